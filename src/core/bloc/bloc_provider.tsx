@@ -1,0 +1,97 @@
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from "react";
+import type { Bloc } from "./bloc";
+
+// biome-ignore lint/suspicious/noExplicitAny: the registry holds blocs of every event and state type
+type AnyBloc = Bloc<any, any>;
+// biome-ignore lint/suspicious/noExplicitAny: bloc classes are looked up by constructor
+type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
+
+interface Registration {
+  type: BlocClass<AnyBloc>;
+  get: () => AnyBloc;
+}
+
+const BlocScope = createContext<Registration[]>([]);
+
+interface BlocProviderProps<B extends AnyBloc> {
+  type: BlocClass<B>;
+  /** Called on first use, so a provider high in the tree costs nothing until a screen asks for its bloc. */
+  create: () => B;
+  /** A bloc made elsewhere (the app-wide sync bloc) is provided as it is and not closed here. */
+  value?: B;
+  children: ReactNode;
+}
+
+export function BlocProvider<B extends AnyBloc>({ type, create, value, children }: BlocProviderProps<B>) {
+  const parent = useContext(BlocScope);
+  const instance = useRef<B | undefined>(value);
+  const createRef = useRef(create);
+  createRef.current = create;
+  const scope = useMemo<Registration[]>(() => {
+    const registration: Registration = {
+      type,
+      get: () => {
+        instance.current ??= createRef.current();
+        return instance.current;
+      },
+    };
+    return [registration, ...parent];
+  }, [type, parent]);
+  useEffect(() => {
+    const owned = value === undefined;
+    return () => {
+      if (owned) instance.current?.close();
+      if (owned) instance.current = undefined;
+    };
+  }, [value]);
+  return <BlocScope.Provider value={scope}>{children}</BlocScope.Provider>;
+}
+
+export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
+  const scope = useContext(BlocScope);
+  const found = scope.find((r) => r.type === type || r.type.prototype instanceof type);
+  if (!found) throw new Error(`No ${type.name} above this component`);
+  return found.get() as B;
+}
+
+export function useBlocState<S>(bloc: Bloc<object, S>): S {
+  return useSyncExternalStore(
+    (notify) => bloc.subscribe(notify),
+    () => bloc.state,
+    () => bloc.state,
+  );
+}
+
+export function useBlocListener<S>(bloc: Bloc<object, S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
+}
+
+interface BlocBuilderProps<S> {
+  bloc: Bloc<object, S>;
+  builder: (state: S) => ReactNode;
+}
+
+export function BlocBuilder<S>({ bloc, builder }: BlocBuilderProps<S>) {
+  return <>{builder(useBlocState(bloc))}</>;
+}
+
+interface BlocListenerProps<S> {
+  bloc: Bloc<object, S>;
+  listener: (state: S) => void;
+  children?: ReactNode;
+}
+
+export function BlocListener<S>({ bloc, listener, children }: BlocListenerProps<S>) {
+  useBlocListener(bloc, listener);
+  return <>{children}</>;
+}

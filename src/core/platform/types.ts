@@ -1,0 +1,129 @@
+/** Every facility of the phone or the browser that the app uses, each behind one port. */
+
+/**
+ * Key-value preferences. Reads are synchronous from a cache loaded once at start, because callers read a key
+ * right after a write they do not await; writes update the cache at once and persist behind it.
+ */
+export interface PreferencesPort {
+  load(): Promise<void>;
+  getString(key: string): string | null;
+  getBool(key: string): boolean | null;
+  getInt(key: string): number | null;
+  setString(key: string, value: string): Promise<void>;
+  setBool(key: string, value: boolean): Promise<void>;
+  setInt(key: string, value: number): Promise<void>;
+  containsKey(key: string): boolean;
+  remove(key: string): Promise<void>;
+  /** Removes every key but those listed. */
+  clear(keep?: readonly string[]): Promise<void>;
+  keys(): string[];
+}
+
+/** The keychain or keystore kind of store: for the bearer token only. */
+export interface CredentialStorePort {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+export interface CrashLogPort {
+  setEnabled(enabled: boolean): Promise<void>;
+  recordError(error: unknown, context?: string): void;
+  log(line: string): void;
+  setUserId(id: string): void;
+}
+
+export interface AnalyticsPort {
+  init(projectToken: string): Promise<void>;
+  track(event: string, properties?: Record<string, unknown>): void;
+  identify(userId: string): void;
+}
+
+export type NotificationImportance = "min" | "low" | "default" | "high" | "max";
+
+export interface NotificationChannel {
+  key: string;
+  name: string;
+  description: string;
+  groupKey: string;
+  importance: NotificationImportance;
+}
+
+export interface NotificationChannelGroup {
+  key: string;
+  name: string;
+}
+
+export type NotificationPayload = Record<string, string>;
+
+export interface LocalNotification {
+  id: number;
+  channelKey: string;
+  title: string;
+  body: string;
+  payload?: NotificationPayload;
+  /** When absent the notification is shown at once. */
+  at?: Date;
+}
+
+export interface NotificationTap {
+  id: number;
+  channelKey: string;
+  payload: NotificationPayload;
+}
+
+export interface LocalNotificationsPort {
+  initialize(
+    groups: readonly NotificationChannelGroup[],
+    channels: readonly NotificationChannel[],
+  ): Promise<boolean>;
+  requestPermission(): Promise<boolean>;
+  schedule(notification: LocalNotification): Promise<void>;
+  cancel(id: number): Promise<void>;
+  cancelAll(): Promise<void>;
+  /** Taps on notifications; returns the unsubscribe function. */
+  onTap(listener: (tap: NotificationTap) => void): () => void;
+}
+
+export interface PushMessage {
+  data: Record<string, string>;
+}
+
+export interface PushPort {
+  /** False where the platform has no cloud push (the browser). */
+  readonly supported: boolean;
+  requestPermission(): Promise<boolean>;
+  getToken(): Promise<string | null>;
+  onMessage(listener: (message: PushMessage) => void): () => void;
+}
+
+/** Capacitor has no separate inactive state: going to the background reports inactive, then paused. */
+export type AppLifecycleState = "resumed" | "inactive" | "paused";
+
+export interface AppLifecyclePort {
+  onChange(listener: (state: AppLifecycleState) => void): () => void;
+}
+
+export interface AppLinksPort {
+  getInitialLink(): Promise<string | null>;
+  onLink(listener: (url: string) => void): () => void;
+}
+
+export type DevicePlatform = "ios" | "android" | "web";
+
+export interface DevicePort {
+  readonly platform: DevicePlatform;
+  readonly isNative: boolean;
+}
+
+export interface Platform {
+  preferences: PreferencesPort;
+  credentials: CredentialStorePort;
+  crashLog: CrashLogPort;
+  analytics: AnalyticsPort;
+  notifications: LocalNotificationsPort;
+  push: PushPort;
+  lifecycle: AppLifecyclePort;
+  appLinks: AppLinksPort;
+  device: DevicePort;
+}
