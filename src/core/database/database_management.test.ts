@@ -1,0 +1,301 @@
+import { DatabaseInputError } from "./database_input_error";
+import { DatabaseManagement } from "./database_management";
+import { createMemoryDriverFactory } from "./memory_sql_driver";
+import type { RecordValues } from "./record_operations";
+import type { TableName } from "./schema";
+
+const database = () => DatabaseManagement.instance;
+const uuidV4Pattern = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const now = "2024-03-05 07:09:00";
+const later = "2024-03-05 07:10:30";
+
+const setClock = (stamp: string) => vi.setSystemTime(new Date(stamp.replace(" ", "T")));
+const count = async (table: string) =>
+  Number((await database().rawQuery(`SELECT count(*) AS n FROM "${table}"`))[0].n);
+const goal = (name = "Run"): RecordValues => ({ element_id: "2", name });
+const activity = (name: string, goalId = "g1"): RecordValues => ({ goal_id: goalId, name });
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  setClock(now);
+  await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("insertRecord", () => {
+  it("replaces the caller's id, new flag and stamps, and shows them in the caller's map", async () => {
+    const values: RecordValues = {
+      ...goal(),
+      id: "mine",
+      new: 0,
+      created_at: "2000-01-01 00:00:00",
+      updated_at: null,
+    };
+    const id = await database().insertRecord("goals", values);
+    expect(id).toMatch(uuidV4Pattern);
+    expect(values).toMatchObject({ id, new: 1, created_at: now, updated_at: now });
+    expect(await database().getRecord("goals", id)).toMatchObject({
+      name: "Run",
+      new: 1,
+      edit: 0,
+      created_at: now,
+      updated_at: now,
+    });
+    expect(await database().getRecord("goals", "mine")).toBeNull();
+  });
+
+  it("logs a failed write with the operation, error type and text, and rethrows it", async () => {
+    const log = vi.spyOn(console, "info").mockImplementation(() => undefined);
+    const failure = database().insertRecord("goals", { element_id: "1" });
+    await expect(failure).rejects.toThrow(/NOT NULL constraint failed: goals\.name/);
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(
+        /^error happened on database in insertRecord of type SQLite3Error with SQLite3Error: /,
+      ),
+    );
+    expect(await count("goals")).toBe(6);
+  });
+});
+
+describe("insertIfNotExist", () => {
+  it("overwrites only the named columns of a stored row and stamps updated_at with the current time", async () => {
+    const id = await database().insertRecord("goals", { ...goal(), desc: "keep" });
+    setClock(later);
+    const values: RecordValues = { name: "Swim", updated_at: "1999-01-01 00:00:00", new: 0, edit: 0 };
+    const row = await database().insertIfNotExist("goals", values, id);
+    expect(row).toMatchObject({ id, name: "Swim", desc: "keep", new: 0, created_at: now, updated_at: later });
+    expect(values).toEqual({ id, name: "Swim", updated_at: later, new: 0, edit: 0 });
+  });
+
+  it.each([
+    [
+      "both stamps",
+      { created_at: "2023-01-01 10:00:00", updated_at: "2023-02-01 10:00:00" },
+      "2023-01-01 10:00:00",
+      "2023-02-01 10:00:00",
+    ],
+    ["only created_at", { created_at: "2023-01-01 10:00:00" }, "2023-01-01 10:00:00", "2023-01-01 10:00:00"],
+    ["a null created_at", { created_at: null }, null, null],
+    ["no stamp", {}, now, now],
+  ])("inserts a new row given %s", async (_case, stamps, createdAt, updatedAt) => {
+    const values: RecordValues = { ...goal(), ...stamps };
+    const row = await database().insertIfNotExist("goals", values, "server-1");
+    expect(row).toMatchObject({ id: "server-1", new: 0, created_at: createdAt, updated_at: updatedAt });
+    expect(values).toMatchObject({ id: "server-1", created_at: createdAt, updated_at: updatedAt });
+  });
+
+  it("keeps one row when the same id is written twice at once", async () => {
+    await Promise.all([
+      database().insertIfNotExist("checklists", { item: "a", checklist_category_id: "k" }, "c1"),
+      database().insertIfNotExist("checklists", { item: "b", checklist_category_id: "k" }, "c1"),
+    ]);
+    expect(await database().rawQuery("SELECT item FROM checklists")).toEqual([{ item: "b" }]);
+  });
+
+  it("stores a service's numeric id as the text id", async () => {
+    await database().insertIfNotExist("programs", { name: "Marathon" }, 42);
+    expect(await database().getRecord("programs", "42")).toMatchObject({ id: "42", name: "Marathon" });
+  });
+});
+
+describe("updateRecord and softDeleteRecord", () => {
+  it("updates the named columns and updated_at, leaving new, edit and deleted_at alone", async () => {
+    const id = await database().insertRecord("goals", goal());
+    setClock(later);
+    const values: RecordValues = { name: "Swim", edit: 1 };
+    expect(await database().updateRecord("goals", id, values)).toBe(1);
+    expect(values).toEqual({ name: "Swim", edit: 1, id, updated_at: later });
+    expect(await database().getRecord("goals", id)).toMatchObject({
+      name: "Swim",
+      new: 1,
+      edit: 1,
+      created_at: now,
+      updated_at: later,
+      deleted_at: null,
+    });
+  });
+
+  it("soft-deletes by stamping deleted_at only, and every read still returns the row", async () => {
+    const id = await database().insertRecord("activities", activity("Walk"));
+    setClock(later);
+    expect(await database().softDeleteRecord("activities", id)).toBe(1);
+    const stored = await database().getRecord("activities", id);
+    expect(stored).toMatchObject({ deleted_at: later, updated_at: now, edit: 0 });
+    expect(await database().getTableWhere("g1")).toEqual([stored]);
+    expect(await database().insertIfNotExist("activities", {}, id)).toMatchObject({ id, deleted_at: later });
+  });
+
+  it.each(["updateRecord", "softDeleteRecord"] as const)(
+    "%s of an id without a row yields 0",
+    async (operation) => {
+      const changed =
+        operation === "updateRecord"
+          ? await database().updateRecord("goals", "missing", { name: "x" })
+          : await database().softDeleteRecord("goals", "missing");
+      expect(changed).toBe(0);
+    },
+  );
+});
+
+describe("reads", () => {
+  it("getTableWhere yields every activity of the goal and no other", async () => {
+    await database().insertRecords("activities", [activity("a"), activity("b"), activity("c", "g2")]);
+    const rows = await database().getTableWhere("g1");
+    expect(rows.map((row) => row.name).sort()).toEqual(["a", "b"]);
+  });
+
+  it("rawQuery binds its arguments", async () => {
+    const rows = await database().rawQuery("SELECT id FROM goals WHERE element_id IN (?, ?) ORDER BY id", [
+      "2",
+      "5",
+    ]);
+    expect(rows).toEqual([{ id: "2" }, { id: "5" }]);
+  });
+});
+
+describe("unsafe and invalid input", () => {
+  it("stores an injection attempt in a value as plain text", async () => {
+    const name = `x'); DROP TABLE goals; --`;
+    const id = await database().insertRecord("goals", goal(name));
+    expect(await database().getRecord("goals", id)).toMatchObject({ name });
+    expect(await count("goals")).toBe(7);
+  });
+
+  const unknownTable = "goals; DROP TABLE goals" as TableName;
+  it.each([
+    [
+      "an unknown table",
+      () => database().insertRecord(unknownTable, goal()),
+      `Unknown table "${unknownTable}"`,
+    ],
+    ["an unknown table", () => database().getRecord(unknownTable, "1"), "Unknown table"],
+    [
+      "an unknown column",
+      () => database().insertRecord("goals", { ...goal(), 'name" = 1; DROP TABLE goals; --': 1 }),
+      'Table "goals" has no column "name" = 1; DROP TABLE goals; --"',
+    ],
+    [
+      "an unknown column",
+      () => database().updateRecord("goals", "1", { colour: "red" }),
+      'no column "colour"',
+    ],
+    [
+      "a table without new",
+      () => database().insertRecord("tips", { tip: "drink" }),
+      'Table "tips" has no column "new"',
+    ],
+    [
+      "a table without deleted_at",
+      () => database().softDeleteRecord("program_users", "1"),
+      'no column "deleted_at"',
+    ],
+    [
+      "a table without a key",
+      () => database().insertIfNotExist("foods", { code: "1" }, "f"),
+      "has no key on id",
+    ],
+    [
+      "a value SQLite cannot store",
+      () => database().insertRecord("goals", { ...goal(), realistic: true as unknown as number }),
+      'Column "realistic" of table "goals" was given a boolean',
+    ],
+    [
+      "an argument SQLite cannot store",
+      () => database().rawQuery("SELECT ?", [{} as unknown as string]),
+      "Argument 1 of the query was given an object",
+    ],
+  ])("rejects %s with a clear error and writes nothing", async (_case, call, message) => {
+    vi.spyOn(console, "info").mockImplementation(() => undefined);
+    const failure = call();
+    await expect(failure).rejects.toBeInstanceOf(DatabaseInputError);
+    await expect(failure).rejects.toThrow(message);
+    expect(await count("goals")).toBe(6);
+  });
+});
+
+describe("writes of many rows", () => {
+  it("insertRecords gives every row its own id, in order, with new = 1", async () => {
+    const rows = [activity("a"), activity("b"), activity("c")];
+    const ids = await database().insertRecords("activities", rows);
+    expect(new Set(ids).size).toBe(3);
+    expect(rows.map((row) => row.id)).toEqual(ids);
+    const stored = await database().rawQuery("SELECT id, name, new FROM activities ORDER BY name");
+    expect(stored).toEqual(ids.map((id, index) => ({ id, name: "abc"[index], new: 1 })));
+  });
+
+  it("upsertRecords writes a reply back by id, overwriting local rows and adding new ones", async () => {
+    const [localId] = await database().insertRecords("goals", [goal("local")]);
+    setClock(later);
+    await database().upsertRecords("goals", [
+      { id: localId, name: "from server", new: 0, edit: 0 },
+      {
+        id: "s-2",
+        element_id: "3",
+        name: "new on server",
+        new: 0,
+        edit: 0,
+        created_at: "2023-05-05 05:05:05",
+      },
+    ]);
+    expect(await database().getRecord("goals", localId)).toMatchObject({
+      name: "from server",
+      new: 0,
+      created_at: now,
+      updated_at: later,
+    });
+    expect(await database().getRecord("goals", "s-2")).toMatchObject({
+      created_at: "2023-05-05 05:05:05",
+      updated_at: "2023-05-05 05:05:05",
+    });
+  });
+
+  it.each([
+    ["insertRecords", () => database().insertRecords("goals", [goal("a"), goal("b"), { element_id: "1" }])],
+    [
+      "upsertRecords",
+      () =>
+        database().upsertRecords("goals", [
+          { id: "a", ...goal() },
+          { id: "b", element_id: "1" },
+        ]),
+    ],
+    ["upsertRecords", () => database().upsertRecords("goals", [{ id: "a", ...goal() }, goal()])],
+    [
+      "batch",
+      () =>
+        database().batch(async (records) => {
+          await records.upsertRecords("goals", [{ id: "a", ...goal() }]);
+          await records.insertRecords("activities", [activity("a")]);
+          await records.insertRecord("goals", { name: "no element" });
+        }),
+    ],
+  ])("%s that fails on a later row leaves none of its rows", async (_case, write) => {
+    vi.spyOn(console, "info").mockImplementation(() => undefined);
+    await expect(write()).rejects.toThrow();
+    expect(await count("goals")).toBe(6);
+    expect(await count("activities")).toBe(0);
+  });
+
+  it("runs a batch alone: a call made during it neither joins nor is lost with its rollback", async () => {
+    vi.spyOn(console, "info").mockImplementation(() => undefined);
+    let inside: () => void = () => undefined;
+    const started = new Promise<void>((resolve) => {
+      inside = resolve;
+    });
+    const failing = database().batch(async (records) => {
+      await records.insertRecord("goals", goal("in batch"));
+      inside();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      throw new Error("reply rejected");
+    });
+    await started;
+    const outside = database().insertRecord("goals", goal("outside"));
+    await expect(failing).rejects.toThrow("reply rejected");
+    await outside;
+    const names = await database().rawQuery("SELECT name FROM goals WHERE name <> 'Normal'");
+    expect(names).toEqual([{ name: "outside" }]);
+  });
+});

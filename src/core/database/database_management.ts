@@ -1,0 +1,182 @@
+import { devLog } from "@/core/utils/dev_log";
+import { Env } from "@/env";
+import { defaultDriverFactory } from "./default_driver_factory";
+import { openDatabase } from "./open_database";
+import { type RecordId, RecordOperations, type RecordValues } from "./record_operations";
+import type { TableName } from "./schema";
+import { SerialQueue } from "./serial_queue";
+import type { SqlConnection } from "./sql_connection";
+import type { SqlDriverFactory, SqlRow, SqlValue } from "./sql_driver";
+
+type DatabaseOperation =
+  | "rawQuery"
+  | "insertRecord"
+  | "insertRecords"
+  | "insertIfNotExist"
+  | "upsertRecords"
+  | "updateRecord"
+  | "softDeleteRecord"
+  | "getRecord"
+  | "getTableWhere"
+  | "batch"
+  | "deleteDB";
+
+function errorTypeName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+/**
+ * The one local database "maindb.db" and its record operations, shared by every offline repository.
+ * Every failed operation writes one development-log line and rethrows the same error.
+ */
+export class DatabaseManagement {
+  private static _instance: DatabaseManagement | null = null;
+  private static driverFactory: SqlDriverFactory | null = null;
+
+  /** Opening, closing and deleting the file take turns here, so no call opens a file that is being deleted. */
+  private readonly lifecycle = new SerialQueue();
+  private _db: Promise<SqlConnection> | null = null;
+
+  private constructor() {}
+
+  static get instance(): DatabaseManagement {
+    DatabaseManagement._instance ??= new DatabaseManagement();
+    return DatabaseManagement._instance;
+  }
+
+  /**
+   * Puts the next openings on another engine or file, after closing the open connection: tests install a new
+   * in-memory file for each case. Without a call the platform decides (phone, browser worker, or memory).
+   */
+  static installDriverFactory(factory: SqlDriverFactory): Promise<void> {
+    return DatabaseManagement.instance.releaseConnection(() => {
+      DatabaseManagement.driverFactory = factory;
+      return Promise.resolve();
+    });
+  }
+
+  private static get factory(): SqlDriverFactory {
+    DatabaseManagement.driverFactory ??= defaultDriverFactory();
+    return DatabaseManagement.driverFactory;
+  }
+
+  /** The open database; callers racing on the first use all get the one connection. */
+  get db(): Promise<SqlConnection> {
+    if (!this._db) {
+      const opening = this.lifecycle.run(() => this.initDb());
+      this._db = opening;
+      // A failed opening is not kept, so the next use tries again.
+      opening.catch(() => {
+        if (this._db === opening) this._db = null;
+      });
+    }
+    return this._db;
+  }
+
+  private initDb(): Promise<SqlConnection> {
+    return openDatabase(DatabaseManagement.factory, Env.databaseVersion);
+  }
+
+  /** One statement with bound arguments; values never go into the SQL text. */
+  rawQuery(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.alone("rawQuery", (records) => records.rawQuery(sql, args));
+  }
+
+  insertRecord(table: TableName, values: RecordValues): Promise<string> {
+    return this.alone("insertRecord", (records) => records.insertRecord(table, values));
+  }
+
+  /** Many new rows, such as the occurrences of a series, in one transaction: all are stored or none. */
+  insertRecords(table: TableName, rows: readonly RecordValues[]): Promise<string[]> {
+    return this.inTransaction("insertRecords", (records) => records.insertRecords(table, rows));
+  }
+
+  insertIfNotExist(table: TableName, values: RecordValues, id: RecordId): Promise<SqlRow | null> {
+    return this.inTransaction("insertIfNotExist", (records) => records.insertIfNotExist(table, values, id));
+  }
+
+  /** Rows that carry their own ids, such as a sync reply, written by id in one transaction: all or none. */
+  upsertRecords(table: TableName, rows: readonly RecordValues[]): Promise<void> {
+    return this.inTransaction("upsertRecords", (records) => records.upsertRecords(table, rows));
+  }
+
+  updateRecord(table: TableName, id: RecordId, values: RecordValues): Promise<number> {
+    return this.alone("updateRecord", (records) => records.updateRecord(table, id, values));
+  }
+
+  softDeleteRecord(table: TableName, id: RecordId): Promise<number> {
+    return this.alone("softDeleteRecord", (records) => records.softDeleteRecord(table, id));
+  }
+
+  getRecord(table: TableName, id: RecordId): Promise<SqlRow | null> {
+    return this.alone("getRecord", (records) => records.getRecord(table, id));
+  }
+
+  getTableWhere(goalId: RecordId): Promise<SqlRow[]> {
+    return this.alone("getTableWhere", (records) => records.getTableWhere(goalId));
+  }
+
+  /**
+   * Several operations, over any tables, in one transaction: a failure anywhere leaves none of their writes.
+   * `work` must use the operations it is given: a call on the instance inside it would wait for the batch.
+   */
+  batch<T>(work: (records: RecordOperations) => Promise<T>): Promise<T> {
+    return this.inTransaction("batch", work);
+  }
+
+  /** Closes the connection when one is open and removes the file; the next use creates a new one. */
+  deleteDB(): Promise<void> {
+    return this.logged(
+      "deleteDB",
+      this.releaseConnection(() => DatabaseManagement.factory.deleteFile()),
+    );
+  }
+
+  /** Waits for the calls queued on the open connection, closes it, then runs `next` with no connection open. */
+  private releaseConnection(next: () => Promise<void>): Promise<void> {
+    const previous = this._db;
+    this._db = null;
+    return this.lifecycle.run(async () => {
+      const connection = previous ? await previous.catch(() => null) : null;
+      try {
+        await connection?.close();
+      } catch (error) {
+        // Still open, so still the database: later calls keep using it.
+        this._db ??= Promise.resolve(connection as SqlConnection);
+        throw error;
+      }
+      await next();
+    });
+  }
+
+  private alone<T>(
+    operation: DatabaseOperation,
+    work: (records: RecordOperations) => Promise<T>,
+  ): Promise<T> {
+    return this.logged(
+      operation,
+      this.db.then((connection) => connection.exclusive((driver) => work(new RecordOperations(driver)))),
+    );
+  }
+
+  private inTransaction<T>(
+    operation: DatabaseOperation,
+    work: (records: RecordOperations) => Promise<T>,
+  ): Promise<T> {
+    return this.logged(
+      operation,
+      this.db.then((connection) => connection.transaction((driver) => work(new RecordOperations(driver)))),
+    );
+  }
+
+  private async logged<T>(operation: DatabaseOperation, result: Promise<T>): Promise<T> {
+    try {
+      return await result;
+    } catch (error) {
+      devLog(
+        `error happened on database in ${operation} of type ${errorTypeName(error)} with ${String(error)}`,
+      );
+      throw error;
+    }
+  }
+}

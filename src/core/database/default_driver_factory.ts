@@ -1,0 +1,26 @@
+import { Capacitor } from "@capacitor/core";
+import type { SqlDriverFactory } from "./sql_driver";
+
+/** Loads the engine's code on the first opening only, so each platform's bundle carries just its own. */
+function deferred(load: () => Promise<SqlDriverFactory>): SqlDriverFactory {
+  let loading: Promise<SqlDriverFactory> | null = null;
+  const factory = () => {
+    loading ??= load();
+    return loading;
+  };
+  return {
+    open: async () => (await factory()).open(),
+    deleteFile: async () => (await factory()).deleteFile(),
+  };
+}
+
+/** The phone's SQLite plugin on a native build; in a browser the engine in a worker; elsewhere memory. */
+export function defaultDriverFactory(): SqlDriverFactory {
+  if (Capacitor.isNativePlatform()) {
+    return deferred(async () => (await import("./capacitor_sql_driver")).createCapacitorDriverFactory());
+  }
+  if (typeof Worker === "function") {
+    return deferred(async () => (await import("./worker_sql_driver")).createWorkerDriverFactory());
+  }
+  return deferred(async () => (await import("./memory_sql_driver")).createMemoryDriverFactory());
+}

@@ -1,0 +1,187 @@
+import { DateUtility } from "@/core/utils/date_utility";
+import { DatabaseInputError } from "./database_input_error";
+import { quoteIdentifier, type TableName, type TableSchema, tableSchema } from "./schema";
+import type { SqlDriver, SqlRow, SqlValue } from "./sql_driver";
+import { statementShape } from "./sql_statements";
+import { uuidV4 } from "./uuid";
+
+/** A row's values by column name. The operations write the ids and stamps they add into the caller's map. */
+export type RecordValues = Record<string, SqlValue>;
+
+/** Ids are texts; rows copied from the service may carry its numeric ids, which the text columns store as text. */
+export type RecordId = string | number;
+
+interface BoundStatement {
+  readonly sql: string;
+  readonly params: readonly SqlValue[];
+}
+
+const timestampPattern = "yyyy-MM-dd HH:mm:ss";
+
+const currentTimestamp = (): string => DateUtility.getFormattedDate(new Date(), timestampPattern);
+
+function describeValue(value: unknown): string {
+  if (value === undefined) return "undefined";
+  if (Array.isArray(value)) return "an array";
+  return typeof value === "object" ? "an object" : `a ${typeof value}`;
+}
+
+/** Values only ever reach SQLite as bound arguments; this keeps out what the engines would coerce differently. */
+function checkedValue(value: unknown, place: () => string): SqlValue {
+  if (value === null || typeof value === "string" || typeof value === "number") return value;
+  throw new DatabaseInputError(
+    `${place()} was given ${describeValue(value)}; only text, numbers and null can be stored`,
+  );
+}
+
+function paramsOf(schema: TableSchema, values: RecordValues, columns: readonly string[]): SqlValue[] {
+  return columns.map((column) =>
+    checkedValue(values[column], () => `Column "${column}" of table "${schema.name}"`),
+  );
+}
+
+function keyedSchema(table: TableName): TableSchema {
+  const schema = tableSchema(table);
+  if (!schema.keyedById) {
+    throw new DatabaseInputError(`Table "${table}" has no key on id, so its rows cannot be written by id`);
+  }
+  return schema;
+}
+
+/**
+ * One statement that inserts the row, or overwrites the columns it names when its id is stored already.
+ * A new row without created_at gets the stamp, and without updated_at a copy of created_at; a stored row's
+ * updated_at becomes the stamp whatever the values say.
+ */
+function upsertStatement(schema: TableSchema, values: RecordValues, stamp: string): BoundStatement {
+  const named = Object.keys(values);
+  const { sql, stamps, fills } = statementShape("upsert", schema, named);
+  const params = paramsOf(schema, values, named);
+  const createdAt = named.includes("created_at") ? (values.created_at as SqlValue) : stamp;
+  for (let index = 0; index < stamps; index += 1) params.push(createdAt);
+  for (let index = 0; index < fills; index += 1) params.push(values.id);
+  params.push(stamp);
+  return { sql, params };
+}
+
+/**
+ * The record operations over a connection the caller holds for its turn, alone or inside a transaction.
+ * Table and column names are accepted only from the schema; every value goes in as a bound argument.
+ */
+export class RecordOperations {
+  constructor(private readonly driver: SqlDriver) {}
+
+  rawQuery(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    args.forEach((arg, index) => {
+      checkedValue(arg, () => `Argument ${index + 1} of the query`);
+    });
+    return this.driver.query(sql, args);
+  }
+
+  /** Gives the row a new id, new = 1 and fresh created_at and updated_at, replacing whatever the values held. */
+  async insertRecord(table: TableName, values: RecordValues): Promise<string> {
+    const [id] = await this.insertRecords(table, [values]);
+    return id;
+  }
+
+  /** `insertRecord` for each row, all with one stamp; the ids come back in the order of the rows. */
+  async insertRecords(table: TableName, rows: readonly RecordValues[]): Promise<string[]> {
+    const schema = tableSchema(table);
+    const stamp = currentTimestamp();
+    const ids: string[] = [];
+    const statements = rows.map((values) => {
+      const id = uuidV4();
+      ids.push(id);
+      Object.assign(values, { id, new: 1, created_at: stamp, updated_at: stamp });
+      const columns = Object.keys(values);
+      return {
+        sql: statementShape("insert", schema, columns).sql,
+        params: paramsOf(schema, values, columns),
+      };
+    });
+    await this.runAll(statements);
+    return ids;
+  }
+
+  /** Writes the row under the id, inserting or overwriting the named columns, and reads it back. */
+  async insertIfNotExist(table: TableName, values: RecordValues, id: RecordId): Promise<SqlRow | null> {
+    const schema = keyedSchema(table);
+    const stamp = currentTimestamp();
+    const stored = await this.getRecord(table, id);
+    values.id = id;
+    if (stored) {
+      values.updated_at = stamp;
+    } else {
+      if (!("created_at" in values)) values.created_at = stamp;
+      if (!("updated_at" in values)) values.updated_at = values.created_at;
+    }
+    await this.runAll([upsertStatement(schema, values, stamp)]);
+    return this.getRecord(table, id);
+  }
+
+  /**
+   * `insertIfNotExist` for each row under its own "id", as the service's replies are written back; the rows'
+   * maps are left as they are and nothing is read back.
+   */
+  async upsertRecords(table: TableName, rows: readonly RecordValues[]): Promise<void> {
+    const schema = keyedSchema(table);
+    const stamp = currentTimestamp();
+    const statements = rows.map((values, index) => {
+      const id = values.id;
+      if (id === null || id === undefined || id === "") {
+        throw new DatabaseInputError(`Row ${index + 1} written to table "${table}" has no id`);
+      }
+      return upsertStatement(schema, values, stamp);
+    });
+    await this.runAll(statements);
+  }
+
+  /** Sets the named columns, the id and a fresh updated_at; yields the number of rows changed. */
+  updateRecord(table: TableName, id: RecordId, values: RecordValues): Promise<number> {
+    const schema = tableSchema(table);
+    values.id = id;
+    values.updated_at = currentTimestamp();
+    const columns = Object.keys(values);
+    return this.driver.run(statementShape("update", schema, columns).sql, [
+      ...paramsOf(schema, values, columns),
+      id,
+    ]);
+  }
+
+  /** Stamps deleted_at only; the row stays and every read still returns it. */
+  softDeleteRecord(table: TableName, id: RecordId): Promise<number> {
+    const schema = tableSchema(table);
+    return this.driver.run(statementShape("update", schema, ["deleted_at"]).sql, [currentTimestamp(), id]);
+  }
+
+  /** The first row with the id, soft-deleted or not. */
+  async getRecord(table: TableName, id: RecordId): Promise<SqlRow | null> {
+    const schema = tableSchema(table);
+    const rows = await this.driver.query(
+      `SELECT * FROM ${quoteIdentifier(schema.name)} WHERE "id" = ? LIMIT 1`,
+      [id],
+    );
+    return rows[0] ?? null;
+  }
+
+  /** Every activity of the goal, soft-deleted ones included. */
+  getTableWhere(goalId: RecordId): Promise<SqlRow[]> {
+    return this.driver.query(`SELECT * FROM "activities" WHERE "goal_id" = ?`, [goalId]);
+  }
+
+  /** Consecutive statements of one text run as one prepared statement. */
+  private async runAll(statements: readonly BoundStatement[]): Promise<void> {
+    for (let start = 0; start < statements.length; ) {
+      const { sql } = statements[start];
+      let end = start + 1;
+      while (end < statements.length && statements[end].sql === sql) end += 1;
+      if (end - start === 1) await this.driver.run(sql, statements[start].params);
+      else
+        await this.driver.runMany(
+          sql,
+          statements.slice(start, end).map((statement) => statement.params),
+        );
+      start = end;
+    }
+  }
+}

@@ -1,0 +1,34 @@
+/** What the app stores: SQLite's own types, less blobs, which no table holds. */
+export type SqlValue = string | number | null;
+
+export type SqlRow = Record<string, SqlValue>;
+
+/**
+ * One open connection to the database file. Callers never use it directly: `SqlConnection` puts every call
+ * through one queue, so two callers' statements and transactions never interleave.
+ */
+export interface SqlDriver {
+  /** Runs a statement text without arguments (transaction control, pragmas, schema). */
+  execute(sql: string): Promise<void>;
+  /** Runs one statement with bound arguments; yields the number of rows it changed. */
+  run(sql: string, params?: readonly SqlValue[]): Promise<number>;
+  /** Runs one statement once per argument list, prepared once; yields the rows changed in all. */
+  runMany(sql: string, paramRows: readonly (readonly SqlValue[])[]): Promise<number>;
+  /** Runs one statement with bound arguments; yields its rows as objects keyed by column name. */
+  query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  begin(): Promise<void>;
+  commit(): Promise<void>;
+  rollback(): Promise<void>;
+  getUserVersion(): Promise<number>;
+  setUserVersion(version: number): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Opens the one database file, or deletes it; `deleteFile` is only called while no connection is open. */
+export interface SqlDriverFactory {
+  open(): Promise<SqlDriver>;
+  deleteFile(): Promise<void>;
+}
+
+/** Where the file lives: the web's origin-private file system, or the phone's documents. */
+export const databaseFileName = "maindb.db";

@@ -1,0 +1,59 @@
+import { DatabaseManagement } from "./database_management";
+import { createMemoryDriverFactory } from "./memory_sql_driver";
+import { type MessageEndpoint, serveSqlRequests, WorkerChannel } from "./worker_protocol";
+import { channelDriverFactory } from "./worker_sql_driver";
+
+const database = () => DatabaseManagement.instance;
+const ports: MessagePort[] = [];
+
+/** The page and a worker host joined by a real message channel, as the worker is in a browser. */
+function connectedChannel(): WorkerChannel {
+  const { port1, port2 } = new MessageChannel();
+  ports.push(port1, port2);
+  serveSqlRequests(port2 as MessageEndpoint, createMemoryDriverFactory());
+  return new WorkerChannel(port1 as MessageEndpoint);
+}
+
+afterEach(async () => {
+  // Closes the connection over the channel while the host still answers.
+  await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
+  for (const port of ports.splice(0)) port.close();
+});
+
+describe("the database behind a worker", () => {
+  beforeEach(async () => {
+    await DatabaseManagement.installDriverFactory(channelDriverFactory(connectedChannel()));
+  });
+
+  it("creates the schema and runs record operations across the channel", async () => {
+    const ids = await database().insertRecords("water_logs", [{ portion: 1 }, { portion: 2 }]);
+    expect(await database().getRecord("water_logs", ids[1])).toMatchObject({ portion: 2, new: 1 });
+    expect((await database().rawQuery("SELECT id FROM goals")).map((row) => row.id)).toHaveLength(6);
+  });
+
+  it("brings the engine's error back with its type name for the log line", async () => {
+    const log = vi.spyOn(console, "info").mockImplementation(() => undefined);
+    await expect(database().insertRecord("goals", { element_id: "1" })).rejects.toMatchObject({
+      name: "SQLite3Error",
+      message: expect.stringContaining("NOT NULL constraint failed: goals.name"),
+    });
+    expect(log).toHaveBeenCalledWith(
+      expect.stringContaining("insertRecord of type SQLite3Error with SQLite3Error"),
+    );
+  });
+
+  it("deletes the file and opens a new one", async () => {
+    await database().insertRecord("water_logs", { portion: 1 });
+    await database().deleteDB();
+    expect(await database().rawQuery("SELECT * FROM water_logs")).toEqual([]);
+  });
+});
+
+it("fails every waiting and later call once the worker has stopped", async () => {
+  const silent: MessageEndpoint = { postMessage: () => undefined, onmessage: null };
+  const channel = new WorkerChannel(silent);
+  const waiting = channel.call("getUserVersion");
+  channel.fail(new Error("The database worker stopped: boom"));
+  await expect(waiting).rejects.toThrow("boom");
+  await expect(channel.call("open")).rejects.toThrow("boom");
+});
