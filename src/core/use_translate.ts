@@ -1,0 +1,13 @@
+import { useSyncExternalStore } from "react";
+import { AppLocalizations } from "@/core/app.localization";
+
+/** The current localisation; the component renders again when another locale's table becomes current. */
+export function useLocalizations(): AppLocalizations {
+  return useSyncExternalStore(AppLocalizations.subscribe, AppLocalizations.of, AppLocalizations.of);
+}
+
+/** A `translate` bound to the current table, for use inside components. */
+export function useTranslate(): AppLocalizations["translate"] {
+  const localizations = useLocalizations();
+  return (key, defaultText, replacement) => localizations.translate(key, defaultText, replacement);
+}
