@@ -1,0 +1,112 @@
+import { parseISO } from "date-fns";
+import { FormatException } from "@/core/exceptions/format_exception";
+import { DateUtility } from "@/core/utils/date_utility";
+
+/** A decoded JSON object: text keys to JSON values. */
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
+/**
+ * The text a JSON value prints as, the form that stored copies and the server's texts agree on: none as
+ * "null", lists as "[a, b]", objects as "{key: value}".
+ */
+export function textForm(value: unknown): string {
+  if (value === null || value === undefined) return "null";
+  if (typeof value === "string") return value;
+  if (Array.isArray(value)) return `[${value.map(textForm).join(", ")}]`;
+  if (isJsonObject(value)) {
+    const entries = Object.entries(value).map(([key, item]) => `${key}: ${textForm(item)}`);
+    return `{${entries.join(", ")}}`;
+  }
+  return String(value);
+}
+
+/** Own members only, so that a key such as "constructor" never reads an inherited one. */
+function fieldOf(json: JsonObject, key: string): unknown {
+  return Object.hasOwn(json, key) ? json[key] : undefined;
+}
+
+/** The value's text form; an absent key gives "null". */
+export function readText(json: JsonObject, key: string): string {
+  return textForm(fieldOf(json, key));
+}
+
+export function readOptionalText(json: JsonObject, key: string): string | null {
+  const value = fieldOf(json, key);
+  return value === null || value === undefined ? null : textForm(value);
+}
+
+const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const wholeNumber = /^[+-]?\d+$/;
+
+/** A number or a text that holds one; anything else, or a number too large to be finite, gives none. */
+export function readOptionalReal(json: JsonObject, key: string): number | null {
+  const text = readOptionalText(json, key)?.trim();
+  if (text === undefined || !decimalNumber.test(text)) return null;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** A whole number or a text that holds one; fractions, other values and numbers beyond 2^53 give 0. */
+export function readIntegerOrZero(json: JsonObject, key: string): number {
+  const text = readOptionalText(json, key)?.trim();
+  if (text === undefined || !wholeNumber.test(text)) return 0;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : 0;
+}
+
+/** Absent or null is false; any other value than a JSON boolean is refused. */
+export function readFlag(json: JsonObject, key: string): boolean {
+  const value = fieldOf(json, key);
+  if (value === null || value === undefined) return false;
+  if (typeof value === "boolean") return value;
+  throw new FormatException(`"${key}" must be true or false, not ${textForm(value)}`);
+}
+
+/** Absent or null is an empty list; a list that holds anything but texts is refused. */
+export function readTextList(json: JsonObject, key: string): string[] {
+  const value = fieldOf(json, key);
+  if (value === null || value === undefined) return [];
+  if (Array.isArray(value) && value.every((item) => typeof item === "string")) return [...value];
+  throw new FormatException(`"${key}" must be a list of texts, not ${textForm(value)}`);
+}
+
+export function readOptionalObject(json: JsonObject, key: string): JsonObject | null {
+  const value = fieldOf(json, key);
+  if (value === null || value === undefined) return null;
+  if (isJsonObject(value)) return value;
+  throw new FormatException(`"${key}" must be an object, not ${textForm(value)}`);
+}
+
+const calendarDate = /^\d{4}-?\d{2}-?\d{2}(?:$|[T ])/;
+
+/** ISO 8601 or "yyyy-MM-dd HH:mm:ss"; none for any other text, such as a year or a week alone. */
+function parseDateTime(text: string): Date | null {
+  if (!calendarDate.test(text)) return null;
+  const date = parseISO(text);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+export function readOptionalDateTime(json: JsonObject, key: string): Date | null {
+  const text = readOptionalText(json, key);
+  return text === null ? null : parseDateTime(text);
+}
+
+export function readDateTime(json: JsonObject, key: string): Date {
+  const text = readText(json, key);
+  const date = parseDateTime(text);
+  if (date === null) throw new FormatException(`"${key}" must be a date-time, not ${text}`);
+  return date;
+}
+
+/** The stored form of a date-time: its local fields as "yyyy-MM-dd HH:mm:ss". */
+export function writeDateTime(date: Date): string {
+  return DateUtility.getFormattedDate(date, "yyyy-MM-dd HH:mm:ss");
+}
+
+export function writeOptionalDateTime(date: Date | null): string | null {
+  return date === null ? null : writeDateTime(date);
+}

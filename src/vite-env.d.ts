@@ -1,0 +1,27 @@
+/// <reference types="vite/client" />
+
+/** Build settings, read from `.env` files or the environment at build time; see `.env.example`. */
+interface ImportMetaEnv {
+  readonly VITE_API_ROOT?: string;
+  readonly VITE_SHARE_WEB_ROOT?: string;
+  readonly VITE_DYNAMIC_LINK_PREFIX?: string;
+  readonly VITE_ANDROID_PACKAGE_NAME?: string;
+  readonly VITE_IOS_BUNDLE_ID?: string;
+  readonly VITE_BANNER_AD_UNIT_ID_ANDROID?: string;
+  readonly VITE_BANNER_AD_UNIT_ID_IOS?: string;
+  readonly VITE_MIXPANEL_TOKEN?: string;
+  readonly VITE_FIREBASE_ANDROID_API_KEY?: string;
+  readonly VITE_FIREBASE_IOS_API_KEY?: string;
+  readonly VITE_FIREBASE_ANDROID_APP_ID?: string;
+  readonly VITE_FIREBASE_IOS_APP_ID?: string;
+  readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
+  readonly VITE_FIREBASE_PROJECT_ID?: string;
+  readonly VITE_FIREBASE_DATABASE_URL?: string;
+  readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
+  readonly VITE_FIREBASE_ANDROID_CLIENT_ID?: string;
+  readonly VITE_FIREBASE_IOS_CLIENT_ID?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
