@@ -47,6 +47,11 @@ export interface NotificationChannel {
   description: string;
   groupKey: string;
   importance: NotificationImportance;
+  /**
+   * Pause and vibration durations in milliseconds. The phone's facility only switches vibration on or off,
+   * so any pattern turns it on; without one the channel does not vibrate.
+   */
+  vibrationPattern?: readonly number[];
 }
 
 export interface NotificationChannelGroup {
@@ -87,6 +92,8 @@ export interface LocalNotificationsPort {
 
 export interface PushMessage {
   data: Record<string, string>;
+  /** The display part that the sender may add beside the data. */
+  notification?: { title?: string; body?: string };
 }
 
 export interface PushPort {
@@ -102,6 +109,14 @@ export type AppLifecycleState = "resumed" | "inactive" | "paused";
 
 export interface AppLifecyclePort {
   onChange(listener: (state: AppLifecycleState) => void): () => void;
+}
+
+/** The phone's hardware back button; the browser's back button reaches the navigator through its history. */
+export interface BackButtonPort {
+  /** While a listener is registered the phone leaves the back press to the app. */
+  onBackButton(listener: () => void): () => void;
+  /** Sends the app to the background, as the phone does for a back press on its first screen. */
+  leaveApp(): Promise<void>;
 }
 
 export interface AppLinksPort {
@@ -124,6 +139,7 @@ export interface Platform {
   notifications: LocalNotificationsPort;
   push: PushPort;
   lifecycle: AppLifecyclePort;
+  backButton: BackButtonPort;
   appLinks: AppLinksPort;
   device: DevicePort;
 }

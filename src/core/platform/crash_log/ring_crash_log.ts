@@ -1,0 +1,60 @@
+import type { CrashLogPort } from "../types";
+
+interface RingCrashLogOptions {
+  /** How many lines are kept; older lines drop out first. */
+  capacity?: number;
+  /** Also print recorded errors to the console, for the developer. */
+  printErrors?: boolean;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * No crash-reporting service is part of the app, so the lines stay on the device, in memory only, and are never
+ * sent anywhere. Callers mask secrets before they log a line.
+ */
+export class RingCrashLog implements CrashLogPort {
+  private readonly ring: string[] = [];
+  private readonly capacity: number;
+  private readonly printErrors: boolean;
+  private enabled = true;
+  private user: string | null = null;
+
+  constructor({ capacity = 500, printErrors = false }: RingCrashLogOptions = {}) {
+    this.capacity = capacity;
+    this.printErrors = printErrors;
+  }
+
+  get lines(): readonly string[] {
+    return [...this.ring];
+  }
+
+  get userId(): string | null {
+    return this.user;
+  }
+
+  async setEnabled(enabled: boolean): Promise<void> {
+    this.enabled = enabled;
+  }
+
+  recordError(error: unknown, context?: string): void {
+    this.append(`error${context ? ` (${context})` : ""}: ${describe(error)}`);
+    if (this.printErrors) console.error(context ?? "Error", error);
+  }
+
+  log(line: string): void {
+    this.append(line);
+  }
+
+  setUserId(id: string): void {
+    this.user = id;
+  }
+
+  private append(line: string): void {
+    if (!this.enabled) return;
+    this.ring.push(line);
+    if (this.ring.length > this.capacity) this.ring.splice(0, this.ring.length - this.capacity);
+  }
+}

@@ -1,0 +1,53 @@
+import { RecordingAnalytics } from "./analytics/recording_analytics";
+import { MemoryAppLinks } from "./app_links/memory_app_links";
+import { MemoryBackButton } from "./back_button/memory_back_button";
+import { RingCrashLog } from "./crash_log/ring_crash_log";
+import { MemoryCredentials } from "./credentials/memory_credentials";
+import { MemoryDevice } from "./device/memory_device";
+import { installPlatform } from "./index";
+import { MemoryLifecycle } from "./lifecycle/memory_lifecycle";
+import { MemoryLocalNotifications } from "./notifications/memory_local_notifications";
+import { CachedPreferences } from "./preferences/cached_preferences";
+import { MemoryPreferencesStore } from "./preferences/memory_preferences_store";
+import { MemoryPush } from "./push/memory_push";
+import type { Platform } from "./types";
+
+/** Every port as an in-memory fake, with the handles a test needs to drive it and to look inside. */
+export interface MemoryPlatform extends Platform {
+  preferences: CachedPreferences;
+  /** What the preferences have persisted behind their cache. */
+  preferencesStore: MemoryPreferencesStore;
+  credentials: MemoryCredentials;
+  crashLog: RingCrashLog;
+  analytics: RecordingAnalytics;
+  notifications: MemoryLocalNotifications;
+  push: MemoryPush;
+  lifecycle: MemoryLifecycle;
+  backButton: MemoryBackButton;
+  appLinks: MemoryAppLinks;
+  device: MemoryDevice;
+}
+
+export function createMemoryPlatform(): MemoryPlatform {
+  const preferencesStore = new MemoryPreferencesStore();
+  return {
+    preferences: new CachedPreferences(preferencesStore),
+    preferencesStore,
+    credentials: new MemoryCredentials(),
+    crashLog: new RingCrashLog(),
+    analytics: new RecordingAnalytics(),
+    notifications: new MemoryLocalNotifications(),
+    push: new MemoryPush(),
+    lifecycle: new MemoryLifecycle(),
+    backButton: new MemoryBackButton(),
+    appLinks: new MemoryAppLinks(),
+    device: new MemoryDevice(),
+  };
+}
+
+/** Installs fresh fakes and returns them; the test setup does this before every test. */
+export function installMemoryPlatform(): MemoryPlatform {
+  const fake = createMemoryPlatform();
+  installPlatform(fake);
+  return fake;
+}

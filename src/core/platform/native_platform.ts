@@ -1,0 +1,29 @@
+import { RecordingAnalytics } from "./analytics/recording_analytics";
+import { capacitorAppLinks } from "./app_links/capacitor_app_links";
+import { capacitorBackButton } from "./back_button/capacitor_back_button";
+import { RingCrashLog } from "./crash_log/ring_crash_log";
+import { secureStorageCredentials } from "./credentials/secure_storage_credentials";
+import { capacitorDevice } from "./device/capacitor_device";
+import { capacitorLifecycle } from "./lifecycle/capacitor_lifecycle";
+import { CapacitorLocalNotifications } from "./notifications/capacitor_local_notifications";
+import { CachedPreferences } from "./preferences/cached_preferences";
+import { capacitorPreferencesStore } from "./preferences/capacitor_preferences_store";
+import { CapacitorPush } from "./push/capacitor_push";
+import type { Platform } from "./types";
+
+/** The ports of the Android and iOS shells, through the Capacitor plugins. */
+export function createNativePlatform(): Platform {
+  const device = capacitorDevice();
+  return {
+    preferences: new CachedPreferences(capacitorPreferencesStore),
+    credentials: secureStorageCredentials,
+    crashLog: new RingCrashLog({ printErrors: import.meta.env.DEV }),
+    analytics: new RecordingAnalytics({ echo: true }),
+    notifications: new CapacitorLocalNotifications(device.platform),
+    push: new CapacitorPush(),
+    lifecycle: capacitorLifecycle,
+    backButton: capacitorBackButton,
+    appLinks: capacitorAppLinks,
+    device,
+  };
+}

@@ -1,0 +1,28 @@
+import { RecordingAnalytics } from "./analytics/recording_analytics";
+import { createBrowserAppLinks } from "./app_links/browser_app_links";
+import { noBackButton } from "./back_button/no_back_button";
+import { RingCrashLog } from "./crash_log/ring_crash_log";
+import { secureStorageCredentials } from "./credentials/secure_storage_credentials";
+import { capacitorDevice } from "./device/capacitor_device";
+import { createBrowserLifecycle } from "./lifecycle/browser_lifecycle";
+import { BrowserLocalNotifications } from "./notifications/browser_local_notifications";
+import { CachedPreferences } from "./preferences/cached_preferences";
+import { capacitorPreferencesStore } from "./preferences/capacitor_preferences_store";
+import { unsupportedPush } from "./push/unsupported_push";
+import type { Platform } from "./types";
+
+/** The ports of the app running in a desktop or phone browser. */
+export function createWebPlatform(): Platform {
+  return {
+    preferences: new CachedPreferences(capacitorPreferencesStore),
+    credentials: secureStorageCredentials,
+    crashLog: new RingCrashLog({ printErrors: import.meta.env.DEV }),
+    analytics: new RecordingAnalytics({ echo: true }),
+    notifications: new BrowserLocalNotifications(),
+    push: unsupportedPush,
+    lifecycle: createBrowserLifecycle(),
+    backButton: noBackButton,
+    appLinks: createBrowserAppLinks(),
+    device: capacitorDevice(),
+  };
+}
