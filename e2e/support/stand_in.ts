@@ -1,0 +1,48 @@
+import type { RecordedRequest, UserJson } from "../../devserver/state";
+
+export interface ReplyScript {
+  /** The full request path, such as "/api/v2/sync/batch-download". */
+  path: string;
+  status: number;
+  delayMs?: number;
+  /** Sent as-is; may be malformed JSON. */
+  body?: string;
+  /** Defaults to true: only the next request on the path gets this reply. */
+  once?: boolean;
+}
+
+/** Client of the stand-in service's test hooks. */
+export class StandIn {
+  constructor(private readonly root: string) {}
+
+  async reset(): Promise<void> {
+    await this.send("POST", "/__test/reset");
+  }
+
+  /** Stores the user and opens a session for it, as a sign-in would. */
+  async createUser(user: Record<string, unknown>): Promise<{ token: string; user: UserJson }> {
+    return (await this.send("POST", "/__test/users", user)).json();
+  }
+
+  async requests(): Promise<RecordedRequest[]> {
+    return (await this.send("GET", "/__test/requests")).json();
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.send("DELETE", "/__test/requests");
+  }
+
+  async scriptReply(script: ReplyScript): Promise<void> {
+    await this.send("POST", "/__test/replies", script);
+  }
+
+  private async send(method: string, path: string, body?: unknown): Promise<Response> {
+    const reply = await fetch(`${this.root}${path}`, {
+      method,
+      headers: { "Content-Type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}: ${await reply.text()}`);
+    return reply;
+  }
+}

@@ -1,0 +1,76 @@
+import { spawn } from "node:child_process";
+import { createInterface } from "node:readline";
+import { fileURLToPath } from "node:url";
+
+export const root = fileURLToPath(new URL("../..", import.meta.url));
+
+const tool = (path) => fileURLToPath(new URL(`../../node_modules/${path}`, import.meta.url));
+
+// Started with this very Node rather than through a shell, so nothing depends on PATH or the platform's shims.
+export const tools = {
+  tsx: tool("tsx/dist/cli.mjs"),
+  vite: tool("vite/bin/vite.js"),
+  playwright: tool("@playwright/test/cli.js"),
+};
+
+/** Runs a Node script from the project root with every output line prefixed by `name`. */
+export function runPrefixed(name, script, args, env = {}) {
+  const child = spawn(process.execPath, [script, ...args], {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  for (const [input, output] of [
+    [child.stdout, process.stdout],
+    [child.stderr, process.stderr],
+  ]) {
+    createInterface({ input }).on("line", (line) => output.write(`[${name}] ${line}\n`));
+  }
+  return child;
+}
+
+/** Resolves with the exit code of whichever child ends first. */
+export function firstExit(children) {
+  return new Promise((resolve) => {
+    for (const child of children) child.once("exit", (code) => resolve(code ?? 1));
+  });
+}
+
+/** Asks the children still running to end, and resolves once they have. */
+export function stop(children) {
+  const running = children.filter((child) => child.exitCode === null && child.signalCode === null);
+  for (const child of running) child.kill("SIGTERM");
+  return Promise.all(running.map((child) => new Promise((resolve) => child.once("exit", resolve))));
+}
+
+/** Stops the children however this process ends, so no server outlives its runner. */
+export function stopOnExit(children) {
+  process.on("exit", () => stop(children));
+  for (const signal of ["SIGINT", "SIGTERM"]) {
+    process.on(signal, async () => {
+      await stop(children);
+      process.exit(130);
+    });
+  }
+}
+
+const listening = /stand-in service listening on (http:\/\/127\.0\.0\.1:\d+)/;
+
+/** Starts the stand-in REST service and resolves once it accepts connections. */
+export function startStandIn({ port, testHooks }) {
+  const child = runPrefixed("api", tools.tsx, ["devserver/main.ts"], {
+    BRENIX_DEVSERVER_PORT: String(port),
+    BRENIX_TEST_HOOKS: testHooks ? "1" : "0",
+  });
+  return new Promise((resolve, reject) => {
+    const onExit = (code) =>
+      reject(new Error(`the stand-in service exited with code ${code} before listening`));
+    child.once("exit", onExit);
+    createInterface({ input: child.stdout }).on("line", (line) => {
+      const url = listening.exec(line)?.[1];
+      if (url === undefined) return;
+      child.off("exit", onExit);
+      resolve({ child, url, port: Number(new URL(url).port) });
+    });
+  });
+}
