@@ -1,0 +1,67 @@
+import { type AnimationPlaybackControls, animate } from "motion/react";
+import { type RefObject, useCallback, useEffect, useRef } from "react";
+
+const pageAnimation = { duration: 0.3, ease: "easeIn" } as const;
+
+export interface PageCarousel {
+  ref: RefObject<HTMLDivElement | null>;
+  onScroll: () => void;
+  onPointerDown: () => void;
+  animateToPage: (index: number) => void;
+}
+
+/** Right-to-left scroll containers count their offset down from zero. */
+function directionOf(element: HTMLElement): 1 | -1 {
+  return getComputedStyle(element).direction === "rtl" ? -1 : 1;
+}
+
+/**
+ * A horizontal scroll-snap carousel of full-width pages. A swipe counts once it rests on a page, so the dots do
+ * not flicker while the finger is still moving; the snap is lifted during a programmatic move, because snapping
+ * would undo every animation frame.
+ */
+export function usePageCarousel(pageCount: number, onSettled: (index: number) => void): PageCarousel {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const playback = useRef<AnimationPlaybackControls | null>(null);
+
+  const stop = useCallback(() => {
+    playback.current?.stop();
+    playback.current = null;
+    if (ref.current) delete ref.current.dataset.animating;
+  }, []);
+
+  useEffect(() => stop, [stop]);
+
+  const onScroll = useCallback(() => {
+    const element = ref.current;
+    if (!element || playback.current) return;
+    const width = element.clientWidth;
+    if (width <= 0) return;
+    const offset = Math.abs(element.scrollLeft);
+    const index = Math.round(offset / width);
+    if (Math.abs(offset - index * width) < 1) onSettled(Math.min(Math.max(index, 0), pageCount - 1));
+  }, [onSettled, pageCount]);
+
+  const animateToPage = useCallback(
+    (index: number) => {
+      const element = ref.current;
+      if (!element) return;
+      stop();
+      element.dataset.animating = "true";
+      const target = directionOf(element) * index * element.clientWidth;
+      const controls = animate(element.scrollLeft, target, {
+        ...pageAnimation,
+        onUpdate: (left) => {
+          element.scrollLeft = left;
+        },
+        onComplete: () => {
+          if (playback.current === controls) stop();
+        },
+      });
+      playback.current = controls;
+    },
+    [stop],
+  );
+
+  return { ref, onScroll, onPointerDown: stop, animateToPage };
+}
