@@ -1,0 +1,90 @@
+import { useEffect, useMemo, useSyncExternalStore } from "react";
+import { Drawer } from "vaul";
+import type { NavigatorKey } from "@/core/routes/navigator";
+import { useScreenMetrics } from "@/core/theme/use_screen_metrics";
+import styles from "./bottom_sheet_host.module.css";
+import { modalSheetBox } from "./modal_sheet_layout";
+import { type ModalSheetEntry, type ModalSheetStack, modalSheetStack } from "./modal_sheet_stack";
+import { ModalSheetMarker, type SheetRoute, SheetRouteProvider } from "./sheet_route";
+
+/** How long a closed sheet stays mounted for its slide-out, as long as the drawer's own transition. */
+const exitDuration = 500;
+
+interface ModalSheetProps {
+  entry: ModalSheetEntry;
+  stack: ModalSheetStack;
+  navigatorKey?: NavigatorKey;
+}
+
+function ModalSheet({ entry, stack, navigatorKey }: ModalSheetProps) {
+  const { key, open, options, child } = entry;
+  const { height: screenHeight } = useScreenMetrics();
+  const box = modalSheetBox(options, screenHeight);
+  const route = useMemo<SheetRoute>(() => ({ pop: (result) => stack.close(key, result) }), [stack, key]);
+
+  // The back button closes the newest sheet first: interceptors are asked newest first.
+  useEffect(() => {
+    if (!open) return;
+    return navigatorKey?.currentState?.addBackInterceptor(() => {
+      stack.close(key);
+      return true;
+    });
+  }, [open, navigatorKey, stack, key]);
+
+  useEffect(() => {
+    if (open) return;
+    const timer = setTimeout(() => stack.remove(key), exitDuration);
+    return () => clearTimeout(timer);
+  }, [open, stack, key]);
+
+  return (
+    <Drawer.Root
+      open={open}
+      onOpenChange={(next) => {
+        if (!next) stack.close(key);
+      }}
+      noBodyStyles
+      autoFocus
+    >
+      <Drawer.Portal>
+        <Drawer.Overlay className={styles.barrier} />
+        <Drawer.Content
+          className={styles.sheet}
+          aria-label={options.label}
+          aria-describedby={undefined}
+          data-testid="modal-bottom-sheet"
+        >
+          <Drawer.Handle className={styles.handle} />
+          <div
+            className={styles.box}
+            data-testid="modal-bottom-sheet-box"
+            style={{
+              height: box.height ?? undefined,
+              maxHeight: box.maxHeight,
+              borderTopLeftRadius: box.corners,
+              borderTopRightRadius: box.corners,
+            }}
+          >
+            <ModalSheetMarker value>
+              <SheetRouteProvider value={route}>{child}</SheetRouteProvider>
+            </ModalSheetMarker>
+          </div>
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}
+
+interface BottomSheetHostProps {
+  /** The navigator whose back presses close the newest sheet. */
+  navigatorKey?: NavigatorKey;
+  stack?: ModalSheetStack;
+}
+
+/** Shows the modal sheets of `CoreUtility`; mounted once, beside the navigator. */
+export function BottomSheetHost({ navigatorKey, stack = modalSheetStack }: BottomSheetHostProps) {
+  const entries = useSyncExternalStore(stack.subscribe, () => stack.entries);
+  return entries.map((entry) => (
+    <ModalSheet key={entry.key} entry={entry} stack={stack} navigatorKey={navigatorKey} />
+  ));
+}

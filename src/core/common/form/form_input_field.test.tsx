@@ -1,0 +1,153 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { AppLocalizations } from "@/core/app.localization";
+import { FocusNode } from "./focus_node";
+import { FormController } from "./form_controller";
+import { FormInputField, type FormInputFieldProps } from "./form_input_field";
+import { FormScope } from "./form_scope";
+import { TextController } from "./text_controller";
+
+beforeEach(() => {
+  AppLocalizations.useTable("en_US", { email: "E-mail", email_hint: "name@example.com" });
+});
+
+function renderInForm(fields: FormInputFieldProps[]) {
+  const form = new FormController();
+  render(
+    <FormScope controller={form}>
+      {fields.map((field) => (
+        <FormInputField key={field.label} {...field} />
+      ))}
+    </FormScope>,
+  );
+  return form;
+}
+
+const required = (message: string) => (text: string) => (text.trim() === "" ? message : null);
+
+describe("FormInputField", () => {
+  it.each([
+    ["a translated", "email", "E-mail"],
+    ["an untranslated", "confirm_password", "confirm_password"],
+  ])("labels the field with %s key", (_, label, shown) => {
+    renderInForm([{ label }]);
+    expect(screen.getByLabelText(shown)).toBeInTheDocument();
+  });
+
+  it.each([
+    ["no hint", undefined, null],
+    ["the translated hint", "email_hint", "name@example.com"],
+  ])("shows %s", (_, hint, placeholder) => {
+    renderInForm([{ label: "email", hint }]);
+    const input = screen.getByLabelText("E-mail");
+    if (placeholder === null) expect(input).not.toHaveAttribute("placeholder");
+    else expect(input).toHaveAttribute("placeholder", placeholder);
+  });
+
+  it("shows the validator's message under each invalid field when the form validates, and clears it once valid", async () => {
+    const user = userEvent.setup();
+    const form = renderInForm([
+      { label: "email", validator: required("You must enter valid email") },
+      { label: "password", validator: required("You must enter a password") },
+    ]);
+
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByText("You must enter valid email")).toBeInTheDocument();
+    expect(screen.getByLabelText("password")).toHaveAccessibleDescription("You must enter a password");
+
+    await user.type(screen.getByLabelText("E-mail"), "a@b.co");
+    await user.type(screen.getByLabelText("password"), "secret");
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(true);
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+  });
+
+  it("hands every field's text to its onSaved when the form saves", async () => {
+    const user = userEvent.setup();
+    const saved: Record<string, string> = {};
+    const controller = new TextController("Preset");
+    const form = renderInForm([
+      { label: "email", onSaved: (text) => (saved.email = text) },
+      { label: "name", controller, onSaved: (text) => (saved.name = text) },
+    ]);
+
+    await user.type(screen.getByLabelText("E-mail"), "a@b.co");
+    form.save();
+
+    expect(saved).toEqual({ email: "a@b.co", name: "Preset" });
+  });
+
+  it("moves the focus to the next field on the action key, then calls onSubmitted", async () => {
+    const user = userEvent.setup();
+    const passwordNode = new FocusNode();
+    const events: string[] = [];
+    renderInForm([
+      {
+        label: "email",
+        nextFocusNode: passwordNode,
+        onSubmitted: () => events.push(document.activeElement!.id),
+      },
+      { label: "password", focusNode: passwordNode },
+    ]);
+
+    await user.click(screen.getByLabelText("E-mail"));
+    await user.keyboard("{Enter}");
+
+    expect(screen.getByLabelText("password")).toHaveFocus();
+    expect(events).toEqual([screen.getByLabelText("password").id]);
+  });
+
+  it("closes the keyboard on the last field before calling onSubmitted, so it can submit the form", async () => {
+    const user = userEvent.setup();
+    let focusedWhenSubmitted: Element | null = null;
+    renderInForm([
+      {
+        label: "password",
+        obscureText: true,
+        onSubmitted: () => (focusedWhenSubmitted = document.activeElement),
+      },
+    ]);
+
+    await user.type(screen.getByLabelText("password"), "secret{Enter}");
+
+    expect(screen.getByLabelText("password")).not.toHaveFocus();
+    expect(focusedWhenSubmitted).toBe(document.body);
+  });
+
+  it("shows a disabled field's text without letting it change", async () => {
+    const user = userEvent.setup();
+    renderInForm([{ label: "email", enabled: false, controller: new TextController("kept@b.co") }]);
+
+    const input = screen.getByLabelText("E-mail");
+    await user.type(input, "x");
+
+    expect(input).toBeDisabled();
+    expect(input).toHaveValue("kept@b.co");
+  });
+
+  it.each([
+    ["hides", { obscureText: true }, "password"],
+    ["shows", {}, "text"],
+  ])("%s the text as the field asks", (_, props, type) => {
+    renderInForm([{ label: "password", ...props }]);
+    expect(screen.getByLabelText("password")).toHaveAttribute("type", type);
+  });
+
+  it("keeps two fields with the same label apart", () => {
+    render(
+      <>
+        <FormInputField label="amount" />
+        <FormInputField label="amount" />
+      </>,
+    );
+    const [first, second] = screen.getAllByLabelText("amount");
+    expect(first).not.toBe(second);
+    expect(first.id).not.toBe(second.id);
+  });
+});

@@ -1,0 +1,177 @@
+import {
+  type KeyboardEvent,
+  type ReactNode,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { useTranslate } from "@/core/use_translate";
+import type { FocusNode } from "./focus_node";
+import styles from "./form_input_field.module.css";
+import { useEnclosingForm } from "./form_scope";
+import { TextController } from "./text_controller";
+
+export type KeyboardKind = "text" | "multiline" | "number";
+
+export interface FormInputFieldProps {
+  /** Translation key of the floating label. */
+  label: string;
+  /** Translation key of the hint; no hint when absent. */
+  hint?: string;
+  keyboardType?: KeyboardKind;
+  /** Receives the text when the enclosing form saves. */
+  onSaved?: (text: string) => void;
+  /** Runs after the keyboard's action key has moved the focus on. */
+  onSubmitted?: () => void;
+  /** The message to show under the field, or null when the text is valid; shown as written. */
+  validator?: (text: string) => string | null | undefined;
+  controller?: TextController;
+  focusNode?: FocusNode;
+  /** Takes the focus when this field is submitted; without one the keyboard closes. */
+  nextFocusNode?: FocusNode;
+  enabled?: boolean;
+  obscureText?: boolean;
+  prefixIcon?: ReactNode;
+  suffixIcon?: ReactNode;
+  /** A tappable component after the text. */
+  suffix?: ReactNode;
+  /** Design width of the margin at each side, scaled with the screen width. */
+  horizontalMargin?: number;
+  maxLines?: number;
+  radius?: number;
+  fillColor?: string;
+  /** Puts 24 of space above the field. */
+  topMargin?: boolean;
+}
+
+const inputModes = { text: "text", multiline: "text", number: "decimal" } as const;
+
+/** A labelled text field in a round outline, validated and saved by its enclosing form. */
+export function FormInputField({
+  label,
+  hint,
+  keyboardType = "text",
+  onSaved,
+  onSubmitted,
+  validator,
+  controller,
+  focusNode,
+  nextFocusNode,
+  enabled = true,
+  obscureText = false,
+  prefixIcon,
+  suffixIcon,
+  suffix,
+  horizontalMargin = 16,
+  maxLines = 1,
+  radius = 35,
+  fillColor,
+  topMargin = true,
+}: FormInputFieldProps) {
+  const translate = useTranslate();
+  const form = useEnclosingForm();
+  const [ownController] = useState(() => new TextController());
+  const textController = controller ?? ownController;
+  const text = useSyncExternalStore(textController.subscribe, () => textController.text);
+  const [error, setError] = useState<string | null>(null);
+  const elementRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  // Generated rather than made from the label, so two fields with the same label keep apart.
+  const inputId = useId();
+  const errorId = `${inputId}-error`;
+
+  const latest = useRef({ validator, onSaved, textController });
+  latest.current = { validator, onSaved, textController };
+
+  useEffect(
+    () =>
+      form?.register({
+        validate() {
+          const { validator: check, textController: current } = latest.current;
+          const message = check?.(current.text) ?? null;
+          setError(message);
+          return message === null;
+        },
+        save() {
+          const { onSaved: save, textController: current } = latest.current;
+          save?.(current.text);
+        },
+      }),
+    [form],
+  );
+
+  useEffect(() => {
+    const element = elementRef.current;
+    if (!focusNode || !element) return;
+    return focusNode.attach(element);
+  }, [focusNode]);
+
+  const submit = () => {
+    elementRef.current?.blur();
+    nextFocusNode?.requestFocus();
+    onSubmitted?.();
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    // Shift+Enter still breaks a line in a multi-line field; the plain key moves on like the phone's action key.
+    if (event.key !== "Enter" || event.shiftKey || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    submit();
+  };
+
+  const multiline = maxLines > 1 || keyboardType === "multiline";
+  const common = {
+    ref: elementRef,
+    id: inputId,
+    className: styles.input,
+    value: text,
+    placeholder: hint ? translate(hint, hint) : undefined,
+    disabled: !enabled,
+    inputMode: inputModes[keyboardType],
+    enterKeyHint: "next" as const,
+    "aria-invalid": error !== null || undefined,
+    "aria-describedby": error !== null ? errorId : undefined,
+    "data-testid": `form-input-${label}`,
+    onKeyDown,
+    onChange: (event: { target: { value: string } }) => {
+      textController.text = event.target.value;
+    },
+  };
+
+  const outline = {
+    marginInline: `calc(${horizontalMargin} * var(--scale-width))`,
+    borderRadius: radius,
+    background: fillColor,
+  };
+
+  return (
+    <div className={topMargin ? `${styles.field} ${styles.topMargin}` : styles.field}>
+      <div
+        className={styles.outline}
+        style={outline}
+        data-filled={text !== "" || undefined}
+        data-disabled={!enabled || undefined}
+      >
+        {prefixIcon && <span className={styles.prefixIcon}>{prefixIcon}</span>}
+        <div className={styles.control}>
+          <label className={styles.label} htmlFor={inputId}>
+            {translate(label, label)}
+          </label>
+          {multiline ? (
+            <textarea {...common} rows={maxLines} />
+          ) : (
+            <input {...common} type={obscureText ? "password" : "text"} />
+          )}
+        </div>
+        {suffix && <span className={styles.suffix}>{suffix}</span>}
+        {suffixIcon && <span className={styles.suffixIcon}>{suffixIcon}</span>}
+      </div>
+      {error !== null && (
+        <p id={errorId} className={styles.error} style={{ marginInline: outline.marginInline }} role="alert">
+          {error}
+        </p>
+      )}
+    </div>
+  );
+}
