@@ -1,0 +1,121 @@
+import { Check } from "lucide-react";
+import type { CSSProperties, ReactNode } from "react";
+import { showScaffoldSnackBar } from "@/core/snack_bar";
+import { useTranslate } from "@/core/use_translate";
+import styles from "./brenix_button.module.css";
+
+/** Set by the page from its bloc: the request's loading state gives 1, its success 2, an error 0 again. */
+export type BrenixButtonState = 0 | 1 | 2;
+
+export const brenixButtonState = { idle: 0, loading: 1, done: 2 } as const;
+
+export interface BrenixButtonProps {
+  /** Translation key of the caption; the key itself shows when the table lacks it. */
+  text: string;
+  onPressed?: () => void;
+  /** Width when idle; `null` takes the width of the enclosing layout. */
+  width?: number | null;
+  height?: number;
+  state?: BrenixButtonState;
+  /** Grey, and never calls `onPressed`. */
+  disabled?: boolean;
+  /** Shown in a red snack bar when a disabled button is tapped. */
+  disabledMessage?: string;
+  /** Replaces the caption style. */
+  textStyle?: CSSProperties;
+  /** Colour of the default caption style. */
+  textColor?: string;
+  /** Replaces the computed background in every state, so no grey or green shows. */
+  decoration?: CSSProperties;
+  /** Replaces the caption when idle. */
+  child?: ReactNode;
+  testId?: string;
+}
+
+const defaultWidth = 343;
+const defaultHeight = 50;
+
+function lookOf(state: BrenixButtonState, disabled: boolean): string {
+  if (disabled) return styles.disabled;
+  if (state === brenixButtonState.loading) return styles.loading;
+  if (state === brenixButtonState.done) return styles.done;
+  return styles.enabled;
+}
+
+/**
+ * The one button style of the app. It keeps no state: the page passes `state` on every render. The idle size is
+ * reserved around the button, so shrinking to the round spinner moves nothing around it.
+ */
+export function BrenixButton({
+  text,
+  onPressed,
+  width = defaultWidth,
+  height = defaultHeight,
+  state = brenixButtonState.idle,
+  disabled = false,
+  disabledMessage,
+  textStyle,
+  textColor,
+  decoration,
+  child,
+  testId = "brenix-button",
+}: BrenixButtonProps) {
+  const translate = useTranslate();
+  const caption = translate(text, text);
+  const idle = state === brenixButtonState.idle;
+  const idleWidth = width === null ? "100%" : `${width}px`;
+
+  const onClick = () => {
+    if (!idle) return;
+    if (onPressed && !disabled) onPressed();
+    else if (disabled && disabledMessage) {
+      showScaffoldSnackBar(disabledMessage, { backgroundColor: "var(--color-error)" });
+    }
+  };
+
+  return (
+    <div className={styles.slot} style={{ width: idleWidth, height: `${height}px` }}>
+      <button
+        type="button"
+        className={`${styles.button} ${lookOf(state, disabled)}`}
+        style={{
+          width: idle ? "100%" : `${defaultHeight}px`,
+          height: idle ? "100%" : `${defaultHeight}px`,
+          ...decoration,
+        }}
+        aria-label={caption}
+        aria-disabled={disabled || !idle || undefined}
+        aria-busy={state === brenixButtonState.loading || undefined}
+        data-state={state}
+        data-disabled={disabled || undefined}
+        data-testid={testId}
+        onClick={onClick}
+      >
+        {idle && (child ?? <Caption text={caption} textStyle={textStyle} textColor={textColor} />)}
+        {state === brenixButtonState.loading && (
+          <span className={styles.spinner} data-testid="brenix-button-spinner" />
+        )}
+        {state === brenixButtonState.done && (
+          <Check className={styles.check} aria-hidden="true" data-testid="brenix-button-check" />
+        )}
+      </button>
+    </div>
+  );
+}
+
+function Caption({
+  text,
+  textStyle,
+  textColor,
+}: {
+  text: string;
+  textStyle?: CSSProperties;
+  textColor?: string;
+}) {
+  const style = textStyle ?? (textColor ? { color: textColor } : undefined);
+  return (
+    <span className={textStyle ? styles.customCaption : styles.caption} style={style}>
+      {text}
+    </span>
+  );
+}

@@ -1,0 +1,47 @@
+import { act, type RenderResult, render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { installMemoryPlatform, type MemoryPlatform } from "@/core/platform/memory";
+import { NavigatorKey, type NavigatorState, type RouteSettings } from "@/core/routes/navigator";
+import { NavigatorView } from "@/core/routes/navigator_view";
+import { SnackBarHost } from "@/core/snack_bar";
+
+export interface NavigatorHarness extends RenderResult {
+  navigator: NavigatorState;
+  platform: MemoryPlatform;
+  /** The route names from the bottom of the stack to its top. */
+  stackNames(): string[];
+  /** Opens a page as a screen's own navigation would, inside act. */
+  push(name: string, args?: unknown): void;
+}
+
+/**
+ * Renders a navigator whose pages are `screens` by route name; any other name shows a plain placeholder page. A
+ * snack bar host sits beside it, as under the app's frame.
+ */
+export function renderInNavigator(
+  screens: Readonly<Record<string, (settings: RouteSettings) => ReactNode>>,
+  initialRoute = "/home",
+): NavigatorHarness {
+  const platform = installMemoryPlatform();
+  const key = new NavigatorKey();
+  const generateRoute = (settings: RouteSettings) =>
+    screens[settings.name]?.(settings) ?? <p data-testid={`page-${settings.name}`}>{settings.name}</p>;
+  const result = render(
+    <>
+      <NavigatorView initialRoute={initialRoute} generateRoute={generateRoute} navigatorKey={key} />
+      <SnackBarHost />
+    </>,
+  );
+  const navigator = key.currentState!;
+  return {
+    ...result,
+    navigator,
+    platform,
+    stackNames: () => navigator.stack.map((route) => route.name),
+    push: (name, args) => {
+      act(() => {
+        void navigator.pushNamed(name, args);
+      });
+    },
+  };
+}
