@@ -16,7 +16,7 @@ for (const lang of ["en", "ar"]) {
     if (typeof texts[lang] !== "string") throw new Error(`${key} has no ${lang} text`);
     table[key] = texts[lang];
   }
-  const sorted = Object.fromEntries(Object.entries(table).sort(([a], [b]) => a.localeCompare(b)));
+  const sorted = Object.fromEntries(Object.entries(table).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
   writeFileSync(`${path}.tmp`, `${JSON.stringify(sorted, null, 2)}\n`);
   renameSync(`${path}.tmp`, path);
 }

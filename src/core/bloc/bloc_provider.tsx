@@ -62,7 +62,10 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
   return found.get() as B;
 }
 
-export function useBlocState<S>(bloc: Bloc<object, S>): S {
+// biome-ignore lint/suspicious/noExplicitAny: a binding reads states only, whatever events the bloc takes
+type AnyEventBloc<S> = Bloc<any, S>;
+
+export function useBlocState<S>(bloc: AnyEventBloc<S>): S {
   return useSyncExternalStore(
     (notify) => bloc.subscribe(notify),
     () => bloc.state,
@@ -70,14 +73,14 @@ export function useBlocState<S>(bloc: Bloc<object, S>): S {
   );
 }
 
-export function useBlocListener<S>(bloc: Bloc<object, S>, listener: (state: S) => void): void {
+export function useBlocListener<S>(bloc: AnyEventBloc<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
   latest.current = listener;
   useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
 }
 
 interface BlocBuilderProps<S> {
-  bloc: Bloc<object, S>;
+  bloc: AnyEventBloc<S>;
   builder: (state: S) => ReactNode;
 }
 
@@ -86,7 +89,7 @@ export function BlocBuilder<S>({ bloc, builder }: BlocBuilderProps<S>) {
 }
 
 interface BlocListenerProps<S> {
-  bloc: Bloc<object, S>;
+  bloc: AnyEventBloc<S>;
   listener: (state: S) => void;
   children?: ReactNode;
 }

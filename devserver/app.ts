@@ -1,0 +1,30 @@
+import { Hono } from "hono";
+import type { SignedIn } from "./auth";
+import { recordRequests } from "./record_requests";
+import { accountRoutes, accountTestHookRoutes } from "./routes/accounts";
+import { syncRoutes } from "./routes/sync";
+import { testHookRoutes } from "./routes/test_hooks";
+import { scriptedReplies } from "./scripted_replies";
+import type { StandInState } from "./state";
+
+type ApiRoutes = (state: StandInState) => Hono<SignedIn>;
+
+/** Each module answers its own paths under the API root; a new one is one more entry here. */
+const apiRoutes: readonly ApiRoutes[] = [syncRoutes, accountRoutes];
+
+export const apiRoot = "/api/v2";
+
+export interface AppOptions {
+  testHooks: boolean;
+}
+
+export function createApp(state: StandInState, options: AppOptions): Hono {
+  const app = new Hono();
+  if (options.testHooks) {
+    app.route("/__test", testHookRoutes(state));
+    app.route("/__test", accountTestHookRoutes(state));
+    app.use(`${apiRoot}/*`, recordRequests(state), scriptedReplies(state));
+  }
+  for (const routes of apiRoutes) app.route(apiRoot, routes(state));
+  return app;
+}

@@ -1,0 +1,128 @@
+import { randomBytes } from "node:crypto";
+
+/** A user as the service sends it: free-form JSON, always with a text id. */
+export type UserJson = Record<string, unknown> & { id: string };
+
+/** Who a provider says signed in, as the stand-in's fake provider vouches for it with a token. */
+export interface ProviderIdentity {
+  providerType: string;
+  userId: string;
+  email: string | null;
+  name: string | null;
+}
+
+/** What the account endpoints keep beside the users: never part of a user's JSON. */
+export class AccountRecords {
+  /** "scrypt$salt$key" by user id; provider-only accounts have none. */
+  readonly passwordHashes = new Map<string, string>();
+  readonly providerTokens = new Map<string, ProviderIdentity>();
+  /** Our user id by "provider type:provider user id". */
+  readonly providerLinks = new Map<string, string>();
+  readonly chosenProfessions = new Map<string, readonly string[]>();
+
+  clear(): void {
+    this.passwordHashes.clear();
+    this.providerTokens.clear();
+    this.providerLinks.clear();
+    this.chosenProfessions.clear();
+  }
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export interface ScriptedReply {
+  status: number;
+  delayMs: number;
+  /** Sent as-is, so a test can send malformed JSON. */
+  body: string;
+  /** When false the reply keeps answering until the state is reset. */
+  once: boolean;
+}
+
+/** Everything the stand-in knows; it lives only as long as the process. */
+export class StandInState {
+  private readonly users = new Map<string, UserJson>();
+  private readonly sessions = new Map<string, string>();
+  private readonly requests: RecordedRequest[] = [];
+  private readonly replies = new Map<string, ScriptedReply>();
+  private nextUserId = 1;
+  readonly accounts = new AccountRecords();
+
+  addUser(json: Record<string, unknown>): UserJson {
+    const id = json.id === undefined || json.id === null ? this.freeUserId() : String(json.id);
+    const user: UserJson = { ...json, id };
+    this.users.set(id, user);
+    return user;
+  }
+
+  /** A user added with an id of its own must not be overwritten by the next generated one. */
+  private freeUserId(): string {
+    while (this.users.has(String(this.nextUserId))) this.nextUserId++;
+    return String(this.nextUserId++);
+  }
+
+  userById(id: string): UserJson | undefined {
+    return this.users.get(id);
+  }
+
+  userByEmail(email: string): UserJson | undefined {
+    const wanted = email.toLowerCase();
+    for (const user of this.users.values()) {
+      if (typeof user.email === "string" && user.email.toLowerCase() === wanted) return user;
+    }
+    return undefined;
+  }
+
+  /** A profile change replaces the whole user, as the service's replies do. */
+  replaceUser(user: UserJson): void {
+    this.users.set(user.id, user);
+  }
+
+  signIn(userId: string): string {
+    const token = randomBytes(32).toString("hex");
+    this.sessions.set(token, userId);
+    return token;
+  }
+
+  userForToken(token: string): UserJson | undefined {
+    const userId = this.sessions.get(token);
+    return userId === undefined ? undefined : this.users.get(userId);
+  }
+
+  record(request: RecordedRequest): void {
+    this.requests.push(request);
+  }
+
+  recordedRequests(): readonly RecordedRequest[] {
+    return this.requests;
+  }
+
+  clearRequests(): void {
+    this.requests.length = 0;
+  }
+
+  scriptReply(path: string, reply: ScriptedReply): void {
+    this.replies.set(path, reply);
+  }
+
+  takeReply(path: string): ScriptedReply | undefined {
+    const reply = this.replies.get(path);
+    if (reply?.once) this.replies.delete(path);
+    return reply;
+  }
+
+  reset(): void {
+    this.users.clear();
+    this.sessions.clear();
+    this.requests.length = 0;
+    this.replies.clear();
+    this.accounts.clear();
+    this.nextUserId = 1;
+  }
+}

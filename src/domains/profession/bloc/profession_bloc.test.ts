@@ -1,0 +1,51 @@
+import { ProfessionOnlineDataRepository } from "../repositories/profession_online_data_repository";
+import { ProfessionBloc } from "./profession_bloc";
+import { GetAllProfessionEvent } from "./profession_event";
+import type { ProfessionState } from "./profession_state";
+
+const fetchMock = vi.fn<typeof fetch>();
+
+function reply(status: number, body: unknown) {
+  fetchMock.mockResolvedValue(new Response(JSON.stringify(body), { status }));
+}
+
+async function statesOf(run: (bloc: ProfessionBloc) => Promise<void>): Promise<ProfessionState[]> {
+  const bloc = new ProfessionBloc(new ProfessionOnlineDataRepository());
+  const states: ProfessionState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  await run(bloc);
+  return states;
+}
+
+beforeEach(() => {
+  vi.stubGlobal("fetch", fetchMock);
+  fetchMock.mockReset();
+});
+
+describe("ProfessionBloc", () => {
+  it("asks for the list, authorised, and hands it over after a loading state", async () => {
+    reply(200, { professions: [{ id: 1, name: "Teacher" }] });
+    const states = await statesOf((bloc) => bloc.add(new GetAllProfessionEvent()));
+    expect(states.map((state) => state.constructor.name)).toEqual([
+      "ProfessionLoadingState",
+      "ProfessionsLoadedState",
+    ]);
+    expect(states[1]).toMatchObject({ professions: [{ id: "1", name: "Teacher", program: null }] });
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(String(url)).toMatch(/\/api\/v2\/professions$/);
+    expect(init?.headers).toHaveProperty("Authorization");
+  });
+
+  it.each<[string, number, unknown, RegExp]>([
+    ["a server error", 500, { message: "boom" }, /Server error/],
+    ["a reply without the list", 200, { data: [] }, /"professions" must be a list/],
+  ])("ends %s in an error state with the failure's text", async (_, status, body, message) => {
+    reply(status, body);
+    const states = await statesOf((bloc) => bloc.add(new GetAllProfessionEvent()));
+    expect(states.map((state) => state.constructor.name)).toEqual([
+      "ProfessionLoadingState",
+      "ProfessionErrorState",
+    ]);
+    expect(states[1]).toMatchObject({ message: expect.stringMatching(message) });
+  });
+});

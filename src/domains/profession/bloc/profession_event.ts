@@ -1,0 +1,3 @@
+export abstract class ProfessionEvent {}
+
+export class GetAllProfessionEvent extends ProfessionEvent {}

@@ -1,0 +1,5 @@
+import type { Profession } from "../entities/profession";
+
+export interface ProfessionRepository {
+  getAllProfessions(): Promise<Profession[]>;
+}

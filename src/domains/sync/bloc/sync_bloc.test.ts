@@ -1,0 +1,50 @@
+import { DatabaseManagement } from "@/core/database";
+import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
+import { SyncOnlineRepository } from "../repositories/sync_online_repository";
+import { SyncBloc } from "./sync_bloc";
+import { SyncDownEvent, type SyncEvent, SyncUpEvent } from "./sync_event";
+import { SyncDownDoneState, SyncErrorState, type SyncState, SyncUpDoneState } from "./sync_state";
+
+const fetchMock = vi.fn<typeof fetch>();
+
+async function statesAfter(event: SyncEvent): Promise<SyncState[]> {
+  const bloc = new SyncBloc(new SyncOnlineRepository());
+  const states: SyncState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  await bloc.add(event);
+  return states;
+}
+
+beforeEach(async () => {
+  await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
+  vi.stubGlobal("fetch", fetchMock);
+  fetchMock.mockReset();
+});
+
+describe("SyncBloc", () => {
+  it("starts in SyncInitial under its name", () => {
+    const bloc = new SyncBloc(new SyncOnlineRepository());
+    expect(bloc.name).toBe("SyncBloc");
+    expect(bloc.state.constructor.name).toBe("SyncInitial");
+  });
+
+  it.each<[string, SyncEvent, unknown, new () => SyncState]>([
+    ["an upload", new SyncUpEvent(), {}, SyncUpDoneState],
+    ["a download", new SyncDownEvent(), { user: { id: 1, name: "Dana" } }, SyncDownDoneState],
+  ])("announces a finished %s", async (_, event, reply, done) => {
+    fetchMock.mockResolvedValue(new Response(JSON.stringify(reply), { status: 200 }));
+    const states = await statesAfter(event);
+    expect(states).toEqual([expect.any(done)]);
+  });
+
+  it.each([new SyncUpEvent(), new SyncDownEvent()])(
+    "carries the failure's text in SyncErrorState",
+    async (event) => {
+      fetchMock.mockResolvedValue(new Response("{}", { status: 500 }));
+      const states = await statesAfter(event);
+      expect(states).toEqual([
+        new SyncErrorState("Please Try again later \nServer error, please try again later."),
+      ]);
+    },
+  );
+});

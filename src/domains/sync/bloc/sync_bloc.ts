@@ -1,0 +1,38 @@
+import { Bloc } from "@/core/bloc";
+import type { SyncOnlineRepository } from "../repositories/sync_online_repository";
+import { SyncDownEvent, type SyncEvent, SyncUpEvent } from "./sync_event";
+import {
+  SyncDownDoneState,
+  SyncErrorState,
+  SyncInitial,
+  type SyncState,
+  SyncUpDoneState,
+} from "./sync_state";
+
+/** The app-wide synchronisation: screens add an event and go on; the outcome arrives as a state. */
+export class SyncBloc extends Bloc<SyncEvent, SyncState> {
+  readonly name = "SyncBloc";
+
+  constructor(private readonly repository: SyncOnlineRepository) {
+    super(new SyncInitial());
+    this.on(SyncUpEvent, (_event, emit) =>
+      this.run(emit, () => this.repository.syncUp(), new SyncUpDoneState()),
+    );
+    this.on(SyncDownEvent, (_event, emit) =>
+      this.run(emit, () => this.repository.syncDown(), new SyncDownDoneState()),
+    );
+  }
+
+  private async run(
+    emit: (state: SyncState) => void,
+    work: () => Promise<unknown>,
+    done: SyncState,
+  ): Promise<void> {
+    try {
+      await work();
+      emit(done);
+    } catch (error) {
+      emit(new SyncErrorState(String(error)));
+    }
+  }
+}

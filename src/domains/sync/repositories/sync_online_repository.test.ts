@@ -1,0 +1,239 @@
+import { DatabaseManagement, type RecordValues, type SqlRow } from "@/core/database";
+import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
+import { UnauthenticatedException } from "@/core/exceptions/app_exception";
+import { FormatException } from "@/core/exceptions/format_exception";
+import { platform } from "@/core/platform";
+import { Env } from "@/env";
+import { SyncOnlineRepository } from "./sync_online_repository";
+
+type JsonObject = Record<string, unknown>;
+type Service = (path: string, body: JsonObject | null) => Promise<Response> | Response;
+
+const database = () => DatabaseManagement.instance;
+const fetchMock = vi.fn<typeof fetch>();
+
+const uploadKeys = [
+  "new_templates",
+  "update_templates",
+  "deleted_templates",
+  "new_attributes",
+  "update_attributes",
+  "deleted_attributes",
+  "new_activities",
+  "updated_activities",
+  "deleted_activities",
+  "new_goals",
+  "updated_goals",
+  "deleted_goals",
+  "new_transactions",
+  "deleted_transactions",
+  "new_checklist_categories",
+  "update_checklist_categories",
+  "deleted_checklist_categories",
+  "new_checklist_items",
+  "update_checklist_items",
+  "deleted_checklist_items",
+  "new_water_logs",
+  "deleted_water_logs",
+];
+
+const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
+
+function serve(service: Service): void {
+  fetchMock.mockImplementation(async (input, init) => {
+    const path = new URL(String(input)).pathname.replace(/^\/api\/v2/, "");
+    return service(path, typeof init?.body === "string" ? (JSON.parse(init.body) as JsonObject) : null);
+  });
+}
+
+/** Plays a service that accepts every row it is sent and answers with them, as stored on its side. */
+const echoingService = (_path: string, body: JsonObject | null): Response => {
+  const rows = (prefix: string) =>
+    uploadKeys.filter((key) => key.endsWith(prefix)).flatMap((key) => body?.[key]);
+  return json({ goals: rows("_goals"), activities: rows("_activities"), water_logs: rows("_water_logs") });
+};
+
+const uploadBodies = () =>
+  fetchMock.mock.calls
+    .filter(([input]) => String(input).endsWith("/sync/batch-upload"))
+    .map(([, init]) => JSON.parse(String(init?.body)) as Record<string, SqlRow[]>);
+
+const newGoal = (name: string) => database().insertRecord("goals", { element_id: "2", name });
+const syncedGoal = async (id: string, changes: RecordValues = {}) => {
+  await database().upsertRecords("goals", [
+    { id, element_id: "3", name: `Goal ${id}`, new: 0, edit: 0, ...changes },
+  ]);
+  return id;
+};
+const goalRow = (id: string) => database().getRecord("goals", id);
+const marks = async (table: "goals" | "activities", id: string) => {
+  const row = await database().getRecord(table, id);
+  return { new: row?.new, edit: row?.edit };
+};
+
+beforeEach(async () => {
+  await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
+  vi.stubGlobal("fetch", fetchMock);
+  fetchMock.mockReset();
+  Env.token = "Bearer device-token";
+  Env.user = null;
+});
+
+describe("syncUp", () => {
+  it("sends all 22 lists, even when nothing is marked, authorised as a POST", async () => {
+    serve(() => json({}));
+    await new SyncOnlineRepository().syncUp();
+    const [input, init] = fetchMock.mock.calls[0];
+    expect(String(input)).toMatch(/\/api\/v2\/sync\/batch-upload$/);
+    expect(init).toMatchObject({ method: "POST", headers: { Authorization: "Bearer device-token" } });
+    const [body] = uploadBodies();
+    expect(Object.keys(body)).toEqual(uploadKeys);
+    expect(Object.values(body).every((rows) => rows.length === 0)).toBe(true);
+  });
+
+  it("puts each marked row in its list, and a row made and deleted before any upload in none", async () => {
+    const made = await newGoal("Made");
+    const edited = await syncedGoal("s1", { edit: 1 });
+    const deleted = await syncedGoal("s2");
+    await database().softDeleteRecord("goals", deleted);
+    const dropped = await newGoal("Dropped");
+    await database().softDeleteRecord("goals", dropped);
+    await syncedGoal("s3");
+    const postponed = "a1";
+    await database().upsertRecords("activities", [
+      { id: postponed, goal_id: "1", name: "Run", postponed: 1 },
+    ]);
+    const transaction = "t1";
+    await database().upsertRecords("transactions", [
+      { id: transaction, transaction_date: "2024-01-01", payment: 5, transaction_type_id: "x", edit: 1 },
+    ]);
+    await database().insertRecord("checklists", { item: "Milk", checklist_category_id: "c" });
+    serve(() => json({}));
+
+    await new SyncOnlineRepository().syncUp();
+
+    const [body] = uploadBodies();
+    const ids = (key: string) => body[key].map((row) => row.id);
+    expect(ids("new_goals")).toEqual([made]);
+    expect(ids("updated_goals")).toEqual([edited]);
+    expect(ids("deleted_goals")).toEqual([deleted]);
+    expect(ids("updated_activities")).toEqual([postponed]);
+    expect(ids("new_transactions")).toEqual([]);
+    expect(body.new_checklist_items).toEqual([expect.objectContaining({ item: "Milk", new: 1, edit: 0 })]);
+  });
+
+  it("writes the reply back by id with both marks cleared, inserting rows the device lacks", async () => {
+    const made = await newGoal("Made");
+    const edited = await syncedGoal("s1", { edit: 1 });
+    serve((path, body) =>
+      echoingService(path, body)
+        .json()
+        .then((reply: JsonObject) =>
+          json({ ...reply, templates: [{ id: "server-t", name: "From server", is_public: true }] }),
+        ),
+    );
+
+    await new SyncOnlineRepository().syncUp();
+
+    expect(await marks("goals", made)).toEqual({ new: 0, edit: 0 });
+    expect(await marks("goals", edited)).toEqual({ new: 0, edit: 0 });
+    expect(await database().getRecord("templates", "server-t")).toMatchObject({
+      name: "From server",
+      new: 0,
+    });
+    await new SyncOnlineRepository().syncUp();
+    expect(uploadBodies()[1].new_goals).toEqual([]);
+  });
+
+  it("keeps the marks and content of a row changed on the device while the upload was on its way", async () => {
+    const kept = await syncedGoal("s1", { edit: 1, name: "Sent" });
+    const untouched = await syncedGoal("s2", { edit: 1 });
+    let madeMeanwhile = "";
+    serve(async (path, body) => {
+      await database().updateRecord("goals", kept, { name: "Changed meanwhile", edit: 1 });
+      madeMeanwhile = await newGoal("Made meanwhile");
+      const reply = (await echoingService(path, body).json()) as { goals: JsonObject[] };
+      return json({ goals: [...reply.goals, { id: madeMeanwhile, element_id: "1", name: "Server copy" }] });
+    });
+
+    await new SyncOnlineRepository().syncUp();
+
+    expect(await goalRow(kept)).toMatchObject({ name: "Changed meanwhile", edit: 1 });
+    expect(await goalRow(madeMeanwhile)).toMatchObject({ name: "Made meanwhile", new: 1 });
+    expect(await marks("goals", untouched)).toEqual({ new: 0, edit: 0 });
+  });
+
+  it.each<[string, number, unknown, new (...args: never[]) => Error]>([
+    ["an HTTP 401", 401, { message: "Unauthenticated." }, UnauthenticatedException],
+    [
+      "a reply whose goals are null",
+      200,
+      { templates: [{ id: "t", name: "T" }], goals: null },
+      FormatException,
+    ],
+    [
+      "a reply row without an id",
+      200,
+      { templates: [{ id: "t", name: "T" }], goals: [{ name: "G" }] },
+      FormatException,
+    ],
+  ])("fails on %s and writes nothing, so every mark stays", async (_, status, reply, failure) => {
+    const made = await newGoal("Made");
+    serve(() => json(reply, status));
+    await expect(new SyncOnlineRepository().syncUp()).rejects.toBeInstanceOf(failure);
+    expect(await marks("goals", made)).toEqual({ new: 1, edit: 0 });
+    expect(await database().getRecord("templates", "t")).toBeNull();
+  });
+
+  it("runs one sync at a time across instances, so the second one does not send the rows again", async () => {
+    const made = await newGoal("Made");
+    serve(echoingService);
+    await Promise.all([new SyncOnlineRepository().syncUp(), new SyncOnlineRepository().syncUp()]);
+    const [first, second] = uploadBodies();
+    expect(first.new_goals.map((row) => row.id)).toEqual([made]);
+    expect(second.new_goals).toEqual([]);
+  });
+});
+
+describe("syncDown", () => {
+  const serverUser = { id: 7, name: "Dana", email: "dana@example.com" };
+
+  it("writes the rows, stores the reply's user and makes it the current user", async () => {
+    const local = await syncedGoal("s1", { name: "Old" });
+    serve((path) => {
+      expect(path).toBe("/sync/batch-download");
+      return json({ goals: [{ id: local, element_id: "3", name: "New" }], water_logs: [], user: serverUser });
+    });
+
+    const user = await new SyncOnlineRepository().syncDown();
+
+    expect(user).toMatchObject({ id: "7", name: "Dana" });
+    expect(Env.user).toBe(user);
+    expect(JSON.parse(platform.preferences.getString("userSavedData") ?? "")).toMatchObject({ id: "7" });
+    expect(await goalRow(local)).toMatchObject({ name: "New", new: 0, edit: 0 });
+  });
+
+  it("fails without a user in the reply and keeps the stored user", async () => {
+    await platform.preferences.setString("userSavedData", '{"id":"1","name":"Before"}');
+    serve(() => json({ goals: [] }));
+    await expect(new SyncOnlineRepository().syncDown()).rejects.toThrow("The reply has no user");
+    expect(platform.preferences.getString("userSavedData")).toBe('{"id":"1","name":"Before"}');
+    expect(Env.user).toBeNull();
+  });
+});
+
+describe("updateSyncedData", () => {
+  it.each([null, "text", [1, 2]])("writes nothing for a reply that is %j", async (reply) => {
+    await expect(new SyncOnlineRepository().updateSyncedData(reply)).resolves.toBeUndefined();
+  });
+
+  it("overwrites local rows by id and leaves the tables the reply does not name", async () => {
+    const goal = await syncedGoal("s1", { name: "Mine", edit: 1 });
+    await database().upsertRecords("activities", [{ id: "a1", goal_id: "1", name: "Walk", edit: 1 }]);
+    await new SyncOnlineRepository().updateSyncedData({
+      goals: [{ id: goal, element_id: "3", name: "Theirs" }],
+    });
+    expect(await goalRow(goal)).toMatchObject({ name: "Theirs", edit: 0 });
+    expect(await marks("activities", "a1")).toEqual({ new: 0, edit: 1 });
+  });
+});

@@ -1,0 +1,258 @@
+import { Bloc } from "@/core/bloc";
+import { UnauthenticatedException } from "@/core/exceptions/app_exception";
+import { devLog } from "@/core/utils/dev_log";
+import type { User } from "../entities/user";
+import { SessionEndedError } from "../repositories/session_ended_error";
+import type { UserRepository } from "../repositories/user_repository";
+import {
+  ChangePasswordEvent,
+  FollowUserEvent,
+  ForgotPasswordEvent,
+  GetCoachUserEvent,
+  GetUserProfessionsEvent,
+  GetUserProfileEvent,
+  LoadUserEvent,
+  LoginUserEvent,
+  LoginUserWithProvider,
+  LogoutUserEvent,
+  PersonalDataSubmitEvent,
+  ProfessionDataSubmitEvent,
+  SignUpUserEvent,
+  SleepDataSubmitEvent,
+  UnFollowUserEvent,
+  UpdateUserCoverPictureEvent,
+  UpdateUserEvent,
+  UpdateUserProfilePictureEvent,
+  type UserEvent,
+} from "./user_event";
+import {
+  OtherUserLoadedState,
+  SendEmailSuccessfullyState,
+  UserCoverPhotoLoadingState,
+  UserErrorState,
+  UserFollowLoadingState,
+  UserInitialState,
+  UserLoadedState,
+  UserLoadingState,
+  UserLoggedOutState,
+  UserLogoutNeedsConfirmationState,
+  UserPhotoLoadingState,
+  UserProfessionsLoadedState,
+  UserQuestionnaireFinishState,
+  UserQuestionnaireNextState,
+  UserSignedUpState,
+  type UserState,
+  UserUnAuthenticatedState,
+} from "./user_state";
+
+type Emit = (state: UserState) => void;
+
+interface Request<T> {
+  /** Shown after `UserLoadingState` while the call runs. */
+  readonly busy?: UserState;
+  readonly call: () => Promise<T>;
+  readonly done: (result: T) => UserState;
+  /**
+   * Whether an HTTP 401 means the session is lost. On a sign-in it means a wrong password: the server's
+   * message, and no sign-out.
+   */
+  readonly unauthenticatedSignsOut: boolean;
+}
+
+/**
+ * The user domain's bloc: one event at a time, each answered with a loading state, then a result or a failure.
+ * Its events carry members of their own (value equality), which the bloc components' `Bloc<object, S>` would
+ * not accept as the event type; `add` keeps callers to `UserEvent`s.
+ */
+export class UserBloc extends Bloc<object, UserState> {
+  readonly name = "UserBloc";
+
+  constructor(private readonly repository: UserRepository) {
+    super(new UserInitialState());
+    const signIn = { unauthenticatedSignsOut: false };
+    const session = { unauthenticatedSignsOut: true };
+    const loaded = (user: User) => new UserLoadedState(user);
+    const other = (user: User) => new OtherUserLoadedState(user);
+
+    this.on(LoginUserEvent, (e, emit) =>
+      this.request(emit, {
+        ...signIn,
+        call: () => this.repository.login(e.email, e.password, e.firebaseToken, e.platform),
+        done: loaded,
+      }),
+    );
+    this.on(LoginUserWithProvider, (e, emit) =>
+      this.request(emit, {
+        ...signIn,
+        call: () => this.repository.loginWithProvider(e),
+        done: loaded,
+      }),
+    );
+    this.on(SignUpUserEvent, (e, emit) =>
+      this.request(emit, {
+        ...signIn,
+        call: () =>
+          this.repository.signUp(
+            e.email,
+            e.name,
+            e.password,
+            e.passwordConfirmation,
+            e.firebaseToken,
+            e.platform,
+          ),
+        done: (user) => new UserSignedUpState(user),
+      }),
+    );
+    this.on(ForgotPasswordEvent, (e, emit) =>
+      this.request(emit, {
+        ...signIn,
+        call: () => this.repository.forgetPassword(e.email),
+        done: (message) => new SendEmailSuccessfullyState(e.email, message),
+      }),
+    );
+    this.on(LoadUserEvent, (_e, emit) =>
+      this.request(emit, { ...session, call: () => this.repository.loadUserData(), done: loaded }),
+    );
+    this.on(UpdateUserEvent, (e, emit) =>
+      this.request(emit, { ...session, call: () => this.repository.update(e.data), done: loaded }),
+    );
+    this.on(ChangePasswordEvent, (e, emit) =>
+      this.request(emit, { ...session, call: () => this.repository.changePassword(e.data), done: loaded }),
+    );
+    this.on(GetUserProfileEvent, (e, emit) =>
+      this.request(emit, { ...session, call: () => this.repository.getUserProfile(e.id), done: other }),
+    );
+    this.on(GetCoachUserEvent, (e, emit) =>
+      this.request(emit, {
+        ...session,
+        call: () => this.repository.getCoachUserProfile(e.coachId),
+        done: other,
+      }),
+    );
+    this.on(FollowUserEvent, (e, emit) =>
+      this.request(emit, {
+        ...session,
+        busy: new UserFollowLoadingState(e.userId),
+        call: () => this.repository.followUser(e.userId),
+        done: other,
+      }),
+    );
+    this.on(UnFollowUserEvent, (e, emit) =>
+      this.request(emit, {
+        ...session,
+        busy: new UserFollowLoadingState(e.userId),
+        call: () => this.repository.unFollowUser(e.userId),
+        done: other,
+      }),
+    );
+    this.on(UpdateUserProfilePictureEvent, (e, emit) =>
+      this.request(emit, {
+        ...session,
+        busy: new UserPhotoLoadingState(),
+        call: () => this.repository.updateProfilePicture(e.photo, e.name),
+        done: loaded,
+      }),
+    );
+    this.on(UpdateUserCoverPictureEvent, (e, emit) =>
+      this.request(emit, {
+        ...session,
+        busy: new UserCoverPhotoLoadingState(),
+        call: () => this.repository.updateCoverPhoto(e.photo, e.name),
+        done: loaded,
+      }),
+    );
+    this.on(PersonalDataSubmitEvent, (e, emit) =>
+      this.request(emit, {
+        ...session,
+        call: () =>
+          this.repository.personalDataUpdate(
+            e.name,
+            e.gender,
+            e.weight,
+            e.height,
+            e.unit,
+            e.timeZone,
+            e.dateOfBirth,
+          ),
+        done: (user) => new UserQuestionnaireNextState(user),
+      }),
+    );
+    this.on(SleepDataSubmitEvent, (e, emit) =>
+      this.request(emit, {
+        ...session,
+        call: () => this.repository.sleepDataUpdate(e.sleepTime, e.wakeTime),
+        done: (user) => new UserQuestionnaireNextState(user),
+      }),
+    );
+    this.on(ProfessionDataSubmitEvent, (e, emit) =>
+      this.request(emit, {
+        ...session,
+        call: () => this.repository.professionDataUpdate(e.workFrom, e.workTo, e.professions),
+        done: (user) => new UserQuestionnaireFinishState(user),
+      }),
+    );
+    this.on(GetUserProfessionsEvent, (_e, emit) =>
+      this.request(emit, {
+        ...session,
+        call: () => this.repository.getUserProfessions(),
+        done: (professions) => new UserProfessionsLoadedState(professions),
+      }),
+    );
+    this.on(LogoutUserEvent, (e, emit) => this.logout(e, emit));
+  }
+
+  override add(event: UserEvent): Promise<void> {
+    return super.add(event);
+  }
+
+  protected override isSameState(previous: UserState, next: UserState): boolean {
+    return previous.equals(next);
+  }
+
+  private async request<T>(emit: Emit, request: Request<T>): Promise<void> {
+    emit(new UserLoadingState());
+    try {
+      if (request.busy) emit(request.busy);
+      emit(request.done(await request.call()));
+    } catch (error) {
+      await this.fail(emit, error, request.unauthenticatedSignsOut);
+    }
+  }
+
+  private async fail(emit: Emit, error: unknown, unauthenticatedSignsOut: boolean): Promise<void> {
+    if (error instanceof SessionEndedError) {
+      emit(new UserUnAuthenticatedState());
+    } else if (error instanceof UnauthenticatedException && unauthenticatedSignsOut) {
+      await this.signOut();
+      emit(new UserUnAuthenticatedState());
+    } else if (error instanceof UnauthenticatedException) {
+      emit(new UserErrorState(error.message));
+    } else {
+      emit(new UserErrorState(String(error)));
+    }
+  }
+
+  /** Unsynchronised rows are never deleted silently: a failed upload asks first, unless the user confirmed. */
+  private async logout(event: LogoutUserEvent, emit: Emit): Promise<void> {
+    emit(new UserLoadingState());
+    if (!event.force) {
+      try {
+        await this.repository.syncUp();
+      } catch (error) {
+        emit(new UserLogoutNeedsConfirmationState(String(error)));
+        return;
+      }
+    }
+    await this.signOut();
+    emit(new UserLoggedOutState());
+  }
+
+  /** A step of the sign-out that fails is logged; the user still ends signed out. */
+  private async signOut(): Promise<void> {
+    try {
+      await this.repository.logout();
+    } catch (error) {
+      devLog(`Error in ${this.name} while signing out: ${String(error)}`);
+    }
+  }
+}

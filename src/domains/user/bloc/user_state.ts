@@ -1,0 +1,100 @@
+import type { Profession } from "@/domains/profession/entities/profession";
+import type { User } from "../entities/user";
+import { ComparedByValue } from "./compared_by_value";
+
+/** Compared by value: a state equal to the current one is not emitted again. */
+export abstract class UserState extends ComparedByValue {
+  protected get compared(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class UserInitialState extends UserState {}
+
+export class UserLoadingState extends UserState {}
+
+export class UserPhotoLoadingState extends UserState {}
+
+export class UserCoverPhotoLoadingState extends UserState {}
+
+/** Any two are equal, whichever user they name. */
+export class UserFollowLoadingState extends UserState {
+  constructor(readonly userId: string) {
+    super();
+  }
+}
+
+abstract class WithUser extends UserState {
+  constructor(readonly user: User) {
+    super();
+  }
+
+  protected override get compared(): readonly unknown[] {
+    return [this.user];
+  }
+}
+
+/** The signed-in user. */
+export class UserLoadedState extends WithUser {}
+
+/** Another user: a profile shown, followed or unfollowed. */
+export class OtherUserLoadedState extends WithUser {}
+
+export class UserSignedUpState extends WithUser {}
+
+export class UserQuestionnaireNextState extends WithUser {}
+
+export class UserQuestionnaireFinishState extends WithUser {}
+
+export class UserProfessionsLoadedState extends UserState {
+  constructor(readonly professions: readonly Profession[]) {
+    super();
+  }
+
+  protected override get compared(): readonly unknown[] {
+    return [this.professions];
+  }
+}
+
+/** Compared by the message only. */
+export class SendEmailSuccessfullyState extends UserState {
+  constructor(
+    readonly email: string,
+    readonly message: string,
+  ) {
+    super();
+  }
+
+  protected override get compared(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+export class UserErrorState extends UserState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  protected override get compared(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+/**
+ * A sign-out the user asked for could not upload the rows not yet synchronised; nothing is deleted until the
+ * user confirms with `LogoutUserEvent({ force: true })`. `message`: the upload's failure.
+ */
+export class UserLogoutNeedsConfirmationState extends UserState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  protected override get compared(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+/** The session is gone (an HTTP 401, or a reload found none or an expired one): the user is signed out. */
+export class UserUnAuthenticatedState extends UserState {}
+
+export class UserLoggedOutState extends UserState {}

@@ -1,0 +1,330 @@
+import { DatabaseManagement } from "@/core/database";
+import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
+import { UnauthenticatedException } from "@/core/exceptions/app_exception";
+import { FormatException } from "@/core/exceptions/format_exception";
+import { installMemoryPlatform, type MemoryPlatform } from "@/core/platform/memory";
+import { Env } from "@/env";
+import { SessionEndedError } from "./session_ended_error";
+import { installStandIn, lastUploadBody, scriptReply } from "./stand_in_for_tests";
+import { UserDataRepository } from "./user_data_repository";
+
+const signOutKeys = ["boarded", "showShowCaseHome", "showShowCaseProfile", "theme"];
+const password = "Secret#123";
+const sixtyDaysMs = 5_184_000_000;
+
+let fake: MemoryPlatform;
+let standIn: ReturnType<typeof installStandIn>;
+
+const repository = () => new UserDataRepository();
+const database = () => DatabaseManagement.instance;
+const storedUser = () => JSON.parse(fake.preferences.getString("userSavedData") ?? "null");
+const signUp = () => repository().signUp("dana@example.com", "Dana", password, password, "push-1", "Android");
+const goalCount = async () => Number((await database().rawQuery("SELECT count(*) AS n FROM goals"))[0].n);
+
+async function signedInWithExpiry(expiryDate: string | null): Promise<void> {
+  await signUp();
+  if (expiryDate === null) await fake.preferences.remove("expiryDate");
+  else await fake.preferences.setString("expiryDate", expiryDate);
+}
+
+beforeEach(async () => {
+  fake = installMemoryPlatform();
+  standIn = installStandIn();
+  await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
+  Env.token = null;
+  Env.user = null;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("sign-in and sign-up", () => {
+  it("stores the session of a sign-in: the user, the bearer token in the credential store, the expiry", async () => {
+    await signUp();
+    await repository().logout();
+    const user = await repository().login("dana@example.com", password, "push-1", "IOS");
+    expect(user.name).toBe("Dana");
+    const token = await fake.credentials.read("token");
+    expect(token).toMatch(/^Bearer [0-9a-f]{64}$/);
+    expect(Env.token).toBe(token);
+    expect(fake.preferences.containsKey("token")).toBe(false);
+    expect(storedUser()).toMatchObject({ id: user.id, email: "dana@example.com" });
+    expect(Date.parse(fake.preferences.getString("expiryDate") ?? "")).toBeGreaterThan(Date.now());
+    expect(fake.preferences.getBool("loggedIn")).toBe(true);
+    expect(fake.preferences.containsKey("verified")).toBe(false);
+    expect(fake.preferences.getInt("databaseVersion")).toBe(9);
+    expect(standIn.sent.at(-1)).toMatchObject({
+      path: "/auth/login",
+      body: { email: "dana@example.com", password, firebase_token: "push-1", platform: "IOS" },
+    });
+  });
+
+  it("writes neither loggedIn nor verified for a sign-up", async () => {
+    await signUp();
+    expect(storedUser()).toMatchObject({ name: "Dana" });
+    expect(fake.preferences.containsKey("loggedIn")).toBe(false);
+    expect(fake.preferences.containsKey("verified")).toBe(false);
+    expect(Object.keys(standIn.sent[0].body as object)).toEqual([
+      "name",
+      "email",
+      "password",
+      "password_confirmation",
+      "firebase_token",
+      "platform",
+    ]);
+  });
+
+  it.each([
+    ["without expires_at", {}],
+    ["with an expires_at that is no date", { expires_at: "soon" }],
+    ["with a null expires_at", { expires_at: null }],
+  ])("gives a reply %s the expiry exactly 60 days after the sign-in", async (_, expiry) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2024-03-05T10:00:00Z"));
+    scriptReply(standIn.state, "/auth/login", 200, {
+      user: { id: 1, name: "A" },
+      access_token: "abc",
+      ...expiry,
+    });
+    await repository().login("a@example.com", password, null, "Android");
+    expect(fake.preferences.getString("expiryDate")).toBe(
+      new Date(Date.parse("2024-03-05T10:00:00Z") + sixtyDaysMs).toISOString(),
+    );
+  });
+
+  it("keeps the service's expiry, a UTC one with its Z", async () => {
+    const reply = {
+      user: { id: 1, name: "A" },
+      access_token: "abc",
+      expires_at: "2030-01-02T03:04:05.000000Z",
+    };
+    scriptReply(standIn.state, "/auth/login", 200, reply);
+    await repository().login("a@example.com", password, null, "Android");
+    expect(fake.preferences.getString("expiryDate")).toBe("2030-01-02T03:04:05.000Z");
+  });
+
+  it.each<[string, number, unknown, new (...args: never[]) => Error]>([
+    ["without an access token", 200, { user: { id: 1, name: "A" }, access_token: null }, FormatException],
+    ["without a user", 200, { access_token: "abc" }, FormatException],
+    [
+      "with a user that cannot be read",
+      200,
+      { user: { id: 1, is_coach: "yes" }, access_token: "x" },
+      FormatException,
+    ],
+    [
+      "with a wrong password",
+      401,
+      { message: "These credentials do not match our records." },
+      UnauthenticatedException,
+    ],
+  ])("fails a sign-in answered %s and stores nothing", async (_, status, reply, failure) => {
+    scriptReply(standIn.state, "/auth/login", status, reply);
+    await expect(repository().login("a@example.com", password, null, "Android")).rejects.toBeInstanceOf(
+      failure,
+    );
+    expect(fake.preferences.keys()).toEqual([]);
+    expect(fake.credentials.values.size).toBe(0);
+    expect(Env.token).toBeNull();
+  });
+
+  it.each([
+    [201, ["verified"]],
+    [200, ["loggedIn", "verified"]],
+  ])("stores the session of a provider sign-in answered %i with the flags %j", async (status, flags) => {
+    scriptReply(standIn.state, "/auth/login/provider", status, {
+      user: { id: 3, name: "P" },
+      access_token: "t",
+    });
+    const user = await repository().loginWithProvider({
+      providerType: "Google",
+      userId: "g-1",
+      email: "p@example.com",
+      name: "P",
+      token: "provider-token",
+      firebaseToken: null,
+      profileUrl: null,
+      platform: "Android",
+    });
+    expect(user.id).toBe("3");
+    expect(await fake.credentials.read("token")).toBe("Bearer t");
+    expect(fake.preferences.keys().filter((key) => key === "loggedIn" || key === "verified")).toEqual(flags);
+    expect(standIn.sent[0].body).toMatchObject({
+      provider_type: "Google",
+      user_id: "g-1",
+      token: "provider-token",
+    });
+  });
+});
+
+describe("account calls", () => {
+  it.each([
+    [{ message: "Mail sent" }, "Mail sent"],
+    [{}, "Successful"],
+  ])("gives the password e-mail's message, or Successful (%j)", async (reply, message) => {
+    scriptReply(standIn.state, "/password/create", 200, reply);
+    expect(await repository().forgetPassword("a@example.com")).toBe(message);
+  });
+
+  it("sends personal data with weight and height as decimal text, and stores the reply's user", async () => {
+    await signUp();
+    const user = await repository().personalDataUpdate("Dana", "Female", 70, 165.5, "metric", "UTC", "1990");
+    expect(standIn.sent.at(-1)?.body).toEqual({
+      name: "Dana",
+      gender: "Female",
+      weight: "70.0",
+      height: "165.5",
+      unit: "metric",
+      time_zone: "UTC",
+      date_of_birth: "1990",
+    });
+    expect(user).toMatchObject({ weight: 70, height: 165.5 });
+    expect(storedUser()).toMatchObject({ weight: 70, gender: "Female" });
+  });
+
+  it("reads the user's professions from the stand-in", async () => {
+    await signUp();
+    await repository().professionDataUpdate("09:00", "17:00", ["1", "3"]);
+    const professions = await repository().getUserProfessions();
+    expect(professions.map((profession) => profession.id)).toEqual(["1", "3"]);
+  });
+
+  it.each([
+    [
+      "an id with blanks and a question mark",
+      (r: UserDataRepository) => r.getUserProfile("a b?c"),
+      "/users/a%20b%3Fc",
+    ],
+    ["a coach id with a hash", (r: UserDataRepository) => r.getCoachUserProfile("7#x"), "/coaches/7%23x"],
+    ["a followed id", (r: UserDataRepository) => r.followUser("a&b"), "/follow-user/a%26b"],
+    [
+      "a search text with a slash",
+      (r: UserDataRepository) => r.searchForUsersNotACoach("ann/lee"),
+      "/user-search-not-a-coach/ann%2Flee",
+    ],
+  ])("sends %s as one percent-encoded path segment", async (_, call, path) => {
+    await call(repository()).catch(() => undefined);
+    expect(standIn.sent.at(-1)?.path).toBe(path);
+  });
+
+  it.each([
+    ["an id with a slash", (r: UserDataRepository) => r.getUserProfile("1/../admin")],
+    ["a dot id", (r: UserDataRepository) => r.unFollowUser("..")],
+  ])("refuses %s without sending a request", async (_, call) => {
+    await expect(call(repository())).rejects.toBeInstanceOf(FormatException);
+    expect(standIn.sent).toEqual([]);
+  });
+
+  it("finds no one for a search text of dots alone, without a request", async () => {
+    expect(await repository().searchForUsersNotACoach("..")).toEqual([]);
+    expect(standIn.sent).toEqual([]);
+  });
+
+  it("does not change the stored user when following another one", async () => {
+    await signUp();
+    const before = fake.preferences.getString("userSavedData");
+    scriptReply(standIn.state, "/follow-user/9", 200, { user: { id: 9, name: "Other" } });
+    expect((await repository().followUser("9")).name).toBe("Other");
+    expect(fake.preferences.getString("userSavedData")).toBe(before);
+  });
+});
+
+describe("stored session", () => {
+  it("fails with no user logged in when none is stored", async () => {
+    await expect(repository().fetchUserData()).rejects.toEqual(SessionEndedError.noUser());
+  });
+
+  it("gives the stored user and sets Env from the store", async () => {
+    await signUp();
+    Env.user = null;
+    Env.token = null;
+    const user = await repository().fetchUserData();
+    expect(Env.user).toBe(user);
+    expect(Env.token).toBe(await fake.credentials.read("token"));
+  });
+
+  it.each([
+    ["an expiry in the past", "2020-01-01T00:00:00.000Z"],
+    ["an expiry that does not parse", "next week"],
+    ["no expiry", null],
+  ])("signs out a session with %s and fails with Expired, without a REST call", async (_, expiry) => {
+    await signedInWithExpiry(expiry);
+    await fake.preferences.setString("theme", "dark");
+    await database().insertRecord("goals", { element_id: "1", name: "Mine" });
+    await fake.notifications.schedule({ id: 4, channelKey: "ActivityReminder", title: "t", body: "b" });
+    const before = standIn.sent.length;
+
+    await expect(repository().loadUserData()).rejects.toEqual(SessionEndedError.expired());
+
+    expect(standIn.sent.length).toBe(before);
+    expect(fake.preferences.keys().sort()).toEqual(signOutKeys);
+    expect(fake.preferences.getString("theme")).toBe("dark");
+    expect(await goalCount()).toBe(6);
+    expect(fake.notifications.scheduled).toEqual([]);
+  });
+});
+
+describe("logout", () => {
+  it("keeps only the four sign-out keys, clears the token and Env, the database and the notifications", async () => {
+    await signUp();
+    await fake.preferences.setInt("boardingScreen", 2);
+    await database().insertRecord("goals", { element_id: "1", name: "Mine" });
+    await repository().logout();
+    expect(fake.preferences.keys().sort()).toEqual(signOutKeys);
+    expect(fake.preferences.getString("theme")).toBe("light");
+    expect(fake.credentials.values.size).toBe(0);
+    expect(Env.user).toBeNull();
+    expect(Env.token).toBeNull();
+    expect(await goalCount()).toBe(6);
+  });
+
+  it("finishes every step when one fails, then reports that failure", async () => {
+    await signUp();
+    const failure = new Error("notifications are unavailable");
+    vi.spyOn(fake.notifications, "cancelAll").mockRejectedValue(failure);
+    vi.spyOn(fake.credentials, "delete").mockRejectedValue(new Error("keystore locked"));
+    await expect(repository().logout()).rejects.toThrow("keystore locked");
+    expect(fake.preferences.keys().sort()).toEqual(signOutKeys);
+    expect(Env.token).toBeNull();
+  });
+});
+
+describe("loadUserData", () => {
+  it.each([
+    [7, true],
+    [8, false],
+  ])("with a stored database version of %i repairs the database: %s", async (version, repaired) => {
+    await signUp();
+    const token = (await fake.credentials.read("token")) ?? "";
+    const accountId = String(storedUser().id);
+    await fake.preferences.setInt("databaseVersion", version);
+    const offline = await database().insertRecord("goals", { element_id: "2", name: "Offline" });
+    scriptReply(standIn.state, "/sync/batch-upload", 200, { goals: [] });
+    scriptReply(standIn.state, "/sync/batch-download", 200, {
+      goals: [{ id: "server-goal", element_id: "4", name: "From server" }],
+      user: { id: accountId, name: "Dana Reloaded" },
+    });
+
+    const user = await repository().loadUserData();
+
+    expect(standIn.sent.slice(-2).map((request) => request.path)).toEqual([
+      "/sync/batch-upload",
+      "/sync/batch-download",
+    ]);
+    expect(lastUploadBody(standIn.sent).new_goals).toHaveLength(1);
+    expect(user.name).toBe("Dana Reloaded");
+    expect(storedUser()).toMatchObject({ name: "Dana Reloaded" });
+    expect(await database().getRecord("goals", "server-goal")).toMatchObject({ new: 0 });
+    expect((await database().getRecord("goals", offline)) === null).toBe(repaired);
+    expect(fake.preferences.getInt("databaseVersion")).toBe(repaired ? 9 : 8);
+    expect(Env.token).toBe(token);
+  });
+
+  it("stops before the download when the upload fails", async () => {
+    await signUp();
+    scriptReply(standIn.state, "/sync/batch-upload", 500, {});
+    await expect(repository().loadUserData()).rejects.toThrow("Server error");
+    expect(standIn.sent.at(-1)?.path).toBe("/sync/batch-upload");
+  });
+});

@@ -1,0 +1,259 @@
+import { APICaller, type ApiReply, type JsonBody, pathSegment } from "@/core/api_caller";
+import { DatabaseManagement } from "@/core/database";
+import { isJsonObject, readOptionalText, textForm } from "@/core/entities/json_fields";
+import { FormatException } from "@/core/exceptions/format_exception";
+import { platform } from "@/core/platform";
+import { type Profession, readProfessions } from "@/domains/profession/entities/profession";
+import { SyncOnlineRepository } from "@/domains/sync/repositories/sync_online_repository";
+import { Env } from "@/env";
+import { User } from "../entities/user";
+import { readReplyUser } from "./reply_user";
+import { SessionEndedError } from "./session_ended_error";
+import {
+  clearStoredPreferences,
+  clearStoredToken,
+  readSignInReply,
+  readStoredDatabaseVersion,
+  readStoredExpiry,
+  readStoredToken,
+  type SessionFlag,
+  storeDatabaseVersion,
+  storeSession,
+} from "./stored_session";
+import { readStoredUser, storeUser } from "./stored_user";
+import type { DevicePlatformName, ProviderSignIn, UserRepository } from "./user_repository";
+
+/** A real number as decimal text with at least one decimal place: 70 is sent as 70.0. */
+function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+function readUsers(reply: ApiReply): User[] {
+  const list = Object.hasOwn(reply, "users") ? reply.users : undefined;
+  if (!Array.isArray(list)) throw new FormatException(`"users" must be a list, not ${textForm(list)}`);
+  return list.map((item: unknown, index) => {
+    if (!isJsonObject(item))
+      throw new FormatException(`User ${index + 1} must be an object, not ${textForm(item)}`);
+    return User.fromJson(item);
+  });
+}
+
+/** Runs every step even when one fails, then reports the first failure. */
+async function everyStep(steps: readonly (() => Promise<void> | void)[]): Promise<void> {
+  const failures: unknown[] = [];
+  for (const step of steps) {
+    try {
+      await step();
+    } catch (error) {
+      failures.push(error);
+    }
+  }
+  if (failures.length > 0) throw failures[0];
+}
+
+/** The account calls to the service and the stored session of the signed-in user. */
+export class UserDataRepository implements UserRepository {
+  readonly syncOnlineRepository = new SyncOnlineRepository();
+
+  login(email: string, password: string, firebaseToken: string | null, devicePlatform: DevicePlatformName) {
+    const body = { email, password, firebase_token: firebaseToken, platform: devicePlatform };
+    return this.signIn("/auth/login", body, (user) =>
+      user.emailVerifiedAt === null ? ["loggedIn"] : ["loggedIn", "verified"],
+    );
+  }
+
+  signUp(
+    email: string,
+    name: string,
+    password: string,
+    passwordConfirmation: string,
+    firebaseToken: string | null,
+    devicePlatform: DevicePlatformName,
+  ) {
+    const body = {
+      name,
+      email,
+      password,
+      password_confirmation: passwordConfirmation,
+      firebase_token: firebaseToken,
+      platform: devicePlatform,
+    };
+    return this.signIn("/auth/signup", body, () => []);
+  }
+
+  loginWithProvider(signIn: ProviderSignIn) {
+    const body = {
+      name: signIn.name,
+      email: signIn.email,
+      provider_type: signIn.providerType,
+      user_id: signIn.userId,
+      token: signIn.token,
+      profile_url: signIn.profileUrl,
+      firebase_token: signIn.firebaseToken,
+      platform: signIn.platform,
+    };
+    return this.signIn("/auth/login/provider", body, (_user, statusCode) =>
+      statusCode === 200 ? ["loggedIn", "verified"] : ["verified"],
+    );
+  }
+
+  async forgetPassword(email: string): Promise<string> {
+    const reply = await APICaller.postData("/password/create", { body: { email }, authorizedHeader: true });
+    return readOptionalText(reply, "message") ?? "Successful";
+  }
+
+  changePassword(data: JsonBody) {
+    return this.updateStoredUser("/change-password", data);
+  }
+
+  update(data: JsonBody) {
+    return this.updateStoredUser("/update-user-data", data);
+  }
+
+  personalDataUpdate(
+    name: string,
+    gender: string,
+    weight: number,
+    height: number,
+    unit: string,
+    timeZone: string,
+    dateOfBirth: string,
+  ) {
+    return this.updateStoredUser("/update-user-personal-data", {
+      name,
+      gender,
+      weight: decimalText(weight),
+      height: decimalText(height),
+      unit,
+      time_zone: timeZone,
+      date_of_birth: dateOfBirth,
+    });
+  }
+
+  sleepDataUpdate(sleepTime: string, wakeTime: string) {
+    return this.updateStoredUser("/update-user-sleep-data", { sleep_time: sleepTime, wake_time: wakeTime });
+  }
+
+  professionDataUpdate(workFrom: string, workTo: string, professions: readonly string[]) {
+    return this.updateStoredUser("/update-user-profession-data", {
+      work_from: workFrom,
+      work_to: workTo,
+      professions,
+    });
+  }
+
+  updateProfilePicture(photo: string, name: string) {
+    return this.updateStoredUser("/update-user-profile-picture", { photo, name });
+  }
+
+  updateCoverPhoto(photo: string, name: string) {
+    return this.updateStoredUser("/update-user-profile-cover", { photo, name });
+  }
+
+  followUser(userId: string) {
+    return this.otherUser(() =>
+      APICaller.postData(`/follow-user/${pathSegment(userId)}`, { authorizedHeader: true }),
+    );
+  }
+
+  unFollowUser(userId: string) {
+    return this.otherUser(() =>
+      APICaller.postData(`/unfollow-user/${pathSegment(userId)}`, { authorizedHeader: true }),
+    );
+  }
+
+  getUserProfile(id: string) {
+    return this.otherUser(() => APICaller.getData(`/users/${pathSegment(id)}`));
+  }
+
+  getCoachUserProfile(coachId: string) {
+    return this.otherUser(() => APICaller.getData(`/coaches/${pathSegment(coachId)}`));
+  }
+
+  async getUserProfessions(): Promise<Profession[]> {
+    return readProfessions(await APICaller.getData("/user/professions"));
+  }
+
+  /** A text of dots alone cannot travel as a path segment (the address would resolve it away): it finds no one. */
+  async searchForUsersNotACoach(text: string): Promise<User[]> {
+    if (/^\.*$/.test(text)) return [];
+    return readUsers(await APICaller.getData(`/user-search-not-a-coach/${encodeURIComponent(text)}`));
+  }
+
+  /** A missing or expired sign-in is signed out and ends in `SessionEndedError`. */
+  async fetchUserData(): Promise<User> {
+    const user = readStoredUser();
+    if (user === null) throw SessionEndedError.noUser();
+    const token = await readStoredToken();
+    Env.user = user;
+    Env.token = token;
+    const expiry = readStoredExpiry();
+    if (token === null || expiry === null || expiry.getTime() < Date.now()) {
+      await this.logout();
+      throw SessionEndedError.expired();
+    }
+    return user;
+  }
+
+  /** Upload first, then download; the version-7 repair runs only once the download has arrived. */
+  async loadUserData(): Promise<User> {
+    await this.fetchUserData();
+    await this.syncOnlineRepository.syncUp();
+    const reply = await APICaller.getData("/sync/batch-download");
+    if (readStoredDatabaseVersion() === 7) await this.fixV7DatabaseUpdate();
+    await this.syncOnlineRepository.updateSyncedData(reply);
+    const user = readReplyUser(reply);
+    await storeUser(user);
+    return user;
+  }
+
+  syncUp(): Promise<void> {
+    return this.syncOnlineRepository.syncUp();
+  }
+
+  /**
+   * Every step runs even when one before it fails, so the user always ends signed out; the first failure is
+   * reported afterwards.
+   */
+  logout(): Promise<void> {
+    return everyStep([
+      clearStoredPreferences,
+      clearStoredToken,
+      () => {
+        Env.user = null;
+        Env.token = null;
+      },
+      () => DatabaseManagement.instance.deleteDB(),
+      () => platform.notifications.cancelAll(),
+    ]);
+  }
+
+  async fixV7DatabaseUpdate(): Promise<void> {
+    await DatabaseManagement.instance.deleteDB();
+    await DatabaseManagement.instance.db;
+    await storeDatabaseVersion();
+  }
+
+  /** Reads the whole reply before storing anything, so a failed sign-in leaves no trace. */
+  private async signIn(
+    path: string,
+    body: JsonBody,
+    flags: (user: User, statusCode: number) => SessionFlag[],
+  ): Promise<User> {
+    const reply = await APICaller.postData(path, { body });
+    const session = readSignInReply(reply, new Date());
+    await storeSession(session, flags(session.user, reply.statusCode));
+    return session.user;
+  }
+
+  /** The stored copy is written without waiting; reads see it at once. */
+  private async updateStoredUser(path: string, body: JsonBody): Promise<User> {
+    const user = readReplyUser(await APICaller.postData(path, { body, authorizedHeader: true }));
+    void storeUser(user);
+    return user;
+  }
+
+  private async otherUser(call: () => Promise<ApiReply>): Promise<User> {
+    return readReplyUser(await call());
+  }
+}

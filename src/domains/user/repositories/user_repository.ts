@@ -1,0 +1,65 @@
+import type { JsonBody } from "@/core/api_caller";
+import type { Profession } from "@/domains/profession/entities/profession";
+import type { User } from "../entities/user";
+
+/** "IOS" on iOS devices, "Android" on every other. */
+export type DevicePlatformName = "IOS" | "Android";
+
+export interface ProviderSignIn {
+  readonly providerType: string;
+  readonly userId: string;
+  readonly email: string | null;
+  readonly name: string | null;
+  /** The provider's token, the service's proof of the identity. */
+  readonly token: string | null;
+  readonly firebaseToken: string | null;
+  readonly profileUrl: string | null;
+  readonly platform: DevicePlatformName;
+}
+
+/** The account calls, the stored session of the signed-in user, and its reload with a full synchronisation. */
+export interface UserRepository {
+  login(
+    email: string,
+    password: string,
+    firebaseToken: string | null,
+    platform: DevicePlatformName,
+  ): Promise<User>;
+  signUp(
+    email: string,
+    name: string,
+    password: string,
+    passwordConfirmation: string,
+    firebaseToken: string | null,
+    platform: DevicePlatformName,
+  ): Promise<User>;
+  loginWithProvider(signIn: ProviderSignIn): Promise<User>;
+  forgetPassword(email: string): Promise<string>;
+  changePassword(data: JsonBody): Promise<User>;
+  update(data: JsonBody): Promise<User>;
+  personalDataUpdate(
+    name: string,
+    gender: string,
+    weight: number,
+    height: number,
+    unit: string,
+    timeZone: string,
+    dateOfBirth: string,
+  ): Promise<User>;
+  sleepDataUpdate(sleepTime: string, wakeTime: string): Promise<User>;
+  professionDataUpdate(workFrom: string, workTo: string, professions: readonly string[]): Promise<User>;
+  updateProfilePicture(photo: string, name: string): Promise<User>;
+  updateCoverPhoto(photo: string, name: string): Promise<User>;
+  followUser(userId: string): Promise<User>;
+  unFollowUser(userId: string): Promise<User>;
+  getUserProfile(id: string): Promise<User>;
+  getCoachUserProfile(coachId: string): Promise<User>;
+  getUserProfessions(): Promise<Profession[]>;
+  searchForUsersNotACoach(text: string): Promise<User[]>;
+  fetchUserData(): Promise<User>;
+  loadUserData(): Promise<User>;
+  /** Uploads the rows not yet synchronised, so that a sign-out loses none of them. */
+  syncUp(): Promise<void>;
+  logout(): Promise<void>;
+  fixV7DatabaseUpdate(): Promise<void>;
+}
