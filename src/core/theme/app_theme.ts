@@ -26,14 +26,14 @@ const brandColors = {
   orange: "#ff884b",
   red: "#ff4b5c",
   darkText: "#252525",
-  greyText: "#909090",
+  greyText: "#6f6f6f",
   lightGrey: "#dadada",
   pageGrey: "#f6f6f6",
   appBarOutline: "#f2f2f2",
   white: "#ffffff",
   black: "#000000",
-  error: "#f44336",
-  success: "#4caf50",
+  error: "#d32f2f",
+  success: "#2e7d32",
 } as const;
 
 export interface ThemeData {

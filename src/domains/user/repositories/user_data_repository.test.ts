@@ -266,7 +266,7 @@ describe("stored session", () => {
 });
 
 describe("logout", () => {
-  it("keeps only the four sign-out keys, clears the token and Env, the database and the notifications", async () => {
+  it("keeps only the four sign-out keys, clears the token, Env, the database, the notifications and the provider session", async () => {
     await signUp();
     await fake.preferences.setInt("boardingScreen", 2);
     await database().insertRecord("goals", { element_id: "1", name: "Mine" });
@@ -277,6 +277,7 @@ describe("logout", () => {
     expect(Env.user).toBeNull();
     expect(Env.token).toBeNull();
     expect(await goalCount()).toBe(6);
+    expect(fake.identity.signOuts).toBe(1);
   });
 
   it("finishes every step when one fails, then reports that failure", async () => {

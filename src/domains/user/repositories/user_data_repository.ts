@@ -225,6 +225,8 @@ export class UserDataRepository implements UserRepository {
       },
       () => DatabaseManagement.instance.deleteDB(),
       () => platform.notifications.cancelAll(),
+      // A provider session left open would sign the next person on this device straight back in.
+      () => platform.identity.signOut(),
     ]);
   }
 
