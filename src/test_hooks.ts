@@ -1,4 +1,7 @@
 import { DatabaseManagement } from "@/core/database";
+import { type ProviderSignInResult, platform } from "@/core/platform";
+import { ScriptedIdentity } from "@/core/platform/identity/scripted_identity";
+import { Env } from "@/env";
 
 const seededGoalIds = ["1", "2", "3", "4", "5", "6"];
 const probeTable = "checklist_categories";
@@ -10,6 +13,10 @@ export interface BrenixTestHooks {
   /** Stores a throwaway row and returns its id, so a later page can tell whether it opened the same file. */
   storeProbeRow(): Promise<string>;
   hasProbeRow(id: string): Promise<boolean>;
+  /** Opens a route over the current page, as a screen's own navigation would; false before the navigator shows. */
+  pushNamed(name: string, args?: unknown): boolean;
+  /** The answer of the next tap on a Google, Facebook or Apple button. */
+  scriptProviderSignIn(answer: ProviderSignInResult): void;
 }
 
 declare global {
@@ -28,6 +35,18 @@ export function installTestHooks(): void {
     storeProbeRow: () => database.insertRecord(probeTable, { name: "end-to-end probe" }),
     async hasProbeRow(id) {
       return (await database.getRecord(probeTable, id)) !== null;
+    },
+    pushNamed(name, args) {
+      const navigator = Env.navigatorKey.currentState;
+      if (navigator === null) return false;
+      void navigator.pushNamed(name, args);
+      return true;
+    },
+    scriptProviderSignIn(answer) {
+      const identity = platform.identity;
+      if (!(identity instanceof ScriptedIdentity))
+        throw new Error("This build signs in with the real providers");
+      identity.script(answer);
     },
   };
 }

@@ -4,13 +4,17 @@ import { MemoryBackButton } from "./back_button/memory_back_button";
 import { RingCrashLog } from "./crash_log/ring_crash_log";
 import { MemoryCredentials } from "./credentials/memory_credentials";
 import { MemoryDevice } from "./device/memory_device";
+import { ScriptedIdentity } from "./identity/scripted_identity";
+import { MemoryImagePicker } from "./image_picker/memory_image_picker";
 import { installPlatform } from "./index";
 import { MemoryLifecycle } from "./lifecycle/memory_lifecycle";
 import { MemoryLocalNotifications } from "./notifications/memory_local_notifications";
 import { CachedPreferences } from "./preferences/cached_preferences";
 import { MemoryPreferencesStore } from "./preferences/memory_preferences_store";
 import { MemoryPush } from "./push/memory_push";
+import { MemoryTracking } from "./tracking/memory_tracking";
 import type { Platform } from "./types";
+import { MemoryUrlLauncher } from "./url_launcher/memory_url_launcher";
 
 /** Every port as an in-memory fake, with the handles a test needs to drive it and to look inside. */
 export interface MemoryPlatform extends Platform {
@@ -26,6 +30,10 @@ export interface MemoryPlatform extends Platform {
   backButton: MemoryBackButton;
   appLinks: MemoryAppLinks;
   device: MemoryDevice;
+  identity: ScriptedIdentity;
+  tracking: MemoryTracking;
+  imagePicker: MemoryImagePicker;
+  urlLauncher: MemoryUrlLauncher;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -42,6 +50,10 @@ export function createMemoryPlatform(): MemoryPlatform {
     backButton: new MemoryBackButton(),
     appLinks: new MemoryAppLinks(),
     device: new MemoryDevice(),
+    identity: new ScriptedIdentity(),
+    tracking: new MemoryTracking(),
+    imagePicker: new MemoryImagePicker(),
+    urlLauncher: new MemoryUrlLauncher(),
   };
 }
 

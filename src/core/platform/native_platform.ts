@@ -4,12 +4,17 @@ import { capacitorBackButton } from "./back_button/capacitor_back_button";
 import { RingCrashLog } from "./crash_log/ring_crash_log";
 import { secureStorageCredentials } from "./credentials/secure_storage_credentials";
 import { capacitorDevice } from "./device/capacitor_device";
+import { readIdentitySettings } from "./identity/identity_settings";
+import { SocialLoginIdentity } from "./identity/social_login_identity";
+import { CapacitorImagePicker } from "./image_picker/capacitor_image_picker";
 import { capacitorLifecycle } from "./lifecycle/capacitor_lifecycle";
 import { CapacitorLocalNotifications } from "./notifications/capacitor_local_notifications";
 import { CachedPreferences } from "./preferences/cached_preferences";
 import { capacitorPreferencesStore } from "./preferences/capacitor_preferences_store";
 import { CapacitorPush } from "./push/capacitor_push";
+import { capacitorTracking } from "./tracking/capacitor_tracking";
 import type { Platform } from "./types";
+import { capacitorUrlLauncher } from "./url_launcher/capacitor_url_launcher";
 
 /** The ports of the Android and iOS shells, through the Capacitor plugins. */
 export function createNativePlatform(): Platform {
@@ -25,5 +30,9 @@ export function createNativePlatform(): Platform {
     backButton: capacitorBackButton,
     appLinks: capacitorAppLinks,
     device,
+    identity: new SocialLoginIdentity(readIdentitySettings(), device.platform),
+    tracking: capacitorTracking,
+    imagePicker: new CapacitorImagePicker(device.platform),
+    urlLauncher: capacitorUrlLauncher,
   };
 }

@@ -1,5 +1,11 @@
 /** Every facility of the phone or the browser that the app uses, each behind one port. */
 
+import type { ImagePickerPort } from "./image_picker/image_picker_port";
+import type { UrlLauncherPort } from "./url_launcher/url_launcher_port";
+
+export type { ImagePickerPort, PickedImage } from "./image_picker/image_picker_port";
+export type { UrlLauncherPort } from "./url_launcher/url_launcher_port";
+
 /**
  * Key-value preferences. Reads are synchronous from a cache loaded once at start, because callers read a key
  * right after a write they do not await; writes update the cache at once and persist behind it.
@@ -131,6 +137,47 @@ export interface DevicePort {
   readonly isNative: boolean;
 }
 
+/** The three identity providers, by the names the service knows them. */
+export type IdentityProvider = "Facebook" | "Google" | "Apple";
+
+/** Who the provider says signed in; what a provider does not give is none. */
+export interface ProviderAccount {
+  readonly userId: string;
+  readonly email: string | null;
+  /** Facebook's and Google's account name; Apple gives only its parts. */
+  readonly name: string | null;
+  readonly givenName: string | null;
+  readonly familyName: string | null;
+  readonly photoUrl: string | null;
+  /** The provider's proof of the sign-in: Facebook's and Google's access token, Apple's identity token. */
+  readonly token: string | null;
+}
+
+export type ProviderSignInResult =
+  | { readonly status: "signedIn"; readonly account: ProviderAccount }
+  /** The user closed the provider's screen; `message` is the provider's own wording. */
+  | { readonly status: "cancelled"; readonly message: string }
+  /** A sign-in of the same provider is still running. */
+  | { readonly status: "inProgress" }
+  | { readonly status: "failed"; readonly message: string }
+  /** No client id or app id of this provider is configured for this build. */
+  | { readonly status: "notConfigured" };
+
+/** Sign-in with Google, Facebook and Apple. */
+export interface IdentityPort {
+  signIn(provider: IdentityProvider): Promise<ProviderSignInResult>;
+  /** Ends the provider's own session too, so the next sign-in asks for the account again; never fails. */
+  signOut(): Promise<void>;
+}
+
+export type TrackingAuthorization = "notDetermined" | "restricted" | "denied" | "authorized";
+
+/** The app-tracking-transparency prompt of iOS; the other platforms answer "authorized" and show nothing. */
+export interface TrackingPort {
+  status(): Promise<TrackingAuthorization>;
+  requestAuthorization(): Promise<TrackingAuthorization>;
+}
+
 export interface Platform {
   preferences: PreferencesPort;
   credentials: CredentialStorePort;
@@ -142,4 +189,8 @@ export interface Platform {
   backButton: BackButtonPort;
   appLinks: AppLinksPort;
   device: DevicePort;
+  identity: IdentityPort;
+  tracking: TrackingPort;
+  imagePicker: ImagePickerPort;
+  urlLauncher: UrlLauncherPort;
 }

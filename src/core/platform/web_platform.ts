@@ -4,12 +4,18 @@ import { noBackButton } from "./back_button/no_back_button";
 import { RingCrashLog } from "./crash_log/ring_crash_log";
 import { secureStorageCredentials } from "./credentials/secure_storage_credentials";
 import { capacitorDevice } from "./device/capacitor_device";
+import { readIdentitySettings } from "./identity/identity_settings";
+import { ScriptedIdentity } from "./identity/scripted_identity";
+import { SocialLoginIdentity } from "./identity/social_login_identity";
+import { createBrowserImagePicker } from "./image_picker/browser_image_picker";
 import { createBrowserLifecycle } from "./lifecycle/browser_lifecycle";
 import { BrowserLocalNotifications } from "./notifications/browser_local_notifications";
 import { CachedPreferences } from "./preferences/cached_preferences";
 import { capacitorPreferencesStore } from "./preferences/capacitor_preferences_store";
 import { unsupportedPush } from "./push/unsupported_push";
+import { noTracking } from "./tracking/no_tracking";
 import type { Platform } from "./types";
+import { createBrowserUrlLauncher } from "./url_launcher/browser_url_launcher";
 
 /** The ports of the app running in a desktop or phone browser. */
 export function createWebPlatform(): Platform {
@@ -24,5 +30,13 @@ export function createWebPlatform(): Platform {
     backButton: noBackButton,
     appLinks: createBrowserAppLinks(),
     device: capacitorDevice(),
+    // The end-to-end build scripts each provider's answer through its test hooks; no other build has the fake.
+    identity:
+      import.meta.env.VITE_E2E === "true"
+        ? new ScriptedIdentity()
+        : new SocialLoginIdentity(readIdentitySettings(), "web"),
+    tracking: noTracking,
+    imagePicker: createBrowserImagePicker(),
+    urlLauncher: createBrowserUrlLauncher(),
   };
 }
