@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import type { SignedIn } from "./auth";
 import { recordRequests } from "./record_requests";
 import { accountRoutes, accountTestHookRoutes } from "./routes/accounts";
+import { profileRoutes } from "./routes/profiles";
 import { syncRoutes } from "./routes/sync";
 import { testHookRoutes } from "./routes/test_hooks";
 import { scriptedReplies } from "./scripted_replies";
@@ -10,7 +11,7 @@ import type { StandInState } from "./state";
 type ApiRoutes = (state: StandInState) => Hono<SignedIn>;
 
 /** Each module answers its own paths under the API root; a new one is one more entry here. */
-const apiRoutes: readonly ApiRoutes[] = [syncRoutes, accountRoutes];
+const apiRoutes: readonly ApiRoutes[] = [syncRoutes, accountRoutes, profileRoutes];
 
 export const apiRoot = "/api/v2";
 

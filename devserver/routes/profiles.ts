@@ -1,0 +1,206 @@
+import { randomUUID } from "node:crypto";
+import type { Context } from "hono";
+import { Hono } from "hono";
+import { requireUser, type SignedIn } from "../auth";
+import type { StandInState, UserJson } from "../state";
+
+type JsonObject = Record<string, unknown>;
+
+/** The largest picture taken, as decoded bytes. */
+const maxPictureBytes = 10 * 1024 * 1024;
+const activateCoachPermission = "activate_coach";
+/** Who follows a user, kept on the user's record so that a reset forgets it with the users. */
+const followersKey = "__followers";
+
+interface StoredPicture {
+  readonly bytes: Buffer;
+  readonly type: string;
+}
+
+/** The pictures the stand-in serves; their names are random, so no journey sees another's. */
+const pictures = new Map<string, StoredPicture>();
+
+const pictureSignatures: readonly { type: string; extension: string; starts: (bytes: Buffer) => boolean }[] =
+  [
+    { type: "image/jpeg", extension: "jpg", starts: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+    {
+      type: "image/png",
+      extension: "png",
+      starts: (b) => b.subarray(0, 8).equals(Buffer.from("89504e470d0a1a0a", "hex")),
+    },
+    { type: "image/gif", extension: "gif", starts: (b) => b.subarray(0, 4).toString("latin1") === "GIF8" },
+    {
+      type: "image/webp",
+      extension: "webp",
+      starts: (b) =>
+        b.subarray(0, 4).toString("latin1") === "RIFF" && b.subarray(8, 12).toString("latin1") === "WEBP",
+    },
+  ];
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+async function readBody(c: Context): Promise<JsonObject> {
+  const value: unknown = await c.req.json().catch(() => undefined);
+  return isObject(value) ? value : {};
+}
+
+function followersOf(user: UserJson): string[] {
+  const followers = user[followersKey];
+  return Array.isArray(followers) ? followers.filter((id): id is string => typeof id === "string") : [];
+}
+
+/** A user as a viewer sees it: whether the viewer follows them, and nothing of the stand-in's own keeping. */
+function seenBy(user: UserJson, viewer: UserJson): JsonObject {
+  const { [followersKey]: _followers, ...shown } = user;
+  return { ...shown, following_him: followersOf(user).includes(viewer.id) };
+}
+
+function notFound(c: Context, what: string) {
+  return c.json({ message: `No ${what} with this id.` }, 404);
+}
+
+function coachOf(user: UserJson): JsonObject | null {
+  return isObject(user.coach) ? user.coach : null;
+}
+
+/** How many numbered ids in a row may be missing before the scan for a coach gives up. */
+const idGapLimit = 100;
+
+/** The state looks users up by id or e-mail only, so a coach's user is found among the numbered ids. */
+function userOfCoach(state: StandInState, coachId: string): UserJson | undefined {
+  let misses = 0;
+  for (let id = 1; misses < idGapLimit; id += 1) {
+    const user = state.userById(String(id));
+    if (user === undefined) misses += 1;
+    else {
+      misses = 0;
+      if (String(coachOf(user)?.id) === coachId) return user;
+    }
+  }
+  return undefined;
+}
+
+function readPicture(body: JsonObject): { picture: StoredPicture; extension: string } | string {
+  const { photo, name } = body;
+  if (typeof photo !== "string" || photo === "" || typeof name !== "string" || name.trim() === "") {
+    return "A photo (Base64) and its name are required.";
+  }
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(photo) || photo.length % 4 !== 0)
+    return "The photo must be Base64 text.";
+  const bytes = Buffer.from(photo, "base64");
+  if (bytes.length > maxPictureBytes) return "The photo may not be greater than 10 MB.";
+  const signature = pictureSignatures.find((candidate) => candidate.starts(bytes));
+  if (signature === undefined) return "The photo must be a JPEG, PNG, GIF or WebP picture.";
+  return { picture: { bytes, type: signature.type }, extension: signature.extension };
+}
+
+function pictureRoute(
+  state: StandInState,
+  routes: Hono<SignedIn>,
+  path: string,
+  member: "image" | "cover",
+): void {
+  routes.post(path, requireUser(state), async (c) => {
+    const read = readPicture(await readBody(c));
+    if (typeof read === "string")
+      return c.json({ message: "The given data was invalid.", errors: { photo: [read] } }, 422);
+    const fileName = `${randomUUID()}.${read.extension}`;
+    pictures.set(fileName, read.picture);
+    const address = `${new URL(c.req.url).origin}/api/v2/pictures/${fileName}`;
+    const user = { ...c.get("user"), [member]: address };
+    state.replaceUser(user);
+    return c.json({ user: seenBy(user, user) }, 200);
+  });
+}
+
+function followRoute(state: StandInState, routes: Hono<SignedIn>, path: string, follows: boolean): void {
+  routes.post(`${path}/:id`, requireUser(state), (c) => {
+    const viewer = c.get("user");
+    const target = state.userById(c.req.param("id"));
+    if (target === undefined) return notFound(c, "user");
+    if (target.id === viewer.id) return c.json({ message: "You cannot follow yourself." }, 422);
+    const others = followersOf(target).filter((id) => id !== viewer.id);
+    const updated = { ...target, [followersKey]: follows ? [...others, viewer.id] : others };
+    state.replaceUser(updated);
+    return c.json({ user: seenBy(updated, viewer) }, 200);
+  });
+}
+
+/** A manager's change to a coach: refused here for anyone without the permission, whatever the app shows. */
+function coachChangeRoute(
+  state: StandInState,
+  routes: Hono<SignedIn>,
+  path: string,
+  change: (body: JsonObject) => JsonObject | string,
+): void {
+  routes.put(`${path}/:coachId`, requireUser(state), async (c) => {
+    const viewer = c.get("user");
+    const permissions = Array.isArray(viewer.permissions) ? viewer.permissions : [];
+    if (!permissions.includes(activateCoachPermission)) {
+      return c.json({ message: "This action is unauthorized." }, 403);
+    }
+    const owner = userOfCoach(state, c.req.param("coachId"));
+    const coach = owner === undefined ? null : coachOf(owner);
+    if (owner === undefined || coach === null) return notFound(c, "coach");
+    const changes = change(await readBody(c));
+    if (typeof changes === "string")
+      return c.json({ message: "The given data was invalid.", errors: changes }, 422);
+    const updated: UserJson = { ...owner, ...changes, coach: { ...coach, ...(changes.coach as JsonObject) } };
+    state.replaceUser(updated);
+    return c.json({ user: seenBy(updated, viewer) }, 200);
+  });
+}
+
+function pageOf(c: Context): number {
+  const page = Number(c.req.query("page") ?? "1");
+  return Number.isInteger(page) && page > 0 ? page : 1;
+}
+
+/**
+ * Profiles of other users and coaches, following, the signed-in user's pictures, a manager's coach changes,
+ * and the programs and posts lists a profile shows (the stand-in holds neither, so both lists are empty).
+ */
+export function profileRoutes(state: StandInState): Hono<SignedIn> {
+  const routes = new Hono<SignedIn>();
+  const signedIn = requireUser(state);
+
+  routes.get("/users/:id", signedIn, (c) => {
+    const user = state.userById(c.req.param("id"));
+    return user === undefined ? notFound(c, "user") : c.json({ user: seenBy(user, c.get("user")) }, 200);
+  });
+  routes.get("/coaches/:coachId", signedIn, (c) => {
+    const user = userOfCoach(state, c.req.param("coachId"));
+    return user === undefined ? notFound(c, "coach") : c.json({ user: seenBy(user, c.get("user")) }, 200);
+  });
+
+  followRoute(state, routes, "/follow-user", true);
+  followRoute(state, routes, "/unfollow-user", false);
+  pictureRoute(state, routes, "/update-user-profile-picture", "image");
+  pictureRoute(state, routes, "/update-user-profile-cover", "cover");
+
+  coachChangeRoute(state, routes, "/change-coach-status", (body) => {
+    if (body.status !== "active" && body.status !== "inactive")
+      return "The status must be active or inactive.";
+    return { is_coach: body.status === "active", coach: { status: body.status } };
+  });
+  coachChangeRoute(state, routes, "/change-coach-featured", (body) => {
+    if (body.featured !== 0 && body.featured !== 1) return "The featured mark must be 0 or 1.";
+    return { coach: { featured: body.featured } };
+  });
+
+  routes.get("/programs", signedIn, (c) => c.json({ programs: [], current_page: pageOf(c), total: 1 }, 200));
+  routes.get("/user-posts/:id", signedIn, (c) => {
+    if (state.userById(c.req.param("id")) === undefined) return notFound(c, "user");
+    return c.json({ posts: [], current_page: pageOf(c), total: 1 }, 200);
+  });
+
+  // Pictures are public addresses, as a CDN's would be: an <img> sends no bearer token.
+  routes.get("/pictures/:name", (c) => {
+    const picture = pictures.get(c.req.param("name"));
+    if (picture === undefined) return notFound(c, "picture");
+    return c.body(new Uint8Array(picture.bytes), 200, { "Content-Type": picture.type });
+  });
+  return routes;
+}

@@ -1,0 +1,58 @@
+import { expectNoSeriousA11yViolations } from "./support/a11y";
+import { expect, test } from "./support/fixtures";
+import { openSignedIn, pushRoute } from "./support/signed_in";
+
+test("following a user sends the request and turns the button to Un-follow", async ({ page, standIn }) => {
+  const { user: other } = await standIn.createUser({ name: "Sara Ali", email: "sara@example.com" });
+  await openSignedIn(page, standIn, { name: "Mona Said", email: "mona@example.com" });
+  await pushRoute(page, "/user-details", { id: other.id });
+  await expect(page.getByTestId("profile-name")).toHaveText("Sara Ali");
+  await expectNoSeriousA11yViolations(page);
+
+  await page.getByRole("button", { name: "Follow" }).click();
+
+  await expect(page.getByRole("button", { name: "Un-follow" })).toBeVisible();
+  await expect
+    .poll(
+      async () =>
+        (await standIn.requests()).filter((r) => r.path === `/api/v2/follow-user/${other.id}`).length,
+    )
+    .toBe(1);
+  await expectNoSeriousA11yViolations(page);
+});
+
+test("an id that does not exist shows the error state", async ({ page, standIn }) => {
+  await openSignedIn(page, standIn, { name: "Mona Said", email: "mona@example.com" });
+  await pushRoute(page, "/user-details", { id: "999" });
+  await expect(page.getByTestId("user-profile-error")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Retry" })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+});
+
+test("a manager opening a coach gets the status tab and changes the status", async ({ page, standIn }) => {
+  const { user: coach } = await standIn.createUser({
+    name: "Sara Ali",
+    email: "sara@example.com",
+    is_coach: false,
+    coach: { id: "c9", title: "Running coach", status: "inactive", featured: 0 },
+  });
+  await openSignedIn(page, standIn, {
+    name: "Mo Manager",
+    email: "mo@example.com",
+    permissions: ["activate_coach"],
+  });
+  await pushRoute(page, "/user-details", { id: coach.id });
+
+  await expect(page.getByRole("tab")).toHaveText(["About", "Programs", "Status", "Posts"]);
+  await page.getByRole("tab", { name: "Status" }).click();
+  const active = page.getByRole("radio", { name: "Active", exact: true });
+  await expect(page.getByRole("radio", { name: "Inactive" })).toBeChecked();
+  await expectNoSeriousA11yViolations(page);
+
+  await page.getByText("Active", { exact: true }).click();
+
+  await expect(active).toBeChecked();
+  const changes = (await standIn.requests()).filter((r) => r.path === "/api/v2/change-coach-status/c9");
+  expect(changes.map((r) => [r.method, JSON.parse(r.body)])).toEqual([["PUT", { status: "active" }]]);
+  await expectNoSeriousA11yViolations(page);
+});

@@ -1,0 +1,48 @@
+import { Bloc } from "@/core/bloc";
+import { UnauthenticatedException } from "@/core/exceptions/app_exception";
+import { devLog } from "@/core/utils/dev_log";
+import type { User } from "@/domains/user/entities/user";
+import type { CoachRepository } from "../repositories/coach_repository";
+import { ChangeCoachFeaturedStatusEvent, ChangeCoachStatusEvent, type CoachEvent } from "./coach_event";
+import {
+  CoachErrorState,
+  CoachFeaturedLoadingState,
+  CoachInitialState,
+  CoachLoadingState,
+  type CoachState,
+  CoachStatusLoadingState,
+  CoachUserLoadedState,
+} from "./coach_state";
+
+type Emit = (state: CoachState) => void;
+
+/** A manager's changes to a coach: its status and its featured mark. */
+export class CoachBloc extends Bloc<CoachEvent, CoachState> {
+  readonly name = "CoachBloc";
+
+  constructor(private readonly repository: CoachRepository) {
+    super(new CoachInitialState());
+    this.on(ChangeCoachStatusEvent, (event, emit) =>
+      this.change(emit, new CoachStatusLoadingState(), () =>
+        this.repository.changeCoachStatus(event.status, event.coach),
+      ),
+    );
+    this.on(ChangeCoachFeaturedStatusEvent, (event, emit) =>
+      this.change(emit, new CoachFeaturedLoadingState(), () =>
+        this.repository.changeCoachFeatured(event.featured, event.coach),
+      ),
+    );
+  }
+
+  private async change(emit: Emit, busy: CoachState, call: () => Promise<User>): Promise<void> {
+    emit(new CoachLoadingState());
+    emit(busy);
+    try {
+      emit(new CoachUserLoadedState(await call()));
+    } catch (error) {
+      const type = error instanceof Error ? error.constructor.name : typeof error;
+      devLog(`${this.name} Exception of type ${type} with message ${String(error)}`);
+      emit(new CoachErrorState(String(error), error instanceof UnauthenticatedException));
+    }
+  }
+}

@@ -1,0 +1,29 @@
+import type { User } from "@/domains/user/entities/user";
+
+export abstract class CoachState {
+  protected readonly kind = "CoachState";
+}
+
+export class CoachInitialState extends CoachState {}
+
+export class CoachLoadingState extends CoachState {}
+
+export class CoachStatusLoadingState extends CoachState {}
+
+export class CoachFeaturedLoadingState extends CoachState {}
+
+export class CoachUserLoadedState extends CoachState {
+  constructor(readonly user: User) {
+    super();
+  }
+}
+
+export class CoachErrorState extends CoachState {
+  /** `unauthenticated` when the service no longer accepts the session. */
+  constructor(
+    readonly message: string,
+    readonly unauthenticated = false,
+  ) {
+    super();
+  }
+}

@@ -1,0 +1,11 @@
+import type { User } from "@/domains/user/entities/user";
+import type { Coach } from "../entities/coach";
+
+export type CoachStatus = "active" | "inactive";
+
+export interface CoachRepository {
+  /** The coach's user as the service has it after the change. */
+  changeCoachStatus(status: CoachStatus, coach: Coach): Promise<User>;
+  /** `featured`: 1 features the coach, 0 takes the mark away. */
+  changeCoachFeatured(featured: 0 | 1, coach: Coach): Promise<User>;
+}

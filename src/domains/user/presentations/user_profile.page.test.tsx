@@ -1,0 +1,172 @@
+import { act, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { renderInNavigator } from "@/core/common/testing/render_in_navigator";
+import { ServerErrorException } from "@/core/exceptions/app_exception";
+import type { CoachBloc } from "@/domains/coach/bloc/coach_bloc";
+import type { User } from "../entities/user";
+import type { UserRepository } from "../repositories/user_repository";
+import {
+  deferred,
+  fakeCoachBloc,
+  fakePostBloc,
+  fakeUserBloc,
+  makeCoach,
+  makeUser,
+  signInAs,
+  unauthenticated,
+} from "../widgets/testing/profile_fakes";
+import { UserProfilePage } from "./user_profile.page";
+
+function open(args: unknown, calls: Partial<UserRepository> = {}, coachBloc: CoachBloc = fakeCoachBloc()) {
+  const userBloc = fakeUserBloc(calls);
+  return renderInNavigator(
+    {
+      "/user-details": () => (
+        <UserProfilePage
+          args={args}
+          createBlocs={() => ({ userBloc, postBloc: fakePostBloc(), coachBloc })}
+        />
+      ),
+    },
+    "/user-details",
+  );
+}
+
+const tabTitles = () => screen.getAllByRole("tab").map((tab) => tab.textContent);
+
+beforeEach(() => {
+  signInAs();
+});
+
+describe("UserProfilePage opening", () => {
+  it("shows a user handed over at once and asks for nothing", () => {
+    const getUserProfile = vi.fn();
+    open({ user: makeUser({ name: "Sara Ali" }) }, { getUserProfile });
+    expect(screen.getByTestId("profile-name")).toHaveTextContent("Sara Ali");
+    expect(getUserProfile).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Record<string, string>, keyof UserRepository, string]>([
+    ["a user id", { id: "7" }, "getUserProfile", "7"],
+    ["a coach id", { "coach-id": "3" }, "getCoachUserProfile", "3"],
+  ])("loads by %s behind a loading animation", async (_, args, call, id) => {
+    const reply = deferred<User>();
+    const load = vi.fn(() => reply.promise);
+    open(args, { [call]: load });
+    expect(screen.getByTestId("user-profile-loading")).toBeInTheDocument();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledWith(id));
+    await act(async () => reply.resolve(makeUser({ name: "Sara Ali" })));
+    expect(screen.getByTestId("profile-name")).toHaveTextContent("Sara Ali");
+  });
+
+  it.each<[string, unknown]>([
+    ["a number as id", { id: 7 }],
+    ["a text instead of a map", "7"],
+    ["no argument", undefined],
+  ])("says the profile cannot be shown for %s, and asks for nothing", (_, args) => {
+    const getUserProfile = vi.fn();
+    open(args, { getUserProfile });
+    expect(screen.getByTestId("user-profile-unavailable")).toBeInTheDocument();
+    expect(getUserProfile).not.toHaveBeenCalled();
+  });
+
+  it("shows an id that does not exist as an error, with a retry that asks again", async () => {
+    const getUserProfile = vi
+      .fn()
+      .mockRejectedValueOnce(new ServerErrorException("Internal server error, please try again later."))
+      .mockResolvedValueOnce(makeUser({ name: "Sara Ali" }));
+    open({ id: "404" }, { getUserProfile });
+    expect(await screen.findByTestId("user-profile-error")).toHaveTextContent("Internal server error");
+    await userEvent.click(screen.getByRole("button", { name: /retry/i }));
+    expect(await screen.findByTestId("profile-name")).toHaveTextContent("Sara Ali");
+  });
+
+  it("leaves for sign-in with nothing behind when the service refuses the session", async () => {
+    const harness = open({ id: "7" }, { getUserProfile: () => Promise.reject(unauthenticated()) });
+    await vi.waitFor(() => expect(harness.stackNames()).toEqual(["/auth"]));
+  });
+});
+
+describe("UserProfilePage tabs", () => {
+  it.each<[string, string[], User, string[]]>([
+    [
+      "a loaded coach seen by a manager",
+      ["activate_coach"],
+      makeCoach(),
+      ["About", "Programs", "Status", "posts"],
+    ],
+    ["a loaded coach seen by anyone else", [], makeCoach(), ["About", "Programs", "posts"]],
+    [
+      "a loaded coach record without the coach flag",
+      [],
+      makeCoach({}, { is_coach: false }),
+      ["About", "Programs", "posts"],
+    ],
+    ["a loaded user without a coach record", ["activate_coach"], makeUser(), ["posts"]],
+  ])("gives %s its tabs", async (_, permissions, loaded, titles) => {
+    signInAs({ permissions });
+    open({ id: "7" }, { getUserProfile: async () => loaded });
+    await screen.findByTestId("profile-name");
+    expect(tabTitles()).toEqual(titles);
+  });
+
+  it("judges a user handed over by its coach flag", () => {
+    open({ user: makeCoach({}, { is_coach: false }) });
+    expect(tabTitles()).toEqual(["posts"]);
+  });
+
+  it("replaces the coach after a status change and keeps the tabs", async () => {
+    signInAs({ permissions: ["activate_coach"] });
+    const changeCoachStatus = vi.fn(async () => makeCoach({ status: "active" }));
+    open(
+      { id: "7" },
+      { getUserProfile: async () => makeCoach({ status: "inactive" }) },
+      fakeCoachBloc({ changeCoachStatus }),
+    );
+    await userEvent.click(await screen.findByRole("tab", { name: "Status" }));
+    await userEvent.click(screen.getByRole("radio", { name: "Active" }));
+    await vi.waitFor(() => expect(screen.getByRole("radio", { name: "Active" })).toBeChecked());
+    expect(changeCoachStatus).toHaveBeenCalledWith("active", expect.objectContaining({ id: "c7" }));
+    expect(tabTitles()).toEqual(["About", "Programs", "Status", "posts"]);
+  });
+});
+
+describe("UserProfilePage follow", () => {
+  it("turns to Un-follow at once and sends one request", async () => {
+    const reply = deferred<User>();
+    const followUser = vi.fn(() => reply.promise);
+    open({ user: makeUser() }, { followUser });
+    await userEvent.click(screen.getByRole("button", { name: "Follow" }));
+    expect(screen.getByRole("button", { name: "Un-follow" })).toBeInTheDocument();
+    await act(async () => reply.resolve(makeUser({ following_him: true })));
+    expect(followUser).toHaveBeenCalledTimes(1);
+    expect(followUser).toHaveBeenCalledWith("7");
+    expect(screen.getByRole("button", { name: "Un-follow" })).toBeInTheDocument();
+  });
+
+  it("merges taps made while a request runs into one more request for the settled choice", async () => {
+    const follow = deferred<User>();
+    const followUser = vi.fn(() => follow.promise);
+    const unFollowUser = vi.fn(async () => makeUser({ following_him: false }));
+    open({ user: makeUser() }, { followUser, unFollowUser });
+    const slot = () => within(screen.getByTestId("profile-tab-content").parentElement as HTMLElement);
+    await userEvent.click(slot().getByRole("button", { name: "Follow" }));
+    await userEvent.click(slot().getByRole("button", { name: "Un-follow" }));
+    await userEvent.click(slot().getByRole("button", { name: "Follow" }));
+    await userEvent.click(slot().getByRole("button", { name: "Un-follow" }));
+    await act(async () => follow.resolve(makeUser({ following_him: true })));
+    await vi.waitFor(() => expect(unFollowUser).toHaveBeenCalledTimes(1));
+    expect(followUser).toHaveBeenCalledTimes(1);
+    expect(await screen.findByRole("button", { name: "Follow" })).toBeInTheDocument();
+  });
+
+  it("brings the previous button back and says what failed", async () => {
+    open(
+      { user: makeUser() },
+      { followUser: () => Promise.reject(new Error("Poor internet or no internet connectivity")) },
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Follow" }));
+    expect(await screen.findByRole("button", { name: "Follow" })).toBeInTheDocument();
+    expect(await screen.findByTestId("snack-bar")).toHaveTextContent("Poor internet");
+  });
+});

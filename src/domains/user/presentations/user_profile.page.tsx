@@ -1,0 +1,315 @@
+import { useEffect, useId, useRef, useState } from "react";
+import { BlocProvider, useBlocListener } from "@/core/bloc";
+import { BrenixButton } from "@/core/common/brenix_button";
+import { GenericState } from "@/core/common/generic_state";
+import { isJsonObject } from "@/core/entities/json_fields";
+import typography from "@/core/theme/typography.module.css";
+import { CoachBloc } from "@/domains/coach/bloc/coach_bloc";
+import {
+  CoachErrorState,
+  CoachFeaturedLoadingState,
+  CoachLoadingState,
+  type CoachState,
+  CoachStatusLoadingState,
+  CoachUserLoadedState,
+} from "@/domains/coach/bloc/coach_state";
+import { CoachOnlineDataRepository } from "@/domains/coach/repositories/coach_online_data_repository";
+import { PostBloc } from "@/domains/post/bloc/post_bloc";
+import { PostOnlineDataRepository } from "@/domains/post/repositories/post_online_data_repository";
+import { PostsTab } from "@/domains/post/widgets/posts_tab";
+import { Env } from "@/env";
+import { UserBloc } from "../bloc/user_bloc";
+import {
+  FollowUserEvent,
+  GetCoachUserEvent,
+  GetUserProfileEvent,
+  UnFollowUserEvent,
+} from "../bloc/user_event";
+import {
+  OtherUserLoadedState,
+  UserErrorState,
+  UserLoggedOutState,
+  type UserState,
+  UserUnAuthenticatedState,
+} from "../bloc/user_state";
+import { User } from "../entities/user";
+import { useLeaveForSignIn } from "../mixins/leave_for_sign_in";
+import { UserDataRepository } from "../repositories/user_data_repository";
+import { useShowError } from "../widgets/error_snack_bar";
+import { LoadErrorBlock } from "../widgets/load_error_block";
+import { ProfileBackButton, ProfileCover } from "../widgets/profile_header/profile_header";
+import { CoachAboutTab } from "../widgets/profile_tabs/coach_about_tab";
+import { ProfileTabBar, profilePanelId, profileTabId } from "../widgets/profile_tabs/profile_tab_bar";
+import {
+  coachTabs,
+  type MyProfileTab,
+  managementCoachTabs,
+  mayActivateCoaches,
+  userTabs,
+} from "../widgets/profile_tabs/profile_tabs";
+import { UserProgramsTab } from "../widgets/profile_tabs/user_programs_tab";
+import { UserStatusTab } from "../widgets/profile_tabs/user_status_tab";
+import { ProgressRing } from "../widgets/progress_ring";
+import { SettledToggle } from "../widgets/settled_toggle";
+import { UserCircularAvatarWithRing } from "../widgets/user_circular_avatar_with_ring";
+import { noPostsText } from "./my_profile.page";
+import styles from "./profile_page.module.css";
+
+export interface UserProfileBlocs {
+  readonly userBloc: UserBloc;
+  readonly postBloc: PostBloc;
+  readonly coachBloc: CoachBloc;
+}
+
+export interface UserProfilePageProps {
+  /** The route's argument: a map with "user", "id" or "coach-id". */
+  args: unknown;
+  /** The page's own blocs; new ones over the service when absent. */
+  createBlocs?: () => UserProfileBlocs;
+}
+
+function serviceBlocs(): UserProfileBlocs {
+  return {
+    userBloc: new UserBloc(new UserDataRepository()),
+    postBloc: new PostBloc(new PostOnlineDataRepository(), 0, 1),
+    coachBloc: new CoachBloc(new CoachOnlineDataRepository()),
+  };
+}
+
+/** What the route's argument asks for: a user at hand, one to load, or nothing that can be shown. */
+export type ProfileRequest =
+  | { readonly kind: "user"; readonly user: User }
+  | { readonly kind: "load"; readonly event: GetUserProfileEvent | GetCoachUserEvent }
+  | { readonly kind: "none" };
+
+export function readProfileRequest(args: unknown): ProfileRequest {
+  if (!isJsonObject(args)) return { kind: "none" };
+  if (Object.hasOwn(args, "user") && args.user instanceof User) return { kind: "user", user: args.user };
+  if (Object.hasOwn(args, "id") && typeof args.id === "string") {
+    return { kind: "load", event: new GetUserProfileEvent(args.id) };
+  }
+  if (Object.hasOwn(args, "coach-id") && typeof args["coach-id"] === "string") {
+    return { kind: "load", event: new GetCoachUserEvent(args["coach-id"]) };
+  }
+  return { kind: "none" };
+}
+
+/** A user handed over is judged by its coach flag; a loaded one by its coach record. */
+export function profileTabsFor(user: User | null, loaded: boolean): readonly MyProfileTab[] {
+  if (user === null) return userTabs;
+  const manager = mayActivateCoaches(Env.user?.permissions);
+  if (user.coach !== null && manager) return managementCoachTabs;
+  if (loaded ? user.coach !== null : user.isCoach) return coachTabs;
+  return userTabs;
+}
+
+function track(event: string, user: User): void {
+  // The other user is named by id: their e-mail address is theirs, not analytics data.
+  Env.mixpanel?.track(event, { "user-id": Env.user?.id, "the-other-user": user.id });
+}
+
+interface FollowControlProps {
+  following: boolean;
+  onToggle: () => void;
+}
+
+function FollowControl({ following, onToggle }: FollowControlProps) {
+  return following ? (
+    <BrenixButton
+      text="Un-follow"
+      width={114}
+      height={32}
+      onPressed={onToggle}
+      textColor="var(--color-dark-text)"
+      decoration={{ background: "transparent", border: "1px solid var(--color-primary)" }}
+      testId="unfollow-button"
+    />
+  ) : (
+    <BrenixButton
+      text="Follow"
+      width={114}
+      height={32}
+      onPressed={onToggle}
+      decoration={{ background: "var(--gradient-brand)" }}
+      testId="follow-button"
+    />
+  );
+}
+
+/** Another user's profile, handed over or loaded by user or coach id, with follow and a manager's status tab. */
+export function UserProfilePage({ args, createBlocs = serviceBlocs }: UserProfilePageProps) {
+  const [{ userBloc, postBloc, coachBloc }] = useState(createBlocs);
+  const [request] = useState(() => readProfileRequest(args));
+  const showError = useShowError();
+  const leaveForSignIn = useLeaveForSignIn();
+  const idPrefix = useId();
+  const [user, setUser] = useState<User | null>(request.kind === "user" ? request.user : null);
+  const [tabs, setTabs] = useState(() => profileTabsFor(user, false));
+  const tabsPending = useRef(request.kind !== "user");
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [statusLoading, setStatusLoading] = useState(false);
+  const [featuredLoading, setFeaturedLoading] = useState(false);
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
+  const [, rerender] = useState(0);
+  const follow = useRef<SettledToggle | null>(null);
+
+  const followToggle = (shown: User): SettledToggle => {
+    follow.current ??= new SettledToggle(shown.followingHim, (value) => {
+      track(value ? "User followed another user" : "User un-followed another user", shown);
+      void userBloc.add(value ? new FollowUserEvent(shown.id) : new UnFollowUserEvent(shown.id));
+    });
+    return follow.current;
+  };
+
+  const load = () => {
+    if (request.kind !== "load") return;
+    setLoadFailure(null);
+    void userBloc.add(request.event);
+  };
+
+  useBlocListener(userBloc, (state: UserState) => {
+    if (state instanceof OtherUserLoadedState) {
+      setUser(state.user);
+      if (tabsPending.current) {
+        tabsPending.current = false;
+        setTabs(profileTabsFor(state.user, true));
+      }
+      if (follow.current?.pending) follow.current.settle(state.user.followingHim);
+      else follow.current = null;
+      rerender((count) => count + 1);
+    } else if (state instanceof UserErrorState) {
+      if (follow.current?.pending) {
+        follow.current.fail();
+        rerender((count) => count + 1);
+        showError(state.message);
+      } else {
+        setLoadFailure(state.message);
+      }
+    } else if (state instanceof UserUnAuthenticatedState || state instanceof UserLoggedOutState) {
+      leaveForSignIn();
+    }
+  });
+
+  useBlocListener(coachBloc, (state: CoachState) => {
+    if (state instanceof CoachLoadingState) {
+      setStatusLoading(false);
+      setFeaturedLoading(false);
+    } else if (state instanceof CoachStatusLoadingState) {
+      setStatusLoading(true);
+      setFeaturedLoading(false);
+    } else if (state instanceof CoachFeaturedLoadingState) {
+      setFeaturedLoading(true);
+      setStatusLoading(false);
+    } else if (state instanceof CoachUserLoadedState) {
+      setUser(state.user);
+      setStatusLoading(false);
+      setFeaturedLoading(false);
+    } else if (state instanceof CoachErrorState) {
+      setStatusLoading(false);
+      setFeaturedLoading(false);
+      if (state.unauthenticated) leaveForSignIn();
+      else showError(state.message);
+    }
+  });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the profile is asked for once, when the page opens
+  useEffect(() => {
+    load();
+    return () => {
+      userBloc.close();
+      postBloc.close();
+      coachBloc.close();
+    };
+  }, [userBloc, postBloc, coachBloc]);
+
+  if (user === null) {
+    let body = (
+      <div className={styles.loadingCentre} data-testid="user-profile-loading">
+        <ProgressRing size={40} />
+      </div>
+    );
+    if (request.kind === "none") {
+      body = (
+        <GenericState
+          iconPath="assets/icons/error.svg"
+          title="Error has happened"
+          subtitle="This profile cannot be shown"
+          showButton={false}
+          buttonText="retry"
+          testId="user-profile-unavailable"
+        />
+      );
+    } else if (loadFailure !== null) {
+      body = <LoadErrorBlock message={loadFailure} onRetry={load} testId="user-profile-error" />;
+    }
+    return (
+      <div className={styles.page} data-testid="user-profile-page">
+        <main className={styles.scroll}>{body}</main>
+      </div>
+    );
+  }
+
+  const toggle = followToggle(user);
+  const title = tabs[selectedTab]?.title;
+  const tabContent = () => {
+    switch (title) {
+      case "About":
+        return <CoachAboutTab user={user} showLinks />;
+      case "Programs":
+        return <UserProgramsTab user={user} />;
+      case "Status":
+        return <UserStatusTab user={user} statusLoading={statusLoading} featuredLoading={featuredLoading} />;
+      default:
+        return <PostsTab user={user} postBloc={postBloc} emptyText={noPostsText} />;
+    }
+  };
+
+  return (
+    <BlocProvider type={CoachBloc} create={() => coachBloc} value={coachBloc}>
+      <div className={styles.page} data-testid="user-profile-page">
+        <main className={styles.scroll}>
+          <div className={styles.header} dir="ltr">
+            <ProfileCover cover={user.cover} loading={false} />
+            <div className={styles.avatarSlot} style={{ left: "calc(50% - 40px)" }}>
+              <UserCircularAvatarWithRing
+                image={user.image ?? ""}
+                size={80}
+                ringColor="var(--color-brand-red)"
+                ringWidth={1}
+              />
+            </div>
+            <ProfileBackButton style={{ left: 12 }} />
+          </div>
+          <div className={styles.identity} style={{ paddingTop: 52, alignItems: "center" }}>
+            <h1 className={`${typography.displaySmall} ${styles.name}`} data-testid="profile-name">
+              {user.name}
+            </h1>
+            <div className={styles.followSlot} aria-live="polite">
+              <FollowControl
+                following={toggle.shown}
+                onToggle={() => {
+                  toggle.tap();
+                  rerender((count) => count + 1);
+                }}
+              />
+            </div>
+          </div>
+          <ProfileTabBar
+            tabs={tabs}
+            selectedTab={selectedTab}
+            onChangeTab={setSelectedTab}
+            idPrefix={idPrefix}
+          />
+          <section
+            id={profilePanelId(idPrefix)}
+            role="tabpanel"
+            aria-labelledby={profileTabId(idPrefix, selectedTab)}
+            data-testid="profile-tab-content"
+          >
+            {tabContent()}
+          </section>
+        </main>
+      </div>
+    </BlocProvider>
+  );
+}

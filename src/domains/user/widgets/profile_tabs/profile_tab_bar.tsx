@@ -1,0 +1,52 @@
+import { GradientText } from "@/core/common/gradient_text";
+import { useTranslate } from "@/core/use_translate";
+import styles from "./profile_tab_bar.module.css";
+import type { MyProfileTab } from "./profile_tabs";
+
+export interface ProfileTabBarProps {
+  tabs: readonly MyProfileTab[];
+  selectedTab: number;
+  onChangeTab: (index: number) => void;
+  /** Ties each tab to the panel it controls. */
+  idPrefix: string;
+}
+
+export function profileTabId(idPrefix: string, index: number): string {
+  return `${idPrefix}-tab-${index}`;
+}
+
+export function profilePanelId(idPrefix: string): string {
+  return `${idPrefix}-panel`;
+}
+
+/** The tab bar under a profile's header: a tap selects, there is no swiping. */
+export function ProfileTabBar({ tabs, selectedTab, onChangeTab, idPrefix }: ProfileTabBarProps) {
+  const translate = useTranslate();
+  return (
+    <div className={styles.bar} role="tablist" data-testid="profile-tab-bar">
+      {tabs.map((tab, position) => {
+        const selected = tab.index === selectedTab;
+        const label = translate(tab.title, tab.title);
+        return (
+          <button
+            key={tab.index}
+            id={profileTabId(idPrefix, tab.index)}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            aria-controls={profilePanelId(idPrefix)}
+            className={selected ? `${styles.tab} ${styles.selected}` : styles.tab}
+            data-testid={`profile-tab-${tab.title}`}
+            onClick={() => onChangeTab(position)}
+          >
+            {selected ? (
+              <GradientText text={label} style={{ fontSize: 12, fontWeight: 500 }} textAlign="center" />
+            ) : (
+              <span className={styles.label}>{label}</span>
+            )}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

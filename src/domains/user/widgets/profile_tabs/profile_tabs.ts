@@ -1,0 +1,27 @@
+/** One tab of a profile's tab bar: its position and the key of its translated title. */
+export interface MyProfileTab {
+  readonly index: number;
+  readonly title: string;
+}
+
+function tabs(...titles: string[]): readonly MyProfileTab[] {
+  return Object.freeze(titles.map((title, index) => Object.freeze({ index, title })));
+}
+
+/** A coach seen by a user who may activate coaches. */
+export const managementCoachTabs = tabs("About", "Programs", "Status", "posts");
+
+/** A coach seen by anyone else. */
+export const coachTabs = tabs("About", "Programs", "posts");
+
+/** The own profile of a coach. */
+export const myCoachTabs = tabs("About", "Social media", "posts");
+
+/** A profile without coach tabs. */
+export const userTabs = tabs("posts");
+
+export const activateCoachPermission = "activate_coach";
+
+export function mayActivateCoaches(permissions: readonly string[] | undefined): boolean {
+  return permissions?.includes(activateCoachPermission) ?? false;
+}

@@ -1,0 +1,96 @@
+import { type ReactNode, useEffect, useState } from "react";
+import { useBlocListener } from "@/core/bloc";
+import { DelayedAnimation } from "@/core/common/delayed_animation";
+import { GenericState } from "@/core/common/generic_state";
+import { ProgramBloc } from "@/domains/program/bloc/program_bloc";
+import { GetProgramsEvent } from "@/domains/program/bloc/program_event";
+import {
+  ProgramErrorState,
+  ProgramLoadingState,
+  type ProgramState,
+  ProgramsLoadedState,
+} from "@/domains/program/bloc/program_state";
+import type { BrenixProgram } from "@/domains/program/entities/brenix_program";
+import { ProgramOnlineDataRepository } from "@/domains/program/repositories/program_online_data_repository";
+import { ProgramCard, ShimmerProgramCard } from "@/domains/program/widgets/program_card";
+import type { User } from "../../entities/user";
+import { useLeaveForSignIn } from "../../mixins/leave_for_sign_in";
+import { LoadErrorBlock } from "../load_error_block";
+import styles from "./profile_tab.module.css";
+
+/** 0 not started, 1 loading, 2 loaded, 3 failed. */
+type LoadStatus = 0 | 1 | 2 | 3;
+
+export interface UserProgramsTabProps {
+  user: User;
+  createProgramBloc?: () => ProgramBloc;
+}
+
+const placeholders = [0, 1, 2, 3];
+
+/** The first page of a coach's programs, from a bloc of the tab's own. */
+export function UserProgramsTab({
+  user,
+  createProgramBloc = () => new ProgramBloc(new ProgramOnlineDataRepository()),
+}: UserProgramsTabProps) {
+  const [programBloc] = useState(createProgramBloc);
+  const [programs, setPrograms] = useState<readonly BrenixProgram[]>([]);
+  const [loadStatus, setLoadStatus] = useState<LoadStatus>(0);
+  const [failure, setFailure] = useState("");
+  const leaveForSignIn = useLeaveForSignIn();
+
+  const load = () => void programBloc.add(new GetProgramsEvent({ user_id: user.id }, 1));
+
+  useBlocListener(programBloc, (state: ProgramState) => {
+    if (state instanceof ProgramLoadingState) setLoadStatus(1);
+    else if (state instanceof ProgramsLoadedState) {
+      setLoadStatus(2);
+      setPrograms((shown) => (state.currentPage === 1 ? state.programs : [...shown, ...state.programs]));
+    } else if (state instanceof ProgramErrorState) {
+      if (state.unauthenticated) leaveForSignIn();
+      setFailure(state.message);
+      setLoadStatus(3);
+    }
+  });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the tab loads once, when it is created
+  useEffect(() => {
+    load();
+    return () => programBloc.close();
+  }, [programBloc]);
+
+  let content: ReactNode = (
+    <GenericState
+      iconPath="assets/icons/program_selected.svg"
+      title="This coach does not have a program"
+      subtitle="This coach does not have any programs yet"
+      showButton={false}
+      buttonText="retry"
+      testId="user-programs-empty"
+    />
+  );
+  if (programs.length > 0) {
+    content = programs.map((program, index) => (
+      <DelayedAnimation
+        key={program.id}
+        delay={index * 50}
+        child={<ProgramCard program={program} isLarge={false} />}
+      />
+    ));
+  } else if (loadStatus === 0 || loadStatus === 1) {
+    content = (
+      <div aria-busy="true" data-testid="user-programs-loading">
+        {placeholders.map((key) => (
+          <ShimmerProgramCard key={key} />
+        ))}
+      </div>
+    );
+  } else if (loadStatus === 3) {
+    content = <LoadErrorBlock message={failure} onRetry={load} testId="user-programs-error" />;
+  }
+  return (
+    <div className={styles.column} data-testid="user-programs-tab">
+      {content}
+    </div>
+  );
+}
