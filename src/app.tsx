@@ -1,0 +1,109 @@
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from "react";
+import { BlocProvider } from "@/core/bloc";
+import { modalSheetStack } from "@/core/common/bottom_sheet/modal_sheet_stack";
+import { type AppLifecycleState, platform } from "@/core/platform";
+import { NavigatorView } from "@/core/routes/navigator_view";
+import { RouteGenerator } from "@/core/routes/route_generator";
+import { SetUp } from "@/core/set_up";
+import { SnackBarHost } from "@/core/snack_bar";
+import { devLog } from "@/core/utils/dev_log";
+import { ActivityBloc } from "@/domains/activity/bloc/activity_bloc";
+import { remindersNotAvailable } from "@/domains/activity/bloc/activity_reminders";
+import { ChecklistBloc } from "@/domains/checklist/bloc/checklist_bloc";
+import { NotificationBloc } from "@/domains/notification/bloc/notification_bloc";
+import { SettingsBloc } from "@/domains/settings/bloc/settings_bloc";
+import { SettingsDataRepository } from "@/domains/settings/repositories/settings_data_repository";
+import { SyncBloc } from "@/domains/sync/bloc/sync_bloc";
+import { SyncDownEvent, SyncUpEvent } from "@/domains/sync/bloc/sync_event";
+import { SyncOnlineRepository } from "@/domains/sync/repositories/sync_online_repository";
+import { UserBloc } from "@/domains/user/bloc/user_bloc";
+import { UserDataRepository } from "@/domains/user/repositories/user_data_repository";
+import { Env } from "@/env";
+import styles from "./app.module.css";
+
+/** Leaving the app uploads the offline changes; coming back downloads what changed elsewhere. */
+export function syncOnLifecycle(state: AppLifecycleState, syncBloc: SyncBloc): void {
+  switch (state) {
+    case "inactive":
+      void syncBloc.add(new SyncUpEvent());
+      break;
+    case "paused":
+      Env.fcmStream?.pause();
+      void syncBloc.add(new SyncUpEvent());
+      break;
+    case "resumed":
+      Env.fcmStream?.resume();
+      void syncBloc.add(new SyncDownEvent());
+      break;
+  }
+}
+
+const BottomSheetHost = lazy(() =>
+  import("@/core/common/bottom_sheet/bottom_sheet_host").then((module) => ({
+    default: module.BottomSheetHost,
+  })),
+);
+
+const anySheetShown = () => modalSheetStack.entries.length > 0;
+
+/** The sheets' drawer library is fetched with the first sheet, not with the first screen. */
+function ModalSheets() {
+  const shown = useSyncExternalStore(modalSheetStack.subscribe, anySheetShown, anySheetShown);
+  const [needed, setNeeded] = useState(shown);
+  if (shown && !needed) setNeeded(true);
+  return needed ? (
+    <Suspense fallback={null}>
+      <BottomSheetHost navigatorKey={Env.navigatorKey} />
+    </Suspense>
+  ) : null;
+}
+
+/** End-to-end builds may start on a route named in the address (`?route=`); every other build starts at "/". */
+function startRoute(): string {
+  if (import.meta.env.VITE_E2E !== "true") return "/";
+  return new URLSearchParams(window.location.search).get("route") ?? "/";
+}
+
+/** The root: app-wide blocs above one navigator, and the lifecycle turned into synchronisation. */
+export function App() {
+  const [syncBloc] = useState(() => new SyncBloc(new SyncOnlineRepository()));
+  const [routes] = useState(() => new RouteGenerator({}));
+  const [initialRoute] = useState(startRoute);
+
+  useEffect(() => {
+    SetUp.initApp().catch((error: unknown) => devLog(`Start-up services stopped: ${String(error)}`));
+  }, []);
+
+  useEffect(() => {
+    const stopWatching = platform.lifecycle.onChange((state) => syncOnLifecycle(state, syncBloc));
+    return () => {
+      stopWatching();
+      Env.fcmStream?.cancel();
+      syncBloc.close();
+    };
+  }, [syncBloc]);
+
+  return (
+    <div className={styles.app}>
+      <BlocProvider type={SettingsBloc} create={() => new SettingsBloc(new SettingsDataRepository())}>
+        <BlocProvider type={UserBloc} create={() => new UserBloc(new UserDataRepository())}>
+          <BlocProvider type={ActivityBloc} create={() => new ActivityBloc(remindersNotAvailable)}>
+            <BlocProvider type={ChecklistBloc} create={() => new ChecklistBloc()}>
+              <BlocProvider type={NotificationBloc} create={() => new NotificationBloc()}>
+                <BlocProvider type={SyncBloc} create={() => syncBloc} value={syncBloc}>
+                  <NavigatorView
+                    initialRoute={initialRoute}
+                    generateRoute={routes.generateRoute}
+                    navigatorKey={Env.navigatorKey}
+                  />
+                  <SnackBarHost />
+                  <ModalSheets />
+                </BlocProvider>
+              </BlocProvider>
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </div>
+  );
+}

@@ -1,0 +1,227 @@
+import { act, render, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { elementsList } from "@/domains/goal/entities/life_element";
+import { NavigatorKey } from "./navigator";
+import { NavigatorView } from "./navigator_view";
+import { RouteGenerator } from "./route_generator";
+
+// Screens that need the app-wide blocs stand in as their props; their own tests cover them.
+vi.mock("@/domains/splash/presentations/splash.page", () => ({
+  SplashPage: () => <p data-testid="splash-page">splash</p>,
+}));
+vi.mock("@/domains/auth/presentations/auth.page", () => ({
+  AuthPage: ({ initialTab }: { initialTab: number }) => <p data-testid="auth-page">tab {initialTab}</p>,
+}));
+vi.mock("@/domains/user/presentations/change_password.page", () => ({
+  ChangePasswordPage: () => <p data-testid="change-password-page">change password</p>,
+}));
+vi.mock("@/domains/questionnaire/presentations/questionnaire.page", () => ({
+  QuestionnairePage: ({ step }: { step: number }) => <p data-testid="questionnaire-page">step {step}</p>,
+}));
+
+const routes = new RouteGenerator({});
+const start = "/__test-start";
+
+/** Opens `name` over an empty first page, the way screens navigate. */
+async function open(name: string, argument?: unknown): Promise<NavigatorKey> {
+  const key = new NavigatorKey();
+  render(
+    <NavigatorView
+      initialRoute={start}
+      navigatorKey={key}
+      generateRoute={(settings) => (settings.name === start ? <p>start</p> : routes.generateRoute(settings))}
+    />,
+  );
+  await act(async () => {
+    void key.currentState!.pushNamed(name, argument);
+  });
+  return key;
+}
+
+/** The top page once its screen's chunk has arrived. */
+async function topPage(): Promise<HTMLElement> {
+  let top: HTMLElement | undefined;
+  await waitFor(() => {
+    const pages = document.querySelectorAll<HTMLElement>("[data-route]");
+    top = pages[pages.length - 1];
+    expect(top.querySelector('[data-testid="route-loading"]')).toBeNull();
+    expect(top.childElementCount).toBeGreaterThan(0);
+  });
+  return top!;
+}
+
+/** Every fixed name of the table; the entity routes get the entity they are built for. */
+const routeNames: readonly [string, unknown?][] = [
+  ["/"],
+  ["/welcome"],
+  ["/auth"],
+  ["/questionnaire"],
+  ["/settings"],
+  ["/request-to-delete-account"],
+  ["/withdraw-delete-account"],
+  ["/about-brenix"],
+  ["/user-details"],
+  ["/my-profile"],
+  ["/user-info"],
+  ["/change-password"],
+  ["/status"],
+  ["/coming-soon"],
+  ["/home"],
+  ["/calendar-views"],
+  ["/calendar-tab"],
+  ["/goals"],
+  ["/add-goal"],
+  ["/goal-added"],
+  ["/edit-goal"],
+  ["/goal-details"],
+  ["/checklist-details"],
+  ["/templates"],
+  ["/add-template"],
+  ["/edit-template"],
+  ["/template-details"],
+  ["/add-attribute"],
+  ["/edit-attribute"],
+  ["/add-activity"],
+  ["/edit-activity"],
+  ["/choose-repeat-pattern-for-activity"],
+  ["/select-template-for-activity", elementsList[0]],
+  ["/select-goal-for-activity"],
+  ["/activity-details"],
+  ["/add-task"],
+  ["/edit-task"],
+  ["/transactions"],
+  ["/add-transaction"],
+  ["/edit-transaction"],
+  ["/report"],
+  ["/life-time-report"],
+  ["/finance-report"],
+  ["/water-report"],
+  ["/program-details"],
+  ["/manage-programs"],
+  ["/add-program"],
+  ["/edit-program"],
+  ["/my-program-subscriptions"],
+  ["/program-subscription-details"],
+  ["/add-preset-goal"],
+  ["/edit-preset-goal"],
+  ["/preset-goal-listing"],
+  ["/preset-activity-details"],
+  ["/add-preset-activity"],
+  ["/edit-preset-activity"],
+  ["/select-preset-goal-for-preset-activity"],
+  ["/preset-activity-listing"],
+  ["/add-post-page"],
+  ["/edit-post-page"],
+  ["/library-post-details"],
+  ["/library-posts"],
+  ["/notification-center"],
+  ["/wallet"],
+  ["/recharge-packages"],
+  ["/request-to-be-coach"],
+  ["/management-home"],
+  ["/coachs"],
+  ["/roles"],
+  ["/role-details"],
+];
+
+describe("RouteGenerator", () => {
+  it.each(routeNames)("opens a screen of its own for %s", async (name, argument) => {
+    await open(name, argument);
+    expect(within(await topPage()).queryByTestId("error-route-page")).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ["/", "splash-page"],
+    ["/welcome", "welcome-page"],
+    ["/status", "status-page"],
+    ["/auth", "auth-page"],
+    ["/change-password", "change-password-page"],
+    ["/questionnaire", "questionnaire-page"],
+  ])("opens the screen of %s", async (name, testId) => {
+    await open(name);
+    expect(within(await topPage()).getByTestId(testId)).toBeInTheDocument();
+  });
+
+  it("opens a placeholder that names a route whose screen is not built yet", async () => {
+    await open("/roles", { go_back: true });
+    const shown = within(await topPage());
+    expect(shown.getByTestId("not-available-page")).toHaveAttribute("data-route-name", "/roles");
+    expect(shown.getByTestId("app-bar-title")).toHaveTextContent("/roles");
+    expect(shown.getByTestId("not-available-message")).toHaveTextContent("This screen is not available yet");
+  });
+
+  it.each<[string, unknown, string]>([
+    ["/auth", 2, "tab 2"],
+    ["/auth", 0, "tab 0"],
+    ["/auth", { first_load: true }, "tab 1"],
+    ["/auth", "2", "tab 1"],
+    ["/auth", 1.5, "tab 1"],
+    ["/questionnaire", 3, "step 3"],
+    ["/questionnaire", undefined, "step 0"],
+    ["/questionnaire", { step: 3 }, "step 0"],
+  ])("reads %s with the argument %j as %s", async (name, argument, text) => {
+    await open(name, argument);
+    expect(await topPage()).toHaveTextContent(text);
+  });
+
+  it.each([
+    ["/post/42", "post", "42"],
+    ["/post/42/comments", "post", "42"],
+    ["post/abc-1", "post", "abc-1"],
+    ["/blog/7", "article", "7"],
+    ["/blog/7/more", "article", "7"],
+    ["/blog/9/post/3", "post", "3"],
+    ["/post/3/blog/9", "post", "3"],
+  ])("opens the link path %s as %s %s", async (name, detail, id) => {
+    await open(name);
+    expect(within(await topPage()).getByTestId(`not-available-${detail}`)).toHaveTextContent(
+      `${detail}${id}`,
+    );
+  });
+
+  it.each([
+    ["an unknown name", "/no-such-route"],
+    ["a name in other letter case", "/Home"],
+    ["no name at all", ""],
+    ["an inherited member's name", "constructor"],
+    ["a post link without an id", "/post/"],
+    ["a post link with a blank id", "/post/ /x"],
+    ["an article link without an id", "/blog//7"],
+  ])("shows the error route for %s", async (_case, name) => {
+    await open(name);
+    const shown = within(await topPage());
+    expect(shown.getByTestId("error-route-page")).toBeInTheDocument();
+    expect(shown.getByTestId("app-bar-title")).toHaveTextContent("Error");
+    expect(shown.getByTestId("generic-state-title")).toHaveTextContent("Error has happened");
+    expect(shown.getByTestId("generic-state-button")).toHaveAccessibleName("Go Back");
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ["a life element", elementsList[0], false],
+    ["an element id", "1", true],
+    ["nothing", undefined, true],
+  ])("opens the template choice with %s, showing the error route: %s", async (_case, argument, error) => {
+    await open("/select-template-for-activity", argument);
+    const shown = within(await topPage());
+    expect(shown.queryByTestId("error-route-page") !== null).toBe(error);
+  });
+});
+
+describe("the error route's Go Back", () => {
+  it("pops back to the page below", async () => {
+    const key = await open("/no-such-route");
+    await userEvent.click(within(await topPage()).getByTestId("generic-state-button"));
+    expect(key.currentState!.stack.map((route) => route.name)).toEqual([start]);
+  });
+
+  it("opens the home page as the only page when nothing is below", async () => {
+    const key = new NavigatorKey();
+    render(<NavigatorView initialRoute="/nope" navigatorKey={key} generateRoute={routes.generateRoute} />);
+    await userEvent.click(within(await topPage()).getByTestId("generic-state-button"));
+    expect(key.currentState!.stack.map((route) => route.name)).toEqual(["/home"]);
+    expect(within(await topPage()).getByTestId("not-available-page")).toHaveAttribute(
+      "data-route-name",
+      "/home",
+    );
+  });
+});

@@ -1,0 +1,4 @@
+export abstract class ActivityEvent {}
+
+/** Sent by the splash screen when the stored database version is older than the reminders' current form. */
+export class RedoAllActivitiesNotificationsEvent extends ActivityEvent {}

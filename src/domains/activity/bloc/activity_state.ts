@@ -1,0 +1,3 @@
+export abstract class ActivityState {}
+
+export class ActivityInitialState extends ActivityState {}

@@ -1,0 +1,3 @@
+export abstract class ChecklistState {}
+
+export class ChecklistInitial extends ChecklistState {}

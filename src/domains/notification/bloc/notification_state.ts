@@ -1,0 +1,3 @@
+export abstract class NotificationState {}
+
+export class NotificationInitial extends NotificationState {}
