@@ -55,17 +55,20 @@ export function WelcomePage() {
           testId: "welcome-skip",
         })}
       </div>
-      <div
+      <section
         ref={carousel.ref}
         className={styles.carousel}
         onScroll={carousel.onScroll}
         onPointerDown={carousel.onPointerDown}
         data-testid="welcome-carousel"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the strip scrolls sideways, so keyboard users must be able to focus it
+        tabIndex={0}
+        aria-label={translate("welcome_pages", "Welcome pages")}
       >
         {tabs.map((index) => (
           <WelcomeTab key={index} index={index} count={tabCount} />
         ))}
-      </div>
+      </section>
       <div className={styles.dots}>
         <DotNav count={tabCount} currentIndex={currentIndex} />
       </div>

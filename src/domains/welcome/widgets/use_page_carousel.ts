@@ -4,7 +4,7 @@ import { type RefObject, useCallback, useEffect, useRef } from "react";
 const pageAnimation = { duration: 0.3, ease: "easeIn" } as const;
 
 export interface PageCarousel {
-  ref: RefObject<HTMLDivElement | null>;
+  ref: RefObject<HTMLElement | null>;
   onScroll: () => void;
   onPointerDown: () => void;
   animateToPage: (index: number) => void;
@@ -21,7 +21,7 @@ function directionOf(element: HTMLElement): 1 | -1 {
  * would undo every animation frame.
  */
 export function usePageCarousel(pageCount: number, onSettled: (index: number) => void): PageCarousel {
-  const ref = useRef<HTMLDivElement | null>(null);
+  const ref = useRef<HTMLElement | null>(null);
   const playback = useRef<AnimationPlaybackControls | null>(null);
 
   const stop = useCallback(() => {
