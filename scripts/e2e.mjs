@@ -1,6 +1,7 @@
 // `npm run test:e2e [playwright args]`: builds the app with its test hooks, serves it against a fresh stand-in
 // service on free loopback ports, and runs the journeys in the system Chromium.
 import { spawn } from "node:child_process";
+import { rmSync } from "node:fs";
 import { join } from "node:path";
 import { findChromium } from "./lib/chromium.mjs";
 import { firstExit, root, startStandIn, stop, stopOnExit, tools } from "./lib/processes.mjs";
@@ -14,8 +15,9 @@ if (chromium === null) {
 const standIn = await startStandIn({ port: 0, testHooks: true });
 stopOnExit([standIn.child]);
 
-// Kept apart from dist/ so a build carrying test hooks can never be synced into the phone projects.
-const outDir = join(root, "node_modules", ".brenix-e2e");
+// Kept apart from dist/ so a build carrying test hooks can never be synced into the phone projects;
+// one folder per run, so two runs on one machine never serve each other's half-written build.
+const outDir = join(root, "node_modules", `.brenix-e2e-${process.pid}`);
 // Read by vite.config.ts (the proxy target) and by the app build (the test hooks).
 process.env.BRENIX_DEVSERVER_PORT = String(standIn.port);
 process.env.VITE_E2E = "true";
@@ -46,4 +48,5 @@ const journeys = spawn(
 const code = await firstExit([journeys]);
 await app.close();
 await stop([standIn.child]);
+rmSync(outDir, { recursive: true, force: true });
 process.exit(code);
