@@ -41,12 +41,16 @@ async function open(name: string, argument?: unknown): Promise<NavigatorKey> {
 /** The top page once its screen's chunk has arrived. */
 async function topPage(): Promise<HTMLElement> {
   let top: HTMLElement | undefined;
-  await waitFor(() => {
-    const pages = document.querySelectorAll<HTMLElement>("[data-route]");
-    top = pages[pages.length - 1];
-    expect(top.querySelector('[data-testid="route-loading"]')).toBeNull();
-    expect(top.childElementCount).toBeGreaterThan(0);
-  });
+  await waitFor(
+    () => {
+      const pages = document.querySelectorAll<HTMLElement>("[data-route]");
+      top = pages[pages.length - 1];
+      expect(top.querySelector('[data-testid="route-loading"]')).toBeNull();
+      expect(top.childElementCount).toBeGreaterThan(0);
+      // A screen's first import is transformed on demand, which takes seconds on a loaded machine.
+    },
+    { timeout: 10_000 },
+  );
   return top!;
 }
 

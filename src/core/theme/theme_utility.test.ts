@@ -42,10 +42,10 @@ describe("AppTheme.lightModeTheme", () => {
   });
 
   it.each([
-    ["bodySmall", 14, 300, "#909090"],
-    ["bodyMedium", 10, 300, "#909090"],
+    ["bodySmall", 14, 300, "#6f6f6f"],
+    ["bodyMedium", 10, 300, "#6f6f6f"],
     ["labelLarge", 16, 600, "#ffffff"],
-    ["headlineSmall", 14, 400, "#909090"],
+    ["headlineSmall", 14, 400, "#6f6f6f"],
   ] as const)("%s is %d points, weight %d, %s", (role, size, weight, color) => {
     expect(AppTheme.lightModeTheme.textTheme[role]).toMatchObject({
       fontSize: size,
@@ -58,7 +58,7 @@ describe("AppTheme.lightModeTheme", () => {
     expect(AppTheme.lightModeTheme.inputDecoration.errorStyle).toMatchObject({
       fontSize: 12,
       fontWeight: 300,
-      color: "#f44336",
+      color: "#d32f2f",
     });
   });
 });
