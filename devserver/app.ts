@@ -3,6 +3,7 @@ import type { SignedIn } from "./auth";
 import { recordRequests } from "./record_requests";
 import { accountRoutes, accountTestHookRoutes } from "./routes/accounts";
 import { profileRoutes } from "./routes/profiles";
+import { settingsRoutes } from "./routes/settings";
 import { syncRoutes } from "./routes/sync";
 import { testHookRoutes } from "./routes/test_hooks";
 import { scriptedReplies } from "./scripted_replies";
@@ -11,7 +12,7 @@ import type { StandInState } from "./state";
 type ApiRoutes = (state: StandInState) => Hono<SignedIn>;
 
 /** Each module answers its own paths under the API root; a new one is one more entry here. */
-const apiRoutes: readonly ApiRoutes[] = [syncRoutes, accountRoutes, profileRoutes];
+const apiRoutes: readonly ApiRoutes[] = [syncRoutes, accountRoutes, profileRoutes, settingsRoutes];
 
 export const apiRoot = "/api/v2";
 

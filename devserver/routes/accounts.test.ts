@@ -219,6 +219,8 @@ describe("profile data", () => {
       work_from: "09:00",
       work_to: "17:00:00",
     });
+    const all = await get(app, "/professions", token);
+    expect(Array.isArray((all.json as { professions: unknown[] }).professions)).toBe(true);
     const chosen = await get(app, "/user/professions", token);
     expect(chosen.json).toEqual({
       professions: [

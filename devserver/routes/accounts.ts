@@ -292,6 +292,8 @@ function profileRoutes(state: StandInState, routes: Hono<SignedIn>): void {
     return c.json(updated(state, user, changes), 200);
   });
 
+  routes.get("/professions", signedIn, (c) => c.json({ professions }, 200));
+
   routes.get("/user/professions", signedIn, (c) => {
     const chosen = state.accounts.chosenProfessions.get(c.get("user").id) ?? [];
     return c.json({ professions: professions.filter((profession) => chosen.includes(profession.id)) }, 200);

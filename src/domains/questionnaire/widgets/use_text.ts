@@ -1,0 +1,7 @@
+import { useTranslate } from "@/core/use_translate";
+
+/** Translates a key with the key itself as the fallback, as the shared components do. */
+export function useText(): (key: string) => string {
+  const translate = useTranslate();
+  return (key) => translate(key, key);
+}
