@@ -3,8 +3,8 @@ import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { expect, test } from "./support/fixtures";
 
 const screenHeight = 812;
-const green = "rgb(76, 175, 80)";
-const red = "rgb(244, 67, 54)";
+const green = "rgb(46, 125, 50)";
+const red = "rgb(211, 47, 47)";
 const grey = "rgb(144, 144, 144)";
 const white = "rgb(255, 255, 255)";
 

@@ -1,10 +1,6 @@
-import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "./support/a11y";
+import { waitForTestHooks } from "./support/accounts";
 import { expect, test } from "./support/fixtures";
-
-async function waitForTestHooks(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__brenix !== undefined);
-}
 
 test("the database file outlives a reload, with the six seeded goals", async ({ page }) => {
   await page.goto("/");

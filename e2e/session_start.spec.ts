@@ -2,32 +2,11 @@ import type { Page } from "@playwright/test";
 import type { RecordedRequest } from "../devserver/state";
 import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { expect, test } from "./support/fixtures";
+import { storeSession } from "./support/signed_in";
 
 const upload = "/api/v2/sync/batch-upload";
 const download = "/api/v2/sync/batch-download";
 const inSixtyDays = () => new Date(Date.now() + 60 * 24 * 3600 * 1000).toISOString();
-
-interface StoredSession {
-  user: Record<string, unknown>;
-  bearer: string;
-  expiryDate: string;
-}
-
-/**
- * Writes the session where the web build keeps it: the preferences plugin's entries (each value JSON-encoded)
- * and the credential store's raw token.
- */
-async function storeSession(page: Page, session: StoredSession): Promise<void> {
-  await page.addInitScript(({ user, bearer, expiryDate }) => {
-    const preference = (key: string, value: unknown) =>
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    preference("boarded", true);
-    preference("userSavedData", JSON.stringify(user));
-    preference("expiryDate", expiryDate);
-    preference("databaseVersion", 9);
-    localStorage.setItem("capacitor-storage_token", bearer);
-  }, session);
-}
 
 function currentRoute(page: Page) {
   return page.locator('[data-route]:not([aria-hidden="true"])');

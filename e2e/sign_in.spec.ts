@@ -6,7 +6,7 @@ import { expect, test } from "./support/fixtures";
 const password = "Secret#123";
 const sixtyDaysMs = 60 * 86_400_000;
 
-const red = "rgb(244, 67, 54)";
+const red = "rgb(211, 47, 47)";
 
 /** What the browser keeps: the preferences under their prefix, the credential store apart under its own. */
 async function stored(page: Page) {

@@ -2,9 +2,9 @@ import { randomBytes, scrypt, timingSafeEqual } from "node:crypto";
 import type { Context } from "hono";
 import { Hono } from "hono";
 import { requireUser, type SignedIn } from "../auth";
+import { isObject, type JsonObject, readBody } from "../json_body";
 import type { ProviderIdentity, StandInState, UserJson } from "../state";
 
-type JsonObject = Record<string, unknown>;
 type FieldErrors = Record<string, string[]>;
 
 const sessionDays = 60;
@@ -26,15 +26,6 @@ const professions: readonly { id: string; name: string; program: null }[] = [
   "Student",
   "Entrepreneur",
 ].map((name, index) => ({ id: String(index + 1), name, program: null }));
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-async function readBody(c: Context): Promise<JsonObject> {
-  const value: unknown = await c.req.json().catch(() => undefined);
-  return isObject(value) ? value : {};
-}
 
 function text(body: JsonObject, key: string): string | null {
   const value = body[key];

@@ -2,9 +2,8 @@ import { randomUUID } from "node:crypto";
 import type { Context } from "hono";
 import { Hono } from "hono";
 import { requireUser, type SignedIn } from "../auth";
+import { isObject, type JsonObject, readBody } from "../json_body";
 import type { StandInState, UserJson } from "../state";
-
-type JsonObject = Record<string, unknown>;
 
 /** The largest picture taken, as decoded bytes. */
 const maxPictureBytes = 10 * 1024 * 1024;
@@ -36,15 +35,6 @@ const pictureSignatures: readonly { type: string; extension: string; starts: (by
         b.subarray(0, 4).toString("latin1") === "RIFF" && b.subarray(8, 12).toString("latin1") === "WEBP",
     },
   ];
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-async function readBody(c: Context): Promise<JsonObject> {
-  const value: unknown = await c.req.json().catch(() => undefined);
-  return isObject(value) ? value : {};
-}
 
 function followersOf(user: UserJson): string[] {
   const followers = user[followersKey];

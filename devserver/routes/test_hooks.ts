@@ -1,16 +1,6 @@
 import { Hono } from "hono";
+import { type JsonObject, readObject } from "../json_body";
 import type { ScriptedReply, StandInState } from "../state";
-
-type JsonObject = Record<string, unknown>;
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-async function readObject(request: Request): Promise<JsonObject | undefined> {
-  const value: unknown = await request.json().catch(() => undefined);
-  return isObject(value) ? value : undefined;
-}
 
 function parseReply(input: JsonObject): { path: string; reply: ScriptedReply } | undefined {
   const { path, status, delayMs = 0, body = "", once = true } = input;
@@ -39,7 +29,7 @@ export function testHookRoutes(state: StandInState): Hono {
     return c.body(null, 204);
   });
   routes.post("/users", async (c) => {
-    const json = await readObject(c.req.raw);
+    const json = await readObject(c);
     if (json === undefined) return c.json({ message: "A user JSON object is required." }, 400);
     const user = state.addUser(json);
     return c.json({ token: state.signIn(user.id), user }, 201);
@@ -50,7 +40,7 @@ export function testHookRoutes(state: StandInState): Hono {
     return c.body(null, 204);
   });
   routes.post("/replies", async (c) => {
-    const json = await readObject(c.req.raw);
+    const json = await readObject(c);
     const scripted = json === undefined ? undefined : parseReply(json);
     if (scripted === undefined) {
       return c.json({ message: "Give path, status (200-599), and optionally delayMs, body and once." }, 400);

@@ -1,7 +1,8 @@
 import { Plus } from "lucide-react";
-import { useEffect, useId, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { BlocProvider, useBlocListener } from "@/core/bloc";
 import { assetUrl } from "@/core/common/asset_url";
+import { useShowError } from "@/core/common/error_snack_bar";
 import { GradientText } from "@/core/common/gradient_text";
 import { useNavigator } from "@/core/routes/navigator_view";
 import typography from "@/core/theme/typography.module.css";
@@ -30,12 +31,11 @@ import {
 import { User } from "../entities/user";
 import { useLeaveForSignIn } from "../mixins/leave_for_sign_in";
 import { UserDataRepository } from "../repositories/user_data_repository";
-import { useShowError } from "../widgets/error_snack_bar";
 import type { DecodePicture } from "../widgets/picture/picture_file";
 import { usePictureChange } from "../widgets/picture/use_picture_change";
 import { ProfileBackButton, ProfileCover } from "../widgets/profile_header/profile_header";
 import { CoachAboutTab } from "../widgets/profile_tabs/coach_about_tab";
-import { ProfileTabBar, profilePanelId, profileTabId } from "../widgets/profile_tabs/profile_tab_bar";
+import { ProfileTabs } from "../widgets/profile_tabs/profile_tab_bar";
 import { myCoachTabs, userTabs } from "../widgets/profile_tabs/profile_tabs";
 import { UserSocialTab } from "../widgets/profile_tabs/user_social_tab";
 import { ProgressRing } from "../widgets/progress_ring";
@@ -77,7 +77,6 @@ function MyProfileView({ signedIn, createBlocs, decodePicture }: ProfileViewProp
   const translate = useTranslate();
   const showError = useShowError();
   const leaveForSignIn = useLeaveForSignIn();
-  const idPrefix = useId();
   const [user, setUser] = useState(signedIn);
   // Fixed when the page opens: becoming a coach shows its tabs the next time.
   const [showCoachTabs] = useState(signedIn.coach !== null);
@@ -222,20 +221,9 @@ function MyProfileView({ signedIn, createBlocs, decodePicture }: ProfileViewProp
           {loadFailure !== null && (
             <RetryBanner message={loadFailure} onRetry={load} testId="profile-load-error" />
           )}
-          <ProfileTabBar
-            tabs={tabs}
-            selectedTab={selectedTab}
-            onChangeTab={setSelectedTab}
-            idPrefix={idPrefix}
-          />
-          <section
-            id={profilePanelId(idPrefix)}
-            role="tabpanel"
-            aria-labelledby={profileTabId(idPrefix, selectedTab)}
-            data-testid="profile-tab-content"
-          >
+          <ProfileTabs tabs={tabs} selectedTab={selectedTab} onChangeTab={setSelectedTab}>
             {tabContent()}
-          </section>
+          </ProfileTabs>
         </main>
         {postsTabSelected && (
           <button

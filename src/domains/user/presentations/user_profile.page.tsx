@@ -1,6 +1,7 @@
-import { useEffect, useId, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { BlocProvider, useBlocListener } from "@/core/bloc";
 import { BrenixButton } from "@/core/common/brenix_button";
+import { useShowError } from "@/core/common/error_snack_bar";
 import { GenericState } from "@/core/common/generic_state";
 import { isJsonObject } from "@/core/entities/json_fields";
 import typography from "@/core/theme/typography.module.css";
@@ -35,11 +36,10 @@ import {
 import { User } from "../entities/user";
 import { useLeaveForSignIn } from "../mixins/leave_for_sign_in";
 import { UserDataRepository } from "../repositories/user_data_repository";
-import { useShowError } from "../widgets/error_snack_bar";
 import { LoadErrorBlock } from "../widgets/load_error_block";
 import { ProfileBackButton, ProfileCover } from "../widgets/profile_header/profile_header";
 import { CoachAboutTab } from "../widgets/profile_tabs/coach_about_tab";
-import { ProfileTabBar, profilePanelId, profileTabId } from "../widgets/profile_tabs/profile_tab_bar";
+import { ProfileTabs } from "../widgets/profile_tabs/profile_tab_bar";
 import {
   coachTabs,
   type MyProfileTab,
@@ -142,7 +142,6 @@ export function UserProfilePage({ args, createBlocs = serviceBlocs }: UserProfil
   const [request] = useState(() => readProfileRequest(args));
   const showError = useShowError();
   const leaveForSignIn = useLeaveForSignIn();
-  const idPrefix = useId();
   const [user, setUser] = useState<User | null>(request.kind === "user" ? request.user : null);
   const [tabs, setTabs] = useState(() => profileTabsFor(user, false));
   const tabsPending = useRef(request.kind !== "user");
@@ -294,20 +293,9 @@ export function UserProfilePage({ args, createBlocs = serviceBlocs }: UserProfil
               />
             </div>
           </div>
-          <ProfileTabBar
-            tabs={tabs}
-            selectedTab={selectedTab}
-            onChangeTab={setSelectedTab}
-            idPrefix={idPrefix}
-          />
-          <section
-            id={profilePanelId(idPrefix)}
-            role="tabpanel"
-            aria-labelledby={profileTabId(idPrefix, selectedTab)}
-            data-testid="profile-tab-content"
-          >
+          <ProfileTabs tabs={tabs} selectedTab={selectedTab} onChangeTab={setSelectedTab}>
             {tabContent()}
-          </section>
+          </ProfileTabs>
         </main>
       </div>
     </BlocProvider>

@@ -1,0 +1,24 @@
+import { AppLocalizations } from "@/core/app.localization";
+import { showScaffoldSnackBar } from "@/core/snack_bar";
+import { useLocalizations } from "@/core/use_translate";
+
+/**
+ * The red snack bar of a failed request: "Error has has occurred:", a blank and the message, translated where
+ * the table has it.
+ */
+export function showErrorSnackBar(
+  message: string,
+  durationSeconds?: number,
+  localizations: AppLocalizations = AppLocalizations.of(),
+): void {
+  showScaffoldSnackBar(
+    `${localizations.translate("Error has has occurred:")} ${localizations.translate(message, message)}`,
+    { backgroundColor: "var(--color-error)", duration: durationSeconds },
+  );
+}
+
+/** For a screen: the snack bar speaks the language the screen was last drawn in. */
+export function useShowError(): (message: string) => void {
+  const localizations = useLocalizations();
+  return (message) => showErrorSnackBar(message, undefined, localizations);
+}

@@ -1,0 +1,60 @@
+import { Bloc } from "@/core/bloc";
+import { UnauthenticatedException } from "@/core/exceptions/app_exception";
+import { devLog } from "@/core/utils/dev_log";
+import type { SettingsRepository } from "../repositories/settings_repository";
+import {
+  GetSystemConfigEvent,
+  RequestDeleteAccountEvent,
+  type SettingsEvent,
+  WithdrawDeleteAccountRequestEvent,
+} from "./settings_event";
+import {
+  DeleteAccountRequestHasBeenWithdrawnState,
+  DeleteAccountRequestSentState,
+  SettingsErrorState,
+  SettingsInitialState,
+  type SettingsState,
+  SystemConfigsLoadedState,
+} from "./settings_state";
+
+/** The server's configuration and the account-deletion requests; one app-wide instance. */
+export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
+  readonly name = "SettingsBloc";
+
+  constructor(private readonly repository: SettingsRepository) {
+    super(new SettingsInitialState());
+    this.on(GetSystemConfigEvent, (event, emit) =>
+      this.call(
+        event,
+        emit,
+        async () => new SystemConfigsLoadedState(await this.repository.getSystemConfigs()),
+      ),
+    );
+    this.on(RequestDeleteAccountEvent, (event, emit) =>
+      this.call(event, emit, async () => {
+        await this.repository.requestToDeleteAccount();
+        return new DeleteAccountRequestSentState();
+      }),
+    );
+    this.on(WithdrawDeleteAccountRequestEvent, (event, emit) =>
+      this.call(event, emit, async () => {
+        return new DeleteAccountRequestHasBeenWithdrawnState(
+          await this.repository.withdrawDeleteAccount(event.id),
+        );
+      }),
+    );
+  }
+
+  private async call(
+    event: SettingsEvent,
+    emit: (state: SettingsState) => void,
+    run: () => Promise<SettingsState>,
+  ): Promise<void> {
+    try {
+      emit(await run());
+    } catch (error) {
+      devLog(`Error in ${this.name} in the catch repo in event ${event.constructor.name}`);
+      emit(new SettingsErrorState(String(error), event, error instanceof UnauthenticatedException));
+    }
+  }
+}

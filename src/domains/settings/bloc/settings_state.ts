@@ -1,0 +1,35 @@
+import type { User } from "@/domains/user/entities/user";
+import type { SystemConfig } from "../entities/system_config";
+import type { SettingsEvent } from "./settings_event";
+
+export abstract class SettingsState {}
+
+export class SettingsInitialState extends SettingsState {}
+
+export class SystemConfigsLoadedState extends SettingsState {
+  constructor(readonly configs: readonly SystemConfig[]) {
+    super();
+  }
+}
+
+export class DeleteAccountRequestSentState extends SettingsState {}
+
+export class DeleteAccountRequestHasBeenWithdrawnState extends SettingsState {
+  constructor(readonly user: User | null) {
+    super();
+  }
+}
+
+/**
+ * `event` names the call that failed, so a page offers to retry only what it asked for; `unauthenticated`
+ * marks an HTTP 401, which the page turns into a sign-out since this bloc never signs out itself.
+ */
+export class SettingsErrorState extends SettingsState {
+  constructor(
+    readonly message: string,
+    readonly event: SettingsEvent,
+    readonly unauthenticated: boolean,
+  ) {
+    super();
+  }
+}

@@ -1,0 +1,31 @@
+import { assetUrl } from "@/core/common/asset_url";
+import typography from "@/core/theme/typography.module.css";
+import { RetryBanner } from "@/domains/user/widgets/retry_banner";
+import styles from "./deletion_notice.module.css";
+import type { DeletionDays } from "./use_deletion_days";
+
+export interface DeletionNoticeProps {
+  iconPath: string;
+  /** Already translated, with the date in it. */
+  text: string;
+  days: DeletionDays;
+}
+
+/** The icon and the sentence with the date; the date is marked busy until the server's days have answered. */
+export function DeletionNotice({ iconPath, text, days }: DeletionNoticeProps) {
+  return (
+    <div className={styles.notice}>
+      {days.failure !== null && (
+        <RetryBanner message={days.failure} onRetry={days.retry} testId="deletion-days-error" />
+      )}
+      <img className={styles.icon} src={assetUrl(iconPath)} alt="" width={120} height={120} />
+      <p
+        className={`${typography.headlineMedium} ${styles.text}`}
+        aria-busy={days.loading || undefined}
+        data-testid="deletion-date-text"
+      >
+        {text}
+      </p>
+    </div>
+  );
+}
