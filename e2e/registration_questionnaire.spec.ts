@@ -89,7 +89,7 @@ test("a new user registers from the welcome pages and answers the three steps", 
   await expect(page.locator("[data-route]")).toHaveCount(1);
   await expectNoSeriousA11yViolations(page);
   expect(await bodiesSentTo(standIn.requests(), "/update-user-profession-data")).toEqual([
-    { work_from: "09:00", work_to: "17:00", professions: ["1"] },
+    { work_from: "09:00", work_to: "17:00", professions: ["2"] },
   ]);
   const stored = await page.evaluate(() => ({
     loggedIn: localStorage.getItem("CapacitorStorage.loggedIn"),
