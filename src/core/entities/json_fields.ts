@@ -81,6 +81,33 @@ export function readOptionalObject(json: JsonObject, key: string): JsonObject | 
   throw new FormatException(`"${key}" must be an object, not ${textForm(value)}`);
 }
 
+/** A record the reply must carry: absent, null or any other value is refused. */
+export function readObject(json: JsonObject, key: string): JsonObject {
+  const value = readOptionalObject(json, key);
+  if (value === null) throw new FormatException(`"${key}" must be an object, not null`);
+  return value;
+}
+
+/**
+ * A list of records the reply must carry, each read by `read` in its order; `itemName` names an item by its
+ * place from 0 when it is no object. Any failure fails the whole list, so no partial list is shown.
+ */
+export function readObjectList<T>(
+  json: JsonObject,
+  key: string,
+  read: (item: JsonObject) => T,
+  itemName: (index: number) => string,
+): T[] {
+  const list = fieldOf(json, key);
+  if (!Array.isArray(list)) throw new FormatException(`"${key}" must be a list, not ${textForm(list)}`);
+  return list.map((item: unknown, index) => {
+    if (!isJsonObject(item)) {
+      throw new FormatException(`${itemName(index)} must be an object, not ${textForm(item)}`);
+    }
+    return read(item);
+  });
+}
+
 const calendarDate = /^\d{4}-?\d{2}-?\d{2}(?:$|[T ])/;
 
 /** ISO 8601 or "yyyy-MM-dd HH:mm:ss"; none for any other text, such as a year or a week alone. */

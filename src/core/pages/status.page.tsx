@@ -1,6 +1,7 @@
 import { X } from "lucide-react";
 import { useState } from "react";
 import { GenericState } from "@/core/common/generic_state";
+import { isJsonObject } from "@/core/entities/json_fields";
 import type { NavigatorState } from "@/core/routes/navigator";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { useTranslate } from "@/core/use_translate";
@@ -21,13 +22,9 @@ interface StatusSettings {
 
 const homeRoute = "/home";
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /** "goBack" counts by its presence alone; the other keys are texts whatever type they arrive in. */
 export function readStatusSettings(args: unknown): StatusSettings {
-  const map = isMap(args) ? args : {};
+  const map = isJsonObject(args) ? args : {};
   const text = (key: string, fallback: string) => (key in map ? String(map[key]) : fallback);
   return {
     goBack: "goBack" in map,

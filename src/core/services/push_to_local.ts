@@ -1,3 +1,4 @@
+import { isJsonObject, type JsonObject } from "@/core/entities/json_fields";
 import {
   type LocalNotification,
   type NotificationPayload,
@@ -6,12 +7,6 @@ import {
 } from "@/core/platform";
 import { isNotificationChannelKey } from "@/core/services/notification_channels";
 import { devLog } from "@/core/utils/dev_log";
-
-type JsonObject = Record<string, unknown>;
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
 
 /** The sender may nest an object either as itself or as JSON text; anything else counts as absent. */
 function decodeObject(value: unknown): JsonObject | null {

@@ -1,20 +1,15 @@
+import { statesAfter } from "@/core/bloc/testing/states_after";
 import { makeCoach } from "@/domains/user/widgets/testing/profile_fakes";
 import { Env } from "@/env";
 import { CoachOnlineDataRepository } from "../repositories/coach_online_data_repository";
 import { CoachBloc } from "./coach_bloc";
 import { ChangeCoachFeaturedStatusEvent, ChangeCoachStatusEvent, type CoachEvent } from "./coach_event";
-import { CoachErrorState, type CoachState } from "./coach_state";
+import { CoachErrorState } from "./coach_state";
 
 const fetchMock = vi.fn<typeof fetch>();
 const coach = makeCoach().coach!;
 
-async function statesOf(event: CoachEvent): Promise<CoachState[]> {
-  const bloc = new CoachBloc(new CoachOnlineDataRepository());
-  const states: CoachState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  await bloc.add(event);
-  return states;
-}
+const statesOf = (event: CoachEvent) => statesAfter(new CoachBloc(new CoachOnlineDataRepository()), event);
 
 beforeEach(() => {
   vi.stubGlobal("fetch", fetchMock);

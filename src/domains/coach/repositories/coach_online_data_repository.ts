@@ -1,14 +1,11 @@
 import { APICaller, type ApiReply, pathSegment } from "@/core/api_caller";
-import { isJsonObject, textForm } from "@/core/entities/json_fields";
-import { FormatException } from "@/core/exceptions/format_exception";
+import { readObject } from "@/core/entities/json_fields";
 import { User } from "@/domains/user/entities/user";
 import type { Coach } from "../entities/coach";
 import type { CoachRepository, CoachStatus } from "./coach_repository";
 
 function replyUser(reply: ApiReply): User {
-  const user = Object.hasOwn(reply, "user") ? reply.user : undefined;
-  if (!isJsonObject(user)) throw new FormatException(`"user" must be an object, not ${textForm(user)}`);
-  return User.fromJson(user);
+  return User.fromJson(readObject(reply, "user"));
 }
 
 export class CoachOnlineDataRepository implements CoachRepository {

@@ -1,9 +1,9 @@
 import { Pencil, Trash2 } from "lucide-react";
+import shimmer from "@/core/common/shimmer.module.css";
 import { useNavigator } from "@/core/routes/navigator_view";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
 import { DateUtility } from "@/core/utils/date_utility";
-import shimmer from "@/domains/user/widgets/shimmer.module.css";
 import { UserCircularAvatarWithRing } from "@/domains/user/widgets/user_circular_avatar_with_ring";
 import { Env } from "@/env";
 import type { Post } from "../entities/post";

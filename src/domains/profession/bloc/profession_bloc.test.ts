@@ -1,7 +1,7 @@
+import { statesAfter } from "@/core/bloc/testing/states_after";
 import { ProfessionOnlineDataRepository } from "../repositories/profession_online_data_repository";
 import { ProfessionBloc } from "./profession_bloc";
-import { GetAllProfessionEvent } from "./profession_event";
-import type { ProfessionState } from "./profession_state";
+import { GetAllProfessionEvent, type ProfessionEvent } from "./profession_event";
 
 const fetchMock = vi.fn<typeof fetch>();
 
@@ -9,13 +9,8 @@ function reply(status: number, body: unknown) {
   fetchMock.mockResolvedValue(new Response(JSON.stringify(body), { status }));
 }
 
-async function statesOf(run: (bloc: ProfessionBloc) => Promise<void>): Promise<ProfessionState[]> {
-  const bloc = new ProfessionBloc(new ProfessionOnlineDataRepository());
-  const states: ProfessionState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  await run(bloc);
-  return states;
-}
+const statesOf = (event: ProfessionEvent) =>
+  statesAfter(new ProfessionBloc(new ProfessionOnlineDataRepository()), event);
 
 beforeEach(() => {
   vi.stubGlobal("fetch", fetchMock);
@@ -25,7 +20,7 @@ beforeEach(() => {
 describe("ProfessionBloc", () => {
   it("asks for the list, authorised, and hands it over after a loading state", async () => {
     reply(200, { professions: [{ id: 1, name: "Teacher" }] });
-    const states = await statesOf((bloc) => bloc.add(new GetAllProfessionEvent()));
+    const states = await statesOf(new GetAllProfessionEvent());
     expect(states.map((state) => state.constructor.name)).toEqual([
       "ProfessionLoadingState",
       "ProfessionsLoadedState",
@@ -41,7 +36,7 @@ describe("ProfessionBloc", () => {
     ["a reply without the list", 200, { data: [] }, /"professions" must be a list/],
   ])("ends %s in an error state with the failure's text", async (_, status, body, message) => {
     reply(status, body);
-    const states = await statesOf((bloc) => bloc.add(new GetAllProfessionEvent()));
+    const states = await statesOf(new GetAllProfessionEvent());
     expect(states.map((state) => state.constructor.name)).toEqual([
       "ProfessionLoadingState",
       "ProfessionErrorState",

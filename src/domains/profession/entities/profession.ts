@@ -1,11 +1,10 @@
 import {
-  isJsonObject,
   type JsonObject,
+  readObjectList,
   readOptionalObject,
   readText,
   textForm,
 } from "@/core/entities/json_fields";
-import { FormatException } from "@/core/exceptions/format_exception";
 
 /** A profession's program, carried along unread: the app shows only a profession's id and name. */
 export type ProfessionProgram = JsonObject;
@@ -50,14 +49,5 @@ export class Profession {
 
 /** The reply's "professions" list in its order; anything but a list of objects fails, so no partial list. */
 export function readProfessions(reply: JsonObject): Profession[] {
-  const list = Object.hasOwn(reply, "professions") ? reply.professions : undefined;
-  if (!Array.isArray(list)) {
-    throw new FormatException(`"professions" must be a list, not ${textForm(list)}`);
-  }
-  return list.map((item: unknown, index) => {
-    if (!isJsonObject(item)) {
-      throw new FormatException(`Profession ${index + 1} must be an object, not ${textForm(item)}`);
-    }
-    return Profession.fromJson(item);
-  });
+  return readObjectList(reply, "professions", Profession.fromJson, (index) => `Profession ${index + 1}`);
 }

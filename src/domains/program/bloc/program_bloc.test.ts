@@ -1,8 +1,9 @@
+import { statesAfter } from "@/core/bloc/testing/states_after";
 import { Env } from "@/env";
 import { ProgramOnlineDataRepository } from "../repositories/program_online_data_repository";
 import { ProgramBloc } from "./program_bloc";
 import { GetProgramsEvent } from "./program_event";
-import { ProgramErrorState, type ProgramState } from "./program_state";
+import { ProgramErrorState } from "./program_state";
 
 const fetchMock = vi.fn<typeof fetch>();
 
@@ -10,13 +11,8 @@ function reply(status: number, body: unknown) {
   fetchMock.mockResolvedValue(new Response(JSON.stringify(body), { status }));
 }
 
-async function statesOf(event: GetProgramsEvent): Promise<ProgramState[]> {
-  const bloc = new ProgramBloc(new ProgramOnlineDataRepository());
-  const states: ProgramState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  await bloc.add(event);
-  return states;
-}
+const statesOf = (event: GetProgramsEvent) =>
+  statesAfter(new ProgramBloc(new ProgramOnlineDataRepository()), event);
 
 beforeEach(() => {
   vi.stubGlobal("fetch", fetchMock);

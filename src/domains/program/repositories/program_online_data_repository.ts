@@ -1,6 +1,5 @@
 import { APICaller, type ApiReply } from "@/core/api_caller";
-import { isJsonObject, readIntegerOrZero, textForm } from "@/core/entities/json_fields";
-import { FormatException } from "@/core/exceptions/format_exception";
+import { readIntegerOrZero, readObjectList } from "@/core/entities/json_fields";
 import { BrenixProgram } from "../entities/brenix_program";
 import type { ProgramFilters, ProgramPage, ProgramRepository } from "./program_repository";
 
@@ -17,14 +16,8 @@ export function programsQuery(filters: ProgramFilters, page: number): string {
 }
 
 function readProgramPage(reply: ApiReply): ProgramPage {
-  const list = Object.hasOwn(reply, "programs") ? reply.programs : undefined;
-  if (!Array.isArray(list)) throw new FormatException(`"programs" must be a list, not ${textForm(list)}`);
-  const programs = list.map((item: unknown) => {
-    if (!isJsonObject(item)) throw new FormatException(`A program must be an object, not ${textForm(item)}`);
-    return BrenixProgram.fromJson(item);
-  });
   return {
-    programs,
+    programs: readObjectList(reply, "programs", BrenixProgram.fromJson, () => "A program"),
     currentPage: readIntegerOrZero(reply, "current_page"),
     total: readIntegerOrZero(reply, "total"),
   };

@@ -1,7 +1,7 @@
 import { assetUrl } from "@/core/common/asset_url";
+import shimmer from "@/core/common/shimmer.module.css";
 import { useNavigator } from "@/core/routes/navigator_view";
 import typography from "@/core/theme/typography.module.css";
-import shimmer from "@/domains/user/widgets/shimmer.module.css";
 import type { BrenixProgram } from "../entities/brenix_program";
 import styles from "./program_card.module.css";
 

@@ -1,3 +1,4 @@
+import { statesAfter } from "@/core/bloc/testing/states_after";
 import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { SyncOnlineRepository } from "../repositories/sync_online_repository";
@@ -7,13 +8,7 @@ import { SyncDownDoneState, SyncErrorState, type SyncState, SyncUpDoneState } fr
 
 const fetchMock = vi.fn<typeof fetch>();
 
-async function statesAfter(event: SyncEvent): Promise<SyncState[]> {
-  const bloc = new SyncBloc(new SyncOnlineRepository());
-  const states: SyncState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  await bloc.add(event);
-  return states;
-}
+const statesOf = (event: SyncEvent) => statesAfter(new SyncBloc(new SyncOnlineRepository()), event);
 
 beforeEach(async () => {
   await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
@@ -33,7 +28,7 @@ describe("SyncBloc", () => {
     ["a download", new SyncDownEvent(), { user: { id: 1, name: "Dana" } }, SyncDownDoneState],
   ])("announces a finished %s", async (_, event, reply, done) => {
     fetchMock.mockResolvedValue(new Response(JSON.stringify(reply), { status: 200 }));
-    const states = await statesAfter(event);
+    const states = await statesOf(event);
     expect(states).toEqual([expect.any(done)]);
   });
 
@@ -41,7 +36,7 @@ describe("SyncBloc", () => {
     "carries the failure's text in SyncErrorState",
     async (event) => {
       fetchMock.mockResolvedValue(new Response("{}", { status: 500 }));
-      const states = await statesAfter(event);
+      const states = await statesOf(event);
       expect(states).toEqual([
         new SyncErrorState("Please Try again later \nServer error, please try again later."),
       ]);

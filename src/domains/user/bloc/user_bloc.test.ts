@@ -1,10 +1,14 @@
 import { DatabaseManagement } from "@/core/database";
-import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
-import { installMemoryPlatform, type MemoryPlatform } from "@/core/platform/memory";
+import type { MemoryPlatform } from "@/core/platform/memory";
 import { Profession } from "@/domains/profession/entities/profession";
 import { Env } from "@/env";
 import { User } from "../entities/user";
-import { installStandIn, lastUploadBody, scriptReply } from "../repositories/stand_in_for_tests";
+import {
+  type installStandIn,
+  lastUploadBody,
+  scriptReply,
+  startSignedOut,
+} from "../repositories/stand_in_for_tests";
 import { UserDataRepository } from "../repositories/user_data_repository";
 import { UserBloc } from "./user_bloc";
 import {
@@ -55,11 +59,7 @@ async function signedUp(): Promise<void> {
 }
 
 beforeEach(async () => {
-  fake = installMemoryPlatform();
-  standIn = installStandIn();
-  await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
-  Env.token = null;
-  Env.user = null;
+  ({ fake, standIn } = await startSignedOut());
 });
 
 describe("UserBloc", () => {

@@ -70,7 +70,7 @@ export class SendEmailSuccessfullyState extends UserState {
   }
 }
 
-export class UserErrorState extends UserState {
+abstract class WithMessage extends UserState {
   constructor(readonly message: string) {
     super();
   }
@@ -79,20 +79,14 @@ export class UserErrorState extends UserState {
     return [this.message];
   }
 }
+
+export class UserErrorState extends WithMessage {}
 
 /**
  * A sign-out the user asked for could not upload the rows not yet synchronised; nothing is deleted until the
  * user confirms with `LogoutUserEvent({ force: true })`. `message`: the upload's failure.
  */
-export class UserLogoutNeedsConfirmationState extends UserState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  protected override get compared(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class UserLogoutNeedsConfirmationState extends WithMessage {}
 
 /** The session is gone (an HTTP 401, or a reload found none or an expired one): the user is signed out. */
 export class UserUnAuthenticatedState extends UserState {}

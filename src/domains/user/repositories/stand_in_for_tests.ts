@@ -1,3 +1,7 @@
+import { DatabaseManagement } from "@/core/database";
+import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
+import { installMemoryPlatform, type MemoryPlatform } from "@/core/platform/memory";
+import { Env } from "@/env";
 import { apiRoot, createApp } from "../../../../devserver/app";
 import { StandInState } from "../../../../devserver/state";
 
@@ -20,6 +24,19 @@ export function installStandIn(): { state: StandInState; sent: SentRequest[] } {
     return app.request(url.pathname + url.search, init);
   });
   return { state, sent };
+}
+
+/** A signed-out app over the stand-in service: the memory platform, an empty memory database, no session. */
+export async function startSignedOut(): Promise<{
+  fake: MemoryPlatform;
+  standIn: ReturnType<typeof installStandIn>;
+}> {
+  const fake = installMemoryPlatform();
+  const standIn = installStandIn();
+  await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
+  Env.token = null;
+  Env.user = null;
+  return { fake, standIn };
 }
 
 /** The next answer on a path, whatever the stand-in would say. */

@@ -1,11 +1,10 @@
 import { DatabaseManagement } from "@/core/database";
-import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { UnauthenticatedException } from "@/core/exceptions/app_exception";
 import { FormatException } from "@/core/exceptions/format_exception";
-import { installMemoryPlatform, type MemoryPlatform } from "@/core/platform/memory";
+import type { MemoryPlatform } from "@/core/platform/memory";
 import { Env } from "@/env";
 import { SessionEndedError } from "./session_ended_error";
-import { installStandIn, lastUploadBody, scriptReply } from "./stand_in_for_tests";
+import { type installStandIn, lastUploadBody, scriptReply, startSignedOut } from "./stand_in_for_tests";
 import { UserDataRepository } from "./user_data_repository";
 
 const signOutKeys = ["boarded", "showShowCaseHome", "showShowCaseProfile", "theme"];
@@ -28,11 +27,7 @@ async function signedInWithExpiry(expiryDate: string | null): Promise<void> {
 }
 
 beforeEach(async () => {
-  fake = installMemoryPlatform();
-  standIn = installStandIn();
-  await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
-  Env.token = null;
-  Env.user = null;
+  ({ fake, standIn } = await startSignedOut());
 });
 
 afterEach(() => {

@@ -1,7 +1,6 @@
 import { APICaller, type ApiReply, type JsonBody, pathSegment } from "@/core/api_caller";
 import { DatabaseManagement } from "@/core/database";
-import { isJsonObject, readOptionalText, textForm } from "@/core/entities/json_fields";
-import { FormatException } from "@/core/exceptions/format_exception";
+import { readObjectList, readOptionalText } from "@/core/entities/json_fields";
 import { platform } from "@/core/platform";
 import { type Profession, readProfessions } from "@/domains/profession/entities/profession";
 import { SyncOnlineRepository } from "@/domains/sync/repositories/sync_online_repository";
@@ -29,13 +28,7 @@ function decimalText(value: number): string {
 }
 
 function readUsers(reply: ApiReply): User[] {
-  const list = Object.hasOwn(reply, "users") ? reply.users : undefined;
-  if (!Array.isArray(list)) throw new FormatException(`"users" must be a list, not ${textForm(list)}`);
-  return list.map((item: unknown, index) => {
-    if (!isJsonObject(item))
-      throw new FormatException(`User ${index + 1} must be an object, not ${textForm(item)}`);
-    return User.fromJson(item);
-  });
+  return readObjectList(reply, "users", User.fromJson, (index) => `User ${index + 1}`);
 }
 
 /** Runs every step even when one fails, then reports the first failure. */

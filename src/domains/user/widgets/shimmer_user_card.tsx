@@ -1,5 +1,5 @@
+import shimmer from "@/core/common/shimmer.module.css";
 import typography from "@/core/theme/typography.module.css";
-import shimmer from "./shimmer.module.css";
 import styles from "./shimmer_user_card.module.css";
 import { UserCircularAvatarWithRing } from "./user_circular_avatar_with_ring";
 

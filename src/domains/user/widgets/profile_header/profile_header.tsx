@@ -1,10 +1,10 @@
 import { ChevronLeft } from "lucide-react";
 import type { CSSProperties } from "react";
 import { assetUrl } from "@/core/common/asset_url";
+import shimmer from "@/core/common/shimmer.module.css";
 import { withName } from "@/core/routes/navigator";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { useTranslate } from "@/core/use_translate";
-import shimmer from "../shimmer.module.css";
 import styles from "./profile_header.module.css";
 
 /** Shown for a user who has no cover picture of their own. */

@@ -1,9 +1,10 @@
+import { type ReactNode, useId } from "react";
 import { GradientText } from "@/core/common/gradient_text";
 import { useTranslate } from "@/core/use_translate";
 import styles from "./profile_tab_bar.module.css";
 import type { MyProfileTab } from "./profile_tabs";
 
-export interface ProfileTabBarProps {
+interface ProfileTabBarProps {
   tabs: readonly MyProfileTab[];
   selectedTab: number;
   onChangeTab: (index: number) => void;
@@ -11,16 +12,16 @@ export interface ProfileTabBarProps {
   idPrefix: string;
 }
 
-export function profileTabId(idPrefix: string, index: number): string {
+function profileTabId(idPrefix: string, index: number): string {
   return `${idPrefix}-tab-${index}`;
 }
 
-export function profilePanelId(idPrefix: string): string {
+function profilePanelId(idPrefix: string): string {
   return `${idPrefix}-panel`;
 }
 
 /** The tab bar under a profile's header: a tap selects, there is no swiping. */
-export function ProfileTabBar({ tabs, selectedTab, onChangeTab, idPrefix }: ProfileTabBarProps) {
+function ProfileTabBar({ tabs, selectedTab, onChangeTab, idPrefix }: ProfileTabBarProps) {
   const translate = useTranslate();
   return (
     <div className={styles.bar} role="tablist" data-testid="profile-tab-bar">
@@ -48,5 +49,28 @@ export function ProfileTabBar({ tabs, selectedTab, onChangeTab, idPrefix }: Prof
         );
       })}
     </div>
+  );
+}
+
+export interface ProfileTabsProps extends Omit<ProfileTabBarProps, "idPrefix"> {
+  /** The selected tab's content. */
+  children: ReactNode;
+}
+
+/** A profile's tab bar and the one panel it switches, tied together for assistive technology. */
+export function ProfileTabs({ tabs, selectedTab, onChangeTab, children }: ProfileTabsProps) {
+  const idPrefix = useId();
+  return (
+    <>
+      <ProfileTabBar tabs={tabs} selectedTab={selectedTab} onChangeTab={onChangeTab} idPrefix={idPrefix} />
+      <section
+        id={profilePanelId(idPrefix)}
+        role="tabpanel"
+        aria-labelledby={profileTabId(idPrefix, selectedTab)}
+        data-testid="profile-tab-content"
+      >
+        {children}
+      </section>
+    </>
   );
 }

@@ -1,0 +1,44 @@
+import { FormatException } from "@/core/exceptions/format_exception";
+import { readObject, readObjectList } from "./json_fields";
+
+describe("readObject", () => {
+  it("gives the record under the key", () => {
+    expect(readObject({ user: { id: "7" } }, "user")).toEqual({ id: "7" });
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ["an absent key", {}, '"user" must be an object, not null'],
+    ["a null", { user: null }, '"user" must be an object, not null'],
+    ["a list", { user: ["a"] }, '"user" must be an object, not [a]'],
+    ["an inherited key", Object.create({ user: { id: "7" } }), '"user" must be an object, not null'],
+  ])("refuses %s", (_, json, message) => {
+    expect(() => readObject(json, "user")).toThrow(new FormatException(message));
+  });
+});
+
+describe("readObjectList", () => {
+  const read = (item: Record<string, unknown>) => String(item.id);
+  const itemName = (index: number) => `Item ${index + 1}`;
+
+  it("reads each record in its order", () => {
+    expect(readObjectList({ items: [{ id: 1 }, { id: 2 }] }, "items", read, itemName)).toEqual(["1", "2"]);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ["an absent list", {}, '"items" must be a list, not null'],
+    ["a record in place of the list", { items: { id: 1 } }, '"items" must be a list, not {id: 1}'],
+    ["an item that is no record", { items: [{ id: 1 }, "x"] }, "Item 2 must be an object, not x"],
+  ])("refuses %s", (_, json, message) => {
+    expect(() => readObjectList(json, "items", read, itemName)).toThrow(new FormatException(message));
+  });
+
+  it("stops at the first item that fails its read", () => {
+    const failing = (item: Record<string, unknown>) => {
+      if (item.id === 1) throw new FormatException("bad first");
+      return item.id;
+    };
+    expect(() => readObjectList({ items: [{ id: 1 }, "x"] }, "items", failing, itemName)).toThrow(
+      "bad first",
+    );
+  });
+});
