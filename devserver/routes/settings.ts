@@ -2,18 +2,13 @@ import { randomUUID } from "node:crypto";
 import type { Context } from "hono";
 import { Hono } from "hono";
 import { requireUser, type SignedIn } from "../auth";
+import { isObject, type JsonObject } from "../json_body";
 import type { StandInState, UserJson } from "../state";
-
-type JsonObject = Record<string, unknown>;
 
 /** The service's configuration; a journey that needs other days scripts the reply. */
 const systemConfigs: readonly JsonObject[] = [
   { id: "1", name: "days_to_delete_pending_delete_account", value: "30" },
 ];
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function pendingRequestOf(user: UserJson): JsonObject | null {
   const request = user.delete_request;

@@ -147,7 +147,8 @@ describe("SocialLoginMixin", () => {
     await run[provider](actions);
 
     expect(sent).toEqual([]);
-    expect(vi.mocked(showScaffoldSnackBar).mock.calls).toEqual(message === null ? [] : [[message]]);
+    const red = { backgroundColor: "var(--color-error)", duration: undefined };
+    expect(vi.mocked(showScaffoldSnackBar).mock.calls).toEqual(message === null ? [] : [[message, red]]);
   });
 
   it.each<IdentityProvider>(["Facebook", "Google", "Apple"])(

@@ -1,4 +1,5 @@
 import { AppLocalizations } from "@/core/app.localization";
+import { showErrorSnackBar } from "@/core/common/error_snack_bar";
 import {
   type IdentityProvider,
   type ProviderAccount,
@@ -72,6 +73,6 @@ export class SocialLoginMixin {
   }
 
   private showError(message: string): void {
-    showScaffoldSnackBar(`${translate("Error has has occurred:")} ${message}`);
+    showErrorSnackBar(message);
   }
 }

@@ -124,6 +124,7 @@ describe("QuestionnairePage", () => {
     await waitFor(() => expect(showScaffoldSnackBar).toHaveBeenCalledOnce());
     expect(showScaffoldSnackBar).toHaveBeenCalledWith("Error has has occurred: Error: The service is down", {
       backgroundColor: "var(--color-error)",
+      duration: undefined,
     });
     expect(shownStep()).toBe(0);
     expect(screen.getByLabelText("name")).toHaveValue("Dana");

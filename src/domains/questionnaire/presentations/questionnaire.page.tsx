@@ -2,10 +2,10 @@ import { ArrowLeft } from "lucide-react";
 import { type CSSProperties, type ReactNode, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
 import { BottomSheetFrame, BottomSheetFrameKey } from "@/core/common/bottom_sheet/bottom_sheet_frame";
+import { useShowError } from "@/core/common/error_snack_bar";
 import { platform } from "@/core/platform";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { SetUp } from "@/core/set_up";
-import { showScaffoldSnackBar } from "@/core/snack_bar";
 import { useTranslate } from "@/core/use_translate";
 import { devLog } from "@/core/utils/dev_log";
 import { ProfessionBloc } from "@/domains/profession/bloc/profession_bloc";
@@ -24,7 +24,6 @@ import { Env } from "@/env";
 import { PersonalQuestionnaireTab } from "../widgets/personal_data.step";
 import { QuestionnaireProgress } from "../widgets/questionnaire_progress";
 import { SleepQuestionnaireTab } from "../widgets/sleep.step";
-import { useText } from "../widgets/use_text";
 import { WorkQuestionnaireTab } from "../widgets/work.step";
 import styles from "./questionnaire.page.module.css";
 
@@ -49,7 +48,7 @@ const createProfessionBloc = () => new ProfessionBloc(new ProfessionOnlineDataRe
 /** The three onboarding steps a new user answers before the home page. */
 export function QuestionnairePage({ step: initialStep }: QuestionnairePageProps) {
   const translate = useTranslate();
-  const text = useText();
+  const showError = useShowError();
   const navigator = useNavigator();
   const userBloc = useBloc(UserBloc);
   const [step, setStep] = useState(() => firstStep(initialStep));
@@ -108,9 +107,7 @@ export function QuestionnairePage({ step: initialStep }: QuestionnairePageProps)
       Env.user = state.user;
       finishQuestionnaire();
     } else if (state instanceof UserErrorState) {
-      showScaffoldSnackBar(`${text("Error has has occurred:")} ${text(state.message)}`, {
-        backgroundColor: "var(--color-error)",
-      });
+      showError(state.message);
     } else if (state instanceof UserLoggedOutState || state instanceof UserUnAuthenticatedState) {
       leaveForAuth();
     }
