@@ -1,10 +1,13 @@
 import { useState } from "react";
+import { assetUrl } from "@/core/common/asset_url";
 import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
 import { modalSheetStack } from "@/core/common/bottom_sheet/modal_sheet_stack";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { BrenixButton, brenixButtonState } from "@/core/common/brenix_button";
+import { ImageViewInspector } from "@/core/common/image_view_inspector/image_view_inspector";
 import { SelectorItem } from "@/core/common/selector/selector_item";
 import { SelectorSheet } from "@/core/common/selector/selector_sheet";
+import { useNavigator, useRouteSettings } from "@/core/routes/navigator_view";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import styles from "./component_gallery.page.module.css";
 
@@ -30,8 +33,23 @@ interface Choice {
   sheetOpen: boolean;
 }
 
+const galleryRoute = "/__gallery";
+/** The inspector leaves by popping its own page, so it gets a page of the gallery's route to itself. */
+const inspectorArgument = "image-inspector";
+const inspectedImages = ["assets/images/boarding1.svg", "assets/images/boarding2.svg"].map(assetUrl);
+
 /** The shared components in their looks, for the end-to-end journeys only. */
 export function ComponentGalleryPage() {
+  const { arguments: argument } = useRouteSettings();
+  return argument === inspectorArgument ? (
+    <ImageViewInspector images={inspectedImages} initialIndex={0} />
+  ) : (
+    <GalleryShowcase />
+  );
+}
+
+function GalleryShowcase() {
+  const navigator = useNavigator();
   const [choice, setChoice] = useState<Choice | null>(null);
 
   const openSelector = () => {
@@ -89,6 +107,14 @@ export function ComponentGalleryPage() {
               showScaffoldSnackBar("Something failed", { backgroundColor: "var(--color-error)", duration: 3 })
             }
             testId="gallery-snack-error"
+          />
+        </section>
+        <section className={styles.section} aria-labelledby="gallery-image-inspector">
+          <h2 id="gallery-image-inspector">Image inspector</h2>
+          <BrenixButton
+            text="Open image inspector"
+            onPressed={() => void navigator.pushNamed(galleryRoute, inspectorArgument)}
+            testId="gallery-open-image-inspector"
           />
         </section>
       </main>
