@@ -4,20 +4,17 @@ import { AppLocalizations } from "@/core/app.localization";
 import { platform } from "@/core/platform";
 import { installDefaultPlatform } from "@/core/platform/install";
 import { devLog } from "@/core/utils/dev_log";
+import { errorMessage } from "@/core/utils/error_message";
 import { Env } from "@/env";
 import { App } from "./app";
 import styles from "./app.module.css";
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Without its table the app still starts: every text falls back to its default. */
 async function loadLocalizations(): Promise<void> {
   try {
     await AppLocalizations.load(Env.locale);
   } catch (error) {
-    console.error(`Translations not loaded, default texts are shown: ${messageOf(error)}`);
+    console.error(`Translations not loaded, default texts are shown: ${errorMessage(error)}`);
   }
 }
 
@@ -28,7 +25,7 @@ async function lockPortrait(): Promise<void> {
     const { ScreenOrientation } = await import("@capacitor/screen-orientation");
     await ScreenOrientation.lock({ orientation: "portrait" });
   } catch (error) {
-    devLog(`Orientation not locked: ${messageOf(error)}`);
+    devLog(`Orientation not locked: ${errorMessage(error)}`);
   }
 }
 

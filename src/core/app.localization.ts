@@ -1,4 +1,5 @@
 import { devLog } from "@/core/utils/dev_log";
+import { errorMessage } from "./utils/error_message";
 
 /** Raw members of a table file; values that are not texts are shown in their text form. */
 export type TranslationTable = Readonly<Record<string, unknown>>;
@@ -144,22 +145,22 @@ async function fetchTable(path: string): Promise<TranslationTable> {
     if (!response.ok) throw new Error(`status ${response.status}`);
     body = await response.text();
   } catch (error) {
-    throw new LocalizationLoadError(`The translation table "${path}" could not be read (${describe(error)})`);
+    throw new LocalizationLoadError(
+      `The translation table "${path}" could not be read (${errorMessage(error)})`,
+    );
   }
   let table: unknown;
   try {
     table = JSON.parse(body);
   } catch (error) {
-    throw new LocalizationLoadError(`The translation table "${path}" is not valid JSON (${describe(error)})`);
+    throw new LocalizationLoadError(
+      `The translation table "${path}" is not valid JSON (${errorMessage(error)})`,
+    );
   }
   if (table === null || typeof table !== "object" || Array.isArray(table)) {
     throw new LocalizationLoadError(`The translation table "${path}" is not a JSON object`);
   }
   return table as TranslationTable;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The current instance's `translate`, for code outside components. */

@@ -1,4 +1,4 @@
-import { AppLocalizations } from "@/core/app.localization";
+import { translate } from "@/core/app.localization";
 import { showErrorSnackBar } from "@/core/common/error_snack_bar";
 import {
   type IdentityProvider,
@@ -11,10 +11,6 @@ import type { UserEvent } from "@/domains/user/bloc/user_event";
 import { Env } from "@/env";
 import { devicePlatformName } from "../entities/device_platform_name";
 import { providerSignInEvent } from "../entities/provider_sign_in";
-
-function translate(key: string, defaultText?: string, replacement?: string): string {
-  return AppLocalizations.of().translate(key, defaultText, replacement);
-}
 
 /** Where the confirmed sign-in goes: the app-wide user bloc. */
 export interface UserEventSink {

@@ -59,12 +59,8 @@ interface Request<T> {
   readonly unauthenticatedSignsOut: boolean;
 }
 
-/**
- * The user domain's bloc: one event at a time, each answered with a loading state, then a result or a failure.
- * Its events carry members of their own (value equality), which the bloc components' `Bloc<object, S>` would
- * not accept as the event type; `add` keeps callers to `UserEvent`s.
- */
-export class UserBloc extends Bloc<object, UserState> {
+/** The user domain's bloc: one event at a time, each answered with a loading state, then a result or a failure. */
+export class UserBloc extends Bloc<UserEvent, UserState> {
   readonly name = "UserBloc";
 
   constructor(private readonly repository: UserRepository) {
@@ -199,10 +195,6 @@ export class UserBloc extends Bloc<object, UserState> {
       }),
     );
     this.on(LogoutUserEvent, (e, emit) => this.logout(e, emit));
-  }
-
-  override add(event: UserEvent): Promise<void> {
-    return super.add(event);
   }
 
   protected override isSameState(previous: UserState, next: UserState): boolean {
