@@ -1,0 +1,1 @@
+export { elementsList, LifeElement, UnknownLifeElementError } from "./entities/life_element";
