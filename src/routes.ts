@@ -7,13 +7,13 @@ import {
   type RouteRows,
   screenRoute,
 } from "@/core/routes/route_rows";
-import { activityRoutes } from "@/domains/activity/routes";
-import { authRoutes } from "@/domains/auth/routes";
-import { questionnaireRoutes } from "@/domains/questionnaire/routes";
-import { settingsRoutes } from "@/domains/settings/routes";
-import { splashRoutes } from "@/domains/splash/routes";
-import { userRoutes } from "@/domains/user/routes";
-import { welcomeRoutes } from "@/domains/welcome/routes";
+import { activityRoutes } from "@/domains/activity";
+import { authRoutes } from "@/domains/auth";
+import { questionnaireRoutes } from "@/domains/questionnaire";
+import { settingsRoutes } from "@/domains/settings";
+import { splashRoutes } from "@/domains/splash";
+import { userRoutes } from "@/domains/user";
+import { welcomeRoutes } from "@/domains/welcome";
 
 /** Names the app links to whose screens no domain has built yet; a domain that builds one moves it to its own routes. */
 const unclaimedNames = [

@@ -8,7 +8,7 @@ import { TextController } from "@/core/common/form/text_controller";
 import { GradientText } from "@/core/common/gradient_text";
 import { useTranslate } from "@/core/use_translate";
 import { StringUtils } from "@/core/utils/string_utils";
-import { SignUpUserEvent } from "@/domains/user/bloc/user_event";
+import { SignUpUserEvent } from "@/domains/user";
 import { Env } from "@/env";
 import { devicePlatformName } from "../entities/device_platform_name";
 import type { UserEventSink } from "../presentations/social_login.mixin";

@@ -1,7 +1,7 @@
 import { Bloc } from "@/core/bloc";
 import { UnauthenticatedException } from "@/core/exceptions/app_exception";
 import { devLog } from "@/core/utils/dev_log";
-import type { User } from "@/domains/user/entities/user";
+import type { User } from "@/domains/user";
 import type { CoachRepository } from "../repositories/coach_repository";
 import { ChangeCoachFeaturedStatusEvent, ChangeCoachStatusEvent, type CoachEvent } from "./coach_event";
 import {

@@ -1,4 +1,4 @@
-import type { User } from "@/domains/user/entities/user";
+import type { User } from "@/domains/user";
 
 export abstract class CoachState {
   protected readonly kind = "CoachState";

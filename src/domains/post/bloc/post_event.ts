@@ -1,4 +1,4 @@
-import type { User } from "@/domains/user/entities/user";
+import type { User } from "@/domains/user";
 import type { Post } from "../entities/post";
 
 export abstract class PostEvent {

@@ -1,4 +1,4 @@
-import { User } from "@/domains/user/entities/user";
+import { User } from "@/domains/user";
 import { initialPersonalAnswers, withAge } from "./personal_answers";
 
 const currentYear = 2025;

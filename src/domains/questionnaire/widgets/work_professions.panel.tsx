@@ -1,9 +1,8 @@
 import { useSyncExternalStore } from "react";
 import { useBlocState } from "@/core/bloc";
 import { ModalSheetMarker } from "@/core/common/bottom_sheet/sheet_route";
-import type { ProfessionBloc } from "@/domains/profession/bloc/profession_bloc";
-import { ProfessionsLoadedState } from "@/domains/profession/bloc/profession_state";
-import { ProfessionsFilterSheet } from "@/domains/profession/widgets/professions_filter.sheet";
+import type { ProfessionBloc } from "@/domains/profession";
+import { ProfessionsFilterSheet, ProfessionsLoadedState } from "@/domains/profession";
 import type { ProfessionSelection } from "./profession_selection";
 import styles from "./work_professions.panel.module.css";
 

@@ -1,7 +1,7 @@
 import type { JsonBody } from "@/core/api_caller";
+import { ComparedByValue } from "@/core/common/compared_by_value";
 import { isJsonObject, textForm } from "@/core/entities/json_fields";
 import type { DevicePlatformName } from "../repositories/user_repository";
-import { ComparedByValue } from "./compared_by_value";
 
 const secretNames = new Set([
   "password",

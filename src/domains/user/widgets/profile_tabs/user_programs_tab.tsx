@@ -2,20 +2,21 @@ import { type ReactNode, useEffect, useState } from "react";
 import { useBlocListener } from "@/core/bloc";
 import { DelayedAnimation } from "@/core/common/delayed_animation";
 import { GenericState } from "@/core/common/generic_state";
-import { ProgramBloc } from "@/domains/program/bloc/program_bloc";
-import { GetProgramsEvent } from "@/domains/program/bloc/program_event";
+import { LoadErrorBlock } from "@/core/common/load_error_block";
+import type { BrenixProgram } from "@/domains/program";
 import {
+  GetProgramsEvent,
+  ProgramBloc,
+  ProgramCard,
   ProgramErrorState,
   ProgramLoadingState,
+  ProgramOnlineDataRepository,
   type ProgramState,
   ProgramsLoadedState,
-} from "@/domains/program/bloc/program_state";
-import type { BrenixProgram } from "@/domains/program/entities/brenix_program";
-import { ProgramOnlineDataRepository } from "@/domains/program/repositories/program_online_data_repository";
-import { ProgramCard, ShimmerProgramCard } from "@/domains/program/widgets/program_card";
+  ShimmerProgramCard,
+} from "@/domains/program";
 import type { User } from "../../entities/user";
 import { useLeaveForSignIn } from "../../mixins/leave_for_sign_in";
-import { LoadErrorBlock } from "../load_error_block";
 import styles from "./profile_tab.module.css";
 
 /** 0 not started, 1 loading, 2 loaded, 3 failed. */

@@ -1,4 +1,4 @@
-import type { Bloc } from "../bloc";
+import type { Bloc } from "@/core/bloc/bloc";
 
 /** Every state the bloc emits from now until it has handled `event`, in order. */
 export async function statesAfter<E extends object, S>(bloc: Bloc<E, S>, event: E): Promise<S[]> {

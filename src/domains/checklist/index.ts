@@ -1,0 +1,1 @@
+export { ChecklistBloc } from "./bloc/checklist_bloc";
