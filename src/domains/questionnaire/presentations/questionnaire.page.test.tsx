@@ -25,7 +25,7 @@ vi.mock("@/core/snack_bar", async (importOriginal) => ({
 }));
 
 vi.mock("@/domains/profession/repositories/profession_online_data_repository", async () => {
-  // The entity itself, not the front door: the door re-exports this very module, which is still being mocked.
+  // biome-ignore lint/style/noRestrictedImports: the front door re-exports this very module, which is still being mocked.
   const { Profession } = await import("@/domains/profession/entities/profession");
   return {
     ProfessionOnlineDataRepository: class {
