@@ -1,4 +1,5 @@
 import { NavigatorState } from "@/core/routes/navigator";
+import { type SyncBloc, SyncUpEvent } from "@/domains/sync";
 import type { ClaimedTwice } from "@/routes";
 
 // What the type check must refuse: each `@ts-expect-error` fails `npm run typecheck` once the line compiles.
@@ -9,6 +10,17 @@ describe("rules the type check holds", () => {
     // @ts-expect-error no route has this name
     void navigator.pushNamed("/no-such-route");
     expect(navigator.stack.map((page) => page.name)).toEqual(["/", "/settings", "/no-such-route"]);
+  });
+
+  it("takes only a bloc's own events", () => {
+    const add = (bloc: SyncBloc) => {
+      void bloc.add(new SyncUpEvent());
+      // @ts-expect-error a plain object is no sync event
+      void bloc.add({});
+      // @ts-expect-error nor is a date
+      void bloc.add(new Date());
+    };
+    expect(add).toBeTypeOf("function");
   });
 
   it("lets a domain claim a name only once it leaves the unclaimed list", () => {

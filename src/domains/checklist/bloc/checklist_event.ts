@@ -1,1 +1,3 @@
-export abstract class ChecklistEvent {}
+export abstract class ChecklistEvent {
+  declare readonly blocEvent: "checklist";
+}

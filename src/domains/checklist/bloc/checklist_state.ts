@@ -1,3 +1,5 @@
-export abstract class ChecklistState {}
+export abstract class ChecklistState {
+  declare readonly blocState: "checklist";
+}
 
 export class ChecklistInitial extends ChecklistState {}

@@ -2,6 +2,7 @@ import type { User } from "@/domains/user";
 import type { Post } from "../entities/post";
 
 export abstract class PostEvent {
+  declare readonly blocEvent: "post";
   protected readonly kind = "PostEvent";
 }
 

@@ -22,6 +22,7 @@ function masked(name: string, value: unknown): unknown {
 
 /** Compared by value; the text form masks passwords and tokens, so no log line carries them. */
 export abstract class UserEvent extends ComparedByValue {
+  declare readonly blocEvent: "user";
   /** The members by name, in declaration order. */
   protected abstract get fields(): Record<string, unknown>;
 

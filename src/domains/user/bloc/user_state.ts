@@ -4,6 +4,7 @@ import type { User } from "../entities/user";
 
 /** Compared by value: a state equal to the current one is not emitted again. */
 export abstract class UserState extends ComparedByValue {
+  declare readonly blocState: "user";
   protected get compared(): readonly unknown[] {
     return [];
   }
