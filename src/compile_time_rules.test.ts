@@ -1,3 +1,4 @@
+import type { DatabaseManagement } from "@/core/database";
 import { NavigatorState } from "@/core/routes/navigator";
 import { type SyncBloc, SyncUpEvent } from "@/domains/sync";
 import type { ClaimedTwice } from "@/routes";
@@ -21,6 +22,15 @@ describe("rules the type check holds", () => {
       void bloc.add(new Date());
     };
     expect(add).toBeTypeOf("function");
+  });
+
+  it("takes only the declared columns of a table", () => {
+    const write = (database: DatabaseManagement) => {
+      void database.insertRecord("goals", { name: "Read more" });
+      // @ts-expect-error goals has no column "nmae"
+      void database.insertRecord("goals", { nmae: "Read more" });
+    };
+    expect(write).toBeTypeOf("function");
   });
 
   it("lets a domain claim a name only once it leaves the unclaimed list", () => {
