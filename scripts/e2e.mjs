@@ -11,7 +11,9 @@ if (chromium === null) {
   // CI must run the journeys, so a missing browser fails there; a developer machine only skips, loudly.
   const inCi = process.env.CI === "true";
   const verdict = inCi ? "FAILED" : "SKIPPED";
-  console.warn(`\n${"!".repeat(72)}\n!! ${verdict}: no Chromium found (set CHROMIUM_PATH)\n${"!".repeat(72)}\n`);
+  console.warn(
+    `\n${"!".repeat(72)}\n!! ${verdict}: no Chromium found (set CHROMIUM_PATH)\n${"!".repeat(72)}\n`,
+  );
   process.exit(inCi ? 1 : 0);
 }
 
