@@ -3,6 +3,7 @@ import { type ProviderSignInResult, platform } from "@/core/platform";
 import { ScriptedIdentity } from "@/core/platform/identity/scripted_identity";
 import { routeNameFromText } from "@/core/routes/route_name";
 import { Env } from "@/env";
+import type { StorageBench } from "@/test_bench/storage_bench";
 
 const seededGoalIds = ["1", "2", "3", "4", "5", "6"];
 const probeTable = "checklist_categories";
@@ -18,6 +19,8 @@ export interface BrenixTestHooks {
   pushNamed(name: string, args?: unknown): boolean;
   /** The answer of the next tap on a Google, Facebook or Apple button. */
   scriptProviderSignIn(answer: ProviderSignInResult): void;
+  /** The benchmarks' storage lines, fetched on first use so journeys never load them. */
+  storageBench(): Promise<StorageBench>;
 }
 
 declare global {
@@ -28,6 +31,7 @@ declare global {
 
 export function installTestHooks(): void {
   const database = DatabaseManagement.instance;
+  let storageBench: Promise<StorageBench> | null = null;
   window.__brenix = {
     async countSeededGoals() {
       const goals = await Promise.all(seededGoalIds.map((id) => database.getRecord("goals", id)));
@@ -48,6 +52,10 @@ export function installTestHooks(): void {
       if (!(identity instanceof ScriptedIdentity))
         throw new Error("This build signs in with the real providers");
       identity.script(answer);
+    },
+    storageBench() {
+      storageBench ??= import("@/test_bench/storage_bench").then((bench) => bench.createStorageBench());
+      return storageBench;
     },
   };
 }
