@@ -219,7 +219,10 @@ describe("screens fetched ahead", () => {
     expect(routes.prepareRoute("/about-brenix")).toBeNull();
 
     const { getByTestId, queryByTestId } = render(
-      <NavigatorView initialRoute={routeNameFromText("/about-brenix")} generateRoute={routes.generateRoute} />,
+      <NavigatorView
+        initialRoute={routeNameFromText("/about-brenix")}
+        generateRoute={routes.generateRoute}
+      />,
     );
 
     expect(queryByTestId("route-loading")).not.toBeInTheDocument();
