@@ -2,7 +2,7 @@ import type { Locator } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { topRoute } from "./support/accounts";
 import { expect, test } from "./support/fixtures";
-import { expectEveryControlInside } from "./support/layout";
+import { expectEveryControlInside, hasFingerSizedHitArea } from "./support/layout";
 import { pushRoute } from "./support/signed_in";
 
 test.use({ viewport: { width: 320, height: 640 } });
@@ -15,6 +15,7 @@ async function atRest(tab: Locator): Promise<void> {
 
 test("at 320 px every control of the account screens stays inside the screen", async ({ page }) => {
   await page.goto("/");
+  expect(await hasFingerSizedHitArea(page.getByTestId("welcome-skip"))).toBe(true);
   const next = page.getByTestId("welcome-next");
   for (let welcomePage = 1; welcomePage <= 4; welcomePage += 1) {
     await expectEveryControlInside(page, `welcome page ${welcomePage}`);
@@ -28,6 +29,9 @@ test("at 320 px every control of the account screens stays inside the screen", a
   const login = page.getByTestId("login-tab");
   await atRest(login);
   await expectEveryControlInside(page, "sign-in tab");
+  for (const link of ["open-forget-password", "open-registration"]) {
+    expect(await hasFingerSizedHitArea(login.getByTestId(link)), link).toBe(true);
+  }
   await login.getByTestId("open-forget-password").click();
   await atRest(page.getByTestId("forget-password-tab"));
   await expectEveryControlInside(page, "forgot-password tab");
@@ -44,6 +48,7 @@ test("at 320 px every control of the account screens stays inside the screen", a
   await expect(questionnaire).toHaveAttribute("data-step", "0");
   await atRest(page.getByTestId("personal-step"));
   await expectEveryControlInside(page, "personal step");
+  expect(await hasFingerSizedHitArea(page.getByTestId("height-unit"))).toBe(true);
   await page.getByTestId("height-unit").click();
   const unitSheet = page.getByTestId("unit-sheet");
   await expect(unitSheet).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 
 /**
  * Every control a user can reach on screen whose box leaves the screen's width, described for the failure
@@ -43,4 +43,22 @@ export async function controlsOutsideScreen(page: Page): Promise<string[]> {
 
 export async function expectEveryControlInside(page: Page, screen: string): Promise<void> {
   expect(await controlsOutsideScreen(page), screen).toEqual([]);
+}
+
+/** True when a tap anywhere in the 44 x 44 square around the control's centre lands on the control. */
+export async function hasFingerSizedHitArea(control: Locator): Promise<boolean> {
+  return control.evaluate((element) => {
+    const rect = element.getBoundingClientRect();
+    const [x, y] = [rect.left + rect.width / 2, rect.top + rect.height / 2];
+    const reach = 21;
+    return [
+      [x - reach, y - reach],
+      [x + reach, y - reach],
+      [x - reach, y + reach],
+      [x + reach, y + reach],
+    ].every(([px, py]) => {
+      const hit = document.elementFromPoint(px!, py!);
+      return hit !== null && (hit === element || element.contains(hit));
+    });
+  });
 }
