@@ -92,7 +92,7 @@ async function start(): Promise<ChromiumBench | null> {
     const standIn = await startStandIn({ port: 0, testHooks: true });
     stopOnExit([standIn.child]);
     stops.push(() => stop([standIn.child]));
-    const app = await serveTestBuild({ standInPort: standIn.port, purpose: "bench" });
+    const app = await serveTestBuild({ standIn, purpose: "bench" });
     stops.push(() => app.close());
     const blank = await serveBlankPage();
     stops.push(() => blank.close());

@@ -14,7 +14,7 @@ if (chromium === null) {
 const standIn = await startStandIn({ port: 0, testHooks: true });
 stopOnExit([standIn.child]);
 
-const app = await serveTestBuild({ standInPort: standIn.port, purpose: "e2e" });
+const app = await serveTestBuild({ standIn, purpose: "e2e" });
 
 const journeys = spawn(
   process.execPath,

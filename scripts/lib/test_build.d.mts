@@ -3,4 +3,7 @@ export interface ServedBuild {
   close(): Promise<void>;
 }
 
-export function serveTestBuild(options: { standInPort: number; purpose: string }): Promise<ServedBuild>;
+export function serveTestBuild(options: {
+  standIn: { readonly port: number; readonly url: string };
+  purpose: string;
+}): Promise<ServedBuild>;

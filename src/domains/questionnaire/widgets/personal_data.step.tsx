@@ -10,6 +10,7 @@ import { GradientText } from "@/core/common/gradient_text";
 import { useTranslate } from "@/core/use_translate";
 import { PersonalDataSubmitEvent } from "@/domains/user/bloc/user_event";
 import type { Unit } from "@/domains/user/entities/unit";
+import { nameMaxLength } from "@/domains/user/entities/user";
 import { Env } from "@/env";
 import {
   ageItems,
@@ -48,7 +49,7 @@ export function PersonalQuestionnaireTab({ onSubmit, busy }: QuestionnaireStepPr
   const [nameFocus] = useState(() => new FocusNode());
   const savedName = useRef(answers.name);
   const genderLabelId = useId();
-  const labels = unitLabels[answers.unit];
+  const labels = unitLabels[answers.unit.name];
 
   const update = (changes: Partial<PersonalAnswers>) => setAnswers((current) => ({ ...current, ...changes }));
 
@@ -74,7 +75,7 @@ export function PersonalQuestionnaireTab({ onSubmit, busy }: QuestionnaireStepPr
         answers.weight,
         answers.height,
         answers.dateOfBirth,
-        answers.unit,
+        answers.unit.name,
         localTimeZone(),
       ),
     );
@@ -98,6 +99,8 @@ export function PersonalQuestionnaireTab({ onSubmit, busy }: QuestionnaireStepPr
       <FormScope controller={form}>
         <FormInputField
           label="name"
+          maxLength={nameMaxLength}
+          autoComplete="name"
           controller={nameController}
           focusNode={nameFocus}
           validator={(name) => (name.trim() === "" ? text("Enter valid name") : null)}
@@ -126,7 +129,7 @@ export function PersonalQuestionnaireTab({ onSubmit, busy }: QuestionnaireStepPr
       </div>
       <MeasurePicker
         label={text("height")}
-        items={heightItems[answers.unit]}
+        items={heightItems[answers.unit.name]}
         value={answers.height}
         onSelect={(height) => update({ height })}
         leadingIndex={heightLeadingIndex(answers.unit, answers.height)}
@@ -139,7 +142,7 @@ export function PersonalQuestionnaireTab({ onSubmit, busy }: QuestionnaireStepPr
       </div>
       <MeasurePicker
         label={text("weight")}
-        items={weightItems[answers.unit]}
+        items={weightItems[answers.unit.name]}
         value={answers.weight}
         onSelect={(weight) => update({ weight })}
         leadingIndex={weightLeadingIndex(answers.unit, answers.weight)}
