@@ -9,6 +9,7 @@ import {
 } from "@/core/routes/route_rows";
 import { activityRoutes } from "@/domains/activity/routes";
 import { authRoutes } from "@/domains/auth/routes";
+import { calendarTestRoutes } from "@/domains/calendar/routes";
 import { questionnaireRoutes } from "@/domains/questionnaire/routes";
 import { settingsRoutes } from "@/domains/settings/routes";
 import { splashRoutes } from "@/domains/splash/routes";
@@ -110,6 +111,7 @@ const testOnlyRoutes: RouteRows =
           () => import("@/test_gallery/component_gallery.page").then((m) => m.ComponentGalleryPage),
           noArgument,
         ),
+        ...calendarTestRoutes,
       }
     : {};
 

@@ -142,7 +142,9 @@ export class CalendarState<T> {
       this.dataSource?.addListener(this.onDataSourceChanged);
       this.loadAppointments();
     }
-    this.changed();
+    // New callbacks alone show nothing new, so they cause no render.
+    const shown = ["controller", "headerDateFormat", "headerStyle", "appointmentTextStyle"] as const;
+    if (shown.some((key) => next[key] !== previous[key])) this.changed();
   }
 
   /** The period host settled on a period or a selection. */
@@ -251,6 +253,7 @@ export class CalendarState<T> {
     this.currentDate = this.clamp(this.dateForNewView(previous));
     this.controller.displayDate = this.currentDate;
     this.fadeInController.reset();
+    this.opacity.set(fadeStartOpacity);
     this.fadeInController.forward();
     this.enterPeriod(this.datesAround(this.currentDate));
   }

@@ -83,11 +83,20 @@ export function addDays(date: Date, n: number): Date {
   return localDate(date.getFullYear(), date.getMonth() + 1, date.getDate() + n);
 }
 
-/** The instant `ms` later, moved back by any clock change in between so the wall-clock time stays. */
+/**
+ * `ms` later on the wall clock, so a clock change in between moves nothing. A time that falls in the hour a
+ * clock change skips lands after the gap, never before `date`.
+ */
 export function addDuration(date: Date, ms: number): Date {
-  const result = new Date(date.getTime() + ms);
-  const shift = result.getTimezoneOffset() - date.getTimezoneOffset();
-  return shift === 0 ? result : new Date(result.getTime() + shift * msPerMinute);
+  return localDate(
+    date.getFullYear(),
+    date.getMonth() + 1,
+    date.getDate(),
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+    date.getMilliseconds() + ms,
+  );
 }
 
 export function addMinutes(date: Date, minutes: number): Date {
