@@ -11,10 +11,22 @@ type Row = [subject: string, startIndex: number, endIndex: number, position: num
 function rows(bars: Bar[]) {
   const week = getVisibleDates(localDate(2024, 3, 3), null, 7);
   const views: AppointmentView<CalendarActivity>[] = [];
-  const result = updateAllDayAppointments(views, bars.map(([s, e, name]) => anAppointment(s, e, name)), week);
+  const result = updateAllDayAppointments(
+    views,
+    bars.map(([s, e, name]) => anAppointment(s, e, name)),
+    week,
+  );
   const placed = views
     .filter((view) => view.appointment)
-    .map((view): Row => [view.appointment!.subject, view.startIndex, view.endIndex, view.position, view.maxPositions]);
+    .map(
+      (view): Row => [
+        view.appointment!.subject,
+        view.startIndex,
+        view.endIndex,
+        view.position,
+        view.maxPositions,
+      ],
+    );
   return { placed, height: result.panelHeight, views };
 }
 

@@ -1,5 +1,5 @@
+import type { CalendarActivity } from "../common/activity_data_source";
 import type { AppointmentView } from "../common/appointment_view";
-import { type CalendarActivity } from "../common/activity_data_source";
 import { anAppointment, type Moment } from "../testing/calendar_builders";
 import { inEachTimeZone } from "../testing/time_zones";
 import type { CalendarAppointment } from "./calendar_appointment";
@@ -66,13 +66,26 @@ inEachTimeZone(() => {
         [1, 2],
       ],
     ],
-    ["activities that only touch stay in one column", [[9, 0, 10, 0], [10, 0, 11, 0]], [[0, 1], [0, 1]]],
+    [
+      "activities that only touch stay in one column",
+      [
+        [9, 0, 10, 0],
+        [10, 0, 11, 0],
+      ],
+      [
+        [0, 1],
+        [0, 1],
+      ],
+    ],
   ])("%s", (_, spans, expected) => {
     expect(columns(spans.map((span) => anAppointment(...onMonday(span))))).toEqual(expected);
   });
 
   it("gives two activities with the same name, colour and minutes a column each, so both can be tapped", () => {
-    const twins = [anAppointment(...onMonday([9, 0, 10, 0]), "Gym"), anAppointment(...onMonday([9, 0, 10, 0]), "Gym")];
+    const twins = [
+      anAppointment(...onMonday([9, 0, 10, 0]), "Gym"),
+      anAppointment(...onMonday([9, 0, 10, 0]), "Gym"),
+    ];
     expect(columns(twins)).toEqual([
       [0, 2],
       [1, 2],

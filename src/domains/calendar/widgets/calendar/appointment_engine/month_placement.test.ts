@@ -1,5 +1,5 @@
-import { AppointmentView } from "../common/appointment_view";
 import type { CalendarActivity } from "../common/activity_data_source";
+import { AppointmentView } from "../common/appointment_view";
 import { getVisibleDates, localDate } from "../common/date_util";
 import { anAppointment, at, sourceOf } from "../testing/calendar_builders";
 import { seededActivities } from "../testing/calendar_fixtures";
@@ -27,7 +27,8 @@ function rowsByTheRule(sorted: readonly AppointmentView<CalendarActivity>[]): [n
     view.maxPositions = 1;
     for (let j = 0; j < i; j += 1) {
       const other = views[j];
-      const overlaps = !other.canReuse && other.startIndex <= view.endIndex && view.startIndex <= other.endIndex;
+      const overlaps =
+        !other.canReuse && other.startIndex <= view.endIndex && view.startIndex <= other.endIndex;
       if (overlaps && other.position === view.position) {
         view.position = view.maxPositions = other.maxPositions = view.position + 1;
         j = -1;
@@ -44,7 +45,9 @@ inEachTimeZone(() => {
     const trip = anAppointment([2024, 3, 8, 9], [2024, 3, 12, 18]);
     trip.isSpanned = true;
     const { collection } = place([trip], march());
-    expect(collection.map((view): Placed => [view.startIndex, view.endIndex, view.position, view.maxPositions])).toEqual([
+    expect(
+      collection.map((view): Placed => [view.startIndex, view.endIndex, view.position, view.maxPositions]),
+    ).toEqual([
       [12, 13, 1, 1],
       [14, 16, 1, 1],
     ]);
@@ -55,7 +58,8 @@ inEachTimeZone(() => {
     const fiveDays = anAppointment([2024, 3, 4, 9], [2024, 3, 8, 10], "Long");
     fiveDays.isSpanned = true;
     const { collection, cells } = place([oneDay, fiveDays], march());
-    const rowOf = (subject: string) => collection.find((view) => view.appointment?.subject === subject)!.position;
+    const rowOf = (subject: string) =>
+      collection.find((view) => view.appointment?.subject === subject)!.position;
     expect([rowOf("Long"), rowOf("Short")]).toEqual([1, 2]);
     expect(cells.get(8)?.map((view) => view.appointment?.subject)).toEqual(["Long", "Short"]);
   });
@@ -81,7 +85,9 @@ inEachTimeZone(() => {
     updateAppointmentDetails(visible.slice(0, 150), collection, dates, new Map());
     // A second layout reuses the records the first one left.
     updateAppointmentDetails(visible, collection, dates, new Map());
-    const placed = collection.filter((view) => !view.canReuse).map((view) => [view.position, view.maxPositions]);
+    const placed = collection
+      .filter((view) => !view.canReuse)
+      .map((view) => [view.position, view.maxPositions]);
     expect(placed).toEqual(rowsByTheRule(collection));
     expect(placed.length).toBeGreaterThan(visible.length);
   });

@@ -2,14 +2,19 @@ import { format } from "date-fns";
 import { anActivity, at, type Moment, sourceOf } from "../testing/calendar_builders";
 import { inEachTimeZone } from "../testing/time_zones";
 import { generateCalendarAppointments } from "./generation";
-import { getSelectedDateAppointments, getVisibleAppointments, isDateRangeWithinVisibleDateRange } from "./selection";
+import {
+  getSelectedDateAppointments,
+  getVisibleAppointments,
+  isDateRangeWithinVisibleDateRange,
+} from "./selection";
 
 const stamp = (date: Date) => format(date, "d HH:mm:ss");
 
 function visiblePieces(activities: [Moment, Moment][], first: Moment, last: Moment, wholePiece: boolean) {
   const appointments = generateCalendarAppointments(sourceOf(activities.map(([s, e]) => anActivity(s, e))));
   return getVisibleAppointments(at(first), at(last), appointments, wholePiece).map(
-    (piece) => `${stamp(piece.actualStartTime)}-${stamp(piece.actualEndTime)}${piece.isSpanned ? " spanned" : ""}`,
+    (piece) =>
+      `${stamp(piece.actualStartTime)}-${stamp(piece.actualEndTime)}${piece.isSpanned ? " spanned" : ""}`,
   );
 }
 
@@ -17,7 +22,12 @@ inEachTimeZone(() => {
   it.each<[string, [Moment, Moment][], Moment, Moment, boolean, string[]]>([
     [
       "an activity across midnight becomes two pieces in a week",
-      [[[2024, 3, 4, 23], [2024, 3, 5, 1]]],
+      [
+        [
+          [2024, 3, 4, 23],
+          [2024, 3, 5, 1],
+        ],
+      ],
       [2024, 3, 3],
       [2024, 3, 9],
       false,
@@ -25,7 +35,12 @@ inEachTimeZone(() => {
     ],
     [
       "only the piece on the day shown is kept",
-      [[[2024, 3, 4, 23], [2024, 3, 5, 1]]],
+      [
+        [
+          [2024, 3, 4, 23],
+          [2024, 3, 5, 1],
+        ],
+      ],
       [2024, 3, 5],
       [2024, 3, 5],
       false,
@@ -33,7 +48,12 @@ inEachTimeZone(() => {
     ],
     [
       "24 hours stay whole for the all-day panel",
-      [[[2024, 3, 4, 10], [2024, 3, 5, 10]]],
+      [
+        [
+          [2024, 3, 4, 10],
+          [2024, 3, 5, 10],
+        ],
+      ],
       [2024, 3, 3],
       [2024, 3, 9],
       false,
@@ -41,7 +61,12 @@ inEachTimeZone(() => {
     ],
     [
       "a minute less than 24 hours is split",
-      [[[2024, 3, 4, 10], [2024, 3, 5, 9, 59]]],
+      [
+        [
+          [2024, 3, 4, 10],
+          [2024, 3, 5, 9, 59],
+        ],
+      ],
       [2024, 3, 3],
       [2024, 3, 9],
       false,
@@ -49,7 +74,12 @@ inEachTimeZone(() => {
     ],
     [
       "a month grid clips what ends after its last date",
-      [[[2024, 4, 5, 10], [2024, 4, 9, 10]]],
+      [
+        [
+          [2024, 4, 5, 10],
+          [2024, 4, 9, 10],
+        ],
+      ],
       [2024, 2, 25],
       [2024, 4, 6],
       true,
@@ -57,7 +87,12 @@ inEachTimeZone(() => {
     ],
     [
       "a month grid clips what covers it to all its days",
-      [[[2024, 2, 1], [2024, 5, 1]]],
+      [
+        [
+          [2024, 2, 1],
+          [2024, 5, 1],
+        ],
+      ],
       [2024, 2, 25],
       [2024, 4, 6],
       true,
@@ -65,7 +100,12 @@ inEachTimeZone(() => {
     ],
     [
       "a start after the visible end is outside",
-      [[[2024, 4, 7, 9], [2024, 4, 7, 10]]],
+      [
+        [
+          [2024, 4, 7, 9],
+          [2024, 4, 7, 10],
+        ],
+      ],
       [2024, 2, 25],
       [2024, 4, 6],
       true,
@@ -73,7 +113,12 @@ inEachTimeZone(() => {
     ],
     [
       "an end before the visible start is outside",
-      [[[2024, 2, 24, 9], [2024, 2, 24, 10]]],
+      [
+        [
+          [2024, 2, 24, 9],
+          [2024, 2, 24, 10],
+        ],
+      ],
       [2024, 2, 25],
       [2024, 4, 6],
       true,

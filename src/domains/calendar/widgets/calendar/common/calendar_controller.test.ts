@@ -1,5 +1,5 @@
-import { localDate } from "./date_util";
 import { CalendarController } from "./calendar_controller";
+import { localDate } from "./date_util";
 
 function watched() {
   const controller = new CalendarController();

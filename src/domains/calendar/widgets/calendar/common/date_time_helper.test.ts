@@ -25,18 +25,20 @@ inEachTimeZone(() => {
   ])("can move to the next period: %s", (_, view, shown, max, expected) => {
     const count = DateTimeHelper.getViewDatesCount(view);
     const dates = getVisibleDates(localDate(...shown), view === "workWeek" ? [6, 7] : null, count);
-    expect(DateTimeHelper.canMoveToNextView(view, localDate(1, 1, 1), localDate(...max), dates)).toBe(expected);
-    // A right-to-left layout asks the other direction.
-    expect(DateTimeHelper.canMoveToPreviousView(view, localDate(1, 1, 1), localDate(...max), dates, true)).toBe(
+    expect(DateTimeHelper.canMoveToNextView(view, localDate(1, 1, 1), localDate(...max), dates)).toBe(
       expected,
     );
+    // A right-to-left layout asks the other direction.
+    expect(
+      DateTimeHelper.canMoveToPreviousView(view, localDate(1, 1, 1), localDate(...max), dates, true),
+    ).toBe(expected);
   });
 
   it("cannot move before the first month of the calendar", () => {
     const january = getVisibleDates(localDate(1, 1, 1), null, 42);
-    expect(DateTimeHelper.canMoveToPreviousView("month", localDate(1, 1, 1), localDate(9999, 12, 31), january)).toBe(
-      false,
-    );
+    expect(
+      DateTimeHelper.canMoveToPreviousView("month", localDate(1, 1, 1), localDate(9999, 12, 31), january),
+    ).toBe(false);
   });
 
   it("indexes dates among the visible ones", () => {
@@ -48,7 +50,9 @@ inEachTimeZone(() => {
     expect(DateTimeHelper.getVisibleDateIndex(week, localDate(2024, 3, 5, 13))).toBe(2);
   });
 
-  it.each<[string, CalendarView, [number, number, number], [number, number, number], [number, number, number]]>([
+  it.each<
+    [string, CalendarView, [number, number, number], [number, number, number], [number, number, number]]
+  >([
     ["month", "month", [2024, 1, 15], [2023, 12, 1], [2024, 2, 1]],
     ["week", "week", [2024, 3, 3], [2024, 2, 25], [2024, 3, 10]],
     ["day", "day", [2024, 3, 1], [2024, 2, 29], [2024, 3, 2]],
@@ -76,9 +80,9 @@ describe("CalendarViewHelper", () => {
   });
 
   it("compares slots to the minute", () => {
-    expect(CalendarViewHelper.isSameTimeSlot(localDate(2024, 3, 4, 10, 15, 5), localDate(2024, 3, 4, 10, 15, 59))).toBe(
-      true,
-    );
+    expect(
+      CalendarViewHelper.isSameTimeSlot(localDate(2024, 3, 4, 10, 15, 5), localDate(2024, 3, 4, 10, 15, 59)),
+    ).toBe(true);
     expect(CalendarViewHelper.getTimeToPosition(-5 * 60_000, 2)).toBe(0);
     expect(CalendarViewHelper.getTimeToPosition(90 * 60_000, 2)).toBe(180);
   });
