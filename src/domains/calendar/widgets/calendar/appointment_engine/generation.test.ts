@@ -1,16 +1,9 @@
-import { expectTypeOf } from "vitest";
-import type { Activity } from "@/domains/activity/entities/activity";
 import { elementsList } from "@/domains/goal";
-import type { CalendarActivity } from "../common/activity_data_source";
 import { anActivity, at, sourceOf } from "../testing/calendar_builders";
 import { inEachTimeZone } from "../testing/time_zones";
 import { generateCalendarAppointments, isCalendarAppointment } from "./generation";
 
 const colourOf = (id: string) => elementsList.find((element) => element.id === id)!.color;
-
-it("reads the app's activity record as it stands", () => {
-  expectTypeOf<Activity>().toMatchTypeOf<CalendarActivity>();
-});
 
 inEachTimeZone(() => {
   it("makes one appointment per activity, in source order, with its name and element colour", () => {

@@ -108,7 +108,8 @@ function assignRows<T>(sorted: readonly AppointmentView<T>[], cells: Map<number,
   const firstAt: number[][] = [];
   const settled: number[] = [];
   const settledRowOf = (cell: number) => {
-    const holders = (firstAt[cell] ??= []);
+    firstAt[cell] ??= [];
+    const holders = firstAt[cell];
     let row = settled[cell] ?? 1;
     while (holders[row] !== undefined && inUse[holders[row]].maxPositions === row + 1) row += 1;
     settled[cell] = row;
