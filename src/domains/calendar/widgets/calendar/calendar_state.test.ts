@@ -183,6 +183,17 @@ describe("appointments", () => {
     expect(state.allDayPanelHeight).toBe(0);
   });
 
+  it("keeps an activity removed while a new period's appointments are being worked out out of it", async () => {
+    const activities = onMonday();
+    const source = sourceOf(activities);
+    const { state, controller } = aCalendar({ view: "day", dataSource: source });
+    await settle();
+    controller.displayDate = localDate(2024, 3, 5);
+    source.notifyListeners("remove", [activities[0]]);
+    await settle();
+    expect(state.visibleAppointments.map((item) => item.data)).toEqual([activities[1]]);
+  });
+
   it("gives no appointments without a data source", async () => {
     const { state } = aCalendar({ view: "day", dataSource: null });
     await settle();

@@ -310,10 +310,10 @@ export class CalendarState<T> {
   private async updateVisibleAppointments(): Promise<void> {
     if (!this.timeZoneLoaded || this.view === "schedule") return;
     const dates = this.visibleDates;
-    const appointments = this.appointments;
     await Promise.resolve();
-    if (this.disposed || dates !== this.visibleDates || appointments !== this.appointments) return;
-    this.adoptVisibleAppointments(this.selectVisible(appointments));
+    if (this.disposed || dates !== this.visibleDates) return;
+    // The appointments are read now, so a change made while this waited is not lost.
+    this.adoptVisibleAppointments(this.selectVisible(this.appointments));
   }
 
   private adoptVisibleAppointments(visible: readonly CalendarAppointment<T>[]): void {

@@ -1,3 +1,4 @@
+import { enumText } from "../common/enums";
 import { CalendarTextStyle } from "./text_style";
 import { CalendarHeaderStyle, MonthViewSettings, TimeSlotViewSettings } from "./view_settings";
 
@@ -19,4 +20,12 @@ describe("settings values", () => {
       false,
     );
   });
+});
+
+it.each([
+  [enumText.calendarView("month"), "CalendarView.month"],
+  [enumText.calendarDataSourceAction("reset"), "CalendarDataSourceAction.reset"],
+  [enumText.calendarElement("allDayPanel"), "CalendarElement.allDayPanel"],
+])("writes %s as its enumeration's name and the member's", (text, expected) => {
+  expect(text).toBe(expected);
 });
