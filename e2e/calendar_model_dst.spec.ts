@@ -1,3 +1,4 @@
+import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { openCalendarProbe, reportLines, setProbeDate } from "./support/calendar_probe";
 import { expect, test } from "./support/fixtures";
 
@@ -25,4 +26,5 @@ test("an activity across the skipped midnight shows on 4 November as one piece f
   await expect(page.getByTestId("probe-visible-appointments")).toHaveText(
     "Night shift: 2018-11-04 01:00:00 to 2018-11-04 01:30:00",
   );
+  await expectNoSeriousA11yViolations(page);
 });
