@@ -91,6 +91,7 @@ export function App() {
                   <NavigatorView
                     initialRoute={initialRoute}
                     generateRoute={routes.generateRoute}
+                    prepareRoute={routes.prepareRoute}
                     navigatorKey={Env.navigatorKey}
                   />
                   <SnackBarHost />

@@ -4,12 +4,16 @@
 interface ImportMetaEnv {
   readonly VITE_API_ROOT?: string;
   readonly VITE_SHARE_WEB_ROOT?: string;
+  /** The profile cover of users without one; a picture on the service's web host when unset. */
+  readonly VITE_DEFAULT_COVER_URL?: string;
   readonly VITE_DYNAMIC_LINK_PREFIX?: string;
   readonly VITE_ANDROID_PACKAGE_NAME?: string;
   readonly VITE_IOS_BUNDLE_ID?: string;
   readonly VITE_BANNER_AD_UNIT_ID_ANDROID?: string;
   readonly VITE_BANNER_AD_UNIT_ID_IOS?: string;
   readonly VITE_MIXPANEL_TOKEN?: string;
+  /** Where analytics events go; the service's own address when unset. */
+  readonly VITE_MIXPANEL_API_HOST?: string;
   readonly VITE_FIREBASE_ANDROID_API_KEY?: string;
   readonly VITE_FIREBASE_IOS_API_KEY?: string;
   readonly VITE_FIREBASE_ANDROID_APP_ID?: string;

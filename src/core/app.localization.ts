@@ -11,6 +11,7 @@ export type SupportedLanguage = (typeof supportedLanguages)[number];
 
 export const defaultLocale = "en_US";
 export const supportedLocales = ["en_US", "ar_EG"] as const;
+export type SupportedLocale = (typeof supportedLocales)[number];
 
 const missingDefault = "N/A";
 const placeholder = "%s";
@@ -24,6 +25,12 @@ export class LocalizationLoadError extends Error {
 /** Accepts both "en_US" and "en-US"; the language code alone decides the table. */
 export function languageCodeOf(locale: string): string {
   return locale.split(/[-_]/)[0]!.trim().toLowerCase();
+}
+
+/** The first supported locale of the requested one's language; the first supported locale when none is. */
+export function resolveLocale(requested: string): SupportedLocale {
+  const language = languageCodeOf(requested);
+  return supportedLocales.find((locale) => languageCodeOf(locale) === language) ?? supportedLocales[0];
 }
 
 function isSupportedLanguage(code: string): code is SupportedLanguage {
@@ -135,6 +142,16 @@ export class AppLocalizations {
     if (value === undefined) return defaultText === missingDefault ? `${missingDefault} ${key}` : defaultText;
     // split/join rather than replaceAll, whose "$&"-style patterns would rewrite the replacement text
     return replacement === undefined ? value : value.split(placeholder).join(replacement);
+  }
+
+  /**
+   * The text of `key` for `count` things, with the count in place of "%s": the table's form for the count's
+   * plural category in this language ("_one", "_two", "_few", "_many" after the key), else the key's own text.
+   */
+  translateCount(key: string, count: number): string {
+    const category = new Intl.PluralRules(this.locale.replace("_", "-")).select(count);
+    const form = `${key}_${category}`;
+    return this.translate(this.entries?.has(form) ? form : key, undefined, String(count));
   }
 }
 

@@ -11,12 +11,20 @@ export type RecordValues = Record<string, SqlValue>;
 /** Ids are texts; rows copied from the service may carry its numeric ids, which the text columns store as text. */
 export type RecordId = string | number;
 
+/** A row as the service has seen it: both marks of a local change cleared. */
+export function syncedValues(values: object): RecordValues {
+  return { ...(values as RecordValues), new: 0, edit: 0 };
+}
+
 interface BoundStatement {
   readonly sql: string;
   readonly params: readonly SqlValue[];
 }
 
 const timestampPattern = "yyyy-MM-dd HH:mm:ss";
+
+// Below the 999 bound arguments of the oldest engines a phone may bring.
+const idsPerStatement = 900;
 
 const currentTimestamp = (): string => DateUtility.getFormattedDate(new Date(), timestampPattern);
 
@@ -166,6 +174,24 @@ export class RecordOperations {
       [id],
     );
     return rows[0] ?? null;
+  }
+
+  /**
+   * The stored rows among the ids, soft-deleted or not, by id: a few statements for any number of ids, so a
+   * long list costs a few trips to the engine rather than one per row.
+   */
+  async getRecords(table: TableName, ids: readonly RecordId[]): Promise<Map<string, SqlRow>> {
+    const schema = tableSchema(table);
+    const found = new Map<string, SqlRow>();
+    for (let start = 0; start < ids.length; start += idsPerStatement) {
+      const chunk = ids.slice(start, start + idsPerStatement);
+      const rows = await this.driver.query(
+        `SELECT * FROM ${quoteIdentifier(schema.name)} WHERE "id" IN (${chunk.map(() => "?").join(", ")})`,
+        chunk.map((id, index) => checkedValue(id, () => `Id ${start + index + 1} of the list`)),
+      );
+      for (const row of rows) if (!found.has(String(row.id))) found.set(String(row.id), row);
+    }
+    return found;
   }
 
   /** Every activity of the goal, soft-deleted ones included. */

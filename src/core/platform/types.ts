@@ -32,17 +32,22 @@ export interface CredentialStorePort {
   delete(key: string): Promise<void>;
 }
 
+/**
+ * Crash reporting. Lines and errors are masked (tokens, passwords) before they leave the device, and a
+ * failing report never fails the caller: only `setEnabled` can reject, for the start-up to see.
+ */
 export interface CrashLogPort {
   setEnabled(enabled: boolean): Promise<void>;
   recordError(error: unknown, context?: string): void;
   log(line: string): void;
-  setUserId(id: string): void;
+  /** The signed-in user's id; none clears it when the session ends. */
+  setUserId(id: string | null): void;
 }
 
+/** Product analytics: `init` rejects when the service cannot start; a failing event never fails the caller. */
 export interface AnalyticsPort {
   init(projectToken: string): Promise<void>;
   track(event: string, properties?: Record<string, unknown>): void;
-  identify(userId: string): void;
 }
 
 export type NotificationImportance = "min" | "low" | "default" | "high" | "max";
@@ -67,14 +72,48 @@ export interface NotificationChannelGroup {
 
 export type NotificationPayload = Record<string, string>;
 
+export type NotificationWeekday = 1 | 2 | 3 | 4 | 5 | 6 | 7;
+
+/** The fields a repeating calendar schedule matches; absent fields match every value. Weekday 1 is Sunday. */
+export interface NotificationCalendar {
+  readonly year?: number;
+  readonly month?: number;
+  readonly day?: number;
+  readonly weekday?: NotificationWeekday;
+  readonly hour?: number;
+  readonly minute?: number;
+  readonly second?: number;
+}
+
+export type NotificationRepeatUnit = "year" | "month" | "week" | "day" | "hour" | "minute";
+
+/** A notification that comes back: whenever the calendar matches, or once every unit of time. */
+export type NotificationRepeat =
+  | { readonly kind: "calendar"; readonly on: NotificationCalendar }
+  | { readonly kind: "every"; readonly every: NotificationRepeatUnit };
+
+/** A button on a notification; its tap opens the app unless `foreground` is false. */
+export interface NotificationAction {
+  readonly id: string;
+  readonly title: string;
+  readonly foreground: boolean;
+  readonly destructive: boolean;
+  /** The button asks for a line of text. */
+  readonly input: boolean;
+}
+
 export interface LocalNotification {
   id: number;
   channelKey: string;
   title: string;
   body: string;
   payload?: NotificationPayload;
-  /** When absent the notification is shown at once. */
+  /** When neither this nor `repeats` is given the notification is shown at once. */
   at?: Date;
+  repeats?: NotificationRepeat;
+  /** Android may hold back a timed notification while the phone dozes, unless this is set. */
+  allowWhileIdle?: boolean;
+  actions?: readonly NotificationAction[];
 }
 
 export interface NotificationTap {
@@ -132,9 +171,13 @@ export interface AppLinksPort {
 
 export type DevicePlatform = "ios" | "android" | "web";
 
+/** The system under the app; a browser's is read from its user agent. */
+export type OperatingSystem = "android" | "ios" | "macos" | "windows" | "linux" | "other";
+
 export interface DevicePort {
   readonly platform: DevicePlatform;
   readonly isNative: boolean;
+  readonly operatingSystem: OperatingSystem;
 }
 
 /** The three identity providers, by the names the service knows them. */

@@ -26,13 +26,13 @@ export {
   UserSignedUpState,
   UserUnAuthenticatedState,
 } from "./bloc/user_state";
+export type { UnitName } from "./entities/unit";
 export { Unit, unitOf } from "./entities/unit";
-export { User } from "./entities/user";
+export { nameMaxLength, User } from "./entities/user";
 export { useLeaveForSignIn } from "./mixins/leave_for_sign_in";
 export { readReplyUser } from "./repositories/reply_user";
 export { storeUser } from "./repositories/stored_user";
 export { UserDataRepository } from "./repositories/user_data_repository";
 export type { DevicePlatformName, UserRepository } from "./repositories/user_repository";
-export { userRoutes } from "./routes";
 export { UserCircularAvatar } from "./widgets/user_circular_avatar";
 export { UserCircularAvatarWithRing } from "./widgets/user_circular_avatar_with_ring";

@@ -1,4 +1,4 @@
-import { User } from "@/domains/user";
+import { Unit, User } from "@/domains/user";
 import { initialPersonalAnswers, withAge } from "./personal_answers";
 
 const currentYear = 2025;
@@ -14,7 +14,7 @@ describe("initialPersonalAnswers", () => {
       gender: "Male",
       dateOfBirth: "2002",
       age: 23,
-      unit: "metric",
+      unit: Unit.metric,
       height: 150,
       weight: 50,
     });

@@ -9,7 +9,7 @@ import { TextController } from "@/core/common/form/text_controller";
 import { GradientText } from "@/core/common/gradient_text";
 import { useTranslate } from "@/core/use_translate";
 import type { Unit } from "@/domains/user";
-import { PersonalDataSubmitEvent } from "@/domains/user";
+import { nameMaxLength, PersonalDataSubmitEvent } from "@/domains/user";
 import { Env } from "@/env";
 import {
   ageItems,
@@ -48,7 +48,7 @@ export function PersonalQuestionnaireTab({ onSubmit, busy }: QuestionnaireStepPr
   const [nameFocus] = useState(() => new FocusNode());
   const savedName = useRef(answers.name);
   const genderLabelId = useId();
-  const labels = unitLabels[answers.unit];
+  const labels = unitLabels[answers.unit.name];
 
   const update = (changes: Partial<PersonalAnswers>) => setAnswers((current) => ({ ...current, ...changes }));
 
@@ -74,7 +74,7 @@ export function PersonalQuestionnaireTab({ onSubmit, busy }: QuestionnaireStepPr
         answers.weight,
         answers.height,
         answers.dateOfBirth,
-        answers.unit,
+        answers.unit.name,
         localTimeZone(),
       ),
     );
@@ -98,6 +98,8 @@ export function PersonalQuestionnaireTab({ onSubmit, busy }: QuestionnaireStepPr
       <FormScope controller={form}>
         <FormInputField
           label="name"
+          maxLength={nameMaxLength}
+          autoComplete="name"
           controller={nameController}
           focusNode={nameFocus}
           validator={(name) => (name.trim() === "" ? text("Enter valid name") : null)}
@@ -126,7 +128,7 @@ export function PersonalQuestionnaireTab({ onSubmit, busy }: QuestionnaireStepPr
       </div>
       <MeasurePicker
         label={text("height")}
-        items={heightItems[answers.unit]}
+        items={heightItems[answers.unit.name]}
         value={answers.height}
         onSelect={(height) => update({ height })}
         leadingIndex={heightLeadingIndex(answers.unit, answers.height)}
@@ -139,7 +141,7 @@ export function PersonalQuestionnaireTab({ onSubmit, busy }: QuestionnaireStepPr
       </div>
       <MeasurePicker
         label={text("weight")}
-        items={weightItems[answers.unit]}
+        items={weightItems[answers.unit.name]}
         value={answers.weight}
         onSelect={(weight) => update({ weight })}
         leadingIndex={weightLeadingIndex(answers.unit, answers.weight)}

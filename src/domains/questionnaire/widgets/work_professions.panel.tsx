@@ -2,7 +2,12 @@ import { useSyncExternalStore } from "react";
 import { useBlocState } from "@/core/bloc";
 import { ModalSheetMarker } from "@/core/common/bottom_sheet/sheet_route";
 import type { ProfessionBloc } from "@/domains/profession";
-import { ProfessionsFilterSheet, ProfessionsLoadedState } from "@/domains/profession";
+import {
+  GetAllProfessionEvent,
+  ProfessionErrorState,
+  ProfessionsFilterSheet,
+  ProfessionsLoadedState,
+} from "@/domains/profession";
 import type { ProfessionSelection } from "./profession_selection";
 import styles from "./work_professions.panel.module.css";
 
@@ -27,6 +32,14 @@ export function WorkProfessionsPanel({ professionBloc, selection, onClose }: Wor
           onSelect={(id) => selection.select(id)}
           onDeselect={(id) => selection.deselect(id)}
           onClose={onClose}
+          loadError={
+            state instanceof ProfessionErrorState
+              ? {
+                  message: state.message,
+                  onRetry: () => void professionBloc.add(new GetAllProfessionEvent()),
+                }
+              : null
+          }
         />
       </ModalSheetMarker>
     </div>

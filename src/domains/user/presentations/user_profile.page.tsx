@@ -5,7 +5,6 @@ import { useShowError } from "@/core/common/error_snack_bar";
 import { GenericState } from "@/core/common/generic_state";
 import { LoadErrorBlock } from "@/core/common/load_error_block";
 import { ProgressRing } from "@/core/common/progress_ring";
-import { SettledToggle } from "@/core/common/settled_toggle";
 import { isJsonObject } from "@/core/entities/json_fields";
 import typography from "@/core/theme/typography.module.css";
 import {
@@ -30,6 +29,8 @@ import {
 import {
   OtherUserLoadedState,
   UserErrorState,
+  UserFollowLoadingState,
+  UserLoadingState,
   UserLoggedOutState,
   type UserState,
   UserUnAuthenticatedState,
@@ -102,16 +103,18 @@ export function profileTabsFor(user: User | null, loaded: boolean): readonly MyP
 }
 
 function track(event: string, user: User): void {
-  // The other user is named by id: their e-mail address is theirs, not analytics data.
-  Env.mixpanel?.track(event, { "user-id": Env.user?.id, "the-other-user": user.id });
+  Env.mixpanel?.track(event, { "user-id": Env.user?.id, "the-other-user": user.email });
 }
 
 interface FollowControlProps {
   following: boolean;
+  loading: boolean;
   onToggle: () => void;
 }
 
-function FollowControl({ following, onToggle }: FollowControlProps) {
+/** While a follow or un-follow request runs the button gives way to a ring, so a second tap cannot send another. */
+function FollowControl({ following, loading, onToggle }: FollowControlProps) {
+  if (loading) return <ProgressRing size={24} testId="follow-progress" />;
   return following ? (
     <BrenixButton
       text="Un-follow"
@@ -147,15 +150,20 @@ export function UserProfilePage({ args, createBlocs = serviceBlocs }: UserProfil
   const [statusLoading, setStatusLoading] = useState(false);
   const [featuredLoading, setFeaturedLoading] = useState(false);
   const [loadFailure, setLoadFailure] = useState<string | null>(null);
-  const [, rerender] = useState(0);
-  const follow = useRef<SettledToggle | null>(null);
+  const [followLoading, setFollowLoading] = useState(false);
+  // Read by the listener, which must tell a failed follow from a failed load in the same state.
+  const followRequested = useRef(false);
 
-  const followToggle = (shown: User): SettledToggle => {
-    follow.current ??= new SettledToggle(shown.followingHim, (value) => {
-      track(value ? "User followed another user" : "User un-followed another user", shown);
-      void userBloc.add(value ? new FollowUserEvent(shown.id) : new UnFollowUserEvent(shown.id));
-    });
-    return follow.current;
+  const followUserClicked = (shown: User) => {
+    track("User followed another user", shown);
+    followRequested.current = true;
+    void userBloc.add(new FollowUserEvent(shown.id));
+  };
+
+  const unFollowUserClicked = (shown: User) => {
+    track("User un-followed another user", shown);
+    followRequested.current = true;
+    void userBloc.add(new UnFollowUserEvent(shown.id));
   };
 
   const load = () => {
@@ -165,23 +173,19 @@ export function UserProfilePage({ args, createBlocs = serviceBlocs }: UserProfil
   };
 
   useBlocListener(userBloc, (state: UserState) => {
+    setFollowLoading(state instanceof UserFollowLoadingState);
+    if (state instanceof UserLoadingState || state instanceof UserFollowLoadingState) return;
+    const answersFollow = followRequested.current;
+    followRequested.current = false;
     if (state instanceof OtherUserLoadedState) {
       setUser(state.user);
       if (tabsPending.current) {
         tabsPending.current = false;
         setTabs(profileTabsFor(state.user, true));
       }
-      if (follow.current?.pending) follow.current.settle(state.user.followingHim);
-      else follow.current = null;
-      rerender((count) => count + 1);
     } else if (state instanceof UserErrorState) {
-      if (follow.current?.pending) {
-        follow.current.fail();
-        rerender((count) => count + 1);
-        showError(state.message);
-      } else {
-        setLoadFailure(state.message);
-      }
+      if (answersFollow) showError(state.message);
+      else setLoadFailure(state.message);
     } else if (state instanceof UserUnAuthenticatedState || state instanceof UserLoggedOutState) {
       leaveForSignIn();
     }
@@ -246,7 +250,6 @@ export function UserProfilePage({ args, createBlocs = serviceBlocs }: UserProfil
     );
   }
 
-  const toggle = followToggle(user);
   const title = tabs[selectedTab]?.title;
   const tabContent = () => {
     switch (title) {
@@ -283,11 +286,9 @@ export function UserProfilePage({ args, createBlocs = serviceBlocs }: UserProfil
             </h1>
             <div className={styles.followSlot} aria-live="polite">
               <FollowControl
-                following={toggle.shown}
-                onToggle={() => {
-                  toggle.tap();
-                  rerender((count) => count + 1);
-                }}
+                following={user.followingHim}
+                loading={followLoading}
+                onToggle={() => (user.followingHim ? unFollowUserClicked(user) : followUserClicked(user))}
               />
             </div>
           </div>
