@@ -15,6 +15,8 @@ export interface BrenixTestHooks {
   hasProbeRow(id: string): Promise<boolean>;
   /** Opens a route over the current page, as a screen's own navigation would; false before the navigator shows. */
   pushNamed(name: string, args?: unknown): boolean;
+  /** The phone's back button: an open sheet or dialog closes first; false when nothing handled it. */
+  pressBack(): boolean;
   /** The answer of the next tap on a Google, Facebook or Apple button. */
   scriptProviderSignIn(answer: ProviderSignInResult): void;
 }
@@ -41,6 +43,9 @@ export function installTestHooks(): void {
       if (navigator === null) return false;
       void navigator.pushNamed(name, args);
       return true;
+    },
+    pressBack() {
+      return Env.navigatorKey.currentState?.maybePop() ?? false;
     },
     scriptProviderSignIn(answer) {
       const identity = platform.identity;

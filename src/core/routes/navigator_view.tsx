@@ -54,16 +54,24 @@ interface PageProps {
   covered: boolean;
   entering: boolean;
   generateRoute: RefObject<GenerateRoute>;
+  nested: boolean;
 }
 
-const Page = memo(function Page({ settings, covered, entering, generateRoute }: PageProps) {
+const Page = memo(function Page({ settings, covered, entering, generateRoute, nested }: PageProps) {
   // Built once per page: a new route table function must not remount the screens already on the stack.
   const content = useMemo(() => generateRoute.current(settings), [settings, generateRoute]);
   const className = [styles.page, covered && styles.covered, entering && styles.entering]
     .filter(Boolean)
     .join(" ");
   return (
-    <div className={className} data-route={settings.name} aria-hidden={covered || undefined} inert={covered}>
+    <div
+      className={className}
+      // Journeys find the app's pages by data-route; a page of a nested navigator must not pass for one.
+      data-route={nested ? undefined : settings.name}
+      data-nested-route={nested ? settings.name : undefined}
+      aria-hidden={covered || undefined}
+      inert={covered}
+    >
       <RouteSettingsContext.Provider value={settings}>
         <PageErrorBoundary routeName={settings.name} fallback={<PageErrorFallback />}>
           {content}
@@ -78,13 +86,20 @@ interface NavigatorViewProps {
   /** Maps a page to its screen; an unknown name is expected to give an error screen. */
   generateRoute: GenerateRoute;
   navigatorKey?: NavigatorKey;
+  /** A navigator inside a page: the browser's and the phone's back buttons are left to the app's navigator. */
+  nested?: boolean;
 }
 
 /**
  * Shows the top page of one stack and keeps the pages below mounted but hidden, so their state survives a
  * push. The browser's back button and the phone's back button pop.
  */
-export function NavigatorView({ initialRoute, generateRoute, navigatorKey }: NavigatorViewProps) {
+export function NavigatorView({
+  initialRoute,
+  generateRoute,
+  navigatorKey,
+  nested = false,
+}: NavigatorViewProps) {
   const [navigator] = useState(() => new NavigatorState(initialRoute));
   const [initialKey] = useState(() => navigator.current.key);
   const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
@@ -100,15 +115,14 @@ export function NavigatorView({ initialRoute, generateRoute, navigatorKey }: Nav
     };
   }, [navigatorKey, navigator]);
 
-  useEffect(() => bindBrowserHistory(navigator), [navigator]);
+  useEffect(() => (nested ? undefined : bindBrowserHistory(navigator)), [navigator, nested]);
 
-  useEffect(
-    () =>
-      platform.backButton.onBackButton(() => {
-        if (!navigator.maybePop()) void platform.backButton.leaveApp();
-      }),
-    [navigator],
-  );
+  useEffect(() => {
+    if (nested) return;
+    return platform.backButton.onBackButton(() => {
+      if (!navigator.maybePop()) void platform.backButton.leaveApp();
+    });
+  }, [navigator, nested]);
 
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -120,6 +134,7 @@ export function NavigatorView({ initialRoute, generateRoute, navigatorKey }: Nav
             covered={index < stack.length - 1}
             entering={settings.key !== initialKey}
             generateRoute={generateRouteRef}
+            nested={nested}
           />
         ))}
       </div>

@@ -124,9 +124,15 @@ const routes: Readonly<Record<string, RouteEntry>> = {
     noArgument,
   ),
   "/status": screen(StatusPage, (args) => ({ args })),
-  "/coming-soon": notAvailable(),
+  "/coming-soon": screen(
+    () => import("@/domains/home/presentations/coming_soon.page").then((m) => m.ComingSoonPage),
+    noArgument,
+  ),
   // Home and calendar
-  "/home": notAvailable(),
+  "/home": screen(
+    () => import("@/domains/home/presentations/home.page").then((m) => m.HomePage),
+    (argument) => ({ arguments: argument }),
+  ),
   "/calendar-views": notAvailable(),
   "/calendar-tab": notAvailable(),
   // Goals, templates and checklists

@@ -11,8 +11,20 @@ export interface PersistentBottomSheetController {
   readonly closed: Promise<void>;
 }
 
+/** How a persistent sheet is drawn; every field falls back to the shared sheet's look. */
+export interface PersistentSheetLayout {
+  /** Share of the frame's height; 0.7 when absent. */
+  heightFactor?: number;
+  /** Top corner radius of the panel; 30 when absent. */
+  cornerRadius?: number;
+  /** A grey handle bar above the panel in place of the unseen one. */
+  visibleHandle?: boolean;
+  /** The sheet's accessible name. */
+  label?: string;
+}
+
 export interface BottomSheetFrameState {
-  show(content: ReactNode): PersistentBottomSheetController;
+  show(content: ReactNode, layout?: PersistentSheetLayout): PersistentBottomSheetController;
 }
 
 /** Lets a page show a persistent sheet inside its own frame; set while that frame is on screen. */
@@ -23,6 +35,7 @@ export class BottomSheetFrameKey {
 interface ShownSheet {
   key: number;
   content: ReactNode;
+  layout: PersistentSheetLayout;
   open: boolean;
 }
 
@@ -52,13 +65,13 @@ export function BottomSheetFrame({ frameKey, className, children }: BottomSheetF
   useLayoutEffect(() => {
     setFrame(frameRef.current);
     const state: BottomSheetFrameState = {
-      show(content) {
+      show(content, layout = {}) {
         // A frame holds one persistent sheet: a new one replaces the one shown.
         for (const key of [...settlers.current.keys()]) close(key);
         shownCount += 1;
         const key = shownCount;
         const closed = new Promise<void>((resolve) => settlers.current.set(key, resolve));
-        setSheet({ key, content, open: true });
+        setSheet({ key, content, layout, open: true });
         return { close: () => close(key), closed };
       },
     };
@@ -95,14 +108,33 @@ export function BottomSheetFrame({ frameKey, className, children }: BottomSheetF
           <Drawer.Portal container={frame}>
             <Drawer.Content
               className={styles.sheet}
+              style={{ height: `${(sheet.layout.heightFactor ?? 0.7) * 100}%` }}
+              aria-label={sheet.layout.label}
               aria-describedby={undefined}
               data-testid="persistent-bottom-sheet"
               onPointerDownOutside={(event) => event.preventDefault()}
               onInteractOutside={(event) => event.preventDefault()}
               onEscapeKeyDown={(event) => event.preventDefault()}
             >
-              <div className={styles.handle} aria-hidden="true" />
-              <div className={styles.box}>{sheet.content}</div>
+              <div
+                className={
+                  sheet.layout.visibleHandle ? `${styles.handle} ${styles.visibleHandle}` : styles.handle
+                }
+                aria-hidden="true"
+              />
+              <div
+                className={styles.box}
+                style={
+                  sheet.layout.cornerRadius === undefined
+                    ? undefined
+                    : {
+                        borderTopLeftRadius: sheet.layout.cornerRadius,
+                        borderTopRightRadius: sheet.layout.cornerRadius,
+                      }
+                }
+              >
+                {sheet.content}
+              </div>
             </Drawer.Content>
           </Drawer.Portal>
         </Drawer.Root>

@@ -1,0 +1,247 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
+import { BottomSheetFrame, BottomSheetFrameKey } from "@/core/common/bottom_sheet/bottom_sheet_frame";
+import { BrenixAppBar } from "@/core/common/brenix_app_bar";
+import { platform } from "@/core/platform";
+import { NavigatorKey } from "@/core/routes/navigator";
+import { NavigatorView, useNavigator, useRouteSettings } from "@/core/routes/navigator_view";
+import typography from "@/core/theme/typography.module.css";
+import { useTranslate } from "@/core/use_translate";
+import { SyncBloc } from "@/domains/sync/bloc/sync_bloc";
+import { SyncUpDoneState } from "@/domains/sync/bloc/sync_state";
+import { UserBloc } from "@/domains/user/bloc/user_bloc";
+import { LoadUserEvent } from "@/domains/user/bloc/user_event";
+import { UserLoggedOutState } from "@/domains/user/bloc/user_state";
+import { useLeaveForSignIn } from "@/domains/user/mixins/leave_for_sign_in";
+import { UserCircularAvatar } from "@/domains/user/widgets/user_circular_avatar";
+import { Env } from "@/env";
+import { homeTabCount } from "../entities/home_arguments";
+import { homeBackAction } from "../entities/home_back";
+import { homeTabIndex } from "../entities/home_tab";
+import { UploadReloadGate } from "../entities/upload_reload_gate";
+import { AddMenu } from "../widgets/add_menu";
+import { HomeBottomBar } from "../widgets/home_bottom_bar";
+import { HomePager } from "../widgets/home_pager";
+import { HomeSheets, homeSheetLayout } from "../widgets/home_sheets";
+import { NotAvailableBlock } from "../widgets/not_available_block";
+import { Showcase } from "../widgets/showcase";
+import styles from "./home_body.module.css";
+
+export interface HomeBodyProps {
+  /** The tab shown first. */
+  homeIndex: number;
+  /** Handed to the Calendar tab when it is first built. */
+  selectedDate: Date | null;
+}
+
+const showcaseKey = "showShowCaseHome";
+const calendarTabRoute = "/calendar-tab";
+
+/** The home page's frame: the four tabs, their bar with the add button, the app bar and the home sheets. */
+export function HomeBody({ homeIndex }: HomeBodyProps) {
+  const navigator = useNavigator();
+  const route = useRouteSettings();
+  const translate = useTranslate();
+  const userBloc = useBloc(UserBloc);
+  const syncBloc = useBloc(SyncBloc);
+  const leaveForSignIn = useLeaveForSignIn();
+  useBlocState(userBloc);
+
+  const [scaffoldKey] = useState(() => new BottomSheetFrameKey());
+  const [sheets] = useState(() => new HomeSheets(scaffoldKey));
+  const [calendarNavigatorKey] = useState(() => new NavigatorKey());
+  const [currentIndex, setCurrentIndex] = useState(homeIndex);
+  const [showcaseShown, setShowcaseShown] = useState(false);
+  const addButtonRef = useRef<HTMLButtonElement>(null);
+  const pagerRef = useRef<HTMLDivElement>(null);
+  const addButtonAngle = useSyncExternalStore(sheets.subscribe, () => sheets.addButtonAngle);
+
+  const [reloadGate] = useState(
+    () => new UploadReloadGate(() => userBloc.add(new LoadUserEvent(Env.firebaseToken))),
+  );
+
+  useBlocListener(userBloc, (state) => {
+    // Only while the home page is still on the stack: a page that already left for sign-in took it away.
+    if (state instanceof UserLoggedOutState && navigator.stack.some((page) => page.key === route.key)) {
+      leaveForSignIn();
+    }
+  });
+
+  useBlocListener(syncBloc, (state) => {
+    if (state instanceof SyncUpDoneState) reloadGate.uploadFinished();
+  });
+
+  useEffect(() => {
+    if (platform.preferences.containsKey(showcaseKey)) return;
+    const frame = requestAnimationFrame(() => setShowcaseShown(true));
+    void platform.preferences.setBool(showcaseKey, true);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const currentIndexRef = useRef(currentIndex);
+  currentIndexRef.current = currentIndex;
+  useEffect(
+    () =>
+      navigator.addBackInterceptor(() => {
+        if (navigator.current.key !== route.key) return false;
+        const calendar = calendarNavigatorKey.currentState;
+        const action = homeBackAction({
+          currentIndex: currentIndexRef.current,
+          calendarNavigatorShown: calendar !== null,
+          sheetOpen: sheets.openKind !== null,
+          canLeave: navigator.canPop(),
+        });
+        if (action === "popCalendar") calendar?.popUntil(() => false);
+        if (action === "closeSheet") sheets.closeAny();
+        return action !== "leave";
+      }),
+    [navigator, route.key, calendarNavigatorKey, sheets],
+  );
+
+  const closeSheet = useCallback(() => sheets.closeSheet(), [sheets]);
+
+  const goToSettingPage = () => {
+    closeSheet();
+    void navigator.pushNamed("/settings");
+  };
+
+  const showAddChecklistCategorySheet = () => {
+    if (sheets.openKind === "checklist") {
+      closeSheet();
+      return;
+    }
+    void sheets.show("checklist", <NotAvailableBlock testId="checklist-sheet" />, {
+      ...homeSheetLayout,
+      label: translate("New CheckList", "New CheckList"),
+    });
+  };
+
+  const showWaterSheet = () => {
+    void sheets.show("water", <NotAvailableBlock testId="water-sheet" />, {
+      ...homeSheetLayout,
+      label: translate("Water", "Water"),
+    });
+  };
+
+  const onAddClicked = () => {
+    if (sheets.addButtonAngle !== 0) {
+      closeSheet();
+      return;
+    }
+    void sheets.show(
+      "menu",
+      <AddMenu
+        showChecklistSheet={showAddChecklistCategorySheet}
+        showWaterSheet={showWaterSheet}
+        closeSheet={closeSheet}
+      />,
+      { label: translate("add", "Add") },
+    );
+  };
+
+  const onBottomBarItemClicked = (index: number) => {
+    if (index === currentIndex) {
+      if (index === homeTabIndex.calendar) calendarNavigatorKey.currentState?.popUntil(() => false);
+      if (index === homeTabIndex.discover || index === homeTabIndex.programs) {
+        pagerRef.current
+          ?.querySelector(`[data-testid="home-tab-page-${index}"]`)
+          ?.scrollTo({ top: 0, behavior: "smooth" });
+      }
+    }
+    setCurrentIndex(index);
+  };
+
+  const avatar = (
+    <button
+      type="button"
+      className={styles.avatar}
+      onClick={goToSettingPage}
+      aria-label={translate("settings", "Settings")}
+      data-testid="home-avatar"
+    >
+      <UserCircularAvatar image={Env.user?.image ?? null} size={45} />
+    </button>
+  );
+
+  const appBar = () => {
+    switch (currentIndex) {
+      case homeTabIndex.discover:
+        return (
+          <BrenixAppBar
+            showBack={false}
+            leading={avatar}
+            alignment="flex-start"
+            title={
+              <div className={styles.greeting}>
+                <span className={typography.headlineSmall}>{`${translate("welcome")},`}</span>
+                <span className={typography.headlineMedium} data-testid="home-user-name">
+                  {Env.user?.name || "User"}
+                </span>
+              </div>
+            }
+          />
+        );
+      case homeTabIndex.calendar:
+        return null;
+      default:
+        return <BrenixAppBar showBack={false} leading={avatar} alignment="flex-start" title="" />;
+    }
+  };
+
+  const renderPage = (index: number) => {
+    switch (index) {
+      case homeTabIndex.discover:
+        return <NotAvailableBlock testId="discover-tab" />;
+      case homeTabIndex.calendar:
+        return (
+          <NavigatorView
+            nested
+            initialRoute={calendarTabRoute}
+            navigatorKey={calendarNavigatorKey}
+            generateRoute={() => <NotAvailableBlock testId="calendar-tab" />}
+          />
+        );
+      case homeTabIndex.todo:
+        return <NotAvailableBlock testId="todo-tab" />;
+      default:
+        return <NotAvailableBlock testId="programs-tab" />;
+    }
+  };
+
+  return (
+    <div className={styles.body} data-testid="home-body" data-tab={currentIndex}>
+      <div className={styles.upper}>
+        <BottomSheetFrame frameKey={scaffoldKey} className={styles.scaffold}>
+          <div className={styles.column}>
+            {appBar()}
+            <div ref={pagerRef} className={styles.pages}>
+              <HomePager
+                index={currentIndex}
+                pageCount={homeTabCount}
+                onSettled={setCurrentIndex}
+                renderPage={renderPage}
+              />
+            </div>
+          </div>
+        </BottomSheetFrame>
+      </div>
+      <HomeBottomBar
+        currentIndex={currentIndex}
+        onItemClicked={onBottomBarItemClicked}
+        addButtonAngle={addButtonAngle}
+        onAddClicked={onAddClicked}
+        addButtonRef={addButtonRef}
+      />
+      {showcaseShown && (
+        <Showcase
+          target={addButtonRef}
+          description={translate(
+            "Tab here you can create tasks, activities, goals, add your expenses and more",
+            "Tab here you can create tasks, activities, goals, add your expenses and more",
+          )}
+          onDismiss={() => setShowcaseShown(false)}
+        />
+      )}
+    </div>
+  );
+}
