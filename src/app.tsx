@@ -4,12 +4,13 @@ import { modalSheetStack } from "@/core/common/bottom_sheet/modal_sheet_stack";
 import { type AppLifecycleState, platform } from "@/core/platform";
 import { NavigatorView } from "@/core/routes/navigator_view";
 import { RouteGenerator } from "@/core/routes/route_generator";
+import { type RouteName, routeNameFromText } from "@/core/routes/route_name";
 import { SetUp } from "@/core/set_up";
 import { SnackBarHost } from "@/core/snack_bar";
 import { devLog } from "@/core/utils/dev_log";
 import { ActivityBloc } from "@/domains/activity/bloc/activity_bloc";
 import { remindersNotAvailable } from "@/domains/activity/bloc/activity_reminders";
-import { ChecklistBloc } from "@/domains/checklist/bloc/checklist_bloc";
+import { ChecklistBloc } from "@/domains/checklist";
 import { NotificationBloc } from "@/domains/notification/bloc/notification_bloc";
 import { SettingsBloc } from "@/domains/settings/bloc/settings_bloc";
 import { SettingsDataRepository } from "@/domains/settings/repositories/settings_data_repository";
@@ -19,6 +20,7 @@ import { SyncOnlineRepository } from "@/domains/sync/repositories/sync_online_re
 import { UserBloc } from "@/domains/user/bloc/user_bloc";
 import { UserDataRepository } from "@/domains/user/repositories/user_data_repository";
 import { Env } from "@/env";
+import { routeTable } from "@/routes";
 import styles from "./app.module.css";
 
 /** Leaving the app uploads the offline changes; coming back downloads what changed elsewhere. */
@@ -59,15 +61,15 @@ function ModalSheets() {
 }
 
 /** End-to-end builds may start on a route named in the address (`?route=`); every other build starts at "/". */
-function startRoute(): string {
+function startRoute(): RouteName {
   if (import.meta.env.VITE_E2E !== "true") return "/";
-  return new URLSearchParams(window.location.search).get("route") ?? "/";
+  return routeNameFromText(new URLSearchParams(window.location.search).get("route") ?? "/");
 }
 
 /** The root: app-wide blocs above one navigator, and the lifecycle turned into synchronisation. */
 export function App() {
   const [syncBloc] = useState(() => new SyncBloc(new SyncOnlineRepository()));
-  const [routes] = useState(() => new RouteGenerator({}));
+  const [routes] = useState(() => new RouteGenerator(routeTable));
   const [initialRoute] = useState(startRoute);
 
   useEffect(() => {

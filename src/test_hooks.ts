@@ -1,6 +1,7 @@
 import { DatabaseManagement } from "@/core/database";
 import { type ProviderSignInResult, platform } from "@/core/platform";
 import { ScriptedIdentity } from "@/core/platform/identity/scripted_identity";
+import { routeNameFromText } from "@/core/routes/route_name";
 import { Env } from "@/env";
 
 const seededGoalIds = ["1", "2", "3", "4", "5", "6"];
@@ -41,7 +42,7 @@ export function installTestHooks(): void {
     pushNamed(name, args) {
       const navigator = Env.navigatorKey.currentState;
       if (navigator === null) return false;
-      void navigator.pushNamed(name, args);
+      void navigator.pushNamed(routeNameFromText(name), args);
       return true;
     },
     pressBack() {

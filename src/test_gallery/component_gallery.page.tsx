@@ -8,6 +8,7 @@ import { ImageViewInspector } from "@/core/common/image_view_inspector/image_vie
 import { SelectorItem } from "@/core/common/selector/selector_item";
 import { SelectorSheet } from "@/core/common/selector/selector_sheet";
 import { useNavigator, useRouteSettings } from "@/core/routes/navigator_view";
+import { routeNameFromText } from "@/core/routes/route_name";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import styles from "./component_gallery.page.module.css";
 
@@ -33,7 +34,7 @@ interface Choice {
   sheetOpen: boolean;
 }
 
-const galleryRoute = "/__gallery";
+const galleryRoute = routeNameFromText("/__gallery");
 /** The inspector leaves by popping its own page, so it gets a page of the gallery's route to itself. */
 const inspectorArgument = "image-inspector";
 const inspectedImages = ["assets/images/boarding1.svg", "assets/images/boarding2.svg"].map(assetUrl);

@@ -1,5 +1,5 @@
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
-import type { RouteDetails } from "@/core/routes/route_generator";
+import type { RouteDetails } from "@/core/routes/route_rows";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
 import styles from "./not_available.page.module.css";

@@ -1,3 +1,4 @@
+import { type RouteName, routeNameFromText } from "@/core/routes/route_name";
 import { NavigatorState, withName } from "./navigator";
 
 const names = (navigator: NavigatorState) => navigator.stack.map((route) => route.name);
@@ -47,12 +48,12 @@ describe("NavigatorState", () => {
     expect(navigator.canPop()).toBe(false);
   });
 
-  it.each([
+  it.each<{ target: RouteName; expected: string[] }>([
     { target: "/home", expected: ["/", "/home"] },
-    { target: "/nowhere", expected: ["/"] },
+    { target: routeNameFromText("/nowhere"), expected: ["/"] },
   ])("pops until $target, keeping the first page", ({ target, expected }) => {
     const navigator = new NavigatorState("/");
-    for (const name of ["/home", "/goals", "/goal-details"]) navigator.pushNamed(name);
+    for (const name of ["/home", "/goals", "/goal-details"] as const) navigator.pushNamed(name);
 
     navigator.popUntil(withName(target));
 

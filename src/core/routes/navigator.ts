@@ -1,3 +1,5 @@
+import type { RouteName } from "./route_name";
+
 /** One page of the stack: the route name, the argument object it was opened with, and a key unique to it. */
 export interface RouteSettings {
   readonly key: string;
@@ -10,7 +12,7 @@ export type RoutePredicate = (route: RouteSettings) => boolean;
 /** Returns true when it handled the back press itself (an open sheet or dialog closed), so no page is popped. */
 export type BackInterceptor = () => boolean;
 
-export function withName(name: string): RoutePredicate {
+export function withName(name: RouteName): RoutePredicate {
   return (route) => route.name === name;
 }
 
@@ -41,7 +43,7 @@ export class NavigatorState {
   private readonly listeners = new Set<() => void>();
   private readonly interceptors: BackInterceptor[] = [];
 
-  constructor(initialRoute: string, initialArguments?: unknown) {
+  constructor(initialRoute: RouteName, initialArguments?: unknown) {
     this.pages = [createPage(initialRoute, initialArguments).page];
     this.snapshot = this.pages.map((page) => page.settings);
   }
@@ -55,14 +57,18 @@ export class NavigatorState {
     return this.snapshot[this.snapshot.length - 1];
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushNamed<T = unknown>(name: RouteName, args?: unknown): Promise<T | undefined> {
     const next = createPage<T>(name, args);
     this.replacePages([...this.pages, next.page], []);
     return next.result;
   }
 
   /** The replaced page's push resolves with `result`. */
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown>(
+    name: RouteName,
+    args?: unknown,
+    result?: unknown,
+  ): Promise<T | undefined> {
     const replaced = this.pages[this.pages.length - 1];
     const next = createPage<T>(name, args);
     this.replacePages([...this.pages.slice(0, -1), next.page], []);
@@ -72,7 +78,7 @@ export class NavigatorState {
 
   /** Pushes the page, then removes the pages below it down to the first that satisfies `predicate`. */
   pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+    name: RouteName,
     predicate: RoutePredicate,
     args?: unknown,
   ): Promise<T | undefined> {

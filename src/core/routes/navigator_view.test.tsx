@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { installMemoryPlatform, type MemoryPlatform } from "@/core/platform/memory";
+import { routeNameFromText } from "@/core/routes/route_name";
 import { NavigatorKey, type NavigatorState, type RouteSettings } from "./navigator";
 import { NavigatorView, useNavigator, useRouteSettings } from "./navigator_view";
 
@@ -105,7 +106,7 @@ describe("NavigatorView", () => {
 
   it("closes an open dialog on a back press before popping its page", () => {
     const navigator = show();
-    act(() => void navigator.pushNamed("/dialog-page"));
+    act(() => void navigator.pushNamed(routeNameFromText("/dialog-page")));
     fireEvent.click(screen.getByRole("button", { name: "open" }));
 
     act(() => fake.backButton.press());
@@ -133,7 +134,7 @@ describe("NavigatorView", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const navigator = show();
 
-    act(() => void navigator.pushNamed("/broken"));
+    act(() => void navigator.pushNamed(routeNameFromText("/broken")));
 
     expect(screen.getByRole("alert")).toHaveTextContent("This page could not be shown.");
     expect(fake.crashLog.lines.at(-1)).toContain("bad argument");

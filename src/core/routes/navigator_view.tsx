@@ -16,6 +16,7 @@ import { type NavigatorKey, NavigatorState, type RouteSettings } from "./navigat
 import { bindBrowserHistory } from "./navigator_history";
 import styles from "./navigator_view.module.css";
 import { PageErrorBoundary } from "./page_error_boundary";
+import type { RouteName } from "./route_name";
 
 type GenerateRoute = (settings: RouteSettings) => ReactNode;
 
@@ -82,7 +83,7 @@ const Page = memo(function Page({ settings, covered, entering, generateRoute, ne
 });
 
 interface NavigatorViewProps {
-  initialRoute: string;
+  initialRoute: RouteName;
   /** Maps a page to its screen; an unknown name is expected to give an error screen. */
   generateRoute: GenerateRoute;
   navigatorKey?: NavigatorKey;

@@ -1,13 +1,14 @@
 import type { NotificationPayload } from "@/core/platform";
+import type { RouteName } from "@/core/routes/route_name";
 import { devLog } from "@/core/utils/dev_log";
 import { Env } from "@/env";
 
 export interface TapRoute {
-  name: string;
+  name: RouteName;
   args?: unknown;
 }
 
-export const notificationCenterRoute = "/notification-center";
+export const notificationCenterRoute: RouteName = "/notification-center";
 
 /** Ids end up in REST paths and route names, so an empty one or one with a "/" is refused. */
 export function isUsableId(id: unknown): id is string {
@@ -16,7 +17,7 @@ export function isUsableId(id: unknown): id is string {
 
 type RouteOfPayload = (payload: NotificationPayload) => TapRoute | null;
 
-function byRelatableId(name: string, argsOf: (id: string) => unknown): RouteOfPayload {
+function byRelatableId(name: RouteName, argsOf: (id: string) => unknown): RouteOfPayload {
   return (payload) => {
     const id = payload.relatable_id;
     return isUsableId(id) ? { name, args: argsOf(id) } : null;

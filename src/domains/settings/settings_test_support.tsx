@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { BlocProvider } from "@/core/bloc";
 import { NavigatorKey, type NavigatorState } from "@/core/routes/navigator";
 import { NavigatorView } from "@/core/routes/navigator_view";
+import type { RouteName } from "@/core/routes/route_name";
 import { SnackBarHost } from "@/core/snack_bar";
 import { fakeUserRepository } from "@/domains/questionnaire/questionnaire_test_support";
 import { UserBloc } from "@/domains/user/bloc/user_bloc";
@@ -37,7 +38,7 @@ interface Answers {
  * app provides them; `route` is pushed on top, so a screen can go back.
  */
 export function showScreens(
-  route: string,
+  route: RouteName,
   screens: Readonly<Record<string, () => ReactNode>>,
   answers: Answers = {},
 ): SettingsHarness {

@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { installMemoryPlatform, type MemoryPlatform } from "@/core/platform/memory";
 import { NavigatorKey, type NavigatorState, type RouteSettings } from "@/core/routes/navigator";
 import { NavigatorView } from "@/core/routes/navigator_view";
+import { routeNameFromText } from "@/core/routes/route_name";
 import { SnackBarHost } from "@/core/snack_bar";
 
 export interface NavigatorHarness extends RenderResult {
@@ -28,7 +29,11 @@ export function renderInNavigator(
     screens[settings.name]?.(settings) ?? <p data-testid={`page-${settings.name}`}>{settings.name}</p>;
   const result = render(
     <>
-      <NavigatorView initialRoute={initialRoute} generateRoute={generateRoute} navigatorKey={key} />
+      <NavigatorView
+        initialRoute={routeNameFromText(initialRoute)}
+        generateRoute={generateRoute}
+        navigatorKey={key}
+      />
       <SnackBarHost />
     </>,
   );
@@ -40,7 +45,7 @@ export function renderInNavigator(
     stackNames: () => navigator.stack.map((route) => route.name),
     push: (name, args) => {
       act(() => {
-        void navigator.pushNamed(name, args);
+        void navigator.pushNamed(routeNameFromText(name), args);
       });
     },
   };

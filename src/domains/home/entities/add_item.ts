@@ -1,3 +1,5 @@
+import type { RouteName } from "@/core/routes/route_name";
+
 /** One tile of the add menu: its title is also its translation key. */
 export interface AddItem {
   readonly title: string;
@@ -5,7 +7,7 @@ export interface AddItem {
   /** The tile's tint, as a CSS colour. */
   readonly color: string;
   /** Pushed without arguments when the tile opens no sheet of its own. */
-  readonly route: string;
+  readonly route: RouteName;
 }
 
 /** The add menu, left to right and top to bottom. */

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { useNavigator } from "@/core/routes/navigator_view";
+import type { RouteName } from "@/core/routes/route_name";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
 import { UserCircularAvatar } from "@/domains/user/widgets/user_circular_avatar";
@@ -30,7 +31,7 @@ export function SettingsPage() {
   const [user, setUser] = useState(() => Env.user);
   const { signOut, confirmation } = useSignOut();
 
-  const navigateTo = async (route: string) => {
+  const navigateTo = async (route: RouteName) => {
     await navigator.pushNamed(route);
     setUser(Env.user);
   };

@@ -1,3 +1,4 @@
+import type { RouteName } from "@/core/routes/route_name";
 import { ArrayHellper } from "@/core/utils/array_helper";
 import type { User } from "@/domains/user/entities/user";
 
@@ -30,7 +31,7 @@ export function homeFlagsOf(user: User | null): HomeFlags {
 }
 
 export type SettingsAction =
-  | { readonly kind: "push"; readonly route: string }
+  | { readonly kind: "push"; readonly route: RouteName }
   | { readonly kind: "requestToBeCoach" }
   | { readonly kind: "logout" };
 
@@ -42,7 +43,7 @@ export interface SettingsRow {
   readonly tinted?: boolean;
 }
 
-const push = (route: string): SettingsAction => ({ kind: "push", route });
+const push = (route: RouteName): SettingsAction => ({ kind: "push", route });
 
 /** The menu in its four groups; rows that do not apply to the user are left out. */
 export function settingsGroups(user: User | null, flags: HomeFlags): readonly (readonly SettingsRow[])[] {

@@ -1,9 +1,11 @@
 import { act, render, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { elementsList } from "@/domains/goal/entities/life_element";
-import { NavigatorKey } from "./navigator";
-import { NavigatorView } from "./navigator_view";
-import { RouteGenerator } from "./route_generator";
+import { NavigatorKey } from "@/core/routes/navigator";
+import { NavigatorView } from "@/core/routes/navigator_view";
+import { RouteGenerator } from "@/core/routes/route_generator";
+import { routeNameFromText } from "@/core/routes/route_name";
+import { elementsList } from "@/domains/goal";
+import { routeTable } from "./routes";
 
 // Screens that need the app-wide blocs stand in as their props; their own tests cover them.
 vi.mock("@/domains/splash/presentations/splash.page", () => ({
@@ -19,8 +21,8 @@ vi.mock("@/domains/questionnaire/presentations/questionnaire.page", () => ({
   QuestionnairePage: ({ step }: { step: number }) => <p data-testid="questionnaire-page">step {step}</p>,
 }));
 
-const routes = new RouteGenerator({});
-const start = "/__test-start";
+const routes = new RouteGenerator(routeTable);
+const start = routeNameFromText("/__test-start");
 
 /** Opens `name` over an empty first page, the way screens navigate. */
 async function open(name: string, argument?: unknown): Promise<NavigatorKey> {
@@ -33,7 +35,7 @@ async function open(name: string, argument?: unknown): Promise<NavigatorKey> {
     />,
   );
   await act(async () => {
-    void key.currentState!.pushNamed(name, argument);
+    void key.currentState!.pushNamed(routeNameFromText(name), argument);
   });
   return key;
 }
@@ -128,7 +130,7 @@ const routeNames: readonly [string, unknown?][] = [
   ["/role-details"],
 ];
 
-describe("RouteGenerator", () => {
+describe("the route table", () => {
   it.each(routeNames)("opens a screen of its own for %s", async (name, argument) => {
     await open(name, argument);
     expect(within(await topPage()).queryByTestId("error-route-page")).not.toBeInTheDocument();
@@ -220,7 +222,13 @@ describe("the error route's Go Back", () => {
 
   it("opens the home page as the only page when nothing is below", async () => {
     const key = new NavigatorKey();
-    render(<NavigatorView initialRoute="/nope" navigatorKey={key} generateRoute={routes.generateRoute} />);
+    render(
+      <NavigatorView
+        initialRoute={routeNameFromText("/nope")}
+        navigatorKey={key}
+        generateRoute={routes.generateRoute}
+      />,
+    );
     await userEvent.click(within(await topPage()).getByTestId("generic-state-button"));
     expect(key.currentState!.stack.map((route) => route.name)).toEqual(["/home"]);
   });

@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { PullToRefresh } from "./pull_to_refresh";
+import { RefreshController } from "./refresh_controller";
+
+function list() {
+  const controller = new RefreshController();
+  const onRefresh = vi.fn();
+  render(
+    <PullToRefresh controller={controller} onRefresh={onRefresh}>
+      <p>Rows</p>
+    </PullToRefresh>,
+  );
+  return { controller, onRefresh, list: screen.getByTestId("pull-to-refresh") };
+}
+
+function pull(target: HTMLElement, dy: number) {
+  fireEvent.touchStart(target, { touches: [{ clientX: 10, clientY: 100 }] });
+  fireEvent.touchMove(target, { touches: [{ clientX: 10, clientY: 100 + dy }] });
+  fireEvent.touchEnd(target, { touches: [] });
+}
+
+describe("PullToRefresh", () => {
+  it.each([
+    [200, true],
+    [100, false],
+    [-200, false],
+  ])("a pull of %d px refreshes: %s", (dy, refreshes) => {
+    const { onRefresh, controller } = list();
+    pull(screen.getByText("Rows"), dy);
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes ? 1 : 0);
+    expect(controller.status).toBe(refreshes ? "refreshing" : "idle");
+  });
+
+  it.each([
+    ["refreshCompleted", "Refreshed", "completed"],
+    ["refreshFailed", "Refresh failed", "failed"],
+  ] as const)("%s shows %s, then readies the list again", (outcome, text, status) => {
+    vi.useFakeTimers();
+    const { controller, list: element } = list();
+    pull(screen.getByText("Rows"), 200);
+    act(() => controller[outcome]());
+    expect(element).toHaveAttribute("data-refresh", status);
+    expect(screen.getByRole("status")).toHaveTextContent(text);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(controller.status).toBe("idle");
+    vi.useRealTimers();
+  });
+
+  it("leaves a reload the screen made on its own alone", () => {
+    const { controller } = list();
+    controller.refreshCompleted();
+    expect(controller.status).toBe("idle");
+  });
+
+  it("refreshes from the keyboard", async () => {
+    const user = userEvent.setup();
+    const { onRefresh } = list();
+    await user.tab();
+    await user.keyboard("{Enter}");
+    expect(onRefresh).toHaveBeenCalledOnce();
+  });
+});

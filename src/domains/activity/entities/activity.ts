@@ -1,0 +1,378 @@
+import { parseISO } from "date-fns";
+import {
+  isJsonObject,
+  type JsonObject,
+  readFlag,
+  readIntegerOrZero,
+  readOptionalText,
+  writeOptionalDateTime,
+} from "@/core/entities/json_fields";
+import { hashAll } from "@/core/entities/value_hash";
+import { FormatException } from "@/core/exceptions/format_exception";
+import { Goal } from "@/domains/goal";
+
+/** The statuses a row can carry; "postponed" only on rows of older versions, which no list shows. */
+export type ActivityStatus = "scheduled" | "partial" | "completed" | "skipped" | "postponed" | (string & {});
+
+/** "1" once, "2" daily, "3" weekly, "4" monthly. */
+export type ScheduleTypeId = "1" | "2" | "3" | "4" | (string & {});
+
+export const activityRelatableType = "App\\Domain\\Activity\\Entities\\Activity";
+
+function requiredText(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (typeof value !== "string") throw new FormatException(`"${key}" of an activity must be a text`);
+  return value;
+}
+
+function optionalText(json: JsonObject, key: string): string | null {
+  const value = Object.hasOwn(json, key) ? json[key] : null;
+  if (value === null || value === undefined) return null;
+  if (typeof value !== "string") throw new FormatException(`"${key}" of an activity must be a text or null`);
+  return value;
+}
+
+function optionalInteger(json: JsonObject, key: string): number | null {
+  const text = readOptionalText(json, key)?.trim();
+  return text !== undefined && /^[+-]?\d+$/.test(text) ? Number(text) : null;
+}
+
+const calendarDate = /^\d{4}-?\d{2}-?\d{2}(?:$|[T ])/;
+
+/** Rows hold "yyyy-MM-dd HH:mm:ss" texts (local time); the forms may hold the date-time itself. */
+function optionalDateTime(json: JsonObject, key: string): Date | null {
+  const value = Object.hasOwn(json, key) ? json[key] : null;
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : new Date(value);
+  const text = readOptionalText(json, key);
+  if (text === null || !calendarDate.test(text)) return null;
+  const date = parseISO(text);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** Weekly options are the text of a JSON list of booleans, Sunday first. */
+function readDays(options: string | null): boolean[] | null {
+  if (options === null) return null;
+  let days: unknown;
+  try {
+    days = JSON.parse(options);
+  } catch {
+    days = null;
+  }
+  if (!Array.isArray(days) || !days.every((day) => typeof day === "boolean")) {
+    throw new FormatException(
+      `The weekdays of a weekly activity must be a list of true or false, not ${options}`,
+    );
+  }
+  return days;
+}
+
+function readDayOfMonth(options: string | null): number {
+  const text = options?.trim() ?? "";
+  return /^[+-]?\d+$/.test(text) ? Number(text) : 1;
+}
+
+/** The fields `copyWith` can replace; a replacement given as null keeps the old value, but for `notificationId`. */
+export interface ActivityChanges {
+  id?: string;
+  name?: string;
+  desc?: string | null;
+  goalId?: string;
+  parentId?: string | null;
+  relevantId?: string | null;
+  priority?: string;
+  completion?: number;
+  status?: ActivityStatus;
+  scheduleTypeId?: ScheduleTypeId;
+  estimationStart?: Date;
+  estimationEnd?: Date;
+  actualEnd?: Date | null;
+  remindAt?: number | null;
+  endAt?: string | null;
+  scheduleTypeOptions?: string | null;
+  /** Not inherited: a copy without it has no reminder id, so each new occurrence draws its own. */
+  notificationId?: number | null;
+}
+
+export interface ActivityFields {
+  id: string;
+  name: string;
+  desc: string | null;
+  goalId: string;
+  timeBoxId: string | null;
+  parentId: string | null;
+  relevantId: string | null;
+  templateId: string | null;
+  programUserId: string | null;
+  priority: string;
+  completion: number;
+  status: ActivityStatus;
+  scheduleTypeId: ScheduleTypeId;
+  estimationStart: Date;
+  estimationEnd: Date;
+  actualStart: Date | null;
+  actualEnd: Date | null;
+  goal: Goal | null;
+  endAt: string | null;
+  isTimeBlock: boolean;
+  scheduleTypeOptions: string | null;
+  remindAt: number | null;
+  createdAt: Date | null;
+  updatedAt: Date | null;
+  deletedAt: Date | null;
+  notificationId: number | null;
+  programDisabled: number;
+}
+
+const sameTime = (a: Date | null, b: Date | null) =>
+  a === null || b === null ? a === b : a.getTime() === b.getTime();
+
+/** One occurrence of planned work; a task is one whose goal is a life element's seeded goal. */
+export class Activity implements ActivityFields {
+  declare readonly id: string;
+  declare readonly name: string;
+  declare readonly desc: string | null;
+  declare readonly goalId: string;
+  declare readonly timeBoxId: string | null;
+  declare readonly parentId: string | null;
+  declare readonly relevantId: string | null;
+  declare readonly templateId: string | null;
+  declare readonly programUserId: string | null;
+  declare readonly priority: string;
+  declare readonly completion: number;
+  declare readonly status: ActivityStatus;
+  declare readonly scheduleTypeId: ScheduleTypeId;
+  declare readonly estimationStart: Date;
+  declare readonly estimationEnd: Date;
+  declare readonly actualStart: Date | null;
+  declare readonly actualEnd: Date | null;
+  declare readonly goal: Goal | null;
+  declare readonly endAt: string | null;
+  declare readonly isTimeBlock: boolean;
+  declare readonly scheduleTypeOptions: string | null;
+  declare readonly remindAt: number | null;
+  declare readonly createdAt: Date | null;
+  declare readonly updatedAt: Date | null;
+  declare readonly deletedAt: Date | null;
+  declare readonly notificationId: number | null;
+  declare readonly programDisabled: number;
+  /** Weekly days, Sunday first; only for weekly activities. */
+  readonly days: readonly boolean[] | null;
+  /** Only for monthly activities. */
+  readonly dayOfMonth: number | null;
+
+  constructor(fields: ActivityFields) {
+    Object.assign(this, fields);
+    this.days = fields.scheduleTypeId === "3" ? readDays(fields.scheduleTypeOptions) : null;
+    this.dayOfMonth = fields.scheduleTypeId === "4" ? readDayOfMonth(fields.scheduleTypeOptions) : null;
+    Object.freeze(this);
+  }
+
+  get isTask(): boolean {
+    return /^[+-]?\d+$/.test(this.goalId) && Number(this.goalId) < 7;
+  }
+
+  /** Reads a row, a service object or a form's values. */
+  static fromJson(json: JsonObject, now: Date = new Date()): Activity {
+    const goal = Object.hasOwn(json, "goal") ? json.goal : null;
+    if (goal !== null && goal !== undefined && !isJsonObject(goal)) {
+      throw new FormatException(`"goal" of an activity must be an object`);
+    }
+    return new Activity({
+      id: requiredText(json, "id"),
+      name: requiredText(json, "name"),
+      desc: optionalText(json, "desc"),
+      goalId: requiredText(json, "goal_id"),
+      timeBoxId: optionalText(json, "time_box_id"),
+      parentId: optionalText(json, "parent_id"),
+      relevantId: optionalText(json, "relevant_id"),
+      templateId: optionalText(json, "template_id"),
+      programUserId: optionalText(json, "program_user_id"),
+      priority: readOptionalText(json, "priority") ?? "0",
+      completion: readIntegerOrZero(json, "completion"),
+      status: readOptionalText(json, "status") ?? "scheduled",
+      scheduleTypeId: readOptionalText(json, "schedule_type_id") ?? "1",
+      estimationStart: optionalDateTime(json, "estimation_start") ?? new Date(now),
+      estimationEnd: optionalDateTime(json, "estimation_end") ?? new Date(now),
+      actualStart: optionalDateTime(json, "actual_start"),
+      actualEnd: optionalDateTime(json, "actual_end"),
+      goal: goal ? Goal.fromJson(goal) : null,
+      endAt: readOptionalText(json, "end_at"),
+      isTimeBlock: readFlag(json, "is_time_block"),
+      scheduleTypeOptions: optionalText(json, "schedule_type_options"),
+      remindAt: optionalInteger(json, "remind_at"),
+      createdAt: optionalDateTime(json, "created_at"),
+      updatedAt: optionalDateTime(json, "updated_at"),
+      deletedAt: optionalDateTime(json, "deleted_at"),
+      notificationId: optionalInteger(json, "notification_id"),
+      programDisabled: readIntegerOrZero(json, "program_disabled"),
+    });
+  }
+
+  /** The 23 columns the record writes; the reminder id, the goal and the service-only fields are not among them. */
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      name: this.name,
+      desc: this.desc,
+      goal_id: this.goalId,
+      parent_id: this.parentId,
+      relevant_id: this.relevantId,
+      template_id: this.templateId,
+      program_user_id: this.programUserId,
+      priority: this.priority,
+      completion: this.completion,
+      status: this.status,
+      schedule_type_id: this.scheduleTypeId,
+      estimation_start: writeOptionalDateTime(this.estimationStart),
+      estimation_end: writeOptionalDateTime(this.estimationEnd),
+      actual_start: writeOptionalDateTime(this.actualStart),
+      actual_end: writeOptionalDateTime(this.actualEnd),
+      remind_at: this.remindAt,
+      created_at: writeOptionalDateTime(this.createdAt),
+      updated_at: writeOptionalDateTime(this.updatedAt),
+      deleted_at: writeOptionalDateTime(this.deletedAt),
+      end_at: this.endAt,
+      schedule_type_options: this.scheduleTypeOptions,
+      program_disabled: this.programDisabled,
+    };
+  }
+
+  /** A row to write: writing an activity switches it on again. */
+  toInsertableJson(): JsonObject {
+    return { ...this.toJson(), program_disabled: 0 };
+  }
+
+  copyWith(changes: ActivityChanges): Activity {
+    const kept = <K extends keyof ActivityChanges & keyof ActivityFields>(key: K): ActivityFields[K] =>
+      (changes[key] ?? this[key]) as ActivityFields[K];
+    return new Activity({
+      ...this.fields(),
+      id: kept("id"),
+      name: kept("name"),
+      desc: kept("desc"),
+      goalId: kept("goalId"),
+      parentId: kept("parentId"),
+      relevantId: kept("relevantId"),
+      priority: kept("priority"),
+      completion: kept("completion"),
+      status: kept("status"),
+      scheduleTypeId: kept("scheduleTypeId"),
+      estimationStart: kept("estimationStart"),
+      estimationEnd: kept("estimationEnd"),
+      actualEnd: kept("actualEnd"),
+      remindAt: kept("remindAt"),
+      endAt: kept("endAt"),
+      scheduleTypeOptions: kept("scheduleTypeOptions"),
+      notificationId: changes.notificationId ?? null,
+    });
+  }
+
+  /** A copy with a field set exactly, none included, where `copyWith` would keep the old value. */
+  withFields(fields: Partial<ActivityFields>): Activity {
+    return new Activity({ ...this.fields(), ...fields });
+  }
+
+  private fields(): ActivityFields {
+    const { days: _days, dayOfMonth: _dayOfMonth, ...fields } = this;
+    return fields;
+  }
+
+  /** Compares what the record says, not its reminder id, its template or whether it is switched off. */
+  equals(other: unknown): boolean {
+    if (!(other instanceof Activity)) return false;
+    const texts = [
+      "id",
+      "name",
+      "desc",
+      "goalId",
+      "timeBoxId",
+      "parentId",
+      "relevantId",
+      "templateId",
+      "programUserId",
+      "priority",
+      "completion",
+      "status",
+      "scheduleTypeId",
+      "remindAt",
+      "endAt",
+      "isTimeBlock",
+      "scheduleTypeOptions",
+      "dayOfMonth",
+    ] as const;
+    const dates = [
+      "estimationStart",
+      "estimationEnd",
+      "actualStart",
+      "actualEnd",
+      "createdAt",
+      "updatedAt",
+      "deletedAt",
+    ] as const;
+    const sameGoal =
+      this.goal === null || other.goal === null
+        ? this.goal === other.goal
+        : JSON.stringify(this.goal.toJson()) === JSON.stringify(other.goal.toJson());
+    return (
+      texts.every((key) => this[key] === other[key]) &&
+      dates.every((key) => sameTime(this[key], other[key])) &&
+      sameGoal &&
+      JSON.stringify(this.days) === JSON.stringify(other.days)
+    );
+  }
+
+  hashCode(): number {
+    return hashAll([
+      this.id,
+      this.name,
+      this.desc,
+      this.goalId,
+      this.parentId,
+      this.priority,
+      this.completion,
+      this.status,
+      this.scheduleTypeId,
+      this.estimationStart,
+      this.estimationEnd,
+      this.remindAt,
+      this.endAt,
+    ]);
+  }
+
+  toString(): string {
+    const shown = {
+      id: this.id,
+      name: this.name,
+      desc: this.desc,
+      goalId: this.goalId,
+      timeBoxId: this.timeBoxId,
+      parentId: this.parentId,
+      relevantId: this.relevantId,
+      templateId: this.templateId,
+      programUserId: this.programUserId,
+      priority: this.priority,
+      completion: this.completion,
+      status: this.status,
+      scheduleTypeId: this.scheduleTypeId,
+      estimationStart: this.estimationStart,
+      estimationEnd: this.estimationEnd,
+      actualStart: this.actualStart,
+      actualEnd: this.actualEnd,
+      remindAt: this.remindAt,
+      createdAt: this.createdAt,
+      updatedAt: this.updatedAt,
+      deletedAt: this.deletedAt,
+      goal: this.goal?.id ?? null,
+      endAt: this.endAt,
+      isTimeBlock: this.isTimeBlock,
+      scheduleTypeOptions: this.scheduleTypeOptions,
+      days: this.days,
+      dayOfMonth: this.dayOfMonth,
+    };
+    const parts = Object.entries(shown).map(
+      ([key, value]) =>
+        `${key}: ${value instanceof Date ? writeOptionalDateTime(value) : Array.isArray(value) ? `[${value.join(", ")}]` : String(value)}`,
+    );
+    return `Activity{${parts.join(", ")}}`;
+  }
+}

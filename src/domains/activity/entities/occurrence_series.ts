@@ -1,0 +1,104 @@
+import type { Activity } from "./activity";
+import { addCalendarDays, addCalendarMonths, dayLength, fromWallClock, wallClockOf } from "./wall_clock";
+
+/** A repeat whose options cannot give a series: nothing of it is stored. */
+export class InvalidRepeatError extends Error {
+  override readonly name = "InvalidRepeatError";
+}
+
+export interface OccurrenceSlot {
+  readonly start: Date;
+  readonly end: Date;
+}
+
+const dayText = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The last day of the repeat, at the start's time of day: no occurrence starts on or after it. */
+function boundOf(activity: Activity): number {
+  const match = dayText.exec(activity.endAt ?? "");
+  const [year, month, day] = match ? match.slice(1).map(Number) : [Number.NaN, 0, 0];
+  const bound = Date.UTC(year, month - 1, day);
+  if (!match || new Date(bound).getUTCDate() !== day) {
+    throw new InvalidRepeatError(
+      `The last day of the repeat must be a date such as 2024-03-31, not ${activity.endAt}`,
+    );
+  }
+  return bound + (wallClockOf(activity.estimationStart) % dayLength);
+}
+
+function weeklyDays(activity: Activity): readonly boolean[] {
+  const days = activity.days;
+  if (days === null || days.length < 7) {
+    throw new InvalidRepeatError("A weekly repeat needs seven weekdays, Sunday first");
+  }
+  return days.slice(0, 7);
+}
+
+function monthDay(activity: Activity): number {
+  const day = activity.dayOfMonth ?? 1;
+  if (!Number.isInteger(day) || day < 1 || day > 31) {
+    throw new InvalidRepeatError(`A monthly repeat needs a day of the month from 1 to 31, not ${day}`);
+  }
+  return day;
+}
+
+/** Candidate starts of the repeat, in the order they are written, before the bound. */
+function candidateStarts(activity: Activity, bound: number): Date[] {
+  const start = activity.estimationStart;
+  const before = (date: Date) => wallClockOf(date) < bound;
+  const steps = (first: Date, step: (n: number) => Date): Date[] => {
+    const dates: Date[] = [];
+    for (let n = 0, date = first; before(date); n += 1, date = step(n)) dates.push(date);
+    return dates;
+  };
+  switch (activity.scheduleTypeId) {
+    case "2":
+      return steps(addCalendarDays(start, 1), (n) => addCalendarDays(start, n + 1));
+    case "3": {
+      // The week begins on the Sunday on or before the start, so a Sunday start keeps its own week.
+      const sunday = addCalendarDays(start, -start.getDay());
+      return weeklyDays(activity).flatMap((chosen, weekday) =>
+        chosen
+          ? steps(addCalendarDays(sunday, weekday), (n) => addCalendarDays(sunday, weekday + 7 * n))
+          : [],
+      );
+    }
+    case "4": {
+      const day = monthDay(activity);
+      return steps(addCalendarMonths(start, 0, day), (n) => addCalendarMonths(start, n, day));
+    }
+    default:
+      return [];
+  }
+}
+
+/** Whether the activity repeats at all: only a repeat with a last day writes further rows. */
+export function repeatsInSeries(activity: Activity): boolean {
+  return ["2", "3", "4"].includes(activity.scheduleTypeId) && activity.endAt !== null;
+}
+
+/** Throws `InvalidRepeatError` for options that cannot give a series; once and open repeats pass. */
+export function checkRepeat(activity: Activity): void {
+  if (!repeatsInSeries(activity)) return;
+  boundOf(activity);
+  if (activity.scheduleTypeId === "3") weeklyDays(activity);
+  if (activity.scheduleTypeId === "4") monthDay(activity);
+}
+
+/**
+ * The further occurrences of a repeating activity: every candidate that starts after both the activity and
+ * `notBefore`, each lasting as long as the activity on the wall clock, so one that runs overnight ends the next
+ * morning.
+ */
+export function occurrenceSlots(
+  activity: Activity,
+  notBefore: Date = activity.estimationStart,
+): OccurrenceSlot[] {
+  if (!repeatsInSeries(activity)) return [];
+  checkRepeat(activity);
+  const length = wallClockOf(activity.estimationEnd) - wallClockOf(activity.estimationStart);
+  const after = Math.max(activity.estimationStart.getTime(), notBefore.getTime());
+  return candidateStarts(activity, boundOf(activity))
+    .filter((start) => start.getTime() > after)
+    .map((start) => ({ start, end: fromWallClock(wallClockOf(start) + length) }));
+}

@@ -1,0 +1,3 @@
+export { Goal } from "./entities/goal";
+export { elementsList, LifeElement, UnknownLifeElementError } from "./entities/life_element";
+export { GoalOfflineDataRepository } from "./repositories/goal_offline_data_repository";

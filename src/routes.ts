@@ -1,0 +1,126 @@
+import { coreRoutes } from "@/core/pages/routes";
+import type { LinkPath, RouteTable } from "@/core/routes/route_generator";
+import {
+  noArgument,
+  notAvailableRoute,
+  type RouteRow,
+  type RouteRows,
+  screenRoute,
+} from "@/core/routes/route_rows";
+import { activityRoutes } from "@/domains/activity/routes";
+import { authRoutes } from "@/domains/auth/routes";
+import { homeRoutes } from "@/domains/home/routes";
+import { questionnaireRoutes } from "@/domains/questionnaire/routes";
+import { settingsRoutes } from "@/domains/settings/routes";
+import { splashRoutes } from "@/domains/splash/routes";
+import { userRoutes } from "@/domains/user/routes";
+import { welcomeRoutes } from "@/domains/welcome/routes";
+
+/** Names the app links to whose screens no domain has built yet; a domain that builds one moves it to its own routes. */
+const unclaimedNames = [
+  "/calendar-views",
+  "/calendar-tab",
+  "/goals",
+  "/add-goal",
+  "/goal-added",
+  "/edit-goal",
+  "/goal-details",
+  "/checklist-details",
+  "/templates",
+  "/add-template",
+  "/edit-template",
+  "/template-details",
+  "/add-attribute",
+  "/edit-attribute",
+  "/add-activity",
+  "/edit-activity",
+  "/choose-repeat-pattern-for-activity",
+  "/select-goal-for-activity",
+  "/activity-details",
+  "/add-task",
+  "/edit-task",
+  "/transactions",
+  "/add-transaction",
+  "/edit-transaction",
+  "/report",
+  "/life-time-report",
+  "/finance-report",
+  "/water-report",
+  "/program-details",
+  "/manage-programs",
+  "/add-program",
+  "/edit-program",
+  "/my-program-subscriptions",
+  "/program-subscription-details",
+  "/add-preset-goal",
+  "/edit-preset-goal",
+  "/preset-goal-listing",
+  "/preset-activity-details",
+  "/add-preset-activity",
+  "/edit-preset-activity",
+  "/select-preset-goal-for-preset-activity",
+  "/preset-activity-listing",
+  "/add-post-page",
+  "/edit-post-page",
+  "/library-post-details",
+  "/library-posts",
+  "/notification-center",
+  "/wallet",
+  "/recharge-packages",
+  "/request-to-be-coach",
+  "/management-home",
+  "/coachs",
+  "/roles",
+  "/role-details",
+] as const;
+
+type UnclaimedName = (typeof unclaimedNames)[number];
+
+const unclaimedRoutes = Object.fromEntries(
+  unclaimedNames.map((name) => [name, notAvailableRoute()]),
+) as Record<UnclaimedName, RouteRow>;
+
+const claimedRoutes = {
+  ...coreRoutes,
+  ...splashRoutes,
+  ...welcomeRoutes,
+  ...authRoutes,
+  ...questionnaireRoutes,
+  ...settingsRoutes,
+  ...userRoutes,
+  ...activityRoutes,
+  ...homeRoutes,
+};
+
+/** Must stay empty: a name claimed by a domain and still listed as unclaimed would be shown one way only. */
+export type ClaimedTwice = Extract<keyof typeof claimedRoutes, UnclaimedName>;
+
+const appRoutes = { ...unclaimedRoutes, ...claimedRoutes };
+
+export type AppRouteName = keyof typeof appRoutes;
+
+declare module "@/core/routes/route_name" {
+  interface RouteNameRegistry extends Record<AppRouteName, true> {}
+}
+
+/** Reachable only in the end-to-end build, whose journeys look at the shared components in one place. */
+const testOnlyRoutes: RouteRows =
+  import.meta.env.VITE_E2E === "true"
+    ? {
+        "/__gallery": screenRoute(
+          () => import("@/test_gallery/component_gallery.page").then((m) => m.ComponentGalleryPage),
+          noArgument,
+        ),
+      }
+    : {};
+
+const postArgument = (id: unknown) => ({ post: String(id) });
+const articleArgument = (id: unknown) => ({ article: String(id) });
+
+/** A name holding both markers opens the post. */
+const linkPaths: readonly LinkPath[] = [
+  { marker: "post/", row: notAvailableRoute(postArgument) },
+  { marker: "blog/", row: notAvailableRoute(articleArgument) },
+];
+
+export const routeTable: RouteTable = { routes: { ...appRoutes, ...testOnlyRoutes }, linkPaths };
