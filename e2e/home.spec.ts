@@ -112,6 +112,8 @@ test("the add menu lists its nine tiles, opens their pages and closes by the add
     menuOrder,
   );
   await expect(add).toHaveAttribute("aria-expanded", "true");
+  // The tiles fade in one after another; faded text would read as too little contrast.
+  await expect(menu.getByTestId("delayed-animation").last()).toHaveCSS("opacity", "1");
   await expectNoSeriousA11yViolations(page);
 
   await menu.getByRole("button", { name: "Activity" }).click();

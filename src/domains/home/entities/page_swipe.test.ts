@@ -5,18 +5,15 @@ const release = (change: Partial<SwipeEnd>): SwipeEnd => ({
   pageCount: 4,
   dragX: 0,
   pageWidth: 375,
-  velocity: 0,
   ...change,
 });
 
 describe("settledPage", () => {
   it.each<[string, Partial<SwipeEnd>, number]>([
     ["no movement", {}, 1],
-    ["a short slow drag", { dragX: -100 }, 1],
-    ["a third of the page to the left", { dragX: -125 }, 2],
-    ["a third of the page to the right", { dragX: 125 }, 0],
-    ["a quick flick", { dragX: -30, velocity: -0.8 }, 2],
-    ["a flick against the drag", { dragX: -30, velocity: 0.8 }, 1],
+    ["a short drag", { dragX: -70 }, 1],
+    ["a fifth of the page to the left", { dragX: -75 }, 2],
+    ["a fifth of the page to the right", { dragX: 75 }, 0],
     ["past the last page", { current: 3, dragX: -300 }, 3],
     ["before the first page", { current: 0, dragX: 300 }, 0],
     ["a page without width", { dragX: -300, pageWidth: 0 }, 1],

@@ -4,19 +4,15 @@ export interface SwipeEnd {
   /** How far the finger moved along the pages, positive towards the start (the previous page). */
   readonly dragX: number;
   readonly pageWidth: number;
-  /** Pixels per millisecond at release, with the sign of `dragX`. */
-  readonly velocity: number;
 }
 
-/** A swipe that reaches a third of the page, or a quick flick, turns the page. */
-const turnFraction = 1 / 3;
-const flickVelocity = 0.5;
+/** A swipe that reaches a fifth of the page turns it. */
+const turnFraction = 1 / 5;
 
 /** The page a released swipe settles on: the next or the previous one, never past either end. */
-export function settledPage({ current, pageCount, dragX, pageWidth, velocity }: SwipeEnd): number {
+export function settledPage({ current, pageCount, dragX, pageWidth }: SwipeEnd): number {
   const far = pageWidth > 0 && Math.abs(dragX) >= pageWidth * turnFraction;
-  const flicked = Math.abs(velocity) >= flickVelocity && Math.sign(velocity) === Math.sign(dragX);
-  if (dragX === 0 || !(far || flicked)) return current;
+  if (dragX === 0 || !far) return current;
   const target = dragX > 0 ? current - 1 : current + 1;
   return Math.min(Math.max(target, 0), pageCount - 1);
 }

@@ -35,6 +35,18 @@ export interface HomeBodyProps {
 }
 
 const showcaseKey = "showShowCaseHome";
+
+/** One gate for every home page on the stack, so an upload reloads the user once however many are open. */
+const reloadGates = new WeakMap<UserBloc, UploadReloadGate>();
+
+function reloadGateOf(userBloc: UserBloc): UploadReloadGate {
+  let gate = reloadGates.get(userBloc);
+  if (!gate) {
+    gate = new UploadReloadGate(() => userBloc.add(new LoadUserEvent(Env.firebaseToken)));
+    reloadGates.set(userBloc, gate);
+  }
+  return gate;
+}
 const calendarTabRoute = "/calendar-tab";
 
 /** The home page's frame: the four tabs, their bar with the add button, the app bar and the home sheets. */
@@ -56,10 +68,6 @@ export function HomeBody({ homeIndex }: HomeBodyProps) {
   const pagerRef = useRef<HTMLDivElement>(null);
   const addButtonAngle = useSyncExternalStore(sheets.subscribe, () => sheets.addButtonAngle);
 
-  const [reloadGate] = useState(
-    () => new UploadReloadGate(() => userBloc.add(new LoadUserEvent(Env.firebaseToken))),
-  );
-
   useBlocListener(userBloc, (state) => {
     // Only while the home page is still on the stack: a page that already left for sign-in took it away.
     if (state instanceof UserLoggedOutState && navigator.stack.some((page) => page.key === route.key)) {
@@ -68,7 +76,7 @@ export function HomeBody({ homeIndex }: HomeBodyProps) {
   });
 
   useBlocListener(syncBloc, (state) => {
-    if (state instanceof SyncUpDoneState) reloadGate.uploadFinished();
+    if (state instanceof SyncUpDoneState) reloadGateOf(userBloc).uploadFinished();
   });
 
   useEffect(() => {

@@ -1,4 +1,5 @@
-import { type PointerEvent, type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
+import { useDrag } from "@/core/common/gestures/use_drag";
 import { settledPage, shownDrag } from "../entities/page_swipe";
 import styles from "./home_pager.module.css";
 
@@ -11,43 +12,29 @@ export interface HomePagerProps {
   renderPage: (index: number) => ReactNode;
 }
 
-interface Drag {
-  pointerId: number;
-  startX: number;
-  startY: number;
-  lastX: number;
-  lastTime: number;
-  velocity: number;
-  /** Set once the finger moved clearly sideways; a vertical move leaves the page to scroll. */
-  horizontal: boolean | null;
-}
-
-/** Beyond this many pixels a move counts as sideways or upright. */
-const slop = 10;
-
 /** Full-width pages side by side that follow a finger or a mouse dragged sideways. */
 export function HomePager({ index, pageCount, onSettled, renderPage }: HomePagerProps) {
-  const drag = useRef<Drag | null>(null);
+  const pager = useRef<HTMLDivElement>(null);
   const [dragX, setDragX] = useState(0);
   const [settling, setSettling] = useState(false);
-  const width = useRef(0);
-
-  const end = (event: PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    drag.current = null;
-    if (!current.horizontal) return;
-    const target = settledPage({
-      current: index,
-      pageCount,
-      dragX: event.clientX - current.startX,
-      pageWidth: width.current,
-      velocity: current.velocity,
-    });
-    setSettling(true);
-    setDragX(0);
-    if (target !== index) onSettled(target);
-  };
+  const drag = useDrag({
+    axis: "horizontal",
+    onMove: (dx) => {
+      setSettling(false);
+      setDragX(shownDrag(index, pageCount, dx));
+    },
+    onEnd: (dx) => {
+      const target = settledPage({
+        current: index,
+        pageCount,
+        dragX: dx,
+        pageWidth: pager.current?.clientWidth ?? 0,
+      });
+      setSettling(true);
+      setDragX(0);
+      if (target !== index) onSettled(target);
+    },
+  });
 
   const neighbour = dragX > 0 ? index - 1 : dragX < 0 ? index + 1 : null;
   const pages = [
@@ -56,42 +43,7 @@ export function HomePager({ index, pageCount, onSettled, renderPage }: HomePager
   ];
 
   return (
-    <div
-      className={styles.pager}
-      data-testid="home-pager"
-      onPointerDown={(event) => {
-        if (event.pointerType === "mouse" && event.button !== 0) return;
-        width.current = event.currentTarget.clientWidth;
-        drag.current = {
-          pointerId: event.pointerId,
-          startX: event.clientX,
-          startY: event.clientY,
-          lastX: event.clientX,
-          lastTime: event.timeStamp,
-          velocity: 0,
-          horizontal: null,
-        };
-      }}
-      onPointerMove={(event) => {
-        const current = drag.current;
-        if (!current || current.pointerId !== event.pointerId) return;
-        const dx = event.clientX - current.startX;
-        const dy = event.clientY - current.startY;
-        if (current.horizontal === null && Math.max(Math.abs(dx), Math.abs(dy)) > slop) {
-          current.horizontal = Math.abs(dx) > Math.abs(dy);
-          if (current.horizontal) event.currentTarget.setPointerCapture?.(event.pointerId);
-        }
-        if (!current.horizontal) return;
-        const elapsed = event.timeStamp - current.lastTime;
-        if (elapsed > 0) current.velocity = (event.clientX - current.lastX) / elapsed;
-        current.lastX = event.clientX;
-        current.lastTime = event.timeStamp;
-        setSettling(false);
-        setDragX(shownDrag(index, pageCount, dx));
-      }}
-      onPointerUp={end}
-      onPointerCancel={end}
-    >
+    <div ref={pager} className={styles.pager} data-testid="home-pager" {...drag}>
       {pages.map((page) => (
         <section
           key={page}
