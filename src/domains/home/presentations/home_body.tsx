@@ -2,11 +2,18 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { BottomSheetFrame, BottomSheetFrameKey } from "@/core/common/bottom_sheet/bottom_sheet_frame";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
+import { useShowError } from "@/core/common/error_snack_bar";
 import { platform } from "@/core/platform";
 import { NavigatorKey } from "@/core/routes/navigator";
 import { NavigatorView, useNavigator, useRouteSettings } from "@/core/routes/navigator_view";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
+import {
+  ChecklistAddSheet,
+  ChecklistBloc,
+  ChecklistCategoryErrorState,
+  ChecklistCategoryLoadedState,
+} from "@/domains/checklist";
 import { SyncBloc } from "@/domains/sync/bloc/sync_bloc";
 import { SyncUpDoneState } from "@/domains/sync/bloc/sync_state";
 import { UserBloc } from "@/domains/user/bloc/user_bloc";
@@ -19,6 +26,7 @@ import { homeTabCount } from "../entities/home_arguments";
 import { homeBackAction } from "../entities/home_back";
 import { homeTabIndex } from "../entities/home_tab";
 import { UploadReloadGate } from "../entities/upload_reload_gate";
+import { TodoTab } from "../tabs/todo.tab";
 import { AddMenu } from "../widgets/add_menu";
 import { HomeBottomBar } from "../widgets/home_bottom_bar";
 import { HomePager } from "../widgets/home_pager";
@@ -56,6 +64,8 @@ export function HomeBody({ homeIndex }: HomeBodyProps) {
   const translate = useTranslate();
   const userBloc = useBloc(UserBloc);
   const syncBloc = useBloc(SyncBloc);
+  const checklistBloc = useBloc(ChecklistBloc);
+  const showError = useShowError();
   const leaveForSignIn = useLeaveForSignIn();
   useBlocState(userBloc);
 
@@ -72,6 +82,24 @@ export function HomeBody({ homeIndex }: HomeBodyProps) {
     // Only while the home page is still on the stack: a page that already left for sign-in took it away.
     if (state instanceof UserLoggedOutState && navigator.stack.some((page) => page.key === route.key)) {
       leaveForSignIn();
+    }
+  });
+
+  // The name of the checklist this page is storing: its page opens once stored, and a failure names it.
+  const storingChecklist = useRef<string | null>(null);
+  const checklistSaving = useCallback((name: string) => {
+    storingChecklist.current = name;
+  }, []);
+  useBlocListener(checklistBloc, (state) => {
+    const name = storingChecklist.current;
+    if (name === null) return;
+    if (state instanceof ChecklistCategoryLoadedState) {
+      storingChecklist.current = null;
+      sheets.closeSheet();
+      void navigator.pushNamed("/checklist-details", state.category);
+    } else if (state instanceof ChecklistCategoryErrorState) {
+      storingChecklist.current = null;
+      showError(`${translate("checklist_not_stored", "%s was not stored", name)}: ${state.message}`);
     }
   });
 
@@ -118,7 +146,18 @@ export function HomeBody({ homeIndex }: HomeBodyProps) {
       closeSheet();
       return;
     }
-    void sheets.show("checklist", <NotAvailableBlock testId="checklist-sheet" />, {
+    const sheet = (
+      <div className={styles.checklistSheet}>
+        <ChecklistAddSheet
+          callback={(name) => {
+            checklistSaving(name);
+            closeSheet();
+          }}
+          onClose={closeSheet}
+        />
+      </div>
+    );
+    void sheets.show("checklist", sheet, {
       ...homeSheetLayout,
       label: translate("New CheckList", "New CheckList"),
     });
@@ -210,7 +249,7 @@ export function HomeBody({ homeIndex }: HomeBodyProps) {
           />
         );
       case homeTabIndex.todo:
-        return <NotAvailableBlock testId="todo-tab" />;
+        return <TodoTab sheets={sheets} onSaving={checklistSaving} />;
       default:
         return <NotAvailableBlock testId="programs-tab" />;
     }
