@@ -99,7 +99,7 @@ export function HomeBody({ homeIndex }: HomeBodyProps) {
       void navigator.pushNamed("/checklist-details", state.category);
     } else if (state instanceof ChecklistCategoryErrorState) {
       storingChecklist.current = null;
-      showError(`${translate("checklist_not_stored", "%s was not stored", name)}: ${state.message}`);
+      showError(`${translate("checklist_not_stored", `${name} was not stored`, name)}: ${state.message}`);
     }
   });
 
