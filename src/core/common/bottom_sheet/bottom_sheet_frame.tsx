@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useDrag } from "@/core/common/gestures/use_drag";
 import styles from "./bottom_sheet_frame.module.css";
+import { focusedOpener, returnFocus } from "./sheet_opener";
 
 /** How long a closed sheet stays mounted for its slide-out. */
 const exitDuration = 300;
@@ -40,6 +41,8 @@ interface ShownSheet {
   content: ReactNode;
   layout: PersistentSheetLayout;
   open: boolean;
+  /** Gets the focus back when the sheet closes. */
+  opener: HTMLElement | null;
 }
 
 interface BottomSheetFrameProps {
@@ -71,7 +74,7 @@ export function BottomSheetFrame({ frameKey, className, children }: BottomSheetF
         shownCount += 1;
         const key = shownCount;
         const closed = new Promise<void>((resolve) => settlers.current.set(key, resolve));
-        setSheet({ key, content, layout, open: true });
+        setSheet({ key, content, layout, open: true, opener: focusedOpener() });
         return { close: () => close(key), closed };
       },
     };
@@ -119,7 +122,12 @@ function PersistentSheet({ sheet, onDismiss }: PersistentSheetProps) {
       if (dy > (box.current?.clientHeight ?? 0) * closingDragFraction) onDismiss();
     },
   });
-  const { layout } = sheet;
+  const { layout, open, opener } = sheet;
+  useEffect(() => {
+    // Only a focus the sheet holds goes back: a tap elsewhere that closed it keeps its own.
+    const focused = document.activeElement;
+    if (!open && (focused === document.body || box.current?.contains(focused))) returnFocus(opener);
+  }, [open, opener]);
   return (
     <section
       ref={box}
