@@ -9,6 +9,7 @@ const home = (page: Page) => topRoute(page, "/home");
 
 async function openTodoTab(page: Page, standIn: StandIn): Promise<void> {
   await openSignedIn(page, standIn, { name: "Mona Said", email: "mona@example.com" });
+  await expect(home(page).getByTestId("home-showcase")).toBeVisible();
   await page.keyboard.press("Escape");
   await expect(page.getByTestId("home-showcase")).toHaveCount(0);
   await home(page)
