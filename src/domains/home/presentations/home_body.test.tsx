@@ -6,10 +6,10 @@ import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { installMemoryPlatform } from "@/core/platform/memory";
 import { NavigatorKey } from "@/core/routes/navigator";
-import { NavigatorView } from "@/core/routes/navigator_view";
+import { NavigatorView, useNavigator, useRouteSettings } from "@/core/routes/navigator_view";
 import { routeNameFromText } from "@/core/routes/route_name";
 import { SnackBarHost } from "@/core/snack_bar";
-import { CheckListOfflineRepository, ChecklistBloc } from "@/domains/checklist";
+import { type CheckListCategory, CheckListOfflineRepository, ChecklistBloc } from "@/domains/checklist";
 import { fakeUserRepository } from "@/domains/questionnaire/questionnaire_test_support";
 import { SyncBloc } from "@/domains/sync/bloc/sync_bloc";
 import { SyncUpEvent } from "@/domains/sync/bloc/sync_event";
@@ -17,6 +17,20 @@ import type { SyncOnlineRepository } from "@/domains/sync/repositories/sync_onli
 import { UserBloc } from "@/domains/user/bloc/user_bloc";
 import { LoadUserEvent } from "@/domains/user/bloc/user_event";
 import { HomePage } from "./home.page";
+
+/** Stands in for the checklist page: it renames the checklist it was opened with and goes back. */
+function RenamingDetails() {
+  const navigator = useNavigator();
+  const { arguments: category } = useRouteSettings();
+  return (
+    <button
+      type="button"
+      onClick={() => navigator.pop({ category: (category as CheckListCategory).copyWith("Renamed") })}
+    >
+      rename
+    </button>
+  );
+}
 
 /** An upload that always succeeds without a network. */
 const quietSync = { syncUp: async () => {}, syncDown: async () => {} } as unknown as SyncOnlineRepository;
@@ -39,6 +53,8 @@ function showHome(homeArguments: unknown, checklists = new CheckListOfflineRepos
             generateRoute={(settings) =>
               settings.name === "/home" ? (
                 <HomePage arguments={settings.arguments ?? homeArguments} />
+              ) : settings.name === "/checklist-details" ? (
+                <RenamingDetails />
               ) : (
                 <p data-testid={`page-${settings.name}`}>{settings.name}</p>
               )
@@ -116,5 +132,18 @@ describe("HomePage", () => {
 
     expect(await screen.findByText(/Groceries was not stored: disk full/)).toBeInTheDocument();
     expect(home.stack()).toEqual(["/home"]);
+  });
+
+  it("shows a checklist renamed on its page on its card at once, before any reload", async () => {
+    const checklists = new CheckListOfflineRepository();
+    const stored = await checklists.storeCategory({ name: "Groceries" });
+    const loads = vi.spyOn(checklists, "getCheckLists");
+    showHome({ home_index: 2, first_load: true }, checklists);
+
+    await userEvent.click(await topHome().findByRole("button", { name: "Groceries" }));
+    await userEvent.click(await screen.findByRole("button", { name: "rename" }));
+
+    expect(await topHome().findByTestId(`checklist-card-${stored.id}`)).toHaveTextContent("Renamed");
+    expect(loads).toHaveBeenCalledTimes(1);
   });
 });
