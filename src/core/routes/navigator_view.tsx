@@ -12,7 +12,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { platform } from "@/core/platform";
-import { type NavigatorKey, NavigatorState, type RouteSettings } from "./navigator";
+import { type NavigatorKey, NavigatorState, type PrepareRoute, type RouteSettings } from "./navigator";
 import { bindBrowserHistory } from "./navigator_history";
 import styles from "./navigator_view.module.css";
 import { PageErrorBoundary } from "./page_error_boundary";
@@ -86,6 +86,8 @@ interface NavigatorViewProps {
   initialRoute: RouteName;
   /** Maps a page to its screen; an unknown name is expected to give an error screen. */
   generateRoute: GenerateRoute;
+  /** Fetches a screen's chunk, so a push keeps the page below in view until the new screen can paint. */
+  prepareRoute?: PrepareRoute;
   navigatorKey?: NavigatorKey;
   /** A navigator inside a page: the browser's and the phone's back buttons are left to the app's navigator. */
   nested?: boolean;
@@ -98,10 +100,11 @@ interface NavigatorViewProps {
 export function NavigatorView({
   initialRoute,
   generateRoute,
+  prepareRoute,
   navigatorKey,
   nested = false,
 }: NavigatorViewProps) {
-  const [navigator] = useState(() => new NavigatorState(initialRoute));
+  const [navigator] = useState(() => new NavigatorState(initialRoute, undefined, prepareRoute));
   const [initialKey] = useState(() => navigator.current.key);
   const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
   const generateRouteRef = useRef(generateRoute);

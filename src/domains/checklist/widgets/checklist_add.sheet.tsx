@@ -16,8 +16,9 @@ import styles from "./checklist_add.sheet.module.css";
 
 export interface ChecklistAddSheetProps {
   /**
-   * Runs after a valid save with the name, before the checklist is stored; the home screen closes its sheet
-   * here and keeps the name, so a failed store can say which checklist was lost.
+   * Runs after a valid save with the name, before the checklist is stored; by default the modal sheet it is in
+   * closes. The home screen closes its own sheet here and keeps the name, so a failed store can say which
+   * checklist was lost.
    */
   callback?: (name: string) => void;
   /** The close icon; by default it closes the modal sheet the form is shown in. */
@@ -36,7 +37,8 @@ export function ChecklistAddSheet({ callback, onClose }: ChecklistAddSheetProps)
   const saveCategory = () => {
     if (!form.validate()) return;
     form.save();
-    callback?.(saved.current);
+    if (callback) callback(saved.current);
+    else sheet.pop();
     name.text = "";
     void checklistBloc.add(new StoreChecklistCategoryEvent({ name: saved.current }));
   };
