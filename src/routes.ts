@@ -109,10 +109,6 @@ const testOnlyRoutes: RouteRows =
           () => import("@/test_gallery/component_gallery.page").then((m) => m.ComponentGalleryPage),
           noArgument,
         ),
-        "/__checklists": screenRoute(
-          () => import("@/test_gallery/checklists_stand_in.page").then((m) => m.ChecklistsStandInPage),
-          noArgument,
-        ),
         ...calendarTestRoutes,
       }
     : {};

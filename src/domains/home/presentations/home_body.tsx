@@ -13,6 +13,7 @@ import {
   ChecklistBloc,
   ChecklistCategoryErrorState,
   ChecklistCategoryLoadedState,
+  GetChecklistCategoriesEvent,
 } from "@/domains/checklist";
 import { SyncBloc } from "@/domains/sync/bloc/sync_bloc";
 import { SyncUpDoneState } from "@/domains/sync/bloc/sync_state";
@@ -96,7 +97,10 @@ export function HomeBody({ homeIndex }: HomeBodyProps) {
     if (state instanceof ChecklistCategoryLoadedState) {
       storingChecklist.current = null;
       sheets.closeSheet();
-      void navigator.pushNamed("/checklist-details", state.category);
+      // The new checklist's items are added on its page: the list is read again once the page is left.
+      void navigator
+        .pushNamed("/checklist-details", state.category)
+        .then(() => checklistBloc.add(new GetChecklistCategoriesEvent()));
     } else if (state instanceof ChecklistCategoryErrorState) {
       storingChecklist.current = null;
       showError(`${translate("checklist_not_stored", `${name} was not stored`, name)}: ${state.message}`);
