@@ -6,18 +6,17 @@ import { useNavigator } from "@/core/routes/navigator_view";
 import { appTrackingTransparencyInit } from "@/core/services/tracking_prompt";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import { useTranslate } from "@/core/use_translate";
-import { SyncBloc } from "@/domains/sync/bloc/sync_bloc";
-import { SyncDownEvent } from "@/domains/sync/bloc/sync_event";
-import { UserBloc } from "@/domains/user/bloc/user_bloc";
+import { SyncBloc, SyncDownEvent } from "@/domains/sync";
 import {
   SendEmailSuccessfullyState,
+  UserBloc,
   UserErrorState,
   UserLoadedState,
   UserLoadingState,
   UserSignedUpState,
   type UserState,
   UserUnAuthenticatedState,
-} from "@/domains/user/bloc/user_state";
+} from "@/domains/user";
 import { Env } from "@/env";
 import { showFailureSnackBar } from "../widgets/failure_snack_bar";
 import { ForgetPasswordTab } from "../widgets/forget_password.tab";

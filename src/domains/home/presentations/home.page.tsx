@@ -1,8 +1,7 @@
 import { useEffect, useState } from "react";
 import { useBloc } from "@/core/bloc";
 import { appTrackingTransparencyInit } from "@/core/services/tracking_prompt";
-import { SyncBloc } from "@/domains/sync/bloc/sync_bloc";
-import { SyncUpEvent } from "@/domains/sync/bloc/sync_event";
+import { SyncBloc, SyncUpEvent } from "@/domains/sync";
 import { readHomeArguments } from "../entities/home_arguments";
 import styles from "./home.page.module.css";
 import { HomeBody } from "./home_body";

@@ -10,12 +10,9 @@ import { NavigatorView, useNavigator, useRouteSettings } from "@/core/routes/nav
 import { routeNameFromText } from "@/core/routes/route_name";
 import { SnackBarHost } from "@/core/snack_bar";
 import { type CheckListCategory, CheckListOfflineRepository, ChecklistBloc } from "@/domains/checklist";
-import { fakeUserRepository } from "@/domains/questionnaire/questionnaire_test_support";
-import { SyncBloc } from "@/domains/sync/bloc/sync_bloc";
-import { SyncUpEvent } from "@/domains/sync/bloc/sync_event";
-import type { SyncOnlineRepository } from "@/domains/sync/repositories/sync_online_repository";
-import { UserBloc } from "@/domains/user/bloc/user_bloc";
-import { LoadUserEvent } from "@/domains/user/bloc/user_event";
+import { SyncBloc, type SyncOnlineRepository, SyncUpEvent } from "@/domains/sync";
+import { LoadUserEvent, UserBloc } from "@/domains/user";
+import { fakeUserRepository } from "@/test/questionnaire_harness";
 import { HomePage } from "./home.page";
 
 /** Stands in for the checklist page: it renames the checklist it was opened with and goes back. */

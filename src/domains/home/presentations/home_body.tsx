@@ -15,13 +15,14 @@ import {
   ChecklistCategoryLoadedState,
   GetChecklistCategoriesEvent,
 } from "@/domains/checklist";
-import { SyncBloc } from "@/domains/sync/bloc/sync_bloc";
-import { SyncUpDoneState } from "@/domains/sync/bloc/sync_state";
-import { UserBloc } from "@/domains/user/bloc/user_bloc";
-import { LoadUserEvent } from "@/domains/user/bloc/user_event";
-import { UserLoggedOutState } from "@/domains/user/bloc/user_state";
-import { useLeaveForSignIn } from "@/domains/user/mixins/leave_for_sign_in";
-import { UserCircularAvatar } from "@/domains/user/widgets/user_circular_avatar";
+import { SyncBloc, SyncUpDoneState } from "@/domains/sync";
+import {
+  LoadUserEvent,
+  UserBloc,
+  UserCircularAvatar,
+  UserLoggedOutState,
+  useLeaveForSignIn,
+} from "@/domains/user";
 import { Env } from "@/env";
 import { homeTabCount } from "../entities/home_arguments";
 import { homeBackAction } from "../entities/home_back";

@@ -1,9 +1,12 @@
 import { useSyncExternalStore } from "react";
 import { useBlocState } from "@/core/bloc";
-import type { ProfessionBloc } from "@/domains/profession/bloc/profession_bloc";
-import { GetAllProfessionEvent } from "@/domains/profession/bloc/profession_event";
-import { ProfessionErrorState, ProfessionsLoadedState } from "@/domains/profession/bloc/profession_state";
-import { ProfessionsFilterSheet } from "@/domains/profession/widgets/professions_filter.sheet";
+import type { ProfessionBloc } from "@/domains/profession";
+import {
+  GetAllProfessionEvent,
+  ProfessionErrorState,
+  ProfessionsFilterSheet,
+  ProfessionsLoadedState,
+} from "@/domains/profession";
 import type { ProfessionSelection } from "./profession_selection";
 import styles from "./work_professions.panel.module.css";
 

@@ -5,11 +5,11 @@ import { NavigatorKey, type NavigatorState } from "@/core/routes/navigator";
 import { NavigatorView } from "@/core/routes/navigator_view";
 import type { RouteName } from "@/core/routes/route_name";
 import { SnackBarHost } from "@/core/snack_bar";
-import { fakeUserRepository } from "@/domains/questionnaire/questionnaire_test_support";
-import { UserBloc } from "@/domains/user/bloc/user_bloc";
-import type { UserRepository } from "@/domains/user/repositories/user_repository";
-import { SettingsBloc } from "./bloc/settings_bloc";
-import type { SettingsRepository } from "./repositories/settings_repository";
+import type { SettingsRepository } from "@/domains/settings";
+import { SettingsBloc } from "@/domains/settings";
+import type { UserRepository } from "@/domains/user";
+import { UserBloc } from "@/domains/user";
+import { fakeUserRepository } from "./questionnaire_harness";
 
 export interface SettingsHarness {
   navigator: NavigatorState;

@@ -3,11 +3,9 @@ import type { ReactNode } from "react";
 import { BlocProvider } from "@/core/bloc";
 import { BottomSheetHost } from "@/core/common/bottom_sheet/bottom_sheet_host";
 import { modalSheetStack } from "@/core/common/bottom_sheet/modal_sheet_stack";
-import { ProfessionBloc } from "@/domains/profession/bloc/profession_bloc";
-import { Profession } from "@/domains/profession/entities/profession";
-import { UserBloc } from "@/domains/user/bloc/user_bloc";
-import { User } from "@/domains/user/entities/user";
-import type { UserRepository } from "@/domains/user/repositories/user_repository";
+import { Profession, ProfessionBloc } from "@/domains/profession";
+import type { UserRepository } from "@/domains/user";
+import { User, UserBloc } from "@/domains/user";
 
 /** A stored user with only the members a test names, the way the service sends them. */
 export function userWith(json: Record<string, unknown> = {}): User {
@@ -22,17 +20,6 @@ export function fakeUserRepository(answers: Partial<UserRepository> = {}): UserR
     get: (target, key: string) =>
       target[key as keyof UserRepository] ?? (() => Promise.reject(new Error(`unexpected call ${key}`))),
   }) as UserRepository;
-}
-
-/** A promise the test settles when it wants the call to end. */
-export function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((settle, fail) => {
-    resolve = settle;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 interface SheetsAndBlocsProps {

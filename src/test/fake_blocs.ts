@@ -1,14 +1,13 @@
 import { UnauthenticatedException } from "@/core/exceptions/app_exception";
-import { CoachBloc } from "@/domains/coach/bloc/coach_bloc";
-import type { CoachRepository } from "@/domains/coach/repositories/coach_repository";
-import { PostBloc } from "@/domains/post/bloc/post_bloc";
-import type { PostRepository } from "@/domains/post/repositories/post_repository";
-import { ProgramBloc } from "@/domains/program/bloc/program_bloc";
-import type { ProgramRepository } from "@/domains/program/repositories/program_repository";
+import type { CoachRepository } from "@/domains/coach";
+import { CoachBloc } from "@/domains/coach";
+import type { PostRepository } from "@/domains/post";
+import { PostBloc } from "@/domains/post";
+import type { ProgramRepository } from "@/domains/program";
+import { ProgramBloc } from "@/domains/program";
+import type { UserRepository } from "@/domains/user";
+import { User, UserBloc } from "@/domains/user";
 import { Env } from "@/env";
-import { UserBloc } from "../../bloc/user_bloc";
-import { User } from "../../entities/user";
-import type { UserRepository } from "../../repositories/user_repository";
 
 /** A user as the service sends it, with what a test sets on top. */
 export function makeUser(fields: Record<string, unknown> = {}): User {
@@ -26,23 +25,6 @@ export function makeCoach(coach: Record<string, unknown> = {}, fields: Record<st
 export function signInAs(fields: Record<string, unknown> = {}): User {
   Env.user = makeUser({ id: "1", name: "Dana", email: "dana@example.com", ...fields });
   return Env.user;
-}
-
-/** A promise that a test settles when it wants to look at what shows meanwhile. */
-export interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 export const unauthenticated = () => new UnauthenticatedException("Unauthenticated.");

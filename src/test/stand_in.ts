@@ -2,8 +2,8 @@ import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { installMemoryPlatform, type MemoryPlatform } from "@/core/platform/memory";
 import { Env } from "@/env";
-import { apiRoot, createApp } from "../../../../devserver/app";
-import { StandInState } from "../../../../devserver/state";
+import { apiRoot, createApp } from "../../devserver/app";
+import { StandInState } from "../../devserver/state";
 
 export interface SentRequest {
   readonly method: string;

@@ -1,5 +1,5 @@
 import { useTranslate } from "@/core/use_translate";
-import { elementsList, type LifeElement } from "@/domains/goal/entities/life_element";
+import { elementsList, type LifeElement } from "../entities/life_element";
 import { ElementCard } from "./element_card";
 import styles from "./element_chips.module.css";
 

@@ -1,7 +1,7 @@
-import type { Bloc } from "../bloc";
+import type { Bloc, BlocEvent } from "@/core/bloc";
 
 /** Every state the bloc emits from now until it has handled `event`, in order. */
-export async function statesAfter<E extends object, S>(bloc: Bloc<E, S>, event: E): Promise<S[]> {
+export async function statesAfter<E extends BlocEvent, S>(bloc: Bloc<E, S>, event: E): Promise<S[]> {
   const states: S[] = [];
   bloc.subscribe((state) => states.push(state));
   await bloc.add(event);
