@@ -31,6 +31,10 @@ export function coreTestHooks() {
       void navigator.pushNamed(routeNameFromText(name), args);
       return true;
     },
+    /** The phone's back button: an open sheet or dialog closes first; false when nothing handled it. */
+    pressBack(): boolean {
+      return Env.navigatorKey.currentState?.maybePop() ?? false;
+    },
     /** The benchmarks' storage lines, fetched on first use so journeys never load them. */
     storageBench(): Promise<StorageBench> {
       storageBench ??= import("@/test_bench/storage_bench").then((bench) => bench.createStorageBench());
