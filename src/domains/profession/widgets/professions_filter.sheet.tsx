@@ -1,4 +1,5 @@
 import { X } from "lucide-react";
+import type { ReactNode } from "react";
 import { SheetTitle } from "@/core/common/bottom_sheet/sheet_route";
 import { GradientText } from "@/core/common/gradient_text";
 import { useTranslate } from "@/core/use_translate";
@@ -14,6 +15,8 @@ export interface ProfessionsFilterSheetProps {
   onSelect: (id: string) => void;
   onDeselect: (id: string) => void;
   onClose: () => void;
+  /** Shown in place of the chips while there are none to show yet: the list loading, or its failure. */
+  status?: ReactNode;
 }
 
 /** Every profession it is given as a chip, in the given order; a tap toggles the chip's profession. */
@@ -23,6 +26,7 @@ export function ProfessionsFilterSheet({
   onSelect,
   onDeselect,
   onClose,
+  status,
 }: ProfessionsFilterSheetProps) {
   const translate = useTranslate();
   return (
@@ -41,6 +45,7 @@ export function ProfessionsFilterSheet({
       </div>
       <hr className={styles.divider} />
       <div className={styles.chips}>
+        {status}
         {professions.map((profession) => {
           const selected = selectedIds.includes(profession.id);
           return (
