@@ -48,7 +48,7 @@ const journeys = spawn(
     },
   },
 );
-const code = await firstExit([journeys]);
+const { code } = await firstExit([journeys]);
 await app.close();
 await stop([standIn.child]);
 rmSync(outDir, { recursive: true, force: true });
