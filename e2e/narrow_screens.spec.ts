@@ -99,5 +99,9 @@ test("at 320 px every control of the account screens stays inside the screen", a
     await pushRoute(page, route);
     await expectEveryControlInside(page, route);
   }
+  expect(await hasFingerSizedHitArea(page.getByTestId("withdraw-page-logout"))).toBe(true);
+  await page.goBack();
+  await expect(topRoute(page, "/user-info")).toBeAttached();
+  expect(await hasFingerSizedHitArea(topRoute(page, "/user-info").getByTestId("app-bar-back"))).toBe(true);
   await expectNoSeriousA11yViolations(page);
 });
