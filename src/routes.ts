@@ -9,9 +9,11 @@ import {
 } from "@/core/routes/route_rows";
 import { activityRoutes } from "@/domains/activity/routes";
 import { authRoutes } from "@/domains/auth/routes";
+import { checklistRoutes } from "@/domains/checklist/routes";
 import { questionnaireRoutes } from "@/domains/questionnaire/routes";
 import { settingsRoutes } from "@/domains/settings/routes";
 import { splashRoutes } from "@/domains/splash/routes";
+import { templateRoutes } from "@/domains/template/routes";
 import { userRoutes } from "@/domains/user/routes";
 import { welcomeRoutes } from "@/domains/welcome/routes";
 
@@ -25,13 +27,6 @@ const unclaimedNames = [
   "/goal-added",
   "/edit-goal",
   "/goal-details",
-  "/checklist-details",
-  "/templates",
-  "/add-template",
-  "/edit-template",
-  "/template-details",
-  "/add-attribute",
-  "/edit-attribute",
   "/add-activity",
   "/edit-activity",
   "/choose-repeat-pattern-for-activity",
@@ -89,6 +84,8 @@ const claimedRoutes = {
   ...settingsRoutes,
   ...userRoutes,
   ...activityRoutes,
+  ...templateRoutes,
+  ...checklistRoutes,
 };
 
 /** Must stay empty: a name claimed by a domain and still listed as unclaimed would be shown one way only. */
@@ -108,6 +105,10 @@ const testOnlyRoutes: RouteRows =
     ? {
         "/__gallery": screenRoute(
           () => import("@/test_gallery/component_gallery.page").then((m) => m.ComponentGalleryPage),
+          noArgument,
+        ),
+        "/__checklists": screenRoute(
+          () => import("@/test_gallery/checklists_stand_in.page").then((m) => m.ChecklistsStandInPage),
           noArgument,
         ),
       }

@@ -1,7 +1,8 @@
 import { X } from "lucide-react";
-import type { ReactNode } from "react";
 import { SheetTitle } from "@/core/common/bottom_sheet/sheet_route";
 import { GradientText } from "@/core/common/gradient_text";
+import { LoadErrorBlock } from "@/core/common/load_error_block";
+import { LoadingIndicator } from "@/core/common/loading_indicator";
 import { useTranslate } from "@/core/use_translate";
 import type { Profession } from "../entities/profession";
 import styles from "./professions_filter.sheet.module.css";
@@ -15,8 +16,10 @@ export interface ProfessionsFilterSheetProps {
   onSelect: (id: string) => void;
   onDeselect: (id: string) => void;
   onClose: () => void;
-  /** Shown in place of the chips while there are none to show yet: the list loading, or its failure. */
-  status?: ReactNode;
+  /** The list could not be loaded: the sheet says why and offers to ask again, in place of the chips. */
+  loadError?: { readonly message: string; readonly onRetry: () => void } | null;
+  /** The list is on its way: the sheet says so in place of the chips, rather than standing empty. */
+  loading?: boolean;
 }
 
 /** Every profession it is given as a chip, in the given order; a tap toggles the chip's profession. */
@@ -26,7 +29,8 @@ export function ProfessionsFilterSheet({
   onSelect,
   onDeselect,
   onClose,
-  status,
+  loadError = null,
+  loading = false,
 }: ProfessionsFilterSheetProps) {
   const translate = useTranslate();
   return (
@@ -44,24 +48,32 @@ export function ProfessionsFilterSheet({
         </button>
       </div>
       <hr className={styles.divider} />
-      <div className={styles.chips}>
-        {status}
-        {professions.map((profession) => {
-          const selected = selectedIds.includes(profession.id);
-          return (
-            <button
-              key={profession.id}
-              type="button"
-              className={selected ? `${styles.chip} ${styles.selected}` : styles.chip}
-              aria-pressed={selected}
-              data-testid={`profession-chip-${profession.id}`}
-              onClick={() => (selected ? onDeselect(profession.id) : onSelect(profession.id))}
-            >
-              {selected ? <GradientText text={profession.name} style={sameType} /> : profession.name}
-            </button>
-          );
-        })}
-      </div>
+      {loadError !== null ? (
+        <LoadErrorBlock
+          message={loadError.message}
+          onRetry={loadError.onRetry}
+          testId="professions-load-error"
+        />
+      ) : (
+        <div className={styles.chips}>
+          {loading && <LoadingIndicator label="Loading jobs" testId="professions-loading" />}
+          {professions.map((profession) => {
+            const selected = selectedIds.includes(profession.id);
+            return (
+              <button
+                key={profession.id}
+                type="button"
+                className={selected ? `${styles.chip} ${styles.selected}` : styles.chip}
+                aria-pressed={selected}
+                data-testid={`profession-chip-${profession.id}`}
+                onClick={() => (selected ? onDeselect(profession.id) : onSelect(profession.id))}
+              >
+                {selected ? <GradientText text={profession.name} style={sameType} /> : profession.name}
+              </button>
+            );
+          })}
+        </div>
+      )}
     </section>
   );
 }

@@ -1,16 +1,10 @@
 import { useSyncExternalStore } from "react";
 import { useBlocState } from "@/core/bloc";
 import { ModalSheetMarker } from "@/core/common/bottom_sheet/sheet_route";
-import { LoadingIndicator } from "@/core/common/loading_indicator";
 import type { ProfessionBloc } from "@/domains/profession/bloc/profession_bloc";
 import { GetAllProfessionEvent } from "@/domains/profession/bloc/profession_event";
-import {
-  ProfessionErrorState,
-  type ProfessionState,
-  ProfessionsLoadedState,
-} from "@/domains/profession/bloc/profession_state";
+import { ProfessionErrorState, ProfessionsLoadedState } from "@/domains/profession/bloc/profession_state";
 import { ProfessionsFilterSheet } from "@/domains/profession/widgets/professions_filter.sheet";
-import { RetryBanner } from "@/domains/user/widgets/retry_banner";
 import type { ProfessionSelection } from "./profession_selection";
 import styles from "./work_professions.panel.module.css";
 
@@ -18,15 +12,6 @@ export interface WorkProfessionsPanelProps {
   professionBloc: ProfessionBloc;
   selection: ProfessionSelection;
   onClose: () => void;
-}
-
-/** While the list is on its way the sheet says so; a failure, a time-out included, is retried in place. */
-function loadStatus(state: ProfessionState, retry: () => void) {
-  if (state instanceof ProfessionsLoadedState) return undefined;
-  if (state instanceof ProfessionErrorState) {
-    return <RetryBanner message={state.message} onRetry={retry} testId="professions-load-error" />;
-  }
-  return <LoadingIndicator label="Loading jobs" testId="professions-loading" />;
 }
 
 /** The professions sheet as the work step shows it in the page's frame, following the choice as it changes. */
@@ -44,7 +29,15 @@ export function WorkProfessionsPanel({ professionBloc, selection, onClose }: Wor
           onSelect={(id) => selection.select(id)}
           onDeselect={(id) => selection.deselect(id)}
           onClose={onClose}
-          status={loadStatus(state, () => void professionBloc.add(new GetAllProfessionEvent()))}
+          loadError={
+            state instanceof ProfessionErrorState
+              ? {
+                  message: state.message,
+                  onRetry: () => void professionBloc.add(new GetAllProfessionEvent()),
+                }
+              : null
+          }
+          loading={!(state instanceof ProfessionsLoadedState || state instanceof ProfessionErrorState)}
         />
       </ModalSheetMarker>
     </div>
