@@ -7,7 +7,7 @@ import { pushRoute } from "./support/signed_in";
 
 test.use({ viewport: { width: 320, height: 640 } });
 
-/** The sign-in tabs and the questionnaire steps slide in; each is measured once it has come to rest. */
+/** Pages, sign-in tabs and questionnaire steps slide in; each is measured once it has come to rest. */
 async function atRest(tab: Locator): Promise<void> {
   await expect(tab).toBeVisible();
   await expect.poll(async () => (await tab.boundingBox())?.x).toBe(0);
@@ -97,6 +97,8 @@ test("at 320 px every control of the account screens stays inside the screen", a
 
   for (const route of ["/settings", "/user-info", "/withdraw-delete-account"]) {
     await pushRoute(page, route);
+    // A pushed page slides in with its content, so it is measured at rest too.
+    await atRest(topRoute(page, route));
     await expectEveryControlInside(page, route);
   }
   expect(await hasFingerSizedHitArea(page.getByTestId("withdraw-page-logout"))).toBe(true);

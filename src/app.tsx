@@ -8,17 +8,12 @@ import { type RouteName, routeNameFromText } from "@/core/routes/route_name";
 import { SetUp } from "@/core/set_up";
 import { SnackBarHost } from "@/core/snack_bar";
 import { devLog } from "@/core/utils/dev_log";
-import { ActivityBloc } from "@/domains/activity/bloc/activity_bloc";
-import { remindersNotAvailable } from "@/domains/activity/bloc/activity_reminders";
+import { ActivityBloc, remindersNotAvailable } from "@/domains/activity";
 import { ChecklistBloc } from "@/domains/checklist";
-import { NotificationBloc } from "@/domains/notification/bloc/notification_bloc";
-import { SettingsBloc } from "@/domains/settings/bloc/settings_bloc";
-import { SettingsDataRepository } from "@/domains/settings/repositories/settings_data_repository";
-import { SyncBloc } from "@/domains/sync/bloc/sync_bloc";
-import { SyncDownEvent, SyncUpEvent } from "@/domains/sync/bloc/sync_event";
-import { SyncOnlineRepository } from "@/domains/sync/repositories/sync_online_repository";
-import { UserBloc } from "@/domains/user/bloc/user_bloc";
-import { UserDataRepository } from "@/domains/user/repositories/user_data_repository";
+import { NotificationBloc } from "@/domains/notification";
+import { SettingsBloc, SettingsDataRepository } from "@/domains/settings";
+import { SyncBloc, SyncDownEvent, SyncOnlineRepository, SyncUpEvent } from "@/domains/sync";
+import { UserBloc, UserDataRepository } from "@/domains/user";
 import { Env } from "@/env";
 import { routeTable } from "@/routes";
 import styles from "./app.module.css";
@@ -96,6 +91,7 @@ export function App() {
                   <NavigatorView
                     initialRoute={initialRoute}
                     generateRoute={routes.generateRoute}
+                    prepareRoute={routes.prepareRoute}
                     navigatorKey={Env.navigatorKey}
                   />
                   <SnackBarHost />

@@ -9,7 +9,9 @@ import {
 } from "@/core/routes/route_rows";
 import { activityRoutes } from "@/domains/activity/routes";
 import { authRoutes } from "@/domains/auth/routes";
+import { calendarTestRoutes } from "@/domains/calendar/routes";
 import { checklistRoutes } from "@/domains/checklist/routes";
+import { homeRoutes } from "@/domains/home/routes";
 import { questionnaireRoutes } from "@/domains/questionnaire/routes";
 import { settingsRoutes } from "@/domains/settings/routes";
 import { splashRoutes } from "@/domains/splash/routes";
@@ -19,7 +21,6 @@ import { welcomeRoutes } from "@/domains/welcome/routes";
 
 /** Names the app links to whose screens no domain has built yet; a domain that builds one moves it to its own routes. */
 const unclaimedNames = [
-  "/home",
   "/calendar-views",
   "/calendar-tab",
   "/goals",
@@ -84,6 +85,7 @@ const claimedRoutes = {
   ...settingsRoutes,
   ...userRoutes,
   ...activityRoutes,
+  ...homeRoutes,
   ...templateRoutes,
   ...checklistRoutes,
 };
@@ -107,10 +109,7 @@ const testOnlyRoutes: RouteRows =
           () => import("@/test_gallery/component_gallery.page").then((m) => m.ComponentGalleryPage),
           noArgument,
         ),
-        "/__checklists": screenRoute(
-          () => import("@/test_gallery/checklists_stand_in.page").then((m) => m.ChecklistsStandInPage),
-          noArgument,
-        ),
+        ...calendarTestRoutes,
       }
     : {};
 

@@ -12,7 +12,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { platform } from "@/core/platform";
-import { type NavigatorKey, NavigatorState, type RouteSettings } from "./navigator";
+import { type NavigatorKey, NavigatorState, type PrepareRoute, type RouteSettings } from "./navigator";
 import { bindBrowserHistory } from "./navigator_history";
 import styles from "./navigator_view.module.css";
 import { PageErrorBoundary } from "./page_error_boundary";
@@ -55,16 +55,24 @@ interface PageProps {
   covered: boolean;
   entering: boolean;
   generateRoute: RefObject<GenerateRoute>;
+  nested: boolean;
 }
 
-const Page = memo(function Page({ settings, covered, entering, generateRoute }: PageProps) {
+const Page = memo(function Page({ settings, covered, entering, generateRoute, nested }: PageProps) {
   // Built once per page: a new route table function must not remount the screens already on the stack.
   const content = useMemo(() => generateRoute.current(settings), [settings, generateRoute]);
   const className = [styles.page, covered && styles.covered, entering && styles.entering]
     .filter(Boolean)
     .join(" ");
   return (
-    <div className={className} data-route={settings.name} aria-hidden={covered || undefined} inert={covered}>
+    <div
+      className={className}
+      // Journeys find the app's pages by data-route; a page of a nested navigator must not pass for one.
+      data-route={nested ? undefined : settings.name}
+      data-nested-route={nested ? settings.name : undefined}
+      aria-hidden={covered || undefined}
+      inert={covered}
+    >
       <RouteSettingsContext.Provider value={settings}>
         <PageErrorBoundary routeName={settings.name} fallback={<PageErrorFallback />}>
           {content}
@@ -78,15 +86,25 @@ interface NavigatorViewProps {
   initialRoute: RouteName;
   /** Maps a page to its screen; an unknown name is expected to give an error screen. */
   generateRoute: GenerateRoute;
+  /** Fetches a screen's chunk, so a push keeps the page below in view until the new screen can paint. */
+  prepareRoute?: PrepareRoute;
   navigatorKey?: NavigatorKey;
+  /** A navigator inside a page: the browser's and the phone's back buttons are left to the app's navigator. */
+  nested?: boolean;
 }
 
 /**
  * Shows the top page of one stack and keeps the pages below mounted but hidden, so their state survives a
  * push. The browser's back button and the phone's back button pop.
  */
-export function NavigatorView({ initialRoute, generateRoute, navigatorKey }: NavigatorViewProps) {
-  const [navigator] = useState(() => new NavigatorState(initialRoute));
+export function NavigatorView({
+  initialRoute,
+  generateRoute,
+  prepareRoute,
+  navigatorKey,
+  nested = false,
+}: NavigatorViewProps) {
+  const [navigator] = useState(() => new NavigatorState(initialRoute, undefined, prepareRoute));
   const [initialKey] = useState(() => navigator.current.key);
   const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
   const generateRouteRef = useRef(generateRoute);
@@ -101,15 +119,14 @@ export function NavigatorView({ initialRoute, generateRoute, navigatorKey }: Nav
     };
   }, [navigatorKey, navigator]);
 
-  useEffect(() => bindBrowserHistory(navigator), [navigator]);
+  useEffect(() => (nested ? undefined : bindBrowserHistory(navigator)), [navigator, nested]);
 
-  useEffect(
-    () =>
-      platform.backButton.onBackButton(() => {
-        if (!navigator.maybePop()) void platform.backButton.leaveApp();
-      }),
-    [navigator],
-  );
+  useEffect(() => {
+    if (nested) return;
+    return platform.backButton.onBackButton(() => {
+      if (!navigator.maybePop()) void platform.backButton.leaveApp();
+    });
+  }, [navigator, nested]);
 
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -121,6 +138,7 @@ export function NavigatorView({ initialRoute, generateRoute, navigatorKey }: Nav
             covered={index < stack.length - 1}
             entering={settings.key !== initialKey}
             generateRoute={generateRouteRef}
+            nested={nested}
           />
         ))}
       </div>

@@ -7,6 +7,11 @@ export function focusedOpener(): HTMLElement | null {
   return focused instanceof HTMLElement && focused !== document.body ? focused : null;
 }
 
+/** The focus goes back to the control that opened a sheet, as long as it is still on screen. */
+export function returnFocus(opener: HTMLElement | null): void {
+  if (opener?.isConnected) opener.focus({ preventScroll: true });
+}
+
 /**
  * Handed to the drawer's close: the focus goes back to the control that opened the sheet, as long as it is still
  * on screen, rather than to the top of the page.
@@ -14,7 +19,7 @@ export function focusedOpener(): HTMLElement | null {
 export function returnFocusTo(opener: HTMLElement | null): (event: Event) => void {
   return (event) => {
     event.preventDefault();
-    if (opener?.isConnected) opener.focus({ preventScroll: true });
+    returnFocus(opener);
   };
 }
 

@@ -1,4 +1,6 @@
-export abstract class ActivityEvent {}
+export abstract class ActivityEvent {
+  declare readonly blocEvent: "activity";
+}
 
 /** Sent by the splash screen when the stored database version is older than the reminders' current form. */
 export class RedoAllActivitiesNotificationsEvent extends ActivityEvent {}

@@ -1,3 +1,5 @@
-export abstract class ActivityState {}
+export abstract class ActivityState {
+  declare readonly blocState: "activity";
+}
 
 export class ActivityInitialState extends ActivityState {}

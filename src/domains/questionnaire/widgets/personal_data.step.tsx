@@ -8,9 +8,8 @@ import { FormScope } from "@/core/common/form/form_scope";
 import { TextController } from "@/core/common/form/text_controller";
 import { GradientText } from "@/core/common/gradient_text";
 import { useTranslate } from "@/core/use_translate";
-import { PersonalDataSubmitEvent } from "@/domains/user/bloc/user_event";
-import type { Unit } from "@/domains/user/entities/unit";
-import { nameMaxLength } from "@/domains/user/entities/user";
+import type { Unit } from "@/domains/user";
+import { nameMaxLength, PersonalDataSubmitEvent } from "@/domains/user";
 import { Env } from "@/env";
 import {
   ageItems,

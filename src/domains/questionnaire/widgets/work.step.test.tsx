@@ -2,22 +2,23 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { AppLocalizations } from "@/core/app.localization";
 import { BottomSheetFrame, BottomSheetFrameKey } from "@/core/common/bottom_sheet/bottom_sheet_frame";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
-import { ProfessionBloc } from "@/domains/profession/bloc/profession_bloc";
-import { ProfessionsLoadedState } from "@/domains/profession/bloc/profession_state";
-import { Profession } from "@/domains/profession/entities/profession";
-import { UserBloc } from "@/domains/user/bloc/user_bloc";
-import { ProfessionDataSubmitEvent, type UserEvent } from "@/domains/user/bloc/user_event";
-import { UserProfessionsLoadedState } from "@/domains/user/bloc/user_state";
+import { Profession, ProfessionBloc, ProfessionsLoadedState } from "@/domains/profession";
+import {
+  ProfessionDataSubmitEvent,
+  UserBloc,
+  type UserEvent,
+  UserProfessionsLoadedState,
+} from "@/domains/user";
 import { Env } from "@/env";
+import { deferred } from "@/test/deferred";
 import {
   closeAllSheets,
-  deferred,
   fakeUserRepository,
   prepareSheets,
   professions,
   SheetsAndBlocs,
   userWith,
-} from "../questionnaire_test_support";
+} from "@/test/questionnaire_harness";
 import { WorkQuestionnaireTab } from "./work.step";
 
 vi.mock("@/core/snack_bar", async (importOriginal) => ({

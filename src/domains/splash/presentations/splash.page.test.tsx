@@ -5,10 +5,9 @@ import { UnauthenticatedException } from "@/core/exceptions/app_exception";
 import { installMemoryPlatform, type MemoryPlatform } from "@/core/platform/memory";
 import { NavigatorKey } from "@/core/routes/navigator";
 import { NavigatorView } from "@/core/routes/navigator_view";
-import { ActivityBloc } from "@/domains/activity/bloc/activity_bloc";
-import { UserBloc } from "@/domains/user/bloc/user_bloc";
-import { User } from "@/domains/user/entities/user";
-import type { UserRepository } from "@/domains/user/repositories/user_repository";
+import { ActivityBloc } from "@/domains/activity";
+import type { UserRepository } from "@/domains/user";
+import { User, UserBloc } from "@/domains/user";
 import { Env } from "@/env";
 import { SplashPage } from "./splash.page";
 
