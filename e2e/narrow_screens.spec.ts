@@ -53,7 +53,7 @@ test("at 320 px every control of the account screens stays inside the screen", a
   const unitSheet = page.getByTestId("unit-sheet");
   await expect(unitSheet).toBeVisible();
   await expectEveryControlInside(page, "unit sheet");
-  // Once it has slid up, the sheet leaves the row it was opened from in sight.
+  // Once it has slid up, the sheet leaves the row it was opened from, picker and all, in sight.
   const sheet = page.getByTestId("modal-bottom-sheet");
   await expect
     .poll(() =>
@@ -61,8 +61,8 @@ test("at 320 px every control of the account screens stays inside the screen", a
     )
     .toBeCloseTo(640, 0);
   const sheetTop = (await sheet.boundingBox())!.y;
-  const opener = (await page.getByTestId("height-unit").boundingBox())!;
-  expect(opener.y + opener.height).toBeLessThanOrEqual(sheetTop);
+  const row = (await page.getByTestId("height-row").boundingBox())!;
+  expect(row.y + row.height).toBeLessThanOrEqual(sheetTop);
   await expectNoSeriousA11yViolations(page);
   await unitSheet.getByTestId("unit-sheet-select").click();
   await expect(unitSheet).toHaveCount(0);
@@ -101,5 +101,9 @@ test("at 320 px every control of the account screens stays inside the screen", a
     await atRest(topRoute(page, route));
     await expectEveryControlInside(page, route);
   }
+  expect(await hasFingerSizedHitArea(page.getByTestId("withdraw-page-logout"))).toBe(true);
+  await page.goBack();
+  await expect(topRoute(page, "/user-info")).toBeAttached();
+  expect(await hasFingerSizedHitArea(topRoute(page, "/user-info").getByTestId("app-bar-back"))).toBe(true);
   await expectNoSeriousA11yViolations(page);
 });
