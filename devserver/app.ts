@@ -3,6 +3,7 @@ import type { SignedIn } from "./auth";
 import { recordRequests } from "./record_requests";
 import { accountRoutes, accountTestHookRoutes } from "./routes/accounts";
 import { analyticsRoutes } from "./routes/analytics";
+import { goalRoutes } from "./routes/goals";
 import { profileRoutes } from "./routes/profiles";
 import { settingsRoutes } from "./routes/settings";
 import { syncRoutes } from "./routes/sync";
@@ -13,7 +14,13 @@ import type { StandInState } from "./state";
 type ApiRoutes = (state: StandInState) => Hono<SignedIn>;
 
 /** Each module answers its own paths under the API root; a new one is one more entry here. */
-const apiRoutes: readonly ApiRoutes[] = [syncRoutes, accountRoutes, profileRoutes, settingsRoutes];
+const apiRoutes: readonly ApiRoutes[] = [
+  syncRoutes,
+  accountRoutes,
+  profileRoutes,
+  settingsRoutes,
+  goalRoutes,
+];
 
 export const apiRoot = "/api/v2";
 
