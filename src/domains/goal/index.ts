@@ -19,6 +19,7 @@ export {
 } from "./bloc/goal_state";
 export { Goal } from "./entities/goal";
 export { elementsList, LifeElement, UnknownLifeElementError } from "./entities/life_element";
+export { shownElement } from "./entities/shown_element";
 export { GoalOfflineDataRepository } from "./repositories/goal_offline_data_repository";
 export { GoalOnlineDataRepository } from "./repositories/goal_online_data_repository";
 export type { GoalsRepository } from "./repositories/goals_repository";
