@@ -35,7 +35,7 @@ const journeys = spawn(
     },
   },
 );
-const code = await firstExit([journeys]);
+const { code } = await firstExit([journeys]);
 await app.close();
 await stop([standIn.child]);
 process.exit(code);

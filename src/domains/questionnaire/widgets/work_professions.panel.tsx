@@ -37,6 +37,7 @@ export function WorkProfessionsPanel({ professionBloc, selection, onClose }: Wor
               }
             : null
         }
+        loading={!(state instanceof ProfessionsLoadedState || state instanceof ProfessionErrorState)}
       />
     </div>
   );
