@@ -8,8 +8,7 @@ import { type RouteName, routeNameFromText } from "@/core/routes/route_name";
 import { SetUp } from "@/core/set_up";
 import { SnackBarHost } from "@/core/snack_bar";
 import { devLog } from "@/core/utils/dev_log";
-import { ActivityBloc } from "@/domains/activity/bloc/activity_bloc";
-import { remindersNotAvailable } from "@/domains/activity/bloc/activity_reminders";
+import { ActivityBloc, ActivityOfflineDataRepository } from "@/domains/activity";
 import { ChecklistBloc } from "@/domains/checklist/bloc/checklist_bloc";
 import { NotificationBloc } from "@/domains/notification/bloc/notification_bloc";
 import { SettingsBloc } from "@/domains/settings/bloc/settings_bloc";
@@ -89,7 +88,10 @@ export function App() {
     <div className={styles.app}>
       <BlocProvider type={SettingsBloc} create={() => new SettingsBloc(new SettingsDataRepository())}>
         <BlocProvider type={UserBloc} create={() => new UserBloc(new UserDataRepository())}>
-          <BlocProvider type={ActivityBloc} create={() => new ActivityBloc(remindersNotAvailable)}>
+          <BlocProvider
+            type={ActivityBloc}
+            create={() => new ActivityBloc(new ActivityOfflineDataRepository())}
+          >
             <BlocProvider type={ChecklistBloc} create={() => new ChecklistBloc()}>
               <BlocProvider type={NotificationBloc} create={() => new NotificationBloc()}>
                 <BlocProvider type={SyncBloc} create={() => syncBloc} value={syncBloc}>

@@ -73,8 +73,20 @@ export interface LocalNotification {
   title: string;
   body: string;
   payload?: NotificationPayload;
-  /** When absent the notification is shown at once. */
+  /**
+   * When absent the notification is shown at once. A scheduled one may fire while the device is idle, without
+   * the exact-alarm permission, so the phone may hold it back by a few minutes.
+   */
   at?: Date;
+}
+
+/** A notification scheduled and not yet shown, as the facility reports it. */
+export interface PendingNotification {
+  id: number;
+  title: string;
+  body: string;
+  payload: NotificationPayload;
+  at: Date | null;
 }
 
 export interface NotificationTap {
@@ -92,6 +104,8 @@ export interface LocalNotificationsPort {
   schedule(notification: LocalNotification): Promise<void>;
   cancel(id: number): Promise<void>;
   cancelAll(): Promise<void>;
+  /** The notifications scheduled for a later moment, in no particular order. */
+  pending(): Promise<PendingNotification[]>;
   /** Taps on notifications; returns the unsubscribe function. */
   onTap(listener: (tap: NotificationTap) => void): () => void;
 }

@@ -14,6 +14,7 @@ import type {
   NotificationImportance,
   NotificationPayload,
   NotificationTap,
+  PendingNotification,
 } from "../types";
 
 const importanceLevel: Record<NotificationImportance, Importance> = {
@@ -79,7 +80,9 @@ export class CapacitorLocalNotifications implements LocalNotificationsPort {
           body: notification.body,
           channelId: notification.channelKey,
           extra: notification.payload ?? {},
-          schedule: notification.at ? { at: notification.at } : undefined,
+          schedule: notification.at ? { at: notification.at, allowWhileIdle: true } : undefined,
+          // iOS plays no sound unless one is named; an unknown name falls back to the system's default sound.
+          sound: this.devicePlatform === "ios" ? "default" : undefined,
         },
       ],
     });
@@ -91,6 +94,17 @@ export class CapacitorLocalNotifications implements LocalNotificationsPort {
 
   async cancelAll(): Promise<void> {
     await LocalNotifications.cancelAll();
+  }
+
+  async pending(): Promise<PendingNotification[]> {
+    const { notifications } = await LocalNotifications.getPending();
+    return notifications.map((notification) => ({
+      id: notification.id,
+      title: notification.title,
+      body: notification.body,
+      payload: payloadOf(notification.extra),
+      at: notification.schedule?.at ? new Date(notification.schedule.at) : null,
+    }));
   }
 
   onTap(listener: (tap: NotificationTap) => void): () => void {

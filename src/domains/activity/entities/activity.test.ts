@@ -50,7 +50,12 @@ describe("Activity.fromJson", () => {
   });
 
   it.each<[string, string | null, number | null, readonly boolean[] | null]>([
-    ["3", "[false, true, false, true, false, false, false]", null, [false, true, false, true, false, false, false]],
+    [
+      "3",
+      "[false, true, false, true, false, false, false]",
+      null,
+      [false, true, false, true, false, false, false],
+    ],
     ["4", "15", 15, null],
     ["4", "fifteen", 1, null],
     ["4", null, 1, null],
@@ -75,7 +80,11 @@ describe("writing an activity", () => {
     const activity = row({ actual_end: "2024-03-05 10:00:00", program_disabled: 1 });
     const json = activity.toJson();
     expect(Object.keys(json)).toHaveLength(23);
-    expect(json).toMatchObject({ actual_end: "2024-03-05 10:00:00", actual_start: null, program_disabled: 1 });
+    expect(json).toMatchObject({
+      actual_end: "2024-03-05 10:00:00",
+      actual_start: null,
+      program_disabled: 1,
+    });
     expect(activity.toInsertableJson().program_disabled).toBe(0);
   });
 

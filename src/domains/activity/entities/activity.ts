@@ -1,3 +1,4 @@
+import { parseISO } from "date-fns";
 import {
   isJsonObject,
   type JsonObject,
@@ -8,7 +9,6 @@ import {
 } from "@/core/entities/json_fields";
 import { hashAll } from "@/core/entities/value_hash";
 import { FormatException } from "@/core/exceptions/format_exception";
-import { parseISO } from "date-fns";
 import { Goal } from "@/domains/goal";
 
 /** The statuses a row can carry; "postponed" only on rows of older versions, which no list shows. */
@@ -59,7 +59,9 @@ function readDays(options: string | null): boolean[] | null {
     days = null;
   }
   if (!Array.isArray(days) || !days.every((day) => typeof day === "boolean")) {
-    throw new FormatException(`The weekdays of a weekly activity must be a list of true or false, not ${options}`);
+    throw new FormatException(
+      `The weekdays of a weekly activity must be a list of true or false, not ${options}`,
+    );
   }
   return days;
 }
@@ -121,7 +123,8 @@ export interface ActivityFields {
   programDisabled: number;
 }
 
-const sameTime = (a: Date | null, b: Date | null) => (a === null || b === null ? a === b : a.getTime() === b.getTime());
+const sameTime = (a: Date | null, b: Date | null) =>
+  a === null || b === null ? a === b : a.getTime() === b.getTime();
 
 /** One occurrence of planned work; a task is one whose goal is a life element's seeded goal. */
 export class Activity implements ActivityFields {
@@ -278,12 +281,33 @@ export class Activity implements ActivityFields {
   equals(other: unknown): boolean {
     if (!(other instanceof Activity)) return false;
     const texts = [
-      "id", "name", "desc", "goalId", "timeBoxId", "parentId", "relevantId", "templateId", "programUserId",
-      "priority", "completion", "status", "scheduleTypeId", "remindAt", "endAt", "isTimeBlock",
-      "scheduleTypeOptions", "dayOfMonth",
+      "id",
+      "name",
+      "desc",
+      "goalId",
+      "timeBoxId",
+      "parentId",
+      "relevantId",
+      "templateId",
+      "programUserId",
+      "priority",
+      "completion",
+      "status",
+      "scheduleTypeId",
+      "remindAt",
+      "endAt",
+      "isTimeBlock",
+      "scheduleTypeOptions",
+      "dayOfMonth",
     ] as const;
     const dates = [
-      "estimationStart", "estimationEnd", "actualStart", "actualEnd", "createdAt", "updatedAt", "deletedAt",
+      "estimationStart",
+      "estimationEnd",
+      "actualStart",
+      "actualEnd",
+      "createdAt",
+      "updatedAt",
+      "deletedAt",
     ] as const;
     const sameGoal =
       this.goal === null || other.goal === null
@@ -299,23 +323,56 @@ export class Activity implements ActivityFields {
 
   hashCode(): number {
     return hashAll([
-      this.id, this.name, this.desc, this.goalId, this.parentId, this.priority, this.completion, this.status,
-      this.scheduleTypeId, this.estimationStart, this.estimationEnd, this.remindAt, this.endAt,
+      this.id,
+      this.name,
+      this.desc,
+      this.goalId,
+      this.parentId,
+      this.priority,
+      this.completion,
+      this.status,
+      this.scheduleTypeId,
+      this.estimationStart,
+      this.estimationEnd,
+      this.remindAt,
+      this.endAt,
     ]);
   }
 
   toString(): string {
     const shown = {
-      id: this.id, name: this.name, desc: this.desc, goalId: this.goalId, timeBoxId: this.timeBoxId,
-      parentId: this.parentId, relevantId: this.relevantId, templateId: this.templateId,
-      programUserId: this.programUserId, priority: this.priority, completion: this.completion, status: this.status,
-      scheduleTypeId: this.scheduleTypeId, estimationStart: this.estimationStart, estimationEnd: this.estimationEnd,
-      actualStart: this.actualStart, actualEnd: this.actualEnd, remindAt: this.remindAt, createdAt: this.createdAt,
-      updatedAt: this.updatedAt, deletedAt: this.deletedAt, goal: this.goal?.id ?? null, endAt: this.endAt,
-      isTimeBlock: this.isTimeBlock, scheduleTypeOptions: this.scheduleTypeOptions, days: this.days,
+      id: this.id,
+      name: this.name,
+      desc: this.desc,
+      goalId: this.goalId,
+      timeBoxId: this.timeBoxId,
+      parentId: this.parentId,
+      relevantId: this.relevantId,
+      templateId: this.templateId,
+      programUserId: this.programUserId,
+      priority: this.priority,
+      completion: this.completion,
+      status: this.status,
+      scheduleTypeId: this.scheduleTypeId,
+      estimationStart: this.estimationStart,
+      estimationEnd: this.estimationEnd,
+      actualStart: this.actualStart,
+      actualEnd: this.actualEnd,
+      remindAt: this.remindAt,
+      createdAt: this.createdAt,
+      updatedAt: this.updatedAt,
+      deletedAt: this.deletedAt,
+      goal: this.goal?.id ?? null,
+      endAt: this.endAt,
+      isTimeBlock: this.isTimeBlock,
+      scheduleTypeOptions: this.scheduleTypeOptions,
+      days: this.days,
       dayOfMonth: this.dayOfMonth,
     };
-    const parts = Object.entries(shown).map(([key, value]) => `${key}: ${value instanceof Date ? writeOptionalDateTime(value) : Array.isArray(value) ? `[${value.join(", ")}]` : String(value)}`);
+    const parts = Object.entries(shown).map(
+      ([key, value]) =>
+        `${key}: ${value instanceof Date ? writeOptionalDateTime(value) : Array.isArray(value) ? `[${value.join(", ")}]` : String(value)}`,
+    );
     return `Activity{${parts.join(", ")}}`;
   }
 }

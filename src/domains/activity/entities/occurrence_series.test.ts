@@ -5,9 +5,16 @@ import { InvalidRepeatError, occurrenceSlots } from "./occurrence_series";
 // Summer time starts in Berlin on 31 March 2024 and ends on 27 October 2024.
 process.env.TZ = "Europe/Berlin";
 
-const weekdays = (...chosen: number[]) => JSON.stringify([0, 1, 2, 3, 4, 5, 6].map((day) => chosen.includes(day)));
+const weekdays = (...chosen: number[]) =>
+  JSON.stringify([0, 1, 2, 3, 4, 5, 6].map((day) => chosen.includes(day)));
 
-function repeat(type: string, start: string, end: string, endAt: string | null, options: string | null = null) {
+function repeat(
+  type: string,
+  start: string,
+  end: string,
+  endAt: string | null,
+  options: string | null = null,
+) {
   return Activity.fromJson({
     id: "root",
     name: "Run",
@@ -21,7 +28,9 @@ function repeat(type: string, start: string, end: string, endAt: string | null, 
 }
 
 const shown = (activity: Activity, notBefore?: Date) =>
-  occurrenceSlots(activity, notBefore).map(({ start, end }) => `${writeDateTime(start)} ${writeDateTime(end)}`);
+  occurrenceSlots(activity, notBefore).map(
+    ({ start, end }) => `${writeDateTime(start)} ${writeDateTime(end)}`,
+  );
 
 describe("occurrenceSlots", () => {
   it.each<[string, Activity, string[]]>([
@@ -82,7 +91,11 @@ describe("occurrenceSlots", () => {
       ],
     ],
     ["a repeat without a last day", repeat("2", "2024-03-01 09:00:00", "2024-03-01 10:00:00", null), []],
-    ["a last day on the start's day", repeat("2", "2024-03-01 09:00:00", "2024-03-01 10:00:00", "2024-03-01"), []],
+    [
+      "a last day on the start's day",
+      repeat("2", "2024-03-01 09:00:00", "2024-03-01 10:00:00", "2024-03-01"),
+      [],
+    ],
     ["a single activity", repeat("1", "2024-03-01 09:00:00", "2024-03-01 10:00:00", "2024-03-09"), []],
   ])("%s", (_, activity, expected) => {
     expect(shown(activity)).toEqual(expected);
@@ -103,8 +116,14 @@ describe("occurrenceSlots", () => {
 
   it.each<[string, Activity]>([
     ["a last day that is no date", repeat("2", "2024-03-01 09:00:00", "2024-03-01 10:00:00", "next week")],
-    ["a last day that does not exist", repeat("2", "2024-03-01 09:00:00", "2024-03-01 10:00:00", "2024-02-30")],
-    ["fewer than seven weekdays", repeat("3", "2024-03-01 09:00:00", "2024-03-01 10:00:00", "2024-04-01", "[true]")],
+    [
+      "a last day that does not exist",
+      repeat("2", "2024-03-01 09:00:00", "2024-03-01 10:00:00", "2024-02-30"),
+    ],
+    [
+      "fewer than seven weekdays",
+      repeat("3", "2024-03-01 09:00:00", "2024-03-01 10:00:00", "2024-04-01", "[true]"),
+    ],
     ["weekdays left out", repeat("3", "2024-03-01 09:00:00", "2024-03-01 10:00:00", "2024-04-01")],
     ["a 40th of the month", repeat("4", "2024-03-01 09:00:00", "2024-03-01 10:00:00", "2024-06-01", "40")],
   ])("refuses %s", (_, activity) => {

@@ -19,7 +19,9 @@ function boundOf(activity: Activity): number {
   const [year, month, day] = match ? match.slice(1).map(Number) : [Number.NaN, 0, 0];
   const bound = Date.UTC(year, month - 1, day);
   if (!match || new Date(bound).getUTCDate() !== day) {
-    throw new InvalidRepeatError(`The last day of the repeat must be a date such as 2024-03-31, not ${activity.endAt}`);
+    throw new InvalidRepeatError(
+      `The last day of the repeat must be a date such as 2024-03-31, not ${activity.endAt}`,
+    );
   }
   return bound + (wallClockOf(activity.estimationStart) % dayLength);
 }
@@ -56,7 +58,9 @@ function candidateStarts(activity: Activity, bound: number): Date[] {
       // The week begins on the Sunday on or before the start, so a Sunday start keeps its own week.
       const sunday = addCalendarDays(start, -start.getDay());
       return weeklyDays(activity).flatMap((chosen, weekday) =>
-        chosen ? steps(addCalendarDays(sunday, weekday), (n) => addCalendarDays(sunday, weekday + 7 * n)) : [],
+        chosen
+          ? steps(addCalendarDays(sunday, weekday), (n) => addCalendarDays(sunday, weekday + 7 * n))
+          : [],
       );
     }
     case "4": {
@@ -86,7 +90,10 @@ export function checkRepeat(activity: Activity): void {
  * `notBefore`, each lasting as long as the activity on the wall clock, so one that runs overnight ends the next
  * morning.
  */
-export function occurrenceSlots(activity: Activity, notBefore: Date = activity.estimationStart): OccurrenceSlot[] {
+export function occurrenceSlots(
+  activity: Activity,
+  notBefore: Date = activity.estimationStart,
+): OccurrenceSlot[] {
   if (!repeatsInSeries(activity)) return [];
   checkRepeat(activity);
   const length = wallClockOf(activity.estimationEnd) - wallClockOf(activity.estimationStart);

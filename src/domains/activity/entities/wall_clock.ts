@@ -18,7 +18,12 @@ export function fromWallClock(wallClock: number): Date {
   const fields = new Date(wallClock);
   const date = new Date(2000, 0, 1);
   date.setFullYear(fields.getUTCFullYear(), fields.getUTCMonth(), fields.getUTCDate());
-  date.setHours(fields.getUTCHours(), fields.getUTCMinutes(), fields.getUTCSeconds(), fields.getUTCMilliseconds());
+  date.setHours(
+    fields.getUTCHours(),
+    fields.getUTCMinutes(),
+    fields.getUTCSeconds(),
+    fields.getUTCMilliseconds(),
+  );
   return date;
 }
 

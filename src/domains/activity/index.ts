@@ -1,0 +1,33 @@
+export { ActivityBloc } from "./bloc/activity_bloc";
+export {
+  type ActivityEvent,
+  DeleteActivityEvent,
+  GetActivitiesByDateEvent,
+  GetActivitiesByGoalEvent,
+  GetAllActivityEvent,
+  PartialCompleteActivityEvent,
+  PostponeActivityEvent,
+  RedoAllActivitiesNotificationsEvent,
+  SkipActivityEvent,
+  StoreActivityEvent,
+  UpdateActivityEvent,
+} from "./bloc/activity_event";
+export {
+  ActivitiesLoadedState,
+  ActivityCompletedState,
+  ActivityDeletedState,
+  ActivityErrorState,
+  ActivityInitialState,
+  ActivityLoadedState,
+  ActivityLoadingState,
+  ActivitySkippedState,
+  type ActivityState,
+} from "./bloc/activity_state";
+export { Activity, activityRelatableType } from "./entities/activity";
+export { activitySelectorList } from "./entities/activity_selector_list";
+export { CalendarRepeatInterval, repeatIntervals } from "./entities/calendar_repeat_interval";
+export { PriorityItem, prioritiesList } from "./entities/priority_item";
+export { RemindMeAt, remindMeAtList } from "./entities/remind_me_at";
+export { daysList, WeekDay } from "./entities/week_day";
+export { ActivityOfflineDataRepository } from "./repositories/activity_offline_data_repository";
+export type { ActivityRepository } from "./repositories/activity_repository";
