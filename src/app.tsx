@@ -8,7 +8,7 @@ import { type RouteName, routeNameFromText } from "@/core/routes/route_name";
 import { SetUp } from "@/core/set_up";
 import { SnackBarHost } from "@/core/snack_bar";
 import { devLog } from "@/core/utils/dev_log";
-import { ActivityBloc, ActivityOfflineDataRepository } from "@/domains/activity";
+import { ActivityBloc, ActivityOfflineDataRepository, refreshActivityReminders } from "@/domains/activity";
 import { ChecklistBloc } from "@/domains/checklist/bloc/checklist_bloc";
 import { NotificationBloc } from "@/domains/notification/bloc/notification_bloc";
 import { SettingsBloc } from "@/domains/settings/bloc/settings_bloc";
@@ -35,6 +35,7 @@ export function syncOnLifecycle(state: AppLifecycleState, syncBloc: SyncBloc): v
     case "resumed":
       Env.fcmStream?.resume();
       void syncBloc.add(new SyncDownEvent());
+      void refreshActivityReminders();
       break;
   }
 }
@@ -73,6 +74,7 @@ export function App() {
 
   useEffect(() => {
     SetUp.initApp().catch((error: unknown) => devLog(`Start-up services stopped: ${String(error)}`));
+    void refreshActivityReminders();
   }, []);
 
   useEffect(() => {

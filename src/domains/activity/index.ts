@@ -30,4 +30,12 @@ export { PriorityItem, prioritiesList } from "./entities/priority_item";
 export { RemindMeAt, remindMeAtList } from "./entities/remind_me_at";
 export { daysList, WeekDay } from "./entities/week_day";
 export { ActivityOfflineDataRepository } from "./repositories/activity_offline_data_repository";
+
+import { ActivityReminderScheduler } from "./repositories/activity_reminder_scheduler";
+
 export type { ActivityRepository } from "./repositories/activity_repository";
+
+/** Schedules the reminders the stored activities call for, as at start, at resume and after a write-back; never fails. */
+export async function refreshActivityReminders(): Promise<void> {
+  await new ActivityReminderScheduler().refresh();
+}
