@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import type { SignedIn } from "./auth";
 import { recordRequests } from "./record_requests";
 import { accountRoutes, accountTestHookRoutes } from "./routes/accounts";
+import { analyticsRoutes } from "./routes/analytics";
 import { profileRoutes } from "./routes/profiles";
 import { settingsRoutes } from "./routes/settings";
 import { syncRoutes } from "./routes/sync";
@@ -25,6 +26,7 @@ export function createApp(state: StandInState, options: AppOptions): Hono {
   if (options.testHooks) {
     app.route("/__test", testHookRoutes(state));
     app.route("/__test", accountTestHookRoutes(state));
+    app.route("/__analytics", analyticsRoutes(state));
     app.use(`${apiRoot}/*`, recordRequests(state), scriptedReplies(state));
   }
   for (const routes of apiRoutes) app.route(apiRoot, routes(state));

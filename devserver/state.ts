@@ -46,11 +46,18 @@ export interface ScriptedReply {
 }
 
 /** Everything the stand-in knows; it lives only as long as the process. */
+/** One event as the analytics client sent it. */
+export interface AnalyticsEventJson {
+  event: string;
+  properties: Record<string, unknown>;
+}
+
 export class StandInState {
   private readonly users = new Map<string, UserJson>();
   private readonly sessions = new Map<string, string>();
   private readonly requests: RecordedRequest[] = [];
   private readonly replies = new Map<string, ScriptedReply>();
+  private readonly analytics: AnalyticsEventJson[] = [];
   private nextUserId = 1;
   readonly accounts = new AccountRecords();
 
@@ -107,6 +114,14 @@ export class StandInState {
     this.requests.length = 0;
   }
 
+  recordAnalytics(events: readonly AnalyticsEventJson[]): void {
+    this.analytics.push(...events);
+  }
+
+  analyticsEvents(): readonly AnalyticsEventJson[] {
+    return this.analytics;
+  }
+
   scriptReply(path: string, reply: ScriptedReply): void {
     this.replies.set(path, reply);
   }
@@ -122,6 +137,7 @@ export class StandInState {
     this.sessions.clear();
     this.requests.length = 0;
     this.replies.clear();
+    this.analytics.length = 0;
     this.accounts.clear();
     this.nextUserId = 1;
   }

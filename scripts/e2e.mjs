@@ -21,6 +21,9 @@ const outDir = join(root, "node_modules", `.brenix-e2e-${process.pid}`);
 // Read by vite.config.ts (the proxy target) and by the app build (the test hooks).
 process.env.BRENIX_DEVSERVER_PORT = String(standIn.port);
 process.env.VITE_E2E = "true";
+// Analytics goes to the stand-in, which records it: no journey sends anything off this machine.
+process.env.VITE_MIXPANEL_TOKEN = "e2e00000000000000000000000000000";
+process.env.VITE_MIXPANEL_API_HOST = `${standIn.url}/__analytics`;
 const { build, preview } = await import("vite");
 await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true } });
 const app = await preview({

@@ -9,7 +9,7 @@ import { SetUp } from "@/core/set_up";
 import { SnackBarHost } from "@/core/snack_bar";
 import { devLog } from "@/core/utils/dev_log";
 import { ActivityBloc, ActivityOfflineDataRepository, refreshActivityReminders } from "@/domains/activity";
-import { ChecklistBloc } from "@/domains/checklist/bloc/checklist_bloc";
+import { ChecklistBloc } from "@/domains/checklist";
 import { NotificationBloc } from "@/domains/notification/bloc/notification_bloc";
 import { SettingsBloc } from "@/domains/settings/bloc/settings_bloc";
 import { SettingsDataRepository } from "@/domains/settings/repositories/settings_data_repository";

@@ -82,12 +82,21 @@ describe("settings", () => {
     expect(Env.bannerAdUnitId).toBe(unitId);
   });
 
-  it("takes the analytics project token from the build settings, with the built-in one as default", () => {
-    vi.stubEnv("VITE_MIXPANEL_TOKEN", "");
-    expect(Env.mixpanelToken).toBe("a7c3f91e0b48d25c6fe8b0a41d9c7e32");
-    vi.stubEnv("VITE_MIXPANEL_TOKEN", "0123456789abcdef0123456789abcdef");
-    expect(Env.mixpanelToken).toBe("0123456789abcdef0123456789abcdef");
-  });
+  it.each<[string, boolean, string, string]>([
+    ["a production build", true, "", "a7c3f91e0b48d25c6fe8b0a41d9c7e32"],
+    ["the end-to-end build", true, "true", ""],
+    ["a development server", false, "", ""],
+  ])(
+    "gives %s its default analytics token, and any build the token of the setting",
+    (_, prod, e2e, token) => {
+      vi.stubEnv("PROD", prod);
+      vi.stubEnv("VITE_E2E", e2e);
+      vi.stubEnv("VITE_MIXPANEL_TOKEN", "");
+      expect(Env.mixpanelToken).toBe(token);
+      vi.stubEnv("VITE_MIXPANEL_TOKEN", "0123456789abcdef0123456789abcdef");
+      expect(Env.mixpanelToken).toBe("0123456789abcdef0123456789abcdef");
+    },
+  );
 
   it.each([
     [" value ", "value"],

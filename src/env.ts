@@ -74,6 +74,13 @@ function createBannerAdListener(): BannerAdListener {
   };
 }
 
+const productionMixpanelToken = "a7c3f91e0b48d25c6fe8b0a41d9c7e32";
+
+/** Development servers, unit tests and the end-to-end build send no analytics unless a setting asks them to. */
+function productionBuild(): boolean {
+  return import.meta.env?.PROD === true && import.meta.env.VITE_E2E !== "true";
+}
+
 export interface EnvRecord {
   mode: DevMode;
   /** Version segment of the REST paths. */
@@ -88,6 +95,7 @@ export interface EnvRecord {
   themeMode: ThemeMode;
   readonly bannerAdUnitId: string;
   readonly bannerAdListener: BannerAdListener;
+  /** The analytics project token; empty means analytics stays off. */
   readonly mixpanelToken: string;
   /** "Bearer " followed by the access token; none before sign-in. */
   token: string | null;
@@ -126,7 +134,7 @@ export const Env: EnvRecord = {
     return bannerAdListener;
   },
   get mixpanelToken() {
-    return readSetting("VITE_MIXPANEL_TOKEN", "a7c3f91e0b48d25c6fe8b0a41d9c7e32");
+    return readSetting("VITE_MIXPANEL_TOKEN", productionBuild() ? productionMixpanelToken : "");
   },
   token: null,
   firebaseToken: null,

@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_BANNER_AD_UNIT_ID_ANDROID?: string;
   readonly VITE_BANNER_AD_UNIT_ID_IOS?: string;
   readonly VITE_MIXPANEL_TOKEN?: string;
+  /** Where analytics events go; the service's own address when unset. */
+  readonly VITE_MIXPANEL_API_HOST?: string;
   readonly VITE_FIREBASE_ANDROID_API_KEY?: string;
   readonly VITE_FIREBASE_IOS_API_KEY?: string;
   readonly VITE_FIREBASE_ANDROID_APP_ID?: string;

@@ -35,6 +35,7 @@ export function testHookRoutes(state: StandInState): Hono {
     return c.json({ token: state.signIn(user.id), user }, 201);
   });
   routes.get("/requests", (c) => c.json(state.recordedRequests()));
+  routes.get("/analytics", (c) => c.json(state.analyticsEvents()));
   routes.delete("/requests", (c) => {
     state.clearRequests();
     return c.body(null, 204);

@@ -1,4 +1,4 @@
-import type { RecordedRequest, UserJson } from "../../devserver/state";
+import type { AnalyticsEventJson, RecordedRequest, UserJson } from "../../devserver/state";
 
 export interface ReplyScript {
   /** The full request path, such as "/api/v2/sync/batch-download". */
@@ -26,6 +26,11 @@ export class StandIn {
 
   async requests(): Promise<RecordedRequest[]> {
     return (await this.send("GET", "/__test/requests")).json();
+  }
+
+  /** The analytics events that the app's client sent here, in arrival order. */
+  async analyticsEvents(): Promise<AnalyticsEventJson[]> {
+    return (await this.send("GET", "/__test/analytics")).json();
   }
 
   async clearRequests(): Promise<void> {

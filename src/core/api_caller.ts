@@ -105,13 +105,6 @@ function decodeReply(bytes: Uint8Array, contentType: string): ReplyText {
   }
 }
 
-const secretMember =
-  /("(?:access_token|token|password|firebase_token)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^\s,}\]]+)/g;
-
-function maskSecrets(text: string): string {
-  return text.replace(secretMember, '$1"***"');
-}
-
 function successReply(text: string, status: number): ApiReply {
   if (text.trim() === "") return { statusCode: status };
   let decoded: unknown;
@@ -263,7 +256,8 @@ export const APICaller = {
   async returnResponse(response: Response): Promise<ApiReply> {
     const bytes = new Uint8Array(await response.arrayBuffer());
     const { text, failure } = decodeReply(bytes, response.headers.get("Content-Type") ?? "");
-    platform.crashLog.log(maskSecrets(text));
+    // The crash log masks the reply's tokens and passwords before the line goes anywhere.
+    platform.crashLog.log(text);
     if (response.status >= 200 && response.status < 300) {
       if (failure) throw failure;
       return successReply(text, response.status);

@@ -1,4 +1,9 @@
-import { AppLocalizations, LocalizationLoadError, translate } from "@/core/app.localization";
+import {
+  AppLocalizations,
+  LocalizationLoadError,
+  type TranslationTable,
+  translate,
+} from "@/core/app.localization";
 import ar from "../../public/assets/lang/ar.json";
 import en from "../../public/assets/lang/en.json";
 
@@ -181,4 +186,21 @@ describe("translation tables", () => {
       expect(translate(key, undefined, "2024-03-18")).toContain("2024-03-18");
     },
   );
+});
+
+describe("translateCount", () => {
+  it.each<[string, TranslationTable, number, string]>([
+    ["en_US", en, 1, "One profession selected"],
+    ["en_US", en, 2, "2 professions selected"],
+    ["en_US", en, 11, "11 professions selected"],
+    ["ar_EG", ar, 1, "تم اختيار مهنة واحدة"],
+    ["ar_EG", ar, 2, "تم اختيار مهنتين"],
+    ["ar_EG", ar, 3, "تم اختيار 3 مهن"],
+    ["ar_EG", ar, 11, "تم اختيار 11 مهنة"],
+    ["ar_EG", ar, 100, "تم اختيار 100 مهنة"],
+    ["en_US", { selected_professions: "%s chosen" }, 1, "1 chosen"],
+  ])("in %s, agrees its noun with the count (%#)", (locale, table, count, shown) => {
+    AppLocalizations.useTable(locale, table);
+    expect(AppLocalizations.of().translateCount("selected_professions", count)).toBe(shown);
+  });
 });

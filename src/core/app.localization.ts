@@ -136,6 +136,16 @@ export class AppLocalizations {
     // split/join rather than replaceAll, whose "$&"-style patterns would rewrite the replacement text
     return replacement === undefined ? value : value.split(placeholder).join(replacement);
   }
+
+  /**
+   * The text of `key` for `count` things, with the count in place of "%s": the table's form for the count's
+   * plural category in this language ("_one", "_two", "_few", "_many" after the key), else the key's own text.
+   */
+  translateCount(key: string, count: number): string {
+    const category = new Intl.PluralRules(this.locale.replace("_", "-")).select(count);
+    const form = `${key}_${category}`;
+    return this.translate(this.entries?.has(form) ? form : key, undefined, String(count));
+  }
 }
 
 async function fetchTable(path: string): Promise<TranslationTable> {

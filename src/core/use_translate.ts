@@ -11,3 +11,9 @@ export function useTranslate(): AppLocalizations["translate"] {
   const localizations = useLocalizations();
   return (key, defaultText, replacement) => localizations.translate(key, defaultText, replacement);
 }
+
+/** A `translateCount` bound to the current table: a text that agrees with the number it holds. */
+export function useTranslateCount(): AppLocalizations["translateCount"] {
+  const localizations = useLocalizations();
+  return (key, count) => localizations.translateCount(key, count);
+}

@@ -50,6 +50,22 @@ describe("BrenixButton", () => {
     );
   });
 
+  it("ignores a second tap while the request of the first is on its way, whatever its look", async () => {
+    let reply: () => void = () => {};
+    const onPressed = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          reply = resolve;
+        }),
+    );
+    const { button } = renderButton({ onPressed });
+    await userEvent.dblClick(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    await act(async () => reply());
+    await userEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+
   it.each<[string, BrenixButtonState]>([
     ["loading", 1],
     ["done", 2],

@@ -1,5 +1,5 @@
 import { Check } from "lucide-react";
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useRef } from "react";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import { useTranslate } from "@/core/use_translate";
 import styles from "./brenix_button.module.css";
@@ -12,7 +12,8 @@ export const brenixButtonState = { idle: 0, loading: 1, done: 2 } as const;
 export interface BrenixButtonProps {
   /** Translation key of the caption; the key itself shows when the table lacks it. */
   text: string;
-  onPressed?: () => void;
+  /** When it returns a promise, further taps are ignored until that promise settles. */
+  onPressed?: () => unknown;
   /** Width when idle; `null` takes the width of the enclosing layout. */
   width?: number | null;
   height?: number;
@@ -64,11 +65,25 @@ export function BrenixButton({
   const caption = translate(text, text);
   const idle = state === brenixButtonState.idle;
   const idleWidth = width === null ? "100%" : `${width}px`;
+  // A ref, not state: the second tap of a double tap arrives before any re-render could show the first.
+  const pending = useRef(false);
 
   const onClick = () => {
-    if (!idle) return;
-    if (onPressed && !disabled) onPressed();
-    else if (disabled && disabledMessage) {
+    if (!idle || pending.current) return;
+    if (onPressed && !disabled) {
+      const result = onPressed();
+      if (result instanceof Promise) {
+        pending.current = true;
+        void result.then(
+          () => {
+            pending.current = false;
+          },
+          () => {
+            pending.current = false;
+          },
+        );
+      }
+    } else if (disabled && disabledMessage) {
       showScaffoldSnackBar(disabledMessage, { backgroundColor: "var(--color-error)" });
     }
   };

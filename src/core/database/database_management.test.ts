@@ -147,6 +147,18 @@ describe("reads", () => {
     expect(rows.map((row) => row.name).sort()).toEqual(["a", "b"]);
   });
 
+  it("getRecords finds stored rows among more ids than one statement takes, and skips the unknown ones", async () => {
+    const ids = await database().insertRecords(
+      "goals",
+      Array.from({ length: 1900 }, (_, index) => goal(`g${index}`)),
+    );
+    const asked = [...ids.slice(0, 950), "missing", ...ids.slice(950), ids[0]];
+    const found = await database().batch((records) => records.getRecords("goals", asked));
+    expect(found.size).toBe(1900);
+    expect(found.get(ids[1899])?.name).toBe("g1899");
+    expect(found.has("missing")).toBe(false);
+  });
+
   it("rawQuery binds its arguments", async () => {
     const rows = await database().rawQuery("SELECT id FROM goals WHERE element_id IN (?, ?) ORDER BY id", [
       "2",

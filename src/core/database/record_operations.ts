@@ -18,6 +18,9 @@ interface BoundStatement {
 
 const timestampPattern = "yyyy-MM-dd HH:mm:ss";
 
+// Below the 999 bound arguments of the oldest engines a phone may bring.
+const idsPerStatement = 900;
+
 const currentTimestamp = (): string => DateUtility.getFormattedDate(new Date(), timestampPattern);
 
 function describeValue(value: unknown): string {
@@ -162,6 +165,24 @@ export class RecordOperations {
       [id],
     );
     return rows[0] ?? null;
+  }
+
+  /**
+   * The stored rows among the ids, soft-deleted or not, by id: a few statements for any number of ids, so a
+   * long list costs a few trips to the engine rather than one per row.
+   */
+  async getRecords(table: TableName, ids: readonly RecordId[]): Promise<Map<string, SqlRow>> {
+    const schema = tableSchema(table);
+    const found = new Map<string, SqlRow>();
+    for (let start = 0; start < ids.length; start += idsPerStatement) {
+      const chunk = ids.slice(start, start + idsPerStatement);
+      const rows = await this.driver.query(
+        `SELECT * FROM ${quoteIdentifier(schema.name)} WHERE "id" IN (${chunk.map(() => "?").join(", ")})`,
+        chunk.map((id, index) => checkedValue(id, () => `Id ${start + index + 1} of the list`)),
+      );
+      for (const row of rows) if (!found.has(String(row.id))) found.set(String(row.id), row);
+    }
+    return found;
   }
 
   /** Every activity of the goal, soft-deleted ones included. */

@@ -1,7 +1,8 @@
-import { RecordingAnalytics } from "./analytics/recording_analytics";
+import { readSetting } from "@/env";
+import { MixpanelAnalytics } from "./analytics/mixpanel_analytics";
 import { capacitorAppLinks } from "./app_links/capacitor_app_links";
 import { capacitorBackButton } from "./back_button/capacitor_back_button";
-import { RingCrashLog } from "./crash_log/ring_crash_log";
+import { CrashlyticsCrashLog } from "./crash_log/crashlytics_crash_log";
 import { secureStorageCredentials } from "./credentials/secure_storage_credentials";
 import { capacitorDevice } from "./device/capacitor_device";
 import { readIdentitySettings } from "./identity/identity_settings";
@@ -22,8 +23,8 @@ export function createNativePlatform(): Platform {
   return {
     preferences: new CachedPreferences(capacitorPreferencesStore),
     credentials: secureStorageCredentials,
-    crashLog: new RingCrashLog({ printErrors: import.meta.env.DEV }),
-    analytics: new RecordingAnalytics({ echo: true }),
+    crashLog: new CrashlyticsCrashLog(),
+    analytics: new MixpanelAnalytics(readSetting("VITE_MIXPANEL_API_HOST")),
     notifications: new CapacitorLocalNotifications(device.platform),
     push: new CapacitorPush(),
     lifecycle: capacitorLifecycle,

@@ -32,17 +32,22 @@ export interface CredentialStorePort {
   delete(key: string): Promise<void>;
 }
 
+/**
+ * Crash reporting. Lines and errors are masked (tokens, passwords) before they leave the device, and a
+ * failing report never fails the caller: only `setEnabled` can reject, for the start-up to see.
+ */
 export interface CrashLogPort {
   setEnabled(enabled: boolean): Promise<void>;
   recordError(error: unknown, context?: string): void;
   log(line: string): void;
-  setUserId(id: string): void;
+  /** The signed-in user's id; none clears it when the session ends. */
+  setUserId(id: string | null): void;
 }
 
+/** Product analytics: `init` rejects when the service cannot start; a failing event never fails the caller. */
 export interface AnalyticsPort {
   init(projectToken: string): Promise<void>;
   track(event: string, properties?: Record<string, unknown>): void;
-  identify(userId: string): void;
 }
 
 export type NotificationImportance = "min" | "low" | "default" | "high" | "max";

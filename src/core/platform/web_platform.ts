@@ -1,4 +1,5 @@
-import { RecordingAnalytics } from "./analytics/recording_analytics";
+import { readSetting } from "@/env";
+import { MixpanelAnalytics } from "./analytics/mixpanel_analytics";
 import { createBrowserAppLinks } from "./app_links/browser_app_links";
 import { noBackButton } from "./back_button/no_back_button";
 import { RingCrashLog } from "./crash_log/ring_crash_log";
@@ -23,7 +24,7 @@ export function createWebPlatform(): Platform {
     preferences: new CachedPreferences(capacitorPreferencesStore),
     credentials: secureStorageCredentials,
     crashLog: new RingCrashLog({ printErrors: import.meta.env.DEV }),
-    analytics: new RecordingAnalytics({ echo: true }),
+    analytics: new MixpanelAnalytics(readSetting("VITE_MIXPANEL_API_HOST")),
     notifications: new BrowserLocalNotifications(),
     push: unsupportedPush,
     lifecycle: createBrowserLifecycle(),

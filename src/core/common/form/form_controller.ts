@@ -8,6 +8,7 @@ export interface FormFieldHandle {
 /** The enclosing form of a page's fields: validates every field at once and saves every field at once. */
 export class FormController {
   private readonly fields = new Set<FormFieldHandle>();
+  private inFlight: Promise<void> | null = null;
 
   register(field: FormFieldHandle): () => void {
     this.fields.add(field);
@@ -25,5 +26,26 @@ export class FormController {
 
   save(): void {
     for (const field of this.fields) field.save();
+  }
+
+  /**
+   * Validates, closes the keyboard, saves and sends. While the promise of an earlier `send` is pending, a
+   * further submit does nothing, so a double tap or the keyboard's action key after a tap never sends twice.
+   * `send` reports its own failures; the guard only waits for it to settle.
+   */
+  submit(send: () => Promise<unknown>): Promise<void> {
+    if (this.inFlight) return this.inFlight;
+    if (!this.validate()) return Promise.resolve();
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement) focused.blur();
+    this.save();
+    const settled = send().then(
+      () => undefined,
+      () => undefined,
+    );
+    this.inFlight = settled.finally(() => {
+      this.inFlight = null;
+    });
+    return this.inFlight;
   }
 }

@@ -3,7 +3,13 @@ import userEvent from "@testing-library/user-event";
 import { AppLocalizations } from "@/core/app.localization";
 import { FocusNode } from "./focus_node";
 import { FormController } from "./form_controller";
-import { FormInputField, type FormInputFieldProps } from "./form_input_field";
+import {
+  checkedText,
+  FormInputField,
+  type FormInputFieldProps,
+  fieldMessage,
+  type KeyboardKind,
+} from "./form_input_field";
 import { FormScope } from "./form_scope";
 import { TextController } from "./text_controller";
 
@@ -149,5 +155,80 @@ describe("FormInputField", () => {
     const [first, second] = screen.getAllByLabelText("amount");
     expect(first).not.toBe(second);
     expect(first.id).not.toBe(second.id);
+  });
+});
+
+describe("what a field checks and saves", () => {
+  it.each<[string, KeyboardKind, string, string]>([
+    ["an e-mail without the blanks around it", "email", "  user@example.com ", "user@example.com"],
+    ["an e-mail's inner text unchanged", "email", "a b@example.com", "a b@example.com"],
+    ["any other text as typed", "text", " Ann ", " Ann "],
+  ])("sees %s", (_, kind, typed, seen) => {
+    expect(checkedText(typed, kind)).toBe(seen);
+  });
+
+  const tooLong = (limit: number) => `at most ${limit}`;
+  const notEmpty = (text: string) => (text === "" ? "empty" : null);
+
+  it.each<[string, string, number | undefined, string | null]>([
+    ["a name at the limit", "a".repeat(191), 191, null],
+    ["a name one over the limit", "a".repeat(192), 191, "at most 191"],
+    ["letters outside the basic plane counted once each", "😀".repeat(191), 191, null],
+    ["an empty text, by the page's own check", "", 191, "empty"],
+    ["a long text without a limit", "a".repeat(500), undefined, null],
+  ])("answers %s", (_, text, limit, message) => {
+    expect(fieldMessage(text, limit, notEmpty, tooLong)).toBe(message);
+  });
+});
+
+describe("FormInputField as typed into", () => {
+  it("stops an over-long name at the field as it is typed, and the form's check refuses it", async () => {
+    const user = userEvent.setup();
+    const form = renderInForm([{ label: "name", maxLength: 3 }]);
+    await user.type(screen.getByLabelText("name"), "Anna");
+    expect(screen.getByRole("alert")).toHaveTextContent("Use at most 3 characters");
+    await user.keyboard("{Backspace}");
+    expect(screen.queryByRole("alert")).toBeNull();
+    await user.keyboard("a");
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+  });
+
+  it("saves an e-mail with blanks around it trimmed, from an e-mail input", async () => {
+    const user = userEvent.setup();
+    let saved = "";
+    const form = renderInForm([
+      {
+        label: "email",
+        keyboardType: "email",
+        autoComplete: "username",
+        validator: (text) => (text.includes(" ") ? "blank" : null),
+        onSaved: (text) => {
+          saved = text;
+        },
+      },
+    ]);
+    const input = screen.getByLabelText("E-mail");
+    expect(input).toHaveAttribute("type", "email");
+    expect(input).toHaveAttribute("inputmode", "email");
+    expect(input).toHaveAttribute("autocomplete", "username");
+    await user.type(input, " user@example.com ");
+    let valid = false;
+    act(() => {
+      valid = form.validate();
+      form.save();
+    });
+    expect(valid).toBe(true);
+    expect(saved).toBe("user@example.com");
+  });
+
+  it("focuses the field on a tap anywhere on its pill", async () => {
+    const user = userEvent.setup();
+    renderInForm([{ label: "email" }]);
+    await user.click(screen.getByText("E-mail").closest("div")!.parentElement!);
+    expect(screen.getByLabelText("E-mail")).toHaveFocus();
   });
 });

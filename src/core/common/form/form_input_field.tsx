@@ -1,5 +1,6 @@
 import {
   type KeyboardEvent,
+  type MouseEvent,
   type ReactNode,
   useEffect,
   useId,
@@ -13,7 +14,7 @@ import styles from "./form_input_field.module.css";
 import { useEnclosingForm } from "./form_scope";
 import { TextController } from "./text_controller";
 
-export type KeyboardKind = "text" | "multiline" | "number";
+export type KeyboardKind = "text" | "multiline" | "number" | "email";
 
 export interface FormInputFieldProps {
   /** Translation key of the floating label. */
@@ -25,8 +26,15 @@ export interface FormInputFieldProps {
   onSaved?: (text: string) => void;
   /** Runs after the keyboard's action key has moved the focus on. */
   onSubmitted?: () => void;
-  /** The message to show under the field, or null when the text is valid; shown as written. */
+  /**
+   * The message to show under the field, or null when the text is valid; shown as written. An e-mail field
+   * checks and saves its text without the blanks around it, which a phone keyboard's suggestion adds.
+   */
   validator?: (text: string) => string | null | undefined;
+  /** The most characters the text may hold; a longer text is refused with a message as it is typed. */
+  maxLength?: number;
+  /** What the browser and password managers may fill in: "email", "username", "current-password", ... */
+  autoComplete?: string;
   controller?: TextController;
   focusNode?: FocusNode;
   /** Takes the focus when this field is submitted; without one the keyboard closes. */
@@ -46,7 +54,28 @@ export interface FormInputFieldProps {
   topMargin?: boolean;
 }
 
-const inputModes = { text: "text", multiline: "text", number: "decimal" } as const;
+const inputModes = { text: "text", multiline: "text", number: "decimal", email: "email" } as const;
+
+/** Counted as characters rather than UTF-16 units, the way the service's columns count them. */
+export function characterCount(text: string): number {
+  return [...text].length;
+}
+
+/** The text a field's check and save see: an e-mail address without the blanks around it. */
+export function checkedText(text: string, keyboardType: KeyboardKind): string {
+  return keyboardType === "email" ? text.trim() : text;
+}
+
+/** Whichever message applies first: the length limit, then the page's own check. */
+export function fieldMessage(
+  text: string,
+  maxLength: number | undefined,
+  validator: FormInputFieldProps["validator"],
+  tooLong: (limit: number) => string,
+): string | null {
+  if (maxLength !== undefined && characterCount(text) > maxLength) return tooLong(maxLength);
+  return validator?.(text) ?? null;
+}
 
 /** A labelled text field in a round outline, validated and saved by its enclosing form. */
 export function FormInputField({
@@ -56,6 +85,8 @@ export function FormInputField({
   onSaved,
   onSubmitted,
   validator,
+  maxLength,
+  autoComplete,
   controller,
   focusNode,
   nextFocusNode,
@@ -81,21 +112,28 @@ export function FormInputField({
   const inputId = useId();
   const errorId = `${inputId}-error`;
 
-  const latest = useRef({ validator, onSaved, textController });
-  latest.current = { validator, onSaved, textController };
+  const tooLong = (limit: number) =>
+    translate("text_too_long", `Use at most ${limit} characters`, String(limit));
+  const latest = useRef({ validator, onSaved, textController, keyboardType, maxLength, tooLong });
+  latest.current = { validator, onSaved, textController, keyboardType, maxLength, tooLong };
 
   useEffect(
     () =>
       form?.register({
         validate() {
-          const { validator: check, textController: current } = latest.current;
-          const message = check?.(current.text) ?? null;
+          const {
+            validator: check,
+            textController: current,
+            keyboardType: kind,
+            maxLength: limit,
+          } = latest.current;
+          const message = fieldMessage(checkedText(current.text, kind), limit, check, latest.current.tooLong);
           setError(message);
           return message === null;
         },
         save() {
-          const { onSaved: save, textController: current } = latest.current;
-          save?.(current.text);
+          const { onSaved: save, textController: current, keyboardType: kind } = latest.current;
+          save?.(checkedText(current.text, kind));
         },
       }),
     [form],
@@ -120,6 +158,22 @@ export function FormInputField({
     submit();
   };
 
+  const onChange = (event: { target: { value: string } }) => {
+    const next = event.target.value;
+    textController.text = next;
+    // The limit speaks up while typing; the page's own check waits for the form's validation.
+    if (maxLength === undefined) return;
+    const overLimit = characterCount(next) > maxLength;
+    if (overLimit) setError(tooLong(maxLength));
+    else if (error === tooLong(maxLength)) setError(null);
+  };
+
+  // A tap anywhere on the pill, label and padding included, types into the field.
+  const focusFromOutline = (event: MouseEvent) => {
+    if (!enabled || (event.target as Element).closest("button, a, input, textarea")) return;
+    elementRef.current?.focus();
+  };
+
   const multiline = maxLines > 1 || keyboardType === "multiline";
   const common = {
     ref: elementRef,
@@ -134,9 +188,8 @@ export function FormInputField({
     "aria-describedby": error !== null ? errorId : undefined,
     "data-testid": `form-input-${label}`,
     onKeyDown,
-    onChange: (event: { target: { value: string } }) => {
-      textController.text = event.target.value;
-    },
+    onChange,
+    autoComplete,
   };
 
   const outline = {
@@ -147,11 +200,14 @@ export function FormInputField({
 
   return (
     <div className={topMargin ? `${styles.field} ${styles.topMargin}` : styles.field}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: keyboards reach the field itself; this only widens the tap */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: keyboards reach the field itself; this only widens the tap */}
       <div
         className={styles.outline}
         style={outline}
         data-filled={text !== "" || undefined}
         data-disabled={!enabled || undefined}
+        onClick={focusFromOutline}
       >
         {prefixIcon && <span className={styles.prefixIcon}>{prefixIcon}</span>}
         <div className={styles.control}>
@@ -161,7 +217,10 @@ export function FormInputField({
           {multiline ? (
             <textarea {...common} rows={maxLines} />
           ) : (
-            <input {...common} type={obscureText ? "password" : "text"} />
+            <input
+              {...common}
+              type={obscureText ? "password" : keyboardType === "email" ? "email" : "text"}
+            />
           )}
         </div>
         {suffix && <span className={styles.suffix}>{suffix}</span>}

@@ -8,7 +8,7 @@ describe("RingCrashLog", () => {
     crashLog.log("two");
     crashLog.recordError(new TypeError("boom"), "sync");
 
-    expect(crashLog.lines).toEqual(["two", "error (sync): TypeError: boom"]);
+    expect(crashLog.lines).toEqual(["two", "error (sync) TypeError: boom"]);
   });
 
   it("keeps nothing while collection is off", async () => {
@@ -18,5 +18,16 @@ describe("RingCrashLog", () => {
     crashLog.log("reply body");
 
     expect(crashLog.lines).toEqual([]);
+  });
+});
+
+describe("RingCrashLog masking", () => {
+  it("masks tokens and passwords in lines and errors", () => {
+    const crashLog = new RingCrashLog();
+
+    crashLog.log('{"password":"hunter2","name":"Sara"}');
+    crashLog.recordError(new Error("refused Bearer abc.def"));
+
+    expect(crashLog.lines).toEqual(['{"password":"***","name":"Sara"}', "error Error: refused Bearer ***"]);
   });
 });

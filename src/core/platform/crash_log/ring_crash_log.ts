@@ -1,4 +1,6 @@
+import { maskSecrets } from "@/core/utils/mask_secrets";
 import type { CrashLogPort } from "../types";
+import { describeError } from "./describe_error";
 
 interface RingCrashLogOptions {
   /** How many lines are kept; older lines drop out first. */
@@ -7,13 +9,9 @@ interface RingCrashLogOptions {
   printErrors?: boolean;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 /**
- * No crash-reporting service is part of the app, so the lines stay on the device, in memory only, and are never
- * sent anywhere. Callers mask secrets before they log a line.
+ * A browser has no client of the crash service, so there the lines stay on the device, in memory only, and are
+ * never sent anywhere; tests read them too.
  */
 export class RingCrashLog implements CrashLogPort {
   private readonly ring: string[] = [];
@@ -40,15 +38,15 @@ export class RingCrashLog implements CrashLogPort {
   }
 
   recordError(error: unknown, context?: string): void {
-    this.append(`error${context ? ` (${context})` : ""}: ${describe(error)}`);
+    this.append(`error ${describeError(error, context)}`);
     if (this.printErrors) console.error(context ?? "Error", error);
   }
 
   log(line: string): void {
-    this.append(line);
+    this.append(maskSecrets(line));
   }
 
-  setUserId(id: string): void {
+  setUserId(id: string | null): void {
     this.user = id;
   }
 

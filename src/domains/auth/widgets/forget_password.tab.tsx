@@ -12,7 +12,6 @@ import { ForgotPasswordEvent } from "@/domains/user/bloc/user_event";
 import type { UserEventSink } from "../presentations/social_login.mixin";
 import { AccountPrompt } from "./account_prompt";
 import styles from "./auth_tab.module.css";
-import { submitForm } from "./submit_form";
 
 export interface ForgetPasswordTabProps {
   onOpenSignIn: () => void;
@@ -26,8 +25,7 @@ export function ForgetPasswordTab({ onOpenSignIn, status, userBloc }: ForgetPass
   const [form] = useState(() => new FormController());
   const values = useRef({ email: "" });
 
-  const onLogin = () =>
-    submitForm(form, () => void userBloc.add(new ForgotPasswordEvent(values.current.email)));
+  const onLogin = () => form.submit(() => userBloc.add(new ForgotPasswordEvent(values.current.email)));
 
   return (
     <FormScope controller={form}>
@@ -41,6 +39,8 @@ export function ForgetPasswordTab({ onOpenSignIn, status, userBloc }: ForgetPass
         </p>
         <FormInputField
           label="email"
+          keyboardType="email"
+          autoComplete="email"
           validator={(text) => (StringUtils.isEmail(text) ? null : "You must enter valid email")}
           onSaved={(text) => {
             values.current.email = text;

@@ -15,7 +15,6 @@ import type { UserEventSink } from "../presentations/social_login.mixin";
 import { AccountPrompt } from "./account_prompt";
 import styles from "./auth_tab.module.css";
 import { type ProviderActions, ProviderButtons } from "./provider_buttons";
-import { submitForm } from "./submit_form";
 
 export interface LoginTabProps {
   onOpenRegistration: () => void;
@@ -45,9 +44,9 @@ export function LoginTab({
   const values = useRef({ email: "", password: "" });
 
   const onLogin = () =>
-    submitForm(form, () => {
+    form.submit(() => {
       const { email, password } = values.current;
-      void userBloc.add(new LoginUserEvent(email, password, firebaseToken, devicePlatformName()));
+      return userBloc.add(new LoginUserEvent(email, password, firebaseToken, devicePlatformName()));
     });
 
   return (
@@ -59,6 +58,8 @@ export function LoginTab({
         <ProviderButtons actions={providers} />
         <FormInputField
           label="email"
+          keyboardType="email"
+          autoComplete="username"
           validator={(text) => (StringUtils.isEmail(text) ? null : "You must enter valid email")}
           onSaved={(text) => {
             values.current.email = text;
@@ -68,6 +69,7 @@ export function LoginTab({
         <FormInputField
           label="password"
           obscureText
+          autoComplete="current-password"
           focusNode={passwordFocus}
           validator={(text) => (StringUtils.isNotEmpty(text) ? null : "You must enter a password")}
           onSaved={(text) => {

@@ -9,13 +9,13 @@ import { GradientText } from "@/core/common/gradient_text";
 import { useTranslate } from "@/core/use_translate";
 import { StringUtils } from "@/core/utils/string_utils";
 import { SignUpUserEvent } from "@/domains/user/bloc/user_event";
+import { nameMaxLength } from "@/domains/user/entities/user";
 import { Env } from "@/env";
 import { devicePlatformName } from "../entities/device_platform_name";
 import type { UserEventSink } from "../presentations/social_login.mixin";
 import { AccountPrompt } from "./account_prompt";
 import styles from "./auth_tab.module.css";
 import { type ProviderActions, ProviderButtons } from "./provider_buttons";
-import { submitForm } from "./submit_form";
 
 export interface RegisterTabProps {
   onOpenSignIn: () => void;
@@ -36,9 +36,9 @@ export function RegisterTab({ onOpenSignIn, providers, userBloc }: RegisterTabPr
   const values = useRef({ name: "", email: "", password: "", password_confirmation: "" });
 
   const onRegister = () =>
-    submitForm(form, () => {
+    form.submit(() => {
       const { name, email, password: chosen, password_confirmation } = values.current;
-      void userBloc.add(
+      return userBloc.add(
         new SignUpUserEvent(
           email,
           name,
@@ -59,6 +59,8 @@ export function RegisterTab({ onOpenSignIn, providers, userBloc }: RegisterTabPr
         <ProviderButtons actions={providers} />
         <FormInputField
           label="name"
+          maxLength={nameMaxLength}
+          autoComplete="name"
           validator={(text) => (StringUtils.isNotEmpty(text) ? null : "Please enter valid name")}
           onSaved={(text) => {
             values.current.name = text;
@@ -67,6 +69,8 @@ export function RegisterTab({ onOpenSignIn, providers, userBloc }: RegisterTabPr
         />
         <FormInputField
           label="email"
+          keyboardType="email"
+          autoComplete="email"
           focusNode={focus.email}
           validator={(text) => (StringUtils.isEmail(text) ? null : "Please enter valid email")}
           onSaved={(text) => {
@@ -77,6 +81,7 @@ export function RegisterTab({ onOpenSignIn, providers, userBloc }: RegisterTabPr
         <FormInputField
           label="password"
           obscureText
+          autoComplete="new-password"
           controller={password}
           focusNode={focus.password}
           validator={(text) => StringUtils.of().isValidPassword(text)}
@@ -88,6 +93,7 @@ export function RegisterTab({ onOpenSignIn, providers, userBloc }: RegisterTabPr
         <FormInputField
           label="confirm_password"
           obscureText
+          autoComplete="new-password"
           focusNode={focus.confirm}
           validator={(text) => StringUtils.of().isValidConfirmPasswordPassword(password.text, text)}
           onSaved={(text) => {

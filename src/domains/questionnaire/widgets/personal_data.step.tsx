@@ -10,6 +10,7 @@ import { GradientText } from "@/core/common/gradient_text";
 import { useTranslate } from "@/core/use_translate";
 import { PersonalDataSubmitEvent } from "@/domains/user/bloc/user_event";
 import type { Unit } from "@/domains/user/entities/unit";
+import { nameMaxLength } from "@/domains/user/entities/user";
 import { Env } from "@/env";
 import {
   ageItems,
@@ -98,6 +99,8 @@ export function PersonalQuestionnaireTab({ onSubmit, busy }: QuestionnaireStepPr
       <FormScope controller={form}>
         <FormInputField
           label="name"
+          maxLength={nameMaxLength}
+          autoComplete="name"
           controller={nameController}
           focusNode={nameFocus}
           validator={(name) => (name.trim() === "" ? text("Enter valid name") : null)}

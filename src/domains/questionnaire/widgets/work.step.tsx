@@ -9,7 +9,7 @@ import { FormDatePicker } from "@/core/common/form/form_date_picker";
 import { TextController } from "@/core/common/form/text_controller";
 import { GradientText } from "@/core/common/gradient_text";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
-import { useTranslate } from "@/core/use_translate";
+import { useTranslateCount } from "@/core/use_translate";
 import { devLog } from "@/core/utils/dev_log";
 import { ProfessionBloc } from "@/domains/profession/bloc/profession_bloc";
 import { GetAllProfessionEvent } from "@/domains/profession/bloc/profession_event";
@@ -61,7 +61,7 @@ function warn(text: string): void {
 
 /** Step 2, optional: the user's professions and daily work hours. */
 export function WorkQuestionnaireTab({ frameKey, onFinish, onSubmit, busy }: WorkQuestionnaireTabProps) {
-  const translate = useTranslate();
+  const translateCount = useTranslateCount();
   const text = useText();
   const userBloc = useBloc(UserBloc);
   const professionBloc = useBloc(ProfessionBloc);
@@ -96,9 +96,7 @@ export function WorkQuestionnaireTab({ frameKey, onFinish, onSubmit, busy }: Wor
   // Before paint, so a field never shows a stale value for a frame.
   useLayoutEffect(() => {
     fields.job.text =
-      selectedIds.length === 0
-        ? ""
-        : translate("selected_professions", undefined, String(selectedIds.length));
+      selectedIds.length === 0 ? "" : translateCount("selected_professions", selectedIds.length);
     fields.start.text = hours.workFrom === null ? "" : timeOfDayLabel(hours.start);
     fields.end.text = hours.workTo === null ? "" : timeOfDayLabel(hours.end);
   });

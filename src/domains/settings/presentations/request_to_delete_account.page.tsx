@@ -66,6 +66,7 @@ export function RequestToDeleteAccountPage() {
         <DeletionNotice
           iconPath="assets/icons/error.svg"
           text={translate("delete_account_text", undefined, date)}
+          date={date}
           days={days}
         />
         <BrenixButton

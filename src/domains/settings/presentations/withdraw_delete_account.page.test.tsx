@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppLocalizations } from "@/core/app.localization";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
@@ -69,6 +69,8 @@ describe("WithdrawDeleteAccountPage", () => {
     showPage(current, { getSystemConfigs: async () => configs });
     await waitFor(() => expect(dateText()).not.toHaveAttribute("aria-busy"));
     expect(dateText()).toHaveTextContent(`To be deleted on ${date}.`);
+    // One element holds the whole date, so the line never breaks inside it.
+    expect(within(dateText()).getByText(date).textContent).toBe(date);
   });
 
   it("withdraws the request by its id and opens the home page with the returned user", async () => {

@@ -101,6 +101,7 @@ export function WithdrawDeleteAccountPage() {
         <DeletionNotice
           iconPath="assets/icons/account.svg"
           text={translate("withdraw_delete_account_text", undefined, date)}
+          date={date}
           days={days}
         />
         <BrenixButton

@@ -8,11 +8,14 @@ export interface DeletionNoticeProps {
   iconPath: string;
   /** Already translated, with the date in it. */
   text: string;
+  /** The date as it stands in `text`, kept on one line. */
+  date: string;
   days: DeletionDays;
 }
 
 /** The icon and the sentence with the date; the date is marked busy until the server's days have answered. */
-export function DeletionNotice({ iconPath, text, days }: DeletionNoticeProps) {
+export function DeletionNotice({ iconPath, text, date, days }: DeletionNoticeProps) {
+  const at = text.indexOf(date);
   return (
     <div className={styles.notice}>
       {days.failure !== null && (
@@ -24,7 +27,15 @@ export function DeletionNotice({ iconPath, text, days }: DeletionNoticeProps) {
         aria-busy={days.loading || undefined}
         data-testid="deletion-date-text"
       >
-        {text}
+        {at < 0 ? (
+          text
+        ) : (
+          <>
+            {text.slice(0, at)}
+            <span className={styles.date}>{date}</span>
+            {text.slice(at + date.length)}
+          </>
+        )}
       </p>
     </div>
   );

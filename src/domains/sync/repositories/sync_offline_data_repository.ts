@@ -86,14 +86,15 @@ async function unchangedRows(
   rows: readonly SqlRow[],
   sent: ReadonlyMap<string, SqlRow> | undefined,
 ): Promise<SqlRow[]> {
-  const kept: SqlRow[] = [];
-  for (const row of rows) {
-    const current = await records.getRecord(table, row.id as string);
-    const sentRow = sent?.get(row.id as string);
-    const unchanged = sentRow ? sameRow(current, sentRow) : current === null || !hasLocalChange(current);
-    if (unchanged) kept.push(row);
-  }
-  return kept;
+  const stored = await records.getRecords(
+    table,
+    rows.map((row) => row.id as string),
+  );
+  return rows.filter((row) => {
+    const current = stored.get(String(row.id)) ?? null;
+    const sentRow = sent?.get(String(row.id));
+    return sentRow ? sameRow(current, sentRow) : current === null || !hasLocalChange(current);
+  });
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { TableName } from "@/core/database";
+import { quoteIdentifier } from "@/core/database/schema";
 
 export interface UploadList {
   /** The key of the upload body that carries the rows. */
@@ -84,3 +85,10 @@ export const replyOrder: readonly SyncedTable[] = [
   transactions,
   waterLogs,
 ];
+
+/** The statement that reads one upload list of a table, such as "new_checklist_items" of "checklists". */
+export function uploadListQuery(table: TableName, key: string): string {
+  const list = uploadOrder.find((synced) => synced.table === table)?.lists.find((each) => each.key === key);
+  if (!list) throw new Error(`Table "${table}" has no upload list "${key}"`);
+  return `SELECT * FROM ${quoteIdentifier(table)} WHERE ${list.where}`;
+}

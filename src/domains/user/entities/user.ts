@@ -76,6 +76,9 @@ export interface UserFields {
 const cupMillilitres = 250;
 const fluidOuncesPerMillilitre = 0.0338140227;
 
+/** The most characters a user's name may hold: the service's column holds no more. */
+export const nameMaxLength = 191;
+
 /** A person: the signed-in user or any other user a screen shows; replaced whole when a newer copy arrives. */
 export class User implements UserFields {
   declare readonly id: string;

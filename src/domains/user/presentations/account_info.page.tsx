@@ -22,7 +22,7 @@ import {
   type UserState,
   UserUnAuthenticatedState,
 } from "../bloc/user_state";
-import type { User } from "../entities/user";
+import { nameMaxLength, type User } from "../entities/user";
 import { useLeaveForSignIn } from "../mixins/leave_for_sign_in";
 import { UserDataRepository } from "../repositories/user_data_repository";
 import styles from "./account_info.page.module.css";
@@ -150,6 +150,8 @@ function AccountForm({ user, userBloc }: AccountFormProps) {
       <div className={styles.form}>
         <FormInputField
           label="Name"
+          maxLength={nameMaxLength}
+          autoComplete="name"
           controller={controllers.name}
           validator={validName}
           onSaved={(text) => {
@@ -158,6 +160,7 @@ function AccountForm({ user, userBloc }: AccountFormProps) {
         />
         <FormInputField
           label="Email"
+          keyboardType="email"
           controller={controllers.email}
           enabled={false}
           fillColor={readOnlyFill}
@@ -227,12 +230,7 @@ function AccountForm({ user, userBloc }: AccountFormProps) {
           </>
         )}
         <div className={styles.action}>
-          <BrenixButton
-            text="Save"
-            state={status}
-            onPressed={() => void _submit()}
-            testId="account-info-save"
-          />
+          <BrenixButton text="Save" state={status} onPressed={_submit} testId="account-info-save" />
         </div>
       </div>
     </FormScope>

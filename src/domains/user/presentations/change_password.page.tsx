@@ -88,6 +88,7 @@ export function ChangePasswordPage() {
             <FormInputField
               label="Old Password"
               obscureText
+              autoComplete="current-password"
               validator={(text) => (StringUtils.isNotEmpty(text) ? null : "You must enter a valid password")}
               onSaved={save("old_password")}
               nextFocusNode={focus.password}
@@ -96,6 +97,7 @@ export function ChangePasswordPage() {
           <FormInputField
             label="New Password"
             obscureText
+            autoComplete="new-password"
             controller={newPassword}
             focusNode={focus.password}
             validator={(text) => StringUtils.of().isValidPassword(text)}
@@ -105,17 +107,13 @@ export function ChangePasswordPage() {
           <FormInputField
             label="Confirm Password"
             obscureText
+            autoComplete="new-password"
             focusNode={focus.confirm}
             validator={(text) => StringUtils.of().isValidConfirmPasswordPassword(newPassword.text, text)}
             onSaved={save("password_confirmation")}
           />
           <div className={styles.action}>
-            <BrenixButton
-              text="Save"
-              state={status}
-              onPressed={() => void _submit()}
-              testId="change-password-save"
-            />
+            <BrenixButton text="Save" state={status} onPressed={_submit} testId="change-password-save" />
           </div>
         </div>
       </FormScope>

@@ -43,6 +43,7 @@ export function readSignInReply(reply: ApiReply, now: Date): SignInSession {
 export async function storeSession(session: SignInSession, flags: readonly SessionFlag[]): Promise<void> {
   await platform.credentials.write(tokenKey, session.bearerToken);
   Env.token = session.bearerToken;
+  platform.crashLog.setUserId(session.user.id);
   await storeUser(session.user);
   await platform.preferences.setString(expiryKey, session.expiry.toISOString());
   await storeDatabaseVersion();

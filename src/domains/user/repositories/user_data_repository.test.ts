@@ -49,6 +49,7 @@ describe("sign-in and sign-up", () => {
     expect(fake.preferences.getBool("loggedIn")).toBe(true);
     expect(fake.preferences.containsKey("verified")).toBe(false);
     expect(fake.preferences.getInt("databaseVersion")).toBe(9);
+    expect(fake.crashLog.userId).toBe(user.id);
     expect(standIn.sent.at(-1)).toMatchObject({
       path: "/auth/login",
       body: { email: "dana@example.com", password, firebase_token: "push-1", platform: "IOS" },
@@ -271,6 +272,7 @@ describe("logout", () => {
     expect(fake.credentials.values.size).toBe(0);
     expect(Env.user).toBeNull();
     expect(Env.token).toBeNull();
+    expect(fake.crashLog.userId).toBeNull();
     expect(await goalCount()).toBe(6);
     expect(fake.identity.signOuts).toBe(1);
   });

@@ -215,6 +215,7 @@ export class UserDataRepository implements UserRepository {
       () => {
         Env.user = null;
         Env.token = null;
+        platform.crashLog.setUserId(null);
       },
       () => DatabaseManagement.instance.deleteDB(),
       () => platform.notifications.cancelAll(),

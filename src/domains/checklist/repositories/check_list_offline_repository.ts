@@ -1,0 +1,171 @@
+import { DatabaseManagement, type RecordOperations, type RecordValues, type SqlRow } from "@/core/database";
+import { isJsonObject, readOptionalText, textForm } from "@/core/entities/json_fields";
+import { FormatException } from "@/core/exceptions/format_exception";
+import { DateUtility } from "@/core/utils/date_utility";
+import { uploadListQuery } from "@/domains/sync/repositories/synced_tables";
+import { CheckListCategory } from "../entities/check_list_category";
+import { CheckListItem } from "../entities/check_list_item";
+import type { CheckListRepository } from "./check_list_repository";
+
+const categoriesTable = "checklist_categories";
+const itemsTable = "checklists";
+
+/** A reply element must be an object with an id of its own: an id-less row would be stored as "null". */
+function replyObject(element: unknown, place: string): Record<string, unknown> {
+  if (!isJsonObject(element))
+    throw new FormatException(`${place} must be an object, not ${textForm(element)}`);
+  const id = readOptionalText(element, "id");
+  if (id === null || id.trim() === "") throw new FormatException(`${place} has no id`);
+  return element;
+}
+
+function replyItem(element: unknown, index: number): CheckListItem {
+  if (element instanceof CheckListItem) {
+    if (element.id === "null" || element.id.trim() === "")
+      throw new FormatException(`Item ${index + 1} has no id`);
+    return element;
+  }
+  return CheckListItem.fromJson(replyObject(element, `Item ${index + 1}`));
+}
+
+const syncedRow = (json: object): RecordValues => ({ ...(json as RecordValues), new: 0, edit: 0 });
+
+/** Checklists in the local tables; the service sees them only through the batch synchronisation. */
+export class CheckListOfflineRepository implements CheckListRepository {
+  constructor(private readonly databaseManagement: DatabaseManagement = DatabaseManagement.instance) {}
+
+  /** Two queries however many checklists: the items are matched to their checklists in memory. */
+  async getCheckLists(): Promise<CheckListCategory[]> {
+    const rows = await this.databaseManagement.rawQuery(
+      `SELECT * FROM "${categoriesTable}" WHERE deleted_at IS NULL`,
+    );
+    const items = await this.getAllItems();
+    const byCategory = new Map<string, CheckListItem[]>();
+    for (const item of items) {
+      const list = byCategory.get(item.checklistCategoryId) ?? [];
+      list.push(item);
+      byCategory.set(item.checklistCategoryId, list);
+    }
+    return rows.map((row) => {
+      const category = CheckListCategory.fromJson(row);
+      category.checklistItems = byCategory.get(category.id) ?? [];
+      return category;
+    });
+  }
+
+  async getAllItems(): Promise<CheckListItem[]> {
+    const rows = await this.databaseManagement.rawQuery(
+      `SELECT * FROM "${itemsTable}" WHERE deleted_at IS NULL`,
+    );
+    return rows.map((row) => CheckListItem.fromJson(row));
+  }
+
+  /** The caller's map gets the id, the new mark and the stamps. */
+  async storeCategory(data: RecordValues): Promise<CheckListCategory> {
+    data.id = await this.databaseManagement.insertRecord(categoriesTable, data);
+    return CheckListCategory.fromJson(data);
+  }
+
+  async updateCategory(category: CheckListCategory): Promise<CheckListCategory> {
+    await this.databaseManagement.updateRecord(categoriesTable, category.id, {
+      ...category.toJson(),
+      edit: 1,
+    });
+    return category;
+  }
+
+  /**
+   * The checklist and its live items go together, so no item goes up as a live item of a deleted checklist,
+   * and the items of a checklist that never went up never go either.
+   */
+  deleteCategory(id: string): Promise<number> {
+    return this.databaseManagement.batch(async (records) => {
+      const changed = await records.softDeleteRecord(categoriesTable, id);
+      await records.rawQuery(
+        `UPDATE "${itemsTable}" SET deleted_at = ? WHERE checklist_category_id = ? AND deleted_at IS NULL`,
+        [DateUtility.getFormattedDate(new Date(), "yyyy-MM-dd HH:mm:ss"), id],
+      );
+      return changed;
+    });
+  }
+
+  /** The row takes the table's default status, open. */
+  async storeListItem(data: RecordValues): Promise<CheckListItem> {
+    data.id = await this.databaseManagement.insertRecord(itemsTable, data);
+    return CheckListItem.fromJson(data);
+  }
+
+  async updateListItem(item: CheckListItem): Promise<CheckListItem> {
+    await this.databaseManagement.updateRecord(itemsTable, item.id, { ...item.toJson(), edit: 1 });
+    return item;
+  }
+
+  deleteListItem(id: string): Promise<number> {
+    return this.databaseManagement.softDeleteRecord(itemsTable, id);
+  }
+
+  getAllNewCheckListCategoryJSON(): Promise<SqlRow[]> {
+    return this.uploadList(categoriesTable, "new_checklist_categories");
+  }
+
+  getAllUpdatedCheckListCategoryJSON(): Promise<SqlRow[]> {
+    return this.uploadList(categoriesTable, "update_checklist_categories");
+  }
+
+  getDeletedCheckListCategoryJSON(): Promise<SqlRow[]> {
+    return this.uploadList(categoriesTable, "deleted_checklist_categories");
+  }
+
+  getAllNewCheckListItemsJSON(): Promise<SqlRow[]> {
+    return this.uploadList(itemsTable, "new_checklist_items");
+  }
+
+  getAllUpdatedCheckListItemsJSON(): Promise<SqlRow[]> {
+    return this.uploadList(itemsTable, "update_checklist_items");
+  }
+
+  getDeletedCheckListItemsJSON(): Promise<SqlRow[]> {
+    return this.uploadList(itemsTable, "deleted_checklist_items");
+  }
+
+  /**
+   * The service's checklists and the items they carry, written by id with both marks cleared, all in one
+   * transaction (the caller's, when it passes its own): an element without an id refuses the whole list.
+   */
+  async updateSyncedCheckListCategoriesData(
+    rows: readonly unknown[],
+    records?: RecordOperations,
+  ): Promise<true> {
+    const categories = rows.map((row, index) =>
+      CheckListCategory.fromJson(replyObject(row, `Checklist ${index + 1}`)),
+    );
+    const items = categories.flatMap((category) => category.checklistItems.map(replyItem));
+    await this.written(records, async (operations) => {
+      await operations.upsertRecords(
+        categoriesTable,
+        categories.map((category) => syncedRow(category.toJson())),
+      );
+      if (items.length > 0)
+        await operations.upsertRecords(
+          itemsTable,
+          items.map((item) => syncedRow(item.toJson())),
+        );
+    });
+    return true;
+  }
+
+  /** Items that are records already are taken as they are; the others are read from their objects. */
+  async updateSyncedCheckListItemsData(items: readonly unknown[], records?: RecordOperations): Promise<true> {
+    const rows = items.map((item, index) => syncedRow(replyItem(item, index).toJson()));
+    await this.written(records, (operations) => operations.upsertRecords(itemsTable, rows));
+    return true;
+  }
+
+  private uploadList(table: typeof categoriesTable | typeof itemsTable, key: string): Promise<SqlRow[]> {
+    return this.databaseManagement.rawQuery(uploadListQuery(table, key));
+  }
+
+  private written(records: RecordOperations | undefined, work: (records: RecordOperations) => Promise<void>) {
+    return records ? work(records) : this.databaseManagement.batch(work);
+  }
+}

@@ -1,0 +1,150 @@
+import type { Database } from "@sqlite.org/sqlite-wasm";
+import type { SqlRow, SqlValue } from "@/core/database";
+
+/** The storage benchmarks' rows and the raw side's statements, the same in Node and in the browser. */
+
+const stamp = "2024-03-05 07:09:00";
+
+/** A year of daily occurrences of one activity, as a series is written out (no ids yet). */
+export function occurrences(count: number): SqlRow[] {
+  const parentId = crypto.randomUUID();
+  return Array.from({ length: count }, (_, day) => {
+    const month = String(1 + (day % 12)).padStart(2, "0");
+    return {
+      goal_id: "goal-1",
+      parent_id: parentId,
+      template_id: null,
+      schedule_type_id: "2",
+      name: "Morning run",
+      desc: "Ten kilometres around the park",
+      schedule_type_options: '{"repeat":"daily","every":1}',
+      priority: "1",
+      status: "scheduled",
+      completion: 0,
+      estimation_start: `2024-${month}-01 07:00:00`,
+      estimation_end: `2024-${month}-01 08:00:00`,
+      remind_at: 15,
+      end_at: "2024-12-31",
+      edit: 0,
+    };
+  });
+}
+
+/** What insertRecords adds to each row, so that the raw insert writes the same columns. */
+export const asInserted = (rows: readonly SqlRow[]): SqlRow[] =>
+  rows.map((row) => ({ ...row, id: crypto.randomUUID(), new: 1, created_at: stamp, updated_at: stamp }));
+
+/**
+ * A sync reply as the service sends one: `count` rows, of which all but `fresh` are already stored on the
+ * device (synced, unchanged locally), so most of the write is updates. `stored` is what the device holds first.
+ */
+export function syncReply(count: number, fresh: number): { stored: SqlRow[]; reply: SqlRow[] } {
+  const reply = occurrences(count).map((row, index) => ({
+    ...row,
+    id: crypto.randomUUID(),
+    name: `Morning run ${index}`,
+    new: 0,
+    created_at: stamp,
+    updated_at: stamp,
+  }));
+  const stored = reply.slice(0, count - fresh).map((row) => ({ ...row, name: "Older name", edit: 0 }));
+  return { stored, reply };
+}
+
+function columnsOf(rows: readonly SqlRow[]): string[] {
+  return Object.keys(rows[0]);
+}
+
+const quoted = (columns: readonly string[]) => columns.map((column) => `"${column}"`).join(", ");
+
+function insertSql(columns: readonly string[]): string {
+  return `INSERT INTO "activities" (${quoted(columns)}) VALUES (${columns.map(() => "?").join(", ")})`;
+}
+
+function upsertSql(columns: readonly string[]): string {
+  const updates = columns
+    .filter((column) => column !== "id" && column !== "updated_at")
+    .map((column) => `"${column}" = excluded."${column}"`);
+  return `${insertSql(columns)} ON CONFLICT ("id") DO UPDATE SET ${[...updates, '"updated_at" = ?'].join(", ")}`;
+}
+
+function inTransaction(db: Database, work: () => void): void {
+  db.exec("BEGIN EXCLUSIVE");
+  try {
+    work();
+    db.exec("COMMIT");
+  } catch (error) {
+    db.exec("ROLLBACK");
+    throw error;
+  }
+}
+
+function runPrepared(db: Database, sql: string, paramRows: readonly SqlValue[][]): void {
+  const statement = db.prepare(sql);
+  try {
+    for (const params of paramRows) statement.bind(params).stepReset();
+  } finally {
+    statement.finalize();
+  }
+}
+
+/** Empties the table and stores `rows` as they are, untimed set-up for either side. */
+export function resetActivities(db: Database, rows: readonly SqlRow[]): void {
+  inTransaction(db, () => {
+    db.exec('DELETE FROM "activities"');
+    if (rows.length === 0) return;
+    const columns = columnsOf(rows);
+    runPrepared(
+      db,
+      insertSql(columns),
+      rows.map((row) => columns.map((column) => row[column])),
+    );
+  });
+}
+
+/** The baseline of a series: one prepared insert of the finished rows in one transaction. */
+export function rawInsert(db: Database, rows: readonly SqlRow[]): void {
+  const columns = columnsOf(rows);
+  inTransaction(db, () =>
+    runPrepared(
+      db,
+      insertSql(columns),
+      rows.map((row) => columns.map((column) => row[column])),
+    ),
+  );
+}
+
+const idsPerStatement = 900;
+
+/**
+ * The baseline of a write-back: read the stored rows by id in a few statements, keep the reply rows whose
+ * device row has no change of its own, and write them with one prepared upsert, all in one transaction.
+ */
+export function rawReadAndUpdate(db: Database, reply: readonly SqlRow[]): void {
+  inTransaction(db, () => {
+    const stored = new Map<string, SqlRow>();
+    for (let start = 0; start < reply.length; start += idsPerStatement) {
+      const ids = reply.slice(start, start + idsPerStatement).map((row) => row.id);
+      const rows = db.exec({
+        sql: `SELECT * FROM "activities" WHERE "id" IN (${ids.map(() => "?").join(", ")})`,
+        bind: ids,
+        rowMode: "object",
+        returnValue: "resultRows",
+      }) as SqlRow[];
+      for (const row of rows) stored.set(String(row.id), row);
+    }
+    const kept = reply.filter((row) => {
+      const current = stored.get(String(row.id));
+      if (current === undefined) return true;
+      return (
+        current.new !== 1 && current.edit !== 1 && current.postponed !== 1 && current.deleted_at === null
+      );
+    });
+    const columns = columnsOf(kept);
+    runPrepared(
+      db,
+      upsertSql(columns),
+      kept.map((row) => [...columns.map((column) => row[column]), stamp]),
+    );
+  });
+}
