@@ -66,8 +66,7 @@ export function ActivityCard({ activity, onMore, onTap, onComplete, showRadio }:
         {showRadio && (
           <button
             type="button"
-            role="checkbox"
-            aria-checked={done || skipped}
+            aria-pressed={done || skipped}
             aria-label={translate("Done", "Done")}
             className={styles.radio}
             data-testid={`activity-complete-${activity.id}`}
