@@ -12,6 +12,7 @@ import { authRoutes } from "@/domains/auth/routes";
 import { questionnaireRoutes } from "@/domains/questionnaire/routes";
 import { settingsRoutes } from "@/domains/settings/routes";
 import { splashRoutes } from "@/domains/splash/routes";
+import { taskRoutes } from "@/domains/task/routes";
 import { userRoutes } from "@/domains/user/routes";
 import { welcomeRoutes } from "@/domains/welcome/routes";
 
@@ -37,8 +38,6 @@ const unclaimedNames = [
   "/choose-repeat-pattern-for-activity",
   "/select-goal-for-activity",
   "/activity-details",
-  "/add-task",
-  "/edit-task",
   "/transactions",
   "/add-transaction",
   "/edit-transaction",
@@ -89,6 +88,7 @@ const claimedRoutes = {
   ...settingsRoutes,
   ...userRoutes,
   ...activityRoutes,
+  ...taskRoutes,
 };
 
 /** Must stay empty: a name claimed by a domain and still listed as unclaimed would be shown one way only. */
@@ -108,6 +108,10 @@ const testOnlyRoutes: RouteRows =
     ? {
         "/__gallery": screenRoute(
           () => import("@/test_gallery/component_gallery.page").then((m) => m.ComponentGalleryPage),
+          noArgument,
+        ),
+        "/__day": screenRoute(
+          () => import("@/test_gallery/day_cards.page").then((m) => m.DayCardsPage),
           noArgument,
         ),
       }

@@ -39,3 +39,6 @@ export type { ActivityRepository } from "./repositories/activity_repository";
 export async function refreshActivityReminders(): Promise<void> {
   await new ActivityReminderScheduler().refresh();
 }
+export { ActivityCard } from "./widgets/activity/activity.card";
+export { ActivityProgressBar } from "./widgets/activity/activity_progress_bar";
+export { ShimmerActivityCard } from "./widgets/activity/shimmer_activity.card";
