@@ -6,6 +6,9 @@ const config: CapacitorConfig = {
   webDir: "dist",
   plugins: {
     CapacitorSQLite: { iosDatabaseLocation: "Library/CapacitorDatabase", androidIsEncryption: false },
+    // iOS shows a push message that arrives in the foreground with an alert and a badge, without sound.
+    PushNotifications: { presentationOptions: ["badge", "alert"] },
+    LocalNotifications: { smallIcon: "ic_launcher" },
   },
 };
 

@@ -77,7 +77,7 @@ test("a new user registers from the welcome pages and answers the three steps", 
   await expectNoSeriousA11yViolations(page);
   await sheet.getByRole("button", { name: "Close" }).click();
   await expect(sheet).toHaveCount(0);
-  await expect(page.getByTestId("job-field")).toHaveAccessibleName("Select a job 1 professions selected");
+  await expect(page.getByTestId("job-field")).toHaveAccessibleName("Select a job One profession selected");
   for (const field of ["work-start-field", "work-end-field"]) {
     await page.getByTestId(field).click();
     await page.getByTestId("form-date-picker").getByRole("button", { name: "Select" }).click();

@@ -2,23 +2,39 @@ import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { expect, test } from "./support/fixtures";
 import { openSignedIn, pushRoute } from "./support/signed_in";
 
-test("following a user sends the request and turns the button to Un-follow", async ({ page, standIn }) => {
+test("following a user shows the ring while the reply is held, then Un-follow, and tracks it", async ({
+  page,
+  standIn,
+}) => {
   const { user: other } = await standIn.createUser({ name: "Sara Ali", email: "sara@example.com" });
-  await openSignedIn(page, standIn, { name: "Mona Said", email: "mona@example.com" });
+  const me = await openSignedIn(page, standIn, { name: "Mona Said", email: "mona@example.com" });
   await pushRoute(page, "/user-details", { id: other.id });
   await expect(page.getByTestId("profile-name")).toHaveText("Sara Ali");
   await expectNoSeriousA11yViolations(page);
+  const path = `/api/v2/follow-user/${other.id}`;
+  await standIn.scriptReply({
+    path,
+    status: 200,
+    delayMs: 1500,
+    body: JSON.stringify({ user: { ...other, following_him: true } }),
+  });
 
   await page.getByRole("button", { name: "Follow" }).click();
 
+  await expect(page.getByTestId("follow-progress")).toBeVisible();
+  await expect(page.getByRole("button", { name: /follow/i })).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
   await expect(page.getByRole("button", { name: "Un-follow" })).toBeVisible();
+  expect((await standIn.requests()).filter((r) => r.path === path)).toHaveLength(1);
   await expect
     .poll(
       async () =>
-        (await standIn.requests()).filter((r) => r.path === `/api/v2/follow-user/${other.id}`).length,
+        (await standIn.analyticsEvents())
+          .filter((sent) => sent.event === "User followed another user")
+          .map((sent) => [sent.properties["user-id"], sent.properties["the-other-user"]]),
+      { timeout: 15_000 },
     )
-    .toBe(1);
-  await expectNoSeriousA11yViolations(page);
+    .toEqual([[me.id, "sara@example.com"]]);
 });
 
 test("an id that does not exist shows the error state", async ({ page, standIn }) => {

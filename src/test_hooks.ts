@@ -1,6 +1,13 @@
 import { DatabaseManagement } from "@/core/database";
-import { type ProviderSignInResult, platform } from "@/core/platform";
+import {
+  type LocalNotification,
+  type ProviderSignInResult,
+  type PushMessage,
+  platform,
+} from "@/core/platform";
 import { ScriptedIdentity } from "@/core/platform/identity/scripted_identity";
+import { MemoryLocalNotifications } from "@/core/platform/notifications/memory_local_notifications";
+import { MemoryPush } from "@/core/platform/push/memory_push";
 import { routeNameFromText } from "@/core/routes/route_name";
 import { Env } from "@/env";
 
@@ -18,6 +25,10 @@ export interface BrenixTestHooks {
   pushNamed(name: string, args?: unknown): boolean;
   /** The answer of the next tap on a Google, Facebook or Apple button. */
   scriptProviderSignIn(answer: ProviderSignInResult): void;
+  /** A push message arrives while the app runs; false before the app has subscribed to them. */
+  deliverPush(message: PushMessage): boolean;
+  /** What local notifications are scheduled or shown, dates as ISO texts. */
+  postedNotifications(): LocalNotification[];
 }
 
 declare global {
@@ -48,6 +59,19 @@ export function installTestHooks(): void {
       if (!(identity instanceof ScriptedIdentity))
         throw new Error("This build signs in with the real providers");
       identity.script(answer);
+    },
+    deliverPush(message) {
+      const push = platform.push;
+      if (!(push instanceof MemoryPush)) throw new Error("This build receives real push messages");
+      if (Env.fcmStream === null) return false;
+      push.deliver(message);
+      return true;
+    },
+    postedNotifications() {
+      const notifications = platform.notifications;
+      if (!(notifications instanceof MemoryLocalNotifications))
+        throw new Error("This build posts real notifications");
+      return notifications.scheduled;
     },
   };
 }

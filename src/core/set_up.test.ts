@@ -52,13 +52,6 @@ describe("SetUp.initApp", () => {
       "notification channels",
       (p) => vi.spyOn(p.notifications, "initialize").mockRejectedValue(new Error("no")),
     ],
-    [
-      "notification taps",
-      (p) =>
-        vi.spyOn(p.notifications, "onTap").mockImplementation(() => {
-          throw new Error("no tap stream");
-        }),
-    ],
   ])("goes on to push messaging when the %s step fails", async (_step, breakStep) => {
     breakStep(fake);
 
@@ -66,6 +59,18 @@ describe("SetUp.initApp", () => {
 
     expect(Env.firebaseToken).toBe(token);
     expect(Env.fcmStream).not.toBeNull();
+  });
+
+  it("sets push messaging up only once the notification taps are routed", async () => {
+    vi.spyOn(fake.notifications, "onTap").mockImplementation(() => {
+      throw new Error("no tap stream");
+    });
+
+    await expect(SetUp.initApp()).resolves.toBeUndefined();
+
+    expect(Env.firebaseToken).toBeNull();
+    expect(Env.fcmStream).toBeNull();
+    expect(fake.push.tokenRequests).toBe(0);
   });
 
   it("leaves analytics off when it cannot start", async () => {

@@ -56,14 +56,20 @@ function pathOfLink(link: string): string {
 
 /** The services the app needs besides its screens, started once per process. */
 export const SetUp = {
-  /** Every step stands alone: a failing step is logged and the next one still runs. */
+  /** A failing step is logged and the next one still runs, except the tap router, which push needs. */
   async initApp(): Promise<void> {
     SetUp.initBannerAds();
     await SetUp.initFirebaseCrashAnalytics();
     await SetUp.initMixpanel();
     await SetUp.initDeepLinks();
     await SetUp.initLocalNotifications();
-    await attempt("notification taps", SetUp.setUpLocalNotificationsStream, undefined);
+    // Without the tap router a posted push notification would open nothing, so push is not set up either.
+    const tapsRouted = await attempt(
+      "notification taps",
+      () => SetUp.setUpLocalNotificationsStream().then(() => true),
+      false,
+    );
+    if (!tapsRouted) return;
     Env.firebaseToken = await SetUp.initFirebaseMessaging();
   },
 

@@ -1,16 +1,27 @@
-import { type AnimationPlaybackControls, animate, type MotionValue, motionValue } from "motion/react";
+import {
+  type AnimationPlaybackControls,
+  animate,
+  type Easing,
+  type MotionValue,
+  motionValue,
+} from "motion/react";
+
+type CompletionListener = () => void;
 
 /**
- * A progress from 0 to 1 that runs linearly over `durationMs` once started. A page may own one and hand it to
- * several entrances, so they all follow the same clock.
+ * A progress from 0 to 1 that runs over `durationMs` once started, along `curve` (linear unless given). A page
+ * may own one and hand it to several entrances, so they all follow the same clock.
  */
 export class AnimationController {
   readonly value: MotionValue<number>;
   readonly durationMs: number;
+  readonly curve: Easing;
   private playback: AnimationPlaybackControls | null = null;
+  private readonly completionListeners = new Set<CompletionListener>();
 
-  constructor(durationMs: number) {
+  constructor(durationMs: number, curve: Easing = "linear") {
     this.durationMs = durationMs;
+    this.curve = curve;
     this.value = motionValue(0);
   }
 
@@ -22,11 +33,25 @@ export class AnimationController {
   forward(): void {
     if (this.playback || this.value.get() >= 1) return;
     const remaining = (1 - this.value.get()) * this.durationMs;
-    const playback = animate(this.value, 1, { duration: remaining / 1000, ease: "linear" });
+    const playback = animate(this.value, 1, { duration: remaining / 1000, ease: this.curve });
     this.playback = playback;
     void playback.finished.then(() => {
-      if (this.playback === playback) this.playback = null;
+      if (this.playback !== playback) return;
+      this.playback = null;
+      for (const listener of [...this.completionListeners]) listener();
     });
+  }
+
+  /** Stops any run and puts the progress back to 0, ready for a new `forward`. */
+  reset(): void {
+    this.stop();
+    this.value.set(0);
+  }
+
+  /** Called each time a run reaches 1; a stopped run does not count. Returns the unsubscribe. */
+  onComplete(listener: CompletionListener): () => void {
+    this.completionListeners.add(listener);
+    return () => this.completionListeners.delete(listener);
   }
 
   /**

@@ -124,6 +124,14 @@ export class DatabaseManagement {
     return this.inTransaction("batch", work);
   }
 
+  /** `work` on the caller's operations when it passes its own transaction, else in a transaction of its own. */
+  within<T>(
+    records: RecordOperations | undefined,
+    work: (records: RecordOperations) => Promise<T>,
+  ): Promise<T> {
+    return records ? work(records) : this.batch(work);
+  }
+
   /** Closes the connection when one is open and removes the file; the next use creates a new one. */
   deleteDB(): Promise<void> {
     return this.logged(

@@ -1,6 +1,6 @@
 export { DatabaseInputError } from "./database_input_error";
 export { DatabaseManagement } from "./database_management";
-export type { RecordId, RecordOperations, RecordValues } from "./record_operations";
+export { type RecordId, type RecordOperations, type RecordValues, syncedValues } from "./record_operations";
 export { type TableName, tableNames } from "./schema";
 export type { SqlConnection } from "./sql_connection";
 export type { SqlDriver, SqlDriverFactory, SqlRow, SqlValue } from "./sql_driver";

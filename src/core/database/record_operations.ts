@@ -11,6 +11,11 @@ export type RecordValues = Record<string, SqlValue>;
 /** Ids are texts; rows copied from the service may carry its numeric ids, which the text columns store as text. */
 export type RecordId = string | number;
 
+/** A row as the service has seen it: both marks of a local change cleared. */
+export function syncedValues(values: object): RecordValues {
+  return { ...(values as RecordValues), new: 0, edit: 0 };
+}
+
 interface BoundStatement {
   readonly sql: string;
   readonly params: readonly SqlValue[];

@@ -137,3 +137,15 @@ export function writeDateTime(date: Date): string {
 export function writeOptionalDateTime(date: Date | null): string | null {
   return date === null ? null : writeDateTime(date);
 }
+
+/**
+ * A record the service sends to be stored by id: an object whose "id" holds something, since an id-less row
+ * would be stored under the text "null".
+ */
+export function readIdentifiedObject(element: unknown, place: string): JsonObject {
+  if (!isJsonObject(element))
+    throw new FormatException(`${place} must be an object, not ${textForm(element)}`);
+  const id = readOptionalText(element, "id");
+  if (id === null || id.trim() === "") throw new FormatException(`${place} has no id`);
+  return element;
+}

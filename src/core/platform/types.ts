@@ -72,17 +72,48 @@ export interface NotificationChannelGroup {
 
 export type NotificationPayload = Record<string, string>;
 
+export type NotificationWeekday = 1 | 2 | 3 | 4 | 5 | 6 | 7;
+
+/** The fields a repeating calendar schedule matches; absent fields match every value. Weekday 1 is Sunday. */
+export interface NotificationCalendar {
+  readonly year?: number;
+  readonly month?: number;
+  readonly day?: number;
+  readonly weekday?: NotificationWeekday;
+  readonly hour?: number;
+  readonly minute?: number;
+  readonly second?: number;
+}
+
+export type NotificationRepeatUnit = "year" | "month" | "week" | "day" | "hour" | "minute";
+
+/** A notification that comes back: whenever the calendar matches, or once every unit of time. */
+export type NotificationRepeat =
+  | { readonly kind: "calendar"; readonly on: NotificationCalendar }
+  | { readonly kind: "every"; readonly every: NotificationRepeatUnit };
+
+/** A button on a notification; its tap opens the app unless `foreground` is false. */
+export interface NotificationAction {
+  readonly id: string;
+  readonly title: string;
+  readonly foreground: boolean;
+  readonly destructive: boolean;
+  /** The button asks for a line of text. */
+  readonly input: boolean;
+}
+
 export interface LocalNotification {
   id: number;
   channelKey: string;
   title: string;
   body: string;
   payload?: NotificationPayload;
-  /**
-   * When absent the notification is shown at once. A scheduled one may fire while the device is idle, without
-   * the exact-alarm permission, so the phone may hold it back by a few minutes.
-   */
+  /** When neither this nor `repeats` is given the notification is shown at once. */
   at?: Date;
+  repeats?: NotificationRepeat;
+  /** Android may hold back a timed notification while the phone dozes, unless this is set. */
+  allowWhileIdle?: boolean;
+  actions?: readonly NotificationAction[];
 }
 
 /** A notification scheduled and not yet shown, as the facility reports it. */

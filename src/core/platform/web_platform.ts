@@ -11,12 +11,16 @@ import { SocialLoginIdentity } from "./identity/social_login_identity";
 import { createBrowserImagePicker } from "./image_picker/browser_image_picker";
 import { createBrowserLifecycle } from "./lifecycle/browser_lifecycle";
 import { BrowserLocalNotifications } from "./notifications/browser_local_notifications";
+import { MemoryLocalNotifications } from "./notifications/memory_local_notifications";
 import { CachedPreferences } from "./preferences/cached_preferences";
 import { capacitorPreferencesStore } from "./preferences/capacitor_preferences_store";
+import { MemoryPush } from "./push/memory_push";
 import { unsupportedPush } from "./push/unsupported_push";
 import { noTracking } from "./tracking/no_tracking";
 import type { Platform } from "./types";
 import { createBrowserUrlLauncher } from "./url_launcher/browser_url_launcher";
+
+const endToEnd = import.meta.env.VITE_E2E === "true";
 
 /** The ports of the app running in a desktop or phone browser. */
 export function createWebPlatform(): Platform {
@@ -25,17 +29,15 @@ export function createWebPlatform(): Platform {
     credentials: secureStorageCredentials,
     crashLog: new RingCrashLog({ printErrors: import.meta.env.DEV }),
     analytics: new MixpanelAnalytics(readSetting("VITE_MIXPANEL_API_HOST")),
-    notifications: new BrowserLocalNotifications(),
-    push: unsupportedPush,
+    // The end-to-end build delivers scripted push messages and records what they post, through its test hooks.
+    notifications: endToEnd ? new MemoryLocalNotifications() : new BrowserLocalNotifications(),
+    push: endToEnd ? new MemoryPush() : unsupportedPush,
     lifecycle: createBrowserLifecycle(),
     backButton: noBackButton,
     appLinks: createBrowserAppLinks(),
     device: capacitorDevice(),
     // The end-to-end build scripts each provider's answer through its test hooks; no other build has the fake.
-    identity:
-      import.meta.env.VITE_E2E === "true"
-        ? new ScriptedIdentity()
-        : new SocialLoginIdentity(readIdentitySettings(), "web"),
+    identity: endToEnd ? new ScriptedIdentity() : new SocialLoginIdentity(readIdentitySettings(), "web"),
     tracking: noTracking,
     imagePicker: createBrowserImagePicker(),
     urlLauncher: createBrowserUrlLauncher(),

@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Drawer } from "vaul";
 import styles from "./bottom_sheet_frame.module.css";
+import { focusedOpener, returnFocusTo } from "./sheet_opener";
 
 /** How long a closed sheet stays mounted for its slide-out, as long as the drawer's own transition. */
 const exitDuration = 500;
@@ -24,6 +25,8 @@ interface ShownSheet {
   key: number;
   content: ReactNode;
   open: boolean;
+  /** Gets the focus back when the sheet closes. */
+  opener: HTMLElement | null;
 }
 
 interface BottomSheetFrameProps {
@@ -58,7 +61,7 @@ export function BottomSheetFrame({ frameKey, className, children }: BottomSheetF
         shownCount += 1;
         const key = shownCount;
         const closed = new Promise<void>((resolve) => settlers.current.set(key, resolve));
-        setSheet({ key, content, open: true });
+        setSheet({ key, content, open: true, opener: focusedOpener() });
         return { close: () => close(key), closed };
       },
     };
@@ -100,6 +103,7 @@ export function BottomSheetFrame({ frameKey, className, children }: BottomSheetF
               onPointerDownOutside={(event) => event.preventDefault()}
               onInteractOutside={(event) => event.preventDefault()}
               onEscapeKeyDown={(event) => event.preventDefault()}
+              onCloseAutoFocus={returnFocusTo(sheet.opener)}
             >
               <div className={styles.handle} aria-hidden="true" />
               <div className={styles.box}>{sheet.content}</div>

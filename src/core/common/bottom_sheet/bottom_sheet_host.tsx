@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useSyncExternalStore } from "react";
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { Drawer } from "vaul";
 import type { NavigatorKey } from "@/core/routes/navigator";
 import { useScreenMetrics } from "@/core/theme/use_screen_metrics";
 import styles from "./bottom_sheet_host.module.css";
 import { modalSheetBox } from "./modal_sheet_layout";
 import { type ModalSheetEntry, type ModalSheetStack, modalSheetStack } from "./modal_sheet_stack";
+import { focusedOpener, keepOpenerAboveSheet, returnFocusTo } from "./sheet_opener";
 import { ModalSheetMarker, type SheetRoute, SheetRouteProvider } from "./sheet_route";
 
 /** How long a closed sheet stays mounted for its slide-out, as long as the drawer's own transition. */
@@ -21,6 +22,13 @@ function ModalSheet({ entry, stack, navigatorKey }: ModalSheetProps) {
   const { height: screenHeight } = useScreenMetrics();
   const box = modalSheetBox(options, screenHeight);
   const route = useMemo<SheetRoute>(() => ({ pop: (result) => stack.close(key, result) }), [stack, key]);
+  // Mounted in the same event that opened it, so the focus is still on the control that did.
+  const [opener] = useState(focusedOpener);
+  const contentRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    keepOpenerAboveSheet(opener, contentRef.current);
+  }, [opener]);
 
   // The back button closes the newest sheet first: interceptors are asked newest first.
   useEffect(() => {
@@ -49,6 +57,8 @@ function ModalSheet({ entry, stack, navigatorKey }: ModalSheetProps) {
       <Drawer.Portal>
         <Drawer.Overlay className={styles.barrier} />
         <Drawer.Content
+          ref={contentRef}
+          onCloseAutoFocus={returnFocusTo(opener)}
           className={styles.sheet}
           aria-label={options.label}
           aria-describedby={undefined}

@@ -37,6 +37,10 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
 
   async schedule(notification: LocalNotification): Promise<void> {
     this.stopTimer(notification.id);
+    if (notification.repeats) {
+      devLog(`Notification ${notification.id} repeats, which a page's timers cannot keep: not shown`);
+      return;
+    }
     const delay = notification.at ? notification.at.getTime() - Date.now() : 0;
     // Like the phones, a time already past shows the notification at once.
     if (delay <= 0) {

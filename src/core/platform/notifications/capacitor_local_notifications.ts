@@ -1,7 +1,9 @@
 import {
+  type ActionType,
   type Importance,
   type LocalNotificationSchema,
   LocalNotifications,
+  type Schedule,
 } from "@capacitor/local-notifications";
 import { devLog } from "@/core/utils/dev_log";
 import { removerOf } from "../capacitor_listener";
@@ -9,6 +11,7 @@ import type {
   DevicePlatform,
   LocalNotification,
   LocalNotificationsPort,
+  NotificationAction,
   NotificationChannel,
   NotificationChannelGroup,
   NotificationImportance,
@@ -40,10 +43,36 @@ function tapOf(notification: LocalNotificationSchema): NotificationTap {
   };
 }
 
+function scheduleOf({ at, repeats, allowWhileIdle = false }: LocalNotification): Schedule | undefined {
+  if (repeats?.kind === "calendar") return { on: repeats.on, allowWhileIdle };
+  if (repeats?.kind === "every") return { every: repeats.every, allowWhileIdle };
+  return at ? { at, allowWhileIdle } : undefined;
+}
+
+function actionTypeOf(id: string, actions: readonly NotificationAction[]): ActionType {
+  return {
+    id,
+    actions: actions.map((action) => ({
+      id: action.id,
+      title: action.title,
+      foreground: action.foreground,
+      destructive: action.destructive,
+      input: action.input,
+    })),
+  };
+}
+
 export class CapacitorLocalNotifications implements LocalNotificationsPort {
+  /** iOS replaces every registered set of buttons at each registration, so all of them are sent each time. */
+  private readonly actionTypes = new Map<string, ActionType>();
+
   constructor(private readonly devicePlatform: DevicePlatform) {}
 
-  /** Only Android has channels; the facility has no channel groups, so the groups are not registered anywhere. */
+  /**
+   * Only Android has channels. The plugin has no channel groups, takes no vibration pattern (only on or
+   * off) and plays no system alarm sound, so the groups go nowhere, a pattern only switches vibration on and
+   * every channel keeps the default sound.
+   */
   async initialize(
     _groups: readonly NotificationChannelGroup[],
     channels: readonly NotificationChannel[],
@@ -72,6 +101,7 @@ export class CapacitorLocalNotifications implements LocalNotificationsPort {
   }
 
   async schedule(notification: LocalNotification): Promise<void> {
+    const actionTypeId = notification.actions?.length ? await this.register(notification.actions) : undefined;
     await LocalNotifications.schedule({
       notifications: [
         {
@@ -80,12 +110,21 @@ export class CapacitorLocalNotifications implements LocalNotificationsPort {
           body: notification.body,
           channelId: notification.channelKey,
           extra: notification.payload ?? {},
-          schedule: notification.at ? { at: notification.at, allowWhileIdle: true } : undefined,
+          schedule: scheduleOf(notification),
+          actionTypeId,
           // iOS plays no sound unless one is named; an unknown name falls back to the system's default sound.
           sound: this.devicePlatform === "ios" ? "default" : undefined,
         },
       ],
     });
+  }
+
+  /** Notifications with the same buttons share one registered set; its id names the buttons' keys. */
+  private async register(actions: readonly NotificationAction[]): Promise<string> {
+    const id = `buttons:${actions.map((action) => action.id).join(",")}`;
+    this.actionTypes.set(id, actionTypeOf(id, actions));
+    await LocalNotifications.registerActionTypes({ types: [...this.actionTypes.values()] });
+    return id;
   }
 
   async cancel(id: number): Promise<void> {

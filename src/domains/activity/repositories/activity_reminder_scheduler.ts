@@ -86,6 +86,7 @@ export class ActivityReminderScheduler {
           body: reminder.body,
           payload: reminder.payload,
           at: reminder.at ?? undefined,
+          allowWhileIdle: true,
         });
       }
       const kept = new Set(ids.values());

@@ -1,5 +1,11 @@
-import { DatabaseManagement, type RecordOperations, type RecordValues, type SqlRow } from "@/core/database";
-import { isJsonObject, readOptionalText, textForm } from "@/core/entities/json_fields";
+import {
+  DatabaseManagement,
+  type RecordOperations,
+  type RecordValues,
+  type SqlRow,
+  syncedValues,
+} from "@/core/database";
+import { readIdentifiedObject } from "@/core/entities/json_fields";
 import { FormatException } from "@/core/exceptions/format_exception";
 import { DateUtility } from "@/core/utils/date_utility";
 import { uploadListQuery } from "@/domains/sync/repositories/synced_tables";
@@ -10,25 +16,14 @@ import type { CheckListRepository } from "./check_list_repository";
 const categoriesTable = "checklist_categories";
 const itemsTable = "checklists";
 
-/** A reply element must be an object with an id of its own: an id-less row would be stored as "null". */
-function replyObject(element: unknown, place: string): Record<string, unknown> {
-  if (!isJsonObject(element))
-    throw new FormatException(`${place} must be an object, not ${textForm(element)}`);
-  const id = readOptionalText(element, "id");
-  if (id === null || id.trim() === "") throw new FormatException(`${place} has no id`);
-  return element;
-}
-
 function replyItem(element: unknown, index: number): CheckListItem {
   if (element instanceof CheckListItem) {
     if (element.id === "null" || element.id.trim() === "")
       throw new FormatException(`Item ${index + 1} has no id`);
     return element;
   }
-  return CheckListItem.fromJson(replyObject(element, `Item ${index + 1}`));
+  return CheckListItem.fromJson(readIdentifiedObject(element, `Item ${index + 1}`));
 }
-
-const syncedRow = (json: object): RecordValues => ({ ...(json as RecordValues), new: 0, edit: 0 });
 
 /** Checklists in the local tables; the service sees them only through the batch synchronisation. */
 export class CheckListOfflineRepository implements CheckListRepository {
@@ -137,18 +132,18 @@ export class CheckListOfflineRepository implements CheckListRepository {
     records?: RecordOperations,
   ): Promise<true> {
     const categories = rows.map((row, index) =>
-      CheckListCategory.fromJson(replyObject(row, `Checklist ${index + 1}`)),
+      CheckListCategory.fromJson(readIdentifiedObject(row, `Checklist ${index + 1}`)),
     );
     const items = categories.flatMap((category) => category.checklistItems.map(replyItem));
-    await this.written(records, async (operations) => {
+    await this.databaseManagement.within(records, async (operations) => {
       await operations.upsertRecords(
         categoriesTable,
-        categories.map((category) => syncedRow(category.toJson())),
+        categories.map((category) => syncedValues(category.toJson())),
       );
       if (items.length > 0)
         await operations.upsertRecords(
           itemsTable,
-          items.map((item) => syncedRow(item.toJson())),
+          items.map((item) => syncedValues(item.toJson())),
         );
     });
     return true;
@@ -156,16 +151,12 @@ export class CheckListOfflineRepository implements CheckListRepository {
 
   /** Items that are records already are taken as they are; the others are read from their objects. */
   async updateSyncedCheckListItemsData(items: readonly unknown[], records?: RecordOperations): Promise<true> {
-    const rows = items.map((item, index) => syncedRow(replyItem(item, index).toJson()));
-    await this.written(records, (operations) => operations.upsertRecords(itemsTable, rows));
+    const rows = items.map((item, index) => syncedValues(replyItem(item, index).toJson()));
+    await this.databaseManagement.within(records, (operations) => operations.upsertRecords(itemsTable, rows));
     return true;
   }
 
   private uploadList(table: typeof categoriesTable | typeof itemsTable, key: string): Promise<SqlRow[]> {
     return this.databaseManagement.rawQuery(uploadListQuery(table, key));
-  }
-
-  private written(records: RecordOperations | undefined, work: (records: RecordOperations) => Promise<void>) {
-    return records ? work(records) : this.databaseManagement.batch(work);
   }
 }

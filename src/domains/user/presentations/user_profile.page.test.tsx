@@ -1,8 +1,10 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderInNavigator } from "@/core/common/testing/render_in_navigator";
 import { ServerErrorException } from "@/core/exceptions/app_exception";
+import { RecordingAnalytics } from "@/core/platform/analytics/recording_analytics";
 import type { CoachBloc } from "@/domains/coach/bloc/coach_bloc";
+import { Env } from "@/env";
 import type { User } from "../entities/user";
 import type { UserRepository } from "../repositories/user_repository";
 import {
@@ -132,32 +134,50 @@ describe("UserProfilePage tabs", () => {
 });
 
 describe("UserProfilePage follow", () => {
-  it("turns to Un-follow at once and sends one request", async () => {
-    const reply = deferred<User>();
-    const followUser = vi.fn(() => reply.promise);
-    open({ user: makeUser() }, { followUser });
-    await userEvent.click(screen.getByRole("button", { name: "Follow" }));
-    expect(screen.getByRole("button", { name: "Un-follow" })).toBeInTheDocument();
-    await act(async () => reply.resolve(makeUser({ following_him: true })));
-    expect(followUser).toHaveBeenCalledTimes(1);
-    expect(followUser).toHaveBeenCalledWith("7");
-    expect(screen.getByRole("button", { name: "Un-follow" })).toBeInTheDocument();
+  const analytics = new RecordingAnalytics();
+
+  afterEach(() => {
+    Env.mixpanel = null;
   });
 
-  it("merges taps made while a request runs into one more request for the settled choice", async () => {
-    const follow = deferred<User>();
-    const followUser = vi.fn(() => follow.promise);
-    const unFollowUser = vi.fn(async () => makeUser({ following_him: false }));
-    open({ user: makeUser() }, { followUser, unFollowUser });
-    const slot = () => within(screen.getByTestId("profile-tab-content").parentElement as HTMLElement);
-    await userEvent.click(slot().getByRole("button", { name: "Follow" }));
-    await userEvent.click(slot().getByRole("button", { name: "Un-follow" }));
-    await userEvent.click(slot().getByRole("button", { name: "Follow" }));
-    await userEvent.click(slot().getByRole("button", { name: "Un-follow" }));
-    await act(async () => follow.resolve(makeUser({ following_him: true })));
-    await vi.waitFor(() => expect(unFollowUser).toHaveBeenCalledTimes(1));
-    expect(followUser).toHaveBeenCalledTimes(1);
-    expect(await screen.findByRole("button", { name: "Follow" })).toBeInTheDocument();
+  it.each<[string, Record<string, unknown>, string, keyof UserRepository, string, string]>([
+    ["Follow", {}, "Un-follow", "followUser", "User followed another user", "unfollow-button"],
+    [
+      "Un-follow",
+      { following_him: true },
+      "Follow",
+      "unFollowUser",
+      "User un-followed another user",
+      "follow-button",
+    ],
+  ])(
+    "%s shows a ring until the reply, then the reply's button, and tracks the other user's e-mail",
+    async (button, fields, _after, call, event, afterTestId) => {
+      Env.mixpanel = analytics;
+      const reply = deferred<User>();
+      const send = vi.fn(() => reply.promise);
+      open({ user: makeUser(fields) }, { [call]: send });
+
+      await userEvent.click(screen.getByRole("button", { name: button }));
+
+      expect(await screen.findByTestId("follow-progress")).toBeInTheDocument();
+      expect(screen.queryByRole("button", { name: /follow/i })).not.toBeInTheDocument();
+      await act(async () => reply.resolve(makeUser({ following_him: !fields.following_him })));
+      expect(screen.getByTestId(afterTestId)).toBeInTheDocument();
+      expect(send).toHaveBeenCalledWith("7");
+      expect(analytics.events.at(-1)).toEqual({
+        event,
+        properties: { "user-id": "1", "the-other-user": "sara@example.com" },
+      });
+    },
+  );
+
+  it("tracks nothing without an analytics handle", async () => {
+    const before = analytics.events.length;
+    open({ user: makeUser() }, { followUser: async () => makeUser({ following_him: true }) });
+    await userEvent.click(screen.getByRole("button", { name: "Follow" }));
+    expect(await screen.findByRole("button", { name: "Un-follow" })).toBeInTheDocument();
+    expect(analytics.events).toHaveLength(before);
   });
 
   it("brings the previous button back and says what failed", async () => {

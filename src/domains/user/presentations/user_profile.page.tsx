@@ -29,6 +29,8 @@ import {
 import {
   OtherUserLoadedState,
   UserErrorState,
+  UserFollowLoadingState,
+  UserLoadingState,
   UserLoggedOutState,
   type UserState,
   UserUnAuthenticatedState,
@@ -50,7 +52,6 @@ import {
 import { UserProgramsTab } from "../widgets/profile_tabs/user_programs_tab";
 import { UserStatusTab } from "../widgets/profile_tabs/user_status_tab";
 import { ProgressRing } from "../widgets/progress_ring";
-import { SettledToggle } from "../widgets/settled_toggle";
 import { UserCircularAvatarWithRing } from "../widgets/user_circular_avatar_with_ring";
 import { noPostsText } from "./my_profile.page";
 import styles from "./profile_page.module.css";
@@ -104,16 +105,18 @@ export function profileTabsFor(user: User | null, loaded: boolean): readonly MyP
 }
 
 function track(event: string, user: User): void {
-  // The other user is named by id: their e-mail address is theirs, not analytics data.
-  Env.mixpanel?.track(event, { "user-id": Env.user?.id, "the-other-user": user.id });
+  Env.mixpanel?.track(event, { "user-id": Env.user?.id, "the-other-user": user.email });
 }
 
 interface FollowControlProps {
   following: boolean;
+  loading: boolean;
   onToggle: () => void;
 }
 
-function FollowControl({ following, onToggle }: FollowControlProps) {
+/** While a follow or un-follow request runs the button gives way to a ring, so a second tap cannot send another. */
+function FollowControl({ following, loading, onToggle }: FollowControlProps) {
+  if (loading) return <ProgressRing size={24} testId="follow-progress" />;
   return following ? (
     <BrenixButton
       text="Un-follow"
@@ -149,15 +152,20 @@ export function UserProfilePage({ args, createBlocs = serviceBlocs }: UserProfil
   const [statusLoading, setStatusLoading] = useState(false);
   const [featuredLoading, setFeaturedLoading] = useState(false);
   const [loadFailure, setLoadFailure] = useState<string | null>(null);
-  const [, rerender] = useState(0);
-  const follow = useRef<SettledToggle | null>(null);
+  const [followLoading, setFollowLoading] = useState(false);
+  // Read by the listener, which must tell a failed follow from a failed load in the same state.
+  const followRequested = useRef(false);
 
-  const followToggle = (shown: User): SettledToggle => {
-    follow.current ??= new SettledToggle(shown.followingHim, (value) => {
-      track(value ? "User followed another user" : "User un-followed another user", shown);
-      void userBloc.add(value ? new FollowUserEvent(shown.id) : new UnFollowUserEvent(shown.id));
-    });
-    return follow.current;
+  const followUserClicked = (shown: User) => {
+    track("User followed another user", shown);
+    followRequested.current = true;
+    void userBloc.add(new FollowUserEvent(shown.id));
+  };
+
+  const unFollowUserClicked = (shown: User) => {
+    track("User un-followed another user", shown);
+    followRequested.current = true;
+    void userBloc.add(new UnFollowUserEvent(shown.id));
   };
 
   const load = () => {
@@ -167,23 +175,19 @@ export function UserProfilePage({ args, createBlocs = serviceBlocs }: UserProfil
   };
 
   useBlocListener(userBloc, (state: UserState) => {
+    setFollowLoading(state instanceof UserFollowLoadingState);
+    if (state instanceof UserLoadingState || state instanceof UserFollowLoadingState) return;
+    const answersFollow = followRequested.current;
+    followRequested.current = false;
     if (state instanceof OtherUserLoadedState) {
       setUser(state.user);
       if (tabsPending.current) {
         tabsPending.current = false;
         setTabs(profileTabsFor(state.user, true));
       }
-      if (follow.current?.pending) follow.current.settle(state.user.followingHim);
-      else follow.current = null;
-      rerender((count) => count + 1);
     } else if (state instanceof UserErrorState) {
-      if (follow.current?.pending) {
-        follow.current.fail();
-        rerender((count) => count + 1);
-        showError(state.message);
-      } else {
-        setLoadFailure(state.message);
-      }
+      if (answersFollow) showError(state.message);
+      else setLoadFailure(state.message);
     } else if (state instanceof UserUnAuthenticatedState || state instanceof UserLoggedOutState) {
       leaveForSignIn();
     }
@@ -248,7 +252,6 @@ export function UserProfilePage({ args, createBlocs = serviceBlocs }: UserProfil
     );
   }
 
-  const toggle = followToggle(user);
   const title = tabs[selectedTab]?.title;
   const tabContent = () => {
     switch (title) {
@@ -285,11 +288,9 @@ export function UserProfilePage({ args, createBlocs = serviceBlocs }: UserProfil
             </h1>
             <div className={styles.followSlot} aria-live="polite">
               <FollowControl
-                following={toggle.shown}
-                onToggle={() => {
-                  toggle.tap();
-                  rerender((count) => count + 1);
-                }}
+                following={user.followingHim}
+                loading={followLoading}
+                onToggle={() => (user.followingHim ? unFollowUserClicked(user) : followUserClicked(user))}
               />
             </div>
           </div>

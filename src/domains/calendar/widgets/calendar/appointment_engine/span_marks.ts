@@ -1,0 +1,75 @@
+import { calendarDaysBetween, durations } from "../common/date_util";
+import type { CalendarView } from "../common/enums";
+import { isTimelineView } from "../common/enums";
+import { defaultCalendarLocalizations } from "../localization/calendar_localizations";
+import { convertToEndTime, convertToStartTime } from "./appointment_day";
+import type { CalendarAppointment } from "./calendar_appointment";
+
+/** "Trip (Day 2 / 3)": the day `date` is of the whole appointment, counted on the calendar. */
+export function getSpanAppointmentText(
+  appointment: CalendarAppointment<unknown>,
+  date: Date,
+  dayWord = defaultCalendarLocalizations.day,
+): string {
+  const total = calendarDaysBetween(appointment.exactStartTime, appointment.exactEndTime) + 1;
+  const current = calendarDaysBetween(appointment.exactStartTime, date) + 1;
+  return `${appointment.subject} (${dayWord} ${current} / ${total})`;
+}
+
+export interface SpanIcon {
+  readonly text: "»" | "«";
+  readonly fontFamily: "Roboto";
+  readonly fontSize: number;
+  /** 32-bit ARGB. */
+  readonly color: number;
+}
+
+export function getSpanIcon(color: number, size: number, forward: boolean): SpanIcon {
+  return { text: forward ? "»" : "«", fontFamily: "Roboto", fontSize: size * 2, color };
+}
+
+/** The top that centres a laid-out arrow of `lineHeight` in the rectangle, nudged for the font's own gap. */
+export function getYPositionForSpanIcon(
+  lineHeight: number,
+  fontSize: number,
+  textScale: number,
+  rect: { readonly top: number; readonly bottom: number },
+): number {
+  const line = Math.ceil(lineHeight);
+  const font = fontSize * textScale;
+  return rect.top - (line - (rect.bottom - rect.top)) / 2 - Math.trunc((line - font) / 1.5);
+}
+
+export interface SpanIconOptions {
+  readonly showTrailingLeadingDates?: boolean;
+  readonly visibleStartDate?: Date;
+  readonly visibleEndDate?: Date;
+}
+
+/** Whether a piece needs an arrow that tells the appointment goes on beyond what is painted. */
+export function canAddSpanIcon(
+  dates: readonly Date[],
+  appointment: CalendarAppointment<unknown>,
+  view: CalendarView,
+  options: SpanIconOptions = {},
+): boolean {
+  const start = convertToStartTime(dates[0]);
+  const end = convertToEndTime(dates[dates.length - 1]);
+  const exactStart = appointment.exactStartTime;
+  const exactEnd = appointment.exactEndTime;
+  if (exactStart.getTime() < start.getTime() || exactEnd.getTime() > end.getTime()) return true;
+  if (isTimelineView(view) || view === "schedule") return false;
+  if (view === "day" || view === "week" || view === "workWeek") {
+    if (exactEnd.getTime() - exactStart.getTime() >= durations.msPerDay) return false;
+    return exactStart.getDate() !== exactEnd.getDate();
+  }
+  if (view !== "month") return false;
+  const { showTrailingLeadingDates, visibleStartDate, visibleEndDate } = options;
+  if (showTrailingLeadingDates === false && visibleStartDate && visibleEndDate) {
+    if (exactStart.getTime() < visibleStartDate.getTime() || exactEnd.getTime() > visibleEndDate.getTime())
+      return true;
+  }
+  if (exactStart.getTime() <= start.getTime()) return false;
+  const rowOf = (date: Date) => Math.trunc(calendarDaysBetween(start, date) / 7);
+  return rowOf(exactStart) !== rowOf(exactEnd);
+}
