@@ -9,13 +9,14 @@ import { ScriptedIdentity } from "@/core/platform/identity/scripted_identity";
 import { MemoryLocalNotifications } from "@/core/platform/notifications/memory_local_notifications";
 import { MemoryPush } from "@/core/platform/push/memory_push";
 import { routeNameFromText } from "@/core/routes/route_name";
+import { type ActivityTestHooks, activityTestHooks } from "@/domains/activity/test_hooks";
 import { Env } from "@/env";
 
 const seededGoalIds = ["1", "2", "3", "4", "5", "6"];
 const probeTable = "checklist_categories";
 
 /** What end-to-end journeys may ask of a test build; production builds never contain it. */
-export interface BrenixTestHooks {
+export interface BrenixTestHooks extends ActivityTestHooks {
   /** How many of the goals with the seeded ids "1" to "6" the database holds. */
   countSeededGoals(): Promise<number>;
   /** Stores a throwaway row and returns its id, so a later page can tell whether it opened the same file. */
@@ -40,6 +41,7 @@ declare global {
 export function installTestHooks(): void {
   const database = DatabaseManagement.instance;
   window.__brenix = {
+    ...activityTestHooks(),
     async countSeededGoals() {
       const goals = await Promise.all(seededGoalIds.map((id) => database.getRecord("goals", id)));
       return goals.filter((goal) => goal !== null).length;
