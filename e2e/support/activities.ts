@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import type { UserJson } from "../../devserver/state";
 import { openSignedIn } from "./signed_in";
 import type { StandIn } from "./stand_in";
@@ -31,3 +31,15 @@ export const task = (values: Record<string, unknown> = {}) => ({
   estimation_end: "2024-03-05 10:30:00",
   ...values,
 });
+
+/** Pulls the list down from its top, as a finger would, once the last refresh has settled. */
+export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
+  await expect(list).toHaveAttribute("data-refresh", "idle");
+  const box = await list.boundingBox();
+  if (box === null) throw new Error("The list is not on screen");
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 220, { steps: 12 });
+  await page.mouse.up();
+}
