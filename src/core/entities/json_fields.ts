@@ -129,9 +129,16 @@ export function readDateTime(json: JsonObject, key: string): Date {
   return date;
 }
 
-/** The stored form of a date-time: its local fields as "yyyy-MM-dd HH:mm:ss". */
+const two = (value: number) => (value < 10 ? `0${value}` : String(value));
+
+/**
+ * The stored form of a date-time: its local fields as "yyyy-MM-dd HH:mm:ss". Written by hand, since a series
+ * writes thousands of them; years before 1000 and after 9999 take the general formatter's form.
+ */
 export function writeDateTime(date: Date): string {
-  return DateUtility.getFormattedDate(date, "yyyy-MM-dd HH:mm:ss");
+  const year = date.getFullYear();
+  if (!(year >= 1000 && year <= 9999)) return DateUtility.getFormattedDate(date, "yyyy-MM-dd HH:mm:ss");
+  return `${year}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
 
 export function writeOptionalDateTime(date: Date | null): string | null {

@@ -4,7 +4,7 @@ import { platform } from "@/core/platform";
 import { DateUtility } from "@/core/utils/date_utility";
 import { GoalOfflineDataRepository } from "@/domains/goal";
 import { Env } from "@/env";
-import { Activity } from "../entities/activity";
+import { Activity, readDateText } from "../entities/activity";
 import { checkRepeat, occurrenceSlots } from "../entities/occurrence_series";
 import { fromWallClock, wallClockOf } from "../entities/wall_clock";
 import { ActivityReminderScheduler } from "./activity_reminder_scheduler";
@@ -13,10 +13,10 @@ import { readActivityRows } from "./activity_rows";
 
 const listed = "status!='postponed' and deleted_at IS NULL and program_disabled!=1";
 
-/** The rows of a series: its root and every row below it, a continuation of a postponed root included. */
+/** The live rows of a series: its root and every row below it, a continuation of a postponed root included. */
 const seriesQuery = `WITH RECURSIVE series(id) AS (SELECT ? UNION
   SELECT a.id FROM activities a JOIN series s ON a.parent_id = s.id OR (a.parent_id IS NULL AND a.relevant_id = s.id))
-  SELECT * FROM activities WHERE id IN (SELECT id FROM series)`;
+  SELECT id, estimation_start FROM activities WHERE deleted_at IS NULL AND id IN (SELECT id FROM series)`;
 
 /** Refused when the row it would change is gone, so nothing is written for it. */
 export class ActivityNotFoundError extends Error {
@@ -30,23 +30,27 @@ function byStart(activities: Activity[]): Activity[] {
 
 const now = () => new Date();
 
-/** The occurrences of the activity's repeat after `notBefore`, as rows hung on the activity. */
-function occurrenceRows(activity: Activity, notBefore?: Date): JsonObject[] {
-  return occurrenceSlots(activity, notBefore).map(({ start, end }) =>
-    activity
-      .withFields({
-        parentId: activity.id,
-        relevantId: null,
-        status: "scheduled",
-        completion: 0,
-        actualStart: null,
-        actualEnd: null,
-        estimationStart: start,
-        estimationEnd: end,
-        notificationId: null,
-      })
-      .toInsertableJson(),
-  );
+/**
+ * The occurrences of the activity's repeat after `notBefore`, as rows hung on the activity: each new one
+ * scheduled, not begun, and continuing nothing.
+ */
+function occurrenceRows(activity: Activity, notBefore?: Date): RecordValues[] {
+  const slots = occurrenceSlots(activity, notBefore);
+  if (slots.length === 0) return [];
+  const base = {
+    ...(activity.toInsertableJson() as RecordValues),
+    parent_id: activity.id,
+    relevant_id: null,
+    status: "scheduled",
+    completion: 0,
+    actual_start: null,
+    actual_end: null,
+  };
+  return slots.map(({ start, end }) => ({
+    ...base,
+    estimation_start: writeDateTime(start),
+    estimation_end: writeDateTime(end),
+  }));
 }
 
 /**
@@ -122,7 +126,7 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
     const id = await records.insertRecord("activities", row);
     const activity = Activity.fromJson({ ...values, id });
     const occurrences = occurrenceRows(activity);
-    if (occurrences.length > 0) await records.insertRecords("activities", occurrences as RecordValues[]);
+    if (occurrences.length > 0) await records.insertRecords("activities", occurrences);
     return activity;
   }
 
@@ -149,13 +153,12 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
         moment.getTime(),
         Math.min(oldStart.getTime(), activity.estimationStart.getTime()),
       );
-      const replaced = readActivityRows(
-        await records.rawQuery(seriesQuery, [await this.rootOf(records, stored)]),
-      )
+      const replaced = (await records.rawQuery(seriesQuery, [await this.rootOf(records, stored)]))
         .filter(
-          (row) => row.id !== activity.id && row.deletedAt === null && row.estimationStart.getTime() > from,
+          (row) =>
+            row.id !== activity.id && (readDateText(String(row.estimation_start))?.getTime() ?? 0) > from,
         )
-        .map((row) => row.id);
+        .map((row) => String(row.id));
       if (replaced.length > 0) {
         await records.rawQuery(
           `UPDATE activities SET deleted_at=? WHERE id IN (${replaced.map(() => "?").join(",")})`,
@@ -163,7 +166,7 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
         );
       }
       const occurrences = occurrenceRows(activity, moment);
-      if (occurrences.length > 0) await records.insertRecords("activities", occurrences as RecordValues[]);
+      if (occurrences.length > 0) await records.insertRecords("activities", occurrences);
     });
     await this.reminders.refresh(new Set([activity.id]));
     return activity;

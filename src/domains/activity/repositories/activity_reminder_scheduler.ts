@@ -17,8 +17,9 @@ const reminderLock = new SerialQueue();
 
 const firstReminderId = 3;
 
-// Ordered by the reminder moment on the clock, which SQLite can reckon; the window is then sorted exactly.
-const windowQuery = `SELECT a.* FROM activities a WHERE a.status='scheduled' AND a.remind_at IS NOT NULL
+// Only what a reminder says, ordered by its moment on the clock as SQLite reckons it; then sorted exactly.
+const windowQuery = `SELECT a.id, a.name, a.goal_id, a.status, a.estimation_start, a.estimation_end, a.remind_at,
+  a.notification_id FROM activities a WHERE a.status='scheduled' AND a.remind_at IS NOT NULL
   AND a.deleted_at IS NULL AND a.program_disabled!=1 AND a.estimation_start > ?
   AND EXISTS (SELECT 1 FROM goals g WHERE g.id=a.goal_id AND g.deleted_at IS NULL AND g.program_disabled!=1)
   ORDER BY julianday(a.estimation_start) - a.remind_at / 1440.0, a.estimation_start LIMIT ?`;
@@ -110,10 +111,13 @@ export class ActivityReminderScheduler {
     if (drawn.length === 0) return ids;
     await platform.preferences.setInt("notification", next);
     // The reminder id is the device's own bookkeeping: it marks nothing for the upload.
-    await this.database.batch(async (records) => {
-      for (const pair of drawn)
-        await records.rawQuery("UPDATE activities SET notification_id=? WHERE id=?", pair);
-    });
+    await this.database.rawQuery(
+      `UPDATE activities SET notification_id = CASE id ${drawn.map(() => "WHEN ? THEN ?").join(" ")} END WHERE id IN (${drawn.map(() => "?").join(",")})`,
+      [
+        ...drawn.flatMap(([id, activityId]) => [activityId, id]),
+        ...drawn.map(([, activityId]) => activityId),
+      ],
+    );
     return ids;
   }
 }
