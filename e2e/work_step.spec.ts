@@ -46,3 +46,33 @@ test("the work step without a profession asks for one before hours, and ends wit
   expect(paths).not.toContain("/api/v2/update-user-profession-data");
   expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.loggedIn"))).toBe("true");
 });
+
+test("a profession with a malformed program shows the sheet's error state, and its retry brings the list", async ({
+  page,
+  standIn,
+}) => {
+  await standIn.scriptReply({
+    path: "/api/v2/professions",
+    status: 200,
+    body: JSON.stringify({ professions: [{ id: 1, name: "Teacher", program: { id: 4 } }] }),
+  });
+  await registerFromSignIn(page);
+  const questionnaire = page.getByTestId("questionnaire-page");
+  await page.getByTestId("personal-step-next").click();
+  await expect(questionnaire).toHaveAttribute("data-step", "1");
+  await page.getByTestId("sleep-step-next").click();
+  await expect(questionnaire).toHaveAttribute("data-step", "2");
+
+  await page.getByTestId("job-field").click();
+
+  const sheet = page.getByTestId("professions-filter-sheet");
+  await expect(sheet.getByTestId("professions-load-error")).toContainText("Error has happened");
+  await expect(sheet.getByRole("button", { name: "Teacher" })).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
+
+  await sheet.getByRole("button", { name: "Retry" }).click();
+
+  await expect(sheet.getByRole("button", { name: "Teacher" })).toBeVisible();
+  await expect(sheet.getByRole("button", { name: "Doctor" })).toBeVisible();
+  await expect(sheet.getByTestId("professions-load-error")).toHaveCount(0);
+});

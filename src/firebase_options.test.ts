@@ -61,10 +61,17 @@ describe("DefaultFirebaseOptions.currentPlatform", () => {
     });
   });
 
-  it("refuses the browser, which the cloud options are not made for", () => {
+  it.each([
+    ["linux", /^DefaultFirebaseOptions are not supported for this platform\.$/],
+    ["windows", /^DefaultFirebaseOptions are not supported for this platform\.$/],
+    [
+      "macos",
+      /^DefaultFirebaseOptions have not been configured for macos - .*set the VITE_FIREBASE_\* settings/,
+    ],
+  ] as const)("refuses a browser on %s, which the cloud options are not made for", (system, message) => {
     fake.device.platform = "web";
-    expect(() => DefaultFirebaseOptions.currentPlatform).toThrow(
-      new UnsupportedError("DefaultFirebaseOptions are not supported for this platform."),
-    );
+    fake.device.browserSystem = system;
+    expect(() => DefaultFirebaseOptions.currentPlatform).toThrow(UnsupportedError);
+    expect(() => DefaultFirebaseOptions.currentPlatform).toThrow(message);
   });
 });

@@ -56,6 +56,12 @@ export const DefaultFirebaseOptions = {
       case "ios":
         return iosOptions();
       default:
+        if (platform.device.operatingSystem === "macos") {
+          throw new UnsupportedError(
+            "DefaultFirebaseOptions have not been configured for macos - the cloud options exist only for the " +
+              "Android and iOS apps: set the VITE_FIREBASE_* settings of .env.example and build for one of them.",
+          );
+        }
         throw new UnsupportedError("DefaultFirebaseOptions are not supported for this platform.");
     }
   },

@@ -1,6 +1,6 @@
 import "@/core/theme/fonts";
 import { createRoot } from "react-dom/client";
-import { AppLocalizations } from "@/core/app.localization";
+import { AppLocalizations, resolveLocale } from "@/core/app.localization";
 import { platform } from "@/core/platform";
 import { installDefaultPlatform } from "@/core/platform/install";
 import { devLog } from "@/core/utils/dev_log";
@@ -12,7 +12,7 @@ import styles from "./app.module.css";
 /** Without its table the app still starts: every text falls back to its default. */
 async function loadLocalizations(): Promise<void> {
   try {
-    await AppLocalizations.load(Env.locale);
+    await AppLocalizations.load(resolveLocale(Env.locale));
   } catch (error) {
     console.error(`Translations not loaded, default texts are shown: ${errorMessage(error)}`);
   }

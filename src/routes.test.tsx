@@ -5,7 +5,9 @@ import { NavigatorView } from "@/core/routes/navigator_view";
 import { RouteGenerator } from "@/core/routes/route_generator";
 import { routeNameFromText } from "@/core/routes/route_name";
 import { Activity } from "@/domains/activity";
+import { CheckListCategory } from "@/domains/checklist";
 import { elementsList } from "@/domains/goal";
+import { Attribute, Template } from "@/domains/template";
 import { routeTable } from "./routes";
 
 // Screens that need the app-wide blocs stand in as their props; their own tests cover them.
@@ -18,11 +20,16 @@ vi.mock("@/domains/auth/presentations/auth.page", () => ({
 vi.mock("@/domains/user/presentations/change_password.page", () => ({
   ChangePasswordPage: () => <p data-testid="change-password-page">change password</p>,
 }));
+vi.mock("@/domains/checklist/presentations/check_list_details.page", () => ({
+  CheckListDetailsPage: ({ category }: { category: { name: string } }) => <p>{category.name}</p>,
+}));
 vi.mock("@/domains/questionnaire/presentations/questionnaire.page", () => ({
   QuestionnairePage: ({ step }: { step: number }) => <p data-testid="questionnaire-page">step {step}</p>,
 }));
 
 const routes = new RouteGenerator(routeTable);
+const template = new Template("t1", "Morning");
+const attribute = new Attribute("a1", "Reps", "int", "t1");
 const start = routeNameFromText("/__test-start");
 
 /** Opens `name` over an empty first page, the way screens navigate. */
@@ -81,13 +88,13 @@ const routeNames: readonly [string, unknown?][] = [
   ["/goal-added"],
   ["/edit-goal"],
   ["/goal-details"],
-  ["/checklist-details"],
+  ["/checklist-details", new CheckListCategory("c1", "Groceries")],
   ["/templates"],
   ["/add-template"],
-  ["/edit-template"],
-  ["/template-details"],
+  ["/edit-template", { template }],
+  ["/template-details", template],
   ["/add-attribute"],
-  ["/edit-attribute"],
+  ["/edit-attribute", { attribute }],
   ["/add-activity"],
   ["/edit-activity"],
   ["/choose-repeat-pattern-for-activity"],
@@ -211,6 +218,34 @@ describe("the route table", () => {
     await open("/select-template-for-activity", argument);
     const shown = within(await topPage());
     expect(shown.queryByTestId("error-route-page") !== null).toBe(error);
+  });
+
+  it.each<[string, unknown]>([
+    ["/checklist-details", { category: "c1" }],
+    ["/checklist-details", undefined],
+    ["/template-details", 7],
+    ["/edit-template", { template: "t1" }],
+    ["/edit-attribute", undefined],
+  ])("shows the error route for %s opened with %j", async (name, argument) => {
+    await open(name, argument);
+    expect(within(await topPage()).getByTestId("error-route-page")).toBeInTheDocument();
+  });
+});
+
+describe("screens fetched ahead", () => {
+  it("show in the first frame, with no loading stand-in, once their chunk is there", async () => {
+    await routes.prepareRoute("/about-brenix");
+    expect(routes.prepareRoute("/about-brenix")).toBeNull();
+
+    const { getByTestId, queryByTestId } = render(
+      <NavigatorView
+        initialRoute={routeNameFromText("/about-brenix")}
+        generateRoute={routes.generateRoute}
+      />,
+    );
+
+    expect(queryByTestId("route-loading")).not.toBeInTheDocument();
+    expect(getByTestId("about-app-page")).toBeInTheDocument();
   });
 });
 

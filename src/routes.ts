@@ -9,10 +9,13 @@ import {
 } from "@/core/routes/route_rows";
 import { activityRoutes } from "@/domains/activity/routes";
 import { authRoutes } from "@/domains/auth/routes";
+import { calendarTestRoutes } from "@/domains/calendar/routes";
+import { checklistRoutes } from "@/domains/checklist/routes";
 import { questionnaireRoutes } from "@/domains/questionnaire/routes";
 import { settingsRoutes } from "@/domains/settings/routes";
 import { splashRoutes } from "@/domains/splash/routes";
 import { taskRoutes } from "@/domains/task/routes";
+import { templateRoutes } from "@/domains/template/routes";
 import { userRoutes } from "@/domains/user/routes";
 import { welcomeRoutes } from "@/domains/welcome/routes";
 
@@ -26,13 +29,6 @@ const unclaimedNames = [
   "/goal-added",
   "/edit-goal",
   "/goal-details",
-  "/checklist-details",
-  "/templates",
-  "/add-template",
-  "/edit-template",
-  "/template-details",
-  "/add-attribute",
-  "/edit-attribute",
   "/add-activity",
   "/edit-activity",
   "/choose-repeat-pattern-for-activity",
@@ -89,6 +85,8 @@ const claimedRoutes = {
   ...userRoutes,
   ...activityRoutes,
   ...taskRoutes,
+  ...templateRoutes,
+  ...checklistRoutes,
 };
 
 /** Must stay empty: a name claimed by a domain and still listed as unclaimed would be shown one way only. */
@@ -114,6 +112,11 @@ const testOnlyRoutes: RouteRows =
           () => import("@/test_gallery/day_cards.page").then((m) => m.DayCardsPage),
           noArgument,
         ),
+        "/__checklists": screenRoute(
+          () => import("@/test_gallery/checklists_stand_in.page").then((m) => m.ChecklistsStandInPage),
+          noArgument,
+        ),
+        ...calendarTestRoutes,
       }
     : {};
 

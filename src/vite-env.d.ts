@@ -4,6 +4,8 @@
 interface ImportMetaEnv {
   readonly VITE_API_ROOT?: string;
   readonly VITE_SHARE_WEB_ROOT?: string;
+  /** The profile cover of users without one; a picture on the service's web host when unset. */
+  readonly VITE_DEFAULT_COVER_URL?: string;
   readonly VITE_DYNAMIC_LINK_PREFIX?: string;
   readonly VITE_ANDROID_PACKAGE_NAME?: string;
   readonly VITE_IOS_BUNDLE_ID?: string;

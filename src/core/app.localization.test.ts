@@ -1,6 +1,7 @@
 import {
   AppLocalizations,
   LocalizationLoadError,
+  resolveLocale,
   type TranslationTable,
   translate,
 } from "@/core/app.localization";
@@ -83,6 +84,19 @@ describe("locales", () => {
     const localizations = new AppLocalizations(locale);
     expect(localizations.languageCode).toBe(language);
     expect(localizations.direction).toBe(direction);
+  });
+});
+
+describe("resolveLocale", () => {
+  it.each([
+    ["en_US", "en_US"],
+    ["en_GB", "en_US"],
+    ["ar", "ar_EG"],
+    ["ar-SA", "ar_EG"],
+    ["fr_FR", "en_US"],
+    ["", "en_US"],
+  ])("resolves %j to %s", (requested, locale) => {
+    expect(resolveLocale(requested)).toBe(locale);
   });
 });
 

@@ -11,6 +11,7 @@ export type SupportedLanguage = (typeof supportedLanguages)[number];
 
 export const defaultLocale = "en_US";
 export const supportedLocales = ["en_US", "ar_EG"] as const;
+export type SupportedLocale = (typeof supportedLocales)[number];
 
 const missingDefault = "N/A";
 const placeholder = "%s";
@@ -24,6 +25,12 @@ export class LocalizationLoadError extends Error {
 /** Accepts both "en_US" and "en-US"; the language code alone decides the table. */
 export function languageCodeOf(locale: string): string {
   return locale.split(/[-_]/)[0]!.trim().toLowerCase();
+}
+
+/** The first supported locale of the requested one's language; the first supported locale when none is. */
+export function resolveLocale(requested: string): SupportedLocale {
+  const language = languageCodeOf(requested);
+  return supportedLocales.find((locale) => languageCodeOf(locale) === language) ?? supportedLocales[0];
 }
 
 function isSupportedLanguage(code: string): code is SupportedLanguage {

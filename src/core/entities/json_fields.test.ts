@@ -1,5 +1,5 @@
 import { FormatException } from "@/core/exceptions/format_exception";
-import { readObject, readObjectList } from "./json_fields";
+import { readObject, readObjectList, readOptionalDateTime, writeDateTime } from "./json_fields";
 
 describe("readObject", () => {
   it("gives the record under the key", () => {
@@ -40,5 +40,19 @@ describe("readObjectList", () => {
     expect(() => readObjectList({ items: [{ id: 1 }, "x"] }, "items", failing, itemName)).toThrow(
       "bad first",
     );
+  });
+});
+
+describe("stored date-times", () => {
+  it.each([
+    ["2024-02-29 23:59:59", "2024-02-29 23:59:59"],
+    ["0099-01-01 00:00:00", "0099-01-01 00:00:00"],
+    ["2024-03-05T07:09:00", "2024-03-05 07:09:00"],
+    ["2023-02-29 10:00:00", null],
+    ["2024-13-01 10:00:00", null],
+    ["2024", null],
+  ])("reads %j and writes it back as %j", (text, written) => {
+    const date = readOptionalDateTime({ at: text }, "at");
+    expect(date === null ? null : writeDateTime(date)).toBe(written);
   });
 });

@@ -1,6 +1,5 @@
 import { parseISO } from "date-fns";
 import { FormatException } from "@/core/exceptions/format_exception";
-import { DateUtility } from "@/core/utils/date_utility";
 
 /** A decoded JSON object: text keys to JSON values. */
 export type JsonObject = Record<string, unknown>;
@@ -110,8 +109,32 @@ export function readObjectList<T>(
 
 const calendarDate = /^\d{4}-?\d{2}-?\d{2}(?:$|[T ])/;
 
+const storedForm = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+/**
+ * The stored form read without the general parser, which a write-back of thousands of rows would feel; a
+ * text whose fields do not make that very date (a 13th month, say) is left to the general parser.
+ */
+function parseStoredForm(text: string): Date | null {
+  const match = storedForm.exec(text);
+  if (!match) return null;
+  const [year, month, day, hours, minutes, seconds] = match.slice(1).map(Number);
+  const date = new Date(2000, 0, 1, hours, minutes, seconds);
+  date.setFullYear(year, month - 1, day);
+  const exact =
+    date.getFullYear() === year &&
+    date.getMonth() === month - 1 &&
+    date.getDate() === day &&
+    date.getHours() === hours &&
+    date.getMinutes() === minutes &&
+    date.getSeconds() === seconds;
+  return exact ? date : null;
+}
+
 /** ISO 8601 or "yyyy-MM-dd HH:mm:ss"; none for any other text, such as a year or a week alone. */
 function parseDateTime(text: string): Date | null {
+  const stored = parseStoredForm(text);
+  if (stored) return stored;
   if (!calendarDate.test(text)) return null;
   const date = parseISO(text);
   return Number.isNaN(date.getTime()) ? null : date;
@@ -129,16 +152,12 @@ export function readDateTime(json: JsonObject, key: string): Date {
   return date;
 }
 
-const two = (value: number) => (value < 10 ? `0${value}` : String(value));
+const twoDigits = (value: number) => String(value).padStart(2, "0");
 
-/**
- * The stored form of a date-time: its local fields as "yyyy-MM-dd HH:mm:ss". Written by hand, since a series
- * writes thousands of them; years before 1000 and after 9999 take the general formatter's form.
- */
+/** The stored form of a date-time: its local fields as "yyyy-MM-dd HH:mm:ss", written without a pattern parser. */
 export function writeDateTime(date: Date): string {
-  const year = date.getFullYear();
-  if (!(year >= 1000 && year <= 9999)) return DateUtility.getFormattedDate(date, "yyyy-MM-dd HH:mm:ss");
-  return `${year}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+  const day = `${String(date.getFullYear()).padStart(4, "0")}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+  return `${day} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`;
 }
 
 export function writeOptionalDateTime(date: Date | null): string | null {

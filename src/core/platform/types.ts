@@ -182,9 +182,13 @@ export interface AppLinksPort {
 
 export type DevicePlatform = "ios" | "android" | "web";
 
+/** The system under the app; a browser's is read from its user agent. */
+export type OperatingSystem = "android" | "ios" | "macos" | "windows" | "linux" | "other";
+
 export interface DevicePort {
   readonly platform: DevicePlatform;
   readonly isNative: boolean;
+  readonly operatingSystem: OperatingSystem;
 }
 
 /** The three identity providers, by the names the service knows them. */

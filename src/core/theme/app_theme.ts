@@ -27,6 +27,7 @@ const brandColors = {
   red: "#ff4b5c",
   darkText: "#252525",
   greyText: "#6f6f6f",
+  disabled: "#909090",
   lightGrey: "#dadada",
   pageGrey: "#f6f6f6",
   appBarOutline: "#f2f2f2",
@@ -77,7 +78,7 @@ function buildLightTheme(): ThemeData {
     primaryColor: c.orange,
     accentColor: c.red,
     primaryColorDark: c.red,
-    disabledColor: c.greyText,
+    disabledColor: c.disabled,
     hintColor: c.lightGrey,
     backgroundColor: c.pageGrey,
     canvasColor: c.pageGrey,
@@ -114,8 +115,9 @@ function buildLightTheme(): ThemeData {
 let lightTheme: ThemeData | null = null;
 
 /**
- * The app's only theme. Its values mirror the variables of "tokens.css", which is what the style sheets
- * read; this record serves code that needs a value in script (the HTML article renderer, canvas painting).
+ * The app's only theme, for code that needs a value in script (the HTML article renderer, canvas painting).
+ * The style sheets read the variables of "tokens.css"; a test reads them back against this record, so the
+ * two cannot drift apart.
  */
 export const AppTheme = {
   get lightModeTheme(): ThemeData {

@@ -25,4 +25,5 @@ export { CheckListCategory } from "./entities/check_list_category";
 export { CheckListItem } from "./entities/check_list_item";
 export { CheckListOfflineRepository } from "./repositories/check_list_offline_repository";
 export { CheckListCard, checklistTag } from "./widgets/check_list.card";
+export { type CheckListMoreAction, checkListSelectorList } from "./widgets/check_list_selector_list";
 export { ChecklistAddSheet } from "./widgets/checklist_add.sheet";

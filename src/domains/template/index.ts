@@ -14,3 +14,4 @@ export { Attribute } from "./entities/attribute";
 export { type DataType, dataTypes } from "./entities/data_type";
 export { Template } from "./entities/template";
 export { TemplateOfflineDataRepository } from "./repositories/template_offline_data_repository";
+export { TemplateCard, type TemplateCardProps } from "./widgets/template.card";

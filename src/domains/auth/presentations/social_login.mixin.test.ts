@@ -147,24 +147,20 @@ describe("SocialLoginMixin", () => {
     await run[provider](actions);
 
     expect(sent).toEqual([]);
-    const red = { backgroundColor: "var(--color-error)", duration: undefined };
-    expect(vi.mocked(showScaffoldSnackBar).mock.calls).toEqual(message === null ? [] : [[message, red]]);
+    expect(vi.mocked(showScaffoldSnackBar).mock.calls).toEqual(message === null ? [] : [[message]]);
   });
 
   it.each<IdentityProvider>(["Facebook", "Google", "Apple"])(
-    "says in a red snack bar that %s is not set up when this build has no registration for it",
+    "says in the default snack bar that %s is not set up when this build has no registration for it",
     async (provider) => {
       const { actions, sent } = mixin();
 
       await run[provider](actions);
 
       expect(sent).toEqual([]);
-      expect(showScaffoldSnackBar).toHaveBeenCalledWith(
-        `Sign-in with ${provider} is not set up in this app`,
-        {
-          backgroundColor: "var(--color-error)",
-        },
-      );
+      expect(vi.mocked(showScaffoldSnackBar).mock.calls).toEqual([
+        [`Sign-in with ${provider} is not set up in this app`],
+      ]);
     },
   );
 

@@ -1,5 +1,4 @@
 import { translate } from "@/core/app.localization";
-import { showErrorSnackBar } from "@/core/common/error_snack_bar";
 import {
   type IdentityProvider,
   type ProviderAccount,
@@ -57,9 +56,7 @@ export class SocialLoginMixin {
       result = { status: "failed", message: String(error) };
     }
     if (result.status === "notConfigured") {
-      showScaffoldSnackBar(translate("Sign-in with %s is not set up in this app", undefined, provider), {
-        backgroundColor: "var(--color-error)",
-      });
+      showScaffoldSnackBar(translate("Sign-in with %s is not set up in this app", undefined, provider));
     }
     return result;
   }
@@ -68,7 +65,8 @@ export class SocialLoginMixin {
     void this.userBloc.add(providerSignInEvent(provider, account, Env.firebaseToken, devicePlatformName()));
   }
 
+  /** A provider's own failure is told in the default snack bar, not in the red one of a failed request. */
   private showError(message: string): void {
-    showErrorSnackBar(message);
+    showScaffoldSnackBar(`${translate("Error has has occurred:")} ${message}`);
   }
 }

@@ -8,7 +8,7 @@ import {
 import { readIdentifiedObject } from "@/core/entities/json_fields";
 import { FormatException } from "@/core/exceptions/format_exception";
 import { DateUtility } from "@/core/utils/date_utility";
-import { uploadListQuery } from "@/domains/sync/repositories/synced_tables";
+import { uploadListQuery } from "@/domains/sync";
 import { CheckListCategory } from "../entities/check_list_category";
 import { CheckListItem } from "../entities/check_list_item";
 import type { CheckListRepository } from "./check_list_repository";

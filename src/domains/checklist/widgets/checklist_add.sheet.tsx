@@ -15,7 +15,7 @@ import { StoreChecklistCategoryEvent } from "../bloc/checklist_event";
 import styles from "./checklist_add.sheet.module.css";
 
 export interface ChecklistAddSheetProps {
-  /** Runs after a valid save, before the checklist is stored; the home screen closes its sheet here. */
+  /** Runs after a valid save, before the checklist is stored; by default it closes the modal sheet it is in. */
   callback?: () => void;
   /** The close icon; by default it closes the modal sheet the form is shown in. */
   onClose?: () => void;
@@ -33,7 +33,8 @@ export function ChecklistAddSheet({ callback, onClose }: ChecklistAddSheetProps)
   const saveCategory = () => {
     if (!form.validate()) return;
     form.save();
-    callback?.();
+    if (callback) callback();
+    else sheet.pop();
     name.text = "";
     void checklistBloc.add(new StoreChecklistCategoryEvent({ name: saved.current }));
   };

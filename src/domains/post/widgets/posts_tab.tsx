@@ -3,12 +3,12 @@ import { useBlocListener } from "@/core/bloc";
 import { assetUrl } from "@/core/common/asset_url";
 import { DelayedAnimation } from "@/core/common/delayed_animation";
 import { useShowError } from "@/core/common/error_snack_bar";
+import { LoadErrorBlock } from "@/core/common/load_error_block";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
 import type { User } from "@/domains/user/entities/user";
 import { useLeaveForSignIn } from "@/domains/user/mixins/leave_for_sign_in";
-import { LoadErrorBlock } from "@/domains/user/widgets/load_error_block";
 import type { PostBloc } from "../bloc/post_bloc";
 import { DeletePostEvent, GetUserPastsEvent } from "../bloc/post_event";
 import {

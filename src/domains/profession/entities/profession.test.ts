@@ -1,9 +1,10 @@
 import type { JsonObject } from "@/core/entities/json_fields";
 import { FormatException } from "@/core/exceptions/format_exception";
+import { BrenixProgram } from "@/domains/program/entities/brenix_program";
 import { Profession, readProfessions } from "./profession";
 
 describe("Profession.fromJson", () => {
-  it.each<[string, JsonObject, { id: string; name: string; program: JsonObject | null }]>([
+  it.each<[string, JsonObject, { id: string; name: string; program: null }]>([
     ["a number id as text", { id: 3, name: "Teacher" }, { id: "3", name: "Teacher", program: null }],
     ["an absent name as the text null", { id: "4" }, { id: "4", name: "null", program: null }],
     [
@@ -11,19 +12,22 @@ describe("Profession.fromJson", () => {
       { id: "1", name: "Nurse", program: null },
       { id: "1", name: "Nurse", program: null },
     ],
-    [
-      "a program object as it is",
-      { id: "2", name: "Coach", program: { id: "p1", name: "Run" } },
-      { id: "2", name: "Coach", program: { id: "p1", name: "Run" } },
-    ],
   ])("reads %s", (_, json, expected) => {
     expect(Profession.fromJson(json).toJson()).toEqual(expected);
+  });
+
+  it("reads a program object as a program", () => {
+    const { program } = Profession.fromJson({ id: "2", name: "Coach", program: { id: "p1", name: "Run" } });
+    expect(program).toBeInstanceOf(BrenixProgram);
+    expect(program).toMatchObject({ id: "p1", name: "Run", presetGoals: [] });
   });
 
   it.each([
     ["a text", "p1"],
     ["a list", [1]],
     ["a number", 5],
+    ["an object without a name", { id: "p1" }],
+    ["an object with a numeric id", { id: 1, name: "Run" }],
   ])("refuses a program that is %s", (_, program) => {
     expect(() => Profession.fromJson({ id: "1", name: "Nurse", program })).toThrow(FormatException);
   });
@@ -32,7 +36,9 @@ describe("Profession.fromJson", () => {
     const nurse = new Profession("1", "Nurse");
     expect(nurse.equals(new Profession("1", "Nurse"))).toBe(true);
     expect(nurse.equals(new Profession("1", "Doctor"))).toBe(false);
-    expect(nurse.equals(new Profession("1", "Nurse", { id: "p" }))).toBe(false);
+    expect(nurse.equals(new Profession("1", "Nurse", BrenixProgram.fromJson({ id: "p", name: "P" })))).toBe(
+      false,
+    );
     expect(nurse.toString()).toBe("Profession{id: 1, name: Nurse, program: null}");
   });
 });

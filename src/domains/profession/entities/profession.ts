@@ -5,14 +5,12 @@ import {
   readText,
   textForm,
 } from "@/core/entities/json_fields";
-
-/** A profession's program, carried along unread: the app shows only a profession's id and name. */
-export type ProfessionProgram = JsonObject;
+import { BrenixProgram } from "@/domains/program/entities/brenix_program";
 
 export interface ProfessionJson {
   id: string;
   name: string;
-  program: ProfessionProgram | null;
+  program: BrenixProgram | null;
 }
 
 /** One entry of the service's fixed list of jobs. */
@@ -20,12 +18,18 @@ export class Profession {
   constructor(
     readonly id: string,
     readonly name: string,
-    readonly program: ProfessionProgram | null = null,
+    /** Carried along unread: the app shows only a profession's id and name. */
+    readonly program: BrenixProgram | null = null,
   ) {}
 
-  /** A "program" that is not an object fails the read. */
+  /** A "program" that is not an object, or that is no program, fails the read. */
   static fromJson(json: JsonObject): Profession {
-    return new Profession(readText(json, "id"), readText(json, "name"), readOptionalObject(json, "program"));
+    const program = readOptionalObject(json, "program");
+    return new Profession(
+      readText(json, "id"),
+      readText(json, "name"),
+      program === null ? null : BrenixProgram.fromJson(program),
+    );
   }
 
   toJson(): ProfessionJson {

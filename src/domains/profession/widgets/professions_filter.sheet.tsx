@@ -1,6 +1,7 @@
 import { X } from "lucide-react";
 import { SheetTitle } from "@/core/common/bottom_sheet/sheet_route";
 import { GradientText } from "@/core/common/gradient_text";
+import { LoadErrorBlock } from "@/core/common/load_error_block";
 import { useTranslate } from "@/core/use_translate";
 import type { Profession } from "../entities/profession";
 import styles from "./professions_filter.sheet.module.css";
@@ -14,6 +15,8 @@ export interface ProfessionsFilterSheetProps {
   onSelect: (id: string) => void;
   onDeselect: (id: string) => void;
   onClose: () => void;
+  /** The list could not be loaded: the sheet says why and offers to ask again, in place of the chips. */
+  loadError?: { readonly message: string; readonly onRetry: () => void } | null;
 }
 
 /** Every profession it is given as a chip, in the given order; a tap toggles the chip's profession. */
@@ -23,6 +26,7 @@ export function ProfessionsFilterSheet({
   onSelect,
   onDeselect,
   onClose,
+  loadError = null,
 }: ProfessionsFilterSheetProps) {
   const translate = useTranslate();
   return (
@@ -40,23 +44,31 @@ export function ProfessionsFilterSheet({
         </button>
       </div>
       <hr className={styles.divider} />
-      <div className={styles.chips}>
-        {professions.map((profession) => {
-          const selected = selectedIds.includes(profession.id);
-          return (
-            <button
-              key={profession.id}
-              type="button"
-              className={selected ? `${styles.chip} ${styles.selected}` : styles.chip}
-              aria-pressed={selected}
-              data-testid={`profession-chip-${profession.id}`}
-              onClick={() => (selected ? onDeselect(profession.id) : onSelect(profession.id))}
-            >
-              {selected ? <GradientText text={profession.name} style={sameType} /> : profession.name}
-            </button>
-          );
-        })}
-      </div>
+      {loadError !== null ? (
+        <LoadErrorBlock
+          message={loadError.message}
+          onRetry={loadError.onRetry}
+          testId="professions-load-error"
+        />
+      ) : (
+        <div className={styles.chips}>
+          {professions.map((profession) => {
+            const selected = selectedIds.includes(profession.id);
+            return (
+              <button
+                key={profession.id}
+                type="button"
+                className={selected ? `${styles.chip} ${styles.selected}` : styles.chip}
+                aria-pressed={selected}
+                data-testid={`profession-chip-${profession.id}`}
+                onClick={() => (selected ? onDeselect(profession.id) : onSelect(profession.id))}
+              >
+                {selected ? <GradientText text={profession.name} style={sameType} /> : profession.name}
+              </button>
+            );
+          })}
+        </div>
+      )}
     </section>
   );
 }

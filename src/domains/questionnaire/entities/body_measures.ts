@@ -1,4 +1,4 @@
-import { Unit } from "@/domains/user/entities/unit";
+import { Unit, type UnitName } from "@/domains/user/entities/unit";
 
 export const poundsPerKilogram = 2.20462;
 export const centimetresPerFoot = 30.48;
@@ -41,7 +41,7 @@ export function convertMeasures(measures: BodyMeasures, unit: Unit): BodyMeasure
   };
 }
 
-export const unitLabels: Readonly<Record<Unit, { height: string; weight: string }>> = {
+export const unitLabels: Readonly<Record<UnitName, { height: string; weight: string }>> = {
   metric: { height: "Meter", weight: "KG" },
   imperial: { height: "Feet", weight: "Lbs" },
 };
@@ -66,7 +66,7 @@ export const ageItems: readonly PickerItem[] = items(110, (index) => index + 3);
 
 const metricItems = items(250, (index) => index + 20);
 
-export const heightItems: Readonly<Record<Unit, readonly PickerItem[]>> = {
+export const heightItems: Readonly<Record<UnitName, readonly PickerItem[]>> = {
   metric: metricItems,
   imperial: items(
     250,
@@ -75,7 +75,7 @@ export const heightItems: Readonly<Record<Unit, readonly PickerItem[]>> = {
   ),
 };
 
-export const weightItems: Readonly<Record<Unit, readonly PickerItem[]>> = {
+export const weightItems: Readonly<Record<UnitName, readonly PickerItem[]>> = {
   metric: metricItems,
   imperial: items(250, (index) => (index + 20) * 2),
 };

@@ -1,3 +1,4 @@
+import { Unit } from "@/domains/user/entities/unit";
 import { User } from "@/domains/user/entities/user";
 import { initialPersonalAnswers, withAge } from "./personal_answers";
 
@@ -14,7 +15,7 @@ describe("initialPersonalAnswers", () => {
       gender: "Male",
       dateOfBirth: "2002",
       age: 23,
-      unit: "metric",
+      unit: Unit.metric,
       height: 150,
       weight: 50,
     });

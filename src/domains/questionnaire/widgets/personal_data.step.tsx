@@ -49,7 +49,7 @@ export function PersonalQuestionnaireTab({ onSubmit, busy }: QuestionnaireStepPr
   const [nameFocus] = useState(() => new FocusNode());
   const savedName = useRef(answers.name);
   const genderLabelId = useId();
-  const labels = unitLabels[answers.unit];
+  const labels = unitLabels[answers.unit.name];
 
   const update = (changes: Partial<PersonalAnswers>) => setAnswers((current) => ({ ...current, ...changes }));
 
@@ -75,7 +75,7 @@ export function PersonalQuestionnaireTab({ onSubmit, busy }: QuestionnaireStepPr
         answers.weight,
         answers.height,
         answers.dateOfBirth,
-        answers.unit,
+        answers.unit.name,
         localTimeZone(),
       ),
     );
@@ -129,7 +129,7 @@ export function PersonalQuestionnaireTab({ onSubmit, busy }: QuestionnaireStepPr
       </div>
       <MeasurePicker
         label={text("height")}
-        items={heightItems[answers.unit]}
+        items={heightItems[answers.unit.name]}
         value={answers.height}
         onSelect={(height) => update({ height })}
         leadingIndex={heightLeadingIndex(answers.unit, answers.height)}
@@ -142,7 +142,7 @@ export function PersonalQuestionnaireTab({ onSubmit, busy }: QuestionnaireStepPr
       </div>
       <MeasurePicker
         label={text("weight")}
-        items={weightItems[answers.unit]}
+        items={weightItems[answers.unit.name]}
         value={answers.weight}
         onSelect={(weight) => update({ weight })}
         leadingIndex={weightLeadingIndex(answers.unit, answers.weight)}

@@ -25,15 +25,15 @@ export function UnitSheet({ unit, onChange }: UnitSheetProps) {
     <div className={styles.sheet} data-testid="unit-sheet">
       <ul className={styles.rows}>
         {units.map((row) => (
-          <li key={row}>
+          <li key={row.name}>
             <button
               type="button"
               className={row === unit ? `${styles.row} ${styles.current}` : styles.row}
               aria-current={row === unit || undefined}
-              data-testid={`unit-row-${row}`}
+              data-testid={`unit-row-${row.name}`}
               onClick={() => choose(row)}
             >
-              {text(row)}
+              {text(row.name)}
             </button>
           </li>
         ))}

@@ -99,13 +99,18 @@ describe("WorkQuestionnaireTab", () => {
     await waitFor(() => expect(professionsSheet()).toBeNull());
   });
 
-  it("shows the load error instead of the sheet once the professions failed, with the warning icon", async () => {
-    await showStep({ all: () => Promise.reject(new Error("offline")) });
+  it("shows a failed list in the sheet with a retry that asks again, and the warning icon on the field", async () => {
+    const all = vi.fn().mockRejectedValueOnce(new Error("offline")).mockResolvedValueOnce(professions);
+    await showStep({ all });
     tap("job-field");
 
-    expect(warnings()).toEqual(["Error: offline"]);
-    expect(professionsSheet()).toBeNull();
+    expect(await screen.findByTestId("professions-load-error")).toHaveTextContent("offline");
     expect(jobField().parentElement?.querySelector("img")?.getAttribute("src")).toMatch(/warning\.svg$/);
+    expect(warnings()).toEqual([]);
+    fireEvent.click(screen.getByRole("button", { name: /retry/i }));
+
+    expect(await screen.findByRole("button", { name: "Teacher" })).toBeInTheDocument();
+    expect(all).toHaveBeenCalledTimes(2);
   });
 
   it("opens no work-hours picker while no profession is chosen", async () => {

@@ -119,9 +119,9 @@ export function WorkQuestionnaireTab({ frameKey, onFinish, onSubmit, busy }: Wor
       });
   };
 
+  // A failed list opens the sheet too: it says why and asks again from there.
   const showSelectProfessionSheet = () => {
-    if (loadError !== null) warn(text(loadError));
-    else if (sheet.current === null) openSheet();
+    if (sheet.current === null) openSheet();
     else closeSheet();
   };
 

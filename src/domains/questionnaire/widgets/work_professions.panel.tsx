@@ -2,7 +2,8 @@ import { useSyncExternalStore } from "react";
 import { useBlocState } from "@/core/bloc";
 import { ModalSheetMarker } from "@/core/common/bottom_sheet/sheet_route";
 import type { ProfessionBloc } from "@/domains/profession/bloc/profession_bloc";
-import { ProfessionsLoadedState } from "@/domains/profession/bloc/profession_state";
+import { GetAllProfessionEvent } from "@/domains/profession/bloc/profession_event";
+import { ProfessionErrorState, ProfessionsLoadedState } from "@/domains/profession/bloc/profession_state";
 import { ProfessionsFilterSheet } from "@/domains/profession/widgets/professions_filter.sheet";
 import type { ProfessionSelection } from "./profession_selection";
 import styles from "./work_professions.panel.module.css";
@@ -28,6 +29,14 @@ export function WorkProfessionsPanel({ professionBloc, selection, onClose }: Wor
           onSelect={(id) => selection.select(id)}
           onDeselect={(id) => selection.deselect(id)}
           onClose={onClose}
+          loadError={
+            state instanceof ProfessionErrorState
+              ? {
+                  message: state.message,
+                  onRetry: () => void professionBloc.add(new GetAllProfessionEvent()),
+                }
+              : null
+          }
         />
       </ModalSheetMarker>
     </div>

@@ -7,7 +7,7 @@ import {
   syncedValues,
 } from "@/core/database";
 import { readIdentifiedObject } from "@/core/entities/json_fields";
-import { uploadListQuery } from "@/domains/sync/repositories/synced_tables";
+import { uploadListQuery } from "@/domains/sync";
 import { Env } from "@/env";
 import { Attribute } from "../entities/attribute";
 import { Template } from "../entities/template";

@@ -3,6 +3,7 @@ import { BlocProvider, useBlocListener } from "@/core/bloc";
 import { BrenixButton } from "@/core/common/brenix_button";
 import { useShowError } from "@/core/common/error_snack_bar";
 import { GenericState } from "@/core/common/generic_state";
+import { LoadErrorBlock } from "@/core/common/load_error_block";
 import { isJsonObject } from "@/core/entities/json_fields";
 import typography from "@/core/theme/typography.module.css";
 import { CoachBloc } from "@/domains/coach/bloc/coach_bloc";
@@ -38,7 +39,6 @@ import {
 import { User } from "../entities/user";
 import { useLeaveForSignIn } from "../mixins/leave_for_sign_in";
 import { UserDataRepository } from "../repositories/user_data_repository";
-import { LoadErrorBlock } from "../widgets/load_error_block";
 import { ProfileBackButton, ProfileCover } from "../widgets/profile_header/profile_header";
 import { CoachAboutTab } from "../widgets/profile_tabs/coach_about_tab";
 import { ProfileTabs } from "../widgets/profile_tabs/profile_tab_bar";

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { useBlocListener } from "@/core/bloc";
 import { DelayedAnimation } from "@/core/common/delayed_animation";
 import { GenericState } from "@/core/common/generic_state";
+import { LoadErrorBlock } from "@/core/common/load_error_block";
 import { ProgramBloc } from "@/domains/program/bloc/program_bloc";
 import { GetProgramsEvent } from "@/domains/program/bloc/program_event";
 import {
@@ -15,7 +16,6 @@ import { ProgramOnlineDataRepository } from "@/domains/program/repositories/prog
 import { ProgramCard, ShimmerProgramCard } from "@/domains/program/widgets/program_card";
 import type { User } from "../../entities/user";
 import { useLeaveForSignIn } from "../../mixins/leave_for_sign_in";
-import { LoadErrorBlock } from "../load_error_block";
 import styles from "./profile_tab.module.css";
 
 /** 0 not started, 1 loading, 2 loaded, 3 failed. */

@@ -1,0 +1,98 @@
+import sqlite3InitModule, { type Database } from "@sqlite.org/sqlite-wasm";
+import { DatabaseManagement, type SqlValue } from "@/core/database";
+import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
+import { createTableStatements, tableNames } from "@/core/database/schema";
+// The store alone: the domain's front door also brings its screens, which Node cannot load.
+import { CheckListOfflineRepository } from "@/domains/checklist/repositories/check_list_offline_repository";
+import { compare, printComparison } from "./measure";
+
+const stamp = "2024-03-05 07:09:00";
+const tables = ["checklist_categories", "checklists"] as const;
+
+/** A download of 200 checklists carrying 5,000 items under "checklist_items". */
+function reply(): Record<string, unknown>[] {
+  return Array.from({ length: 200 }, (_, list) => {
+    const id = crypto.randomUUID();
+    return {
+      id,
+      name: `List ${list}`,
+      created_at: stamp,
+      updated_at: stamp,
+      deleted_at: null,
+      checklist_items: Array.from({ length: 25 }, (_, item) => ({
+        id: crypto.randomUUID(),
+        item: `Item ${item} of list ${list}`,
+        checklist_category_id: id,
+        status: item % 2,
+        created_at: stamp,
+        updated_at: stamp,
+        deleted_at: null,
+      })),
+    };
+  });
+}
+
+function insertAll(db: Database, table: string, rows: readonly Record<string, unknown>[]): void {
+  const columns = Object.keys(rows[0]);
+  const statement = db.prepare(
+    `INSERT INTO "${table}" (${columns.map((column) => `"${column}"`).join(", ")}) VALUES (${columns.map(() => "?").join(", ")})`,
+  );
+  try {
+    for (const row of rows) statement.bind(columns.map((column) => row[column] as SqlValue)).stepReset();
+  } finally {
+    statement.finalize();
+  }
+}
+
+/** The baseline: both tables' rows, marks cleared, in one transaction of prepared inserts. */
+function rawInsert(db: Database, lists: readonly Record<string, unknown>[]): void {
+  db.exec("BEGIN EXCLUSIVE");
+  const categories = lists.map(({ checklist_items: _items, ...category }) => ({
+    ...category,
+    new: 0,
+    edit: 0,
+  }));
+  const items = lists.flatMap((list) =>
+    (list.checklist_items as Record<string, unknown>[]).map((item) => ({ ...item, new: 0, edit: 0 })),
+  );
+  insertAll(db, "checklist_categories", categories);
+  insertAll(db, "checklists", items);
+  db.exec("COMMIT");
+}
+
+/** The write-back of a checklist download through the store, against a raw insert of the same rows. */
+export default async function run(): Promise<void> {
+  const sqlite3 = await sqlite3InitModule();
+  const raw = new sqlite3.oo1.DB(":memory:");
+  for (const table of tables) raw.exec(createTableStatements[tableNames.indexOf(table)]);
+  await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
+  const database = DatabaseManagement.instance;
+  const repository = new CheckListOfflineRepository();
+  let lists = reply();
+
+  const line = await compare(
+    { runs: 20, warmups: 3 },
+    {
+      prepare: async () => {
+        lists = reply();
+        await database.batch(async (records) => {
+          for (const table of tables) await records.rawQuery(`DELETE FROM "${table}"`);
+        });
+      },
+      work: () => repository.updateSyncedCheckListCategoriesData(lists),
+    },
+    {
+      prepare: () => {
+        lists = reply();
+        for (const table of tables) raw.exec(`DELETE FROM "${table}"`);
+      },
+      work: () => rawInsert(raw, lists),
+    },
+  );
+  printComparison(
+    "Node, in memory: write-back of 200 checklists carrying 5,000 items through the checklist store",
+    line,
+    1.5,
+  );
+  raw.close();
+}

@@ -1,0 +1,117 @@
+import { useState } from "react";
+import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
+import { BrenixButton, type BrenixButtonState } from "@/core/common/brenix_button";
+import type { FormController } from "@/core/common/form/form_controller";
+import { FormDatePicker } from "@/core/common/form/form_date_picker";
+import { FormInputField } from "@/core/common/form/form_input_field";
+import { FormItemCard } from "@/core/common/form/form_item_card";
+import { FormScope } from "@/core/common/form/form_scope";
+import { TextController } from "@/core/common/form/text_controller";
+import type { RecordValues } from "@/core/database";
+import typography from "@/core/theme/typography.module.css";
+import { useTranslate } from "@/core/use_translate";
+import { StringUtils } from "@/core/utils/string_utils";
+import { countDownType, dataTypes } from "../entities/data_type";
+import styles from "./attribute.form.module.css";
+import { countDownStart, formatCountDown } from "./count_down_time";
+import type { OnUpdateData } from "./page_data";
+
+export interface AttributeFormProps {
+  form: FormController;
+  onUpdateData: OnUpdateData;
+  onSubmit: () => void;
+  data: RecordValues;
+  buttonState: BrenixButtonState;
+  buttonText: string;
+}
+
+const noChoice = "";
+
+/** An attribute's name and type; an older count-down attribute also shows its time row. */
+export function AttributeForm({
+  form,
+  onUpdateData,
+  onSubmit,
+  data,
+  buttonState,
+  buttonText,
+}: AttributeFormProps) {
+  const translate = useTranslate();
+  const [name] = useState(() => new TextController(typeof data.name === "string" ? data.name : ""));
+  const [countDown] = useState(() =>
+    data.data_type === countDownType && typeof data.type_details === "string"
+      ? countDownStart(data.type_details)
+      : countDownStart(null),
+  );
+  const offered = dataTypes.some((type) => type.value === data.data_type);
+
+  const onTypeChanged = (value: string) => {
+    onUpdateData("data_type", value);
+    onUpdateData("type_details", value === countDownType ? formatCountDown(countDown) : null);
+  };
+
+  const pickCountDown = () =>
+    void CoreUtility.showModelBottomSheet(
+      <FormDatePicker
+        mode="time"
+        use24Hour
+        initial={countDown}
+        onChanged={(time) => onUpdateData("type_details", formatCountDown(time))}
+      />,
+      { factor: 0.4, fractionallySizedBox: true },
+    );
+
+  return (
+    <FormScope controller={form}>
+      <div className={styles.form} data-testid="attribute-form">
+        <FormInputField
+          label="attribute name"
+          controller={name}
+          validator={(text) =>
+            StringUtils.isNotEmpty(text)
+              ? null
+              : translate("you must enter a valid name", "you must enter a valid name")
+          }
+          onSaved={(text) => onUpdateData("name", text)}
+        />
+        <label className={`${typography.headlineSmall} ${styles.caption}`} htmlFor="attribute-type">
+          Choose Type
+        </label>
+        <select
+          id="attribute-type"
+          className={`${typography.headlineSmall} ${styles.type}`}
+          value={offered ? String(data.data_type) : noChoice}
+          onChange={(event) => onTypeChanged(event.target.value)}
+          data-testid="attribute-type"
+        >
+          <option value={noChoice} disabled>
+            Data type
+          </option>
+          {dataTypes.map((type) => (
+            <option key={type.value} value={type.value}>
+              {type.label}
+            </option>
+          ))}
+        </select>
+        {data.data_type === countDownType && (
+          <div className={styles.countDown}>
+            <FormItemCard
+              iconPath="assets/icons/calendar_form.svg"
+              label="count down until"
+              value={data.type_details ?? ""}
+              onTap={pickCountDown}
+            />
+          </div>
+        )}
+        <div className={styles.action}>
+          <BrenixButton
+            text={buttonText}
+            state={buttonState}
+            onPressed={onSubmit}
+            testId="attribute-form-submit"
+          />
+        </div>
+      </div>
+    </FormScope>
+  );
+}

@@ -1,0 +1,12 @@
+import { useTranslate } from "@/core/use_translate";
+import styles from "../presentations/template_pages.module.css";
+
+/** The app bar's "add" of the template pages. */
+export function AddAction({ onPressed, testId }: { onPressed: () => void; testId: string }) {
+  const translate = useTranslate();
+  return (
+    <button type="button" className={styles.add} onClick={onPressed} data-testid={testId}>
+      {translate("add", "add")}
+    </button>
+  );
+}
