@@ -13,11 +13,6 @@ import { readActivityRows } from "./activity_rows";
 
 const listed = "status!='postponed' and deleted_at IS NULL and program_disabled!=1";
 
-/** The live rows of a series: its root and every row below it, a continuation of a postponed root included. */
-const seriesQuery = `WITH RECURSIVE series(id) AS (SELECT ? UNION
-  SELECT a.id FROM activities a JOIN series s ON a.parent_id = s.id OR (a.parent_id IS NULL AND a.relevant_id = s.id))
-  SELECT id, estimation_start FROM activities WHERE deleted_at IS NULL AND id IN (SELECT id FROM series)`;
-
 /** Refused when the row it would change is gone, so nothing is written for it. */
 export class ActivityNotFoundError extends Error {
   override readonly name = "ActivityNotFoundError";
@@ -153,10 +148,12 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
         moment.getTime(),
         Math.min(oldStart.getTime(), activity.estimationStart.getTime()),
       );
-      const replaced = (await records.rawQuery(seriesQuery, [await this.rootOf(records, stored)]))
+      const replaced = (await this.seriesOf(records, await this.rootOf(records, stored)))
         .filter(
           (row) =>
-            row.id !== activity.id && (readDateText(String(row.estimation_start))?.getTime() ?? 0) > from,
+            row.id !== activity.id &&
+            row.deleted_at === null &&
+            (readDateText(String(row.estimation_start))?.getTime() ?? 0) > from,
         )
         .map((row) => String(row.id));
       if (replaced.length > 0) {
@@ -173,7 +170,7 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
   }
 
   /** The first occurrence above the row, through its parent and through what a root was postponed from. */
-  private async rootOf(records: RecordOperations, row: SqlRow): Promise<string> {
+  private async rootOf(records: RecordOperations, row: SqlRow): Promise<SqlRow> {
     const seen = new Set<string>();
     let current = row;
     while (!seen.has(String(current.id))) {
@@ -183,7 +180,32 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
       if (next === null) break;
       current = next;
     }
-    return String(current.id);
+    return current;
+  }
+
+  /**
+   * The root and every row below it, deleted ones included since rows may hang below them: children through
+   * `parent_id`, and a continuation of a postponed root through `relevant_id`. One statement per level.
+   */
+  private async seriesOf(records: RecordOperations, root: SqlRow): Promise<SqlRow[]> {
+    const rows = [root];
+    const seen = new Set([String(root.id)]);
+    for (let level = [String(root.id)]; level.length > 0; ) {
+      const marks = level.map(() => "?").join(",");
+      const below = await records.rawQuery(
+        `SELECT id, estimation_start, deleted_at FROM activities WHERE parent_id IN (${marks}) OR (parent_id IS NULL AND relevant_id IN (${marks}))`,
+        [...level, ...level],
+      );
+      level = [];
+      for (const row of below) {
+        const id = String(row.id);
+        if (seen.has(id)) continue;
+        seen.add(id);
+        rows.push(row);
+        level.push(id);
+      }
+    }
+    return rows;
   }
 
   async skipActivity(activity: Activity): Promise<Activity> {
