@@ -267,9 +267,5 @@ describe("the error route's Go Back", () => {
     );
     await userEvent.click(within(await topPage()).getByTestId("generic-state-button"));
     expect(key.currentState!.stack.map((route) => route.name)).toEqual(["/home"]);
-    expect(within(await topPage()).getByTestId("not-available-page")).toHaveAttribute(
-      "data-route-name",
-      "/home",
-    );
   });
 });

@@ -11,6 +11,7 @@ import { activityRoutes } from "@/domains/activity/routes";
 import { authRoutes } from "@/domains/auth/routes";
 import { calendarTestRoutes } from "@/domains/calendar/routes";
 import { checklistRoutes } from "@/domains/checklist/routes";
+import { homeRoutes } from "@/domains/home/routes";
 import { questionnaireRoutes } from "@/domains/questionnaire/routes";
 import { settingsRoutes } from "@/domains/settings/routes";
 import { splashRoutes } from "@/domains/splash/routes";
@@ -21,7 +22,6 @@ import { welcomeRoutes } from "@/domains/welcome/routes";
 
 /** Names the app links to whose screens no domain has built yet; a domain that builds one moves it to its own routes. */
 const unclaimedNames = [
-  "/home",
   "/calendar-views",
   "/calendar-tab",
   "/goals",
@@ -85,6 +85,7 @@ const claimedRoutes = {
   ...userRoutes,
   ...activityRoutes,
   ...taskRoutes,
+  ...homeRoutes,
   ...templateRoutes,
   ...checklistRoutes,
 };
@@ -110,10 +111,6 @@ const testOnlyRoutes: RouteRows =
         ),
         "/__day": screenRoute(
           () => import("@/test_gallery/day_cards.page").then((m) => m.DayCardsPage),
-          noArgument,
-        ),
-        "/__checklists": screenRoute(
-          () => import("@/test_gallery/checklists_stand_in.page").then((m) => m.ChecklistsStandInPage),
           noArgument,
         ),
         ...calendarTestRoutes,

@@ -106,11 +106,10 @@ export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
     // No state follows: the stored version stays old when it fails, so the next start tries again.
     this.on(RedoAllActivitiesNotificationsEvent, async (event, emit) => {
       this.starting(event, emit);
-      try {
-        await this.activityRepository.redoAllActivityNotifications();
-      } catch (error) {
-        devLog(`Error in ${this.name} in the main repo in event ${event.constructor.name}: ${String(error)}`);
-      }
+      await this.attempt(
+        () => this.activityRepository.redoAllActivityNotifications(),
+        () => {},
+      );
     });
   }
 
@@ -119,33 +118,36 @@ export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
     devLog(`event of type ${event.constructor.name}`);
   }
 
+  /** The device's list, or the service's when the table fails; the error state only when both fail. */
   private async list(
     event: ActivityEvent,
     emit: Emit,
     read: (repository: ActivityReadRepository) => Promise<readonly Activity[]>,
   ): Promise<void> {
     this.starting(event, emit);
+    await this.attempt(
+      async () => emit(new ActivitiesLoadedState(await this.withFallback(event, read))),
+      (error) => emit(new ActivityErrorState(failureText(error))),
+    );
+  }
+
+  private async withFallback(
+    event: ActivityEvent,
+    read: (repository: ActivityReadRepository) => Promise<readonly Activity[]>,
+  ): Promise<readonly Activity[]> {
     try {
-      emit(new ActivitiesLoadedState(await read(this.activityRepository)));
-      return;
+      return await read(this.activityRepository);
     } catch (error) {
       devLog(`Error in ${this.name} in the main repo in event ${event.constructor.name}: ${String(error)}`);
-    }
-    try {
-      emit(new ActivitiesLoadedState(await read(this.onlineRepository)));
-    } catch (error) {
-      devLog(`Error in ${this.name} in the catch repo in event ${event.constructor.name}: ${String(error)}`);
-      emit(new ActivityErrorState(failureText(error)));
+      return read(this.onlineRepository);
     }
   }
 
   private async change(event: ActivityEvent, emit: Emit, write: () => Promise<ActivityState>): Promise<void> {
     this.starting(event, emit);
-    try {
-      emit(await write());
-    } catch (error) {
-      devLog(`Error in ${this.name} in the main repo in event ${event.constructor.name}: ${String(error)}`);
-      emit(new ActivityErrorState(failureText(error)));
-    }
+    await this.attempt(
+      async () => emit(await write()),
+      (error) => emit(new ActivityErrorState(failureText(error))),
+    );
   }
 }

@@ -1,7 +1,9 @@
 import type { JsonObject } from "@/core/entities/json_fields";
 import type { Activity } from "../entities/activity";
 
-export abstract class ActivityEvent {}
+export abstract class ActivityEvent {
+  declare readonly blocEvent: "activity";
+}
 
 export class GetAllActivityEvent extends ActivityEvent {}
 

@@ -1,6 +1,8 @@
 import type { Activity } from "../entities/activity";
 
-export abstract class ActivityState {}
+export abstract class ActivityState {
+  declare readonly blocState: "activity";
+}
 
 export class ActivityInitialState extends ActivityState {}
 

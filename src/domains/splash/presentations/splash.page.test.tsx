@@ -6,9 +6,8 @@ import { installMemoryPlatform, type MemoryPlatform } from "@/core/platform/memo
 import { NavigatorKey } from "@/core/routes/navigator";
 import { NavigatorView } from "@/core/routes/navigator_view";
 import { ActivityBloc, type ActivityRepository } from "@/domains/activity";
-import { UserBloc } from "@/domains/user/bloc/user_bloc";
-import { User } from "@/domains/user/entities/user";
-import type { UserRepository } from "@/domains/user/repositories/user_repository";
+import type { UserRepository } from "@/domains/user";
+import { User, UserBloc } from "@/domains/user";
 import { Env } from "@/env";
 import { SplashPage } from "./splash.page";
 

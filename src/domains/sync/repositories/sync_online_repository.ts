@@ -1,9 +1,8 @@
 import { APICaller } from "@/core/api_caller";
 import { SerialQueue } from "@/core/database/serial_queue";
 import { refreshActivityReminders } from "@/domains/activity";
-import type { User } from "@/domains/user/entities/user";
-import { readReplyUser } from "@/domains/user/repositories/reply_user";
-import { storeUser } from "@/domains/user/repositories/stored_user";
+import type { User } from "@/domains/user";
+import { readReplyUser, storeUser } from "@/domains/user";
 import { Env } from "@/env";
 import { SyncOfflineDataRepository } from "./sync_offline_data_repository";
 

@@ -1,8 +1,8 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { renderInNavigator } from "@/core/common/testing/render_in_navigator";
 import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
+import { renderInNavigator } from "@/test/render_in_navigator";
 import { Attribute } from "../entities/attribute";
 import { AddAttributePage } from "./add_attribute.page";
 import { AddTemplatePage } from "./add_template.page";

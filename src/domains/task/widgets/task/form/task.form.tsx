@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
 import { BrenixButton, type BrenixButtonState } from "@/core/common/brenix_button";
-import { ElementChips } from "@/core/common/element_chips";
 import { FocusNode } from "@/core/common/form/focus_node";
 import type { FormController } from "@/core/common/form/form_controller";
 import { FormDatePicker } from "@/core/common/form/form_date_picker";
@@ -17,7 +16,7 @@ import { useTranslate } from "@/core/use_translate";
 import { DateUtility } from "@/core/utils/date_utility";
 import { StringUtils } from "@/core/utils/string_utils";
 import { PriorityItem, prioritiesList, RemindMeAt, remindMeAtList } from "@/domains/activity";
-import { LifeElement } from "@/domains/goal";
+import { ElementChips, LifeElement } from "@/domains/goal";
 import styles from "./task.form.module.css";
 import {
   initialValues,
