@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import type { SignedIn } from "./auth";
 import { recordRequests } from "./record_requests";
 import { accountRoutes, accountTestHookRoutes } from "./routes/accounts";
+import { activityRoutes, activityTestHookRoutes } from "./routes/activities";
 import { analyticsRoutes } from "./routes/analytics";
 import { goalRoutes } from "./routes/goals";
 import { profileRoutes } from "./routes/profiles";
@@ -19,6 +20,7 @@ const apiRoutes: readonly ApiRoutes[] = [
   accountRoutes,
   profileRoutes,
   settingsRoutes,
+  activityRoutes,
   goalRoutes,
 ];
 
@@ -33,6 +35,7 @@ export function createApp(state: StandInState, options: AppOptions): Hono {
   if (options.testHooks) {
     app.route("/__test", testHookRoutes(state));
     app.route("/__test", accountTestHookRoutes(state));
+    app.route("/__test", activityTestHookRoutes(state));
     app.route("/__analytics", analyticsRoutes(state));
     app.use(`${apiRoot}/*`, recordRequests(state), scriptedReplies(state));
   }

@@ -61,6 +61,8 @@ export class StandInState {
   private nextUserId = 1;
   private readonly goals = new Map<string, Map<string, Record<string, unknown>>>();
   readonly accounts = new AccountRecords();
+  /** Each user's activities, in the order they were seeded. */
+  readonly activities = new Map<string, Record<string, unknown>[]>();
 
   /** What a user's batch uploads left of their goals: new and updated rows by id, deleted ones gone. */
   uploadGoals(userId: string, upload: Record<string, unknown>): void {
@@ -157,6 +159,7 @@ export class StandInState {
     this.replies.clear();
     this.analytics.length = 0;
     this.accounts.clear();
+    this.activities.clear();
     this.nextUserId = 1;
   }
 }

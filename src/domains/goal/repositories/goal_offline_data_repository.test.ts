@@ -1,5 +1,7 @@
 import { DatabaseManagement, type RecordValues } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
+import { installMemoryPlatform } from "@/core/platform/memory";
+import { ActivityOfflineDataRepository } from "@/domains/activity";
 import { Goal } from "../entities/goal";
 import { GoalOfflineDataRepository } from "./goal_offline_data_repository";
 
@@ -95,6 +97,25 @@ describe("goal writes", () => {
     );
     expect(await marks("activities", kept)).toMatchObject({ deleted: false });
     expect(await store().deleteGoal("nothing")).toBe(0);
+  });
+
+  it("cancel the reminders of a deleted goal's activities once the delete has committed", async () => {
+    vi.useFakeTimers({ now: new Date(2024, 2, 5, 8, 0), toFake: ["Date"] });
+    const fake = installMemoryPlatform();
+    const id = await goal();
+    await new ActivityOfflineDataRepository().storeActivity({
+      name: "Jog",
+      goal_id: id,
+      estimation_start: "2024-03-06 09:00:00",
+      estimation_end: "2024-03-06 09:30:00",
+      remind_at: 10,
+    });
+    expect(await fake.notifications.pending()).toHaveLength(1);
+
+    await store().deleteGoal(id);
+
+    expect(await fake.notifications.pending()).toEqual([]);
+    vi.useRealTimers();
   });
 });
 

@@ -8,7 +8,7 @@ import {
 } from "@/core/database";
 import { readIdentifiedObject } from "@/core/entities/json_fields";
 import { DateUtility } from "@/core/utils/date_utility";
-import { Activity } from "@/domains/activity";
+import { Activity, refreshActivityReminders } from "@/domains/activity";
 import { uploadListQuery } from "@/domains/sync";
 import { Goal } from "../entities/goal";
 import type { GoalsRepository } from "./goals_repository";
@@ -58,13 +58,18 @@ export class GoalOfflineDataRepository implements GoalsRepository {
     return goal;
   }
 
-  /** The goal and every activity of it, in one transaction, so no goal is left deleted with live activities. */
-  deleteGoal(id: string): Promise<number> {
-    return this.database.batch(async (records) => {
-      const changed = await records.softDeleteRecord(goalsTable, id);
+  /**
+   * The goal and every activity of it in one transaction, so no goal is left deleted with live activities; the
+   * reminders of those activities go once it has committed.
+   */
+  async deleteGoal(id: string): Promise<number> {
+    const changed = await this.database.batch(async (records) => {
+      const goals = await records.softDeleteRecord(goalsTable, id);
       await records.rawQuery("UPDATE activities SET deleted_at = ? WHERE goal_id = ?", [now(), id]);
-      return changed;
+      return goals;
     });
+    await refreshActivityReminders();
+    return changed;
   }
 
   /** A failed read gives an empty list, so one broken table does not stop the other tables' upload. */
