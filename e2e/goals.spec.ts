@@ -3,10 +3,21 @@ import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { topRoute } from "./support/accounts";
 import { slideOpen } from "./support/background";
 import { expect, test } from "./support/fixtures";
-import { goalRows, insertGoalRows, openGoals } from "./support/goals";
+import { goalRows, insertActivityRows, insertGoalRows, openGoals, pushGoalRoute } from "./support/goals";
 import { openSignedIn } from "./support/signed_in";
 
 const upload = "/api/v2/sync/batch-upload";
+
+/** Cards fade in one after another; the contrast check reads them once they are fully shown. */
+async function cardsShown(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page
+        .getByTestId("delayed-animation")
+        .evaluateAll((cards) => cards.every((card) => getComputedStyle(card).opacity === "1")),
+    )
+    .toBe(true);
+}
 
 async function pickDay(page: Page, field: "start" | "end", day: string): Promise<void> {
   const form = topRoute(page, page.url().includes("edit") ? "/edit-goal" : "/add-goal");
@@ -130,5 +141,162 @@ test.describe("goals", () => {
     await expect(topRoute(page, "/home")).toBeAttached({ timeout: 15_000 });
     await openGoals(page);
     await expect(topRoute(page, "/goals").getByTestId("goal-card-body")).toHaveText([/Old plan/]);
+  });
+});
+
+test.describe("a goal's activities", () => {
+  test.use({ timezoneId: "America/Sao_Paulo" });
+
+  const seedGoalWithActivities = async (page: Page) => {
+    const [goalId] = await insertGoalRows(page, [{ name: "Run a marathon", element_id: "2" }]);
+    const day = (hour: number) => `2025-03-10 ${String(hour).padStart(2, "0")}:00:00`;
+    const ids = await insertActivityRows(
+      page,
+      [
+        ["Jog", "scheduled", 0],
+        ["Stretch", "scheduled", 0],
+        ["Sprint", "completed", 100],
+        ["Swim", "partial", 50],
+      ].map(([name, status, completion], index) => ({
+        goal_id: goalId,
+        name,
+        status,
+        completion,
+        estimation_start: day(8 + index),
+        estimation_end: day(9 + index),
+      })),
+    );
+    return { goalId, ids };
+  };
+
+  const chooseMore = async (page: Page, id: string, action: string) => {
+    const card = page.getByTestId(`activity-card-${id}`);
+    await card.scrollIntoViewIfNeeded();
+    await slideOpen(page, card.getByTestId(`activity-open-${id}`));
+    await page.getByTestId(`activity-more-${id}`).click();
+    await page.getByTestId("selector-sheet").getByText(action, { exact: true }).click();
+  };
+
+  test("the details page counts each activity once towards the goal's progress", async ({
+    page,
+    standIn,
+  }) => {
+    await page.clock.setFixedTime(new Date("2025-03-10T15:00:00-03:00"));
+    await openSignedIn(page, standIn, { name: "Mona Said", email: "mona@example.com" });
+    const { goalId, ids } = await seedGoalWithActivities(page);
+    const [jog, stretch, sprint, swim] = ids;
+    await pushGoalRoute(page, "/goal-details", goalId);
+    const details = topRoute(page, "/goal-details");
+    const percentage = details.getByTestId("activity-progress-percentage");
+    await expect(percentage).toHaveText("50 %");
+    await expect(details.getByTestId(`activity-card-${sprint}`)).toHaveCount(0);
+    await cardsShown(page);
+    await expectNoSeriousA11yViolations(page);
+
+    const toggle = details.getByTestId("goal-details-toggle-completed");
+    await expect(toggle).toHaveText("Show Completed tasks");
+    await toggle.click();
+    await expect(toggle).toHaveText("Hide Completed tasks");
+    await expect(details.getByTestId(`activity-card-${sprint}`)).toBeVisible();
+
+    await details.getByTestId(`activity-complete-${jog}`).click();
+    await expect(percentage).toHaveText("75 %");
+    await chooseMore(page, swim, "Skip");
+    await expect(
+      details.getByTestId(`activity-card-${swim}`).locator("[data-status='skipped']"),
+    ).toBeVisible();
+    await expect(percentage).toHaveText("75 %");
+    await chooseMore(page, stretch, "Delete");
+    await expect(details.getByTestId(`activity-card-${stretch}`)).toHaveCount(0);
+    await cardsShown(page);
+    await expectNoSeriousA11yViolations(page);
+  });
+
+  test("the goal-added page deletes an activity and completes the goal on the listing", async ({
+    page,
+    standIn,
+  }) => {
+    await openSignedIn(page, standIn, { name: "Mona Said", email: "mona@example.com" });
+    const { goalId, ids } = await seedGoalWithActivities(page);
+    await pushGoalRoute(page, "/goal-added", goalId);
+    const added = topRoute(page, "/goal-added");
+    await expect(added.getByTestId(`activity-card-${ids[0]}`)).toBeVisible();
+    await cardsShown(page);
+    await expectNoSeriousA11yViolations(page);
+
+    await chooseMore(page, ids[1], "Delete");
+    await expect(added.getByTestId(`activity-card-${ids[1]}`)).toHaveCount(0);
+    const rows = await page.evaluate(() => window.__brenix!.activityRows());
+    expect(rows.find((row) => row.id === ids[1])).toMatchObject({
+      status: "scheduled",
+      deleted_at: expect.any(String),
+    });
+
+    await added.getByTestId("goal-added-complete").click();
+    await expect(topRoute(page, "/goals").getByTestId("goal-card-body")).toHaveCount(1);
+    expect(
+      await page
+        .locator("[data-route]")
+        .evaluateAll((pages) => pages.map((each) => each.getAttribute("data-route"))),
+    ).toEqual(["/home", "/goals"]);
+  });
+});
+
+test.describe("a program's goals", () => {
+  test.use({ timezoneId: "America/Sao_Paulo" });
+
+  test("are set up from now, hidden while the subscription is off and shown again", async ({
+    page,
+    standIn,
+  }) => {
+    await page.clock.setFixedTime(new Date("2025-03-10T15:00:00-03:00"));
+    await openSignedIn(page, standIn, { name: "Mona Said", email: "mona@example.com" });
+    const presetGoal = (name: string, endAt: string, offset: Record<string, unknown>) => ({
+      id: `pg-${name}`,
+      name,
+      element_id: "2",
+      start_at: "2025-01-01",
+      end_at: endAt,
+      ...offset,
+    });
+    const subscription = {
+      id: "s1",
+      status: "active",
+      program_id: "p1",
+      program: {
+        id: "p1",
+        name: "Fit in spring",
+        status: "active",
+        program_category_id: "1",
+        featured: 0,
+        preset_goals: [
+          presetGoal("Month of running", "2025-01-31", { offset: 2, offset_pattern: "days" }),
+          presetGoal("Week of stretching", "2025-01-08", { offset_pattern: "no-offset" }),
+        ],
+      },
+    };
+    const send = (hook: "setUpProgram" | "deactivateProgram" | "activateProgram", value: unknown) =>
+      page.evaluate(
+        ([name, argument]) =>
+          (window.__brenix![name] as (value: unknown) => Promise<{ outcome: string }>)(argument),
+        [hook, value] as const,
+      );
+    expect(await send("setUpProgram", subscription)).toMatchObject({ outcome: "set up", goals: 2 });
+
+    await openGoals(page);
+    const listing = topRoute(page, "/goals");
+    await expect(listing.getByTestId("goal-card-due")).toHaveText(["2025-04-11", "2025-03-17"]);
+
+    expect(await send("deactivateProgram", "s1")).toMatchObject({ outcome: "deactivated" });
+    await listing.getByTestId("app-bar-back").click();
+    await openGoals(page);
+    await expect(topRoute(page, "/goals").getByTestId("generic-state-title")).toHaveText(
+      "You don't have any goals yet",
+    );
+
+    expect(await send("activateProgram", "s1")).toMatchObject({ outcome: "activated" });
+    await topRoute(page, "/goals").getByTestId("app-bar-back").click();
+    await openGoals(page);
+    await expect(topRoute(page, "/goals").getByTestId("goal-card-body")).toHaveCount(2);
   });
 });
