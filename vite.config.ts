@@ -3,15 +3,29 @@ import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 
-// Prints what the first screen costs: the entry chunk and everything it imports statically.
-function reportInitialScript(): Plugin {
+/**
+ * Modules the first screen fetches on demand, beyond the entry: the welcome page the splash opens on a first
+ * start, and the browser side of the stored preferences the splash reads. `npm run bench` counts what Chromium
+ * really fetches, so a first screen that starts loading more shows there.
+ */
+const firstScreenImports = [
+  "/src/domains/welcome/presentations/welcome.page.tsx",
+  "/@capacitor/preferences/",
+];
+
+// Prints what the first screen costs: the entry chunk, the chunks of `firstScreenImports`, and everything
+// those import statically.
+function reportFirstScreenScript(): Plugin {
   return {
-    name: "brenix-initial-script-size",
+    name: "brenix-first-screen-script-size",
     apply: "build",
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter((item) => item.type === "chunk");
       const entry = chunks.find((chunk) => chunk.isEntry);
       if (!entry) return;
+      const onDemand = chunks.filter((chunk) =>
+        firstScreenImports.some((path) => chunk.facadeModuleId?.includes(path)),
+      );
       const seen = new Set<string>();
       const visit = (fileName: string) => {
         if (seen.has(fileName)) return;
@@ -19,12 +33,13 @@ function reportInitialScript(): Plugin {
         const chunk = chunks.find((item) => item.fileName === fileName);
         for (const imported of chunk?.imports ?? []) visit(imported);
       };
-      visit(entry.fileName);
-      const initial = chunks.filter((chunk) => seen.has(chunk.fileName));
-      const raw = initial.reduce((sum, chunk) => sum + Buffer.byteLength(chunk.code), 0);
-      const gzip = initial.reduce((sum, chunk) => sum + gzipSync(chunk.code).byteLength, 0);
+      for (const chunk of [entry, ...onDemand]) visit(chunk.fileName);
+      const loaded = chunks.filter((chunk) => seen.has(chunk.fileName));
+      const raw = loaded.reduce((sum, chunk) => sum + Buffer.byteLength(chunk.code), 0);
+      const gzip = loaded.reduce((sum, chunk) => sum + gzipSync(chunk.code).byteLength, 0);
       this.info(
-        `initial JavaScript: ${(raw / 1024).toFixed(1)} KB, ${(gzip / 1024).toFixed(1)} KB gzip in ${initial.length} file(s)`,
+        `first screen JavaScript (splash, then welcome): ${(raw / 1024).toFixed(1)} KB, ` +
+          `${(gzip / 1024).toFixed(1)} KB gzip in ${loaded.length} file(s)`,
       );
     },
   };
@@ -34,7 +49,7 @@ function reportInitialScript(): Plugin {
 const devServerPort = Number(process.env.BRENIX_DEVSERVER_PORT ?? 8787);
 
 export default defineConfig({
-  plugins: [react(), reportInitialScript()],
+  plugins: [react(), reportFirstScreenScript()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   server: {
     port: Number(process.env.PORT ?? 5173),

@@ -3,6 +3,7 @@ import { DatabaseManagement, type SqlRow } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { createTableStatements, tableNames } from "@/core/database/schema";
 import { SyncOfflineDataRepository } from "@/domains/sync/repositories/sync_offline_data_repository";
+import type { StorageLine, StorageSide } from "@/test_bench/storage_bench";
 import {
   asInserted,
   occurrences,
@@ -11,10 +12,15 @@ import {
   resetActivities,
   syncReply,
 } from "@/test_bench/storage_fixtures";
+import { withChromium } from "./chromium";
 import { compare, printComparison } from "./measure";
 
+const seriesLabel = "365 occurrence rows through insertRecords";
+const writeBackLabel = "write-back of a 10,000-row reply (9,000 updates, 1,000 inserts)";
+const target = 1.5;
+
 /** The storage lines on the in-memory engine in this process: a quick signal, not the phone's path. */
-export default async function run(): Promise<void> {
+async function inNode(): Promise<void> {
   const sqlite3 = await sqlite3InitModule();
   const raw = new sqlite3.oo1.DB(":memory:");
   raw.exec(createTableStatements[tableNames.indexOf("activities")]);
@@ -44,7 +50,7 @@ export default async function run(): Promise<void> {
       work: () => rawInsert(raw, series),
     },
   );
-  printComparison("Node, in memory: 365 occurrence rows through insertRecords", seriesLine, 1.5);
+  printComparison(`Node, in memory: ${seriesLabel}`, seriesLine, target);
 
   const sync = new SyncOfflineDataRepository();
   let written = syncReply(10_000, 1_000);
@@ -65,10 +71,43 @@ export default async function run(): Promise<void> {
       work: () => rawReadAndUpdate(raw, written.reply),
     },
   );
-  printComparison(
-    "Node, in memory: write-back of a 10,000-row reply (9,000 updates, 1,000 inserts)",
-    writeBackLine,
-    1.5,
-  );
+  printComparison(`Node, in memory: ${writeBackLabel}`, writeBackLine, target);
   raw.close();
+}
+
+/** The same lines in Chromium: the app's worker and its "opfs-sahpool" file against a raw worker on its own. */
+function inChromium(): Promise<void> {
+  return withChromium(async (browser) => {
+    const profile = await browser.launch();
+    try {
+      const page = await browser.openApp(profile);
+      const side = (which: StorageSide, line: StorageLine) => ({
+        prepare: () =>
+          page.evaluate(async ([w, l]) => (await window.__brenix!.storageBench()).prepare(w, l), [
+            which,
+            line,
+          ] as const),
+        time: () =>
+          page.evaluate(async ([w, l]) => (await window.__brenix!.storageBench()).run(w, l), [
+            which,
+            line,
+          ] as const),
+      });
+      const series = await compare({ runs: 40, warmups: 5 }, side("app", "series"), side("raw", "series"));
+      printComparison(`Chromium, worker and file: ${seriesLabel}`, series, target);
+      const writeBack = await compare(
+        { runs: 10, warmups: 2 },
+        side("app", "writeBack"),
+        side("raw", "writeBack"),
+      );
+      printComparison(`Chromium, worker and file: ${writeBackLabel}`, writeBack, target);
+    } finally {
+      await profile.close();
+    }
+  });
+}
+
+export default async function run(): Promise<void> {
+  await inNode();
+  await inChromium();
 }

@@ -77,10 +77,12 @@ export function printComparison(
   );
 }
 
-/** One line for a figure with a limit of its own rather than a baseline, in the same form. */
-export function printFigure(label: string, times: readonly number[], targetMs: number): void {
+/** One line for a figure with a limit of its own rather than a baseline, or none, in the same form. */
+export function printFigure(label: string, times: readonly number[], targetMs?: number): void {
   const timings = spread(times);
-  console.info(
-    `  ${label}: ${figures(timings)} (target ≤ ${targetMs} ms) ${timings.median <= targetMs ? "ok" : "OVER TARGET"}`,
-  );
+  const verdict =
+    targetMs === undefined
+      ? "(no target)"
+      : `(target ≤ ${targetMs} ms) ${timings.median <= targetMs ? "ok" : "OVER TARGET"}`;
+  console.info(`  ${label}: ${figures(timings)} ${verdict}`);
 }

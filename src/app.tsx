@@ -96,6 +96,7 @@ export function App() {
                   <NavigatorView
                     initialRoute={initialRoute}
                     generateRoute={routes.generateRoute}
+                    prepareRoute={routes.prepareRoute}
                     navigatorKey={Env.navigatorKey}
                   />
                   <SnackBarHost />

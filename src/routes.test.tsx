@@ -231,6 +231,23 @@ describe("the route table", () => {
   });
 });
 
+describe("screens fetched ahead", () => {
+  it("show in the first frame, with no loading stand-in, once their chunk is there", async () => {
+    await routes.prepareRoute("/about-brenix");
+    expect(routes.prepareRoute("/about-brenix")).toBeNull();
+
+    const { getByTestId, queryByTestId } = render(
+      <NavigatorView
+        initialRoute={routeNameFromText("/about-brenix")}
+        generateRoute={routes.generateRoute}
+      />,
+    );
+
+    expect(queryByTestId("route-loading")).not.toBeInTheDocument();
+    expect(getByTestId("about-app-page")).toBeInTheDocument();
+  });
+});
+
 describe("the error route's Go Back", () => {
   it("pops back to the page below", async () => {
     const key = await open("/no-such-route");

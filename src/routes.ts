@@ -9,6 +9,7 @@ import {
 } from "@/core/routes/route_rows";
 import { activityRoutes } from "@/domains/activity/routes";
 import { authRoutes } from "@/domains/auth/routes";
+import { calendarTestRoutes } from "@/domains/calendar/routes";
 import { checklistRoutes } from "@/domains/checklist/routes";
 import { questionnaireRoutes } from "@/domains/questionnaire/routes";
 import { settingsRoutes } from "@/domains/settings/routes";
@@ -111,6 +112,7 @@ const testOnlyRoutes: RouteRows =
           () => import("@/test_gallery/checklists_stand_in.page").then((m) => m.ChecklistsStandInPage),
           noArgument,
         ),
+        ...calendarTestRoutes,
       }
     : {};
 

@@ -10,6 +10,7 @@ import { MemoryLocalNotifications } from "@/core/platform/notifications/memory_l
 import { MemoryPush } from "@/core/platform/push/memory_push";
 import { routeNameFromText } from "@/core/routes/route_name";
 import { Env } from "@/env";
+import type { StorageBench } from "@/test_bench/storage_bench";
 
 const seededGoalIds = ["1", "2", "3", "4", "5", "6"];
 const probeTable = "checklist_categories";
@@ -25,6 +26,8 @@ export interface BrenixTestHooks {
   pushNamed(name: string, args?: unknown): boolean;
   /** The answer of the next tap on a Google, Facebook or Apple button. */
   scriptProviderSignIn(answer: ProviderSignInResult): void;
+  /** The benchmarks' storage lines, fetched on first use so journeys never load them. */
+  storageBench(): Promise<StorageBench>;
   /** A push message arrives while the app runs; false before the app has subscribed to them. */
   deliverPush(message: PushMessage): boolean;
   /** What local notifications are scheduled or shown, dates as ISO texts. */
@@ -39,6 +42,7 @@ declare global {
 
 export function installTestHooks(): void {
   const database = DatabaseManagement.instance;
+  let storageBench: Promise<StorageBench> | null = null;
   window.__brenix = {
     async countSeededGoals() {
       const goals = await Promise.all(seededGoalIds.map((id) => database.getRecord("goals", id)));
@@ -59,6 +63,10 @@ export function installTestHooks(): void {
       if (!(identity instanceof ScriptedIdentity))
         throw new Error("This build signs in with the real providers");
       identity.script(answer);
+    },
+    storageBench() {
+      storageBench ??= import("@/test_bench/storage_bench").then((bench) => bench.createStorageBench());
+      return storageBench;
     },
     deliverPush(message) {
       const push = platform.push;

@@ -45,7 +45,8 @@ export async function openSignedIn(
     expiryDate: new Date(Date.now() + 86_400_000).toISOString(),
   });
   await page.goto("/");
-  await expect(topRoute(page, "/home")).toBeAttached();
+  // The splash syncs and then waits its second; the first journey of a run also pays for a cold browser.
+  await expect(topRoute(page, "/home")).toBeAttached({ timeout: 15_000 });
   await waitForTestHooks(page);
   return created.user;
 }

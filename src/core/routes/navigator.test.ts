@@ -103,3 +103,63 @@ describe("NavigatorState", () => {
     expect(new Set(navigator.stack.map((route) => route.key)).size).toBe(2);
   });
 });
+
+describe("NavigatorState with screens fetched on demand", () => {
+  /** A route table whose "/auth" screen arrives when the test says so. */
+  function fetching() {
+    let arrive: () => void = () => {};
+    let fail: (error: Error) => void = () => {};
+    const chunk = new Promise<void>((resolve, reject) => {
+      arrive = resolve;
+      fail = reject;
+    });
+    let loaded = false;
+    void chunk.then(
+      () => {
+        loaded = true;
+      },
+      () => undefined,
+    );
+    const navigator = new NavigatorState("/", undefined, (name) =>
+      name === "/auth" && !loaded ? chunk : null,
+    );
+    return { navigator, arrive, fail };
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("keeps the page below until the screen's chunk is there, then applies later changes in order", async () => {
+    const { navigator, arrive } = fetching();
+    void navigator.pushNamed("/auth");
+    navigator.pop();
+    void navigator.pushNamed("/settings");
+
+    expect(names(navigator)).toEqual(["/"]);
+    arrive();
+    await vi.waitFor(() => expect(names(navigator)).toEqual(["/", "/settings"]));
+  });
+
+  it("shows the page once the wait grows long, and when the chunk fails", async () => {
+    vi.useFakeTimers();
+    const slow = fetching();
+    void slow.navigator.pushNamed("/auth");
+    await vi.advanceTimersByTimeAsync(299);
+    expect(names(slow.navigator)).toEqual(["/"]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(names(slow.navigator)).toEqual(["/", "/auth"]);
+
+    const failing = fetching();
+    void failing.navigator.pushReplacementNamed("/auth");
+    failing.fail(new Error("offline"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(names(failing.navigator)).toEqual(["/auth"]);
+  });
+
+  it("changes the stack at once for a screen already fetched", () => {
+    const { navigator } = fetching();
+    void navigator.pushNamed("/settings");
+    expect(names(navigator)).toEqual(["/", "/settings"]);
+  });
+});

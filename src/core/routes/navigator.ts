@@ -21,6 +21,14 @@ interface Page {
   readonly complete: (result: unknown) => void;
 }
 
+/** Fetches a route's screen; null when it can be shown at once. */
+export type PrepareRoute = (name: RouteName) => Promise<void> | null;
+
+/** Past this, a push shows its page with the loading look rather than keep the page below any longer. */
+const longWaitMs = 300;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 let pageCount = 0;
 
 function createPage<T>(name: string, args: unknown): { page: Page; result: Promise<T | undefined> } {
@@ -42,10 +50,26 @@ export class NavigatorState {
   private snapshot: readonly RouteSettings[];
   private readonly listeners = new Set<() => void>();
   private readonly interceptors: BackInterceptor[] = [];
+  /** Stack changes waiting for a screen's chunk, kept in the order they were asked for. */
+  private waiting: Promise<void> = Promise.resolve();
+  private waitingCount = 0;
 
-  constructor(initialRoute: RouteName, initialArguments?: unknown) {
+  /**
+   * `prepareRoute` fetches the chunk of a route's screen (null when it is there already): a push then waits for
+   * it, so the page below stays on screen instead of a blank frame, but never longer than `longWaitMs`.
+   */
+  constructor(
+    initialRoute: RouteName,
+    initialArguments?: unknown,
+    private readonly prepareRoute: PrepareRoute = () => null,
+  ) {
     this.pages = [createPage(initialRoute, initialArguments).page];
     this.snapshot = this.pages.map((page) => page.settings);
+  }
+
+  /** Starts fetching a route's screen ahead of its push, such as the one the splash is about to open. */
+  prefetch(name: RouteName): void {
+    this.prepareRoute(name)?.catch(() => undefined);
   }
 
   /** A new array after every change and the same one in between, so React can compare snapshots by identity. */
@@ -59,7 +83,7 @@ export class NavigatorState {
 
   pushNamed<T = unknown>(name: RouteName, args?: unknown): Promise<T | undefined> {
     const next = createPage<T>(name, args);
-    this.replacePages([...this.pages, next.page], []);
+    this.whenReady(name, () => this.replacePages([...this.pages, next.page], []));
     return next.result;
   }
 
@@ -69,10 +93,12 @@ export class NavigatorState {
     args?: unknown,
     result?: unknown,
   ): Promise<T | undefined> {
-    const replaced = this.pages[this.pages.length - 1];
     const next = createPage<T>(name, args);
-    this.replacePages([...this.pages.slice(0, -1), next.page], []);
-    replaced.complete(result);
+    this.whenReady(name, () => {
+      const replaced = this.pages[this.pages.length - 1];
+      this.replacePages([...this.pages.slice(0, -1), next.page], []);
+      replaced.complete(result);
+    });
     return next.result;
   }
 
@@ -82,25 +108,31 @@ export class NavigatorState {
     predicate: RoutePredicate,
     args?: unknown,
   ): Promise<T | undefined> {
-    const kept = this.keptUntil(predicate, 0);
     const next = createPage<T>(name, args);
-    this.replacePages([...this.pages.slice(0, kept), next.page], this.pages.slice(kept));
+    this.whenReady(name, () => {
+      const kept = this.keptUntil(predicate, 0);
+      this.replacePages([...this.pages.slice(0, kept), next.page], this.pages.slice(kept));
+    });
     return next.result;
   }
 
   /** Does nothing on the first page. */
   pop(result?: unknown): void {
-    if (!this.canPop()) return;
-    const popped = this.pages[this.pages.length - 1];
-    this.replacePages(this.pages.slice(0, -1), []);
-    popped.complete(result);
+    this.whenReady(null, () => {
+      if (!this.canPop()) return;
+      const popped = this.pages[this.pages.length - 1];
+      this.replacePages(this.pages.slice(0, -1), []);
+      popped.complete(result);
+    });
   }
 
   /** Pops until the top page satisfies `predicate`, stopping at the first page. */
   popUntil(predicate: RoutePredicate): void {
-    const kept = this.keptUntil(predicate, 1);
-    if (kept === this.pages.length) return;
-    this.replacePages(this.pages.slice(0, kept), this.pages.slice(kept));
+    this.whenReady(null, () => {
+      const kept = this.keptUntil(predicate, 1);
+      if (kept === this.pages.length) return;
+      this.replacePages(this.pages.slice(0, kept), this.pages.slice(kept));
+    });
   }
 
   canPop(): boolean {
@@ -135,6 +167,27 @@ export class NavigatorState {
     let kept = this.pages.length;
     while (kept > minimum && !predicate(this.pages[kept - 1].settings)) kept -= 1;
     return kept;
+  }
+
+  /**
+   * Runs a stack change at once when nothing waits, else after the changes before it and the route's chunk
+   * (`name` null for a pop, which shows pages already built). A chunk that fails still lets the page through:
+   * its error boundary then says the page could not be shown.
+   */
+  private whenReady(name: RouteName | null, change: () => void): void {
+    const ready = name === null ? null : this.prepareRoute(name);
+    if (ready === null && this.waitingCount === 0) {
+      change();
+      return;
+    }
+    this.waitingCount += 1;
+    const capped = ready === null ? null : Promise.race([ready, delay(longWaitMs)]);
+    this.waiting = Promise.all([this.waiting, capped])
+      .catch(() => undefined)
+      .then(() => {
+        this.waitingCount -= 1;
+        change();
+      });
   }
 
   private replacePages(pages: readonly Page[], removed: readonly Page[]): void {

@@ -12,7 +12,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { platform } from "@/core/platform";
-import { type NavigatorKey, NavigatorState, type RouteSettings } from "./navigator";
+import { type NavigatorKey, NavigatorState, type PrepareRoute, type RouteSettings } from "./navigator";
 import { bindBrowserHistory } from "./navigator_history";
 import styles from "./navigator_view.module.css";
 import { PageErrorBoundary } from "./page_error_boundary";
@@ -78,6 +78,8 @@ interface NavigatorViewProps {
   initialRoute: RouteName;
   /** Maps a page to its screen; an unknown name is expected to give an error screen. */
   generateRoute: GenerateRoute;
+  /** Fetches a screen's chunk, so a push keeps the page below in view until the new screen can paint. */
+  prepareRoute?: PrepareRoute;
   navigatorKey?: NavigatorKey;
 }
 
@@ -85,8 +87,13 @@ interface NavigatorViewProps {
  * Shows the top page of one stack and keeps the pages below mounted but hidden, so their state survives a
  * push. The browser's back button and the phone's back button pop.
  */
-export function NavigatorView({ initialRoute, generateRoute, navigatorKey }: NavigatorViewProps) {
-  const [navigator] = useState(() => new NavigatorState(initialRoute));
+export function NavigatorView({
+  initialRoute,
+  generateRoute,
+  prepareRoute,
+  navigatorKey,
+}: NavigatorViewProps) {
+  const [navigator] = useState(() => new NavigatorState(initialRoute, undefined, prepareRoute));
   const [initialKey] = useState(() => navigator.current.key);
   const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
   const generateRouteRef = useRef(generateRoute);

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { RouteSettings } from "./navigator";
-import { ErrorRoutePage, type RouteExtras, type RouteRow, type RouteRows, shown } from "./route_rows";
+import { errorRoute, type RouteExtras, type RouteRow, type RouteRows } from "./route_rows";
 
 /** A link path: names holding `marker` open the row with the id that follows it. */
 export interface LinkPath {
@@ -32,7 +32,7 @@ export class RouteGenerator {
 
   /** The screen of a navigation: its row, a link path's row, or the error route. */
   generateRoute = ({ name, arguments: argument }: RouteSettings): ReactNode => {
-    const error = shown(<ErrorRoutePage />);
+    const error = errorRoute.element();
     const fixed = this.fixedRoute(name);
     if (fixed) return fixed(name, argument, this.extras) ?? error;
     const link = this.table.linkPaths.find(({ marker }) => name.includes(marker));
@@ -40,6 +40,14 @@ export class RouteGenerator {
     const id = linkIdOf(name, link.marker);
     if (id === null) return error;
     return link.row(name, id, this.extras) ?? error;
+  };
+
+  /** Fetches the chunk of the screen a navigation to `name` shows; null when it is loaded already. */
+  prepareRoute = (name: string): Promise<void> | null => {
+    const fixed = this.fixedRoute(name);
+    if (fixed) return fixed.preload();
+    const link = this.table.linkPaths.find(({ marker }) => name.includes(marker));
+    return link && linkIdOf(name, link.marker) !== null ? link.row.preload() : errorRoute.preload();
   };
 
   /** Own keys only, so a name such as "constructor" never reaches an inherited member. */

@@ -1,4 +1,5 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
+import { type ComponentType, type ReactNode, Suspense, use } from "react";
+import styles from "./route_rows.module.css";
 
 /** Named values handed to the screens that look for them; the app leaves it empty. */
 export type RouteExtras = Readonly<Record<string, unknown>>;
@@ -6,8 +7,13 @@ export type RouteExtras = Readonly<Record<string, unknown>>;
 /** What a placeholder lists about the argument it was opened with, so a caller can see it arrived. */
 export type RouteDetails = Readonly<Record<string, string | number>>;
 
-/** Builds a route's screen; null when the argument is of a kind the screen cannot take (the error route shows). */
-export type RouteRow = (name: string, argument: unknown, extras: RouteExtras) => ReactNode | null;
+/**
+ * Builds a route's screen; null when the argument is of a kind the screen cannot take (the error route shows).
+ * `preload` fetches the screen's chunk and yields null when it is loaded already, so the screen paints at once.
+ */
+export type RouteRow = ((name: string, argument: unknown, extras: RouteExtras) => ReactNode | null) & {
+  readonly preload: () => Promise<void> | null;
+};
 
 /** A domain's routes: exact names, each with its row. */
 export type RouteRows = Readonly<Record<`/${string}`, RouteRow>>;
@@ -17,15 +23,58 @@ export type ReadArgument<P> = (argument: unknown, extras: RouteExtras) => P | nu
 
 type ScreenModule<P> = () => Promise<ComponentType<P>>;
 
-// The page box already fills the screen, so the empty stand-in moves nothing when the screen arrives.
-const RouteLoading = () => <div aria-busy="true" data-testid="route-loading" />;
+// The page box already fills the screen, so the stand-in moves nothing when the screen arrives; it only shows
+// a spinner (after a delay of its own CSS) when a chunk is slow to come.
+const RouteLoading = () => (
+  <div className={styles.loading} aria-busy="true" data-testid="route-loading">
+    <span className={styles.spinner} />
+  </div>
+);
 
-/** Every screen is its own chunk, fetched when its route is first shown. */
-function lazyScreen<P extends object>(load: ScreenModule<P>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() }));
+/**
+ * A screen in a chunk of its own, fetched by `preload` or when the screen is first shown. Unlike `React.lazy`,
+ * a screen whose chunk has arrived renders at once, with no suspended frame and so no fallback held on screen.
+ */
+class ScreenChunk<P extends object> {
+  private loaded: ComponentType<P> | null = null;
+  private loading: Promise<void> | null = null;
+
+  constructor(private readonly load: ScreenModule<P>) {}
+
+  get screen(): ComponentType<P> | null {
+    return this.loaded;
+  }
+
+  preload = (): Promise<void> | null => {
+    if (this.loaded !== null) return null;
+    this.loading ??= this.load().then(
+      (screen) => {
+        this.loaded = screen;
+      },
+      (error: unknown) => {
+        // A failed fetch is tried again the next time the screen is wanted.
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
+  };
 }
 
-export function shown(content: ReactNode): ReactNode {
+function ChunkScreen<P extends object>({ chunk, props }: { chunk: ScreenChunk<P>; props: P }): ReactNode {
+  if (chunk.screen === null) use(chunk.preload()!);
+  const Screen = chunk.screen;
+  return Screen === null ? null : <Screen {...props} />;
+}
+
+function withPreload(
+  build: (name: string, argument: unknown, extras: RouteExtras) => ReactNode | null,
+  preload: () => Promise<void> | null,
+): RouteRow {
+  return Object.assign(build, { preload });
+}
+
+function shown(content: ReactNode): ReactNode {
   return <Suspense fallback={<RouteLoading />}>{content}</Suspense>;
 }
 
@@ -37,20 +86,43 @@ export function shown(content: ReactNode): ReactNode {
  *     "/goal-details": screenRoute(load, readGoalDetails),
  */
 export function screenRoute<P extends object>(load: ScreenModule<P>, read: ReadArgument<P>): RouteRow {
-  const Screen = lazyScreen(load) as ComponentType<object>;
-  return (_name, argument, extras) => {
+  const chunk = new ScreenChunk(load);
+  return withPreload((_name, argument, extras) => {
     const props = read(argument, extras);
-    return props === null ? null : shown(<Screen {...props} />);
-  };
+    return props === null ? null : shown(<ChunkScreen chunk={chunk} props={props} />);
+  }, chunk.preload);
 }
 
-const NotAvailablePage = lazyScreen(() =>
+/**
+ * A route whose screen comes with the entry chunk, for the first screen only: it paints with the first frame,
+ * where a chunk of its own would be fetched only after the entry had run.
+ */
+export function entryScreenRoute<P extends object>(
+  Screen: ComponentType<P>,
+  read: ReadArgument<P>,
+): RouteRow {
+  return withPreload(
+    (_name, argument, extras) => {
+      const props = read(argument, extras);
+      return props === null ? null : <Screen {...props} />;
+    },
+    () => null,
+  );
+}
+
+const notAvailablePage = new ScreenChunk(() =>
   import("@/core/pages/not_available.page").then((module) => module.NotAvailablePage),
 );
 
-export const ErrorRoutePage = lazyScreen(() =>
+const errorRoutePage = new ScreenChunk(() =>
   import("@/core/pages/error_route.page").then((module) => module.ErrorRoutePage),
 );
+
+/** The error route's screen, for a name or argument the table cannot place. */
+export const errorRoute = {
+  element: (): ReactNode => shown(<ChunkScreen chunk={errorRoutePage} props={{}} />),
+  preload: errorRoutePage.preload,
+};
 
 /** For a screen that takes nothing: whatever it was opened with is ignored. */
 export const noArgument = (): Record<string, never> => ({});
@@ -61,10 +133,12 @@ export const noArgument = (): Record<string, never> => ({});
  * with `screenRoute` when it builds the screen.
  */
 export function notAvailableRoute(read: ReadArgument<RouteDetails> = noArgument): RouteRow {
-  return (name, argument, extras) => {
+  return withPreload((name, argument, extras) => {
     const details = read(argument, extras);
-    return details === null ? null : shown(<NotAvailablePage routeName={name} details={details} />);
-  };
+    return details === null
+      ? null
+      : shown(<ChunkScreen chunk={notAvailablePage} props={{ routeName: name, details }} />);
+  }, notAvailablePage.preload);
 }
 
 /** The argument when it is an integer, else the fallback. */

@@ -1,5 +1,6 @@
-import { noArgument, type RouteRows, screenRoute } from "@/core/routes/route_rows";
+import { entryScreenRoute, noArgument, type RouteRows } from "@/core/routes/route_rows";
+import { SplashPage } from "./presentations/splash.page";
 
 export const splashRoutes = {
-  "/": screenRoute(() => import("./presentations/splash.page").then((m) => m.SplashPage), noArgument),
+  "/": entryScreenRoute(SplashPage, noArgument),
 } satisfies RouteRows;

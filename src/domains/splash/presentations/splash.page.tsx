@@ -22,6 +22,7 @@ import styles from "./splash.page.module.css";
 /** How long the logo stays once the first route is chosen. */
 const splashDelayMs = 1000;
 const dotsIntervalMs = 300;
+const shimmerPeriodMs = 1500;
 
 /** ".", "..", "...", then "." again. */
 function nextDots(dots: string): string {
@@ -72,9 +73,15 @@ export function SplashPage() {
     if (decided.current) return;
     decided.current = true;
     const route = chooseFirstRoute(platform.preferences, Env.user, new Date());
+    // Fetched during the wait, so the chosen screen paints as the timer fires.
+    navigator.prefetch(route);
     if (needsReminderRedo(platform.preferences))
       void activityBloc.add(new RedoAllActivitiesNotificationsEvent());
-    leaveTimer.current = setTimeout(() => leave(route), splashDelayMs);
+    leaveTimer.current = setTimeout(() => {
+      // The benchmarks time the chosen screen's arrival from here.
+      if (import.meta.env.VITE_E2E === "true") performance.mark("splash-timer-fired");
+      leave(route);
+    }, splashDelayMs);
   };
 
   useBlocListener(userBloc, (state: UserState) => {
@@ -116,7 +123,12 @@ export function SplashPage() {
         alt=""
         aria-hidden="true"
       />
-      <div className={styles.shimmer} aria-hidden="true" />
+      {/* In step with the sweep the page painted before the app ran, which began with the document. */}
+      <div
+        className={styles.shimmer}
+        style={{ animationDelay: `-${Math.round(performance.now() % shimmerPeriodMs)}ms` }}
+        aria-hidden="true"
+      />
       <img
         className={styles.logo}
         src={assetUrl("assets/images/logo_with_name.svg")}

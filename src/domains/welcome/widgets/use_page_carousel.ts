@@ -1,7 +1,28 @@
-import { type AnimationPlaybackControls, animate } from "motion/react";
 import { type RefObject, useCallback, useEffect, useRef } from "react";
 
-const pageAnimation = { duration: 0.3, ease: "easeIn" } as const;
+const pageAnimationMs = 300;
+
+interface Playback {
+  stop(): void;
+}
+
+/**
+ * Moves the strip's offset to `target`, easing in, one frame at a time. Hand-made rather than through the
+ * animation library, which the first screen would otherwise have to load.
+ */
+function scrollTo(element: HTMLElement, target: number, onComplete: () => void): Playback {
+  const from = element.scrollLeft;
+  const start = performance.now();
+  let frame = 0;
+  const step = (now: number) => {
+    const progress = Math.min((now - start) / pageAnimationMs, 1);
+    element.scrollLeft = from + (target - from) * progress * progress;
+    if (progress < 1) frame = requestAnimationFrame(step);
+    else onComplete();
+  };
+  frame = requestAnimationFrame(step);
+  return { stop: () => cancelAnimationFrame(frame) };
+}
 
 export interface PageCarousel {
   ref: RefObject<HTMLElement | null>;
@@ -22,7 +43,7 @@ function directionOf(element: HTMLElement): 1 | -1 {
  */
 export function usePageCarousel(pageCount: number, onSettled: (index: number) => void): PageCarousel {
   const ref = useRef<HTMLElement | null>(null);
-  const playback = useRef<AnimationPlaybackControls | null>(null);
+  const playback = useRef<Playback | null>(null);
 
   const stop = useCallback(() => {
     playback.current?.stop();
@@ -49,14 +70,8 @@ export function usePageCarousel(pageCount: number, onSettled: (index: number) =>
       stop();
       element.dataset.animating = "true";
       const target = directionOf(element) * index * element.clientWidth;
-      const controls = animate(element.scrollLeft, target, {
-        ...pageAnimation,
-        onUpdate: (left) => {
-          element.scrollLeft = left;
-        },
-        onComplete: () => {
-          if (playback.current === controls) stop();
-        },
+      const controls = scrollTo(element, target, () => {
+        if (playback.current === controls) stop();
       });
       playback.current = controls;
     },

@@ -41,6 +41,8 @@ function useBoxSize(element: HTMLElement | null): Size {
       setSize({ width: box.width, height: box.height || fallbackHeight });
     };
     measure();
+    // Old web views have no observer; the first measure then stands.
+    if (typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();

@@ -142,7 +142,9 @@ export class CalendarState<T> {
       this.dataSource?.addListener(this.onDataSourceChanged);
       this.loadAppointments();
     }
-    this.changed();
+    // New callbacks alone show nothing new, so they cause no render.
+    const shown = ["controller", "headerDateFormat", "headerStyle", "appointmentTextStyle"] as const;
+    if (shown.some((key) => next[key] !== previous[key])) this.changed();
   }
 
   /** The period host settled on a period or a selection. */
@@ -251,6 +253,7 @@ export class CalendarState<T> {
     this.currentDate = this.clamp(this.dateForNewView(previous));
     this.controller.displayDate = this.currentDate;
     this.fadeInController.reset();
+    this.opacity.set(fadeStartOpacity);
     this.fadeInController.forward();
     this.enterPeriod(this.datesAround(this.currentDate));
   }
@@ -307,10 +310,10 @@ export class CalendarState<T> {
   private async updateVisibleAppointments(): Promise<void> {
     if (!this.timeZoneLoaded || this.view === "schedule") return;
     const dates = this.visibleDates;
-    const appointments = this.appointments;
     await Promise.resolve();
-    if (this.disposed || dates !== this.visibleDates || appointments !== this.appointments) return;
-    this.adoptVisibleAppointments(this.selectVisible(appointments));
+    if (this.disposed || dates !== this.visibleDates) return;
+    // The appointments are read now, so a change made while this waited is not lost.
+    this.adoptVisibleAppointments(this.selectVisible(this.appointments));
   }
 
   private adoptVisibleAppointments(visible: readonly CalendarAppointment<T>[]): void {

@@ -1,7 +1,7 @@
-import { type MotionValue, motion } from "motion/react";
-import type { ReactNode } from "react";
+import type { MotionValue } from "motion/react";
+import { type ReactNode, useLayoutEffect, useRef } from "react";
 
-/** Shows its child at the holder's opacity, repainting on each change without a React render. */
+/** Shows its child at the holder's opacity, written straight to the element on each change, without a render. */
 export function OpacityLayer({
   opacity,
   className,
@@ -13,9 +13,17 @@ export function OpacityLayer({
   readonly height: number;
   readonly children?: ReactNode;
 }) {
+  const element = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const write = (value: number) => {
+      if (element.current) element.current.style.opacity = String(value);
+    };
+    write(opacity.get());
+    return opacity.on("change", write);
+  }, [opacity]);
   return (
-    <motion.div className={className} style={{ opacity, height }} data-testid="calendar-views">
+    <div ref={element} className={className} style={{ height }} data-testid="calendar-views">
       {children}
-    </motion.div>
+    </div>
   );
 }

@@ -12,7 +12,7 @@ export function isSpannedAppointment(appointment: CalendarAppointment<unknown>):
   return appointment.actualEndTime.getTime() - appointment.actualStartTime.getTime() >= durations.msPerDay;
 }
 
-export function isCalendarAppointment(source: CalendarDataSource<unknown> | null | undefined): boolean {
+export function isCalendarAppointment<T>(source: CalendarDataSource<T> | null | undefined): boolean {
   const items = source?.appointments;
   return !items?.length || items[0] instanceof CalendarAppointment;
 }

@@ -1,5 +1,5 @@
 import { AppointmentView } from "../common/appointment_view";
-import { calendarDaysBetween, isSameDate } from "../common/date_util";
+import { calendarDaysBetween, dayNumberOf, isSameDate } from "../common/date_util";
 import type { CalendarAppointment } from "./calendar_appointment";
 
 const daysPerRow = 7;
@@ -42,27 +42,45 @@ class ViewPool<T> {
   }
 }
 
-function minutesOf(appointment: CalendarAppointment<unknown>): number {
-  return Math.trunc((appointment.exactEndTime.getTime() - appointment.exactStartTime.getTime()) / 60_000);
+interface SortKey<T> {
+  readonly view: AppointmentView<T>;
+  readonly hasAppointment: boolean;
+  readonly start: number;
+  readonly startDay: number;
+  readonly endDay: number;
+  readonly minutes: number;
+}
+
+function sortKeyOf<T>(view: AppointmentView<T>): SortKey<T> {
+  const appointment = view.appointment;
+  if (!appointment) return { view, hasAppointment: false, start: 0, startDay: 0, endDay: 0, minutes: 0 };
+  const start = appointment.exactStartTime.getTime();
+  return {
+    view,
+    hasAppointment: true,
+    start,
+    startDay: dayNumberOf(appointment.exactStartTime),
+    endDay: dayNumberOf(appointment.exactEndTime),
+    minutes: Math.trunc((appointment.exactEndTime.getTime() - start) / 60_000),
+  };
 }
 
 /**
  * Longer first among appointments that start on the same day but end on different days, else earlier first.
  * Views without an appointment go last.
  */
-export function orderAppointmentViewBySpanned(
-  a: AppointmentView<unknown>,
-  b: AppointmentView<unknown>,
-): number {
-  if (!a.appointment || !b.appointment) return (a.appointment ? 0 : 1) - (b.appointment ? 0 : 1);
-  const first = a.appointment;
-  const second = b.appointment;
-  if (
-    isSameDate(first.exactStartTime, second.exactStartTime) &&
-    !isSameDate(first.exactEndTime, second.exactEndTime)
-  )
-    return minutesOf(second) - minutesOf(first);
-  return first.exactStartTime.getTime() - second.exactStartTime.getTime();
+function compareSortKeys<T>(a: SortKey<T>, b: SortKey<T>): number {
+  if (!a.hasAppointment || !b.hasAppointment) return Number(b.hasAppointment) - Number(a.hasAppointment);
+  if (a.startDay === b.startDay && a.endDay !== b.endDay) return b.minutes - a.minutes;
+  return a.start - b.start;
+}
+
+/** Sorts the views in place by `compareSortKeys`, reading each view's dates once. */
+export function sortAppointmentViews<T>(views: AppointmentView<T>[]): void {
+  const keys = views.map(sortKeyOf).sort(compareSortKeys);
+  keys.forEach((key, index) => {
+    views[index] = key.view;
+  });
 }
 
 /** Splits a view at the week rows it crosses, taking one more view per row. */
@@ -81,34 +99,39 @@ function splitAtRows<T>(view: AppointmentView<T>, pool: ViewPool<T>): void {
 /**
  * Rows within the cells: each view takes the lowest row from 1 that no earlier view sharing a cell holds, and
  * for every row it passes, the earliest view holding that row in a shared cell learns that one more row is
- * needed below it. Views cover at most one week row, so each step looks at no more than seven cells.
+ * needed below it. Per cell, the rows whose first holder has already learnt it are skipped, so a view only
+ * looks at the rows near the top of its cells' stacks.
  */
 function assignRows<T>(sorted: readonly AppointmentView<T>[], cells: Map<number, AppointmentView<T>[]>) {
-  const firstAt: AppointmentView<T>[][] = [];
-  const order = new Map<AppointmentView<T>, number>();
-  for (const view of sorted) {
-    if (view.canReuse || !view.appointment) continue;
-    let row = 1;
-    for (;;) {
-      let earliest: AppointmentView<T> | null = null;
-      let earliestOrder = Number.POSITIVE_INFINITY;
+  const inUse = sorted.filter((view) => !view.canReuse && view.appointment);
+  // Per cell and row, the order number of the first view holding that row.
+  const firstAt: number[][] = [];
+  const settled: number[] = [];
+  const settledRowOf = (cell: number) => {
+    firstAt[cell] ??= [];
+    const holders = firstAt[cell];
+    let row = settled[cell] ?? 1;
+    while (holders[row] !== undefined && inUse[holders[row]].maxPositions === row + 1) row += 1;
+    settled[cell] = row;
+    return row;
+  };
+  inUse.forEach((view, order) => {
+    let row = Number.POSITIVE_INFINITY;
+    for (let cell = view.startIndex; cell <= view.endIndex; cell += 1)
+      row = Math.min(row, settledRowOf(cell));
+    for (; ; row += 1) {
+      let earliest = -1;
       for (let cell = view.startIndex; cell <= view.endIndex; cell += 1) {
-        const holder = firstAt[cell]?.[row];
-        if (holder && order.get(holder)! < earliestOrder) {
-          earliest = holder;
-          earliestOrder = order.get(holder)!;
-        }
+        const holder = firstAt[cell][row];
+        if (holder !== undefined && (earliest < 0 || holder < earliest)) earliest = holder;
       }
-      if (!earliest) break;
-      earliest.maxPositions = row + 1;
-      row += 1;
+      if (earliest < 0) break;
+      inUse[earliest].maxPositions = row + 1;
     }
     view.position = row;
     view.maxPositions = row;
-    order.set(view, order.size);
     for (let cell = view.startIndex; cell <= view.endIndex; cell += 1) {
-      firstAt[cell] ??= [];
-      firstAt[cell][row] ??= view;
+      firstAt[cell][row] ??= order;
       let list = cells.get(cell);
       if (!list) {
         list = [];
@@ -116,7 +139,7 @@ function assignRows<T>(sorted: readonly AppointmentView<T>[], cells: Map<number,
       }
       list.push(view);
     }
-  }
+  });
 }
 
 /**
@@ -144,6 +167,6 @@ export function updateAppointmentDetails<T>(
     if (!oneDay) splitAtRows(view, pool);
   }
   if (appointments.length === 0) return;
-  collection.sort(orderAppointmentViewBySpanned);
+  sortAppointmentViews(collection);
   assignRows(collection, cells);
 }

@@ -8,13 +8,9 @@ export class CalendarTouchDetails<T = unknown> {
 
 export class CalendarTapDetails<T = unknown> extends CalendarTouchDetails<T> {}
 
-export class CalendarLongPressDetails<T = unknown> extends CalendarTouchDetails<T> {}
-
 export class ViewChangedDetails {
   constructor(readonly visibleDates: readonly Date[]) {}
 }
-
-export class CalendarSelectionDetails {}
 
 export type CalendarTapCallback<T = unknown> = (details: CalendarTapDetails<T>) => void;
 export type ViewChangedCallback = (details: ViewChangedDetails) => void;

@@ -42,12 +42,16 @@ export function isSameDate(a: Date | null | undefined, b: Date | null | undefine
 
 /** Whole calendar days from `a`'s day to `b`'s day; counted on the calendar, so a clock change moves nothing. */
 export function calendarDaysBetween(a: Date, b: Date): number {
-  return utcDayNumber(b) - utcDayNumber(a);
+  return dayNumberOf(b) - dayNumberOf(a);
 }
 
-function utcDayNumber(date: Date): number {
+/** A number per calendar day, consecutive across months and years: equal for two dates of one day. */
+export function dayNumberOf(date: Date): number {
+  const year = date.getFullYear();
+  // Date.UTC reads the years 0 to 99 as 1900 to 1999; they take the slower path.
+  if (year >= 100) return Math.round(Date.UTC(year, date.getMonth(), date.getDate()) / msPerDay);
   const utc = new Date(0);
-  utc.setUTCFullYear(date.getFullYear(), date.getMonth(), date.getDate());
+  utc.setUTCFullYear(year, date.getMonth(), date.getDate());
   return Math.round(utc.getTime() / msPerDay);
 }
 
@@ -83,11 +87,20 @@ export function addDays(date: Date, n: number): Date {
   return localDate(date.getFullYear(), date.getMonth() + 1, date.getDate() + n);
 }
 
-/** The instant `ms` later, moved back by any clock change in between so the wall-clock time stays. */
+/**
+ * `ms` later on the wall clock, so a clock change in between moves nothing. A time that falls in the hour a
+ * clock change skips lands after the gap, never before `date`.
+ */
 export function addDuration(date: Date, ms: number): Date {
-  const result = new Date(date.getTime() + ms);
-  const shift = result.getTimezoneOffset() - date.getTimezoneOffset();
-  return shift === 0 ? result : new Date(result.getTime() + shift * msPerMinute);
+  return localDate(
+    date.getFullYear(),
+    date.getMonth() + 1,
+    date.getDate(),
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+    date.getMilliseconds() + ms,
+  );
 }
 
 export function addMinutes(date: Date, minutes: number): Date {

@@ -20,7 +20,6 @@ const calendarViews = enumeration("CalendarView", [
 export const CalendarView = calendarViews.values;
 export type CalendarView = (typeof calendarViews.members)[number];
 export const calendarViewMembers = calendarViews.members;
-export const calendarViewText = calendarViews.textOf;
 
 const navigationModes = enumeration("ViewNavigationMode", ["snap", "none"] as const);
 export const ViewNavigationMode = navigationModes.values;

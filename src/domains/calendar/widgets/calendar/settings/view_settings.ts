@@ -1,3 +1,4 @@
+import { MonthAppointmentDisplayMode, MonthNavigationDirection } from "../common/enums";
 import type { CalendarTextStyle } from "./text_style";
 import { ValueRecord } from "./value_record";
 
@@ -54,12 +55,12 @@ export class MonthViewSettings extends ValueRecord {
   readonly agendaStyle = new AgendaStyle();
   readonly numberOfWeeksInView = 6;
   readonly appointmentDisplayCount = 4;
-  readonly appointmentDisplayMode = "appointment" as const;
+  readonly appointmentDisplayMode = MonthAppointmentDisplayMode.appointment;
   readonly showAgenda = false;
   readonly agendaItemHeight = -1;
   readonly agendaViewHeight = -1;
   readonly showTrailingAndLeadingDates = true;
-  readonly navigationDirection = "horizontal" as const;
+  readonly navigationDirection = MonthNavigationDirection.horizontal;
 
   protected members() {
     return [

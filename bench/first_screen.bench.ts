@@ -1,0 +1,98 @@
+import { gzipSync } from "node:zlib";
+import type { Page } from "playwright-core";
+import { type Profile, withChromium } from "./chromium";
+import { compare, printComparison, printFigure } from "./measure";
+
+/** Set by the test build's splash when its one-second timer fires. */
+const timerMark = "splash-timer-fired";
+const runs = { runs: 20, warmups: 2 };
+const scriptBudgetKb = 150;
+
+declare global {
+  interface Window {
+    __skipShownAt?: number;
+  }
+}
+
+/**
+ * Notes the frame in which the welcome page's first control appears, from the very start of the page. Handed
+ * over as text: the bench's own compiler would wrap a named function in helpers the page does not have.
+ */
+const watchForSkip = `
+  const look = () => {
+    if (document.querySelector('[data-testid="welcome-skip"]')) window.__skipShownAt = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+`;
+
+async function firstContentfulPaint(page: Page): Promise<number> {
+  const paint = await page.waitForFunction(
+    () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime,
+  );
+  return (await paint.jsonValue()) as number;
+}
+
+/** Every script the page fetches until the welcome page's first control shows, gzipped as the build counts. */
+async function firstScreenScriptKb(page: Page, url: string): Promise<number> {
+  const sizes: Promise<number>[] = [];
+  page.on("response", (response) => {
+    if (response.request().resourceType() === "script")
+      sizes.push(response.body().then((body) => gzipSync(body).byteLength));
+  });
+  await page.goto(url);
+  await page.getByTestId("welcome-skip").waitFor();
+  return (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0) / 1024;
+}
+
+/** A cold load in a fresh profile each time: nothing cached, no database file yet, so a first start. */
+export default function run(): Promise<void> {
+  return withChromium(async (browser) => {
+    let profile: Profile | null = null;
+    const afterNavigation: number[] = [];
+    const afterTimer: number[] = [];
+    const coldLoad = async (url: string, app: boolean): Promise<number> => {
+      const { page } = profile!;
+      if (app) await page.addInitScript({ content: watchForSkip });
+      await page.goto(url);
+      const paint = await firstContentfulPaint(page);
+      if (app) {
+        const shown = await (await page.waitForFunction(() => window.__skipShownAt)).jsonValue();
+        const fired = await page.evaluate(
+          (name) => performance.getEntriesByName(name)[0]?.startTime,
+          timerMark,
+        );
+        afterNavigation.push(shown as number);
+        if (fired !== undefined) afterTimer.push((shown as number) - fired);
+      }
+      await profile!.close();
+      return paint;
+    };
+    const fresh = async () => {
+      profile = await browser.launch();
+    };
+    const paint = await compare(
+      runs,
+      { prepare: fresh, time: () => coldLoad(browser.appUrl, true) },
+      { prepare: fresh, time: () => coldLoad(browser.blankUrl, false) },
+    );
+    printComparison("Chromium, cold load: first contentful paint, app vs blank Vite page", paint, 1.3);
+    printFigure(
+      "Chromium, cold load: welcome's skip after the splash timer fires",
+      afterTimer.slice(-runs.runs),
+      50,
+    );
+    printFigure(
+      "Chromium, cold load: welcome's skip after navigation (one second of it is the splash's wait)",
+      afterNavigation.slice(-runs.runs),
+    );
+    const profileForSize = await browser.launch();
+    const kb = await firstScreenScriptKb(profileForSize.page, browser.appUrl);
+    await profileForSize.close();
+    const verdict = kb <= scriptBudgetKb ? "ok" : "OVER TARGET";
+    console.info(
+      `  Chromium, cold load: JavaScript fetched until welcome's skip (test build): ${kb.toFixed(1)} KB gzip ` +
+        `(target ≤ ${scriptBudgetKb} KB) ${verdict}`,
+    );
+  });
+}

@@ -1,0 +1,9 @@
+import { noArgument, type RouteRows, screenRoute } from "@/core/routes/route_rows";
+
+/** The calendar under a screen's configuration, for the end-to-end build's journeys only. */
+export const calendarTestRoutes = {
+  "/__calendar": screenRoute(
+    () => import("./presentations/calendar_probe.page").then((m) => m.CalendarProbePage),
+    noArgument,
+  ),
+} satisfies RouteRows;
