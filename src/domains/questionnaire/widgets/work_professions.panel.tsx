@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from "react";
+import { Drawer } from "vaul";
 import { useBlocState } from "@/core/bloc";
 import { ModalSheetMarker } from "@/core/common/bottom_sheet/sheet_route";
 import type { ProfessionBloc } from "@/domains/profession/bloc/profession_bloc";
@@ -22,7 +23,7 @@ export function WorkProfessionsPanel({ professionBloc, selection, onClose }: Wor
     <div className={styles.panel}>
       <div className={styles.grabHandle} aria-hidden="true" />
       {/* The frame's drawer is a dialog like a modal sheet's, so the sheet's title names it the same way. */}
-      <ModalSheetMarker value>
+      <ModalSheetMarker value={Drawer.Title}>
         <ProfessionsFilterSheet
           professions={state instanceof ProfessionsLoadedState ? state.professions : []}
           selectedIds={selectedIds}
