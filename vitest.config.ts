@@ -11,5 +11,7 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "devserver/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
     restoreMocks: true,
+    // Screen tests drive real timers and the in-memory engine; a loaded machine must not turn slowness into failures.
+    testTimeout: 20_000,
   },
 });

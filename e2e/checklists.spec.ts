@@ -3,12 +3,13 @@ import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { topRoute } from "./support/accounts";
 import { uploadsOnLeaving } from "./support/background";
 import { expect, test } from "./support/fixtures";
-import { openSignedIn, pushRoute } from "./support/signed_in";
+import { openSignedIn } from "./support/signed_in";
 
-const lists = (page: Page) => topRoute(page, "/__checklists");
+const home = (page: Page) => topRoute(page, "/home");
+const lists = (page: Page) => home(page).getByTestId("todo-tab");
 const details = (page: Page) => topRoute(page, "/checklist-details");
 
-/** The new checklist's page, opened by the stand-in of the to-do list with the add row ready. */
+/** The new checklist's page, opened from the Todo List tab with the add row ready. */
 async function createChecklist(page: Page, name: string): Promise<void> {
   await lists(page).getByRole("button", { name: "Create New List" }).click();
   const sheet = page.getByTestId("checklist-add-sheet");
@@ -29,7 +30,14 @@ async function addItems(page: Page, items: readonly string[]): Promise<void> {
 
 test.beforeEach(async ({ page, standIn }) => {
   await openSignedIn(page, standIn, { name: "Mona Said", email: "mona@example.com" });
-  await pushRoute(page, "/__checklists");
+  await expect(home(page).getByTestId("home-showcase")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(page.getByTestId("home-showcase")).toHaveCount(0);
+  await home(page)
+    .getByRole("navigation", { name: "Home tabs" })
+    .getByRole("button", { name: "Todo List" })
+    .click();
+  await expect(lists(page)).toBeVisible();
 });
 
 test("a new checklist gets its items one Enter after another, and its card shows the first two", async ({
@@ -99,7 +107,7 @@ test("a checklist's items and title change in place, and a deleted checklist nev
 
   await details(page).getByTestId("checklist-more").click();
   await page.getByTestId("selector-sheet").getByRole("button", { name: "Delete" }).click();
-  await expect(topRoute(page, "/__checklists")).toBeVisible();
+  await expect(lists(page)).toBeVisible();
   await expect(lists(page).locator('[data-testid^="checklist-card-"]')).toHaveCount(0);
 
   for (const body of await uploadsOnLeaving(page, standIn)) {

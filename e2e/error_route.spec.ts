@@ -14,5 +14,5 @@ test("an unknown route shows the error page, whose Go Back starts over at home",
 
   await expect(page.locator("[data-route]")).toHaveCount(1);
   await expect(page.locator("[data-route]")).toHaveAttribute("data-route", "/home");
-  await expect(page.getByTestId("not-available-page")).toBeVisible();
+  await expect(page.getByTestId("home-page")).toBeVisible();
 });

@@ -7,7 +7,7 @@ import { pushRoute } from "./support/signed_in";
 
 test.use({ viewport: { width: 320, height: 640 } });
 
-/** The sign-in tabs and the questionnaire steps slide in; each is measured once it has come to rest. */
+/** Pages, sign-in tabs and questionnaire steps slide in; each is measured once it has come to rest. */
 async function atRest(tab: Locator): Promise<void> {
   await expect(tab).toBeVisible();
   await expect.poll(async () => (await tab.boundingBox())?.x).toBe(0);
@@ -53,7 +53,7 @@ test("at 320 px every control of the account screens stays inside the screen", a
   const unitSheet = page.getByTestId("unit-sheet");
   await expect(unitSheet).toBeVisible();
   await expectEveryControlInside(page, "unit sheet");
-  // Once it has slid up, the sheet leaves the row it was opened from in sight.
+  // Once it has slid up, the sheet leaves the row it was opened from, picker and all, in sight.
   const sheet = page.getByTestId("modal-bottom-sheet");
   await expect
     .poll(() =>
@@ -61,8 +61,8 @@ test("at 320 px every control of the account screens stays inside the screen", a
     )
     .toBeCloseTo(640, 0);
   const sheetTop = (await sheet.boundingBox())!.y;
-  const opener = (await page.getByTestId("height-unit").boundingBox())!;
-  expect(opener.y + opener.height).toBeLessThanOrEqual(sheetTop);
+  const row = (await page.getByTestId("height-row").boundingBox())!;
+  expect(row.y + row.height).toBeLessThanOrEqual(sheetTop);
   await expectNoSeriousA11yViolations(page);
   await unitSheet.getByTestId("unit-sheet-select").click();
   await expect(unitSheet).toHaveCount(0);
@@ -93,11 +93,23 @@ test("at 320 px every control of the account screens stays inside the screen", a
   await page.getByTestId("work-end-field").click();
   await picker.getByRole("button", { name: "Select" }).click();
   await page.getByTestId("work-step-next").click();
-  await expect(topRoute(page, "/home")).toBeAttached();
+  await expect(topRoute(page, "/home").getByTestId("home-showcase")).toBeVisible();
+  await expectEveryControlInside(page, "home page");
+  await page.keyboard.press("Escape");
+  await expect(page.getByTestId("home-showcase")).toHaveCount(0);
+  await topRoute(page, "/home").getByRole("button", { name: "Add" }).click();
+  await expect(topRoute(page, "/home").getByTestId("add-menu")).toBeVisible();
+  await expectEveryControlInside(page, "add menu");
 
   for (const route of ["/settings", "/user-info", "/withdraw-delete-account"]) {
     await pushRoute(page, route);
+    // A pushed page slides in with its content, so it is measured at rest too.
+    await atRest(topRoute(page, route));
     await expectEveryControlInside(page, route);
   }
+  expect(await hasFingerSizedHitArea(page.getByTestId("withdraw-page-logout"))).toBe(true);
+  await page.goBack();
+  await expect(topRoute(page, "/user-info")).toBeAttached();
+  expect(await hasFingerSizedHitArea(topRoute(page, "/user-info").getByTestId("app-bar-back"))).toBe(true);
   await expectNoSeriousA11yViolations(page);
 });

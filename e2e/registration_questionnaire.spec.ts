@@ -87,7 +87,19 @@ test("a new user registers from the welcome pages and answers the three steps", 
 
   await expect(currentRoute(page)).toHaveAttribute("data-route", "/home");
   await expect(page.locator("[data-route]")).toHaveCount(1);
+  const home = currentRoute(page);
+  await expect(home.getByTestId("discover-tab")).toBeVisible();
+  await expect(home.getByRole("navigation", { name: "Home tabs" }).getByRole("button")).toHaveText([
+    "Discover",
+    "Calendar",
+    "Todo List",
+    "Programs",
+  ]);
+  await expect(home.getByRole("button", { name: "Add" })).toBeVisible();
+  await expect(home.getByTestId("home-showcase")).toBeVisible();
   await expectNoSeriousA11yViolations(page);
+  await page.keyboard.press("Escape");
+  await expect(page.getByTestId("home-showcase")).toHaveCount(0);
   expect(await bodiesSentTo(standIn.requests(), "/update-user-profession-data")).toEqual([
     { work_from: "09:00", work_to: "17:00", professions: ["2"] },
   ]);

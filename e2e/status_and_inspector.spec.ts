@@ -7,7 +7,7 @@ test("a status page whose route back is not on the stack leaves for a fresh home
   page,
 }) => {
   await page.goto(`/?route=${encodeURIComponent("/home")}`);
-  await expect(page.getByTestId("not-available-page")).toBeVisible();
+  await expect(page.getByTestId("home-page")).toBeVisible();
   await waitForTestHooks(page);
   // Popping would also end on a "/home" page, the first one; only a fresh push replaces this element.
   const firstHome = await topRoute(page, "/home").elementHandle();
@@ -34,7 +34,7 @@ test("a status page whose route back is not on the stack leaves for a fresh home
 
   await expect(page.locator("[data-route]")).toHaveCount(1);
   await expect(page.locator("[data-route]")).toHaveAttribute("data-route", "/home");
-  await expect(page.getByTestId("not-available-page")).toBeVisible();
+  await expect(page.getByTestId("home-page")).toBeVisible();
   expect(await firstHome?.evaluate((element) => element.isConnected)).toBe(false);
 });
 

@@ -7,8 +7,13 @@ import { serveTestBuild } from "./lib/test_build.mjs";
 
 const chromium = findChromium();
 if (chromium === null) {
-  console.warn(`\n${"!".repeat(72)}\n!! SKIPPED: no Chromium found (set CHROMIUM_PATH)\n${"!".repeat(72)}\n`);
-  process.exit(0);
+  // CI must run the journeys, so a missing browser fails there; a developer machine only skips, loudly.
+  const inCi = process.env.CI === "true";
+  const verdict = inCi ? "FAILED" : "SKIPPED";
+  console.warn(
+    `\n${"!".repeat(72)}\n!! ${verdict}: no Chromium found (set CHROMIUM_PATH)\n${"!".repeat(72)}\n`,
+  );
+  process.exit(inCi ? 1 : 0);
 }
 
 const standIn = await startStandIn({ port: 0, testHooks: true });
@@ -30,7 +35,7 @@ const journeys = spawn(
     },
   },
 );
-const code = await firstExit([journeys]);
+const { code } = await firstExit([journeys]);
 await app.close();
 await stop([standIn.child]);
 process.exit(code);

@@ -1,8 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { installMemoryPlatform } from "@/core/platform/memory";
 import { SetUp } from "@/core/set_up";
-import { SyncBloc } from "@/domains/sync/bloc/sync_bloc";
-import { SyncDownEvent, SyncUpEvent } from "@/domains/sync/bloc/sync_event";
+import { SyncBloc, SyncDownEvent, SyncUpEvent } from "@/domains/sync";
 import { Env } from "@/env";
 import { App } from "./app";
 

@@ -8,17 +8,12 @@ import { type RouteName, routeNameFromText } from "@/core/routes/route_name";
 import { SetUp } from "@/core/set_up";
 import { SnackBarHost } from "@/core/snack_bar";
 import { devLog } from "@/core/utils/dev_log";
-import { ActivityBloc } from "@/domains/activity/bloc/activity_bloc";
-import { remindersNotAvailable } from "@/domains/activity/bloc/activity_reminders";
+import { ActivityBloc, ActivityOfflineDataRepository, refreshActivityReminders } from "@/domains/activity";
 import { ChecklistBloc } from "@/domains/checklist";
-import { NotificationBloc } from "@/domains/notification/bloc/notification_bloc";
-import { SettingsBloc } from "@/domains/settings/bloc/settings_bloc";
-import { SettingsDataRepository } from "@/domains/settings/repositories/settings_data_repository";
-import { SyncBloc } from "@/domains/sync/bloc/sync_bloc";
-import { SyncDownEvent, SyncUpEvent } from "@/domains/sync/bloc/sync_event";
-import { SyncOnlineRepository } from "@/domains/sync/repositories/sync_online_repository";
-import { UserBloc } from "@/domains/user/bloc/user_bloc";
-import { UserDataRepository } from "@/domains/user/repositories/user_data_repository";
+import { NotificationBloc } from "@/domains/notification";
+import { SettingsBloc, SettingsDataRepository } from "@/domains/settings";
+import { SyncBloc, SyncDownEvent, SyncOnlineRepository, SyncUpEvent } from "@/domains/sync";
+import { UserBloc, UserDataRepository } from "@/domains/user";
 import { Env } from "@/env";
 import { routeTable } from "@/routes";
 import styles from "./app.module.css";
@@ -36,6 +31,7 @@ export function syncOnLifecycle(state: AppLifecycleState, syncBloc: SyncBloc): v
     case "resumed":
       Env.fcmStream?.resume();
       void syncBloc.add(new SyncDownEvent());
+      void refreshActivityReminders();
       break;
   }
 }
@@ -74,6 +70,7 @@ export function App() {
 
   useEffect(() => {
     SetUp.initApp().catch((error: unknown) => devLog(`Start-up services stopped: ${String(error)}`));
+    void refreshActivityReminders();
   }, []);
 
   useEffect(() => {
@@ -89,7 +86,10 @@ export function App() {
     <div className={styles.app}>
       <BlocProvider type={SettingsBloc} create={() => new SettingsBloc(new SettingsDataRepository())}>
         <BlocProvider type={UserBloc} create={() => new UserBloc(new UserDataRepository())}>
-          <BlocProvider type={ActivityBloc} create={() => new ActivityBloc(remindersNotAvailable)}>
+          <BlocProvider
+            type={ActivityBloc}
+            create={() => new ActivityBloc(new ActivityOfflineDataRepository())}
+          >
             <BlocProvider type={ChecklistBloc} create={() => new ChecklistBloc()}>
               <BlocProvider type={NotificationBloc} create={() => new NotificationBloc()}>
                 <BlocProvider type={SyncBloc} create={() => syncBloc} value={syncBloc}>

@@ -1,4 +1,6 @@
+import type { DatabaseManagement } from "@/core/database";
 import { NavigatorState } from "@/core/routes/navigator";
+import { type SyncBloc, SyncUpEvent } from "@/domains/sync";
 import type { ClaimedTwice } from "@/routes";
 
 // What the type check must refuse: each `@ts-expect-error` fails `npm run typecheck` once the line compiles.
@@ -9,6 +11,26 @@ describe("rules the type check holds", () => {
     // @ts-expect-error no route has this name
     void navigator.pushNamed("/no-such-route");
     expect(navigator.stack.map((page) => page.name)).toEqual(["/", "/settings", "/no-such-route"]);
+  });
+
+  it("takes only a bloc's own events", () => {
+    const add = (bloc: SyncBloc) => {
+      void bloc.add(new SyncUpEvent());
+      // @ts-expect-error a plain object is no sync event
+      void bloc.add({});
+      // @ts-expect-error nor is a date
+      void bloc.add(new Date());
+    };
+    expect(add).toBeTypeOf("function");
+  });
+
+  it("takes only the declared columns of a table", () => {
+    const write = (database: DatabaseManagement) => {
+      void database.insertRecord("goals", { name: "Read more" });
+      // @ts-expect-error goals has no column "nmae"
+      void database.insertRecord("goals", { nmae: "Read more" });
+    };
+    expect(write).toBeTypeOf("function");
   });
 
   it("lets a domain claim a name only once it leaves the unclaimed list", () => {

@@ -2,7 +2,7 @@ import { defaultLocale } from "@/core/app.localization";
 import { type AnalyticsPort, type AppLinksPort, platform } from "@/core/platform";
 import { NavigatorKey } from "@/core/routes/navigator";
 import { devLog } from "@/core/utils/dev_log";
-import type { User } from "@/domains/user/entities/user";
+import type { User } from "@/domains/user";
 
 export type SettingName = keyof {
   [Name in keyof ImportMetaEnv as Name extends `VITE_${string}` ? Name : never]: true;

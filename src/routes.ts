@@ -11,16 +11,17 @@ import { activityRoutes } from "@/domains/activity/routes";
 import { authRoutes } from "@/domains/auth/routes";
 import { calendarTestRoutes } from "@/domains/calendar/routes";
 import { checklistRoutes } from "@/domains/checklist/routes";
+import { homeRoutes } from "@/domains/home/routes";
 import { questionnaireRoutes } from "@/domains/questionnaire/routes";
 import { settingsRoutes } from "@/domains/settings/routes";
 import { splashRoutes } from "@/domains/splash/routes";
+import { taskRoutes } from "@/domains/task/routes";
 import { templateRoutes } from "@/domains/template/routes";
 import { userRoutes } from "@/domains/user/routes";
 import { welcomeRoutes } from "@/domains/welcome/routes";
 
 /** Names the app links to whose screens no domain has built yet; a domain that builds one moves it to its own routes. */
 const unclaimedNames = [
-  "/home",
   "/calendar-views",
   "/calendar-tab",
   "/goals",
@@ -33,8 +34,6 @@ const unclaimedNames = [
   "/choose-repeat-pattern-for-activity",
   "/select-goal-for-activity",
   "/activity-details",
-  "/add-task",
-  "/edit-task",
   "/transactions",
   "/add-transaction",
   "/edit-transaction",
@@ -85,6 +84,8 @@ const claimedRoutes = {
   ...settingsRoutes,
   ...userRoutes,
   ...activityRoutes,
+  ...taskRoutes,
+  ...homeRoutes,
   ...templateRoutes,
   ...checklistRoutes,
 };
@@ -108,8 +109,8 @@ const testOnlyRoutes: RouteRows =
           () => import("@/test_gallery/component_gallery.page").then((m) => m.ComponentGalleryPage),
           noArgument,
         ),
-        "/__checklists": screenRoute(
-          () => import("@/test_gallery/checklists_stand_in.page").then((m) => m.ChecklistsStandInPage),
+        "/__day": screenRoute(
+          () => import("@/test_gallery/day_cards.page").then((m) => m.DayCardsPage),
           noArgument,
         ),
         ...calendarTestRoutes,

@@ -29,10 +29,12 @@ export function runPrefixed(name, script, args, env = {}) {
   return child;
 }
 
-/** Resolves with the exit code of whichever child ends first. */
+/** Resolves with whichever child ends first, its exit code (1 when a signal ended it) and that signal. */
 export function firstExit(children) {
   return new Promise((resolve) => {
-    for (const child of children) child.once("exit", (code) => resolve(code ?? 1));
+    for (const child of children) {
+      child.once("exit", (code, signal) => resolve({ child, code: code ?? 1, signal }));
+    }
   });
 }
 

@@ -1,5 +1,5 @@
 import { DatabaseManagement, type SqlRow } from "@/core/database";
-import { SyncOfflineDataRepository } from "@/domains/sync/repositories/sync_offline_data_repository";
+import { SyncOfflineDataRepository } from "@/domains/sync";
 import { RawStorage } from "./raw_storage";
 import { asInserted, occurrences, syncReply } from "./storage_fixtures";
 

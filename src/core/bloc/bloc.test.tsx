@@ -1,13 +1,24 @@
 import { act, render, screen } from "@testing-library/react";
+import { StrictMode } from "react";
 import { Bloc } from "./bloc";
 import { BlocProvider, useBloc, useBlocState } from "./bloc_provider";
 
-class Increment {
-  constructor(readonly by = 1) {}
+abstract class CounterEvent {
+  declare readonly blocEvent: "counter";
 }
-class SlowIncrement {}
-class Fail {}
-type CounterEvent = Increment | SlowIncrement | Fail;
+class Increment extends CounterEvent {
+  constructor(readonly by = 1) {
+    super();
+  }
+}
+class SlowIncrement extends CounterEvent {}
+class Fail extends CounterEvent {}
+class Unhandled extends CounterEvent {}
+class Search extends CounterEvent {
+  constructor(readonly text: string) {
+    super();
+  }
+}
 
 class CounterBloc extends Bloc<CounterEvent, number> {
   constructor() {
@@ -20,6 +31,13 @@ class CounterBloc extends Bloc<CounterEvent, number> {
     this.on(Fail, () => {
       throw new Error("boom");
     });
+    this.on(Search, (event, emit) => emit(event.text.length), { queued: "newest" });
+  }
+
+  tryFailing(onError: (error: unknown) => void): Promise<void> {
+    return this.attempt(async () => {
+      throw new Error("offline");
+    }, onError);
   }
 }
 
@@ -38,6 +56,29 @@ describe("Bloc", () => {
     await bloc.add(new Fail());
     await bloc.add(new Increment(2));
     expect(bloc.state).toBe(2);
+  });
+
+  it("fails loudly on an event it has no handler for", () => {
+    expect(() => new CounterBloc().add(new Unhandled())).toThrow("CounterBloc has no handler for Unhandled");
+  });
+
+  it("drops a queued search that a newer one superseded", async () => {
+    const bloc = new CounterBloc();
+    const seen: number[] = [];
+    bloc.subscribe((state) => seen.push(state));
+    bloc.add(new SlowIncrement());
+    bloc.add(new Search("ab"));
+    await bloc.add(new Search("abcd"));
+    expect(seen).toEqual([10, 4]);
+  });
+
+  it("hands a failed attempt to its error handler after one log line", async () => {
+    const log = vi.spyOn(console, "info").mockImplementation(() => {});
+    const onError = vi.fn();
+    await new CounterBloc().tryFailing(onError);
+    expect(onError).toHaveBeenCalledWith(new Error("offline"));
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toMatch(/^Error in CounterBloc in event .*: Error: offline$/);
   });
 
   it("ignores events and emits after close", async () => {
@@ -79,6 +120,20 @@ describe("BlocProvider", () => {
     expect(screen.getByRole("button")).toHaveTextContent("count 1");
     unmount();
     expect(created?.isClosed).toBe(true);
+  });
+
+  it("gives a working bloc after StrictMode remounts the provider", async () => {
+    render(
+      <StrictMode>
+        <BlocProvider type={CounterBloc} create={() => new CounterBloc()}>
+          <Counter />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    await act(async () => {
+      screen.getByRole("button").click();
+    });
+    expect(screen.getByRole("button")).toHaveTextContent("count 1");
   });
 
   it("does not create a bloc nobody asks for", () => {

@@ -2,6 +2,24 @@ import { devLog } from "../utils/dev_log";
 
 // biome-ignore lint/suspicious/noExplicitAny: event classes are matched by constructor, whatever their arguments
 type EventClass<E> = abstract new (...args: any[]) => E;
+
+/**
+ * What a bloc's events share: each domain's event base declares `declare readonly blocEvent: "<its domain>"`, so
+ * its events form a closed set and any other object (`{}`, a `Date`, another bloc's event) is a type error.
+ * State bases close their set the same way with `declare readonly blocState: "<its domain>"`.
+ */
+export interface BlocEvent {
+  readonly blocEvent: string;
+}
+
+/** How a handler treats events of its type that queue up behind one another. */
+export interface HandlerOptions {
+  /**
+   * "newest": an event still waiting when a newer one of the same type arrives is dropped unhandled (its promise
+   * settles at once when its turn comes), so a search box answers only the latest text.
+   */
+  readonly queued?: "every" | "newest";
+}
 type Handler<E, S> = (event: E, emit: (state: S) => void) => void | Promise<void>;
 type Listener<S> = (state: S) => void;
 
@@ -9,9 +27,16 @@ type Listener<S> = (state: S) => void;
  * Events are handled one at a time in arrival order, so a handler never sees the state of a later event
  * half-applied. A handler that throws is logged once here, never by each handler.
  */
-export abstract class Bloc<E extends object, S> {
+export abstract class Bloc<E extends BlocEvent, S> {
   private current: S;
-  private readonly handlers: Array<{ type: EventClass<E>; handle: Handler<E, S> }> = [];
+  private readonly handlers: Array<{
+    type: EventClass<E>;
+    handle: Handler<E, S>;
+    newestOnly: boolean;
+    latest?: E;
+  }> = [];
+  private readonly reportedUnhandled = new Set<string>();
+  private handling = "";
   private readonly listeners = new Set<Listener<S>>();
   private queue: Promise<void> = Promise.resolve();
   private closed = false;
@@ -28,28 +53,59 @@ export abstract class Bloc<E extends object, S> {
     return this.closed;
   }
 
-  protected on<T extends E>(type: EventClass<T>, handle: Handler<T, S>): void {
-    this.handlers.push({ type, handle: handle as Handler<E, S> });
+  protected on<T extends E>(type: EventClass<T>, handle: Handler<T, S>, options: HandlerOptions = {}): void {
+    this.handlers.push({ type, handle: handle as Handler<E, S>, newestOnly: options.queued === "newest" });
   }
 
   /** Queues the event; the returned promise settles when its handler has finished. */
   add(event: E): Promise<void> {
     if (this.closed) return Promise.resolve();
     const entry = this.handlers.find((h) => event instanceof h.type);
-    if (!entry) {
-      devLog(`${this.constructor.name}: no handler for ${event.constructor.name}`);
-      return Promise.resolve();
-    }
+    if (!entry) return this.unhandled(event);
+    entry.latest = event;
     const run = async () => {
       if (this.closed) return;
+      if (entry.newestOnly && entry.latest !== event) return;
+      this.handling = event.constructor.name;
       try {
         await entry.handle(event, (state) => this.emit(state));
       } catch (error) {
-        devLog(`Error in ${this.constructor.name} in event ${event.constructor.name}: ${String(error)}`);
+        this.logFailure(error);
       }
     };
     this.queue = this.queue.then(run);
     return this.queue;
+  }
+
+  /**
+   * Runs `work`; when it throws, writes the one failure line and hands the error to `onError` (which emits the
+   * error state). Handlers use it instead of a try/catch of their own.
+   */
+  protected async attempt(
+    work: () => Promise<void>,
+    onError: (error: unknown) => void | Promise<void>,
+  ): Promise<void> {
+    try {
+      await work();
+    } catch (error) {
+      this.logFailure(error);
+      await onError(error);
+    }
+  }
+
+  private logFailure(error: unknown): void {
+    devLog(`Error in ${this.constructor.name} in event ${this.handling}: ${String(error)}`);
+  }
+
+  /** A missing handler is a programming fault: loud in development and tests, one log line per type in production. */
+  private unhandled(event: E): Promise<void> {
+    const message = `${this.constructor.name} has no handler for ${event.constructor.name}`;
+    if (!import.meta.env.PROD) throw new Error(message);
+    if (!this.reportedUnhandled.has(event.constructor.name)) {
+      this.reportedUnhandled.add(event.constructor.name);
+      console.warn(message);
+    }
+    return Promise.resolve();
   }
 
   protected emit(state: S): void {

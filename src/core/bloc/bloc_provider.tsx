@@ -5,6 +5,7 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
 } from "react";
 import type { Bloc } from "./bloc";
@@ -35,6 +36,9 @@ export function BlocProvider<B extends AnyBloc>({ type, create, value, children 
   const instance = useRef<B | undefined>(value);
   const createRef = useRef(create);
   createRef.current = create;
+  // A new generation hands the children a fresh bloc after a remount closed the one they held.
+  const [generation, setGeneration] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new generation needs a new scope, so the children read the fresh bloc.
   const scope = useMemo<Registration[]>(() => {
     const registration: Registration = {
       type,
@@ -44,12 +48,16 @@ export function BlocProvider<B extends AnyBloc>({ type, create, value, children 
       },
     };
     return [registration, ...parent];
-  }, [type, parent]);
+  }, [type, parent, generation]);
+  // The bloc belongs to the mount: an unmount closes it, and a remount (StrictMode, a kept provider) replaces it.
   useEffect(() => {
     const owned = value === undefined;
+    if (owned && instance.current?.isClosed) {
+      instance.current = undefined;
+      setGeneration((count) => count + 1);
+    }
     return () => {
       if (owned) instance.current?.close();
-      if (owned) instance.current = undefined;
     };
   }, [value]);
   return <BlocScope.Provider value={scope}>{children}</BlocScope.Provider>;

@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { renderInNavigator } from "@/test/render_in_navigator";
 import { BrenixAppBar, type BrenixAppBarProps } from "./brenix_app_bar";
-import { renderInNavigator } from "./testing/render_in_navigator";
 
 function renderBarOnRoute(props: BrenixAppBarProps, pushed: boolean) {
   const harness = renderInNavigator(

@@ -1,4 +1,4 @@
-import { GenericState } from "@/core/common/generic_state";
+import { GenericState } from "./generic_state";
 
 export interface LoadErrorBlockProps {
   /** The failure's text, translated by the block. */

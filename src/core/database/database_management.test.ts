@@ -4,6 +4,9 @@ import { createMemoryDriverFactory } from "./memory_sql_driver";
 import type { RecordValues } from "./record_operations";
 import type { TableName } from "./schema";
 
+/** A column name as text from outside, which the type check cannot see: only the run-time list stops it. */
+const textFromOutside = (name: string): string => name;
+
 const database = () => DatabaseManagement.instance;
 const uuidV4Pattern = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const now = "2024-03-05 07:09:00";
@@ -186,12 +189,16 @@ describe("unsafe and invalid input", () => {
     ["an unknown table", () => database().getRecord(unknownTable, "1"), "Unknown table"],
     [
       "an unknown column",
-      () => database().insertRecord("goals", { ...goal(), 'name" = 1; DROP TABLE goals; --': 1 }),
+      () =>
+        database().insertRecord("goals", {
+          ...goal(),
+          [textFromOutside('name" = 1; DROP TABLE goals; --')]: 1,
+        }),
       'Table "goals" has no column "name" = 1; DROP TABLE goals; --"',
     ],
     [
       "an unknown column",
-      () => database().updateRecord("goals", "1", { colour: "red" }),
+      () => database().updateRecord("goals", "1", { [textFromOutside("colour")]: "red" }),
       'no column "colour"',
     ],
     [

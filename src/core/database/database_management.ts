@@ -2,8 +2,8 @@ import { devLog } from "@/core/utils/dev_log";
 import { Env } from "@/env";
 import { defaultDriverFactory } from "./default_driver_factory";
 import { openDatabase } from "./open_database";
-import { type RecordId, RecordOperations, type RecordValues } from "./record_operations";
-import type { TableName } from "./schema";
+import { type RecordId, RecordOperations } from "./record_operations";
+import type { Row, TableName } from "./schema";
 import { SerialQueue } from "./serial_queue";
 import type { SqlConnection } from "./sql_connection";
 import type { SqlDriverFactory, SqlRow, SqlValue } from "./sql_driver";
@@ -82,25 +82,25 @@ export class DatabaseManagement {
     return this.alone("rawQuery", (records) => records.rawQuery(sql, args));
   }
 
-  insertRecord(table: TableName, values: RecordValues): Promise<string> {
+  insertRecord<T extends TableName>(table: T, values: Row<T>): Promise<string> {
     return this.alone("insertRecord", (records) => records.insertRecord(table, values));
   }
 
   /** Many new rows, such as the occurrences of a series, in one transaction: all are stored or none. */
-  insertRecords(table: TableName, rows: readonly RecordValues[]): Promise<string[]> {
+  insertRecords<T extends TableName>(table: T, rows: readonly Row<T>[]): Promise<string[]> {
     return this.inTransaction("insertRecords", (records) => records.insertRecords(table, rows));
   }
 
-  insertIfNotExist(table: TableName, values: RecordValues, id: RecordId): Promise<SqlRow | null> {
+  insertIfNotExist<T extends TableName>(table: T, values: Row<T>, id: RecordId): Promise<SqlRow | null> {
     return this.inTransaction("insertIfNotExist", (records) => records.insertIfNotExist(table, values, id));
   }
 
   /** Rows that carry their own ids, such as a sync reply, written by id in one transaction: all or none. */
-  upsertRecords(table: TableName, rows: readonly RecordValues[]): Promise<void> {
+  upsertRecords<T extends TableName>(table: T, rows: readonly Row<T>[]): Promise<void> {
     return this.inTransaction("upsertRecords", (records) => records.upsertRecords(table, rows));
   }
 
-  updateRecord(table: TableName, id: RecordId, values: RecordValues): Promise<number> {
+  updateRecord<T extends TableName>(table: T, id: RecordId, values: Row<T>): Promise<number> {
     return this.alone("updateRecord", (records) => records.updateRecord(table, id, values));
   }
 

@@ -1,6 +1,6 @@
 import { DateUtility } from "@/core/utils/date_utility";
 import { DatabaseInputError } from "./database_input_error";
-import { quoteIdentifier, type TableName, type TableSchema, tableSchema } from "./schema";
+import { quoteIdentifier, type Row, type TableName, type TableSchema, tableSchema } from "./schema";
 import type { SqlDriver, SqlRow, SqlValue } from "./sql_driver";
 import { statementShape } from "./sql_statements";
 import { uuidV4 } from "./uuid";
@@ -87,13 +87,14 @@ export class RecordOperations {
   }
 
   /** Gives the row a new id, new = 1 and fresh created_at and updated_at, replacing whatever the values held. */
-  async insertRecord(table: TableName, values: RecordValues): Promise<string> {
+  async insertRecord<T extends TableName>(table: T, values: Row<T>): Promise<string> {
     const [id] = await this.insertRecords(table, [values]);
     return id;
   }
 
   /** `insertRecord` for each row, all with one stamp; the ids come back in the order of the rows. */
-  async insertRecords(table: TableName, rows: readonly RecordValues[]): Promise<string[]> {
+  async insertRecords<T extends TableName>(table: T, typedRows: readonly Row<T>[]): Promise<string[]> {
+    const rows = typedRows as readonly RecordValues[];
     const schema = tableSchema(table);
     const stamp = currentTimestamp();
     const ids: string[] = [];
@@ -112,7 +113,8 @@ export class RecordOperations {
   }
 
   /** Writes the row under the id, inserting or overwriting the named columns, and reads it back. */
-  async insertIfNotExist(table: TableName, values: RecordValues, id: RecordId): Promise<SqlRow | null> {
+  async insertIfNotExist<T extends TableName>(table: T, row: Row<T>, id: RecordId): Promise<SqlRow | null> {
+    const values = row as RecordValues;
     const schema = keyedSchema(table);
     const stamp = currentTimestamp();
     const stored = await this.getRecord(table, id);
@@ -131,7 +133,8 @@ export class RecordOperations {
    * `insertIfNotExist` for each row under its own "id", as the service's replies are written back; the rows'
    * maps are left as they are and nothing is read back.
    */
-  async upsertRecords(table: TableName, rows: readonly RecordValues[]): Promise<void> {
+  async upsertRecords<T extends TableName>(table: T, typedRows: readonly Row<T>[]): Promise<void> {
+    const rows = typedRows as readonly RecordValues[];
     const schema = keyedSchema(table);
     const stamp = currentTimestamp();
     const statements = rows.map((values, index) => {
@@ -145,7 +148,8 @@ export class RecordOperations {
   }
 
   /** Sets the named columns, the id and a fresh updated_at; yields the number of rows changed. */
-  updateRecord(table: TableName, id: RecordId, values: RecordValues): Promise<number> {
+  updateRecord<T extends TableName>(table: T, id: RecordId, row: Row<T>): Promise<number> {
+    const values = row as RecordValues;
     const schema = tableSchema(table);
     values.id = id;
     values.updated_at = currentTimestamp();

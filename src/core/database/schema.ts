@@ -4,7 +4,7 @@ import type { SqlValue } from "./sql_driver";
 /** A column as declared: its name, then its type and constraints in SQLite's words. */
 type ColumnDeclaration = string;
 
-const flag = (name: string): ColumnDeclaration => `${name} tinyint(1) NOT NULL DEFAULT '0'`;
+const flag = <N extends string>(name: N) => `${name} tinyint(1) NOT NULL DEFAULT '0'` as const;
 
 /** The columns that most synchronised tables end with, in this order. */
 const bookkeepingTail = [
@@ -14,7 +14,7 @@ const bookkeepingTail = [
   "updated_at timestamp",
   "notification_id int(11)",
   "deleted_at timestamp",
-];
+] as const;
 
 /**
  * The tables in the order of their creation. Types and defaults stay exactly as declared (a quoted '0' is text,
@@ -350,6 +350,16 @@ const tables = [
 ] as const satisfies readonly { name: string; columns: readonly ColumnDeclaration[] }[];
 
 export type TableName = (typeof tables)[number]["name"];
+
+type NameOf<D> = D extends `${infer Name} ${string}` ? Name : never;
+
+/** The columns a table declares, read from its declarations, so a misspelt column is a type error. */
+export type ColumnName<T extends TableName> = NameOf<
+  Extract<(typeof tables)[number], { name: T }>["columns"][number]
+>;
+
+/** Values for some of a table's columns, as an insert or update writes them. */
+export type Row<T extends TableName> = { [C in ColumnName<T>]?: SqlValue };
 
 export interface TableSchema {
   readonly name: TableName;

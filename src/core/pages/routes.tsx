@@ -1,9 +1,8 @@
-import { notAvailableRoute, type RouteRows, screenRoute } from "@/core/routes/route_rows";
+import { type RouteRows, screenRoute } from "@/core/routes/route_rows";
 
 export const coreRoutes = {
   "/status": screenRoute(
     () => import("./status.page").then((m) => m.StatusPage),
     (args) => ({ args }),
   ),
-  "/coming-soon": notAvailableRoute(),
 } satisfies RouteRows;

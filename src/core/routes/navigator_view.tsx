@@ -55,16 +55,24 @@ interface PageProps {
   covered: boolean;
   entering: boolean;
   generateRoute: RefObject<GenerateRoute>;
+  nested: boolean;
 }
 
-const Page = memo(function Page({ settings, covered, entering, generateRoute }: PageProps) {
+const Page = memo(function Page({ settings, covered, entering, generateRoute, nested }: PageProps) {
   // Built once per page: a new route table function must not remount the screens already on the stack.
   const content = useMemo(() => generateRoute.current(settings), [settings, generateRoute]);
   const className = [styles.page, covered && styles.covered, entering && styles.entering]
     .filter(Boolean)
     .join(" ");
   return (
-    <div className={className} data-route={settings.name} aria-hidden={covered || undefined} inert={covered}>
+    <div
+      className={className}
+      // Journeys find the app's pages by data-route; a page of a nested navigator must not pass for one.
+      data-route={nested ? undefined : settings.name}
+      data-nested-route={nested ? settings.name : undefined}
+      aria-hidden={covered || undefined}
+      inert={covered}
+    >
       <RouteSettingsContext.Provider value={settings}>
         <PageErrorBoundary routeName={settings.name} fallback={<PageErrorFallback />}>
           {content}
@@ -81,6 +89,8 @@ interface NavigatorViewProps {
   /** Fetches a screen's chunk, so a push keeps the page below in view until the new screen can paint. */
   prepareRoute?: PrepareRoute;
   navigatorKey?: NavigatorKey;
+  /** A navigator inside a page: the browser's and the phone's back buttons are left to the app's navigator. */
+  nested?: boolean;
 }
 
 /**
@@ -92,6 +102,7 @@ export function NavigatorView({
   generateRoute,
   prepareRoute,
   navigatorKey,
+  nested = false,
 }: NavigatorViewProps) {
   const [navigator] = useState(() => new NavigatorState(initialRoute, undefined, prepareRoute));
   const [initialKey] = useState(() => navigator.current.key);
@@ -108,15 +119,14 @@ export function NavigatorView({
     };
   }, [navigatorKey, navigator]);
 
-  useEffect(() => bindBrowserHistory(navigator), [navigator]);
+  useEffect(() => (nested ? undefined : bindBrowserHistory(navigator)), [navigator, nested]);
 
-  useEffect(
-    () =>
-      platform.backButton.onBackButton(() => {
-        if (!navigator.maybePop()) void platform.backButton.leaveApp();
-      }),
-    [navigator],
-  );
+  useEffect(() => {
+    if (nested) return;
+    return platform.backButton.onBackButton(() => {
+      if (!navigator.maybePop()) void platform.backButton.leaveApp();
+    });
+  }, [navigator, nested]);
 
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -128,6 +138,7 @@ export function NavigatorView({
             covered={index < stack.length - 1}
             entering={settings.key !== initialKey}
             generateRoute={generateRouteRef}
+            nested={nested}
           />
         ))}
       </div>

@@ -1,10 +1,13 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { Drawer } from "vaul";
+import { useDrag } from "@/core/common/gestures/use_drag";
 import styles from "./bottom_sheet_frame.module.css";
-import { focusedOpener, returnFocusTo } from "./sheet_opener";
+import { focusedOpener, returnFocus } from "./sheet_opener";
 
-/** How long a closed sheet stays mounted for its slide-out, as long as the drawer's own transition. */
-const exitDuration = 500;
+/** How long a closed sheet stays mounted for its slide-out. */
+const exitDuration = 300;
+
+/** A drag down past this share of the sheet's height closes it. */
+const closingDragFraction = 1 / 3;
 
 export interface PersistentBottomSheetController {
   close(): void;
@@ -12,8 +15,20 @@ export interface PersistentBottomSheetController {
   readonly closed: Promise<void>;
 }
 
+/** How a persistent sheet is drawn; every field falls back to the shared sheet's look. */
+export interface PersistentSheetLayout {
+  /** Share of the frame's height; 0.7 when absent. */
+  heightFactor?: number;
+  /** Top corner radius of the panel; 30 when absent. */
+  cornerRadius?: number;
+  /** A grey handle bar above the panel in place of the unseen one. */
+  visibleHandle?: boolean;
+  /** The sheet's accessible name. */
+  label?: string;
+}
+
 export interface BottomSheetFrameState {
-  show(content: ReactNode): PersistentBottomSheetController;
+  show(content: ReactNode, layout?: PersistentSheetLayout): PersistentBottomSheetController;
 }
 
 /** Lets a page show a persistent sheet inside its own frame; set while that frame is on screen. */
@@ -24,6 +39,7 @@ export class BottomSheetFrameKey {
 interface ShownSheet {
   key: number;
   content: ReactNode;
+  layout: PersistentSheetLayout;
   open: boolean;
   /** Gets the focus back when the sheet closes. */
   opener: HTMLElement | null;
@@ -39,8 +55,6 @@ let shownCount = 0;
 
 /** A page's frame: its content, with room for one persistent sheet over its lower part. */
 export function BottomSheetFrame({ frameKey, className, children }: BottomSheetFrameProps) {
-  const frameRef = useRef<HTMLDivElement>(null);
-  const [frame, setFrame] = useState<HTMLDivElement | null>(null);
   const [sheet, setSheet] = useState<ShownSheet | null>(null);
   const settlers = useRef(new Map<number, () => void>());
 
@@ -53,15 +67,14 @@ export function BottomSheetFrame({ frameKey, className, children }: BottomSheetF
   }, []);
 
   useLayoutEffect(() => {
-    setFrame(frameRef.current);
     const state: BottomSheetFrameState = {
-      show(content) {
+      show(content, layout = {}) {
         // A frame holds one persistent sheet: a new one replaces the one shown.
         for (const key of [...settlers.current.keys()]) close(key);
         shownCount += 1;
         const key = shownCount;
         const closed = new Promise<void>((resolve) => settlers.current.set(key, resolve));
-        setSheet({ key, content, open: true, opener: focusedOpener() });
+        setSheet({ key, content, layout, open: true, opener: focusedOpener() });
         return { close: () => close(key), closed };
       },
     };
@@ -82,35 +95,68 @@ export function BottomSheetFrame({ frameKey, className, children }: BottomSheetF
   }, [sheet]);
 
   return (
-    <div ref={frameRef} className={[styles.frame, className].filter(Boolean).join(" ")}>
+    <div className={[styles.frame, className].filter(Boolean).join(" ")}>
       {children}
-      {sheet && frame && (
-        <Drawer.Root
-          key={sheet.key}
-          open={sheet.open}
-          onOpenChange={(next) => {
-            if (!next) close(sheet.key);
-          }}
-          modal={false}
-          container={frame}
-          noBodyStyles
-        >
-          <Drawer.Portal container={frame}>
-            <Drawer.Content
-              className={styles.sheet}
-              aria-describedby={undefined}
-              data-testid="persistent-bottom-sheet"
-              onPointerDownOutside={(event) => event.preventDefault()}
-              onInteractOutside={(event) => event.preventDefault()}
-              onEscapeKeyDown={(event) => event.preventDefault()}
-              onCloseAutoFocus={returnFocusTo(sheet.opener)}
-            >
-              <div className={styles.handle} aria-hidden="true" />
-              <div className={styles.box}>{sheet.content}</div>
-            </Drawer.Content>
-          </Drawer.Portal>
-        </Drawer.Root>
-      )}
+      {sheet && <PersistentSheet key={sheet.key} sheet={sheet} onDismiss={() => close(sheet.key)} />}
     </div>
+  );
+}
+
+interface PersistentSheetProps {
+  sheet: ShownSheet;
+  onDismiss: () => void;
+}
+
+/**
+ * The sheet stays beside the page rather than over it: the page under it keeps working and stays in the
+ * accessibility tree, so it is no modal dialog. A drag down on its handle closes it.
+ */
+function PersistentSheet({ sheet, onDismiss }: PersistentSheetProps) {
+  const box = useRef<HTMLElement>(null);
+  const [dragY, setDragY] = useState(0);
+  const drag = useDrag({
+    axis: "vertical",
+    onMove: (_dx, dy) => setDragY(Math.max(dy, 0)),
+    onEnd: (_dx, dy) => {
+      setDragY(0);
+      if (dy > (box.current?.clientHeight ?? 0) * closingDragFraction) onDismiss();
+    },
+  });
+  const { layout, open, opener } = sheet;
+  useEffect(() => {
+    // Only a focus the sheet holds goes back: a tap elsewhere that closed it keeps its own.
+    const focused = document.activeElement;
+    if (!open && (focused === document.body || box.current?.contains(focused))) returnFocus(opener);
+  }, [open, opener]);
+  return (
+    <section
+      ref={box}
+      className={sheet.open ? styles.sheet : `${styles.sheet} ${styles.closing}`}
+      style={{
+        height: `${(layout.heightFactor ?? 0.7) * 100}%`,
+        transform: dragY > 0 ? `translateY(${dragY}px)` : undefined,
+        transition: dragY > 0 ? "none" : undefined,
+      }}
+      inert={!sheet.open}
+      aria-label={layout.label}
+      data-testid="persistent-bottom-sheet"
+    >
+      <div className={styles.grip} {...drag}>
+        <div
+          className={layout.visibleHandle ? `${styles.handle} ${styles.visibleHandle}` : styles.handle}
+          aria-hidden="true"
+        />
+      </div>
+      <div
+        className={styles.box}
+        style={
+          layout.cornerRadius === undefined
+            ? undefined
+            : { borderTopLeftRadius: layout.cornerRadius, borderTopRightRadius: layout.cornerRadius }
+        }
+      >
+        {sheet.content}
+      </div>
+    </section>
   );
 }

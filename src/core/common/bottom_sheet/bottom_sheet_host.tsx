@@ -27,8 +27,9 @@ function ModalSheet({ entry, stack, navigatorKey }: ModalSheetProps) {
   const contentRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    keepOpenerAboveSheet(opener, contentRef.current);
-  }, [opener]);
+    if (!open) return;
+    return keepOpenerAboveSheet(opener, contentRef.current);
+  }, [open, opener]);
 
   // The back button closes the newest sheet first: interceptors are asked newest first.
   useEffect(() => {

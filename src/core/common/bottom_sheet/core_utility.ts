@@ -1,5 +1,9 @@
 import type { ReactNode } from "react";
-import type { BottomSheetFrameKey, PersistentBottomSheetController } from "./bottom_sheet_frame";
+import type {
+  BottomSheetFrameKey,
+  PersistentBottomSheetController,
+  PersistentSheetLayout,
+} from "./bottom_sheet_frame";
 import { type ModalSheetOptions, modalSheetStack } from "./modal_sheet_stack";
 
 function showModelBottomSheet<T = unknown>(
@@ -23,9 +27,10 @@ export const CoreUtility = {
   async showBottomSheet(
     content: ReactNode,
     frameKey: BottomSheetFrameKey,
+    layout?: PersistentSheetLayout,
   ): Promise<PersistentBottomSheetController> {
     const frame = frameKey.currentState;
     if (!frame) throw new Error("The page frame for this bottom sheet is not on screen");
-    return frame.show(content);
+    return frame.show(content, layout);
   },
 } as const;

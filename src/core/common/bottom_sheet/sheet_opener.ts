@@ -7,6 +7,11 @@ export function focusedOpener(): HTMLElement | null {
   return focused instanceof HTMLElement && focused !== document.body ? focused : null;
 }
 
+/** The focus goes back to the control that opened a sheet, as long as it is still on screen. */
+export function returnFocus(opener: HTMLElement | null): void {
+  if (opener?.isConnected) opener.focus({ preventScroll: true });
+}
+
 /**
  * Handed to the drawer's close: the focus goes back to the control that opened the sheet, as long as it is still
  * on screen, rather than to the top of the page.
@@ -14,20 +19,40 @@ export function focusedOpener(): HTMLElement | null {
 export function returnFocusTo(opener: HTMLElement | null): (event: Event) => void {
   return (event) => {
     event.preventDefault();
-    if (opener?.isConnected) opener.focus({ preventScroll: true });
+    returnFocus(opener);
   };
 }
 
+function scrollingAncestorOf(element: HTMLElement): HTMLElement | null {
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    if (/(auto|scroll)/.test(getComputedStyle(parent).overflowY)) return parent;
+  }
+  return null;
+}
+
 /**
- * Scrolls the page under a sheet, where it can, so that the control that opened the sheet stays in sight above
- * it: a unit or time chosen in the sheet then changes a row the user can see.
+ * Scrolls the page under a sheet so that what the sheet changes stays in sight above it: the opener's enclosing
+ * `data-sheet-anchor` element (a row with its picker), else the opener itself. A page too short to scroll that
+ * far gets room below its content while the sheet is open. Returns what gives the page its own look back.
  */
-export function keepOpenerAboveSheet(opener: HTMLElement | null, sheet: HTMLElement | null): void {
-  if (!opener?.isConnected || !sheet) return;
-  const sheetTop = window.innerHeight - sheet.offsetHeight;
-  if (opener.getBoundingClientRect().bottom + gapAbove <= sheetTop) return;
-  const previous = opener.style.scrollMarginBottom;
-  opener.style.scrollMarginBottom = `${sheet.offsetHeight + gapAbove}px`;
-  opener.scrollIntoView({ block: "end", inline: "nearest" });
-  opener.style.scrollMarginBottom = previous;
+export function keepOpenerAboveSheet(opener: HTMLElement | null, sheet: HTMLElement | null): () => void {
+  const nothingToUndo = () => {};
+  if (!opener?.isConnected || !sheet) return nothingToUndo;
+  const anchor = opener.closest<HTMLElement>("[data-sheet-anchor]") ?? opener;
+  const sheetHeight = sheet.offsetHeight;
+  if (anchor.getBoundingClientRect().bottom + gapAbove <= window.innerHeight - sheetHeight)
+    return nothingToUndo;
+  const page = scrollingAncestorOf(anchor);
+  const previousPadding = page?.style.paddingBottom ?? "";
+  if (page) {
+    const padding = Number.parseFloat(getComputedStyle(page).paddingBottom) || 0;
+    page.style.paddingBottom = `${padding + sheetHeight}px`;
+  }
+  const previousMargin = anchor.style.scrollMarginBottom;
+  anchor.style.scrollMarginBottom = `${sheetHeight + gapAbove}px`;
+  anchor.scrollIntoView({ block: "end", inline: "nearest" });
+  anchor.style.scrollMarginBottom = previousMargin;
+  return () => {
+    if (page) page.style.paddingBottom = previousPadding;
+  };
 }

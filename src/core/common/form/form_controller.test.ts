@@ -1,3 +1,4 @@
+import { deferred } from "@/test/deferred";
 import { FormController } from "./form_controller";
 
 function formWith(valid: boolean) {
@@ -7,18 +8,10 @@ function formWith(valid: boolean) {
   return { form, save };
 }
 
-function deferred() {
-  let settle: () => void = () => {};
-  const promise = new Promise<void>((resolve) => {
-    settle = resolve;
-  });
-  return { promise, settle };
-}
-
 describe("FormController.submit", () => {
   it("sends once while the first request is on its way, and again after its reply", async () => {
     const { form, save } = formWith(true);
-    const reply = deferred();
+    const reply = deferred<void>();
     const send = vi.fn(() => reply.promise);
 
     const first = form.submit(send);
@@ -27,7 +20,7 @@ describe("FormController.submit", () => {
     expect(send).toHaveBeenCalledTimes(1);
     expect(save).toHaveBeenCalledTimes(1);
 
-    reply.settle();
+    reply.resolve();
     await first;
     await form.submit(send);
     expect(send).toHaveBeenCalledTimes(2);

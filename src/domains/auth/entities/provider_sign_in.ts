@@ -1,6 +1,6 @@
 import type { IdentityProvider, ProviderAccount } from "@/core/platform";
-import { LoginUserWithProvider } from "@/domains/user/bloc/user_event";
-import type { DevicePlatformName } from "@/domains/user/repositories/user_repository";
+import type { DevicePlatformName } from "@/domains/user";
+import { LoginUserWithProvider } from "@/domains/user";
 
 /** Apple gives no picture: the service shows its own placeholder. */
 export const appleProfileUrl = "images/profile.png";

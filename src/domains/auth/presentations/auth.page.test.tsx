@@ -9,11 +9,10 @@ import type { MemoryPlatform } from "@/core/platform/memory";
 import { NavigatorKey } from "@/core/routes/navigator";
 import { NavigatorView } from "@/core/routes/navigator_view";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
-import { SyncBloc } from "@/domains/sync/bloc/sync_bloc";
-import type { SyncOnlineRepository } from "@/domains/sync/repositories/sync_online_repository";
-import { UserBloc } from "@/domains/user/bloc/user_bloc";
-import { User } from "@/domains/user/entities/user";
-import type { UserRepository } from "@/domains/user/repositories/user_repository";
+import type { SyncOnlineRepository } from "@/domains/sync";
+import { SyncBloc } from "@/domains/sync";
+import type { UserRepository } from "@/domains/user";
+import { User, UserBloc } from "@/domains/user";
 import { Env } from "@/env";
 import { AuthPage } from "./auth.page";
 

@@ -2,23 +2,21 @@ import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react
 import { useBloc, useBlocListener } from "@/core/bloc";
 import { type BrenixButtonState, brenixButtonState } from "@/core/common/brenix_button";
 import { DatabaseManagement } from "@/core/database";
-import { platform } from "@/core/platform";
 import { useNavigator } from "@/core/routes/navigator_view";
+import { appTrackingTransparencyInit } from "@/core/services/tracking_prompt";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import { useTranslate } from "@/core/use_translate";
-import { devLog } from "@/core/utils/dev_log";
-import { SyncBloc } from "@/domains/sync/bloc/sync_bloc";
-import { SyncDownEvent } from "@/domains/sync/bloc/sync_event";
-import { UserBloc } from "@/domains/user/bloc/user_bloc";
+import { SyncBloc, SyncDownEvent } from "@/domains/sync";
 import {
   SendEmailSuccessfullyState,
+  UserBloc,
   UserErrorState,
   UserLoadedState,
   UserLoadingState,
   UserSignedUpState,
   type UserState,
   UserUnAuthenticatedState,
-} from "@/domains/user/bloc/user_state";
+} from "@/domains/user";
 import { Env } from "@/env";
 import { showFailureSnackBar } from "../widgets/failure_snack_bar";
 import { ForgetPasswordTab } from "../widgets/forget_password.tab";
@@ -33,7 +31,6 @@ const tabs = [authTab.forgetPassword, authTab.signIn, authTab.registration] as c
 const tabTestIds = ["forget-password-tab", "login-tab", "register-tab"] as const;
 const tabCount = tabs.length;
 const messageSeconds = 3;
-const trackingPromptDelayMs = 200;
 
 export interface AuthPageProps {
   /** The tab shown first: 0 forgot password, 1 sign in, 2 registration; any other number opens the sign-in. */
@@ -42,17 +39,6 @@ export interface AuthPageProps {
 
 function firstTab(index: number): number {
   return Number.isInteger(index) && index >= 0 && index < tabCount ? index : authTab.signIn;
-}
-
-/** Asks for the app-tracking permission only while the user has not decided; the platform's failures are ignored. */
-export async function appTrackingTransparencyInit(): Promise<void> {
-  try {
-    if ((await platform.tracking.status()) !== "notDetermined") return;
-    await new Promise((resolve) => setTimeout(resolve, trackingPromptDelayMs));
-    await platform.tracking.requestAuthorization();
-  } catch (error) {
-    devLog(`Tracking prompt skipped: ${String(error)}`);
-  }
 }
 
 /** Whatever a signed-out user left in the local database belongs to nobody now. */

@@ -7,7 +7,7 @@ import {
 } from "@/core/platform";
 import type { MemoryPlatform } from "@/core/platform/memory";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
-import { LoginUserWithProvider, type UserEvent } from "@/domains/user/bloc/user_event";
+import { LoginUserWithProvider, type UserEvent } from "@/domains/user";
 import { Env } from "@/env";
 import { SocialLoginMixin } from "./social_login.mixin";
 

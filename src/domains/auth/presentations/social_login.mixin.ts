@@ -6,7 +6,7 @@ import {
   platform,
 } from "@/core/platform";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
-import type { UserEvent } from "@/domains/user/bloc/user_event";
+import type { UserEvent } from "@/domains/user";
 import { Env } from "@/env";
 import { devicePlatformName } from "../entities/device_platform_name";
 import { providerSignInEvent } from "../entities/provider_sign_in";

@@ -8,7 +8,7 @@ import { GradientText } from "@/core/common/gradient_text";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
 import { StringUtils } from "@/core/utils/string_utils";
-import { ForgotPasswordEvent } from "@/domains/user/bloc/user_event";
+import { ForgotPasswordEvent } from "@/domains/user";
 import type { UserEventSink } from "../presentations/social_login.mixin";
 import { AccountPrompt } from "./account_prompt";
 import styles from "./auth_tab.module.css";

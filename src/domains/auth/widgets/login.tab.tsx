@@ -9,7 +9,7 @@ import { GradientText } from "@/core/common/gradient_text";
 import { platform } from "@/core/platform";
 import { useTranslate } from "@/core/use_translate";
 import { StringUtils } from "@/core/utils/string_utils";
-import { LoginUserEvent } from "@/domains/user/bloc/user_event";
+import { LoginUserEvent } from "@/domains/user";
 import { devicePlatformName } from "../entities/device_platform_name";
 import type { UserEventSink } from "../presentations/social_login.mixin";
 import { AccountPrompt } from "./account_prompt";

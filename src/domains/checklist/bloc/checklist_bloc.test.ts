@@ -1,6 +1,6 @@
-import { statesAfter } from "@/core/bloc/testing/states_after";
 import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
+import { statesAfter } from "@/test/states_after";
 import { CheckListCategory } from "../entities/check_list_category";
 import { CheckListItem } from "../entities/check_list_item";
 import { ChecklistBloc } from "./checklist_bloc";

@@ -2,32 +2,49 @@ import type { RecordValues } from "@/core/database";
 import type { CheckListCategory } from "../entities/check_list_category";
 import type { CheckListItem } from "../entities/check_list_item";
 
-export class GetChecklistCategoriesEvent {}
+/** Closes the set: only these classes are checklist events. */
+abstract class ChecklistEventBase {
+  declare readonly blocEvent: "checklist";
+}
+
+export class GetChecklistCategoriesEvent extends ChecklistEventBase {}
 
 /** The screens send {"name": the title}. */
-export class StoreChecklistCategoryEvent {
-  constructor(readonly data: RecordValues) {}
+export class StoreChecklistCategoryEvent extends ChecklistEventBase {
+  constructor(readonly data: RecordValues) {
+    super();
+  }
 }
 
-export class UpdateChecklistCategoryEvent {
-  constructor(readonly category: CheckListCategory) {}
+export class UpdateChecklistCategoryEvent extends ChecklistEventBase {
+  constructor(readonly category: CheckListCategory) {
+    super();
+  }
 }
 
-export class DeleteChecklistCategoryEvent {
-  constructor(readonly id: string) {}
+export class DeleteChecklistCategoryEvent extends ChecklistEventBase {
+  constructor(readonly id: string) {
+    super();
+  }
 }
 
 /** The screens send "item" and "checklist_category_id". */
-export class StoreCheckListItemEvent {
-  constructor(readonly data: RecordValues) {}
+export class StoreCheckListItemEvent extends ChecklistEventBase {
+  constructor(readonly data: RecordValues) {
+    super();
+  }
 }
 
-export class UpdateCheckListItemEvent {
-  constructor(readonly item: CheckListItem) {}
+export class UpdateCheckListItemEvent extends ChecklistEventBase {
+  constructor(readonly item: CheckListItem) {
+    super();
+  }
 }
 
-export class DeleteCheckListItemEvent {
-  constructor(readonly id: string) {}
+export class DeleteCheckListItemEvent extends ChecklistEventBase {
+  constructor(readonly id: string) {
+    super();
+  }
 }
 
 export type ChecklistEvent =

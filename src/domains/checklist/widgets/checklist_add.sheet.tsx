@@ -15,8 +15,12 @@ import { StoreChecklistCategoryEvent } from "../bloc/checklist_event";
 import styles from "./checklist_add.sheet.module.css";
 
 export interface ChecklistAddSheetProps {
-  /** Runs after a valid save, before the checklist is stored; by default it closes the modal sheet it is in. */
-  callback?: () => void;
+  /**
+   * Runs after a valid save with the name, before the checklist is stored; by default the modal sheet it is in
+   * closes. The home screen closes its own sheet here and keeps the name, so a failed store can say which
+   * checklist was lost.
+   */
+  callback?: (name: string) => void;
   /** The close icon; by default it closes the modal sheet the form is shown in. */
   onClose?: () => void;
 }
@@ -33,7 +37,7 @@ export function ChecklistAddSheet({ callback, onClose }: ChecklistAddSheetProps)
   const saveCategory = () => {
     if (!form.validate()) return;
     form.save();
-    if (callback) callback();
+    if (callback) callback(saved.current);
     else sheet.pop();
     name.text = "";
     void checklistBloc.add(new StoreChecklistCategoryEvent({ name: saved.current }));

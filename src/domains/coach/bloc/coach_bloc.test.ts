@@ -1,6 +1,6 @@
-import { statesAfter } from "@/core/bloc/testing/states_after";
-import { makeCoach } from "@/domains/user/widgets/testing/profile_fakes";
 import { Env } from "@/env";
+import { makeCoach } from "@/test/fake_blocs";
+import { statesAfter } from "@/test/states_after";
 import { CoachOnlineDataRepository } from "../repositories/coach_online_data_repository";
 import { CoachBloc } from "./coach_bloc";
 import { ChangeCoachFeaturedStatusEvent, ChangeCoachStatusEvent, type CoachEvent } from "./coach_event";

@@ -1,7 +1,6 @@
 import { Bloc } from "@/core/bloc";
 import { UnauthenticatedException } from "@/core/exceptions/app_exception";
-import { devLog } from "@/core/utils/dev_log";
-import type { User } from "@/domains/user/entities/user";
+import type { User } from "@/domains/user";
 import type { CoachRepository } from "../repositories/coach_repository";
 import { ChangeCoachFeaturedStatusEvent, ChangeCoachStatusEvent, type CoachEvent } from "./coach_event";
 import {
@@ -37,12 +36,9 @@ export class CoachBloc extends Bloc<CoachEvent, CoachState> {
   private async change(emit: Emit, busy: CoachState, call: () => Promise<User>): Promise<void> {
     emit(new CoachLoadingState());
     emit(busy);
-    try {
-      emit(new CoachUserLoadedState(await call()));
-    } catch (error) {
-      const type = error instanceof Error ? error.constructor.name : typeof error;
-      devLog(`${this.name} Exception of type ${type} with message ${String(error)}`);
-      emit(new CoachErrorState(String(error), error instanceof UnauthenticatedException));
-    }
+    await this.attempt(
+      async () => emit(new CoachUserLoadedState(await call())),
+      (error) => emit(new CoachErrorState(String(error), error instanceof UnauthenticatedException)),
+    );
   }
 }

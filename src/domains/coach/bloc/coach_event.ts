@@ -2,6 +2,7 @@ import type { Coach } from "../entities/coach";
 import type { CoachStatus } from "../repositories/coach_repository";
 
 export abstract class CoachEvent {
+  declare readonly blocEvent: "coach";
   protected readonly kind = "CoachEvent";
 }
 

@@ -1,6 +1,7 @@
-import type { User } from "@/domains/user/entities/user";
+import type { User } from "@/domains/user";
 
 export abstract class CoachState {
+  declare readonly blocState: "coach";
   protected readonly kind = "CoachState";
 }
 

@@ -1,4 +1,4 @@
-import { Coach } from "@/domains/coach/entities/coach";
+import { Coach } from "./coach";
 
 const serverCoach = {
   id: 5,

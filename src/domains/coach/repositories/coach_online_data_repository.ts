@@ -1,6 +1,6 @@
 import { APICaller, type ApiReply, pathSegment } from "@/core/api_caller";
 import { readObject } from "@/core/entities/json_fields";
-import { User } from "@/domains/user/entities/user";
+import { User } from "@/domains/user";
 import type { Coach } from "../entities/coach";
 import type { CoachRepository, CoachStatus } from "./coach_repository";
 

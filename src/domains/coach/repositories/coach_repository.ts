@@ -1,4 +1,4 @@
-import type { User } from "@/domains/user/entities/user";
+import type { User } from "@/domains/user";
 import type { Coach } from "../entities/coach";
 
 export type CoachStatus = "active" | "inactive";

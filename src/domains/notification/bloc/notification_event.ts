@@ -1,1 +1,3 @@
-export abstract class NotificationEvent {}
+export abstract class NotificationEvent {
+  declare readonly blocEvent: "notification";
+}

@@ -1,3 +1,5 @@
-export abstract class NotificationState {}
+export abstract class NotificationState {
+  declare readonly blocState: "notification";
+}
 
 export class NotificationInitial extends NotificationState {}

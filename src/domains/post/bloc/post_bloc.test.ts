@@ -1,6 +1,6 @@
-import type { User } from "@/domains/user/entities/user";
-import { makeUser } from "@/domains/user/widgets/testing/profile_fakes";
+import type { User } from "@/domains/user";
 import { Env } from "@/env";
+import { makeUser } from "@/test/fake_blocs";
 import { Post } from "../entities/post";
 import { PostOnlineDataRepository } from "../repositories/post_online_data_repository";
 import { PostBloc } from "./post_bloc";

@@ -1,7 +1,8 @@
-import type { User } from "@/domains/user/entities/user";
+import type { User } from "@/domains/user";
 import type { Post } from "../entities/post";
 
 export abstract class PostEvent {
+  declare readonly blocEvent: "post";
   protected readonly kind = "PostEvent";
 }
 

@@ -1,6 +1,7 @@
 import type { Post } from "../entities/post";
 
 export abstract class PostState {
+  declare readonly blocState: "post";
   protected readonly kind = "PostState";
 }
 

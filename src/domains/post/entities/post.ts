@@ -6,7 +6,7 @@ import {
   readText,
   readTextList,
 } from "@/core/entities/json_fields";
-import { User } from "@/domains/user/entities/user";
+import { User } from "@/domains/user";
 
 /** A post of a user, or a blog article: the members that the profile's posts list shows and shares. */
 export class Post {

@@ -4,7 +4,7 @@ import { useNavigator } from "@/core/routes/navigator_view";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
 import { DateUtility } from "@/core/utils/date_utility";
-import { UserCircularAvatarWithRing } from "@/domains/user/widgets/user_circular_avatar_with_ring";
+import { UserCircularAvatarWithRing } from "@/domains/user";
 import { Env } from "@/env";
 import type { Post } from "../entities/post";
 import styles from "./post_card.module.css";

@@ -1,7 +1,8 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { renderInNavigator } from "@/core/common/testing/render_in_navigator";
-import { deferred, fakePostBloc, makeUser, signInAs } from "@/domains/user/widgets/testing/profile_fakes";
+import { deferred } from "@/test/deferred";
+import { fakePostBloc, makeUser, signInAs } from "@/test/fake_blocs";
+import { renderInNavigator } from "@/test/render_in_navigator";
 import type { PostBloc } from "../bloc/post_bloc";
 import { Post } from "../entities/post";
 import type { PostPage } from "../repositories/post_repository";

@@ -7,8 +7,8 @@ import { LoadErrorBlock } from "@/core/common/load_error_block";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
-import type { User } from "@/domains/user/entities/user";
-import { useLeaveForSignIn } from "@/domains/user/mixins/leave_for_sign_in";
+import type { User } from "@/domains/user";
+import { useLeaveForSignIn } from "@/domains/user";
 import type { PostBloc } from "../bloc/post_bloc";
 import { DeletePostEvent, GetUserPastsEvent } from "../bloc/post_event";
 import {

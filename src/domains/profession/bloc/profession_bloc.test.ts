@@ -1,4 +1,4 @@
-import { statesAfter } from "@/core/bloc/testing/states_after";
+import { statesAfter } from "@/test/states_after";
 import { ProfessionOnlineDataRepository } from "../repositories/profession_online_data_repository";
 import { ProfessionBloc } from "./profession_bloc";
 import { GetAllProfessionEvent, type ProfessionEvent } from "./profession_event";

@@ -1,3 +1,5 @@
-export abstract class ProfessionEvent {}
+export abstract class ProfessionEvent {
+  declare readonly blocEvent: "profession";
+}
 
 export class GetAllProfessionEvent extends ProfessionEvent {}

@@ -1,6 +1,8 @@
 import type { Profession } from "../entities/profession";
 
-export abstract class ProfessionState {}
+export abstract class ProfessionState {
+  declare readonly blocState: "profession";
+}
 
 export class ProfessionInitialState extends ProfessionState {}
 

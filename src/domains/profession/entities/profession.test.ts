@@ -1,6 +1,6 @@
 import type { JsonObject } from "@/core/entities/json_fields";
 import { FormatException } from "@/core/exceptions/format_exception";
-import { BrenixProgram } from "@/domains/program/entities/brenix_program";
+import { BrenixProgram } from "@/domains/program";
 import { Profession, readProfessions } from "./profession";
 
 describe("Profession.fromJson", () => {

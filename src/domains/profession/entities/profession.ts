@@ -5,7 +5,7 @@ import {
   readText,
   textForm,
 } from "@/core/entities/json_fields";
-import { BrenixProgram } from "@/domains/program/entities/brenix_program";
+import { BrenixProgram } from "@/domains/program";
 
 export interface ProfessionJson {
   id: string;

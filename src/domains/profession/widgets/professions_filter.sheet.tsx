@@ -2,6 +2,7 @@ import { X } from "lucide-react";
 import { SheetTitle } from "@/core/common/bottom_sheet/sheet_route";
 import { GradientText } from "@/core/common/gradient_text";
 import { LoadErrorBlock } from "@/core/common/load_error_block";
+import { LoadingIndicator } from "@/core/common/loading_indicator";
 import { useTranslate } from "@/core/use_translate";
 import type { Profession } from "../entities/profession";
 import styles from "./professions_filter.sheet.module.css";
@@ -17,6 +18,8 @@ export interface ProfessionsFilterSheetProps {
   onClose: () => void;
   /** The list could not be loaded: the sheet says why and offers to ask again, in place of the chips. */
   loadError?: { readonly message: string; readonly onRetry: () => void } | null;
+  /** The list is on its way: the sheet says so in place of the chips, rather than standing empty. */
+  loading?: boolean;
 }
 
 /** Every profession it is given as a chip, in the given order; a tap toggles the chip's profession. */
@@ -27,6 +30,7 @@ export function ProfessionsFilterSheet({
   onDeselect,
   onClose,
   loadError = null,
+  loading = false,
 }: ProfessionsFilterSheetProps) {
   const translate = useTranslate();
   return (
@@ -52,6 +56,7 @@ export function ProfessionsFilterSheet({
         />
       ) : (
         <div className={styles.chips}>
+          {loading && <LoadingIndicator label="Loading jobs" testId="professions-loading" />}
           {professions.map((profession) => {
             const selected = selectedIds.includes(profession.id);
             return (

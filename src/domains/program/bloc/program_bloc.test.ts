@@ -1,5 +1,5 @@
-import { statesAfter } from "@/core/bloc/testing/states_after";
 import { Env } from "@/env";
+import { statesAfter } from "@/test/states_after";
 import { ProgramOnlineDataRepository } from "../repositories/program_online_data_repository";
 import { ProgramBloc } from "./program_bloc";
 import { GetProgramsEvent } from "./program_event";

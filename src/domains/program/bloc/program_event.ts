@@ -1,6 +1,7 @@
 import type { ProgramFilters } from "../repositories/program_repository";
 
 export abstract class ProgramEvent {
+  declare readonly blocEvent: "program";
   protected readonly kind = "ProgramEvent";
 }
 

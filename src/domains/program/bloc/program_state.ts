@@ -1,6 +1,7 @@
 import type { BrenixProgram } from "../entities/brenix_program";
 
 export abstract class ProgramState {
+  declare readonly blocState: "program";
   protected readonly kind = "ProgramState";
 }
 

@@ -1,4 +1,4 @@
-import { Unit } from "@/domains/user/entities/unit";
+import { Unit } from "@/domains/user";
 import {
   ageItems,
   ageLeadingIndex,

@@ -1,4 +1,4 @@
-import { Unit, type UnitName } from "@/domains/user/entities/unit";
+import { Unit, type UnitName } from "@/domains/user";
 
 export const poundsPerKilogram = 2.20462;
 export const centimetresPerFoot = 30.48;

@@ -1,5 +1,4 @@
-import { Unit } from "@/domains/user/entities/unit";
-import { User } from "@/domains/user/entities/user";
+import { Unit, User } from "@/domains/user";
 import { initialPersonalAnswers, withAge } from "./personal_answers";
 
 const currentYear = 2025;

@@ -5,19 +5,18 @@ import { platform } from "@/core/platform";
 import type { RouteSettings } from "@/core/routes/navigator";
 import { NavigatorView } from "@/core/routes/navigator_view";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
-import { UserBloc } from "@/domains/user/bloc/user_bloc";
-import type { User } from "@/domains/user/entities/user";
-import type { UserRepository } from "@/domains/user/repositories/user_repository";
+import type { User, UserRepository } from "@/domains/user";
+import { UserBloc } from "@/domains/user";
 import { Env } from "@/env";
+import { deferred } from "@/test/deferred";
 import {
   closeAllSheets,
-  deferred,
   fakeUserRepository,
   prepareSheets,
   professions,
   SheetsAndBlocs,
   userWith,
-} from "../questionnaire_test_support";
+} from "@/test/questionnaire_harness";
 import { QuestionnairePage } from "./questionnaire.page";
 
 vi.mock("@/core/snack_bar", async (importOriginal) => ({
@@ -26,10 +25,11 @@ vi.mock("@/core/snack_bar", async (importOriginal) => ({
 }));
 
 vi.mock("@/domains/profession/repositories/profession_online_data_repository", async () => {
-  const { professions: list } = await import("../questionnaire_test_support");
+  // biome-ignore lint/style/noRestrictedImports: the front door re-exports this very module, which is still being mocked.
+  const { Profession } = await import("@/domains/profession/entities/profession");
   return {
     ProfessionOnlineDataRepository: class {
-      getAllProfessions = async () => list;
+      getAllProfessions = async () => [new Profession("1", "Teacher"), new Profession("2", "Doctor")];
     },
   };
 });

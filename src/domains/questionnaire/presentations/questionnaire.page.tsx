@@ -8,18 +8,18 @@ import { useNavigator } from "@/core/routes/navigator_view";
 import { SetUp } from "@/core/set_up";
 import { useTranslate } from "@/core/use_translate";
 import { devLog } from "@/core/utils/dev_log";
-import { ProfessionBloc } from "@/domains/profession/bloc/profession_bloc";
-import { ProfessionOnlineDataRepository } from "@/domains/profession/repositories/profession_online_data_repository";
-import { UserBloc } from "@/domains/user/bloc/user_bloc";
-import { LogoutUserEvent, type UserEvent } from "@/domains/user/bloc/user_event";
+import { ProfessionBloc, ProfessionOnlineDataRepository } from "@/domains/profession";
 import {
+  LogoutUserEvent,
+  UserBloc,
   UserErrorState,
+  type UserEvent,
   UserLoggedOutState,
   UserQuestionnaireFinishState,
   UserQuestionnaireNextState,
   type UserState,
   UserUnAuthenticatedState,
-} from "@/domains/user/bloc/user_state";
+} from "@/domains/user";
 import { Env } from "@/env";
 import { PersonalQuestionnaireTab } from "../widgets/personal_data.step";
 import { QuestionnaireProgress } from "../widgets/questionnaire_progress";

@@ -8,9 +8,8 @@ import { FormScope } from "@/core/common/form/form_scope";
 import { TextController } from "@/core/common/form/text_controller";
 import { GradientText } from "@/core/common/gradient_text";
 import { useTranslate } from "@/core/use_translate";
-import { PersonalDataSubmitEvent } from "@/domains/user/bloc/user_event";
-import type { Unit } from "@/domains/user/entities/unit";
-import { nameMaxLength } from "@/domains/user/entities/user";
+import type { Unit } from "@/domains/user";
+import { nameMaxLength, PersonalDataSubmitEvent } from "@/domains/user";
 import { Env } from "@/env";
 import {
   ageItems,
@@ -123,32 +122,37 @@ export function PersonalQuestionnaireTab({ onSubmit, busy }: QuestionnaireStepPr
         scrollRequest={scrollRequest}
         testId="age-picker"
       />
-      <div className={styles.labelRow}>
-        <p className={styles.label}>{text("height")}</p>
-        {unitButton(labels.height, "height-unit")}
+      {/* The unit sheet leaves the row it was opened from, with its picker, in sight. */}
+      <div data-sheet-anchor data-testid="height-row">
+        <div className={styles.labelRow}>
+          <p className={styles.label}>{text("height")}</p>
+          {unitButton(labels.height, "height-unit")}
+        </div>
+        <MeasurePicker
+          label={text("height")}
+          items={heightItems[answers.unit.name]}
+          value={answers.height}
+          onSelect={(height) => update({ height })}
+          leadingIndex={heightLeadingIndex(answers.unit, answers.height)}
+          scrollRequest={scrollRequest}
+          testId="height-picker"
+        />
       </div>
-      <MeasurePicker
-        label={text("height")}
-        items={heightItems[answers.unit.name]}
-        value={answers.height}
-        onSelect={(height) => update({ height })}
-        leadingIndex={heightLeadingIndex(answers.unit, answers.height)}
-        scrollRequest={scrollRequest}
-        testId="height-picker"
-      />
-      <div className={styles.labelRow}>
-        <p className={styles.label}>{text("weight")}</p>
-        {unitButton(labels.weight, "weight-unit")}
+      <div data-sheet-anchor data-testid="weight-row">
+        <div className={styles.labelRow}>
+          <p className={styles.label}>{text("weight")}</p>
+          {unitButton(labels.weight, "weight-unit")}
+        </div>
+        <MeasurePicker
+          label={text("weight")}
+          items={weightItems[answers.unit.name]}
+          value={answers.weight}
+          onSelect={(weight) => update({ weight })}
+          leadingIndex={weightLeadingIndex(answers.unit, answers.weight)}
+          scrollRequest={scrollRequest}
+          testId="weight-picker"
+        />
       </div>
-      <MeasurePicker
-        label={text("weight")}
-        items={weightItems[answers.unit.name]}
-        value={answers.weight}
-        onSelect={(weight) => update({ weight })}
-        leadingIndex={weightLeadingIndex(answers.unit, answers.weight)}
-        scrollRequest={scrollRequest}
-        testId="weight-picker"
-      />
     </QuestionnaireStepFrame>
   );
 }

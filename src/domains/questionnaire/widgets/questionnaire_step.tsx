@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { BrenixButton, brenixButtonState } from "@/core/common/brenix_button";
-import type { UserEvent } from "@/domains/user/bloc/user_event";
+import type { UserEvent } from "@/domains/user";
 import styles from "./questionnaire_step.module.css";
 
 /** What the questionnaire page gives each of its steps. */

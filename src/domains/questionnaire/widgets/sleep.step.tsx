@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
 import { FormDatePicker } from "@/core/common/form/form_date_picker";
 import { TextController } from "@/core/common/form/text_controller";
-import { SleepDataSubmitEvent } from "@/domains/user/bloc/user_event";
+import { SleepDataSubmitEvent } from "@/domains/user";
 import { Env } from "@/env";
 import { hourMinuteText, timeOfDayLabel, timeOfDayOr } from "../entities/time_of_day";
 import { FieldIcon, timeIconPath } from "./field_icon";

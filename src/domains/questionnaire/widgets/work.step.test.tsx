@@ -1,14 +1,16 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { AppLocalizations } from "@/core/app.localization";
 import { BottomSheetFrame, BottomSheetFrameKey } from "@/core/common/bottom_sheet/bottom_sheet_frame";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
-import { ProfessionBloc } from "@/domains/profession/bloc/profession_bloc";
-import { ProfessionsLoadedState } from "@/domains/profession/bloc/profession_state";
-import { Profession } from "@/domains/profession/entities/profession";
-import { UserBloc } from "@/domains/user/bloc/user_bloc";
-import { ProfessionDataSubmitEvent, type UserEvent } from "@/domains/user/bloc/user_event";
-import { UserProfessionsLoadedState } from "@/domains/user/bloc/user_state";
+import { Profession, ProfessionBloc, ProfessionsLoadedState } from "@/domains/profession";
+import {
+  ProfessionDataSubmitEvent,
+  UserBloc,
+  type UserEvent,
+  UserProfessionsLoadedState,
+} from "@/domains/user";
 import { Env } from "@/env";
+import { deferred } from "@/test/deferred";
 import {
   closeAllSheets,
   fakeUserRepository,
@@ -16,7 +18,7 @@ import {
   professions,
   SheetsAndBlocs,
   userWith,
-} from "../questionnaire_test_support";
+} from "@/test/questionnaire_harness";
 import { WorkQuestionnaireTab } from "./work.step";
 
 vi.mock("@/core/snack_bar", async (importOriginal) => ({
@@ -30,10 +32,17 @@ interface Setup {
   stored?: Record<string, unknown>;
   saved?: Profession[];
   all?: () => Promise<Profession[]>;
+  /** False for a list that the test answers later. */
+  listAnswered?: boolean;
 }
 
 /** The step over blocs whose calls answer at once, shown once both of its first requests have answered. */
-async function showStep({ stored, saved = [], all = async () => professions }: Setup = {}) {
+async function showStep({
+  stored,
+  saved = [],
+  all = async () => professions,
+  listAnswered = true,
+}: Setup = {}) {
   Env.user = stored ? userWith(stored) : null;
   const userBloc = new UserBloc(fakeUserRepository({ getUserProfessions: async () => saved }));
   const professionBloc = new ProfessionBloc({ getAllProfessions: all });
@@ -49,7 +58,9 @@ async function showStep({ stored, saved = [], all = async () => professions }: S
   );
   await waitFor(() => {
     expect(userBloc.state).toBeInstanceOf(UserProfessionsLoadedState);
-    expect(professionBloc.state.constructor.name).toMatch(/ProfessionsLoadedState|ProfessionErrorState/);
+    if (listAnswered) {
+      expect(professionBloc.state.constructor.name).toMatch(/ProfessionsLoadedState|ProfessionErrorState/);
+    }
   });
   return { onSubmit, onFinish, professionBloc };
 }
@@ -178,5 +189,36 @@ describe("WorkQuestionnaireTab", () => {
 
     expect(all).toHaveBeenCalledOnce();
     expect(professionBloc.state).toBeInstanceOf(ProfessionsLoadedState);
+  });
+});
+
+describe("the professions sheet while the list is on its way", () => {
+  it("shows a loading indicator in place of the chips, then the chips", async () => {
+    const reply = deferred<Profession[]>();
+    await showStep({ all: () => reply.promise, listAnswered: false });
+    tap("job-field");
+    const sheet = await screen.findByTestId("professions-filter-sheet");
+    expect(within(sheet).getByRole("status")).toHaveTextContent("Loading jobs");
+
+    await act(async () => reply.resolve(professions));
+    expect(within(sheet).queryByRole("status")).toBeNull();
+    expect(within(sheet).getByRole("button", { name: "Teacher" })).toBeInTheDocument();
+  });
+
+  it("offers a retry in place after a time-out, which fills the open sheet", async () => {
+    const replies = [deferred<Profession[]>(), deferred<Profession[]>()];
+    const all = vi.fn(() => replies[all.mock.calls.length - 1]!.promise);
+    await showStep({ all, listAnswered: false });
+    tap("job-field");
+    const sheet = await screen.findByTestId("professions-filter-sheet");
+    await act(async () => replies[0]!.reject(new Error("TimeoutException: the service did not answer")));
+    expect(within(sheet).getByRole("alert")).toHaveTextContent("the service did not answer");
+
+    fireEvent.click(within(sheet).getByRole("button", { name: /retry/i }));
+    expect(await within(sheet).findByRole("status")).toBeInTheDocument();
+    await act(async () => replies[1]!.resolve(professions));
+    expect(within(sheet).queryByRole("alert")).toBeNull();
+    expect(within(sheet).getByRole("button", { name: "Doctor" })).toBeInTheDocument();
+    expect(all).toHaveBeenCalledTimes(2);
   });
 });

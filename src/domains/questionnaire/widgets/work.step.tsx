@@ -11,12 +11,13 @@ import { GradientText } from "@/core/common/gradient_text";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import { useTranslateCount } from "@/core/use_translate";
 import { devLog } from "@/core/utils/dev_log";
-import { ProfessionBloc } from "@/domains/profession/bloc/profession_bloc";
-import { GetAllProfessionEvent } from "@/domains/profession/bloc/profession_event";
-import { ProfessionErrorState } from "@/domains/profession/bloc/profession_state";
-import { UserBloc } from "@/domains/user/bloc/user_bloc";
-import { GetUserProfessionsEvent, ProfessionDataSubmitEvent } from "@/domains/user/bloc/user_event";
-import { UserProfessionsLoadedState } from "@/domains/user/bloc/user_state";
+import { GetAllProfessionEvent, ProfessionBloc, ProfessionErrorState } from "@/domains/profession";
+import {
+  GetUserProfessionsEvent,
+  ProfessionDataSubmitEvent,
+  UserBloc,
+  UserProfessionsLoadedState,
+} from "@/domains/user";
 import { Env } from "@/env";
 import { readTimeOfDay, timeOfDayLabel, timeOfDayOr } from "../entities/time_of_day";
 import { initialWorkHours, type WorkHours, withWorkEnd, withWorkStart } from "../entities/work_hours";

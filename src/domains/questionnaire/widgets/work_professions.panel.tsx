@@ -1,11 +1,12 @@
 import { useSyncExternalStore } from "react";
-import { Drawer } from "vaul";
 import { useBlocState } from "@/core/bloc";
-import { ModalSheetMarker } from "@/core/common/bottom_sheet/sheet_route";
-import type { ProfessionBloc } from "@/domains/profession/bloc/profession_bloc";
-import { GetAllProfessionEvent } from "@/domains/profession/bloc/profession_event";
-import { ProfessionErrorState, ProfessionsLoadedState } from "@/domains/profession/bloc/profession_state";
-import { ProfessionsFilterSheet } from "@/domains/profession/widgets/professions_filter.sheet";
+import type { ProfessionBloc } from "@/domains/profession";
+import {
+  GetAllProfessionEvent,
+  ProfessionErrorState,
+  ProfessionsFilterSheet,
+  ProfessionsLoadedState,
+} from "@/domains/profession";
 import type { ProfessionSelection } from "./profession_selection";
 import styles from "./work_professions.panel.module.css";
 
@@ -22,24 +23,22 @@ export function WorkProfessionsPanel({ professionBloc, selection, onClose }: Wor
   return (
     <div className={styles.panel}>
       <div className={styles.grabHandle} aria-hidden="true" />
-      {/* The frame's drawer is a dialog like a modal sheet's, so the sheet's title names it the same way. */}
-      <ModalSheetMarker value={Drawer.Title}>
-        <ProfessionsFilterSheet
-          professions={state instanceof ProfessionsLoadedState ? state.professions : []}
-          selectedIds={selectedIds}
-          onSelect={(id) => selection.select(id)}
-          onDeselect={(id) => selection.deselect(id)}
-          onClose={onClose}
-          loadError={
-            state instanceof ProfessionErrorState
-              ? {
-                  message: state.message,
-                  onRetry: () => void professionBloc.add(new GetAllProfessionEvent()),
-                }
-              : null
-          }
-        />
-      </ModalSheetMarker>
+      <ProfessionsFilterSheet
+        professions={state instanceof ProfessionsLoadedState ? state.professions : []}
+        selectedIds={selectedIds}
+        onSelect={(id) => selection.select(id)}
+        onDeselect={(id) => selection.deselect(id)}
+        onClose={onClose}
+        loadError={
+          state instanceof ProfessionErrorState
+            ? {
+                message: state.message,
+                onRetry: () => void professionBloc.add(new GetAllProfessionEvent()),
+              }
+            : null
+        }
+        loading={!(state instanceof ProfessionsLoadedState || state instanceof ProfessionErrorState)}
+      />
     </div>
   );
 }

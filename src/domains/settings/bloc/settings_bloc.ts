@@ -1,6 +1,5 @@
 import { Bloc } from "@/core/bloc";
 import { UnauthenticatedException } from "@/core/exceptions/app_exception";
-import { devLog } from "@/core/utils/dev_log";
 import type { SettingsRepository } from "../repositories/settings_repository";
 import {
   GetSystemConfigEvent,
@@ -50,11 +49,10 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
     emit: (state: SettingsState) => void,
     run: () => Promise<SettingsState>,
   ): Promise<void> {
-    try {
-      emit(await run());
-    } catch (error) {
-      devLog(`Error in ${this.name} in the catch repo in event ${event.constructor.name}`);
-      emit(new SettingsErrorState(String(error), event, error instanceof UnauthenticatedException));
-    }
+    await this.attempt(
+      async () => emit(await run()),
+      (error) =>
+        emit(new SettingsErrorState(String(error), event, error instanceof UnauthenticatedException)),
+    );
   }
 }

@@ -1,4 +1,6 @@
-export abstract class SettingsEvent {}
+export abstract class SettingsEvent {
+  declare readonly blocEvent: "settings";
+}
 
 export class GetSystemConfigEvent extends SettingsEvent {}
 

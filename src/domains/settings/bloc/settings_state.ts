@@ -1,8 +1,10 @@
-import type { User } from "@/domains/user/entities/user";
+import type { User } from "@/domains/user";
 import type { SystemConfig } from "../entities/system_config";
 import type { SettingsEvent } from "./settings_event";
 
-export abstract class SettingsState {}
+export abstract class SettingsState {
+  declare readonly blocState: "settings";
+}
 
 export class SettingsInitialState extends SettingsState {}
 

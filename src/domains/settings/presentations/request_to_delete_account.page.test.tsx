@@ -3,11 +3,12 @@ import userEvent from "@testing-library/user-event";
 import { AppLocalizations } from "@/core/app.localization";
 import { UnauthenticatedException } from "@/core/exceptions/app_exception";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
-import { deferred, userWith } from "@/domains/questionnaire/questionnaire_test_support";
 import { Env } from "@/env";
+import { deferred } from "@/test/deferred";
+import { userWith } from "@/test/questionnaire_harness";
+import { fakeSettingsRepository, showScreens } from "@/test/settings_harness";
 import { SystemConfig } from "../entities/system_config";
 import type { SettingsRepository } from "../repositories/settings_repository";
-import { fakeSettingsRepository, showScreens } from "../settings_test_support";
 import { RequestToDeleteAccountPage } from "./request_to_delete_account.page";
 
 vi.mock("@/core/snack_bar", async (original) => ({

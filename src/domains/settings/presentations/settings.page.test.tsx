@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppLocalizations } from "@/core/app.localization";
-import { userWith } from "@/domains/questionnaire/questionnaire_test_support";
-import { LogoutUserEvent } from "@/domains/user/bloc/user_event";
-import type { User } from "@/domains/user/entities/user";
+import type { User } from "@/domains/user";
+import { LogoutUserEvent } from "@/domains/user";
 import { Env } from "@/env";
-import { showScreens } from "../settings_test_support";
+import { userWith } from "@/test/questionnaire_harness";
+import { showScreens } from "@/test/settings_harness";
 import { SettingsPage } from "./settings.page";
 
 const signOutCalls = () => ({ syncUp: vi.fn(async () => {}), logout: vi.fn(async () => {}) });

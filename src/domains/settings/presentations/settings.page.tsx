@@ -4,7 +4,7 @@ import { useNavigator } from "@/core/routes/navigator_view";
 import type { RouteName } from "@/core/routes/route_name";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
-import { UserCircularAvatar } from "@/domains/user/widgets/user_circular_avatar";
+import { UserCircularAvatar } from "@/domains/user";
 import { Env } from "@/env";
 import { SettingsCard } from "../widgets/settings.card";
 import { homeFlagsOf, type SettingsAction, settingsGroups } from "../widgets/settings_rows";

@@ -2,13 +2,12 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppLocalizations } from "@/core/app.localization";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
-import { userWith } from "@/domains/questionnaire/questionnaire_test_support";
-import type { User } from "@/domains/user/entities/user";
-import type { UserRepository } from "@/domains/user/repositories/user_repository";
+import type { User, UserRepository } from "@/domains/user";
 import { Env } from "@/env";
+import { userWith } from "@/test/questionnaire_harness";
+import { fakeSettingsRepository, showScreens } from "@/test/settings_harness";
 import { SystemConfig } from "../entities/system_config";
 import type { SettingsRepository } from "../repositories/settings_repository";
-import { fakeSettingsRepository, showScreens } from "../settings_test_support";
 import { WithdrawDeleteAccountPage } from "./withdraw_delete_account.page";
 
 vi.mock("@/core/snack_bar", async (original) => ({

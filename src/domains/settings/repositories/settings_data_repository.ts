@@ -1,8 +1,7 @@
 import { APICaller, type ApiReply, pathSegment } from "@/core/api_caller";
 import { isJsonObject, readOptionalObject, textForm } from "@/core/entities/json_fields";
 import { FormatException } from "@/core/exceptions/format_exception";
-import { User } from "@/domains/user/entities/user";
-import { storeUser } from "@/domains/user/repositories/stored_user";
+import { storeUser, User } from "@/domains/user";
 import { SystemConfig } from "../entities/system_config";
 import type { SettingsRepository } from "./settings_repository";
 

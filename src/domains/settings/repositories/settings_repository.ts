@@ -1,4 +1,4 @@
-import type { User } from "@/domains/user/entities/user";
+import type { User } from "@/domains/user";
 import type { SystemConfig } from "../entities/system_config";
 
 export interface SettingsRepository {

@@ -1,6 +1,6 @@
 import { assetUrl } from "@/core/common/asset_url";
+import { RetryBanner } from "@/core/common/retry_banner";
 import typography from "@/core/theme/typography.module.css";
-import { RetryBanner } from "@/domains/user/widgets/retry_banner";
 import styles from "./deletion_notice.module.css";
 import type { DeletionDays } from "./use_deletion_days";
 

@@ -1,5 +1,5 @@
-import { userWith } from "@/domains/questionnaire/questionnaire_test_support";
-import type { User } from "@/domains/user/entities/user";
+import type { User } from "@/domains/user";
+import { userWith } from "@/test/questionnaire_harness";
 import { homeFlagsOf, settingsGroups } from "./settings_rows";
 
 const coachRecord = { id: "4", title: "Trainer", status: "active" };

@@ -1,6 +1,6 @@
 import type { RouteName } from "@/core/routes/route_name";
 import { ArrayHellper } from "@/core/utils/array_helper";
-import type { User } from "@/domains/user/entities/user";
+import type { User } from "@/domains/user";
 
 const managementPermissions = [
   "see_system_reports",

@@ -1,15 +1,15 @@
 import { type ReactNode, useRef, useState } from "react";
 import { useBloc, useBlocListener } from "@/core/bloc";
 import { ConfirmDialog } from "@/core/common/confirm_dialog";
-import { UserBloc } from "@/domains/user/bloc/user_bloc";
-import { LogoutUserEvent } from "@/domains/user/bloc/user_event";
 import {
+  LogoutUserEvent,
+  UserBloc,
   UserLoggedOutState,
   UserLogoutNeedsConfirmationState,
   type UserState,
   UserUnAuthenticatedState,
-} from "@/domains/user/bloc/user_state";
-import { useLeaveForSignIn } from "@/domains/user/mixins/leave_for_sign_in";
+  useLeaveForSignIn,
+} from "@/domains/user";
 
 export interface SignOutOptions {
   /** Runs just before the page leaves for the sign-in page. */

@@ -1,5 +1,5 @@
 import { installMemoryPlatform } from "@/core/platform/memory";
-import { User } from "@/domains/user/entities/user";
+import { User } from "@/domains/user";
 import { chooseFirstRoute, isSessionExpired, needsReminderRedo } from "./first_route";
 
 const now = new Date("2024-05-01T12:00:00Z");

@@ -1,6 +1,6 @@
 import { isValid, parseISO } from "date-fns";
 import type { PreferencesPort } from "@/core/platform";
-import type { User } from "@/domains/user/entities/user";
+import type { User } from "@/domains/user";
 import { Env } from "@/env";
 
 export type FirstRoute = "/welcome" | "/auth" | "/withdraw-delete-account" | "/home";

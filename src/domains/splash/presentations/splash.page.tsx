@@ -5,16 +5,15 @@ import { platform } from "@/core/platform";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { useTranslate } from "@/core/use_translate";
 import { devLog } from "@/core/utils/dev_log";
-import { ActivityBloc } from "@/domains/activity/bloc/activity_bloc";
-import { RedoAllActivitiesNotificationsEvent } from "@/domains/activity/bloc/activity_event";
-import { UserBloc } from "@/domains/user/bloc/user_bloc";
-import { LoadUserEvent } from "@/domains/user/bloc/user_event";
+import { ActivityBloc, RedoAllActivitiesNotificationsEvent } from "@/domains/activity";
 import {
+  LoadUserEvent,
+  UserBloc,
   UserErrorState,
   UserLoadedState,
   type UserState,
   UserUnAuthenticatedState,
-} from "@/domains/user/bloc/user_state";
+} from "@/domains/user";
 import { Env } from "@/env";
 import { chooseFirstRoute, type FirstRoute, needsReminderRedo } from "./first_route";
 import styles from "./splash.page.module.css";

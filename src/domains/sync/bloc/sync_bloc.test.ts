@@ -1,6 +1,6 @@
-import { statesAfter } from "@/core/bloc/testing/states_after";
 import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
+import { statesAfter } from "@/test/states_after";
 import { SyncOnlineRepository } from "../repositories/sync_online_repository";
 import { SyncBloc } from "./sync_bloc";
 import { SyncDownEvent, type SyncEvent, SyncUpEvent } from "./sync_event";

@@ -28,11 +28,12 @@ export class SyncBloc extends Bloc<SyncEvent, SyncState> {
     work: () => Promise<unknown>,
     done: SyncState,
   ): Promise<void> {
-    try {
-      await work();
-      emit(done);
-    } catch (error) {
-      emit(new SyncErrorState(String(error)));
-    }
+    await this.attempt(
+      async () => {
+        await work();
+        emit(done);
+      },
+      (error) => emit(new SyncErrorState(String(error))),
+    );
   }
 }

@@ -1,4 +1,6 @@
-export abstract class SyncEvent {}
+export abstract class SyncEvent {
+  declare readonly blocEvent: "sync";
+}
 
 /** Upload the rows not yet synchronised. */
 export class SyncUpEvent extends SyncEvent {}

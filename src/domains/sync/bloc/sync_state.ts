@@ -1,4 +1,6 @@
-export abstract class SyncState {}
+export abstract class SyncState {
+  declare readonly blocState: "sync";
+}
 
 export class SyncInitial extends SyncState {}
 

@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { renderInNavigator } from "@/core/common/testing/render_in_navigator";
 import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { routeNameFromText } from "@/core/routes/route_name";
+import { renderInNavigator } from "@/test/render_in_navigator";
 import { Attribute } from "../entities/attribute";
 import { Template } from "../entities/template";
 import { AddAttributePage } from "./add_attribute.page";

@@ -1,6 +1,6 @@
 import { DatabaseManagement, type SqlRow } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
-import { User } from "@/domains/user/entities/user";
+import { User } from "@/domains/user";
 import { Env } from "@/env";
 import { TemplateOfflineDataRepository } from "./template_offline_data_repository";
 

@@ -1,6 +1,5 @@
 import { useMemo, useState } from "react";
 import { BrenixButton, type BrenixButtonState } from "@/core/common/brenix_button";
-import { ElementChips } from "@/core/common/element_chips";
 import { FocusNode } from "@/core/common/form/focus_node";
 import type { FormController } from "@/core/common/form/form_controller";
 import { FormInputField } from "@/core/common/form/form_input_field";
@@ -10,6 +9,7 @@ import type { RecordValues } from "@/core/database";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
 import { StringUtils } from "@/core/utils/string_utils";
+import { ElementChips } from "@/domains/goal";
 import type { OnUpdateData } from "./page_data";
 import styles from "./template.form.module.css";
 import { templateElement } from "./template_element";

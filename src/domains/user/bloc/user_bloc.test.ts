@@ -1,14 +1,9 @@
 import { DatabaseManagement } from "@/core/database";
 import type { MemoryPlatform } from "@/core/platform/memory";
-import { Profession } from "@/domains/profession/entities/profession";
+import { Profession } from "@/domains/profession";
 import { Env } from "@/env";
+import { type installStandIn, lastUploadBody, scriptReply, startSignedOut } from "@/test/stand_in";
 import { User } from "../entities/user";
-import {
-  type installStandIn,
-  lastUploadBody,
-  scriptReply,
-  startSignedOut,
-} from "../repositories/stand_in_for_tests";
 import { UserDataRepository } from "../repositories/user_data_repository";
 import { UserBloc } from "./user_bloc";
 import {

@@ -203,12 +203,13 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
 
   private async request<T>(emit: Emit, request: Request<T>): Promise<void> {
     emit(new UserLoadingState());
-    try {
-      if (request.busy) emit(request.busy);
-      emit(request.done(await request.call()));
-    } catch (error) {
-      await this.fail(emit, error, request.unauthenticatedSignsOut);
-    }
+    await this.attempt(
+      async () => {
+        if (request.busy) emit(request.busy);
+        emit(request.done(await request.call()));
+      },
+      (error) => this.fail(emit, error, request.unauthenticatedSignsOut),
+    );
   }
 
   private async fail(emit: Emit, error: unknown, unauthenticatedSignsOut: boolean): Promise<void> {

@@ -1,7 +1,7 @@
 import type { JsonBody } from "@/core/api_caller";
+import { ComparedByValue } from "@/core/common/compared_by_value";
 import { isJsonObject, textForm } from "@/core/entities/json_fields";
 import type { DevicePlatformName } from "../repositories/user_repository";
-import { ComparedByValue } from "./compared_by_value";
 
 const secretNames = new Set([
   "password",
@@ -22,6 +22,7 @@ function masked(name: string, value: unknown): unknown {
 
 /** Compared by value; the text form masks passwords and tokens, so no log line carries them. */
 export abstract class UserEvent extends ComparedByValue {
+  declare readonly blocEvent: "user";
   /** The members by name, in declaration order. */
   protected abstract get fields(): Record<string, unknown>;
 

@@ -1,9 +1,10 @@
-import type { Profession } from "@/domains/profession/entities/profession";
+import { ComparedByValue } from "@/core/common/compared_by_value";
+import type { Profession } from "@/domains/profession";
 import type { User } from "../entities/user";
-import { ComparedByValue } from "./compared_by_value";
 
 /** Compared by value: a state equal to the current one is not emitted again. */
 export abstract class UserState extends ComparedByValue {
+  declare readonly blocState: "user";
   protected get compared(): readonly unknown[] {
     return [];
   }

@@ -1,5 +1,5 @@
 import { FormatException } from "@/core/exceptions/format_exception";
-import { DeleteRequest } from "@/domains/user/entities/delete_request";
+import { DeleteRequest } from "./delete_request";
 
 describe("DeleteRequest", () => {
   it.each([

@@ -1,6 +1,6 @@
 import type { JsonObject } from "@/core/entities/json_fields";
 import { FormatException } from "@/core/exceptions/format_exception";
-import { User } from "@/domains/user/entities/user";
+import { User } from "./user";
 
 const serverUser: JsonObject = {
   id: 12,

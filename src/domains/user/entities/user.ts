@@ -9,7 +9,7 @@ import {
   readTextList,
 } from "@/core/entities/json_fields";
 import { hashAll } from "@/core/entities/value_hash";
-import { Coach, type CoachJson } from "@/domains/coach/entities/coach";
+import { Coach, type CoachJson } from "@/domains/coach";
 import { DeleteRequest, type DeleteRequestJson } from "./delete_request";
 import { Unit, unitOf } from "./unit";
 
@@ -74,7 +74,7 @@ export interface UserFields {
 }
 
 const cupMillilitres = 250;
-const fluidOuncesPerMillilitre = 0.0338140227;
+export const fluidOuncesPerMillilitre = 0.0338140227;
 
 /** The most characters a user's name may hold: the service's column holds no more. */
 export const nameMaxLength = 191;

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppLocalizations } from "@/core/app.localization";
-import { renderInNavigator } from "@/core/common/testing/render_in_navigator";
 import { UnauthenticatedException } from "@/core/exceptions/app_exception";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
-import { userWith } from "@/domains/questionnaire/questionnaire_test_support";
 import { Env } from "@/env";
+import { userWith } from "@/test/questionnaire_harness";
+import { renderInNavigator } from "@/test/render_in_navigator";
 import type { User } from "../entities/user";
 import type { UserRepository } from "../repositories/user_repository";
 import { AccountInfoPage } from "./account_info.page";

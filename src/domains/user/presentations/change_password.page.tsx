@@ -11,7 +11,7 @@ import { useNavigator } from "@/core/routes/navigator_view";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import { useTranslate } from "@/core/use_translate";
 import { StringUtils } from "@/core/utils/string_utils";
-import { showFailureSnackBar } from "@/domains/auth/widgets/failure_snack_bar";
+import { showFailureSnackBar } from "@/domains/auth";
 import { Env } from "@/env";
 import { UserBloc } from "../bloc/user_bloc";
 import { ChangePasswordEvent } from "../bloc/user_event";

@@ -1,21 +1,15 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { renderInNavigator } from "@/core/common/testing/render_in_navigator";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
-import type { PostBloc } from "@/domains/post/bloc/post_bloc";
+import type { PostBloc } from "@/domains/post";
 import { Env } from "@/env";
+import { deferred } from "@/test/deferred";
+import { fakePostBloc, fakeUserBloc, makeCoach, makeUser, unauthenticated } from "@/test/fake_blocs";
+import { renderInNavigator } from "@/test/render_in_navigator";
 import type { UserBloc } from "../bloc/user_bloc";
 import type { User } from "../entities/user";
 import type { UserRepository } from "../repositories/user_repository";
 import { maxPictureBytes } from "../widgets/picture/picture_file";
-import {
-  deferred,
-  fakePostBloc,
-  fakeUserBloc,
-  makeCoach,
-  makeUser,
-  unauthenticated,
-} from "../widgets/testing/profile_fakes";
 import { MyProfilePage } from "./my_profile.page";
 
 // Snack bars queue across tests, so what a test asked to show is read from the calls.

@@ -4,13 +4,12 @@ import { BlocProvider, useBlocListener } from "@/core/bloc";
 import { assetUrl } from "@/core/common/asset_url";
 import { useShowError } from "@/core/common/error_snack_bar";
 import { GradientText } from "@/core/common/gradient_text";
+import { ProgressRing } from "@/core/common/progress_ring";
+import { RetryBanner } from "@/core/common/retry_banner";
 import { useNavigator } from "@/core/routes/navigator_view";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
-import { PostBloc } from "@/domains/post/bloc/post_bloc";
-import { GetUserPastsEvent } from "@/domains/post/bloc/post_event";
-import { PostOnlineDataRepository } from "@/domains/post/repositories/post_online_data_repository";
-import { PostsTab } from "@/domains/post/widgets/posts_tab";
+import { GetUserPastsEvent, PostBloc, PostOnlineDataRepository, PostsTab } from "@/domains/post";
 import { Env } from "@/env";
 import { UserBloc } from "../bloc/user_bloc";
 import {
@@ -38,8 +37,6 @@ import { CoachAboutTab } from "../widgets/profile_tabs/coach_about_tab";
 import { ProfileTabs } from "../widgets/profile_tabs/profile_tab_bar";
 import { myCoachTabs, userTabs } from "../widgets/profile_tabs/profile_tabs";
 import { UserSocialTab } from "../widgets/profile_tabs/user_social_tab";
-import { ProgressRing } from "../widgets/progress_ring";
-import { RetryBanner } from "../widgets/retry_banner";
 import { UserCircularAvatarWithRing } from "../widgets/user_circular_avatar_with_ring";
 import styles from "./profile_page.module.css";
 

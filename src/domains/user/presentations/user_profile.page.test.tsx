@@ -1,14 +1,11 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { renderInNavigator } from "@/core/common/testing/render_in_navigator";
 import { ServerErrorException } from "@/core/exceptions/app_exception";
 import { RecordingAnalytics } from "@/core/platform/analytics/recording_analytics";
-import type { CoachBloc } from "@/domains/coach/bloc/coach_bloc";
+import type { CoachBloc } from "@/domains/coach";
 import { Env } from "@/env";
-import type { User } from "../entities/user";
-import type { UserRepository } from "../repositories/user_repository";
+import { deferred } from "@/test/deferred";
 import {
-  deferred,
   fakeCoachBloc,
   fakePostBloc,
   fakeUserBloc,
@@ -16,7 +13,10 @@ import {
   makeUser,
   signInAs,
   unauthenticated,
-} from "../widgets/testing/profile_fakes";
+} from "@/test/fake_blocs";
+import { renderInNavigator } from "@/test/render_in_navigator";
+import type { User } from "../entities/user";
+import type { UserRepository } from "../repositories/user_repository";
 import { UserProfilePage } from "./user_profile.page";
 
 function open(args: unknown, calls: Partial<UserRepository> = {}, coachBloc: CoachBloc = fakeCoachBloc()) {

@@ -4,21 +4,20 @@ import { BrenixButton } from "@/core/common/brenix_button";
 import { useShowError } from "@/core/common/error_snack_bar";
 import { GenericState } from "@/core/common/generic_state";
 import { LoadErrorBlock } from "@/core/common/load_error_block";
+import { ProgressRing } from "@/core/common/progress_ring";
 import { isJsonObject } from "@/core/entities/json_fields";
 import typography from "@/core/theme/typography.module.css";
-import { CoachBloc } from "@/domains/coach/bloc/coach_bloc";
 import {
+  CoachBloc,
   CoachErrorState,
   CoachFeaturedLoadingState,
   CoachLoadingState,
+  CoachOnlineDataRepository,
   type CoachState,
   CoachStatusLoadingState,
   CoachUserLoadedState,
-} from "@/domains/coach/bloc/coach_state";
-import { CoachOnlineDataRepository } from "@/domains/coach/repositories/coach_online_data_repository";
-import { PostBloc } from "@/domains/post/bloc/post_bloc";
-import { PostOnlineDataRepository } from "@/domains/post/repositories/post_online_data_repository";
-import { PostsTab } from "@/domains/post/widgets/posts_tab";
+} from "@/domains/coach";
+import { PostBloc, PostOnlineDataRepository, PostsTab } from "@/domains/post";
 import { Env } from "@/env";
 import { UserBloc } from "../bloc/user_bloc";
 import {
@@ -51,7 +50,6 @@ import {
 } from "../widgets/profile_tabs/profile_tabs";
 import { UserProgramsTab } from "../widgets/profile_tabs/user_programs_tab";
 import { UserStatusTab } from "../widgets/profile_tabs/user_status_tab";
-import { ProgressRing } from "../widgets/progress_ring";
 import { UserCircularAvatarWithRing } from "../widgets/user_circular_avatar_with_ring";
 import { noPostsText } from "./my_profile.page";
 import styles from "./profile_page.module.css";

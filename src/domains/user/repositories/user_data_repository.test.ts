@@ -3,8 +3,8 @@ import { UnauthenticatedException } from "@/core/exceptions/app_exception";
 import { FormatException } from "@/core/exceptions/format_exception";
 import type { MemoryPlatform } from "@/core/platform/memory";
 import { Env } from "@/env";
+import { type installStandIn, lastUploadBody, scriptReply, startSignedOut } from "@/test/stand_in";
 import { SessionEndedError } from "./session_ended_error";
-import { type installStandIn, lastUploadBody, scriptReply, startSignedOut } from "./stand_in_for_tests";
 import { UserDataRepository } from "./user_data_repository";
 
 const signOutKeys = ["boarded", "showShowCaseHome", "showShowCaseProfile", "theme"];

@@ -2,8 +2,8 @@ import { APICaller, type ApiReply, type JsonBody, pathSegment } from "@/core/api
 import { DatabaseManagement } from "@/core/database";
 import { readObjectList, readOptionalText } from "@/core/entities/json_fields";
 import { platform } from "@/core/platform";
-import { type Profession, readProfessions } from "@/domains/profession/entities/profession";
-import { SyncOnlineRepository } from "@/domains/sync/repositories/sync_online_repository";
+import { type Profession, readProfessions } from "@/domains/profession";
+import { SyncOnlineRepository } from "@/domains/sync";
 import { Env } from "@/env";
 import { User } from "../entities/user";
 import { readReplyUser } from "./reply_user";

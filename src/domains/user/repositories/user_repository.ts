@@ -1,5 +1,5 @@
 import type { JsonBody } from "@/core/api_caller";
-import type { Profession } from "@/domains/profession/entities/profession";
+import type { Profession } from "@/domains/profession";
 import type { User } from "../entities/user";
 
 /** "IOS" on iOS devices, "Android" on every other. */

@@ -8,8 +8,8 @@ import { useNavigator } from "@/core/routes/navigator_view";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
 import { devLog } from "@/core/utils/dev_log";
-import { usePageCarousel } from "@/domains/welcome/widgets/use_page_carousel";
-import { WelcomeTab } from "@/domains/welcome/widgets/welcome_tab";
+import { usePageCarousel } from "../widgets/use_page_carousel";
+import { WelcomeTab } from "../widgets/welcome_tab";
 import styles from "./welcome.page.module.css";
 
 const tabCount = 4;

@@ -1,17 +1,11 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { BlocProvider } from "@/core/bloc";
-import { renderInNavigator } from "@/core/common/testing/render_in_navigator";
-import { CoachBloc } from "@/domains/coach/bloc/coach_bloc";
-import { BrenixProgram } from "@/domains/program/entities/brenix_program";
-import {
-  deferred,
-  fakeCoachBloc,
-  fakeProgramBloc,
-  makeCoach,
-  signInAs,
-  unauthenticated,
-} from "../testing/profile_fakes";
+import { CoachBloc } from "@/domains/coach";
+import { BrenixProgram } from "@/domains/program";
+import { deferred } from "@/test/deferred";
+import { fakeCoachBloc, fakeProgramBloc, makeCoach, signInAs, unauthenticated } from "@/test/fake_blocs";
+import { renderInNavigator } from "@/test/render_in_navigator";
 import { CoachAboutTab } from "./coach_about_tab";
 import { UserProgramsTab } from "./user_programs_tab";
 import { UserSocialTab } from "./user_social_tab";

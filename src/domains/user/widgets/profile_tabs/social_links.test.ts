@@ -1,4 +1,4 @@
-import { makeCoach } from "../testing/profile_fakes";
+import { makeCoach } from "@/test/fake_blocs";
 import { cvRow, socialRows } from "./social_links";
 
 describe("link rows of a coach", () => {

@@ -1,5 +1,5 @@
 import { inCaps } from "@/core/utils/cap_extension";
-import type { Coach } from "@/domains/coach/entities/coach";
+import type { Coach } from "@/domains/coach";
 
 /** The networks' web addresses; LinkedIn's members live under "in/". */
 export const socialNetworkAddresses = {

@@ -3,17 +3,18 @@ import { useBlocListener } from "@/core/bloc";
 import { DelayedAnimation } from "@/core/common/delayed_animation";
 import { GenericState } from "@/core/common/generic_state";
 import { LoadErrorBlock } from "@/core/common/load_error_block";
-import { ProgramBloc } from "@/domains/program/bloc/program_bloc";
-import { GetProgramsEvent } from "@/domains/program/bloc/program_event";
+import type { BrenixProgram } from "@/domains/program";
 import {
+  GetProgramsEvent,
+  ProgramBloc,
+  ProgramCard,
   ProgramErrorState,
   ProgramLoadingState,
+  ProgramOnlineDataRepository,
   type ProgramState,
   ProgramsLoadedState,
-} from "@/domains/program/bloc/program_state";
-import type { BrenixProgram } from "@/domains/program/entities/brenix_program";
-import { ProgramOnlineDataRepository } from "@/domains/program/repositories/program_online_data_repository";
-import { ProgramCard, ShimmerProgramCard } from "@/domains/program/widgets/program_card";
+  ShimmerProgramCard,
+} from "@/domains/program";
 import type { User } from "../../entities/user";
 import { useLeaveForSignIn } from "../../mixins/leave_for_sign_in";
 import styles from "./profile_tab.module.css";

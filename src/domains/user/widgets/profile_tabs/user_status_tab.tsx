@@ -1,11 +1,10 @@
 import { useBloc } from "@/core/bloc";
 import { FormItemCard } from "@/core/common/form/form_item_card";
+import { ProgressRing } from "@/core/common/progress_ring";
 import { inCaps } from "@/core/utils/cap_extension";
-import { CoachBloc } from "@/domains/coach/bloc/coach_bloc";
-import { ChangeCoachFeaturedStatusEvent, ChangeCoachStatusEvent } from "@/domains/coach/bloc/coach_event";
+import { ChangeCoachFeaturedStatusEvent, ChangeCoachStatusEvent, CoachBloc } from "@/domains/coach";
 import { Env } from "@/env";
 import type { User } from "../../entities/user";
-import { ProgressRing } from "../progress_ring";
 import { ThinDivider } from "./link_rows";
 import styles from "./profile_tab.module.css";
 import { mayActivateCoaches } from "./profile_tabs";

@@ -1,0 +1,1 @@
+export { showFailureSnackBar } from "./widgets/failure_snack_bar";

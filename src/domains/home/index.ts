@@ -1,0 +1,2 @@
+export { type HomeTab, homeTabs } from "./entities/home_tab";
+export { HomeTabBar } from "./widgets/home_tab_bar";

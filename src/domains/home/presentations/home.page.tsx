@@ -1,0 +1,29 @@
+import { useEffect, useState } from "react";
+import { useBloc } from "@/core/bloc";
+import { appTrackingTransparencyInit } from "@/core/services/tracking_prompt";
+import { SyncBloc, SyncUpEvent } from "@/domains/sync";
+import { readHomeArguments } from "../entities/home_arguments";
+import styles from "./home.page.module.css";
+import { HomeBody } from "./home_body";
+
+export interface HomePageProps {
+  /** The route's arguments as given; only a map is read. */
+  arguments: unknown;
+}
+
+/** The app's main screen. Its arguments are read once, when it opens. */
+export function HomePage({ arguments: argument }: HomePageProps) {
+  const [read] = useState(() => readHomeArguments(argument));
+  const syncBloc = useBloc(SyncBloc);
+
+  useEffect(() => {
+    if (read.uploads) void syncBloc.add(new SyncUpEvent());
+    void appTrackingTransparencyInit();
+  }, [read, syncBloc]);
+
+  return (
+    <div className={styles.page} data-testid="home-page">
+      <HomeBody homeIndex={read.homeIndex} selectedDate={read.selectedDate} />
+    </div>
+  );
+}

@@ -1,0 +1,146 @@
+import { act, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { AppLocalizations } from "@/core/app.localization";
+import { BlocProvider } from "@/core/bloc";
+import { DatabaseManagement } from "@/core/database";
+import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
+import { installMemoryPlatform } from "@/core/platform/memory";
+import { NavigatorKey } from "@/core/routes/navigator";
+import { NavigatorView, useNavigator, useRouteSettings } from "@/core/routes/navigator_view";
+import { routeNameFromText } from "@/core/routes/route_name";
+import { SnackBarHost } from "@/core/snack_bar";
+import { type CheckListCategory, CheckListOfflineRepository, ChecklistBloc } from "@/domains/checklist";
+import { SyncBloc, type SyncOnlineRepository, SyncUpEvent } from "@/domains/sync";
+import { LoadUserEvent, UserBloc } from "@/domains/user";
+import { fakeUserRepository } from "@/test/questionnaire_harness";
+import { HomePage } from "./home.page";
+
+/** Stands in for the checklist page: it renames the checklist it was opened with and goes back. */
+function RenamingDetails() {
+  const navigator = useNavigator();
+  const { arguments: category } = useRouteSettings();
+  return (
+    <button
+      type="button"
+      onClick={() => navigator.pop({ category: (category as CheckListCategory).copyWith("Renamed") })}
+    >
+      rename
+    </button>
+  );
+}
+
+/** An upload that always succeeds without a network. */
+const quietSync = { syncUp: async () => {}, syncDown: async () => {} } as unknown as SyncOnlineRepository;
+
+function showHome(homeArguments: unknown, checklists = new CheckListOfflineRepository()) {
+  installMemoryPlatform().preferences.setBool("showShowCaseHome", true);
+  const key = new NavigatorKey();
+  const userBloc = new UserBloc(fakeUserRepository());
+  const syncBloc = new SyncBloc(quietSync);
+  const checklistBloc = new ChecklistBloc(checklists);
+  const userEvents = vi.spyOn(userBloc, "add").mockResolvedValue();
+  const syncEvents = vi.spyOn(syncBloc, "add");
+  render(
+    <BlocProvider type={UserBloc} create={() => userBloc} value={userBloc}>
+      <BlocProvider type={SyncBloc} create={() => syncBloc} value={syncBloc}>
+        <BlocProvider type={ChecklistBloc} create={() => checklistBloc} value={checklistBloc}>
+          <NavigatorView
+            initialRoute={routeNameFromText("/home")}
+            navigatorKey={key}
+            generateRoute={(settings) =>
+              settings.name === "/home" ? (
+                <HomePage arguments={settings.arguments ?? homeArguments} />
+              ) : settings.name === "/checklist-details" ? (
+                <RenamingDetails />
+              ) : (
+                <p data-testid={`page-${settings.name}`}>{settings.name}</p>
+              )
+            }
+          />
+          <SnackBarHost />
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>,
+  );
+  const navigator = key.currentState!;
+  const reloads = () => userEvents.mock.calls.filter(([event]) => event instanceof LoadUserEvent).length;
+  const uploads = () => syncEvents.mock.calls.filter(([event]) => event instanceof SyncUpEvent).length;
+  return { navigator, syncBloc, reloads, uploads, stack: () => navigator.stack.map((page) => page.name) };
+}
+
+const topHome = () => within(screen.getAllByTestId("home-page").at(-1)!);
+
+beforeEach(async () => {
+  AppLocalizations.useTable("en_US", {});
+  await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
+});
+
+describe("HomePage", () => {
+  it.each<[string, number, unknown]>([
+    ["no arguments", 0, undefined],
+    ["the splash's first load", 0, { first_load: true }],
+    ["a map without first_load", 1, {}],
+    ["first_load as a text", 1, { first_load: "true" }],
+  ])("opened with %s asks for %i uploads", async (_, uploads, argument) => {
+    const home = showHome(argument);
+    await screen.findByTestId("home-body");
+    expect(home.uploads()).toBe(uploads);
+  });
+
+  it("reloads the user once per finished upload, however many home pages are open", async () => {
+    const home = showHome({ first_load: true });
+    act(() => {
+      void home.navigator.pushNamed(routeNameFromText("/home"), { first_load: true });
+    });
+    await waitFor(() => expect(screen.getAllByTestId("home-body")).toHaveLength(2));
+
+    await act(() => home.syncBloc.add(new SyncUpEvent()));
+    expect(home.reloads()).toBe(1);
+  });
+
+  it("closes the add menu on back and keeps the page; with nothing open back stays on the only page", async () => {
+    const home = showHome({ first_load: true });
+    const add = await topHome().findByRole("button", { name: "Add" });
+    await userEvent.click(add);
+    expect(await topHome().findByTestId("add-menu")).toBeInTheDocument();
+    expect(add).toHaveAttribute("aria-expanded", "true");
+
+    act(() => {
+      expect(home.navigator.maybePop()).toBe(true);
+    });
+    await waitFor(() => expect(topHome().queryByTestId("add-menu")).not.toBeInTheDocument());
+    expect(add).toHaveAttribute("aria-expanded", "false");
+
+    act(() => {
+      expect(home.navigator.maybePop()).toBe(true);
+    });
+    expect(home.stack()).toEqual(["/home"]);
+  });
+
+  it("names the checklist in the error snack bar when it cannot be stored, and opens no page", async () => {
+    const failing = new CheckListOfflineRepository();
+    vi.spyOn(failing, "storeCategory").mockRejectedValue(new Error("disk full"));
+    const home = showHome({ first_load: true }, failing);
+
+    await userEvent.click(await topHome().findByTestId("home-tab-2"));
+    await userEvent.click(await topHome().findByRole("button", { name: "Create New List" }));
+    await userEvent.type(await screen.findByLabelText("name"), "Groceries");
+    await userEvent.click(screen.getByRole("button", { name: "Create" }));
+
+    expect(await screen.findByText(/Groceries was not stored: disk full/)).toBeInTheDocument();
+    expect(home.stack()).toEqual(["/home"]);
+  });
+
+  it("shows a checklist renamed on its page on its card at once, before any reload", async () => {
+    const checklists = new CheckListOfflineRepository();
+    const stored = await checklists.storeCategory({ name: "Groceries" });
+    const loads = vi.spyOn(checklists, "getCheckLists");
+    showHome({ home_index: 2, first_load: true }, checklists);
+
+    await userEvent.click(await topHome().findByRole("button", { name: "Groceries" }));
+    await userEvent.click(await screen.findByRole("button", { name: "rename" }));
+
+    expect(await topHome().findByTestId(`checklist-card-${stored.id}`)).toHaveTextContent("Renamed");
+    expect(loads).toHaveBeenCalledTimes(1);
+  });
+});

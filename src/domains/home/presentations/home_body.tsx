@@ -1,0 +1,300 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
+import { BottomSheetFrame, BottomSheetFrameKey } from "@/core/common/bottom_sheet/bottom_sheet_frame";
+import { BrenixAppBar } from "@/core/common/brenix_app_bar";
+import { useShowError } from "@/core/common/error_snack_bar";
+import { platform } from "@/core/platform";
+import { NavigatorKey } from "@/core/routes/navigator";
+import { NavigatorView, useNavigator, useRouteSettings } from "@/core/routes/navigator_view";
+import typography from "@/core/theme/typography.module.css";
+import { useTranslate } from "@/core/use_translate";
+import {
+  ChecklistAddSheet,
+  ChecklistBloc,
+  ChecklistCategoryErrorState,
+  ChecklistCategoryLoadedState,
+  GetChecklistCategoriesEvent,
+} from "@/domains/checklist";
+import { SyncBloc, SyncUpDoneState } from "@/domains/sync";
+import {
+  LoadUserEvent,
+  UserBloc,
+  UserCircularAvatar,
+  UserLoggedOutState,
+  useLeaveForSignIn,
+} from "@/domains/user";
+import { WaterSheet } from "@/domains/water";
+import { Env } from "@/env";
+import { homeTabCount } from "../entities/home_arguments";
+import { homeBackAction } from "../entities/home_back";
+import { homeTabIndex } from "../entities/home_tab";
+import { UploadReloadGate } from "../entities/upload_reload_gate";
+import { TodoTab } from "../tabs/todo.tab";
+import { AddMenu } from "../widgets/add_menu";
+import { HomeBottomBar } from "../widgets/home_bottom_bar";
+import { HomePager } from "../widgets/home_pager";
+import { HomeSheets, homeSheetLayout } from "../widgets/home_sheets";
+import { NotAvailableBlock } from "../widgets/not_available_block";
+import { Showcase } from "../widgets/showcase";
+import styles from "./home_body.module.css";
+
+export interface HomeBodyProps {
+  /** The tab shown first. */
+  homeIndex: number;
+  /** Handed to the Calendar tab when it is first built. */
+  selectedDate: Date | null;
+}
+
+const showcaseKey = "showShowCaseHome";
+
+/** One gate for every home page on the stack, so an upload reloads the user once however many are open. */
+const reloadGates = new WeakMap<UserBloc, UploadReloadGate>();
+
+function reloadGateOf(userBloc: UserBloc): UploadReloadGate {
+  let gate = reloadGates.get(userBloc);
+  if (!gate) {
+    gate = new UploadReloadGate(() => userBloc.add(new LoadUserEvent(Env.firebaseToken)));
+    reloadGates.set(userBloc, gate);
+  }
+  return gate;
+}
+const calendarTabRoute = "/calendar-tab";
+
+/** The home page's frame: the four tabs, their bar with the add button, the app bar and the home sheets. */
+export function HomeBody({ homeIndex }: HomeBodyProps) {
+  const navigator = useNavigator();
+  const route = useRouteSettings();
+  const translate = useTranslate();
+  const userBloc = useBloc(UserBloc);
+  const syncBloc = useBloc(SyncBloc);
+  const checklistBloc = useBloc(ChecklistBloc);
+  const showError = useShowError();
+  const leaveForSignIn = useLeaveForSignIn();
+  useBlocState(userBloc);
+
+  const [scaffoldKey] = useState(() => new BottomSheetFrameKey());
+  const [sheets] = useState(() => new HomeSheets(scaffoldKey));
+  const [calendarNavigatorKey] = useState(() => new NavigatorKey());
+  const [currentIndex, setCurrentIndex] = useState(homeIndex);
+  const [showcaseShown, setShowcaseShown] = useState(false);
+  const addButtonRef = useRef<HTMLButtonElement>(null);
+  const pagerRef = useRef<HTMLDivElement>(null);
+  const addButtonAngle = useSyncExternalStore(sheets.subscribe, () => sheets.addButtonAngle);
+
+  useBlocListener(userBloc, (state) => {
+    // Only while the home page is still on the stack: a page that already left for sign-in took it away.
+    if (state instanceof UserLoggedOutState && navigator.stack.some((page) => page.key === route.key)) {
+      leaveForSignIn();
+    }
+  });
+
+  // The name of the checklist this page is storing: its page opens once stored, and a failure names it.
+  const storingChecklist = useRef<string | null>(null);
+  const checklistSaving = useCallback((name: string) => {
+    storingChecklist.current = name;
+  }, []);
+  useBlocListener(checklistBloc, (state) => {
+    const name = storingChecklist.current;
+    if (name === null) return;
+    if (state instanceof ChecklistCategoryLoadedState) {
+      storingChecklist.current = null;
+      sheets.closeSheet();
+      // The new checklist's items are added on its page: the list is read again once the page is left.
+      void navigator
+        .pushNamed("/checklist-details", state.category)
+        .then(() => checklistBloc.add(new GetChecklistCategoriesEvent()));
+    } else if (state instanceof ChecklistCategoryErrorState) {
+      storingChecklist.current = null;
+      showError(`${translate("checklist_not_stored", `${name} was not stored`, name)}: ${state.message}`);
+    }
+  });
+
+  useBlocListener(syncBloc, (state) => {
+    if (state instanceof SyncUpDoneState) reloadGateOf(userBloc).uploadFinished();
+  });
+
+  useEffect(() => {
+    if (platform.preferences.containsKey(showcaseKey)) return;
+    const frame = requestAnimationFrame(() => setShowcaseShown(true));
+    void platform.preferences.setBool(showcaseKey, true);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const currentIndexRef = useRef(currentIndex);
+  currentIndexRef.current = currentIndex;
+  useEffect(
+    () =>
+      navigator.addBackInterceptor(() => {
+        if (navigator.current.key !== route.key) return false;
+        const calendar = calendarNavigatorKey.currentState;
+        const action = homeBackAction({
+          currentIndex: currentIndexRef.current,
+          calendarNavigatorShown: calendar !== null,
+          sheetOpen: sheets.openKind !== null,
+          canLeave: navigator.canPop(),
+        });
+        if (action === "popCalendar") calendar?.popUntil(() => false);
+        if (action === "closeSheet") sheets.closeAny();
+        return action !== "leave";
+      }),
+    [navigator, route.key, calendarNavigatorKey, sheets],
+  );
+
+  const closeSheet = useCallback(() => sheets.closeSheet(), [sheets]);
+
+  const goToSettingPage = () => {
+    closeSheet();
+    void navigator.pushNamed("/settings");
+  };
+
+  const showAddChecklistCategorySheet = () => {
+    if (sheets.openKind === "checklist") {
+      closeSheet();
+      return;
+    }
+    const sheet = (
+      <div className={styles.checklistSheet}>
+        <ChecklistAddSheet
+          callback={(name) => {
+            checklistSaving(name);
+            closeSheet();
+          }}
+          onClose={closeSheet}
+        />
+      </div>
+    );
+    void sheets.show("checklist", sheet, {
+      ...homeSheetLayout,
+      label: translate("New CheckList", "New CheckList"),
+    });
+  };
+
+  const showWaterSheet = () => {
+    void sheets.show("water", <WaterSheet onClose={closeSheet} />, {
+      ...homeSheetLayout,
+      label: translate("Water", "Water"),
+    });
+  };
+
+  const onAddClicked = () => {
+    if (sheets.addButtonAngle !== 0) {
+      closeSheet();
+      return;
+    }
+    void sheets.show(
+      "menu",
+      <AddMenu
+        showChecklistSheet={showAddChecklistCategorySheet}
+        showWaterSheet={showWaterSheet}
+        closeSheet={closeSheet}
+      />,
+      { label: translate("add", "Add") },
+    );
+  };
+
+  const onBottomBarItemClicked = (index: number) => {
+    if (index === currentIndex) {
+      if (index === homeTabIndex.calendar) calendarNavigatorKey.currentState?.popUntil(() => false);
+      if (index === homeTabIndex.discover || index === homeTabIndex.programs) {
+        pagerRef.current
+          ?.querySelector(`[data-testid="home-tab-page-${index}"]`)
+          ?.scrollTo({ top: 0, behavior: "smooth" });
+      }
+    }
+    setCurrentIndex(index);
+  };
+
+  const avatar = (
+    <button
+      type="button"
+      className={styles.avatar}
+      onClick={goToSettingPage}
+      aria-label={translate("settings", "Settings")}
+      data-testid="home-avatar"
+    >
+      <UserCircularAvatar image={Env.user?.image ?? null} size={45} />
+    </button>
+  );
+
+  const appBar = () => {
+    switch (currentIndex) {
+      case homeTabIndex.discover:
+        return (
+          <BrenixAppBar
+            showBack={false}
+            leading={avatar}
+            alignment="flex-start"
+            title={
+              <div className={styles.greeting}>
+                <span className={typography.headlineSmall}>{`${translate("welcome")},`}</span>
+                <span className={typography.headlineMedium} data-testid="home-user-name">
+                  {Env.user?.name || "User"}
+                </span>
+              </div>
+            }
+          />
+        );
+      case homeTabIndex.calendar:
+        return null;
+      default:
+        return <BrenixAppBar showBack={false} leading={avatar} alignment="flex-start" title="" />;
+    }
+  };
+
+  const renderPage = (index: number) => {
+    switch (index) {
+      case homeTabIndex.discover:
+        return <NotAvailableBlock testId="discover-tab" />;
+      case homeTabIndex.calendar:
+        return (
+          <NavigatorView
+            nested
+            initialRoute={calendarTabRoute}
+            navigatorKey={calendarNavigatorKey}
+            generateRoute={() => <NotAvailableBlock testId="calendar-tab" />}
+          />
+        );
+      case homeTabIndex.todo:
+        return <TodoTab sheets={sheets} onSaving={checklistSaving} />;
+      default:
+        return <NotAvailableBlock testId="programs-tab" />;
+    }
+  };
+
+  return (
+    <div className={styles.body} data-testid="home-body" data-tab={currentIndex}>
+      <div className={styles.upper}>
+        <BottomSheetFrame frameKey={scaffoldKey} className={styles.scaffold}>
+          <div className={styles.column}>
+            {appBar()}
+            <div ref={pagerRef} className={styles.pages}>
+              <HomePager
+                index={currentIndex}
+                pageCount={homeTabCount}
+                onSettled={setCurrentIndex}
+                renderPage={renderPage}
+              />
+            </div>
+          </div>
+        </BottomSheetFrame>
+      </div>
+      <HomeBottomBar
+        currentIndex={currentIndex}
+        onItemClicked={onBottomBarItemClicked}
+        addButtonAngle={addButtonAngle}
+        onAddClicked={onAddClicked}
+        addButtonRef={addButtonRef}
+      />
+      {showcaseShown && (
+        <Showcase
+          target={addButtonRef}
+          description={translate(
+            "Tab here you can create tasks, activities, goals, add your expenses and more",
+            "Tab here you can create tasks, activities, goals, add your expenses and more",
+          )}
+          onDismiss={() => setShowcaseShown(false)}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { NotificationBloc } from "./bloc/notification_bloc";

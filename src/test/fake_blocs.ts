@@ -1,0 +1,62 @@
+import { UnauthenticatedException } from "@/core/exceptions/app_exception";
+import type { CoachRepository } from "@/domains/coach";
+import { CoachBloc } from "@/domains/coach";
+import type { PostRepository } from "@/domains/post";
+import { PostBloc } from "@/domains/post";
+import type { ProgramRepository } from "@/domains/program";
+import { ProgramBloc } from "@/domains/program";
+import type { UserRepository } from "@/domains/user";
+import { User, UserBloc } from "@/domains/user";
+import { Env } from "@/env";
+
+/** A user as the service sends it, with what a test sets on top. */
+export function makeUser(fields: Record<string, unknown> = {}): User {
+  return User.fromJson({ id: "7", name: "Sara Ali", email: "sara@example.com", ...fields });
+}
+
+export function makeCoach(coach: Record<string, unknown> = {}, fields: Record<string, unknown> = {}): User {
+  return makeUser({
+    is_coach: true,
+    coach: { id: "c7", title: "Running coach", status: "active", featured: 0, ...coach },
+    ...fields,
+  });
+}
+
+export function signInAs(fields: Record<string, unknown> = {}): User {
+  Env.user = makeUser({ id: "1", name: "Dana", email: "dana@example.com", ...fields });
+  return Env.user;
+}
+
+export const unauthenticated = () => new UnauthenticatedException("Unauthenticated.");
+
+/** The calls a test needs; any other call fails the test loudly. */
+export function fakeUserBloc(calls: Partial<UserRepository>): UserBloc {
+  const repository = new Proxy(calls, {
+    get(target, key: string) {
+      if (key in target) return target[key as keyof UserRepository];
+      if (key === "logout") return async () => {};
+      return () => Promise.reject(new Error(`unexpected call ${key}`));
+    },
+  });
+  return new UserBloc(repository as UserRepository);
+}
+
+export function fakePostBloc(calls: Partial<PostRepository> = {}): PostBloc {
+  return new PostBloc({
+    getUserPosts: async (_userId, page) => ({ posts: [], currentPage: page, total: 1 }),
+    deletePost: async () => {},
+    ...calls,
+  });
+}
+
+export function fakeProgramBloc(getPrograms: ProgramRepository["getPrograms"]): ProgramBloc {
+  return new ProgramBloc({ getPrograms });
+}
+
+export function fakeCoachBloc(calls: Partial<CoachRepository> = {}): CoachBloc {
+  return new CoachBloc({
+    changeCoachStatus: () => Promise.reject(new Error("unexpected status change")),
+    changeCoachFeatured: () => Promise.reject(new Error("unexpected featured change")),
+    ...calls,
+  });
+}

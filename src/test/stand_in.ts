@@ -1,0 +1,52 @@
+import { DatabaseManagement } from "@/core/database";
+import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
+import { installMemoryPlatform, type MemoryPlatform } from "@/core/platform/memory";
+import { Env } from "@/env";
+import { apiRoot, createApp } from "../../devserver/app";
+import { StandInState } from "../../devserver/state";
+
+export interface SentRequest {
+  readonly method: string;
+  /** The path below the API root, as the address carries it (still percent-encoded). */
+  readonly path: string;
+  readonly body: unknown;
+}
+
+/** The stand-in service answering the app's `fetch`, and every request the app sent it. */
+export function installStandIn(): { state: StandInState; sent: SentRequest[] } {
+  const state = new StandInState();
+  const app = createApp(state, { testHooks: true });
+  const sent: SentRequest[] = [];
+  vi.stubGlobal("fetch", async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = new URL(String(input));
+    const body = typeof init?.body === "string" ? (JSON.parse(init.body) as unknown) : null;
+    sent.push({ method: init?.method ?? "GET", path: url.pathname.slice(apiRoot.length), body });
+    return app.request(url.pathname + url.search, init);
+  });
+  return { state, sent };
+}
+
+/** A signed-out app over the stand-in service: the memory platform, an empty memory database, no session. */
+export async function startSignedOut(): Promise<{
+  fake: MemoryPlatform;
+  standIn: ReturnType<typeof installStandIn>;
+}> {
+  const fake = installMemoryPlatform();
+  const standIn = installStandIn();
+  await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
+  Env.token = null;
+  Env.user = null;
+  return { fake, standIn };
+}
+
+/** The next answer on a path, whatever the stand-in would say. */
+export function scriptReply(state: StandInState, path: string, status: number, body: unknown): void {
+  state.scriptReply(`${apiRoot}${path}`, { status, delayMs: 0, body: JSON.stringify(body), once: true });
+}
+
+/** The body of the last batch upload sent; a test that expects one fails when there is none. */
+export function lastUploadBody(sent: readonly SentRequest[]): Record<string, unknown[]> {
+  const upload = sent.findLast((request) => request.path === "/sync/batch-upload");
+  if (upload === undefined) throw new Error("No batch upload was sent");
+  return upload.body as Record<string, unknown[]>;
+}
