@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import type { SignedIn } from "./auth";
 import { recordRequests } from "./record_requests";
 import { accountRoutes, accountTestHookRoutes } from "./routes/accounts";
+import { activityRoutes, activityTestHookRoutes } from "./routes/activities";
 import { analyticsRoutes } from "./routes/analytics";
 import { profileRoutes } from "./routes/profiles";
 import { settingsRoutes } from "./routes/settings";
@@ -13,7 +14,13 @@ import type { StandInState } from "./state";
 type ApiRoutes = (state: StandInState) => Hono<SignedIn>;
 
 /** Each module answers its own paths under the API root; a new one is one more entry here. */
-const apiRoutes: readonly ApiRoutes[] = [syncRoutes, accountRoutes, profileRoutes, settingsRoutes];
+const apiRoutes: readonly ApiRoutes[] = [
+  syncRoutes,
+  accountRoutes,
+  profileRoutes,
+  settingsRoutes,
+  activityRoutes,
+];
 
 export const apiRoot = "/api/v2";
 
@@ -26,6 +33,7 @@ export function createApp(state: StandInState, options: AppOptions): Hono {
   if (options.testHooks) {
     app.route("/__test", testHookRoutes(state));
     app.route("/__test", accountTestHookRoutes(state));
+    app.route("/__test", activityTestHookRoutes(state));
     app.route("/__analytics", analyticsRoutes(state));
     app.use(`${apiRoot}/*`, recordRequests(state), scriptedReplies(state));
   }

@@ -60,6 +60,8 @@ export class StandInState {
   private readonly analytics: AnalyticsEventJson[] = [];
   private nextUserId = 1;
   readonly accounts = new AccountRecords();
+  /** Each user's activities, in the order they were seeded. */
+  readonly activities = new Map<string, Record<string, unknown>[]>();
 
   addUser(json: Record<string, unknown>): UserJson {
     const id = json.id === undefined || json.id === null ? this.freeUserId() : String(json.id);
@@ -139,6 +141,7 @@ export class StandInState {
     this.replies.clear();
     this.analytics.length = 0;
     this.accounts.clear();
+    this.activities.clear();
     this.nextUserId = 1;
   }
 }

@@ -28,7 +28,7 @@ export {
 } from "./bloc/user_state";
 export type { UnitName } from "./entities/unit";
 export { Unit, unitOf } from "./entities/unit";
-export { nameMaxLength, User } from "./entities/user";
+export { fluidOuncesPerMillilitre, nameMaxLength, User } from "./entities/user";
 export { useLeaveForSignIn } from "./mixins/leave_for_sign_in";
 export { readReplyUser } from "./repositories/reply_user";
 export { storeUser } from "./repositories/stored_user";

@@ -23,6 +23,7 @@ import {
   UserLoggedOutState,
   useLeaveForSignIn,
 } from "@/domains/user";
+import { WaterSheet } from "@/domains/water";
 import { Env } from "@/env";
 import { homeTabCount } from "../entities/home_arguments";
 import { homeBackAction } from "../entities/home_back";
@@ -169,7 +170,7 @@ export function HomeBody({ homeIndex }: HomeBodyProps) {
   };
 
   const showWaterSheet = () => {
-    void sheets.show("water", <NotAvailableBlock testId="water-sheet" />, {
+    void sheets.show("water", <WaterSheet onClose={closeSheet} />, {
       ...homeSheetLayout,
       label: translate("Water", "Water"),
     });

@@ -74,7 +74,7 @@ export interface UserFields {
 }
 
 const cupMillilitres = 250;
-const fluidOuncesPerMillilitre = 0.0338140227;
+export const fluidOuncesPerMillilitre = 0.0338140227;
 
 /** The most characters a user's name may hold: the service's column holds no more. */
 export const nameMaxLength = 191;

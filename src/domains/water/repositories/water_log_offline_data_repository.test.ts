@@ -1,0 +1,105 @@
+import { DatabaseManagement } from "@/core/database";
+import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
+import { statesAfter } from "@/test/states_after";
+import { WaterLogBloc } from "../bloc/water_log_bloc";
+import { AddWaterLogTodayEvent, RemoveWaterLogTodayEvent } from "../bloc/water_log_event";
+import { WaterLogLoadingState, WaterLogsLoadedState } from "../bloc/water_log_state";
+import { WaterLog } from "../entities/water_log";
+import { WaterLogOfflineDataRepository } from "./water_log_offline_data_repository";
+
+const database = () => DatabaseManagement.instance;
+const repository = () => new WaterLogOfflineDataRepository();
+const cup = (id: string, date: string | null) =>
+  database().insertIfNotExist("water_logs", { portion: 250, date, new: 0 }, id);
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(new Date(2026, 2, 10, 23, 59, 0));
+  await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe("WaterLogOfflineDataRepository", () => {
+  it("adds cups now and removes the day's last one, a cup without a date in no day", async () => {
+    await cup("yesterday", "2026-03-09 23:59:59");
+    await cup("undated", null);
+    await cup("morning", "2026-03-10 08:00:00");
+    const added = await repository().addCupToday();
+    expect(added.map((log) => [log.portion, log.date?.getHours()])).toEqual([
+      [250, 8],
+      [250, 23],
+    ]);
+
+    const left = await repository().deleteCupToday();
+    expect(left.map((log) => log.id)).toEqual(["morning"]);
+    expect((await database().getRecord("water_logs", added[1].id))?.deleted_at).toBe("2026-03-10 23:59:00");
+    expect(await repository().deleteCupToday()).toEqual([]);
+    expect(await repository().deleteCupToday()).toEqual([]);
+
+    vi.setSystemTime(new Date(2026, 2, 11, 0, 0, 1));
+    expect(await repository().getWaterLogsByDay()).toEqual([]);
+    const range = await repository().getAllWaterLogsByDateRange(
+      new Date(2026, 2, 9, 0, 0, 0),
+      new Date(2026, 2, 10, 8, 0, 0),
+    );
+    expect(range.map((log) => log.id)).toEqual(["yesterday"]);
+  });
+
+  it("uploads new cups and deleted synced cups, never one added and removed before an upload", async () => {
+    const [first] = await repository().addCupToday();
+    await repository().addCupToday();
+    await repository().deleteCupToday();
+    await cup("synced", "2026-03-10 07:00:00");
+    await database().softDeleteRecord("water_logs", "synced");
+    expect((await repository().getAllNewWaterLogsJSON()).map((row) => row.id)).toEqual([first.id]);
+    expect((await repository().getDeletedWaterLogsJSON()).map((row) => row.id)).toEqual(["synced"]);
+  });
+
+  it("writes the service's cups back with marks cleared, inside the caller's transaction", async () => {
+    const [local] = await repository().addCupToday();
+    await database().batch(async (records) => {
+      await repository().updateSyncedData(
+        [{ id: local.id, portion: "250", date: local.toJson().date }],
+        records,
+      );
+      await repository().insertOrUpdateWaterLog(new WaterLog("s1", null, 500), records);
+    });
+    expect(await database().getRecord("water_logs", local.id)).toMatchObject({ new: 0, edit: 0 });
+    expect(await database().getRecord("water_logs", "s1")).toMatchObject({
+      portion: 500,
+      date: null,
+      new: 0,
+    });
+
+    await expect(
+      repository().updateSyncedData([
+        { id: "ok", portion: 250 },
+        { id: "bad", portion: "a lot" },
+      ]),
+    ).rejects.toThrow('"portion" must be a number');
+    expect(await database().getRecord("water_logs", "ok")).toBeNull();
+  });
+});
+
+describe("WaterLogBloc", () => {
+  it("answers each event with loading, then the day's cups", async () => {
+    const bloc = new WaterLogBloc();
+    expect(bloc.state.constructor.name).toBe("WaterLogInitialState");
+    const states = await statesAfter(bloc, new AddWaterLogTodayEvent());
+    expect(states).toEqual([expect.any(WaterLogLoadingState), expect.any(WaterLogsLoadedState)]);
+    expect((states[1] as WaterLogsLoadedState).waterLogs).toHaveLength(1);
+  });
+
+  it("ends a failure on the loading state and goes on with the next event", async () => {
+    const repository = new WaterLogOfflineDataRepository();
+    vi.spyOn(repository, "deleteCupToday").mockRejectedValueOnce(new Error("disk full"));
+    const bloc = new WaterLogBloc(repository);
+    expect(await statesAfter(bloc, new RemoveWaterLogTodayEvent())).toEqual([
+      expect.any(WaterLogLoadingState),
+    ]);
+    expect((await statesAfter(bloc, new RemoveWaterLogTodayEvent())).at(-1)).toBeInstanceOf(
+      WaterLogsLoadedState,
+    );
+  });
+});

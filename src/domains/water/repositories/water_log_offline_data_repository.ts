@@ -1,0 +1,78 @@
+import { DatabaseManagement, type RecordOperations, type SqlRow, syncedValues } from "@/core/database";
+import { readIdentifiedObject, writeDateTime } from "@/core/entities/json_fields";
+import { DateUtility } from "@/core/utils/date_utility";
+import { uploadListQuery } from "@/domains/sync";
+import { cupMillilitres, WaterLog } from "../entities/water_log";
+import type { WaterLogRepository } from "./water_log_repository";
+
+const table = "water_logs";
+
+/** The cups in the local table; the service sees them only through the batch synchronisation. */
+export class WaterLogOfflineDataRepository implements WaterLogRepository {
+  constructor(private readonly databaseManagement: DatabaseManagement = DatabaseManagement.instance) {}
+
+  async addCupToday(): Promise<WaterLog[]> {
+    await this.databaseManagement.insertRecord(table, {
+      portion: cupMillilitres,
+      date: writeDateTime(new Date()),
+    });
+    return this.getWaterLogsByDay();
+  }
+
+  /** Takes the last of today's cups in the table's order, whichever cup the user pointed at. */
+  async deleteCupToday(): Promise<WaterLog[]> {
+    const logs = await this.getWaterLogsByDay();
+    const last = logs.pop();
+    if (last !== undefined) await this.databaseManagement.softDeleteRecord(table, last.id);
+    return logs;
+  }
+
+  /** The day is the stored text's date part, so a cup without a date is in no day. */
+  async getWaterLogsByDay(): Promise<WaterLog[]> {
+    const rows = await this.databaseManagement.rawQuery(
+      `SELECT * FROM "${table}" WHERE date LIKE ? AND deleted_at IS NULL`,
+      [`${DateUtility.getFormattedDate(new Date())}%`],
+    );
+    return rows.map((row) => WaterLog.fromJson(row));
+  }
+
+  /** Both bounds included, compared as stored texts. */
+  async getAllWaterLogsByDateRange(from: Date, to: Date): Promise<WaterLog[]> {
+    const rows = await this.databaseManagement.rawQuery(
+      `SELECT * FROM "${table}" WHERE date BETWEEN ? AND ? AND deleted_at IS NULL`,
+      [writeDateTime(from), writeDateTime(to)],
+    );
+    return rows.map((row) => WaterLog.fromJson(row));
+  }
+
+  getAllNewWaterLogsJSON(): Promise<SqlRow[]> {
+    return this.databaseManagement.rawQuery(uploadListQuery(table, "new_water_logs"));
+  }
+
+  getDeletedWaterLogsJSON(): Promise<SqlRow[]> {
+    return this.databaseManagement.rawQuery(uploadListQuery(table, "deleted_water_logs"));
+  }
+
+  /**
+   * The service's cups, written by id with both marks cleared in one transaction (the caller's, when it passes
+   * its own): a row without an id or a readable portion refuses the whole list.
+   */
+  async updateSyncedData(rows: readonly unknown[], records?: RecordOperations): Promise<true> {
+    const logs = rows.map((row, index) =>
+      WaterLog.fromJson(readIdentifiedObject(row, `Water log ${index + 1}`)),
+    );
+    await this.databaseManagement.within(records, (operations) =>
+      operations.upsertRecords(
+        table,
+        logs.map((log) => syncedValues(log.toJson())),
+      ),
+    );
+    return true;
+  }
+
+  async insertOrUpdateWaterLog(log: WaterLog, records?: RecordOperations): Promise<void> {
+    await this.databaseManagement.within(records, (operations) =>
+      operations.insertIfNotExist(table, syncedValues(log.toJson()), log.id),
+    );
+  }
+}
