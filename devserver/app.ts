@@ -4,6 +4,7 @@ import { recordRequests } from "./record_requests";
 import { accountRoutes, accountTestHookRoutes } from "./routes/accounts";
 import { activityRoutes, activityTestHookRoutes } from "./routes/activities";
 import { analyticsRoutes } from "./routes/analytics";
+import { goalRoutes } from "./routes/goals";
 import { profileRoutes } from "./routes/profiles";
 import { settingsRoutes } from "./routes/settings";
 import { syncRoutes } from "./routes/sync";
@@ -20,6 +21,7 @@ const apiRoutes: readonly ApiRoutes[] = [
   profileRoutes,
   settingsRoutes,
   activityRoutes,
+  goalRoutes,
 ];
 
 export const apiRoot = "/api/v2";

@@ -11,7 +11,7 @@ const activity = (status: string) =>
     status,
     estimation_start: "2024-03-05 09:30:00",
     estimation_end: "2024-03-05 10:00:00",
-  }).withFields({ goal: new Goal("2", "Normal", null, "2") });
+  }).withFields({ goal: new Goal({ id: "2", name: "Normal", elementId: "2" }) });
 
 describe("ActivityCard", () => {
   it.each<[string, string, number]>([
