@@ -33,3 +33,33 @@ export async function setProbeView(page: Page, view: string): Promise<void> {
   await page.getByLabel("View").selectOption(view);
   await page.getByRole("button", { name: "Set view" }).click();
 }
+
+/** A rectangle of the calendar relative to the element of `within`, as its canvas places it. */
+export async function boxWithin(
+  page: Page,
+  withinTestId: string,
+  entry: ReturnType<Page["getByRole"]>,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  const outer = await page.getByTestId(withinTestId).boundingBox();
+  const inner = await entry.boundingBox();
+  if (!outer || !inner) throw new Error("not laid out");
+  const round = (value: number) => Math.round(value * 100) / 100;
+  return {
+    x: round(inner.x - outer.x),
+    y: round(inner.y - outer.y),
+    width: round(inner.width),
+    height: round(inner.height),
+  };
+}
+
+/** Drags across the calendar's pages by `fraction` of their width (negative: to the left). */
+export async function dragPages(page: Page, fraction: number): Promise<void> {
+  const host = await page.getByTestId("calendar-swipe-host").boundingBox();
+  if (!host) throw new Error("no calendar");
+  const y = host.y + host.height / 2;
+  const startX = host.x + host.width / 2;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  await page.mouse.move(startX + host.width * fraction, y, { steps: 12 });
+  await page.mouse.up();
+}

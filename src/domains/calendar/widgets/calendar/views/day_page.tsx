@@ -310,7 +310,7 @@ export function DayPage<T>(props: PageProps<T>) {
         ref={attach}
         className={styles.scroller}
         style={{ width, height: scrollHeight }}
-        tabIndex={isCurrent ? 0 : -1}
+        tabIndex={0}
         aria-label="Time slots"
         onScroll={(event) => {
           if (isCurrent) scrollTop.current = event.currentTarget.scrollTop;
