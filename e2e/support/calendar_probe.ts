@@ -63,3 +63,8 @@ export async function dragPages(page: Page, fraction: number): Promise<void> {
   await page.mouse.move(startX + host.width * fraction, y, { steps: 12 });
   await page.mouse.up();
 }
+
+/** Waits until a move of the pages has ended (a drag released into a spring-back never starts one). */
+export async function movesSettled(page: Page): Promise<void> {
+  await expect(page.getByTestId("calendar-swipe-host")).not.toHaveAttribute("aria-busy", "true");
+}

@@ -93,6 +93,7 @@ interface Sample {
 export function SwipeHost<T>(props: SwipeHostProps<T>) {
   const { state, view, width, height, isRTL, isMobilePlatform } = props;
   const track = useRef<HTMLDivElement>(null);
+  const hostElement = useRef<HTMLDivElement>(null);
   const [, setSlotsVersion] = useState(0);
   const [expanded, setExpanded] = useState<readonly boolean[]>([false, false, false]);
   const scrollTop = useRef(-1);
@@ -128,10 +129,13 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
         details.currentViewVisibleDates = dates;
         details.currentDate = currentDate;
         state.updateCalendarState(details);
+        // Busy while a move runs, written straight to the element so a move renders nothing of its own.
+        hostElement.current?.setAttribute("aria-busy", String(!!isMobilePlatform && animator.isRunning));
       },
       onOffset: moveTrack,
       onSlots: () => setSlotsVersion((version) => version + 1),
       onMoveEnd: (leftSlot) => {
+        hostElement.current?.setAttribute("aria-busy", "false");
         syncScrollers();
         setExpanded((flags) => flags.map((flag, slot) => (slot === leftSlot ? false : flag)));
       },
@@ -273,6 +277,7 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
 
   return (
     <div
+      ref={hostElement}
       className={styles.host}
       style={{ height }}
       // biome-ignore lint/a11y/noNoninteractiveTabindex: the calendar answers arrow keys
