@@ -310,6 +310,7 @@ export function DayPage<T>(props: PageProps<T>) {
         ref={attach}
         className={styles.scroller}
         style={{ width, height: scrollHeight }}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the time slots scroll by keyboard too
         tabIndex={0}
         aria-label="Time slots"
         onScroll={(event) => {
