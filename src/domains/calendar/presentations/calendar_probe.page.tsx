@@ -141,6 +141,9 @@ export function CalendarProbePage() {
         <button type="button" onClick={() => (controller.selectedDate = typedDate())}>
           Set selected date
         </button>
+        <button type="button" onClick={() => controller.forward?.()}>
+          Move forward
+        </button>
         <label>
           View{" "}
           <select value={viewChoice} onChange={(event) => setViewChoice(event.target.value as CalendarView)}>
