@@ -14,7 +14,7 @@ import type { CalendarAppointment } from "../appointment_engine/calendar_appoint
 import type { CalendarState } from "../calendar_state";
 import { CalendarViewHelper } from "../common/calendar_view_helper";
 import { isDateWithInDateRange } from "../common/date_util";
-import type { CalendarView } from "../common/enums";
+import { type CalendarView, isTimelineView } from "../common/enums";
 import { UpdateCalendarStateDetails } from "../common/update_calendar_state_details";
 import type { CalendarLocalizations } from "../localization/calendar_localizations";
 import { CalendarTextStyle } from "../settings/text_style";
@@ -25,6 +25,7 @@ import { isArrowKey, selectionForKey } from "./keyboard_selection";
 import { MonthPage } from "./month_page";
 import type { PageProps } from "./page_props";
 import { type OffsetAnimator, SwipeHostMachine, type SwipeHostOptions } from "./swipe_host_machine";
+import { TimelinePage } from "./timeline_page";
 
 const moveMs = 250;
 const ease = cubicBezier(0.25, 0.1, 0.25, 1);
@@ -178,19 +179,37 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
     scrollTop.current = Math.min(AppointmentHelper.timeToPosition(state.currentDate, slotHeight), maxOffset);
   }
 
-  const press = useRef<{ start: Sample; last: Sample; previous: Sample; swiping: boolean } | null>(null);
+  const press = useRef<{
+    start: Sample;
+    last: Sample;
+    previous: Sample;
+    swiping: boolean;
+    /** A timeline drag scrolls its page until it meets an end, then swipes. */
+    timeline: { element: HTMLElement; startLeft: number } | null;
+  } | null>(null);
   const suppressClick = useRef(false);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!event.isPrimary) return;
     const sample = { x: event.clientX, time: event.timeStamp };
-    press.current = { start: sample, last: sample, previous: sample, swiping: false };
+    const element = isTimelineView(view)
+      ? hostElement.current?.querySelector<HTMLElement>("[data-timeline-current]")
+      : null;
+    const timeline = element ? { element, startLeft: element.scrollLeft } : null;
+    press.current = { start: sample, last: sample, previous: sample, swiping: false, timeline };
     suppressClick.current = false;
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const current = press.current;
     if (!current || !event.isPrimary) return;
     const sample = { x: event.clientX, time: event.timeStamp };
+    if (current.timeline) {
+      if (scrollTimeline(current.timeline, sample.x - current.start.x)) {
+        suppressClick.current = true;
+        return;
+      }
+      current.timeline = null;
+    }
     if (!current.swiping) {
       if (Math.abs(sample.x - current.start.x) < dragSlop) return;
       current.swiping = true;
@@ -202,6 +221,22 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
     press.current = { ...current, previous: current.last, last: sample };
     machine.updateDrag(sample.x);
   };
+  /** Scrolls a timeline by a drag; false once the drag pushes past the end it started at, as a swipe. */
+  const scrollTimeline = (
+    timeline: { element: HTMLElement; startLeft: number },
+    distance: number,
+  ): boolean => {
+    const { element, startLeft } = timeline;
+    const max = element.scrollWidth - element.clientWidth;
+    // The timeline scrolls left to right in both directions; right to left, its later times lie to the left.
+    const towardsLater = isRTL ? distance > 0 : distance < 0;
+    const atEnd = isRTL ? startLeft <= 0.5 : startLeft >= max - 0.5;
+    const atStart = isRTL ? startLeft >= max - 0.5 : startLeft <= 0.5;
+    if ((towardsLater && atEnd) || (!towardsLater && distance !== 0 && atStart)) return false;
+    element.scrollLeft = startLeft - distance;
+    return true;
+  };
+
   const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
     const current = press.current;
     press.current = null;
@@ -273,7 +308,7 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
   };
 
   const roleOf = (slot: number) => (slot === machine.currentIndex ? 0 : slot === machine.leftSlot ? -1 : 1);
-  const Page = view === "month" ? MonthPage : DayPage;
+  const Page = view === "month" ? MonthPage : isTimelineView(view) ? TimelinePage : DayPage;
 
   return (
     <div
@@ -297,7 +332,8 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
       data-testid="calendar-swipe-host"
     >
       <div ref={track} className={styles.track}>
-        {[0, 1, 2].map((slot) => (
+        {/* The schedule list is not among the pages yet. */}
+        {(view === "schedule" ? [] : [0, 1, 2]).map((slot) => (
           <div
             key={slot}
             className={styles.page}
