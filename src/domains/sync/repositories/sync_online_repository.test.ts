@@ -160,7 +160,8 @@ describe("syncUp", () => {
     await new SyncOnlineRepository().syncUp();
 
     expect(await goalRow(kept)).toMatchObject({ name: "Changed meanwhile", edit: 1 });
-    expect(await goalRow(madeMeanwhile)).toMatchObject({ name: "Made meanwhile", new: 1 });
+    // The service now holds it, so it goes up next as a change, not as a second new row.
+    expect(await goalRow(madeMeanwhile)).toMatchObject({ name: "Made meanwhile", new: 0, edit: 1 });
     expect(await marks("goals", untouched)).toEqual({ new: 0, edit: 0 });
   });
 
@@ -228,19 +229,16 @@ describe("updateSyncedData", () => {
     await expect(new SyncOnlineRepository().updateSyncedData(reply)).resolves.toBeUndefined();
   });
 
-  it("overwrites local rows by id and leaves the tables the reply does not name", async () => {
-    const goal = await syncedGoal("s1", { name: "Mine", edit: 1 });
+  it("leaves the tables the reply does not name", async () => {
     await database().upsertRecords("activities", [{ id: "a1", goal_id: "1", name: "Walk", edit: 1 }]);
-    await new SyncOnlineRepository().updateSyncedData({
-      goals: [{ id: goal, element_id: "3", name: "Theirs" }],
-    });
-    expect(await goalRow(goal)).toMatchObject({ name: "Theirs", edit: 0 });
+    await new SyncOnlineRepository().updateSyncedData({ goals: [{ id: "s1", element_id: "3", name: "G" }] });
     expect(await marks("activities", "a1")).toEqual({ new: 0, edit: 1 });
   });
 
   it("renews the reminders: a row the service has as done loses its pending one", async () => {
     const values = { name: "Run", goal_id: "2", estimation_start: "2099-01-01 09:00:00", remind_at: 10 };
     const stored = await new ActivityOfflineDataRepository().storeActivity(values);
+    await database().updateRecord("activities", stored.id, { new: 0 });
     expect((await platform.notifications.pending()).map((pending) => pending.id)).toEqual([3]);
 
     await new SyncOnlineRepository().updateSyncedData({

@@ -192,9 +192,9 @@ export class UserDataRepository implements UserRepository {
   async loadUserData(): Promise<User> {
     await this.fetchUserData();
     await this.syncOnlineRepository.syncUp();
-    const reply = await APICaller.getData("/sync/batch-download");
-    if (readStoredDatabaseVersion() === 7) await this.fixV7DatabaseUpdate();
-    await this.syncOnlineRepository.updateSyncedData(reply);
+    const reply = await this.syncOnlineRepository.reloadDown(async () => {
+      if (readStoredDatabaseVersion() === 7) await this.fixV7DatabaseUpdate();
+    });
     const user = readReplyUser(reply);
     await storeUser(user);
     return user;
