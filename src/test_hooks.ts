@@ -1,12 +1,14 @@
 import { coreTestHooks } from "@/core/test_hooks";
 import { activityTestHooks } from "@/domains/activity/test_hooks";
 import { authTestHooks } from "@/domains/auth/test_hooks";
+import { goalTestHooks } from "@/domains/goal/test_hooks";
 
 /** Each domain adds its group from its own `test_hooks.ts`; only the end-to-end build loads this file. */
 const testHooks = () => ({
   ...coreTestHooks(),
   ...authTestHooks(),
   ...activityTestHooks(),
+  ...goalTestHooks(),
 });
 
 /** What end-to-end journeys may ask of a test build; production builds never contain it. */

@@ -49,8 +49,12 @@ export function fakePostBloc(calls: Partial<PostRepository> = {}): PostBloc {
   });
 }
 
-export function fakeProgramBloc(getPrograms: ProgramRepository["getPrograms"]): ProgramBloc {
-  return new ProgramBloc({ getPrograms });
+export function fakeProgramBloc(
+  getPrograms: ProgramRepository["getPrograms"],
+  getProgramSubscription: ProgramRepository["getProgramSubscription"] = () =>
+    Promise.reject(new Error("unexpected subscription load")),
+): ProgramBloc {
+  return new ProgramBloc({ getPrograms, getProgramSubscription });
 }
 
 export function fakeCoachBloc(calls: Partial<CoachRepository> = {}): CoachBloc {

@@ -41,4 +41,13 @@ export async function refreshActivityReminders(): Promise<void> {
 }
 export { ActivityCard } from "./widgets/activity/activity.card";
 export { ActivityProgressBar } from "./widgets/activity/activity_progress_bar";
+export {
+  type FormSpan,
+  type FormValues,
+  initialSpan,
+  readDateValue,
+  type UpdateData,
+  withEnd,
+  withStart,
+} from "./widgets/activity/form/form_values";
 export { ShimmerActivityCard } from "./widgets/activity/shimmer_activity.card";

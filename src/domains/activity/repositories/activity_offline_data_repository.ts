@@ -135,8 +135,10 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
   /** Each activity with its goal, earliest first; one whose goal is not live is left out with a crash-log line. */
   async databaseRecodesToListOfActivities(rows: readonly SqlRow[]): Promise<Activity[]> {
     if (rows.length === 0) return [];
-    const goals = new Map((await this.goals.gatAllGoalWithTheDefaultGoals()).map((goal) => [goal.id, goal]));
-    const activities = readActivityRows(rows).flatMap((activity) => {
+    const read = readActivityRows(rows);
+    const goalIds = [...new Set(read.map((activity) => activity.goalId))];
+    const goals = new Map((await this.goals.getLiveGoalsById(goalIds)).map((goal) => [goal.id, goal]));
+    const activities = read.flatMap((activity) => {
       const goal = goals.get(activity.goalId);
       if (goal) return [activity.withFields({ goal })];
       platform.crashLog.log(

@@ -13,8 +13,9 @@ import {
   ActivityLoadingState,
   ActivityOfflineDataRepository,
   GetActivitiesByDateEvent,
+  type UpdateData,
 } from "@/domains/activity";
-import type { TaskValues, UpdateData } from "../widgets/task/form/task_form_values";
+import type { TaskValues } from "../widgets/task/form/task_form_values";
 
 /** Where a saved task leads: the home page's calendar on its day, the page that opened the edit, or back. */
 export type AfterSave = { kind: "home" } | { kind: "back" } | { kind: "route"; name: string };

@@ -92,7 +92,39 @@ export const calendarFixtures = {
       activity("meeting", "Meeting", day(0, 10), day(0, 11), "4"),
     ];
   },
+  /** Five hours on the 8th day after today and one activity from day 4, 09:00, to day 8, 18:00. */
+  "crowded-day": (today: Date) => {
+    const day = dayOf(today);
+    return [
+      ...[9, 10, 11, 12, 13].map((hour) =>
+        activity(`hour-${hour}`, `Hour ${hour}`, day(8, hour), day(8, hour + 1), "2"),
+      ),
+      activity("long", "Long", day(4, 9), day(8, 18), "3"),
+    ];
+  },
+  /** Three overlapping hours this morning and one across tonight's midnight. */
+  overlaps: (today: Date) => {
+    const day = dayOf(today);
+    return [
+      activity("first", "First", day(0, 9), day(0, 10), "1"),
+      activity("second", "Second", day(0, 9, 30), day(0, 10, 30), "2"),
+      activity("third", "Third", day(0, 10), day(0, 11), "3"),
+      activity("night", "Night", day(0, 23), day(1, 1), "4"),
+    ];
+  },
+  /** Five activities of a day or more, all covering today. */
+  "all-day-five": (today: Date) => {
+    const day = dayOf(today);
+    return [1, 2, 3, 4, 5].map((length) =>
+      activity(`days-${length}`, `Days ${length}`, day(0, 0), day(length, 0), String(length)),
+    );
+  },
 } as const satisfies Record<string, (today: Date) => CalendarActivity[]>;
+
+function dayOf(today: Date) {
+  return (offset: number, hour: number, minute = 0) =>
+    localDate(today.getFullYear(), today.getMonth() + 1, today.getDate() + offset, hour, minute);
+}
 
 export type CalendarFixtureName = keyof typeof calendarFixtures;
 

@@ -15,17 +15,19 @@ import { ThemeUtility } from "@/core/theme/theme_utility";
 import { useTranslate } from "@/core/use_translate";
 import { DateUtility } from "@/core/utils/date_utility";
 import { StringUtils } from "@/core/utils/string_utils";
-import { PriorityItem, prioritiesList, RemindMeAt, remindMeAtList } from "@/domains/activity";
-import { ElementChips, LifeElement } from "@/domains/goal";
-import styles from "./task.form.module.css";
 import {
-  initialValues,
-  type TaskSpan,
-  type TaskValues,
+  type FormSpan,
+  PriorityItem,
+  prioritiesList,
+  RemindMeAt,
+  remindMeAtList,
   type UpdateData,
   withEnd,
   withStart,
-} from "./task_form_values";
+} from "@/domains/activity";
+import { ElementChips, LifeElement } from "@/domains/goal";
+import styles from "./task.form.module.css";
+import { initialValues, type TaskValues } from "./task_form_values";
 
 export interface TaskFormProps {
   formKey: FormController;
@@ -60,10 +62,10 @@ export function TaskForm({ formKey, onUpdateData, onSubmit, data, buttonState, b
   const [desc] = useState(() => new TextController(typeof data.desc === "string" ? data.desc : ""));
   const [descFocus] = useState(() => new FocusNode());
   const [initial] = useState(() => initialValues(data, onUpdateData, new Date()));
-  const [span, setSpan] = useState<TaskSpan>(initial.span);
+  const [span, setSpan] = useState<FormSpan>(initial.span);
   const [element, setElement] = useState<LifeElement>(() => elementOf(initial.elementId));
 
-  const changeSpan = (next: TaskSpan) => {
+  const changeSpan = (next: FormSpan) => {
     setSpan(next);
     onUpdateData("estimation_start", writeDateTime(next.start));
     onUpdateData("estimation_end", writeDateTime(next.end));
