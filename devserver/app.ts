@@ -7,13 +7,20 @@ import { profileRoutes } from "./routes/profiles";
 import { settingsRoutes } from "./routes/settings";
 import { syncRoutes } from "./routes/sync";
 import { testHookRoutes } from "./routes/test_hooks";
+import { transactionTypeRoutes } from "./routes/transaction_types";
 import { scriptedReplies } from "./scripted_replies";
 import type { StandInState } from "./state";
 
 type ApiRoutes = (state: StandInState) => Hono<SignedIn>;
 
 /** Each module answers its own paths under the API root; a new one is one more entry here. */
-const apiRoutes: readonly ApiRoutes[] = [syncRoutes, accountRoutes, profileRoutes, settingsRoutes];
+const apiRoutes: readonly ApiRoutes[] = [
+  syncRoutes,
+  accountRoutes,
+  profileRoutes,
+  settingsRoutes,
+  transactionTypeRoutes,
+];
 
 export const apiRoot = "/api/v2";
 
