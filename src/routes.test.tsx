@@ -7,6 +7,7 @@ import { routeNameFromText } from "@/core/routes/route_name";
 import { CheckListCategory } from "@/domains/checklist";
 import { elementsList } from "@/domains/goal";
 import { Attribute, Template } from "@/domains/template";
+import { Transaction } from "@/domains/transaction";
 import { routeTable } from "./routes";
 
 // Screens that need the app-wide blocs stand in as their props; their own tests cover them.
@@ -104,7 +105,7 @@ const routeNames: readonly [string, unknown?][] = [
   ["/edit-task"],
   ["/transactions"],
   ["/add-transaction"],
-  ["/edit-transaction"],
+  ["/edit-transaction", { transaction: new Transaction("t1", "3", -20, new Date()) }],
   ["/report"],
   ["/life-time-report"],
   ["/finance-report"],
@@ -225,6 +226,8 @@ describe("the route table", () => {
     ["/template-details", 7],
     ["/edit-template", { template: "t1" }],
     ["/edit-attribute", undefined],
+    ["/edit-transaction", { transaction: { id: "t1" } }],
+    ["/edit-transaction", undefined],
   ])("shows the error route for %s opened with %j", async (name, argument) => {
     await open(name, argument);
     expect(within(await topPage()).getByTestId("error-route-page")).toBeInTheDocument();

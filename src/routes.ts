@@ -16,6 +16,7 @@ import { questionnaireRoutes } from "@/domains/questionnaire/routes";
 import { settingsRoutes } from "@/domains/settings/routes";
 import { splashRoutes } from "@/domains/splash/routes";
 import { templateRoutes } from "@/domains/template/routes";
+import { transactionRoutes } from "@/domains/transaction/routes";
 import { userRoutes } from "@/domains/user/routes";
 import { welcomeRoutes } from "@/domains/welcome/routes";
 
@@ -35,9 +36,6 @@ const unclaimedNames = [
   "/activity-details",
   "/add-task",
   "/edit-task",
-  "/transactions",
-  "/add-transaction",
-  "/edit-transaction",
   "/report",
   "/life-time-report",
   "/finance-report",
@@ -88,6 +86,7 @@ const claimedRoutes = {
   ...homeRoutes,
   ...templateRoutes,
   ...checklistRoutes,
+  ...transactionRoutes,
 };
 
 /** Must stay empty: a name claimed by a domain and still listed as unclaimed would be shown one way only. */

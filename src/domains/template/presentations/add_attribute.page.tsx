@@ -1,5 +1,6 @@
 import { BlocProvider } from "@/core/bloc";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
+import { usePageData } from "@/core/common/form/page_data";
 import shell from "@/core/common/page_shell.module.css";
 import type { RecordValues } from "@/core/database";
 import { useNavigator } from "@/core/routes/navigator_view";
@@ -8,7 +9,6 @@ import { TemplateBloc } from "../bloc/template_bloc";
 import { StoreAttributeEvent } from "../bloc/template_event";
 import { AttributeForm } from "../widgets/attribute.form";
 import { useMissingValue } from "../widgets/missing_value";
-import { usePageData } from "../widgets/page_data";
 import { aboveHome, useTemplateSave } from "../widgets/use_template_save";
 import type { AddAttributePageProps } from "./template_route_arguments";
 

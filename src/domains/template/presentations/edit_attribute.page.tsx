@@ -1,5 +1,6 @@
 import { BlocProvider } from "@/core/bloc";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
+import { usePageData } from "@/core/common/form/page_data";
 import shell from "@/core/common/page_shell.module.css";
 import { readOptionalText } from "@/core/entities/json_fields";
 import { useNavigator } from "@/core/routes/navigator_view";
@@ -9,7 +10,6 @@ import { UpdateAttributeEvent } from "../bloc/template_event";
 import { AttributeLoadedState } from "../bloc/template_state";
 import { AttributeForm } from "../widgets/attribute.form";
 import { useMissingValue } from "../widgets/missing_value";
-import { usePageData } from "../widgets/page_data";
 import { aboveHome, useTemplateSave } from "../widgets/use_template_save";
 import type { EditAttributePageProps } from "./template_route_arguments";
 

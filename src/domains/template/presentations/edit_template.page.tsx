@@ -1,5 +1,6 @@
 import { BlocProvider } from "@/core/bloc";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
+import { usePageData } from "@/core/common/form/page_data";
 import shell from "@/core/common/page_shell.module.css";
 import { textForm } from "@/core/entities/json_fields";
 import { useNavigator } from "@/core/routes/navigator_view";
@@ -7,7 +8,6 @@ import { useTranslate } from "@/core/use_translate";
 import { TemplateBloc } from "../bloc/template_bloc";
 import { UpdateTemplateEvent } from "../bloc/template_event";
 import { TemplateLoadedState } from "../bloc/template_state";
-import { usePageData } from "../widgets/page_data";
 import { TemplateForm } from "../widgets/template.form";
 import { aboveHome, useTemplateSave } from "../widgets/use_template_save";
 import type { EditTemplatePageProps } from "./template_route_arguments";

@@ -6,6 +6,7 @@ import { FormDatePicker } from "@/core/common/form/form_date_picker";
 import { FormInputField } from "@/core/common/form/form_input_field";
 import { FormItemCard } from "@/core/common/form/form_item_card";
 import { FormScope } from "@/core/common/form/form_scope";
+import type { OnUpdateData } from "@/core/common/form/page_data";
 import { TextController } from "@/core/common/form/text_controller";
 import type { RecordValues } from "@/core/database";
 import typography from "@/core/theme/typography.module.css";
@@ -14,7 +15,6 @@ import { StringUtils } from "@/core/utils/string_utils";
 import { countDownType, dataTypes } from "../entities/data_type";
 import styles from "./attribute.form.module.css";
 import { countDownStart, formatCountDown } from "./count_down_time";
-import type { OnUpdateData } from "./page_data";
 
 export interface AttributeFormProps {
   form: FormController;

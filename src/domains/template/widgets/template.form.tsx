@@ -4,13 +4,13 @@ import { FocusNode } from "@/core/common/form/focus_node";
 import type { FormController } from "@/core/common/form/form_controller";
 import { FormInputField } from "@/core/common/form/form_input_field";
 import { FormScope } from "@/core/common/form/form_scope";
+import type { OnUpdateData } from "@/core/common/form/page_data";
 import { TextController } from "@/core/common/form/text_controller";
 import type { RecordValues } from "@/core/database";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
 import { StringUtils } from "@/core/utils/string_utils";
 import { ElementChips } from "@/domains/goal";
-import type { OnUpdateData } from "./page_data";
 import styles from "./template.form.module.css";
 import { templateElement } from "./template_element";
 

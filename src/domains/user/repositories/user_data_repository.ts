@@ -2,6 +2,7 @@ import { APICaller, type ApiReply, type JsonBody, pathSegment } from "@/core/api
 import { DatabaseManagement } from "@/core/database";
 import { readObjectList, readOptionalText } from "@/core/entities/json_fields";
 import { platform } from "@/core/platform";
+import { decimalText } from "@/core/utils/decimal_text";
 import { type Profession, readProfessions } from "@/domains/profession";
 import { SyncOnlineRepository } from "@/domains/sync";
 import { Env } from "@/env";
@@ -21,11 +22,6 @@ import {
 } from "./stored_session";
 import { readStoredUser, storeUser } from "./stored_user";
 import type { DevicePlatformName, ProviderSignIn, UserRepository } from "./user_repository";
-
-/** A real number as decimal text with at least one decimal place: 70 is sent as 70.0. */
-function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
 
 function readUsers(reply: ApiReply): User[] {
   return readObjectList(reply, "users", User.fromJson, (index) => `User ${index + 1}`);
