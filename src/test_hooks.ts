@@ -1,10 +1,14 @@
 import { coreTestHooks } from "@/core/test_hooks";
 import { authTestHooks } from "@/domains/auth/test_hooks";
+import { transactionTestHooks } from "@/domains/transaction/test_hooks";
+import { waterTestHooks } from "@/domains/water/test_hooks";
 
 /** Each domain adds its group from its own `test_hooks.ts`; only the end-to-end build loads this file. */
 const testHooks = () => ({
   ...coreTestHooks(),
   ...authTestHooks(),
+  ...transactionTestHooks(),
+  ...waterTestHooks(),
 });
 
 /** What end-to-end journeys may ask of a test build; production builds never contain it. */
