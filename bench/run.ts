@@ -1,4 +1,5 @@
 import { readdirSync } from "node:fs";
+import { register } from "node:module";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { stopChromiumBench } from "./chromium";
@@ -8,6 +9,7 @@ import { stopChromiumBench } from "./chromium";
  * (`npm run bench -- first_screen`); each default export prints its own figures. Only a failure of the Node
  * lines fails the run: a Chromium line that cannot run says so in one line.
  */
+register("./ignore_styles.mjs", import.meta.url);
 const folder = dirname(fileURLToPath(import.meta.url));
 const wanted = process.argv.slice(2);
 const files = readdirSync(folder)

@@ -2,7 +2,9 @@ import { Hono } from "hono";
 import type { SignedIn } from "./auth";
 import { recordRequests } from "./record_requests";
 import { accountRoutes, accountTestHookRoutes } from "./routes/accounts";
+import { activityRoutes, activityTestHookRoutes } from "./routes/activities";
 import { analyticsRoutes } from "./routes/analytics";
+import { goalRoutes } from "./routes/goals";
 import { profileRoutes } from "./routes/profiles";
 import { settingsRoutes } from "./routes/settings";
 import { syncRoutes } from "./routes/sync";
@@ -20,6 +22,8 @@ const apiRoutes: readonly ApiRoutes[] = [
   profileRoutes,
   settingsRoutes,
   transactionTypeRoutes,
+  activityRoutes,
+  goalRoutes,
 ];
 
 export const apiRoot = "/api/v2";
@@ -33,6 +37,7 @@ export function createApp(state: StandInState, options: AppOptions): Hono {
   if (options.testHooks) {
     app.route("/__test", testHookRoutes(state));
     app.route("/__test", accountTestHookRoutes(state));
+    app.route("/__test", activityTestHookRoutes(state));
     app.route("/__analytics", analyticsRoutes(state));
     app.use(`${apiRoot}/*`, recordRequests(state), scriptedReplies(state));
   }

@@ -59,7 +59,26 @@ export class StandInState {
   private readonly replies = new Map<string, ScriptedReply>();
   private readonly analytics: AnalyticsEventJson[] = [];
   private nextUserId = 1;
+  private readonly goals = new Map<string, Map<string, Record<string, unknown>>>();
   readonly accounts = new AccountRecords();
+  /** Each user's activities, in the order they were seeded. */
+  readonly activities = new Map<string, Record<string, unknown>[]>();
+
+  /** What a user's batch uploads left of their goals: new and updated rows by id, deleted ones gone. */
+  uploadGoals(userId: string, upload: Record<string, unknown>): void {
+    const goals = this.goals.get(userId) ?? new Map<string, Record<string, unknown>>();
+    const rows = (key: string) =>
+      Array.isArray(upload[key]) ? (upload[key] as Record<string, unknown>[]) : [];
+    for (const row of [...rows("new_goals"), ...rows("updated_goals")]) {
+      goals.set(String(row.id), { ...row, new: 0, edit: 0 });
+    }
+    for (const row of rows("deleted_goals")) goals.delete(String(row.id));
+    this.goals.set(userId, goals);
+  }
+
+  goalsOf(userId: string): Record<string, unknown>[] {
+    return [...(this.goals.get(userId)?.values() ?? [])];
+  }
 
   addUser(json: Record<string, unknown>): UserJson {
     const id = json.id === undefined || json.id === null ? this.freeUserId() : String(json.id);
@@ -135,10 +154,12 @@ export class StandInState {
   reset(): void {
     this.users.clear();
     this.sessions.clear();
+    this.goals.clear();
     this.requests.length = 0;
     this.replies.clear();
     this.analytics.length = 0;
     this.accounts.clear();
+    this.activities.clear();
     this.nextUserId = 1;
   }
 }

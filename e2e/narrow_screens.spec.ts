@@ -93,7 +93,13 @@ test("at 320 px every control of the account screens stays inside the screen", a
   await page.getByTestId("work-end-field").click();
   await picker.getByRole("button", { name: "Select" }).click();
   await page.getByTestId("work-step-next").click();
-  await expect(topRoute(page, "/home")).toBeAttached();
+  await expect(topRoute(page, "/home").getByTestId("home-showcase")).toBeVisible();
+  await expectEveryControlInside(page, "home page");
+  await page.keyboard.press("Escape");
+  await expect(page.getByTestId("home-showcase")).toHaveCount(0);
+  await topRoute(page, "/home").getByRole("button", { name: "Add" }).click();
+  await expect(topRoute(page, "/home").getByTestId("add-menu")).toBeVisible();
+  await expectEveryControlInside(page, "add menu");
 
   for (const route of ["/settings", "/user-info", "/withdraw-delete-account"]) {
     await pushRoute(page, route);

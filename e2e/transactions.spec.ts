@@ -137,7 +137,10 @@ test("offline on a device that never fetched types, nothing can be stored and st
     transaction_date: stored(new Date()),
     transaction_type_id: "3",
   });
-  await listing(page).getByTestId("transactions-refresh").getByRole("button", { name: "Refresh" }).press("Enter");
+  await listing(page)
+    .getByTestId("transactions-refresh")
+    .getByRole("button", { name: "Refresh" })
+    .press("Enter");
   const card = listing(page).getByTestId("transaction-card");
   await expect(card.getByTestId("transaction-amount")).toHaveText("-3.0");
   await expect(card.getByTestId("transaction-type")).toHaveCount(0);

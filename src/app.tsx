@@ -8,7 +8,7 @@ import { type RouteName, routeNameFromText } from "@/core/routes/route_name";
 import { SetUp } from "@/core/set_up";
 import { SnackBarHost } from "@/core/snack_bar";
 import { devLog } from "@/core/utils/dev_log";
-import { ActivityBloc, remindersNotAvailable } from "@/domains/activity";
+import { ActivityBloc, ActivityOfflineDataRepository, refreshActivityReminders } from "@/domains/activity";
 import { ChecklistBloc } from "@/domains/checklist";
 import { NotificationBloc } from "@/domains/notification";
 import { SettingsBloc, SettingsDataRepository } from "@/domains/settings";
@@ -31,6 +31,7 @@ export function syncOnLifecycle(state: AppLifecycleState, syncBloc: SyncBloc): v
     case "resumed":
       Env.fcmStream?.resume();
       void syncBloc.add(new SyncDownEvent());
+      void refreshActivityReminders();
       break;
   }
 }
@@ -69,6 +70,7 @@ export function App() {
 
   useEffect(() => {
     SetUp.initApp().catch((error: unknown) => devLog(`Start-up services stopped: ${String(error)}`));
+    void refreshActivityReminders();
   }, []);
 
   useEffect(() => {
@@ -84,7 +86,10 @@ export function App() {
     <div className={styles.app}>
       <BlocProvider type={SettingsBloc} create={() => new SettingsBloc(new SettingsDataRepository())}>
         <BlocProvider type={UserBloc} create={() => new UserBloc(new UserDataRepository())}>
-          <BlocProvider type={ActivityBloc} create={() => new ActivityBloc(remindersNotAvailable)}>
+          <BlocProvider
+            type={ActivityBloc}
+            create={() => new ActivityBloc(new ActivityOfflineDataRepository())}
+          >
             <BlocProvider type={ChecklistBloc} create={() => new ChecklistBloc()}>
               <BlocProvider type={NotificationBloc} create={() => new NotificationBloc()}>
                 <BlocProvider type={SyncBloc} create={() => syncBloc} value={syncBloc}>

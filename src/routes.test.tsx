@@ -4,6 +4,7 @@ import { NavigatorKey } from "@/core/routes/navigator";
 import { NavigatorView } from "@/core/routes/navigator_view";
 import { RouteGenerator } from "@/core/routes/route_generator";
 import { routeNameFromText } from "@/core/routes/route_name";
+import { Activity } from "@/domains/activity";
 import { CheckListCategory } from "@/domains/checklist";
 import { elementsList } from "@/domains/goal";
 import { Attribute, Template } from "@/domains/template";
@@ -102,7 +103,7 @@ const routeNames: readonly [string, unknown?][] = [
   ["/select-goal-for-activity"],
   ["/activity-details"],
   ["/add-task"],
-  ["/edit-task"],
+  ["/edit-task", { task: Activity.fromJson({ id: "t1", name: "Pay rent", goal_id: "4" }) }],
   ["/transactions"],
   ["/add-transaction"],
   ["/edit-transaction", { transaction: new Transaction("t1", "3", -20, new Date()) }],

@@ -15,6 +15,7 @@ import { homeRoutes } from "@/domains/home/routes";
 import { questionnaireRoutes } from "@/domains/questionnaire/routes";
 import { settingsRoutes } from "@/domains/settings/routes";
 import { splashRoutes } from "@/domains/splash/routes";
+import { taskRoutes } from "@/domains/task/routes";
 import { templateRoutes } from "@/domains/template/routes";
 import { transactionRoutes } from "@/domains/transaction/routes";
 import { userRoutes } from "@/domains/user/routes";
@@ -34,8 +35,6 @@ const unclaimedNames = [
   "/choose-repeat-pattern-for-activity",
   "/select-goal-for-activity",
   "/activity-details",
-  "/add-task",
-  "/edit-task",
   "/report",
   "/life-time-report",
   "/finance-report",
@@ -83,6 +82,7 @@ const claimedRoutes = {
   ...settingsRoutes,
   ...userRoutes,
   ...activityRoutes,
+  ...taskRoutes,
   ...homeRoutes,
   ...templateRoutes,
   ...checklistRoutes,
@@ -106,6 +106,10 @@ const testOnlyRoutes: RouteRows =
     ? {
         "/__gallery": screenRoute(
           () => import("@/test_gallery/component_gallery.page").then((m) => m.ComponentGalleryPage),
+          noArgument,
+        ),
+        "/__day": screenRoute(
+          () => import("@/test_gallery/day_cards.page").then((m) => m.DayCardsPage),
           noArgument,
         ),
         ...calendarTestRoutes,

@@ -1,4 +1,5 @@
 import { coreTestHooks } from "@/core/test_hooks";
+import { activityTestHooks } from "@/domains/activity/test_hooks";
 import { authTestHooks } from "@/domains/auth/test_hooks";
 import { transactionTestHooks } from "@/domains/transaction/test_hooks";
 import { waterTestHooks } from "@/domains/water/test_hooks";
@@ -9,6 +10,7 @@ const testHooks = () => ({
   ...authTestHooks(),
   ...transactionTestHooks(),
   ...waterTestHooks(),
+  ...activityTestHooks(),
 });
 
 /** What end-to-end journeys may ask of a test build; production builds never contain it. */

@@ -1,5 +1,6 @@
 import { Hono } from "hono";
 import { requireUser, type SignedIn } from "../auth";
+import { readBody } from "../json_body";
 import type { StandInState } from "../state";
 
 const syncedTables = [
@@ -21,6 +22,9 @@ export function syncRoutes(state: StandInState): Hono<SignedIn> {
   const routes = new Hono<SignedIn>();
   routes.use("/sync/*", requireUser(state));
   routes.get("/sync/batch-download", (c) => c.json({ ...emptyRows(), user: c.get("user") }));
-  routes.post("/sync/batch-upload", (c) => c.json(emptyRows()));
+  routes.post("/sync/batch-upload", async (c) => {
+    state.uploadGoals(c.get("user").id, await readBody(c));
+    return c.json(emptyRows());
+  });
   return routes;
 }

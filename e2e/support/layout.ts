@@ -41,8 +41,9 @@ export async function controlsOutsideScreen(page: Page): Promise<string[]> {
   });
 }
 
+/** Polled, so a page still sliding in is judged once it has come to rest. */
 export async function expectEveryControlInside(page: Page, screen: string): Promise<void> {
-  expect(await controlsOutsideScreen(page), screen).toEqual([]);
+  await expect.poll(() => controlsOutsideScreen(page), { message: screen }).toEqual([]);
 }
 
 /** True when a tap anywhere in the 44 x 44 square around the control's centre lands on the control. */

@@ -24,6 +24,11 @@ export class StandIn {
     return (await this.send("POST", "/__test/users", user)).json();
   }
 
+  /** Gives the user these activities on the service's side, after any it has. */
+  async seedActivities(userId: string, activities: Record<string, unknown>[]): Promise<void> {
+    await this.send("POST", "/__test/activities", { user_id: userId, activities });
+  }
+
   async requests(): Promise<RecordedRequest[]> {
     return (await this.send("GET", "/__test/requests")).json();
   }

@@ -7,3 +7,24 @@ export function argbToCss(argb: number, opacity = 1): string {
   const blue = value & 0xff;
   return `rgba(${red}, ${green}, ${blue}, ${Number((alpha * opacity).toFixed(4))})`;
 }
+
+function luminance(argb: number): number {
+  const channel = (shift: number) => {
+    const value = ((argb >>> shift) & 0xff) / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+/**
+ * The colour, darkened only as far as text in it needs to keep a 4.5:1 contrast on white: element colours
+ * such as Health's light teal are too pale for text as they are.
+ */
+export function readableOnWhite(argb: number): number {
+  let shade = argb >>> 0;
+  for (let factor = 1; 1.05 / (luminance(shade) + 0.05) < 4.5 && factor > 0; factor -= 0.05) {
+    const scaled = (shift: number) => Math.round(((argb >>> shift) & 0xff) * factor) << shift;
+    shade = ((0xff << 24) | scaled(16) | scaled(8) | scaled(0)) >>> 0;
+  }
+  return shade;
+}

@@ -116,6 +116,15 @@ export interface LocalNotification {
   actions?: readonly NotificationAction[];
 }
 
+/** A notification scheduled and not yet shown, as the facility reports it. */
+export interface PendingNotification {
+  id: number;
+  title: string;
+  body: string;
+  payload: NotificationPayload;
+  at: Date | null;
+}
+
 export interface NotificationTap {
   id: number;
   channelKey: string;
@@ -131,6 +140,8 @@ export interface LocalNotificationsPort {
   schedule(notification: LocalNotification): Promise<void>;
   cancel(id: number): Promise<void>;
   cancelAll(): Promise<void>;
+  /** The notifications scheduled for a later moment, in no particular order. */
+  pending(): Promise<PendingNotification[]>;
   /** Taps on notifications; returns the unsubscribe function. */
   onTap(listener: (tap: NotificationTap) => void): () => void;
 }

@@ -1,3 +1,44 @@
 export { ActivityBloc } from "./bloc/activity_bloc";
-export { RedoAllActivitiesNotificationsEvent } from "./bloc/activity_event";
-export { remindersNotAvailable } from "./bloc/activity_reminders";
+export {
+  type ActivityEvent,
+  DeleteActivityEvent,
+  GetActivitiesByDateEvent,
+  GetActivitiesByGoalEvent,
+  GetAllActivityEvent,
+  PartialCompleteActivityEvent,
+  PostponeActivityEvent,
+  RedoAllActivitiesNotificationsEvent,
+  SkipActivityEvent,
+  StoreActivityEvent,
+  UpdateActivityEvent,
+} from "./bloc/activity_event";
+export {
+  ActivitiesLoadedState,
+  ActivityCompletedState,
+  ActivityDeletedState,
+  ActivityErrorState,
+  ActivityInitialState,
+  ActivityLoadedState,
+  ActivityLoadingState,
+  ActivitySkippedState,
+  type ActivityState,
+} from "./bloc/activity_state";
+export { Activity, activityRelatableType } from "./entities/activity";
+export { activitySelectorList } from "./entities/activity_selector_list";
+export { CalendarRepeatInterval, repeatIntervals } from "./entities/calendar_repeat_interval";
+export { PriorityItem, prioritiesList } from "./entities/priority_item";
+export { RemindMeAt, remindMeAtList } from "./entities/remind_me_at";
+export { daysList, WeekDay } from "./entities/week_day";
+export { ActivityOfflineDataRepository } from "./repositories/activity_offline_data_repository";
+
+import { ActivityReminderScheduler } from "./repositories/activity_reminder_scheduler";
+
+export type { ActivityRepository } from "./repositories/activity_repository";
+
+/** Schedules the reminders the stored activities call for, as at start, at resume and after a write-back; never fails. */
+export async function refreshActivityReminders(): Promise<void> {
+  await new ActivityReminderScheduler().refresh();
+}
+export { ActivityCard } from "./widgets/activity/activity.card";
+export { ActivityProgressBar } from "./widgets/activity/activity_progress_bar";
+export { ShimmerActivityCard } from "./widgets/activity/shimmer_activity.card";

@@ -1,5 +1,27 @@
+export { GoalBloc } from "./bloc/goal_bloc";
+export {
+  DeleteGoalEvent,
+  GetAllGoalEvent,
+  GetGoalsByElementEvent,
+  GetGoalsByProgramEvent,
+  type GoalEvent,
+  StoreGoalEvent,
+  UpdateGoalEvent,
+} from "./bloc/goal_event";
+export {
+  GoalDeletedState,
+  GoalErrorState,
+  GoalInitialState,
+  GoalLoadedState,
+  type GoalState,
+  GoalsLoadedState,
+  GoalsLoadingState,
+} from "./bloc/goal_state";
 export { Goal } from "./entities/goal";
 export { elementsList, LifeElement, UnknownLifeElementError } from "./entities/life_element";
+export { shownElement } from "./entities/shown_element";
 export { GoalOfflineDataRepository } from "./repositories/goal_offline_data_repository";
+export { GoalOnlineDataRepository } from "./repositories/goal_online_data_repository";
+export type { GoalsRepository } from "./repositories/goals_repository";
 export { ElementCard } from "./widgets/element_card";
 export { ElementChips } from "./widgets/element_chips";

@@ -76,7 +76,7 @@ function ModalSheet({ entry, stack, navigatorKey }: ModalSheetProps) {
               borderTopRightRadius: box.corners,
             }}
           >
-            <ModalSheetMarker value>
+            <ModalSheetMarker value={Drawer.Title}>
               <SheetRouteProvider value={route}>{child}</SheetRouteProvider>
             </ModalSheetMarker>
           </div>

@@ -1,5 +1,4 @@
-import { createContext, type ReactNode, useContext } from "react";
-import { Drawer } from "vaul";
+import { type ComponentType, createContext, type ReactNode, useContext } from "react";
 
 /** The sheet a component is shown in; popping it closes that sheet and hands back the result. */
 export interface SheetRoute {
@@ -17,8 +16,15 @@ export function useSheetRoute(): SheetRoute {
   return useContext(SheetRouteContext) ?? outsideSheet;
 }
 
-const ModalSheetContext = createContext(false);
+/** The title of the drawer a component is shown in; none outside one. */
+export type SheetTitleComponent = ComponentType<{ className?: string; children: ReactNode }>;
 
+const ModalSheetContext = createContext<SheetTitleComponent | null>(null);
+
+/**
+ * Given by the drawer that holds the content (its library's title part), so that shared contents such as the
+ * option sheet never bring the drawer library into a screen's first load.
+ */
 export const ModalSheetMarker = ModalSheetContext.Provider;
 
 interface SheetTitleProps {
@@ -28,9 +34,9 @@ interface SheetTitleProps {
 
 /** A heading that also names the modal sheet it is shown in, for screen readers. */
 export function SheetTitle({ className, children }: SheetTitleProps) {
-  const inModalSheet = useContext(ModalSheetContext);
-  return inModalSheet ? (
-    <Drawer.Title className={className}>{children}</Drawer.Title>
+  const DrawerTitle = useContext(ModalSheetContext);
+  return DrawerTitle ? (
+    <DrawerTitle className={className}>{children}</DrawerTitle>
   ) : (
     <h2 className={className}>{children}</h2>
   );

@@ -54,6 +54,19 @@ describe("BrowserLocalNotifications", () => {
     expect(FakeNotification.shown.map((n) => n.title)).toEqual(["Run"]);
   });
 
+  it("lists a scheduled notification as pending until it is shown or cancelled", async () => {
+    const { notifications } = create();
+    const at = new Date("2024-05-01T09:00:00");
+    await notifications.schedule({ ...reminder, at });
+    await notifications.schedule({ ...reminder, id: 6, at });
+    await notifications.cancel(6);
+    expect(await notifications.pending()).toEqual([
+      { id: 5, title: "Run", body: "in 10 minutes", payload: {}, at },
+    ]);
+    vi.advanceTimersByTime(60 * 60 * 1000);
+    expect(await notifications.pending()).toEqual([]);
+  });
+
   it("waits in steps for a time beyond the longest timer", async () => {
     const { notifications } = create();
 

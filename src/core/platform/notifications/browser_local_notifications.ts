@@ -1,6 +1,11 @@
 import { devLog } from "@/core/utils/dev_log";
 import { ListenerSet } from "../listener_set";
-import type { LocalNotification, LocalNotificationsPort, NotificationTap } from "../types";
+import type {
+  LocalNotification,
+  LocalNotificationsPort,
+  NotificationTap,
+  PendingNotification,
+} from "../types";
 
 // The longest delay a browser timer takes; a later notification waits in steps.
 const longestTimerDelay = 2_147_483_647;
@@ -11,6 +16,7 @@ const longestTimerDelay = 2_147_483_647;
  */
 export class BrowserLocalNotifications implements LocalNotificationsPort {
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+  private readonly waiting = new Map<number, LocalNotification>();
   private readonly shown = new Map<number, Notification>();
   private readonly taps = new ListenerSet<NotificationTap>();
 
@@ -41,9 +47,11 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
       this.show(notification);
       return;
     }
+    this.waiting.set(notification.id, notification);
     const timer = setTimeout(
       () => {
         this.timers.delete(notification.id);
+        this.waiting.delete(notification.id);
         void this.schedule(notification);
       },
       Math.min(delay, longestTimerDelay),
@@ -61,6 +69,16 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
     for (const id of [...this.timers.keys(), ...this.shown.keys()]) await this.cancel(id);
   }
 
+  async pending(): Promise<PendingNotification[]> {
+    return [...this.waiting.values()].map(({ id, title, body, payload = {}, at }) => ({
+      id,
+      title,
+      body,
+      payload,
+      at: at ?? null,
+    }));
+  }
+
   onTap(listener: (tap: NotificationTap) => void): () => void {
     return this.taps.add(listener);
   }
@@ -69,6 +87,7 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
     const timer = this.timers.get(id);
     if (timer !== undefined) clearTimeout(timer);
     this.timers.delete(id);
+    this.waiting.delete(id);
   }
 
   private show({ id, channelKey, title, body, payload = {} }: LocalNotification): void {

@@ -17,6 +17,7 @@ import type {
   NotificationImportance,
   NotificationPayload,
   NotificationTap,
+  PendingNotification,
 } from "../types";
 
 const importanceLevel: Record<NotificationImportance, Importance> = {
@@ -111,6 +112,8 @@ export class CapacitorLocalNotifications implements LocalNotificationsPort {
           extra: notification.payload ?? {},
           schedule: scheduleOf(notification),
           actionTypeId,
+          // iOS plays no sound unless one is named; an unknown name falls back to the system's default sound.
+          sound: this.devicePlatform === "ios" ? "default" : undefined,
         },
       ],
     });
@@ -130,6 +133,17 @@ export class CapacitorLocalNotifications implements LocalNotificationsPort {
 
   async cancelAll(): Promise<void> {
     await LocalNotifications.cancelAll();
+  }
+
+  async pending(): Promise<PendingNotification[]> {
+    const { notifications } = await LocalNotifications.getPending();
+    return notifications.map((notification) => ({
+      id: notification.id,
+      title: notification.title,
+      body: notification.body,
+      payload: payloadOf(notification.extra),
+      at: notification.schedule?.at ? new Date(notification.schedule.at) : null,
+    }));
   }
 
   onTap(listener: (tap: NotificationTap) => void): () => void {

@@ -5,6 +5,7 @@ import type {
   NotificationChannel,
   NotificationChannelGroup,
   NotificationTap,
+  PendingNotification,
 } from "../types";
 
 export class MemoryLocalNotifications implements LocalNotificationsPort {
@@ -13,12 +14,12 @@ export class MemoryLocalNotifications implements LocalNotificationsPort {
   /** False stands for a facility that refuses the channels. */
   acceptChannels = true;
   permissionGranted = true;
-  private readonly pending = new Map<number, LocalNotification>();
+  private readonly entries = new Map<number, LocalNotification>();
   private readonly taps = new ListenerSet<NotificationTap>();
 
   /** The notifications scheduled or shown and not cancelled, in scheduling order. */
   get scheduled(): LocalNotification[] {
-    return [...this.pending.values()];
+    return [...this.entries.values()];
   }
 
   async initialize(
@@ -36,16 +37,24 @@ export class MemoryLocalNotifications implements LocalNotificationsPort {
   }
 
   async schedule(notification: LocalNotification): Promise<void> {
-    this.pending.delete(notification.id);
-    this.pending.set(notification.id, notification);
+    this.entries.delete(notification.id);
+    this.entries.set(notification.id, notification);
   }
 
   async cancel(id: number): Promise<void> {
-    this.pending.delete(id);
+    this.entries.delete(id);
   }
 
   async cancelAll(): Promise<void> {
-    this.pending.clear();
+    this.entries.clear();
+  }
+
+  /** What has a moment still ahead of the clock; a notification shown at once or whose moment passed is not. */
+  async pending(): Promise<PendingNotification[]> {
+    const now = Date.now();
+    return this.scheduled
+      .filter((notification) => notification.at !== undefined && notification.at.getTime() > now)
+      .map(({ id, title, body, payload = {}, at }) => ({ id, title, body, payload, at: at ?? null }));
   }
 
   onTap(listener: (tap: NotificationTap) => void): () => void {

@@ -38,15 +38,27 @@ function optionalInteger(json: JsonObject, key: string): number | null {
 }
 
 const calendarDate = /^\d{4}-?\d{2}-?\d{2}(?:$|[T ])/;
+const storedForm = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+/** The stored "yyyy-MM-dd HH:mm:ss" read straight as local time; every other form goes through the ISO reader. */
+export function readDateText(text: string): Date | null {
+  const stored = storedForm.exec(text);
+  if (stored) {
+    const [year, month, day, hours, minutes, seconds] = stored.slice(1).map(Number);
+    const date = new Date(year, month - 1, day, hours, minutes, seconds);
+    if (date.getDate() === day && date.getMonth() === month - 1) return date;
+  }
+  if (!calendarDate.test(text)) return null;
+  const date = parseISO(text);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
 
 /** Rows hold "yyyy-MM-dd HH:mm:ss" texts (local time); the forms may hold the date-time itself. */
 function optionalDateTime(json: JsonObject, key: string): Date | null {
   const value = Object.hasOwn(json, key) ? json[key] : null;
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : new Date(value);
   const text = readOptionalText(json, key);
-  if (text === null || !calendarDate.test(text)) return null;
-  const date = parseISO(text);
-  return Number.isNaN(date.getTime()) ? null : date;
+  return text === null ? null : readDateText(text);
 }
 
 /** Weekly options are the text of a JSON list of booleans, Sunday first. */

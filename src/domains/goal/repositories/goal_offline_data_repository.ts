@@ -1,15 +1,168 @@
-import { DatabaseManagement, type RecordOperations } from "@/core/database";
+import {
+  DatabaseManagement,
+  type RecordOperations,
+  type RecordValues,
+  type SqlRow,
+  type SqlValue,
+  syncedValues,
+} from "@/core/database";
+import { readIdentifiedObject } from "@/core/entities/json_fields";
+import { DateUtility } from "@/core/utils/date_utility";
+import { Activity, refreshActivityReminders } from "@/domains/activity";
+import { uploadListQuery } from "@/domains/sync";
 import { Goal } from "../entities/goal";
+import type { GoalsRepository } from "./goals_repository";
 
-/** The goals of the local table. */
-export class GoalOfflineDataRepository {
-  constructor(private readonly records: Pick<RecordOperations, "rawQuery"> = DatabaseManagement.instance) {}
+const goalsTable = "goals";
+
+const userGoals = "id NOT IN ('1','2','3','4','5','6') and deleted_at IS NULL";
+const listedGoals = `${userGoals} and program_disabled!=1`;
+
+export function databaseRecodesToListOfGoals(rows: readonly SqlRow[]): Goal[] {
+  return rows.map((row) => Goal.fromJson(row));
+}
+
+const now = (): string => DateUtility.getFormattedDate(new Date(), "yyyy-MM-dd HH:mm:ss");
+
+/** The goals of the local table; any number of instances work on the same rows. */
+export class GoalOfflineDataRepository implements GoalsRepository {
+  constructor(private readonly database: DatabaseManagement = DatabaseManagement.instance) {}
+
+  /** The user's goals: not the six seeded ones, not deleted, not of a switched-off program. */
+  gatAllGoals(): Promise<Goal[]> {
+    return this.listed(listedGoals);
+  }
 
   /** The live goals whose program is not switched off, the six seeded goals included. */
-  async gatAllGoalWithTheDefaultGoals(): Promise<Goal[]> {
-    const rows = await this.records.rawQuery(
-      "SELECT * FROM goals WHERE deleted_at IS NULL and program_disabled!=1;",
+  gatAllGoalWithTheDefaultGoals(): Promise<Goal[]> {
+    return this.listed("deleted_at IS NULL and program_disabled!=1");
+  }
+
+  getGoalsPerElement(elementId: string): Promise<Goal[]> {
+    return this.listed(`${listedGoals} and element_id = ?`, [elementId]);
+  }
+
+  /** Switched-off goals too: the subscription's pages show them whatever the program's state. */
+  getGoalsPerProgram(programUserId: string): Promise<Goal[]> {
+    return this.listed(`${userGoals} and program_user_id = ?`, [programUserId]);
+  }
+
+  async storeGoal(data: RecordValues): Promise<Goal> {
+    data.id = await this.database.insertRecord(goalsTable, data);
+    return Goal.fromJson(data);
+  }
+
+  /** The new mark stays: a goal that never went up goes up once, in the new list, with its latest values. */
+  async updateGoal(goal: Goal): Promise<Goal> {
+    await this.database.updateRecord(goalsTable, goal.id, { ...goal.toInsertableJson(), edit: 1 });
+    return goal;
+  }
+
+  /**
+   * The goal and every activity of it in one transaction, so no goal is left deleted with live activities; the
+   * reminders of those activities go once it has committed.
+   */
+  async deleteGoal(id: string): Promise<number> {
+    const changed = await this.database.batch(async (records) => {
+      const goals = await records.softDeleteRecord(goalsTable, id);
+      await records.rawQuery("UPDATE activities SET deleted_at = ? WHERE goal_id = ?", [now(), id]);
+      return goals;
+    });
+    await refreshActivityReminders();
+    return changed;
+  }
+
+  /** A failed read gives an empty list, so one broken table does not stop the other tables' upload. */
+  getAllNewGoalJSON(): Promise<SqlRow[]> {
+    return this.uploadList("new_goals").catch(() => []);
+  }
+
+  getAllUpdatedGoalJSON(): Promise<SqlRow[]> {
+    return this.uploadList("updated_goals");
+  }
+
+  getDeletedGoalJSON(): Promise<SqlRow[]> {
+    return this.uploadList("deleted_goals").catch(() => []);
+  }
+
+  insertOrUpdateGoal(goal: Goal, records?: RecordOperations): Promise<SqlRow | null> {
+    return this.database.within(records, (operations) =>
+      operations.insertIfNotExist(goalsTable, syncedValues(goal.toJson()), goal.id),
     );
-    return rows.map((row) => Goal.fromJson(row));
+  }
+
+  /**
+   * The service's goals written by id with both marks cleared, in one transaction (the caller's when it passes
+   * its own): a bad element writes none of them.
+   */
+  async updateSyncedData(rows: readonly unknown[], records?: RecordOperations): Promise<true> {
+    const written = rows.map((row, index) =>
+      syncedValues(Goal.fromJson(readIdentifiedObject(row, `Goal ${index + 1}`)).toJson()),
+    );
+    await this.database.within(records, (operations) => operations.upsertRecords(goalsTable, written));
+    return true;
+  }
+
+  /**
+   * The user's goals due on or after the period's first day, each with its live activities and their counts.
+   * Two queries however many goals.
+   */
+  async getAllActivitiesByDateRange(start: Date): Promise<Goal[]> {
+    const firstDay = DateUtility.getFormattedDate(start, "yyyy-MM-dd");
+    const goalRows = await this.database.rawQuery(
+      `SELECT * FROM goals WHERE due_date >= ? and ${userGoals}`,
+      [firstDay],
+    );
+    const activityRows = await this.database.rawQuery(
+      `SELECT * FROM activities WHERE deleted_at IS NULL and goal_id IN (SELECT id FROM goals WHERE due_date >= ? and ${userGoals})`,
+      [firstDay],
+    );
+    const byGoal = new Map<string, Activity[]>();
+    for (const row of activityRows) {
+      const activity = Activity.fromJson(row);
+      const list = byGoal.get(activity.goalId) ?? [];
+      list.push(activity);
+      byGoal.set(activity.goalId, list);
+    }
+    return databaseRecodesToListOfGoals(goalRows).map((goal) => {
+      const activities = byGoal.get(goal.id) ?? [];
+      return goal.copyWith({
+        activities,
+        activityCount: activities.length,
+        completedActivityCount: activities.filter((activity) => activity.completion === 100).length,
+      });
+    });
+  }
+
+  /** Switches a subscription's goals and activities off, both tables in one transaction. */
+  async deactivateGoals(programUserId: string): Promise<string> {
+    await this.switchProgram(programUserId, 1);
+    return "successfully deactivated";
+  }
+
+  async activateGoals(programUserId: string): Promise<string> {
+    await this.switchProgram(programUserId, 0);
+    return "successfully activated";
+  }
+
+  private switchProgram(programUserId: string, disabled: 0 | 1): Promise<void> {
+    return this.database.batch(async (records) => {
+      for (const table of ["goals", "activities"]) {
+        await records.rawQuery(
+          `UPDATE ${table} SET program_disabled = ?, edit = 1 WHERE program_user_id = ?`,
+          [disabled, programUserId],
+        );
+      }
+    });
+  }
+
+  private async listed(condition: string, args: readonly SqlValue[] = []): Promise<Goal[]> {
+    return databaseRecodesToListOfGoals(
+      await this.database.rawQuery(`SELECT * FROM goals WHERE ${condition};`, args),
+    );
+  }
+
+  private uploadList(key: string): Promise<SqlRow[]> {
+    return this.database.rawQuery(uploadListQuery(goalsTable, key));
   }
 }

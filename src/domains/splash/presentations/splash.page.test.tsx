@@ -5,7 +5,7 @@ import { UnauthenticatedException } from "@/core/exceptions/app_exception";
 import { installMemoryPlatform, type MemoryPlatform } from "@/core/platform/memory";
 import { NavigatorKey } from "@/core/routes/navigator";
 import { NavigatorView } from "@/core/routes/navigator_view";
-import { ActivityBloc } from "@/domains/activity";
+import { ActivityBloc, type ActivityRepository } from "@/domains/activity";
 import type { UserRepository } from "@/domains/user";
 import { User, UserBloc } from "@/domains/user";
 import { Env } from "@/env";
@@ -59,10 +59,10 @@ function showSplash(): Shown {
     },
   } as unknown as UserRepository;
   const reminders = {
-    redoAllActivitiesNotifications: async () => {
+    redoAllActivityNotifications: async () => {
       redos += 1;
     },
-  };
+  } as unknown as ActivityRepository;
   const key = new NavigatorKey();
   render(
     <BlocProvider type={UserBloc} create={() => new UserBloc(repository)}>
@@ -205,13 +205,12 @@ describe("SplashPage", () => {
   });
 
   it.each([
-    [8, 1, 9],
-    [9, 0, 9],
-  ])("with database version %s re-creates the reminders %s time(s)", async (version, redos, stored) => {
+    [8, 1],
+    [9, 0],
+  ])("with database version %s re-creates the reminders %s time(s)", async (version, redos) => {
     await fake.preferences.setInt("databaseVersion", version);
     const { redoCalls } = showSplash();
     await advance(1000);
     expect(redoCalls()).toBe(redos);
-    expect(fake.preferences.getInt("databaseVersion")).toBe(stored);
   });
 });

@@ -3,6 +3,7 @@ import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { UnauthenticatedException } from "@/core/exceptions/app_exception";
 import { FormatException } from "@/core/exceptions/format_exception";
 import { platform } from "@/core/platform";
+import { ActivityOfflineDataRepository } from "@/domains/activity";
 import { Env } from "@/env";
 import { SyncOnlineRepository } from "./sync_online_repository";
 
@@ -235,5 +236,17 @@ describe("updateSyncedData", () => {
     });
     expect(await goalRow(goal)).toMatchObject({ name: "Theirs", edit: 0 });
     expect(await marks("activities", "a1")).toEqual({ new: 0, edit: 1 });
+  });
+
+  it("renews the reminders: a row the service has as done loses its pending one", async () => {
+    const values = { name: "Run", goal_id: "2", estimation_start: "2099-01-01 09:00:00", remind_at: 10 };
+    const stored = await new ActivityOfflineDataRepository().storeActivity(values);
+    expect((await platform.notifications.pending()).map((pending) => pending.id)).toEqual([3]);
+
+    await new SyncOnlineRepository().updateSyncedData({
+      activities: [{ ...values, id: stored.id, status: "completed" }],
+    });
+
+    expect(await platform.notifications.pending()).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { APICaller } from "@/core/api_caller";
 import { SerialQueue } from "@/core/database/serial_queue";
+import { refreshActivityReminders } from "@/domains/activity";
 import type { User } from "@/domains/user";
 import { readReplyUser, storeUser } from "@/domains/user";
 import { Env } from "@/env";
@@ -24,6 +25,7 @@ export class SyncOnlineRepository {
       const { body, sent } = await this.offline.getNotSyncedData();
       const reply = await APICaller.postData("/sync/batch-upload", { body, authorizedHeader: true });
       await this.offline.writeBack(reply, sent);
+      await refreshActivityReminders();
     });
   }
 
@@ -32,6 +34,7 @@ export class SyncOnlineRepository {
     return oneSyncAtATime.run(async () => {
       const reply = await APICaller.getData("/sync/batch-download");
       await this.offline.writeBack(reply, null);
+      await refreshActivityReminders();
       const user = readReplyUser(reply);
       await storeUser(user);
       Env.user = user;
@@ -39,8 +42,14 @@ export class SyncOnlineRepository {
     });
   }
 
-  /** The rows of a reply fetched elsewhere, written like a download's; a reply that is no object writes nothing. */
+  /**
+   * The rows of a reply fetched elsewhere, written like a download's; a reply that is no object writes nothing.
+   * Every write-back renews the reminder window: a row deleted, switched off or done there loses its reminder.
+   */
   updateSyncedData(reply: unknown): Promise<void> {
-    return oneSyncAtATime.run(() => this.offline.writeBack(reply, null));
+    return oneSyncAtATime.run(async () => {
+      await this.offline.writeBack(reply, null);
+      await refreshActivityReminders();
+    });
   }
 }

@@ -1,13 +1,16 @@
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
+import { routeNameFromText } from "@/core/routes/route_name";
 import { renderInNavigator } from "@/test/render_in_navigator";
 import { Attribute } from "../entities/attribute";
+import { Template } from "../entities/template";
 import { AddAttributePage } from "./add_attribute.page";
 import { AddTemplatePage } from "./add_template.page";
 import { EditAttributePage } from "./edit_attribute.page";
-import { readAddAttribute, readEditAttribute } from "./template_route_arguments";
+import { TemplateDetailsPage } from "./template_details.page";
+import { readAddAttribute, readEditAttribute, readTemplateDetails } from "./template_route_arguments";
 
 const rows = (table: "templates" | "attributes") =>
   DatabaseManagement.instance.rawQuery(`SELECT * FROM "${table}"`);
@@ -37,6 +40,35 @@ describe("AddTemplatePage", () => {
     await userEvent.dblClick(screen.getByTestId("template-form-submit"));
     await waitFor(() => expect(harness.stackNames()).toEqual(["/home", "/templates"]));
     expect(await rows("templates")).toMatchObject([{ name: "Morning routine", element_id: "1", desc: "" }]);
+  });
+
+  it("hands the stored template back to its opener when asked to go back", async () => {
+    const harness = renderInNavigator({ "/add-template": () => <AddTemplatePage goBack /> });
+    let returned: unknown;
+    act(() => {
+      void harness.navigator.pushNamed(routeNameFromText("/add-template")).then((result) => {
+        returned = result;
+      });
+    });
+    await userEvent.type(screen.getByLabelText("template name"), "Evening");
+    await userEvent.click(screen.getByTestId("template-form-submit"));
+    await waitFor(() => expect(returned).toBeInstanceOf(Template));
+    expect(harness.stackNames()).toEqual(["/home"]);
+  });
+});
+
+describe("TemplateDetailsPage", () => {
+  it("stays empty for an id no row has, and its add says the template is not found", async () => {
+    const harness = renderInNavigator({
+      "/template-details": (settings) => (
+        <TemplateDetailsPage {...readTemplateDetails(settings.arguments)!} />
+      ),
+    });
+    harness.push("/template-details", "no such id");
+    await userEvent.click(screen.getByTestId("template-details-add"));
+    expect(await screen.findByText(/Template not found/)).toBeInTheDocument();
+    expect(screen.queryByTestId("generic-state")).toBeNull();
+    expect(harness.stackNames()).toEqual(["/home", "/template-details"]);
   });
 });
 

@@ -3,9 +3,9 @@ import { argbToCss } from "@/core/common/argb_color";
 import { type SlideAction, SlideToReveal } from "@/core/common/slide_to_reveal";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
+import { shownElement } from "@/domains/goal";
 import type { Template } from "../entities/template";
 import styles from "./template.card.module.css";
-import { templateElement } from "./template_element";
 
 export interface TemplateCardProps {
   template: Template;
@@ -33,7 +33,7 @@ export function TemplateCard({
   onSelect,
 }: TemplateCardProps) {
   const translate = useTranslate();
-  const element = useMemo(() => templateElement(template.elementId), [template.elementId]);
+  const element = useMemo(() => shownElement(template.elementId), [template.elementId]);
   const select = () => onSelect?.(isSelected ? null : template);
 
   const actions: SlideAction[] = [];

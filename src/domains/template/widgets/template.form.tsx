@@ -10,9 +10,8 @@ import type { RecordValues } from "@/core/database";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
 import { StringUtils } from "@/core/utils/string_utils";
-import { ElementChips } from "@/domains/goal";
+import { ElementChips, shownElement } from "@/domains/goal";
 import styles from "./template.form.module.css";
-import { templateElement } from "./template_element";
 
 export interface TemplateFormProps {
   form: FormController;
@@ -45,7 +44,7 @@ export function TemplateForm({
     return "1";
   });
   const [chosen, setChosen] = useState(elementId);
-  const selectedElement = useMemo(() => templateElement(chosen), [chosen]);
+  const selectedElement = useMemo(() => shownElement(chosen), [chosen]);
 
   const onElementChanged = (id: string) => {
     onUpdateData("element_id", id);

@@ -1,0 +1,45 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+import type { UserJson } from "../../devserver/state";
+import { openSignedIn } from "./signed_in";
+import type { StandIn } from "./stand_in";
+
+/** Tuesday 5 March 2024, 08:00 in Berlin: the clock of every activity journey. */
+export const journeyNow = new Date("2024-03-05T08:00:00+01:00");
+
+/** Signs a user in with the clock fixed at the journeys' moment; the page must run in Europe/Berlin. */
+export async function openSignedInAtJourneyTime(page: Page, standIn: StandIn): Promise<UserJson> {
+  await page.clock.setFixedTime(journeyNow);
+  return openSignedIn(page, standIn, { name: "Mona Said", email: "mona@example.com" });
+}
+
+export const pendingReminders = (page: Page) => page.evaluate(() => window.__brenix!.pendingReminders());
+export const activityRows = (page: Page) => page.evaluate(() => window.__brenix!.activityRows());
+export const preference = (page: Page, key: string) =>
+  page.evaluate((name) => window.__brenix!.preference(name), key);
+export const routeStack = (page: Page) => page.evaluate(() => window.__brenix!.routeStack());
+
+export function storeActivity(page: Page, values: Record<string, unknown>): Promise<string> {
+  return page.evaluate((stored) => window.__brenix!.storeActivity(stored), values);
+}
+
+/** A task of element 4 on the day of the journeys. */
+export const task = (values: Record<string, unknown> = {}) => ({
+  name: "Pay rent",
+  goal_id: "4",
+  priority: "3",
+  estimation_start: "2024-03-05 10:00:00",
+  estimation_end: "2024-03-05 10:30:00",
+  ...values,
+});
+
+/** Pulls the list down from its top, as a finger would, once the last refresh has settled. */
+export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
+  await expect(list).toHaveAttribute("data-refresh", "idle");
+  const box = await list.boundingBox();
+  if (box === null) throw new Error("The list is not on screen");
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 220, { steps: 12 });
+  await page.mouse.up();
+}

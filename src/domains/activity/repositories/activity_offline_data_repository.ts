@@ -1,0 +1,289 @@
+import { DatabaseManagement, type RecordOperations, type RecordValues, type SqlRow } from "@/core/database";
+import { type JsonObject, writeDateTime } from "@/core/entities/json_fields";
+import { platform } from "@/core/platform";
+import { DateUtility } from "@/core/utils/date_utility";
+import { GoalOfflineDataRepository } from "@/domains/goal";
+import { Env } from "@/env";
+import { Activity, readDateText } from "../entities/activity";
+import { checkRepeat, occurrenceSlots } from "../entities/occurrence_series";
+import { fromWallClock, wallClockOf } from "../entities/wall_clock";
+import { ActivityReminderScheduler } from "./activity_reminder_scheduler";
+import type { ActivityRepository } from "./activity_repository";
+import { readActivityRows } from "./activity_rows";
+
+const listed = "status!='postponed' and deleted_at IS NULL and program_disabled!=1";
+
+/** Refused when the row it would change is gone, so nothing is written for it. */
+export class ActivityNotFoundError extends Error {
+  override readonly name = "ActivityNotFoundError";
+}
+
+function byStart(activities: Activity[]): Activity[] {
+  // Array sort is stable: equal starts keep the order of the rows.
+  return activities.sort((a, b) => a.estimationStart.getTime() - b.estimationStart.getTime());
+}
+
+const now = () => new Date();
+
+/**
+ * The occurrences of the activity's repeat after `notBefore`, as rows hung on the activity: each new one
+ * scheduled, not begun, and continuing nothing.
+ */
+function occurrenceRows(activity: Activity, notBefore?: Date): RecordValues[] {
+  const slots = occurrenceSlots(activity, notBefore);
+  if (slots.length === 0) return [];
+  const base = {
+    ...(activity.toInsertableJson() as RecordValues),
+    parent_id: activity.id,
+    relevant_id: null,
+    status: "scheduled",
+    completion: 0,
+    actual_start: null,
+    actual_end: null,
+  };
+  return slots.map(({ start, end }) => ({
+    ...base,
+    estimation_start: writeDateTime(start),
+    estimation_end: writeDateTime(end),
+  }));
+}
+
+/**
+ * Activities and tasks in the local table, one row per occurrence. Every change commits in one transaction;
+ * the reminders follow the commit.
+ */
+export class ActivityOfflineDataRepository implements ActivityRepository {
+  private readonly goals: GoalOfflineDataRepository;
+  private readonly reminders: ActivityReminderScheduler;
+
+  constructor(private readonly database: DatabaseManagement = DatabaseManagement.instance) {
+    this.goals = new GoalOfflineDataRepository(database);
+    this.reminders = new ActivityReminderScheduler(database);
+  }
+
+  async getActivitiesByDate(date: Date): Promise<Activity[]> {
+    const day = DateUtility.getFormattedDate(date, "yyyy-MM-dd");
+    // "day%" sorts after every time of that day, so a row that began earlier and ends later passes too.
+    const rows = await this.database.rawQuery(
+      `SELECT * FROM activities WHERE status!='postponed' AND ('${day}%' between estimation_start and estimation_end OR estimation_start like '${day}%') and deleted_at IS NULL and program_disabled!=1;`,
+    );
+    return this.databaseRecodesToListOfActivities(rows);
+  }
+
+  async getAllActivities(): Promise<Activity[]> {
+    return this.databaseRecodesToListOfActivities(
+      await this.database.rawQuery(`SELECT * FROM activities WHERE ${listed};`),
+    );
+  }
+
+  async getActivitiesByGoal(goalId: string): Promise<Activity[]> {
+    return this.databaseRecodesToListOfActivities(
+      await this.database.rawQuery(`SELECT * FROM activities WHERE goal_id=? and ${listed};`, [goalId]),
+    );
+  }
+
+  /** The activities that start within the period, both ends included. */
+  async getAllActivitiesByDateRange(from: Date, to: Date): Promise<Activity[]> {
+    return this.databaseRecodesToListOfActivities(
+      await this.database.rawQuery(
+        `SELECT * FROM activities WHERE estimation_start BETWEEN '${writeDateTime(from)}' AND '${writeDateTime(to)}' and ${listed};`,
+      ),
+    );
+  }
+
+  /** Each activity with its goal, earliest first; one whose goal is not live is left out with a crash-log line. */
+  async databaseRecodesToListOfActivities(rows: readonly SqlRow[]): Promise<Activity[]> {
+    if (rows.length === 0) return [];
+    const goals = new Map((await this.goals.gatAllGoalWithTheDefaultGoals()).map((goal) => [goal.id, goal]));
+    const activities = readActivityRows(rows).flatMap((activity) => {
+      const goal = goals.get(activity.goalId);
+      if (goal) return [activity.withFields({ goal })];
+      platform.crashLog.log(
+        `Activity ${activity.id} left out: its goal ${activity.goalId} is not a live goal`,
+      );
+      return [];
+    });
+    return byStart(activities);
+  }
+
+  /** Stores a new activity and its repeat; bad repeat options are refused before anything is written. */
+  async storeActivity(values: JsonObject): Promise<Activity> {
+    const activity = await this.database.batch((records) => this.storeActivityIn(records, values));
+    return this.withReminder(activity, new Set([activity.id]));
+  }
+
+  /**
+   * `storeActivity` inside the caller's transaction; the caller refreshes the reminders once it has committed.
+   */
+  async storeActivityIn(records: RecordOperations, values: JsonObject): Promise<Activity> {
+    checkRepeat(Activity.fromJson({ ...values, id: "" }));
+    const row = { ...values } as RecordValues;
+    const id = await records.insertRecord("activities", row);
+    const activity = Activity.fromJson({ ...values, id });
+    const occurrences = occurrenceRows(activity);
+    if (occurrences.length > 0) await records.insertRecords("activities", occurrences);
+    return activity;
+  }
+
+  /** Schedules the reminders the stored activities now call for; the caller's writes stand whatever happens. */
+  refreshReminders(): Promise<ReadonlyMap<string, number>> {
+    return this.reminders.refresh();
+  }
+
+  /**
+   * Writes the edited activity and rewrites the rest of its series: the rows after both now and the earlier of
+   * the old and new starts make way for the new pattern's, which begin after both now and the new start.
+   */
+  async updateActivity(activity: Activity): Promise<Activity> {
+    await this.database.batch(async (records) => {
+      const stored = await records.getRecord("activities", activity.id);
+      if (stored === null) throw new ActivityNotFoundError("This activity no longer exists on this device");
+      await records.updateRecord("activities", activity.id, {
+        ...(activity.toInsertableJson() as RecordValues),
+        edit: 1,
+      });
+      const oldStart = Activity.fromJson(stored).estimationStart;
+      const moment = now();
+      const from = Math.max(
+        moment.getTime(),
+        Math.min(oldStart.getTime(), activity.estimationStart.getTime()),
+      );
+      const replaced = (await this.seriesOf(records, await this.rootOf(records, stored)))
+        .filter(
+          (row) =>
+            row.id !== activity.id &&
+            row.deleted_at === null &&
+            (readDateText(String(row.estimation_start))?.getTime() ?? 0) > from,
+        )
+        .map((row) => String(row.id));
+      if (replaced.length > 0) {
+        await records.rawQuery(
+          `UPDATE activities SET deleted_at=? WHERE id IN (${replaced.map(() => "?").join(",")})`,
+          [writeDateTime(moment), ...replaced],
+        );
+      }
+      const occurrences = occurrenceRows(activity, moment);
+      if (occurrences.length > 0) await records.insertRecords("activities", occurrences);
+    });
+    await this.reminders.refresh(new Set([activity.id]));
+    return activity;
+  }
+
+  /** The first occurrence above the row, through its parent and through what a root was postponed from. */
+  private async rootOf(records: RecordOperations, row: SqlRow): Promise<SqlRow> {
+    const seen = new Set<string>();
+    let current = row;
+    while (!seen.has(String(current.id))) {
+      seen.add(String(current.id));
+      const above = current.parent_id ?? current.relevant_id;
+      const next = above === null ? null : await records.getRecord("activities", above);
+      if (next === null) break;
+      current = next;
+    }
+    return current;
+  }
+
+  /**
+   * The root and every row below it, deleted ones included since rows may hang below them: children through
+   * `parent_id`, and a continuation of a postponed root through `relevant_id`. One statement per level.
+   */
+  private async seriesOf(records: RecordOperations, root: SqlRow): Promise<SqlRow[]> {
+    const rows = [root];
+    const seen = new Set([String(root.id)]);
+    for (let level = [String(root.id)]; level.length > 0; ) {
+      const marks = level.map(() => "?").join(",");
+      const below = await records.rawQuery(
+        `SELECT id, estimation_start, deleted_at FROM activities WHERE parent_id IN (${marks}) OR (parent_id IS NULL AND relevant_id IN (${marks}))`,
+        [...level, ...level],
+      );
+      level = [];
+      for (const row of below) {
+        const id = String(row.id);
+        if (seen.has(id)) continue;
+        seen.add(id);
+        rows.push(row);
+        level.push(id);
+      }
+    }
+    return rows;
+  }
+
+  async skipActivity(activity: Activity): Promise<Activity> {
+    const actualEnd = now();
+    await this.changeRow(activity, { status: "skipped", actual_end: writeDateTime(actualEnd) });
+    await this.reminders.refresh();
+    return activity.copyWith({ status: "skipped", actualEnd });
+  }
+
+  /** Skips the occurrence and continues it in a new row at the new start, as long as it was. */
+  async postponeActivity(activity: Activity, newStart: Date): Promise<Activity> {
+    const actualEnd = now();
+    const length = wallClockOf(activity.estimationEnd) - wallClockOf(activity.estimationStart);
+    const continuation = activity.copyWith({
+      relevantId: activity.id,
+      estimationStart: newStart,
+      estimationEnd: fromWallClock(wallClockOf(newStart) + length),
+    });
+    const id = await this.database.batch(async (records) => {
+      await this.changeRowIn(records, activity, { status: "skipped", actual_end: writeDateTime(actualEnd) });
+      return records.insertRecord("activities", continuation.toInsertableJson() as RecordValues);
+    });
+    return this.withReminder(continuation.copyWith({ id }), new Set([id]));
+  }
+
+  /** 100 completes and ends the reminder; below 1 is scheduled again; anything else is partial. */
+  async changeActivityCompletionPercentage(activity: Activity, percent: number): Promise<Activity> {
+    if (percent === 100) {
+      await this.changeRow(activity, {
+        status: "completed",
+        completion: 100,
+        actual_end: writeDateTime(now()),
+      });
+      await this.reminders.refresh();
+      return activity.copyWith({
+        status: "completed",
+        completion: 100,
+        notificationId: activity.notificationId,
+      });
+    }
+    const status = percent < 1 ? "scheduled" : "partial";
+    await this.changeRow(activity, { status, completion: percent });
+    await this.reminders.refresh();
+    return activity.copyWith({ status, completion: percent, notificationId: activity.notificationId });
+  }
+
+  /** Soft-deletes this occurrence only; the rest of its series stays. */
+  async deleteActivity(activity: Activity): Promise<"Success" | "Fail"> {
+    const changed = await this.database.softDeleteRecord("activities", activity.id);
+    await this.reminders.refresh();
+    return changed === 1 ? "Success" : "Fail";
+  }
+
+  /** Schedules every reminder due again, then records that the reminders have the current form. */
+  async redoAllActivityNotifications(): Promise<void> {
+    await this.reminders.fill();
+    await platform.preferences.setInt("databaseVersion", Env.databaseVersion);
+  }
+
+  private async withReminder(activity: Activity, fresh: ReadonlySet<string>): Promise<Activity> {
+    const ids = await this.reminders.refresh(fresh);
+    const id = ids.get(activity.id);
+    return id === undefined ? activity : activity.copyWith({ notificationId: id });
+  }
+
+  private async changeRow(activity: Activity, values: JsonObject): Promise<void> {
+    await this.database.batch((records) => this.changeRowIn(records, activity, values));
+  }
+
+  private async changeRowIn(
+    records: RecordOperations,
+    activity: Activity,
+    values: JsonObject,
+  ): Promise<void> {
+    const changed = await records.updateRecord("activities", activity.id, {
+      ...(values as RecordValues),
+      edit: 1,
+    });
+    if (changed === 0) throw new ActivityNotFoundError("This activity no longer exists on this device");
+  }
+}

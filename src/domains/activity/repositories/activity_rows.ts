@@ -1,0 +1,18 @@
+import type { SqlRow } from "@/core/database";
+import { platform } from "@/core/platform";
+import { errorMessage } from "@/core/utils/error_message";
+import { Activity } from "../entities/activity";
+
+/** The rows as activities; a row that cannot be read is left out with a crash-log line, not the whole list. */
+export function readActivityRows(rows: readonly SqlRow[]): Activity[] {
+  return rows.flatMap((row) => {
+    try {
+      return [Activity.fromJson(row)];
+    } catch (error) {
+      platform.crashLog.log(
+        `Activity row ${String(row.id)} left out, it cannot be read: ${errorMessage(error)}`,
+      );
+      return [];
+    }
+  });
+}

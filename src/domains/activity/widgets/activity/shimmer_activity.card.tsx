@@ -1,0 +1,26 @@
+import shimmer from "@/core/common/shimmer.module.css";
+import typography from "@/core/theme/typography.module.css";
+import { useTranslate } from "@/core/use_translate";
+import { DateUtility } from "@/core/utils/date_utility";
+import styles from "./activity.card.module.css";
+import own from "./shimmer_activity.card.module.css";
+
+/** The loading placeholder in the shape of an activity card. */
+export function ShimmerActivityCard() {
+  const translate = useTranslate();
+  return (
+    <div className={`${styles.row} ${own.frame}`} aria-hidden="true" data-testid="shimmer-activity-card">
+      <span className={`${styles.strip} ${own.strip}`} />
+      <span className={own.column}>
+        <span className={`${typography.bodyLarge} ${shimmer.shimmer} ${own.text}`}>
+          {translate("Element", "Element")}
+        </span>
+        <span className={`${shimmer.shimmer} ${own.box}`} />
+        <span className={`${typography.bodyMedium} ${shimmer.shimmer} ${own.text}`}>
+          {DateUtility.getFormattedDate(new Date(), "d MMM, hh:mm a")}
+        </span>
+      </span>
+      <span className={`${styles.radio} ${shimmer.shimmer}`} />
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import type { Goal } from "../entities/goal";
+
+/** Closes the set: only these classes are goal states. */
+abstract class GoalStateBase {
+  declare readonly blocState: "goal";
+}
+
+export type GoalState = GoalStateBase;
+
+export class GoalInitialState extends GoalStateBase {}
+
+export class GoalsLoadingState extends GoalStateBase {}
+
+export class GoalsLoadedState extends GoalStateBase {
+  constructor(readonly goals: Goal[]) {
+    super();
+  }
+}
+
+export class GoalLoadedState extends GoalStateBase {
+  constructor(readonly goal: Goal) {
+    super();
+  }
+}
+
+export class GoalDeletedState extends GoalStateBase {
+  constructor(readonly id: string) {
+    super();
+  }
+}
+
+/** The text of the failure the user should read. */
+export class GoalErrorState extends GoalStateBase {
+  constructor(readonly message: string) {
+    super();
+  }
+}

@@ -1,0 +1,46 @@
+import { APICaller } from "@/core/api_caller";
+import type { RecordValues } from "@/core/database";
+import { readObjectList } from "@/core/entities/json_fields";
+import { Goal } from "../entities/goal";
+import type { GoalsRepository } from "./goals_repository";
+
+/** Raised by the operations the service does not offer, before any request. */
+export class UnimplementedError extends Error {
+  override readonly name = "UnimplementedError";
+}
+
+const notOffered = (operation: string): Promise<never> =>
+  Promise.reject(new UnimplementedError(`The service does not offer ${operation}`));
+
+/** The service's list of the user's goals, read when the local table cannot be; nothing is stored. */
+export class GoalOnlineDataRepository implements GoalsRepository {
+  async gatAllGoals(): Promise<Goal[]> {
+    const reply = await APICaller.getData("/goals");
+    return readObjectList(
+      reply,
+      "goals",
+      (item) => Goal.fromJson(item),
+      (index) => `Goal ${index + 1}`,
+    );
+  }
+
+  getGoalsPerElement(_elementId: string): Promise<Goal[]> {
+    return notOffered("getGoalsPerElement");
+  }
+
+  getGoalsPerProgram(_programUserId: string): Promise<Goal[]> {
+    return notOffered("getGoalsPerProgram");
+  }
+
+  storeGoal(_data: RecordValues): Promise<Goal> {
+    return notOffered("storeGoal");
+  }
+
+  updateGoal(_goal: Goal): Promise<Goal> {
+    return notOffered("updateGoal");
+  }
+
+  deleteGoal(_id: string): Promise<number> {
+    return notOffered("deleteGoal");
+  }
+}

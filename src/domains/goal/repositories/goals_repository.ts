@@ -1,0 +1,14 @@
+import type { RecordValues } from "@/core/database";
+import type { Goal } from "../entities/goal";
+
+/** The goal store; the offline form does all the work, the online form only lists. */
+export interface GoalsRepository {
+  gatAllGoals(): Promise<Goal[]>;
+  getGoalsPerElement(elementId: string): Promise<Goal[]>;
+  getGoalsPerProgram(programUserId: string): Promise<Goal[]>;
+  /** The map holds goals columns only; the store adds the id, the new mark and the stamps to it. */
+  storeGoal(data: RecordValues): Promise<Goal>;
+  updateGoal(goal: Goal): Promise<Goal>;
+  /** The number of goal rows changed. */
+  deleteGoal(id: string): Promise<number>;
+}

@@ -1,0 +1,177 @@
+import { useRef, useState } from "react";
+import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
+import { BrenixButton, type BrenixButtonState } from "@/core/common/brenix_button";
+import { FocusNode } from "@/core/common/form/focus_node";
+import type { FormController } from "@/core/common/form/form_controller";
+import { FormDatePicker } from "@/core/common/form/form_date_picker";
+import { FormInputField } from "@/core/common/form/form_input_field";
+import { FormItemCard } from "@/core/common/form/form_item_card";
+import { FormScope } from "@/core/common/form/form_scope";
+import type { OnUpdateData } from "@/core/common/form/page_data";
+import { TextController } from "@/core/common/form/text_controller";
+import type { RecordValues } from "@/core/database";
+import { readOptionalDateTime } from "@/core/entities/json_fields";
+import typography from "@/core/theme/typography.module.css";
+import { useTranslate } from "@/core/use_translate";
+import { DateUtility } from "@/core/utils/date_utility";
+import { StringUtils } from "@/core/utils/string_utils";
+import { shownElement } from "../entities/shown_element";
+import { ElementCard } from "./element_card";
+import { ElementChips } from "./element_chips";
+import styles from "./goal_form.module.css";
+import { type GoalDates, initialDates, onEndDateChanged, onStartDateChanged } from "./goal_form_dates";
+
+export interface GoalFormProps {
+  formKey: FormController;
+  onUpdateData: OnUpdateData;
+  onSubmit: () => void;
+  /** The page's own map: read once at the start, written only through `onUpdateData`. */
+  data: RecordValues;
+  buttonText: string;
+  buttonState?: BrenixButtonState;
+}
+
+const day = (date: Date) => DateUtility.getFormattedDate(date, "yyyy-MM-dd");
+const filled = (value: unknown): value is string => typeof value === "string" && value !== "";
+const present = (data: RecordValues, key: string) => data[key] !== null && data[key] !== undefined;
+
+interface Start {
+  dates: GoalDates;
+  elementId: string;
+  locked: boolean;
+  minimumEndDate: Date | null;
+}
+
+/** Reads the page's map once and writes back the values it falls back to, without redrawing the page. */
+function startFrom(data: RecordValues, onUpdateData: OnUpdateData): Start {
+  const dates = initialDates(
+    readOptionalDateTime(data, "start_date"),
+    readOptionalDateTime(data, "due_date"),
+  );
+  if (!present(data, "start_date")) onUpdateData("start_date", day(dates.start), { noSetState: true });
+  if (!present(data, "due_date")) onUpdateData("due_date", day(dates.due), { noSetState: true });
+  const elementId = present(data, "element_id") ? String(data.element_id) : "1";
+  if (!present(data, "element_id")) onUpdateData("element_id", elementId, { noSetState: true });
+  const locked = present(data, "disable_element_selection");
+  if (Object.hasOwn(data, "disable_element_selection"))
+    onUpdateData("disable_element_selection", null, { noSetState: true, remove: true });
+  const minimumEndDate = readOptionalDateTime(data, "minimum_end_date");
+  if (Object.hasOwn(data, "minimum_end_date"))
+    onUpdateData("minimum_end_date", null, { noSetState: true, remove: true });
+  return { dates, elementId, locked, minimumEndDate };
+}
+
+/** A goal's name, description, element and dates. It checks its fields only when the page submits. */
+export function GoalForm({
+  formKey,
+  onUpdateData,
+  onSubmit,
+  data,
+  buttonText,
+  buttonState = 0,
+}: GoalFormProps) {
+  const translate = useTranslate();
+  const [start] = useState(() => startFrom(data, onUpdateData));
+  const [name] = useState(() => new TextController(filled(data.name) ? data.name : ""));
+  const [desc] = useState(() => new TextController(filled(data.desc) ? data.desc : ""));
+  const [descFocus] = useState(() => new FocusNode());
+  const [dates, setDates] = useState(start.dates);
+  const [elementId, setElementId] = useState(start.elementId);
+  const selectedElement = shownElement(elementId);
+
+  // The pickers report every turn of their wheels; each report is measured against the dates as they are then.
+  const current = useRef(start.dates);
+  const applyDates = (next: GoalDates) => {
+    const previous = current.current;
+    current.current = next;
+    if (next.start.getTime() !== previous.start.getTime()) onUpdateData("start_date", day(next.start));
+    if (next.due.getTime() !== previous.due.getTime()) onUpdateData("due_date", day(next.due));
+    setDates(next);
+  };
+  const pickStart = () =>
+    void CoreUtility.showModelBottomSheet(
+      <FormDatePicker
+        mode="date"
+        initial={dates.start}
+        maximum={start.minimumEndDate}
+        onChanged={(picked) => applyDates(onStartDateChanged(current.current, picked))}
+      />,
+      { factor: 0.4, corners: 30, fractionallySizedBox: true, label: translate("start", "start") },
+    );
+  const pickEnd = () =>
+    void CoreUtility.showModelBottomSheet(
+      <FormDatePicker
+        mode="date"
+        initial={dates.due}
+        minimum={start.minimumEndDate ?? dates.start}
+        onChanged={(picked) => applyDates(onEndDateChanged(current.current, picked))}
+      />,
+      { factor: 0.4, corners: 30, fractionallySizedBox: true, label: translate("end", "end") },
+    );
+
+  const onElementChanged = (id: string) => {
+    onUpdateData("element_id", id);
+    setElementId(id);
+  };
+
+  return (
+    <FormScope controller={formKey}>
+      <div className={styles.form} data-testid="goal-form">
+        <FormInputField
+          label="goal name"
+          controller={name}
+          nextFocusNode={descFocus}
+          validator={(text) =>
+            StringUtils.isNotEmpty(text)
+              ? null
+              : translate("you must enter a valid name", "you must enter a valid name")
+          }
+          onSaved={(text) => onUpdateData("name", text)}
+        />
+        <FormInputField
+          label="description"
+          keyboardType="multiline"
+          maxLines={3}
+          controller={desc}
+          focusNode={descFocus}
+          onSubmitted={onSubmit}
+          onSaved={(text) => onUpdateData("desc", text)}
+        />
+        <p className={`${typography.headlineSmall} ${styles.caption}`}>
+          {start.locked ? "Selected element" : "Choose Element"}
+        </p>
+        <div className={styles.chips}>
+          {start.locked && selectedElement ? (
+            <ElementCard element={selectedElement} isSelected={false} showRadio={false} />
+          ) : (
+            <ElementChips selectedElement={selectedElement} onSelect={onElementChanged} />
+          )}
+        </div>
+        <div className={styles.dates}>
+          <FormItemCard
+            iconPath="assets/icons/calendar_form.svg"
+            label="start"
+            value={day(dates.start)}
+            onTap={pickStart}
+          />
+          <FormItemCard
+            iconPath="assets/icons/calendar_form.svg"
+            label="end"
+            value={day(dates.due)}
+            onTap={pickEnd}
+          />
+        </div>
+        <div className={styles.action}>
+          <BrenixButton
+            text={buttonText}
+            width={343}
+            height={50}
+            state={buttonState}
+            onPressed={onSubmit}
+            testId="goal-form-submit"
+          />
+        </div>
+      </div>
+    </FormScope>
+  );
+}

@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useBloc, useBlocListener } from "@/core/bloc";
+import { type BrenixButtonState, brenixButtonState } from "@/core/common/brenix_button";
+import { useShowError } from "@/core/common/error_snack_bar";
+import { FormController } from "@/core/common/form/form_controller";
+import { useNavigator } from "@/core/routes/navigator_view";
+import { routeNameFromText } from "@/core/routes/route_name";
+import {
+  type Activity,
+  ActivityBloc,
+  ActivityErrorState,
+  ActivityLoadedState,
+  ActivityLoadingState,
+  ActivityOfflineDataRepository,
+  GetActivitiesByDateEvent,
+} from "@/domains/activity";
+import type { TaskValues, UpdateData } from "../widgets/task/form/task_form_values";
+
+/** Where a saved task leads: the home page's calendar on its day, the page that opened the edit, or back. */
+export type AfterSave = { kind: "home" } | { kind: "back" } | { kind: "route"; name: string };
+
+/** What both task pages hold: the values, the button, their own bloc, and what a save leads to. */
+export function useTaskPage(
+  initial: TaskValues,
+  afterSave: AfterSave,
+  onSaved: (task: Activity) => void = () => {},
+) {
+  const navigator = useNavigator();
+  const showError = useShowError();
+  const globalBloc = useBloc(ActivityBloc);
+  const [bloc] = useState(() => new ActivityBloc(new ActivityOfflineDataRepository()));
+  const [form] = useState(() => new FormController());
+  const data = useRef<TaskValues>({ ...initial });
+  const [, rebuild] = useState(0);
+  const [buttonState, setButtonState] = useState<BrenixButtonState>(brenixButtonState.idle);
+
+  useEffect(() => () => bloc.close(), [bloc]);
+
+  const onUpdateData: UpdateData = useCallback((key, value, options) => {
+    data.current[key] = value;
+    if (!options?.noSetState) rebuild((count) => count + 1);
+  }, []);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof ActivityLoadingState) setButtonState(brenixButtonState.loading);
+    else if (state instanceof ActivityErrorState) {
+      setButtonState(brenixButtonState.idle);
+      showError(state.message);
+    } else if (state instanceof ActivityLoadedState) {
+      setButtonState(brenixButtonState.done);
+      onSaved(state.activity);
+      void globalBloc.add(new GetActivitiesByDateEvent(new Date()));
+      const shown = {
+        home_index: 1,
+        selected_date: state.activity.estimationStart,
+        activity: state.activity,
+      };
+      if (afterSave.kind === "back") navigator.pop(state.activity);
+      else if (afterSave.kind === "home") navigator.pushNamedAndRemoveUntil("/home", () => false, shown);
+      else
+        navigator.pushNamedAndRemoveUntil(
+          routeNameFromText(afterSave.name),
+          (route) => route.name === "/home",
+          shown,
+        );
+    }
+  });
+
+  /** Validates and saves the form, then hands the values to `send`; a failure to build the event is shown. */
+  const submit = (send: (values: TaskValues) => void) => {
+    if (!form.validate()) return;
+    form.save();
+    try {
+      send(data.current);
+    } catch (error) {
+      showError(error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  return { form, data: data.current, onUpdateData, buttonState, bloc, submit };
+}
