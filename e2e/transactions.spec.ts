@@ -12,9 +12,10 @@ const addPage = (page: Page) => topRoute(page, "/add-transaction");
 const typesPath = "/api/v2/transaction-types";
 const stored = (at: Date) => format(at, "yyyy-MM-dd HH:mm:ss");
 
-async function openListing(page: Page, standIn: StandIn): Promise<void> {
-  await openSignedIn(page, standIn, { name: "Mona Said", email: "mona@example.com" });
+async function openListing(page: Page, standIn: StandIn): Promise<string> {
+  const user = await openSignedIn(page, standIn, { name: "Mona Said", email: "mona@example.com" });
   await pushRoute(page, "/transactions");
+  return user.id;
 }
 
 async function categories(page: Page): Promise<string[]> {
@@ -40,7 +41,7 @@ test("an expense added from the listing opens one listing above home, lists it i
   page,
   standIn,
 }) => {
-  await openListing(page, standIn);
+  const userId = await openListing(page, standIn);
   await listing(page).getByTestId("transactions-add").click();
   await expect(addPage(page)).toBeAttached();
   await expect(addPage(page).getByRole("tab", { name: "Expense" })).toHaveAttribute("aria-selected", "true");
@@ -74,6 +75,11 @@ test("an expense added from the listing opens one listing above home, lists it i
   const upload = (await standIn.requests()).find((request) => request.path.endsWith("/sync/batch-upload"));
   const sent = JSON.parse(upload!.body).new_transactions as Record<string, unknown>[];
   expect(sent.map((row) => [row.payment, row.transaction_type_id])).toEqual([[-12.5, "3"]]);
+  const added = async () =>
+    (await standIn.analyticsEvents())
+      .filter((event) => event.event === "User added transaction")
+      .map((event) => event.properties["user-id"]);
+  await expect.poll(added, { timeout: 20_000 }).toEqual([userId]);
 });
 
 test("an empty day leads to the add page; an income is listed, slid away and deleted; another day lists its own", async ({
