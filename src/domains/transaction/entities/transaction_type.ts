@@ -1,3 +1,4 @@
+import { argbToCss } from "@/core/common/argb_color";
 import { HexColor } from "@/core/common/hex_color";
 import { type JsonObject, readOptionalObject, textForm } from "@/core/entities/json_fields";
 import { FormatException } from "@/core/exceptions/format_exception";
@@ -61,6 +62,6 @@ export class TransactionType {
   }
 
   get cssColor(): string {
-    return new HexColor(this.color).toCss();
+    return argbToCss(this.colorValue);
   }
 }

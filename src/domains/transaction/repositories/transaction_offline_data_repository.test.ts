@@ -95,6 +95,8 @@ describe("TransactionOfflineDataRepository", () => {
     });
     expect((await repository().getAllNewTransactionsJSON()).map((row) => row.id)).toEqual([fresh.id]);
     expect((await repository().getDeletedTransactionsJSON()).map((row) => row.id)).toEqual(["synced"]);
+    const inBatch = await database().batch((records) => repository().getAllNewTransactionsJSON(records));
+    expect(inBatch.map((row) => row.id)).toEqual([fresh.id]);
   });
 
   it("writes the service's rows back in the caller's transaction, all or none", async () => {

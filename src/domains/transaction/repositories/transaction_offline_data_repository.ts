@@ -69,12 +69,14 @@ export class TransactionOfflineDataRepository implements TransactionRepository {
     return this.readWithTypes("transaction_date BETWEEN ? AND ?", [writeDateTime(from), writeDateTime(to)]);
   }
 
-  getAllNewTransactionsJSON(): Promise<SqlRow[]> {
-    return this.databaseManagement.rawQuery(uploadListQuery(table, "new_transactions"));
+  /** Read through the caller's operations when it passes its own, so one read shows one moment. */
+  getAllNewTransactionsJSON(records?: RecordOperations): Promise<SqlRow[]> {
+    return (records ?? this.databaseManagement).rawQuery(uploadListQuery(table, "new_transactions"));
   }
 
-  getDeletedTransactionsJSON(): Promise<SqlRow[]> {
-    return this.databaseManagement.rawQuery(uploadListQuery(table, "deleted_transactions"));
+  /** Read through the caller's operations when it passes its own, so one read shows one moment. */
+  getDeletedTransactionsJSON(records?: RecordOperations): Promise<SqlRow[]> {
+    return (records ?? this.databaseManagement).rawQuery(uploadListQuery(table, "deleted_transactions"));
   }
 
   /**

@@ -8,8 +8,8 @@ export interface TransactionRepository {
   deleteTransaction(id: string): Promise<string>;
   getTransactionsByDate(date: Date): Promise<Transaction[]>;
   getAllTransactionsByDateRange(from: Date, to: Date): Promise<Transaction[]>;
-  getAllNewTransactionsJSON(): Promise<SqlRow[]>;
-  getDeletedTransactionsJSON(): Promise<SqlRow[]>;
+  getAllNewTransactionsJSON(records?: RecordOperations): Promise<SqlRow[]>;
+  getDeletedTransactionsJSON(records?: RecordOperations): Promise<SqlRow[]>;
   updateSyncedData(rows: readonly unknown[], records?: RecordOperations): Promise<true>;
   insertOrUpdateTransaction(transaction: Transaction, records?: RecordOperations): Promise<void>;
 }
