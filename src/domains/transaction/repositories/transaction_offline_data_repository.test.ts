@@ -38,7 +38,8 @@ beforeEach(async () => {
 });
 
 describe("TransactionOfflineDataRepository", () => {
-  it("lists a day by its stored date, both range bounds included, deleted rows left out", async () => {
+  /** Around the 10th of March: the last second of the 9th, midnight, a deleted row, and the 11th's midnight. */
+  async function storeAroundTheTenth(): Promise<void> {
     await storeType("1", "Expenses", null);
     await storeType("3", "Food", "1");
     await store("2026-03-09 23:59:59");
@@ -46,22 +47,29 @@ describe("TransactionOfflineDataRepository", () => {
     const gone = await store("2026-03-10 12:00:00");
     await store("2026-03-11 00:00:00", "unknown");
     await repository().deleteTransaction(gone.id);
+  }
 
-    expect(listed(await repository().getTransactionsByDate(new Date(2026, 2, 10, 18)))).toEqual([
-      ["2026-03-10 00:00:00", "Expenses"],
-    ]);
-    expect(listed(await repository().getTransactionsByDate(new Date(2026, 2, 9)))).toEqual([
-      ["2026-03-09 23:59:59", "Food"],
-    ]);
-    const range = await repository().getAllTransactionsByDateRange(
-      new Date(2026, 2, 9, 23, 59, 59),
-      new Date(2026, 2, 11),
-    );
-    expect(listed(range)).toEqual([
-      ["2026-03-09 23:59:59", "Food"],
-      ["2026-03-10 00:00:00", "Expenses"],
-      ["2026-03-11 00:00:00", null],
-    ]);
+  it.each([
+    ["the 9th", new Date(2026, 2, 9), [["2026-03-09 23:59:59", "Food"]]],
+    [
+      "the 10th, read late in the day",
+      new Date(2026, 2, 10, 23, 59, 59),
+      [["2026-03-10 00:00:00", "Expenses"]],
+    ],
+    ["the 11th, of an unknown type", new Date(2026, 2, 11, 0, 0, 1), [["2026-03-11 00:00:00", null]]],
+    ["the 12th", new Date(2026, 2, 12), []],
+  ])("lists %s by the stored date's text, deleted rows left out", async (_case, day, expected) => {
+    await storeAroundTheTenth();
+    expect(listed(await repository().getTransactionsByDate(day))).toEqual(expected);
+  });
+
+  it.each([
+    ["ends equal to stored dates", new Date(2026, 2, 9, 23, 59, 59), new Date(2026, 2, 11), 3],
+    ["an end a second short", new Date(2026, 2, 9, 23, 59, 59), new Date(2026, 2, 10, 23, 59, 59), 2],
+    ["a start a second late", new Date(2026, 2, 10, 0, 0, 0), new Date(2026, 2, 11), 2],
+  ])("includes both bounds of a range with %s", async (_case, from, to, count) => {
+    await storeAroundTheTenth();
+    expect(await repository().getAllTransactionsByDateRange(from, to)).toHaveLength(count);
   });
 
   it("takes the service's types when none are stored, and lists without types when none can be had", async () => {
