@@ -6,7 +6,7 @@ import { RouteGenerator } from "@/core/routes/route_generator";
 import { routeNameFromText } from "@/core/routes/route_name";
 import { Activity } from "@/domains/activity";
 import { CheckListCategory } from "@/domains/checklist";
-import { elementsList } from "@/domains/goal";
+import { elementsList, Goal } from "@/domains/goal";
 import { Attribute, Template } from "@/domains/template";
 import { Transaction } from "@/domains/transaction";
 import { routeTable } from "./routes";
@@ -30,6 +30,7 @@ vi.mock("@/domains/questionnaire/presentations/questionnaire.page", () => ({
 
 const routes = new RouteGenerator(routeTable);
 const template = new Template("t1", "Morning");
+const goal = Goal.fromJson({ id: "g1", name: "Run", element_id: "2" });
 const attribute = new Attribute("a1", "Reps", "int", "t1");
 const start = routeNameFromText("/__test-start");
 
@@ -86,9 +87,9 @@ const routeNames: readonly [string, unknown?][] = [
   ["/calendar-tab"],
   ["/goals"],
   ["/add-goal"],
-  ["/goal-added"],
-  ["/edit-goal"],
-  ["/goal-details"],
+  ["/goal-added", goal],
+  ["/edit-goal", { goal }],
+  ["/goal-details", goal],
   ["/checklist-details", new CheckListCategory("c1", "Groceries")],
   ["/templates"],
   ["/add-template"],
@@ -229,6 +230,9 @@ describe("the route table", () => {
     ["/edit-attribute", undefined],
     ["/edit-transaction", { transaction: { id: "t1" } }],
     ["/edit-transaction", undefined],
+    ["/goal-added", { goal: "g1" }],
+    ["/goal-details", undefined],
+    ["/edit-goal", { go_back: true }],
   ])("shows the error route for %s opened with %j", async (name, argument) => {
     await open(name, argument);
     expect(within(await topPage()).getByTestId("error-route-page")).toBeInTheDocument();

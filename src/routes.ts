@@ -11,6 +11,7 @@ import { activityRoutes } from "@/domains/activity/routes";
 import { authRoutes } from "@/domains/auth/routes";
 import { calendarTestRoutes } from "@/domains/calendar/routes";
 import { checklistRoutes } from "@/domains/checklist/routes";
+import { goalRoutes } from "@/domains/goal/routes";
 import { homeRoutes } from "@/domains/home/routes";
 import { questionnaireRoutes } from "@/domains/questionnaire/routes";
 import { settingsRoutes } from "@/domains/settings/routes";
@@ -25,11 +26,6 @@ import { welcomeRoutes } from "@/domains/welcome/routes";
 const unclaimedNames = [
   "/calendar-views",
   "/calendar-tab",
-  "/goals",
-  "/add-goal",
-  "/goal-added",
-  "/edit-goal",
-  "/goal-details",
   "/add-activity",
   "/edit-activity",
   "/choose-repeat-pattern-for-activity",
@@ -85,6 +81,7 @@ const claimedRoutes = {
   ...taskRoutes,
   ...homeRoutes,
   ...templateRoutes,
+  ...goalRoutes,
   ...checklistRoutes,
   ...transactionRoutes,
 };

@@ -5,10 +5,10 @@ import {
   type SqlRow,
   syncedValues,
 } from "@/core/database";
+import { type UploadList, uploadMarks } from "@/core/database/upload_marks";
 import { readIdentifiedObject } from "@/core/entities/json_fields";
 import { FormatException } from "@/core/exceptions/format_exception";
 import { DateUtility } from "@/core/utils/date_utility";
-import { uploadListQuery } from "@/domains/sync";
 import { CheckListCategory } from "../entities/check_list_category";
 import { CheckListItem } from "../entities/check_list_item";
 import type { CheckListRepository } from "./check_list_repository";
@@ -100,27 +100,27 @@ export class CheckListOfflineRepository implements CheckListRepository {
   }
 
   getAllNewCheckListCategoryJSON(): Promise<SqlRow[]> {
-    return this.uploadList(categoriesTable, "new_checklist_categories");
+    return this.uploadList(categoriesTable, "new");
   }
 
   getAllUpdatedCheckListCategoryJSON(): Promise<SqlRow[]> {
-    return this.uploadList(categoriesTable, "update_checklist_categories");
+    return this.uploadList(categoriesTable, "updated");
   }
 
   getDeletedCheckListCategoryJSON(): Promise<SqlRow[]> {
-    return this.uploadList(categoriesTable, "deleted_checklist_categories");
+    return this.uploadList(categoriesTable, "deleted");
   }
 
   getAllNewCheckListItemsJSON(): Promise<SqlRow[]> {
-    return this.uploadList(itemsTable, "new_checklist_items");
+    return this.uploadList(itemsTable, "new");
   }
 
   getAllUpdatedCheckListItemsJSON(): Promise<SqlRow[]> {
-    return this.uploadList(itemsTable, "update_checklist_items");
+    return this.uploadList(itemsTable, "updated");
   }
 
   getDeletedCheckListItemsJSON(): Promise<SqlRow[]> {
-    return this.uploadList(itemsTable, "deleted_checklist_items");
+    return this.uploadList(itemsTable, "deleted");
   }
 
   /**
@@ -156,7 +156,8 @@ export class CheckListOfflineRepository implements CheckListRepository {
     return true;
   }
 
-  private uploadList(table: typeof categoriesTable | typeof itemsTable, key: string): Promise<SqlRow[]> {
-    return this.databaseManagement.rawQuery(uploadListQuery(table, key));
+  /** The rows one upload list sends, as the database returns them. */
+  private uploadList(table: typeof categoriesTable | typeof itemsTable, list: UploadList): Promise<SqlRow[]> {
+    return this.databaseManagement.rawQuery(`SELECT * FROM "${table}" WHERE ${uploadMarks[list]}`);
   }
 }

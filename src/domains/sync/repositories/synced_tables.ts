@@ -1,5 +1,6 @@
 import type { TableName } from "@/core/database";
 import { quoteIdentifier } from "@/core/database/schema";
+import { uploadMarks } from "@/core/database/upload_marks";
 
 export interface UploadList {
   /** The key of the upload body that carries the rows. */
@@ -16,9 +17,9 @@ export interface SyncedTable {
   readonly lists: readonly UploadList[];
 }
 
-const newRows = "new=1 and deleted_at IS NULL";
-const updatedRows = "new!=1 and edit=1 and deleted_at IS NULL";
-const deletedRows = "deleted_at IS NOT NULL and new=0";
+const newRows = uploadMarks.new;
+const updatedRows = uploadMarks.updated;
+const deletedRows = uploadMarks.deleted;
 
 /** The wire format names some lists "update_" and others "updated_"; both are the service's. */
 function changedRows(table: TableName, name: string, updatePrefix: "update_" | "updated_"): SyncedTable {
@@ -86,7 +87,7 @@ export const replyOrder: readonly SyncedTable[] = [
   waterLogs,
 ];
 
-/** The statement that reads one upload list of a table, such as "new_checklist_items" of "checklists". */
+/** The statement that reads one upload list of a table, such as "new_water_logs" of "water_logs". */
 export function uploadListQuery(table: TableName, key: string): string {
   const list = uploadOrder.find((synced) => synced.table === table)?.lists.find((each) => each.key === key);
   if (!list) throw new Error(`Table "${table}" has no upload list "${key}"`);

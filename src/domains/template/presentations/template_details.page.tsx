@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
+import { AddAction } from "@/core/common/app_bar_add_action";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { useShowError } from "@/core/common/error_snack_bar";
 import { GenericState } from "@/core/common/generic_state";
@@ -21,7 +22,6 @@ import {
 } from "../bloc/template_state";
 import type { Template } from "../entities/template";
 import { AttributeCard } from "../widgets/attribute.card";
-import { AddAction } from "../widgets/templates_add_action";
 import styles from "./template_pages.module.css";
 import type { TemplateDetailsProps } from "./template_route_arguments";
 

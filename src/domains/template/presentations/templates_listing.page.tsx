@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
+import { AddAction } from "@/core/common/app_bar_add_action";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { GenericState } from "@/core/common/generic_state";
 import shell from "@/core/common/page_shell.module.css";
@@ -18,7 +19,6 @@ import {
 } from "../bloc/template_state";
 import type { Template } from "../entities/template";
 import { TemplateCard } from "../widgets/template.card";
-import { AddAction } from "../widgets/templates_add_action";
 import styles from "./template_pages.module.css";
 
 type Shown = TemplatesLoadedState | TemplateErrorState | null;

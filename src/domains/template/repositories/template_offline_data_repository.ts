@@ -6,8 +6,8 @@ import {
   type SqlValue,
   syncedValues,
 } from "@/core/database";
+import { type UploadList, uploadMarks } from "@/core/database/upload_marks";
 import { readIdentifiedObject } from "@/core/entities/json_fields";
-import { uploadListQuery } from "@/domains/sync";
 import { Env } from "@/env";
 import { Attribute } from "../entities/attribute";
 import { Template } from "../entities/template";
@@ -94,27 +94,27 @@ export class TemplateOfflineDataRepository implements TemplateRepository {
   }
 
   getAllNewTemplatesJSON(): Promise<SqlRow[]> {
-    return this.uploadList(templatesTable, "new_templates");
+    return this.uploadList(templatesTable, "new");
   }
 
   getAllUpdatedTemplatesJSON(): Promise<SqlRow[]> {
-    return this.uploadList(templatesTable, "update_templates");
+    return this.uploadList(templatesTable, "updated");
   }
 
   getDeletedTemplatesJSON(): Promise<SqlRow[]> {
-    return this.uploadList(templatesTable, "deleted_templates");
+    return this.uploadList(templatesTable, "deleted");
   }
 
   getAllNewAttributesJSON(): Promise<SqlRow[]> {
-    return this.uploadList(attributesTable, "new_attributes");
+    return this.uploadList(attributesTable, "new");
   }
 
   getAllUpdatedAttributesJSON(): Promise<SqlRow[]> {
-    return this.uploadList(attributesTable, "update_attributes");
+    return this.uploadList(attributesTable, "updated");
   }
 
   getDeletedAttributesJSON(): Promise<SqlRow[]> {
-    return this.uploadList(attributesTable, "deleted_attributes");
+    return this.uploadList(attributesTable, "deleted");
   }
 
   /**
@@ -173,7 +173,11 @@ export class TemplateOfflineDataRepository implements TemplateRepository {
     return stored;
   }
 
-  private uploadList(table: typeof templatesTable | typeof attributesTable, key: string): Promise<SqlRow[]> {
-    return this.databaseManagement.rawQuery(uploadListQuery(table, key));
+  /** The rows one upload list sends, as the database returns them. */
+  private uploadList(
+    table: typeof templatesTable | typeof attributesTable,
+    list: UploadList,
+  ): Promise<SqlRow[]> {
+    return this.databaseManagement.rawQuery(`SELECT * FROM "${table}" WHERE ${uploadMarks[list]}`);
   }
 }

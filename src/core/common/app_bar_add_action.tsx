@@ -1,7 +1,7 @@
 import { useTranslate } from "@/core/use_translate";
-import styles from "../presentations/template_pages.module.css";
+import styles from "./app_bar_add_action.module.css";
 
-/** The app bar's "add" of the template pages. */
+/** The app bar's "add" of the listing and details pages. */
 export function AddAction({ onPressed, testId }: { onPressed: () => void; testId: string }) {
   const translate = useTranslate();
   return (

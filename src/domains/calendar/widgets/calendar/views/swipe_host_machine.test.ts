@@ -1,0 +1,114 @@
+import { describe, expect, it } from "vitest";
+import { getVisibleDates, localDate } from "../common/date_util";
+import type { CalendarView } from "../common/enums";
+import { type OffsetAnimator, SwipeHostMachine } from "./swipe_host_machine";
+
+class FakeAnimator implements OffsetAnimator {
+  target: number | null = null;
+  fling = false;
+  private done: (() => void) | null = null;
+  constructor(private readonly follow: (offset: number) => void) {}
+  get isRunning() {
+    return this.target !== null;
+  }
+  run(_from: number, to: number, fling: boolean, onComplete: () => void) {
+    this.target = to;
+    this.fling = fling;
+    this.done = onComplete;
+  }
+  stop() {
+    this.target = null;
+    this.done = null;
+  }
+  complete() {
+    const { target, done } = this;
+    this.stop();
+    if (target !== null) this.follow(target);
+    done?.();
+  }
+}
+
+const day = (month: number, date: number) => localDate(2024, month, date);
+const stamp = (date: Date) => `${date.getMonth() + 1}/${date.getDate()}`;
+
+function host(view: CalendarView, shown: Date, options: { isRTL?: boolean; maxDate?: Date } = {}) {
+  const reports: string[] = [];
+  let machine: SwipeHostMachine | null = null;
+  const animator = new FakeAnimator((offset) => machine?.follow(offset));
+  machine = new SwipeHostMachine({
+    view,
+    width: 300,
+    isRTL: options.isRTL ?? false,
+    minDate: day(1, 1),
+    maxDate: options.maxDate ?? day(12, 31),
+    currentDates: getVisibleDates(shown, null, view === "month" ? 42 : 1),
+    animator,
+    onPeriod: (dates, current) =>
+      reports.push(`${stamp(current)}: ${stamp(dates[0])}-${stamp(dates.at(-1)!)}`),
+    onOffset: () => {},
+    onSlots: () => {},
+  });
+  const drag = (distance: number, velocity: number) => {
+    machine.startDrag(200);
+    machine.updateDrag(200 + distance);
+    machine.endDrag(velocity);
+  };
+  return { machine, animator, reports, drag };
+}
+
+describe("SwipeHostMachine", () => {
+  it.each([
+    { name: "half the width left, at rest", distance: -150, velocity: 0, target: -300, reported: true },
+    { name: "40% left with a fast fling", distance: -120, velocity: -400, target: -300, reported: true },
+    { name: "40% left released slowly", distance: -120, velocity: -100, target: 0, reported: false },
+    { name: "past half right, flung left", distance: 160, velocity: -400, target: -300, reported: true },
+    { name: "past half right", distance: 160, velocity: 0, target: 300, reported: true },
+    { name: "a little right, flung right", distance: 30, velocity: 400, target: 300, reported: true },
+  ])("a release after $name animates to $target", ({ distance, velocity, target, reported }) => {
+    const { animator, reports, drag } = host("day", day(3, 4));
+    drag(distance, velocity);
+    expect(animator.target).toBe(target);
+    expect(reports.length > 0).toBe(reported);
+  });
+
+  it("reports March's successor grid as the move to the next month starts, and rotates the slots", () => {
+    const { machine, animator, reports, drag } = host("month", day(3, 4));
+    drag(-180, 0);
+    expect(reports).toEqual(["4/1: 3/31-5/11"]);
+    expect(machine.currentIndex).toBe(1);
+    animator.complete();
+    expect([machine.currentIndex, machine.offset]).toEqual([2, 0]);
+    expect(machine.slots.map((dates) => stamp(dates[21]))).toEqual(["5/19", "3/17", "4/21"]);
+  });
+
+  it("refuses a drag and a forward action beyond the maximum date", () => {
+    const { machine, animator, reports } = host("day", day(3, 4), { maxDate: day(3, 4) });
+    machine.startDrag(200);
+    machine.updateDrag(100);
+    expect(machine.offset).toBe(0);
+    machine.forward();
+    expect([animator.isRunning, reports]).toEqual([false, []]);
+  });
+
+  it("ignores a second forward action and a new drag while a move animates", () => {
+    const { machine, animator, reports } = host("day", day(3, 4));
+    machine.forward();
+    machine.forward();
+    machine.startDrag(200);
+    machine.updateDrag(50);
+    expect(reports).toEqual(["3/5: 3/5-3/5"]);
+    expect(machine.offset).toBe(0);
+    animator.complete();
+    machine.forward();
+    expect(reports).toEqual(["3/5: 3/5-3/5", "3/6: 3/6-3/6"]);
+  });
+
+  it("in right-to-left layout shows the period before on a drag left, and the period after on forward", () => {
+    const { machine, animator, reports, drag } = host("day", day(3, 4), { isRTL: true });
+    drag(-200, 0);
+    animator.complete();
+    machine.forward();
+    expect(animator.target).toBe(300);
+    expect(reports).toEqual(["3/3: 3/3-3/3", "3/4: 3/4-3/4"]);
+  });
+});

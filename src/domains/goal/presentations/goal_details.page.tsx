@@ -1,0 +1,161 @@
+import { useEffect, useState } from "react";
+import { BlocProvider, useBloc } from "@/core/bloc";
+import { AddAction } from "@/core/common/app_bar_add_action";
+import { BrenixAppBar } from "@/core/common/brenix_app_bar";
+import { DelayedAnimation } from "@/core/common/delayed_animation";
+import { GenericState } from "@/core/common/generic_state";
+import { GradientText } from "@/core/common/gradient_text";
+import shell from "@/core/common/page_shell.module.css";
+import { PullToRefresh } from "@/core/common/pull_to_refresh";
+import { RefreshController } from "@/core/common/refresh_controller";
+import { useNavigator } from "@/core/routes/navigator_view";
+import {
+  ActivitiesLoadedState,
+  Activity,
+  ActivityBloc,
+  ActivityCard,
+  ActivityCompletedState,
+  ActivityDeletedState,
+  ActivityErrorState,
+  ActivityLoadedState,
+  ActivityLoadingState,
+  ActivityOfflineDataRepository,
+  ActivityProgressBar,
+  ActivitySkippedState,
+  type ActivityState,
+} from "@/domains/activity";
+import {
+  appended,
+  completed,
+  completedElsewhere,
+  deleted,
+  emptyProgress,
+  type GoalProgress,
+  loaded,
+  progressShare,
+  skipped,
+} from "../widgets/goal_progress";
+import { LoadingCards } from "../widgets/loading_cards";
+import { type ListState, useGoalActivities } from "../widgets/use_goal_activities";
+import styles from "./goal_pages.module.css";
+import type { GoalPageProps } from "./goal_route_arguments";
+
+function GoalDetails({ goal, globalActivityBloc }: GoalPageProps & { globalActivityBloc: ActivityBloc }) {
+  const bloc = useBloc(ActivityBloc);
+  const navigator = useNavigator();
+  const [refresh] = useState(() => new RefreshController());
+  const [progress, setProgress] = useState<GoalProgress>(emptyProgress);
+  const [listState, setListState] = useState<ListState>("initial");
+  const [showCompleted, setShowCompleted] = useState(false);
+
+  const { reload, refreshToday, goToAddActivity, onMoreClicked, onCompleteClicked } = useGoalActivities(
+    goal,
+    bloc,
+    globalActivityBloc,
+    (state: ActivityState) => {
+      const changed = (change: (current: GoalProgress) => GoalProgress) => {
+        setListState("loaded");
+        setProgress(change);
+        refreshToday();
+      };
+      if (state instanceof ActivityLoadingState) setListState("loading");
+      else if (state instanceof ActivityErrorState) setListState("error");
+      else if (state instanceof ActivitiesLoadedState) {
+        setListState("loaded");
+        setProgress(loaded(state.activities));
+      } else if (state instanceof ActivityLoadedState)
+        changed((current) => appended(current, state.activity));
+      else if (state instanceof ActivityCompletedState)
+        changed((current) => completed(current, state.activity));
+      else if (state instanceof ActivitySkippedState) changed((current) => skipped(current, state.activity));
+      else if (state instanceof ActivityDeletedState) changed((current) => deleted(current, state.id));
+    },
+    refresh,
+  );
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the goal's activities load once, when the page opens
+  useEffect(reload, [bloc]);
+
+  const goToActivityDetails = async (activity: Activity) => {
+    const result = await navigator.pushNamed("/activity-details", activity);
+    const returned =
+      typeof result === "object" && result !== null ? (result as { activity?: unknown }).activity : null;
+    if (
+      returned instanceof Activity &&
+      returned.status !== activity.status &&
+      returned.status === "completed"
+    )
+      setProgress((current) => completedElsewhere(current, returned));
+  };
+
+  const { pending, completed: done } = progress;
+  const hasActivities = pending.length > 0 || done.length > 0;
+
+  return (
+    <main className={shell.page} data-testid="goal-details-page">
+      <BrenixAppBar
+        title="Goal Details"
+        actions={[<AddAction key="add" onPressed={() => void goToAddActivity()} testId="goal-details-add" />]}
+      />
+      <PullToRefresh controller={refresh} onRefresh={reload}>
+        <div className={styles.panel}>
+          {hasActivities && (
+            <ActivityProgressBar
+              progress={progressShare(progress)}
+              showMessage={false}
+              topSpace={8}
+              date={null}
+            />
+          )}
+          {done.length > 0 && (
+            <button
+              type="button"
+              className={styles.link}
+              onClick={() => setShowCompleted((shown) => !shown)}
+              data-testid="goal-details-toggle-completed"
+            >
+              <GradientText text={showCompleted ? "Hide Completed tasks" : "Show Completed tasks"} />
+            </button>
+          )}
+          {pending.map((activity, index) => (
+            <DelayedAnimation
+              key={activity.id}
+              delay={index * 50}
+              child={
+                <ActivityCard
+                  activity={activity}
+                  onMore={() => onMoreClicked(activity)}
+                  onTap={() => void goToActivityDetails(activity)}
+                  onComplete={() => onCompleteClicked(activity)}
+                  showRadio
+                />
+              }
+            />
+          ))}
+          {listState === "loading" && <LoadingCards />}
+          {listState === "loaded" &&
+            showCompleted &&
+            done.map((activity) => <ActivityCard key={activity.id} activity={activity} showRadio />)}
+          {listState === "loaded" && pending.length === 0 && (done.length === 0 || !showCompleted) && (
+            <GenericState
+              iconPath="assets/icons/program_selected.svg"
+              title="You don't have any activity in this goal"
+              subtitle="You don't have any activity in this goal"
+              showButton={false}
+              buttonText=""
+            />
+          )}
+        </div>
+      </PullToRefresh>
+    </main>
+  );
+}
+
+export function GoalDetailsPage(props: GoalPageProps) {
+  const globalActivityBloc = useBloc(ActivityBloc);
+  return (
+    <BlocProvider type={ActivityBloc} create={() => new ActivityBloc(new ActivityOfflineDataRepository())}>
+      <GoalDetails {...props} globalActivityBloc={globalActivityBloc} />
+    </BlocProvider>
+  );
+}

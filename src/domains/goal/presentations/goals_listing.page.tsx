@@ -1,0 +1,123 @@
+import { useEffect, useState } from "react";
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc";
+import { AddAction } from "@/core/common/app_bar_add_action";
+import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
+import { BrenixAppBar } from "@/core/common/brenix_app_bar";
+import { GenericState } from "@/core/common/generic_state";
+import shell from "@/core/common/page_shell.module.css";
+import { PullToRefresh } from "@/core/common/pull_to_refresh";
+import { RefreshController } from "@/core/common/refresh_controller";
+import { SelectorSheet } from "@/core/common/selector/selector_sheet";
+import { useNavigator } from "@/core/routes/navigator_view";
+import { GoalBloc } from "../bloc/goal_bloc";
+import { DeleteGoalEvent, GetAllGoalEvent } from "../bloc/goal_event";
+import {
+  GoalDeletedState,
+  GoalErrorState,
+  GoalLoadedState,
+  type GoalState,
+  GoalsLoadedState,
+  GoalsLoadingState,
+} from "../bloc/goal_state";
+import { Goal } from "../entities/goal";
+import { GoalCard } from "../widgets/goal.card";
+import { type GoalAction, goalSelectorList } from "../widgets/goal_selector_list";
+import { LoadingCards } from "../widgets/loading_cards";
+import styles from "./goal_pages.module.css";
+
+function GoalsListing() {
+  const bloc = useBloc(GoalBloc);
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const [refresh] = useState(() => new RefreshController());
+
+  useEffect(() => {
+    void bloc.add(new GetAllGoalEvent());
+  }, [bloc]);
+
+  useBlocListener(bloc, (next: GoalState) => {
+    if (next instanceof GoalErrorState) refresh.refreshFailed();
+    else if (next instanceof GoalsLoadedState) refresh.refreshCompleted();
+    else if (next instanceof GoalDeletedState || next instanceof GoalLoadedState)
+      void bloc.add(new GetAllGoalEvent());
+  });
+
+  const onRefresh = () => void bloc.add(new GetAllGoalEvent());
+  const goToAddGoalPage = () => void navigator.pushNamed("/add-goal");
+  const goToDetails = (goal: Goal) => void navigator.pushNamed("/goal-details", goal);
+  const goToEditPage = async (goal: Goal) => {
+    const edited = await navigator.pushNamed("/edit-goal", { go_back: true, goal });
+    if (edited instanceof Goal) onRefresh();
+  };
+  const onMoreAction = (value: GoalAction, goal: Goal) => {
+    if (value === "edit") void goToEditPage(goal);
+    else if (value === "delete") void bloc.add(new DeleteGoalEvent(goal.id));
+  };
+  const onMoreClicked = (goal: Goal) =>
+    void CoreUtility.showModelBottomSheet(
+      <SelectorSheet
+        title="More"
+        items={goalSelectorList}
+        onSelect={(value) => onMoreAction(value, goal)}
+        verticalPadding={15}
+      />,
+      { factor: 0.7, corners: 30, fractionallySizedBox: true },
+    );
+
+  let content = null;
+  if (state instanceof GoalsLoadingState) {
+    content = <LoadingCards />;
+  } else if (state instanceof GoalErrorState) {
+    content = (
+      <GenericState
+        iconPath="assets/icons/error.svg"
+        title="Error has happened"
+        subtitle={state.message}
+        showButton={false}
+        buttonText=""
+      />
+    );
+  } else if (state instanceof GoalsLoadedState && state.goals.length === 0) {
+    content = (
+      <GenericState
+        iconPath="assets/icons/warning.svg"
+        title="You don't have any goals yet"
+        subtitle="Start by adding your first goal"
+        showButton
+        buttonText="Add Goal"
+        onPressed={goToAddGoalPage}
+      />
+    );
+  } else if (state instanceof GoalsLoadedState) {
+    content = state.goals.map((goal) => (
+      <GoalCard
+        key={goal.id}
+        goal={goal}
+        onMore={() => onMoreClicked(goal)}
+        showShowAction
+        onShow={() => goToDetails(goal)}
+        onTap={() => goToDetails(goal)}
+      />
+    ));
+  }
+
+  return (
+    <main className={shell.page} data-testid="goals-listing-page">
+      <BrenixAppBar
+        title="Goals Page"
+        actions={[<AddAction key="add" onPressed={goToAddGoalPage} testId="goals-add" />]}
+      />
+      <PullToRefresh controller={refresh} onRefresh={onRefresh}>
+        <div className={styles.panel}>{content}</div>
+      </PullToRefresh>
+    </main>
+  );
+}
+
+export function GoalsListingPage() {
+  return (
+    <BlocProvider type={GoalBloc} create={() => new GoalBloc()}>
+      <GoalsListing />
+    </BlocProvider>
+  );
+}
