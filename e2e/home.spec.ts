@@ -103,7 +103,7 @@ test("the add menu lists its nine tiles, opens their pages and closes by the add
 }) => {
   await openSignedIn(page, standIn, mona);
   await dismissShowcase(page);
-  const add = home(page).getByRole("button", { name: "Add" });
+  const add = home(page).getByRole("button", { name: /^add$/i });
   const menu = home(page).getByTestId("add-menu");
 
   await add.click();

@@ -25,7 +25,7 @@ async function openHome(page: Page, standIn: StandIn, user: Record<string, unkno
 }
 
 async function openWaterSheet(page: Page): Promise<void> {
-  await home(page).getByRole("button", { name: "Add" }).click();
+  await home(page).getByRole("button", { name: /^add$/i }).click();
   await home(page).getByTestId("add-menu").getByRole("button", { name: "Water" }).click();
   await expect(sheet(page)).toBeVisible();
 }
