@@ -40,7 +40,7 @@ test("the home page opens on Discover with its bar, and shows the add button's c
   const bar = home(page).getByRole("navigation", { name: "Home tabs" });
   await expect(bar.getByRole("button")).toHaveText(["Discover", "Calendar", "Todo List", "Programs"]);
   await expect(bar.getByRole("button", { name: "Discover" })).toHaveAttribute("aria-current", "page");
-  await expect(home(page).getByRole("button", { name: "Add" })).toBeVisible();
+  await expect(home(page).getByTestId("add-button")).toBeVisible();
   await expectNoSeriousA11yViolations(page);
 
   await page.reload();
@@ -103,7 +103,7 @@ test("the add menu lists its nine tiles, opens their pages and closes by the add
 }) => {
   await openSignedIn(page, standIn, mona);
   await dismissShowcase(page);
-  const add = home(page).getByRole("button", { name: /^add$/i });
+  const add = home(page).getByTestId("add-button");
   const menu = home(page).getByTestId("add-menu");
 
   await add.click();

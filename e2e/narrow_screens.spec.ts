@@ -97,7 +97,7 @@ test("at 320 px every control of the account screens stays inside the screen", a
   await expectEveryControlInside(page, "home page");
   await page.keyboard.press("Escape");
   await expect(page.getByTestId("home-showcase")).toHaveCount(0);
-  await topRoute(page, "/home").getByRole("button", { name: "Add" }).click();
+  await topRoute(page, "/home").getByTestId("add-button").click();
   await expect(topRoute(page, "/home").getByTestId("add-menu")).toBeVisible();
   await expectEveryControlInside(page, "add menu");
 

@@ -95,7 +95,7 @@ test("a new user registers from the welcome pages and answers the three steps", 
     "Todo List",
     "Programs",
   ]);
-  await expect(home.getByRole("button", { name: "Add" })).toBeVisible();
+  await expect(home.getByTestId("add-button")).toBeVisible();
   await expect(home.getByTestId("home-showcase")).toBeVisible();
   await expectNoSeriousA11yViolations(page);
   await page.keyboard.press("Escape");

@@ -63,7 +63,7 @@ test("a checklist made on the Todo tab opens its page, shows its card and goes u
 
 test("a checklist made from the add menu opens its page the same way", async ({ page, standIn }) => {
   await openTodoTab(page, standIn);
-  await home(page).getByRole("button", { name: "Add" }).click();
+  await home(page).getByTestId("add-button").click();
   await home(page).getByTestId("add-menu").getByRole("button", { name: "Todo List" }).click();
   const sheet = home(page).getByTestId("checklist-add-sheet");
   await expect(sheet).toBeVisible();
@@ -74,5 +74,5 @@ test("a checklist made from the add menu opens its page the same way", async ({ 
   await expect(topRoute(page, "/checklist-details")).toBeAttached();
   await page.goBack();
   await expect(home(page).getByTestId("todo-tab").getByText("Packing")).toBeVisible();
-  await expect(home(page).getByRole("button", { name: "Add" })).toHaveAttribute("aria-expanded", "false");
+  await expect(home(page).getByTestId("add-button")).toHaveAttribute("aria-expanded", "false");
 });

@@ -26,11 +26,6 @@ import { welcomeRoutes } from "@/domains/welcome/routes";
 const unclaimedNames = [
   "/calendar-views",
   "/calendar-tab",
-  "/add-activity",
-  "/edit-activity",
-  "/choose-repeat-pattern-for-activity",
-  "/select-goal-for-activity",
-  "/activity-details",
   "/report",
   "/life-time-report",
   "/finance-report",
@@ -103,10 +98,6 @@ const testOnlyRoutes: RouteRows =
     ? {
         "/__gallery": screenRoute(
           () => import("@/test_gallery/component_gallery.page").then((m) => m.ComponentGalleryPage),
-          noArgument,
-        ),
-        "/__day": screenRoute(
-          () => import("@/test_gallery/day_cards.page").then((m) => m.DayCardsPage),
           noArgument,
         ),
         ...calendarTestRoutes,

@@ -1,6 +1,7 @@
 import { coreTestHooks } from "@/core/test_hooks";
 import { activityTestHooks } from "@/domains/activity/test_hooks";
 import { authTestHooks } from "@/domains/auth/test_hooks";
+import { goalTestHooks } from "@/domains/goal/test_hooks";
 import { transactionTestHooks } from "@/domains/transaction/test_hooks";
 import { waterTestHooks } from "@/domains/water/test_hooks";
 
@@ -11,6 +12,7 @@ const testHooks = () => ({
   ...transactionTestHooks(),
   ...waterTestHooks(),
   ...activityTestHooks(),
+  ...goalTestHooks(),
 });
 
 /** What end-to-end journeys may ask of a test build; production builds never contain it. */

@@ -1,10 +1,13 @@
 export { GoalBloc } from "./bloc/goal_bloc";
 export {
+  ActivateProgramGoalsEvent,
+  DeactivateProgramGoalsEvent,
   DeleteGoalEvent,
   GetAllGoalEvent,
   GetGoalsByElementEvent,
   GetGoalsByProgramEvent,
   type GoalEvent,
+  SetUpProgramEvent,
   StoreGoalEvent,
   UpdateGoalEvent,
 } from "./bloc/goal_event";
@@ -16,6 +19,9 @@ export {
   type GoalState,
   GoalsLoadedState,
   GoalsLoadingState,
+  ProgramGoalsActivatedState,
+  ProgramGoalsDeactivatedState,
+  ProgramSetUpState,
 } from "./bloc/goal_state";
 export { Goal } from "./entities/goal";
 export { elementsList, LifeElement, UnknownLifeElementError } from "./entities/life_element";

@@ -44,7 +44,7 @@ export function DatePicker({
   useEffect(() => {
     const element = strip.current;
     if (element === null || days.length === 0) return;
-    return controller.bind({ element, firstDay: days[0] });
+    return controller.bind({ element, firstDay: days[0], select: setSelected });
   }, [controller, days]);
 
   return (

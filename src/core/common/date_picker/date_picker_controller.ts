@@ -4,9 +4,10 @@ import { stripOffset } from "./date_strip_geometry";
 interface BoundStrip {
   readonly element: HTMLElement;
   readonly firstDay: Date;
+  readonly select: (day: Date) => void;
 }
 
-/** Scrolls a day strip from outside it; created empty, bound by the strip while it is on screen. */
+/** Scrolls a day strip and moves its mark from outside it; created empty, bound by the strip while it is on screen. */
 export class DatePickerController {
   private strip: BoundStrip | null = null;
 
@@ -31,5 +32,10 @@ export class DatePickerController {
         element.scrollLeft = left;
       },
     });
+  }
+
+  /** Marks the day as selected, without telling the strip's owner. */
+  setDate(date: Date): void {
+    this.strip?.select(date);
   }
 }

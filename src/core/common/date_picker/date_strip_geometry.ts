@@ -19,3 +19,8 @@ export function stripDays(firstDay: Date, count: number): Date[] {
   const first = startOfDay(firstDay);
   return Array.from({ length: Math.max(0, count) }, (_, index) => addDays(first, index));
 }
+
+/** The first day of a strip that shows `before` days ahead of `today`. */
+export function stripStart(today: Date, before: number): Date {
+  return addDays(startOfDay(today), -before);
+}

@@ -1,5 +1,6 @@
 import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
+import { BrenixProgramSubscription } from "@/domains/program";
 import { Env } from "@/env";
 import { installStandIn } from "@/test/stand_in";
 import { statesAfter } from "@/test/states_after";
@@ -7,11 +8,14 @@ import { Goal } from "../entities/goal";
 import { GoalOfflineDataRepository } from "../repositories/goal_offline_data_repository";
 import { GoalBloc } from "./goal_bloc";
 import {
+  ActivateProgramGoalsEvent,
+  DeactivateProgramGoalsEvent,
   DeleteGoalEvent,
   GetAllGoalEvent,
   GetGoalsByElementEvent,
   GetGoalsByProgramEvent,
   type GoalEvent,
+  SetUpProgramEvent,
   StoreGoalEvent,
   UpdateGoalEvent,
 } from "./goal_event";
@@ -90,7 +94,7 @@ describe("GoalBloc", () => {
       standIn = installStandIn();
       const user = standIn.state.addUser({ name: "Mona", email: "mona@example.com" });
       Env.token = `Bearer ${standIn.state.signIn(user.id)}`;
-      standIn.state.uploadGoals(user.id, { new_goals: [{ id: "r1", name: "Remote", element_id: "4" }] });
+      standIn.state.syncedRows.seed(user.id, "goals", [{ id: "r1", name: "Remote", element_id: "4" }]);
     });
 
     afterEach(() => {
@@ -132,5 +136,39 @@ describe("GoalBloc", () => {
       expect(failed).toBeInstanceOf(GoalErrorState);
       expect((failed as GoalErrorState).message).toMatch(text);
     });
+  });
+});
+
+describe("GoalBloc's program events", () => {
+  class BrokenProgramStore extends GoalOfflineDataRepository {
+    override deactivateGoals = () => Promise.reject(new Error("database is locked"));
+  }
+
+  it("switches a subscription's goals off and on", async () => {
+    const bloc = new GoalBloc();
+    expect(names(await statesAfter(bloc, new DeactivateProgramGoalsEvent("s1")))).toEqual([
+      "GoalsLoadingState",
+      "ProgramGoalsDeactivatedState",
+    ]);
+    expect(names(await statesAfter(bloc, new ActivateProgramGoalsEvent("s1")))).toEqual([
+      "GoalsLoadingState",
+      "ProgramGoalsActivatedState",
+    ]);
+  });
+
+  it("ends a failed switch in the error state with its text, trying no service", async () => {
+    const bloc = new GoalBloc(undefined, new BrokenStore(), new BrokenProgramStore());
+    const [, failed] = await statesAfter(bloc, new DeactivateProgramGoalsEvent("s1"));
+    expect((failed as GoalErrorState).message).toBe("database is locked");
+  });
+
+  it("ends a set-up without a signed-in user in the error state", async () => {
+    const subscription = BrenixProgramSubscription.fromJson({
+      id: "s1",
+      program_id: "p1",
+      program: { id: "p1", name: "Fit", preset_goals: [] },
+    });
+    const [, failed] = await statesAfter(new GoalBloc(), new SetUpProgramEvent(subscription));
+    expect(failed).toBeInstanceOf(GoalErrorState);
   });
 });

@@ -5,11 +5,14 @@ import { GoalOfflineDataRepository } from "../repositories/goal_offline_data_rep
 import { GoalOnlineDataRepository, UnimplementedError } from "../repositories/goal_online_data_repository";
 import type { GoalsRepository } from "../repositories/goals_repository";
 import {
+  ActivateProgramGoalsEvent,
+  DeactivateProgramGoalsEvent,
   DeleteGoalEvent,
   GetAllGoalEvent,
   GetGoalsByElementEvent,
   GetGoalsByProgramEvent,
   type GoalEvent,
+  SetUpProgramEvent,
   StoreGoalEvent,
   UpdateGoalEvent,
 } from "./goal_event";
@@ -21,6 +24,9 @@ import {
   type GoalState,
   GoalsLoadedState,
   GoalsLoadingState,
+  ProgramGoalsActivatedState,
+  ProgramGoalsDeactivatedState,
+  ProgramSetUpState,
 } from "./goal_state";
 
 /**
@@ -33,6 +39,7 @@ export class GoalBloc extends Bloc<GoalEvent, GoalState> {
   constructor(
     private readonly goalsRepository: GoalsRepository = new GoalOfflineDataRepository(),
     private readonly goalOnlineDataRepository: GoalsRepository = new GoalOnlineDataRepository(),
+    private readonly goalOfflineDataRepository = new GoalOfflineDataRepository(),
   ) {
     super(new GoalInitialState());
     this.withFallback(GetAllGoalEvent, async (store) => new GoalsLoadedState(await store.gatAllGoals()));
@@ -55,6 +62,37 @@ export class GoalBloc extends Bloc<GoalEvent, GoalState> {
     this.withFallback(DeleteGoalEvent, async (store, { id }) => {
       await store.deleteGoal(id);
       return new GoalDeletedState(id);
+    });
+    this.localOnly(
+      SetUpProgramEvent,
+      async ({ subscription }) =>
+        new ProgramSetUpState(await this.goalOfflineDataRepository.setupProgram(subscription)),
+    );
+    this.localOnly(DeactivateProgramGoalsEvent, async ({ programUserId }) => {
+      await this.goalOfflineDataRepository.deactivateGoals(programUserId);
+      return new ProgramGoalsDeactivatedState();
+    });
+    this.localOnly(ActivateProgramGoalsEvent, async ({ programUserId }) => {
+      await this.goalOfflineDataRepository.activateGoals(programUserId);
+      return new ProgramGoalsActivatedState();
+    });
+  }
+
+  /** The program switches are the device's own copy: the service has nothing to fall back on. */
+  private localOnly<T extends GoalEvent>(
+    // biome-ignore lint/suspicious/noExplicitAny: event classes are matched by constructor, whatever their arguments
+    type: abstract new (...args: any[]) => T,
+    run: (event: T) => Promise<GoalState>,
+  ): void {
+    this.on(type, async (event, emit) => {
+      emit(new GoalsLoadingState());
+      await this.attempt(
+        async () => emit(await run(event)),
+        (failure) => {
+          devLog(`Error in ${this.name} in the main repo in event ${event.constructor.name}`);
+          emit(new GoalErrorState(errorMessage(failure)));
+        },
+      );
     });
   }
 

@@ -1,4 +1,5 @@
 import type { RecordValues } from "@/core/database";
+import type { BrenixProgramSubscription } from "@/domains/program";
 import type { Goal } from "../entities/goal";
 
 /** Closes the set: only these classes are goal events. */
@@ -37,6 +38,25 @@ export class UpdateGoalEvent extends GoalEventBase {
 
 export class DeleteGoalEvent extends GoalEventBase {
   constructor(readonly id: string) {
+    super();
+  }
+}
+
+/** Sent by the program pages once the service has accepted the subscription. */
+export class SetUpProgramEvent extends GoalEventBase {
+  constructor(readonly subscription: BrenixProgramSubscription) {
+    super();
+  }
+}
+
+export class DeactivateProgramGoalsEvent extends GoalEventBase {
+  constructor(readonly programUserId: string) {
+    super();
+  }
+}
+
+export class ActivateProgramGoalsEvent extends GoalEventBase {
+  constructor(readonly programUserId: string) {
     super();
   }
 }

@@ -29,6 +29,17 @@ export class GoalDeletedState extends GoalStateBase {
   }
 }
 
+/** The goals a program set-up made, each with its activities. */
+export class ProgramSetUpState extends GoalStateBase {
+  constructor(readonly goals: Goal[]) {
+    super();
+  }
+}
+
+export class ProgramGoalsDeactivatedState extends GoalStateBase {}
+
+export class ProgramGoalsActivatedState extends GoalStateBase {}
+
 /** The text of the failure the user should read. */
 export class GoalErrorState extends GoalStateBase {
   constructor(readonly message: string) {

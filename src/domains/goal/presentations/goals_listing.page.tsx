@@ -43,7 +43,8 @@ function GoalsListing() {
   });
 
   const onRefresh = () => void bloc.add(new GetAllGoalEvent());
-  const goToAddGoalPage = () => void navigator.pushNamed("/add-goal");
+  // The add page hands over to the goal-added page once the goal is stored, so the list is read again then.
+  const goToAddGoalPage = () => void navigator.pushNamed("/add-goal").then(onRefresh);
   const goToDetails = (goal: Goal) => void navigator.pushNamed("/goal-details", goal);
   const goToEditPage = async (goal: Goal) => {
     const edited = await navigator.pushNamed("/edit-goal", { go_back: true, goal });

@@ -6,9 +6,11 @@ import {
   type SqlValue,
   syncedValues,
 } from "@/core/database";
-import { readIdentifiedObject } from "@/core/entities/json_fields";
+import { isJsonObject, readIdentifiedObject } from "@/core/entities/json_fields";
+import { FormatException } from "@/core/exceptions/format_exception";
 import { DateUtility } from "@/core/utils/date_utility";
-import { Activity, refreshActivityReminders } from "@/domains/activity";
+import { Activity, ActivityOfflineDataRepository, refreshActivityReminders } from "@/domains/activity";
+import { type BrenixProgramSubscription, PresetGoal } from "@/domains/program";
 import { uploadListQuery } from "@/domains/sync";
 import { Goal } from "../entities/goal";
 import type { GoalsRepository } from "./goals_repository";
@@ -21,6 +23,9 @@ const listedGoals = `${userGoals} and program_disabled!=1`;
 export function databaseRecodesToListOfGoals(rows: readonly SqlRow[]): Goal[] {
   return rows.map((row) => Goal.fromJson(row));
 }
+
+// Below the 999 bound arguments of the oldest engines a phone may bring.
+const idsPerQuery = 900;
 
 const now = (): string => DateUtility.getFormattedDate(new Date(), "yyyy-MM-dd HH:mm:ss");
 
@@ -36,6 +41,21 @@ export class GoalOfflineDataRepository implements GoalsRepository {
   /** The live goals whose program is not switched off, the six seeded goals included. */
   gatAllGoalWithTheDefaultGoals(): Promise<Goal[]> {
     return this.listed("deleted_at IS NULL and program_disabled!=1");
+  }
+
+  /** The live goals among `ids`, seeded ones included: what a list of activities needs to attach. */
+  async getLiveGoalsById(ids: readonly string[]): Promise<Goal[]> {
+    const goals: Goal[] = [];
+    for (let start = 0; start < ids.length; start += idsPerQuery) {
+      const some = ids.slice(start, start + idsPerQuery);
+      goals.push(
+        ...(await this.listed(
+          `deleted_at IS NULL and program_disabled!=1 and id IN (${some.map(() => "?").join(",")})`,
+          some,
+        )),
+      );
+    }
+    return goals;
   }
 
   getGoalsPerElement(elementId: string): Promise<Goal[]> {
@@ -131,6 +151,40 @@ export class GoalOfflineDataRepository implements GoalsRepository {
         activityCount: activities.length,
         completedActivityCount: activities.filter((activity) => activity.completion === 100).length,
       });
+    });
+  }
+
+  /**
+   * Copies a subscription onto the device in one transaction: its row, its program's row, and every preset goal
+   * and preset activity as the user's own, dated from now. A failure anywhere leaves nothing of the copy.
+   * Returns the goals made, in preset order, each with its stored activities.
+   */
+  setupProgram(subscription: BrenixProgramSubscription): Promise<Goal[]> {
+    const { program } = subscription;
+    const presetGoals = program.presetGoals.map((preset, index) => {
+      if (!isJsonObject(preset)) throw new FormatException(`Preset goal ${index + 1} must be an object`);
+      return PresetGoal.fromJson(preset);
+    });
+    const activities = new ActivityOfflineDataRepository(this.database);
+    return this.database.batch(async (records) => {
+      await records.insertIfNotExist("program_users", subscription.toJson(), subscription.id);
+      await records.insertIfNotExist("programs", program.toJson(), program.id);
+      const goals: Goal[] = [];
+      for (const preset of presetGoals) {
+        const row: RecordValues = { ...preset.toGoalJson(), program_user_id: subscription.id };
+        row.id = await records.insertRecord(goalsTable, row);
+        const goal = Goal.fromJson(row);
+        for (const presetActivity of preset.presetActivities) {
+          const values = {
+            ...presetActivity.toActivityJson(),
+            program_user_id: subscription.id,
+            goal_id: goal.id,
+          };
+          goal.activities.push(await activities.storeActivityIn(records, values));
+        }
+        goals.push(goal);
+      }
+      return goals;
     });
   }
 

@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import { argbToCss } from "@/core/common/argb_color";
+import { argbToCss, readableOnWhite } from "@/core/common/argb_color";
 import { type SlideAction, SlideToReveal } from "@/core/common/slide_to_reveal";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import typography from "@/core/theme/typography.module.css";
@@ -76,7 +76,11 @@ export function GoalCard({
       <div className={`${styles.card} ${finished ? styles.finished : ""}`} data-finished={finished}>
         <span className={styles.bar} style={{ backgroundColor: color }} aria-hidden="true" />
         <button type="button" className={styles.body} onClick={tapCard} data-testid="goal-card-body">
-          <span className={styles.element} data-testid="goal-card-element">
+          <span
+            className={styles.element}
+            style={element && !finished ? { color: argbToCss(readableOnWhite(element.color)) } : undefined}
+            data-testid="goal-card-element"
+          >
             {element
               ? translate(element.name, element.name)
               : translate("No life element", "No life element")}

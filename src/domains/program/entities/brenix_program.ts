@@ -1,5 +1,11 @@
 import { parseISO } from "date-fns";
-import { isJsonObject, type JsonObject, readOptionalReal, textForm } from "@/core/entities/json_fields";
+import {
+  isJsonObject,
+  type JsonObject,
+  readOptionalReal,
+  textForm,
+  writeOptionalDateTime,
+} from "@/core/entities/json_fields";
 import { FormatException } from "@/core/exceptions/format_exception";
 
 export interface BrenixProgramFields {
@@ -121,5 +127,23 @@ export class BrenixProgram implements BrenixProgramFields {
       category: typed(json, "category", "an object", isJsonObject),
       myReview: typed(json, "my_review", "an object", isJsonObject),
     });
+  }
+
+  /** The "programs" row of the program. */
+  toJson() {
+    return {
+      id: this.id,
+      name: this.name,
+      overview: this.overview,
+      desc: this.desc,
+      user_id: this.userId,
+      status: this.status,
+      image: this.image,
+      price: this.price,
+      created_at: writeOptionalDateTime(this.createdAt),
+      updated_at: writeOptionalDateTime(this.updatedAt),
+      program_category_id: this.programCategoryId,
+      featured: this.featured,
+    };
   }
 }

@@ -1,0 +1,330 @@
+import { argbToCss } from "@/core/common/argb_color";
+import { AppointmentHelper, MonthAppointmentHelper } from "../appointment_engine/appointment_helper";
+import type { CalendarAppointment } from "../appointment_engine/calendar_appointment";
+import type { RoundedRect } from "../common/appointment_view";
+import { CalendarViewHelper, isSameTimeSlot } from "../common/calendar_view_helper";
+import { localDate } from "../common/date_util";
+import type { CalendarView } from "../common/enums";
+import type { CalendarTextStyle } from "../settings/text_style";
+import type { AppointmentPlacement } from "./appointment_geometry";
+import type { CalendarTextPainter } from "./text_painter";
+
+export interface AppointmentPaintOptions {
+  readonly view: CalendarView;
+  readonly visibleDates: readonly Date[];
+  readonly width: number;
+  readonly height: number;
+  readonly isRTL: boolean;
+  readonly textScale: number;
+  readonly isMobilePlatform: boolean;
+  readonly textStyle: CalendarTextStyle;
+  readonly selectionBorderColor: number;
+  readonly painter: CalendarTextPainter;
+  /** The mouse over the layer; phones have none. */
+  readonly hover: { readonly x: number; readonly y: number } | null;
+  readonly spanTextDayWord: string;
+}
+
+const moreDotColor = 0xff757575;
+const barWidth = 4;
+
+export function withAlpha(argb: number, alpha: number): number {
+  return ((alpha & 0xff) << 24) | (argb & 0xffffff);
+}
+
+function roundRect(context: CanvasRenderingContext2D, box: RoundedRect, radii: number | number[]): void {
+  context.beginPath();
+  context.roundRect(box.left, box.top, box.right - box.left, box.bottom - box.top, radii);
+  context.fill();
+}
+
+function paintBody(context: CanvasRenderingContext2D, box: RoundedRect, color: number, isRTL: boolean): void {
+  context.fillStyle = argbToCss(withAlpha(color, 51));
+  roundRect(context, box, box.radius);
+  context.fillStyle = argbToCss(color);
+  const height = box.bottom - box.top;
+  const bar = isRTL
+    ? { ...box, left: box.right - barWidth }
+    : { ...box, right: Math.min(box.left + barWidth, box.right) };
+  const r = Math.min(5, height / 2, barWidth / 2);
+  roundRect(context, bar, isRTL ? [0, r, r, 0] : [r, 0, 0, r]);
+}
+
+function paintHover(context: CanvasRenderingContext2D, box: RoundedRect, options: AppointmentPaintOptions) {
+  const { hover } = options;
+  if (!hover || !(box.left < hover.x && hover.x < box.right && box.top < hover.y && hover.y < box.bottom))
+    return;
+  context.strokeStyle = argbToCss(options.selectionBorderColor, 0.4);
+  context.lineWidth = 2;
+  context.strokeRect(box.left, box.top, box.right - box.left, box.bottom - box.top);
+}
+
+function layoutArrow(
+  options: AppointmentPaintOptions,
+  size: number,
+  forward: boolean,
+  maxWidth: number,
+): CalendarTextPainter {
+  const icon = AppointmentHelper.getSpanIcon(options.textStyle.color ?? 0xff000000, size, forward);
+  const { painter } = options;
+  painter.setText(
+    icon.text,
+    options.textStyle.copyWith({ fontSize: icon.fontSize, color: icon.color }),
+    icon.fontFamily,
+  );
+  painter.setMaxLines(1);
+  painter.layout(maxWidth);
+  return painter;
+}
+
+function paintDay(
+  context: CanvasRenderingContext2D,
+  placement: AppointmentPlacement<unknown>,
+  options: AppointmentPaintOptions,
+) {
+  const { painter, textStyle, textScale, isRTL } = options;
+  const fontSize = textStyle.fontSize ?? 15;
+  for (const item of placement.views) {
+    const box = item.appointmentRect;
+    const appointment = item.appointment;
+    if (item.canReuse || !appointment || !box) continue;
+    paintBody(context, box, appointment.color, isRTL);
+    const w = box.right - box.left;
+    const h = box.bottom - box.top;
+    const arrows = AppointmentHelper.canAddSpanIcon(options.visibleDates, appointment, options.view);
+    const firstPiece = isSameTimeSlot(appointment.exactStartTime, appointment.actualStartTime);
+    const lastPiece = isSameTimeSlot(appointment.exactEndTime, appointment.actualEndTime);
+    const forward = arrows && firstPiece && !lastPiece;
+    const arrowSize = Math.min(fontSize * textScale, w, h);
+    // The last piece of an appointment carries its arrow at the top, so its text moves below it.
+    const textTop = arrows && !firstPiece && lastPiece ? box.top + arrowSize : box.top;
+    painter.setText(appointment.subject, textStyle);
+    painter.align = isRTL ? "right" : "left";
+    painter.setTextScale(textScale);
+    const lines = Math.floor((h - 3) / painter.lineHeight);
+    painter.setMaxLines(lines > 0 ? lines : 1);
+    const available = w - 3 - barWidth;
+    painter.layout(available);
+    const tooNarrow =
+      available < Math.ceil(painter.minIntrinsicWidth) &&
+      available < Math.ceil(painter.width) &&
+      available < fontSize * textScale;
+    const tooShort = painter.lineCount <= 1 && Math.ceil(painter.height) > h - 3;
+    if (!tooNarrow && !tooShort && available > 0) {
+      const x = isRTL ? box.right - barWidth - 3 - painter.width : box.left + barWidth + 3;
+      painter.paint(context, x, textTop + 3);
+    }
+    if (arrows) paintDayArrow(context, box, options, forward, arrowSize, appointment);
+    paintHover(context, box, options);
+  }
+}
+
+function paintDayArrow(
+  context: CanvasRenderingContext2D,
+  box: RoundedRect,
+  options: AppointmentPaintOptions,
+  forward: boolean,
+  size: number,
+  appointment: CalendarAppointment<unknown>,
+) {
+  const arrow = layoutArrow(options, size, forward, box.right - box.left);
+  const w = box.right - box.left;
+  const lh = Math.ceil(arrow.height);
+  const xa = box.left + (w - lh) / 2 + lh + (lh - arrow.fontSize) / 1.5;
+  context.save();
+  context.fillStyle = argbToCss(appointment.color);
+  const stripTop = forward ? box.bottom - arrow.width : box.top;
+  roundRect(context, { ...box, top: stripTop, bottom: stripTop + arrow.width }, box.radius);
+  context.translate(xa, forward ? box.bottom - size * options.textScale - 2 : box.top + 2);
+  context.rotate(Math.PI / 2);
+  arrow.paint(context, 0, 0);
+  context.restore();
+}
+
+/**
+ * The month's subjects share one font size per pass, fitted to the first appointment's row; none when no
+ * whole size fits, and then the pass draws no texts or arrows.
+ */
+function fitMonthFontSize(
+  painter: CalendarTextPainter,
+  subject: string,
+  style: CalendarTextStyle,
+  box: RoundedRect,
+) {
+  const maxWidth = Math.max(box.right - box.left - 2, 0);
+  const height = box.bottom - box.top;
+  for (let size = style.fontSize ?? 14; size >= 1; size -= 1) {
+    painter.setText(subject, style.copyWith({ fontSize: size }));
+    painter.layout(maxWidth);
+    if (Math.ceil(painter.lineHeight) < height) return size;
+  }
+  return null;
+}
+
+function paintMonth(
+  context: CanvasRenderingContext2D,
+  placement: AppointmentPlacement<unknown>,
+  options: AppointmentPaintOptions,
+) {
+  const { painter, textStyle, isRTL, visibleDates } = options;
+  const first = visibleDates[0];
+  const last = visibleDates[visibleDates.length - 1];
+  const visibleStart = localDate(first.getFullYear(), first.getMonth() + 1, first.getDate());
+  const visibleEnd = localDate(last.getFullYear(), last.getMonth() + 1, last.getDate(), 23, 59, 59);
+  const mobile = CalendarViewHelper.isMobileLayoutUI(options.width, options.isMobilePlatform);
+  // A layer too short for its rows has no room for texts, arrows or dots.
+  const roomy = placement.monthRowHeight > 1;
+  let fitted: number | null | undefined;
+  painter.setMaxLines(1);
+  painter.setTextScale(options.textScale);
+  painter.align = isRTL ? "right" : "left";
+  for (const item of placement.views) {
+    const box = item.appointmentRect;
+    const appointment = item.appointment;
+    if (item.canReuse || !appointment || !box) continue;
+    paintBody(context, box, appointment.color, isRTL);
+    if (roomy && fitted === undefined)
+      fitted = fitMonthFontSize(painter, appointment.subject, textStyle, box);
+    if (roomy && fitted) {
+      const style = textStyle.copyWith({ fontSize: fitted });
+      const arrows = AppointmentHelper.canAddSpanIcon(visibleDates, appointment, "month", {
+        showTrailingLeadingDates: true,
+        visibleStartDate: visibleStart,
+        visibleEndDate: visibleEnd,
+      });
+      painter.setText(appointment.subject, style);
+      const w = box.right - box.left;
+      const h = box.bottom - box.top;
+      painter.layout(w - 1 - barWidth);
+      const th = Math.ceil(painter.height);
+      const textWidth = Math.ceil(painter.width);
+      const offset = arrows ? barWidth + (w - textWidth) / 2 + 2 : barWidth + 2;
+      const x = isRTL ? box.right - offset - textWidth : box.left + offset;
+      painter.paint(context, x, box.top + (h - th) / 2);
+      if (arrows)
+        paintMonthArrows(
+          context,
+          box,
+          item.startIndex,
+          item.endIndex,
+          appointment,
+          style,
+          fitted,
+          mobile,
+          options,
+        );
+    }
+    paintHover(context, box, options);
+  }
+  if (!roomy) return;
+  let radius: number | null = null;
+  context.fillStyle = argbToCss(moreDotColor);
+  for (const box of placement.moreRects.values()) {
+    const height = box.bottom - box.top;
+    radius ??= Math.min(0.12 * height, 3);
+    const y = box.top + height / 2;
+    for (let dot = 0; dot < 3; dot += 1) {
+      const distance = 5 + dot * (2 + 2 * radius);
+      context.beginPath();
+      context.arc(isRTL ? box.right - distance : box.left + distance, y, radius, 0, 2 * Math.PI);
+      context.fill();
+    }
+    paintHover(context, box, options);
+    context.fillStyle = argbToCss(moreDotColor);
+  }
+}
+
+function paintMonthArrows(
+  context: CanvasRenderingContext2D,
+  box: RoundedRect,
+  startIndex: number,
+  endIndex: number,
+  appointment: CalendarAppointment<unknown>,
+  style: CalendarTextStyle,
+  size: number,
+  mobile: boolean,
+  options: AppointmentPaintOptions,
+) {
+  const { visibleDates, isRTL } = options;
+  const si = MonthAppointmentHelper.getDateIndex(appointment.exactStartTime, visibleDates);
+  const ei = MonthAppointmentHelper.getDateIndex(appointment.exactEndTime, visibleDates);
+  const atStart = si === startIndex;
+  const atEnd = ei === endIndex;
+  if (atStart && atEnd) return;
+  const arrowOptions = { ...options, textStyle: style };
+  const draw = (forward: boolean) => {
+    // Left-to-right, the backward arrow stands at the left edge; right-to-left mirrors both.
+    const atLeft = forward === isRTL;
+    const arrow = layoutArrow(arrowOptions, size, forward !== isRTL, Math.max(box.right - box.left + 1, 0));
+    const gap = !atLeft && mobile ? 0 : 2;
+    const x = atLeft ? box.left + 2 : box.right - arrow.width - gap;
+    const y = AppointmentHelper.getYPositionForSpanIcon(arrow.lineHeight, arrow.fontSize, 1, box);
+    context.fillStyle = argbToCss(appointment.color);
+    roundRect(context, { ...box, left: x, right: x + arrow.width }, box.radius);
+    arrow.paint(context, x, y);
+  };
+  if (!atStart && !atEnd) {
+    draw(true);
+    draw(false);
+  } else draw(!atEnd);
+}
+
+function paintTimeline(
+  context: CanvasRenderingContext2D,
+  placement: AppointmentPlacement<unknown>,
+  options: AppointmentPaintOptions,
+) {
+  const { painter, textStyle, textScale, isRTL, view, visibleDates } = options;
+  for (const item of placement.views) {
+    const box = item.appointmentRect;
+    const appointment = item.appointment;
+    if (item.canReuse || !appointment || !box) continue;
+    paintBody(context, box, appointment.color, isRTL);
+    const arrows = AppointmentHelper.canAddSpanIcon(visibleDates, appointment, view);
+    const text =
+      view === "timelineDay" && arrows
+        ? AppointmentHelper.getSpanAppointmentText(appointment, visibleDates[0], options.spanTextDayWord)
+        : appointment.subject;
+    painter.setText(text, textStyle);
+    painter.setTextScale(textScale);
+    painter.align = isRTL ? "right" : "left";
+    const h = box.bottom - box.top;
+    const lines = Math.floor((h - 5) / painter.lineHeight);
+    painter.setMaxLines(lines > 0 ? lines : 1);
+    const available = Math.max(box.right - box.left - 3 - barWidth, 0);
+    painter.layout(available);
+    if (!(painter.lineCount <= 1 && Math.ceil(painter.height) > h - 5)) {
+      const x = isRTL ? box.right - barWidth - 3 - painter.width : box.left + barWidth + 3;
+      painter.paint(context, x, box.top + 3);
+    }
+    paintHover(context, box, options);
+  }
+}
+
+/** Paints a page's placed appointments: tinted bodies with their bars, fitted texts, arrows and more marks. */
+export function paintAppointments(
+  context: CanvasRenderingContext2D,
+  placement: AppointmentPlacement<unknown>,
+  options: AppointmentPaintOptions,
+): void {
+  if (options.width <= 0 || options.height <= 0) return;
+  context.save();
+  context.beginPath();
+  context.rect(0, 0, options.width, options.height);
+  context.clip();
+  switch (options.view) {
+    case "month":
+      paintMonth(context, placement, options);
+      break;
+    case "day":
+    case "week":
+    case "workWeek":
+      paintDay(context, placement, options);
+      break;
+    case "schedule":
+      break;
+    default:
+      paintTimeline(context, placement, options);
+  }
+  context.restore();
+}

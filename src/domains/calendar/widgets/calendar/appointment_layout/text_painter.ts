@@ -1,0 +1,114 @@
+import { argbToCss } from "@/core/common/argb_color";
+import type { CalendarTextStyle } from "../settings/text_style";
+
+/** What the painter needs of a canvas to measure: `measureText` under the current `font`. */
+export interface TextMeasureContext {
+  font: string;
+  measureText(text: string): { readonly width: number };
+}
+
+const defaultFontSize = 14;
+const lineHeightFactor = 1.17;
+
+export type TextAlign = "left" | "right";
+
+/**
+ * Lays out one text for a canvas: wrapped at word breaks to a maximum width, cut to a number of lines (no
+ * ellipsis, as the calendar draws its texts), aligned and scaled. A layout is kept until something changes.
+ */
+export class CalendarTextPainter {
+  private text = "";
+  private style: CalendarTextStyle | null = null;
+  private fontFamilyOverride: string | null = null;
+  maxLines: number | null = 1;
+  align: TextAlign = "left";
+  textScale = 1;
+  private lines: string[] = [];
+  private lineWidths: number[] = [];
+  private laidOutFor: number | null = null;
+  width = 0;
+  minIntrinsicWidth = 0;
+
+  constructor(private readonly measure: TextMeasureContext) {}
+
+  setText(text: string, style: CalendarTextStyle, fontFamily: string | null = null): void {
+    if (text === this.text && style.equals(this.style) && fontFamily === this.fontFamilyOverride) return;
+    this.text = text;
+    this.style = style;
+    this.fontFamilyOverride = fontFamily;
+    this.laidOutFor = null;
+  }
+
+  setMaxLines(lines: number | null): void {
+    if (lines === this.maxLines) return;
+    this.maxLines = lines;
+    this.laidOutFor = null;
+  }
+
+  setTextScale(scale: number): void {
+    if (scale === this.textScale) return;
+    this.textScale = scale;
+    this.laidOutFor = null;
+  }
+
+  get fontSize(): number {
+    return (this.style?.fontSize ?? defaultFontSize) * this.textScale;
+  }
+
+  get lineHeight(): number {
+    return this.fontSize * lineHeightFactor;
+  }
+
+  get height(): number {
+    return this.lines.length * this.lineHeight;
+  }
+
+  get lineCount(): number {
+    return this.lines.length;
+  }
+
+  get font(): string {
+    const family = this.fontFamilyOverride ?? this.style?.fontFamily ?? "Roboto";
+    return `${this.style?.fontWeight ?? 400} ${this.fontSize}px ${family}`;
+  }
+
+  layout(maxWidth: number): void {
+    const width = Math.max(maxWidth, 0);
+    if (this.laidOutFor === width) return;
+    this.laidOutFor = width;
+    this.measure.font = this.font;
+    const words = this.text.split(" ");
+    const lines: string[] = [];
+    let line = "";
+    let minIntrinsic = 0;
+    for (const word of words) {
+      minIntrinsic = Math.max(minIntrinsic, this.measure.measureText(word).width);
+      const candidate = line ? `${line} ${word}` : word;
+      if (!line || this.measure.measureText(candidate).width <= width) line = candidate;
+      else {
+        lines.push(line);
+        line = word;
+      }
+      if (this.maxLines !== null && lines.length >= this.maxLines) break;
+    }
+    if (line && (this.maxLines === null || lines.length < this.maxLines)) lines.push(line);
+    this.lines = lines;
+    this.lineWidths = lines.map((text) => Math.min(this.measure.measureText(text).width, width || Infinity));
+    this.width = this.lineWidths.reduce((widest, value) => Math.max(widest, value), 0);
+    this.minIntrinsicWidth = minIntrinsic;
+  }
+
+  /** Draws the laid-out lines with their top-left corner at (x, y), each cut to the layout width. */
+  paint(context: CanvasRenderingContext2D, x: number, y: number): void {
+    if (!this.style || this.laidOutFor === null) return;
+    context.font = this.font;
+    context.fillStyle = argbToCss(this.style.color ?? 0xff000000);
+    context.textBaseline = "top";
+    context.textAlign = "left";
+    const leading = (this.lineHeight - this.fontSize) / 2;
+    this.lines.forEach((line, index) => {
+      const lineX = this.align === "right" ? x + this.width - this.lineWidths[index] : x;
+      context.fillText(line, lineX, y + index * this.lineHeight + leading, this.laidOutFor || undefined);
+    });
+  }
+}
