@@ -8,7 +8,7 @@ import { SyncBloc } from "./sync_bloc";
 import { SyncUpEvent } from "./sync_event";
 import { SyncErrorState, SyncUpDoneState } from "./sync_state";
 
-type Script = (state: StandInState) => void;
+type Script = (state: ReturnType<typeof installStandIn>["state"]) => void;
 
 const upload = "/api/v2/sync/batch-upload";
 const scripted =
