@@ -25,11 +25,6 @@ import { welcomeRoutes } from "@/domains/welcome/routes";
 const unclaimedNames = [
   "/calendar-views",
   "/calendar-tab",
-  "/add-activity",
-  "/edit-activity",
-  "/choose-repeat-pattern-for-activity",
-  "/select-goal-for-activity",
-  "/activity-details",
   "/transactions",
   "/add-transaction",
   "/edit-transaction",
@@ -104,10 +99,6 @@ const testOnlyRoutes: RouteRows =
     ? {
         "/__gallery": screenRoute(
           () => import("@/test_gallery/component_gallery.page").then((m) => m.ComponentGalleryPage),
-          noArgument,
-        ),
-        "/__day": screenRoute(
-          () => import("@/test_gallery/day_cards.page").then((m) => m.DayCardsPage),
           noArgument,
         ),
         ...calendarTestRoutes,

@@ -132,6 +132,18 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
     );
   }
 
+  /** The live activity of that id with its goal when the goal is live too; none when there is no such activity. */
+  async getActivity(id: string): Promise<Activity | null> {
+    const rows = await this.database.rawQuery("SELECT * FROM activities WHERE id=? and deleted_at IS NULL;", [
+      id,
+    ]);
+    if (rows.length === 0) return null;
+    const [activity] = readActivityRows(rows);
+    const goals = await this.goals.gatAllGoalWithTheDefaultGoals();
+    const goal = goals.find((candidate) => candidate.id === activity.goalId);
+    return goal ? activity.withFields({ goal }) : activity;
+  }
+
   /** Each activity with its goal, earliest first; one whose goal is not live is left out with a crash-log line. */
   async databaseRecodesToListOfActivities(rows: readonly SqlRow[]): Promise<Activity[]> {
     if (rows.length === 0) return [];

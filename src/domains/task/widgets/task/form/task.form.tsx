@@ -7,6 +7,7 @@ import { FormDatePicker } from "@/core/common/form/form_date_picker";
 import { FormInputField } from "@/core/common/form/form_input_field";
 import { FormItemCard } from "@/core/common/form/form_item_card";
 import { FormScope } from "@/core/common/form/form_scope";
+import { FormSwitch } from "@/core/common/form/form_switch";
 import { TextController } from "@/core/common/form/text_controller";
 import { SelectorItem } from "@/core/common/selector/selector_item";
 import { SelectorSheet } from "@/core/common/selector/selector_sheet";
@@ -170,16 +171,12 @@ export function TaskForm({ formKey, onUpdateData, onSubmit, data, buttonState, b
           label="remind me"
           value={reminder ?? undefined}
           trailing={
-            <input
-              type="checkbox"
-              role="switch"
-              aria-checked={reminder !== null}
-              className={styles.switch}
-              aria-label={translate("remind me", "remind me")}
+            <FormSwitch
+              label="remind me"
               checked={reminder !== null}
-              data-testid="task-reminder-switch"
-              onChange={(event) => {
-                if (event.target.checked) {
+              testId="task-reminder-switch"
+              onChanged={(on) => {
+                if (on) {
                   onUpdateData("remind_at", remindMeAtList[0].minutes);
                   chooseReminder();
                 } else onUpdateData("remind_at", null);
