@@ -3,13 +3,12 @@ import { platform } from "@/core/platform";
 import { Env } from "@/env";
 import { type installStandIn, startSignedOut } from "@/test/stand_in";
 import { statesAfter } from "@/test/states_after";
-import type { StandInState } from "../../../../devserver/state";
 import { SyncOnlineRepository } from "../repositories/sync_online_repository";
 import { SyncBloc } from "./sync_bloc";
 import { SyncUpEvent } from "./sync_event";
 import { SyncErrorState, SyncUpDoneState } from "./sync_state";
 
-type Script = (state: StandInState) => void;
+type Script = (state: ReturnType<typeof installStandIn>["state"]) => void;
 
 const upload = "/api/v2/sync/batch-upload";
 const scripted =
