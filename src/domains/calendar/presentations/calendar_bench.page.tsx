@@ -1,6 +1,12 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
+import { BrenixCalendar } from "../widgets/calendar/brenix_calendar";
+import { ActivityDataSource, type CalendarActivity } from "../widgets/calendar/common/activity_data_source";
+import { CalendarController } from "../widgets/calendar/common/calendar_controller";
+import { localDate } from "../widgets/calendar/common/date_util";
+import { crowdedMarch, plannedYear } from "../widgets/calendar/testing/calendar_fixtures";
 import { calendarThemeFor } from "../widgets/calendar/theme/control_theme";
 import { measureContext } from "../widgets/calendar/views/canvas_layer";
+import { calendarWorkCounts } from "../widgets/calendar/views/work_counts";
 import {
   allDayScenes,
   dayScenes,
@@ -16,9 +22,18 @@ export interface CalendarBenchHooks {
   time(scene: string): number;
 }
 
+/** What the benchmark reads from the mounted calendar: its work so far and its controller's moves. */
+export interface CalendarMountHooks {
+  counts(): { layouts: number; paints: number; renders: number };
+  /** The controller's forward action, to the incoming month painted with its appointments, in milliseconds. */
+  timeForward(): Promise<number>;
+  backward(): void;
+}
+
 declare global {
   interface Window {
     __calendarBench?: CalendarBenchHooks;
+    __calendarMount?: CalendarMountHooks;
   }
 }
 
@@ -51,8 +66,65 @@ function toolsIn(host: HTMLElement): SceneTools {
   };
 }
 
-/** The calendar's pages drawn from fixtures, timed one scene at a time, for the benchmarks only. */
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+const mountFixtures = { month: crowdedMarch, year: plannedYear } as const;
+
+/** The month calendar on the phone path over a fixture, with counts of its work. */
+function MountedCalendar({ fixture }: { readonly fixture: keyof typeof mountFixtures }) {
+  const [controller] = useState(() => {
+    const created = new CalendarController();
+    created.displayDate = localDate(2024, 3, 4, 10);
+    return created;
+  });
+  const [dataSource] = useState(() => new ActivityDataSource(mountFixtures[fixture]()));
+  useEffect(() => {
+    window.__calendarMount = {
+      counts: () => {
+        const { layouts, paints, renders } = calendarWorkCounts;
+        return { layouts, paints, renders };
+      },
+      async timeForward() {
+        const start = performance.now();
+        controller.forward?.();
+        while (
+          calendarWorkCounts.filledLayoutAt < start ||
+          calendarWorkCounts.paintedAt < calendarWorkCounts.filledLayoutAt
+        )
+          await nextFrame();
+        return calendarWorkCounts.paintedAt - start;
+      },
+      backward: () => controller.backward?.(),
+    };
+    return () => {
+      window.__calendarMount = undefined;
+      controller.dispose();
+    };
+  }, [controller]);
+  return (
+    <div data-testid="calendar-bench-calendar" style={{ height: "100vh" }}>
+      <BrenixCalendar<CalendarActivity>
+        view="month"
+        controller={controller}
+        dataSource={dataSource}
+        headerDateFormat="MMMM, y"
+        devicePlatform="android"
+      />
+    </div>
+  );
+}
+
+/**
+ * The calendar's pages drawn from fixtures, timed one scene at a time, or with `?calendar=month|year` the
+ * month calendar itself over a fixture, for the benchmarks only.
+ */
 export function CalendarBenchPage() {
+  const [mounted] = useState(() => new URLSearchParams(window.location.search).get("calendar"));
+  if (mounted === "month" || mounted === "year") return <MountedCalendar fixture={mounted} />;
+  return <PaintedScenes />;
+}
+
+function PaintedScenes() {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = host.current!;
