@@ -36,7 +36,8 @@ export interface ChromiumBench {
   readonly appUrl: string;
   readonly blankUrl: string;
   readonly standInUrl: string;
-  launch(): Promise<Profile>;
+  /** A phone's screen is denser than the default 1; the calendar's canvases scale with it. */
+  launch(options?: { deviceScaleFactor?: number }): Promise<Profile>;
   /** Opens the app in the profile's page and waits until its test hooks answer. */
   openApp(profile: Profile, path?: string): Promise<Page>;
 }
@@ -96,12 +97,13 @@ async function start(): Promise<ChromiumBench | null> {
     stops.push(() => app.close());
     const blank = await serveBlankPage();
     stops.push(() => blank.close());
-    const launch = async (): Promise<Profile> => {
+    const launch = async ({ deviceScaleFactor = 1 } = {}): Promise<Profile> => {
       const profileDir = mkdtempSync(join(tmpdir(), "brenix-bench-profile-"));
       const context = await chromium.launchPersistentContext(profileDir, {
         executablePath,
         headless: true,
         viewport,
+        deviceScaleFactor,
         args: browserArgs,
       });
       return {
