@@ -55,7 +55,13 @@ export function DayCardsPage() {
   });
 
   const open = async (activity: Activity) => {
-    await navigator.pushNamed("/edit-task", { task: activity });
+    await navigator.pushNamed("/activity-details", activity);
+    load();
+  };
+
+  const edit = async (activity: Activity) => {
+    if (activity.isTask) await navigator.pushNamed("/edit-task", { task: activity });
+    else await navigator.pushNamed("/edit-activity", { activity });
     load();
   };
 
@@ -89,6 +95,7 @@ export function DayCardsPage() {
                 activity={activity}
                 showRadio
                 onTap={() => void open(activity)}
+                onMore={() => void edit(activity)}
                 onComplete={() => void bloc.add(new PartialCompleteActivityEvent(activity, 100))}
               />
             ))}
