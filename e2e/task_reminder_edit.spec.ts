@@ -25,7 +25,7 @@ test("switching a task's reminder off cancels it, and on again reschedules it un
   ]);
 
   await pushRoute(page, "/__day");
-  await topRoute(page, "/__day").getByTestId(`activity-more-${id}`).dispatchEvent("click");
+  await topRoute(page, "/__day").getByTestId(`activity-open-${id}`).click();
   let form = topRoute(page, "/edit-task");
   await expect(form.getByText("Before 1 hour")).toBeVisible();
   await form.getByRole("switch", { name: "remind me" }).uncheck();
@@ -34,7 +34,7 @@ test("switching a task's reminder off cancels it, and on again reschedules it un
   expect(await pendingReminders(page)).toEqual([]);
 
   await pushRoute(page, "/__day");
-  await topRoute(page, "/__day").getByTestId(`activity-more-${id}`).dispatchEvent("click");
+  await topRoute(page, "/__day").getByTestId(`activity-open-${id}`).click();
   form = topRoute(page, "/edit-task");
   await form.getByRole("switch", { name: "remind me" }).check();
   await page.getByTestId("selector-sheet").getByText("Before 30 minutes").click();

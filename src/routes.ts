@@ -101,10 +101,6 @@ const testOnlyRoutes: RouteRows =
           () => import("@/test_gallery/component_gallery.page").then((m) => m.ComponentGalleryPage),
           noArgument,
         ),
-        "/__day": screenRoute(
-          () => import("@/test_gallery/day_cards.page").then((m) => m.DayCardsPage),
-          noArgument,
-        ),
         ...calendarTestRoutes,
       }
     : {};

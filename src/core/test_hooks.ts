@@ -2,6 +2,7 @@ import { DatabaseManagement } from "@/core/database";
 import { type LocalNotification, type PushMessage, platform } from "@/core/platform";
 import { MemoryLocalNotifications } from "@/core/platform/notifications/memory_local_notifications";
 import { MemoryPush } from "@/core/platform/push/memory_push";
+import { MemoryShare } from "@/core/platform/share/memory_share";
 import { routeNameFromText } from "@/core/routes/route_name";
 import { Env } from "@/env";
 import type { StorageBench } from "@/test_bench/storage_bench";
@@ -30,6 +31,11 @@ export function coreTestHooks() {
       if (navigator === null) return false;
       void navigator.pushNamed(routeNameFromText(name), args);
       return true;
+    },
+    /** The texts handed to the share sheet, in order. */
+    sharedTexts(): string[] {
+      const share = platform.share;
+      return share instanceof MemoryShare ? [...share.shared] : [];
     },
     /** The phone's back button: an open sheet or dialog closes first; false when nothing handled it. */
     pressBack(): boolean {

@@ -34,7 +34,7 @@ export function fakeUserBloc(calls: Partial<UserRepository>): UserBloc {
   const repository = new Proxy(calls, {
     get(target, key: string) {
       if (key in target) return target[key as keyof UserRepository];
-      if (key === "logout") return async () => {};
+      if (key === "logout" || key === "endSession") return async () => {};
       return () => Promise.reject(new Error(`unexpected call ${key}`));
     },
   });

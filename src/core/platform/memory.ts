@@ -12,6 +12,7 @@ import { MemoryLocalNotifications } from "./notifications/memory_local_notificat
 import { CachedPreferences } from "./preferences/cached_preferences";
 import { MemoryPreferencesStore } from "./preferences/memory_preferences_store";
 import { MemoryPush } from "./push/memory_push";
+import { MemoryShare } from "./share/memory_share";
 import { MemoryTracking } from "./tracking/memory_tracking";
 import type { Platform } from "./types";
 import { MemoryUrlLauncher } from "./url_launcher/memory_url_launcher";
@@ -34,6 +35,7 @@ export interface MemoryPlatform extends Platform {
   tracking: MemoryTracking;
   imagePicker: MemoryImagePicker;
   urlLauncher: MemoryUrlLauncher;
+  share: MemoryShare;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -54,6 +56,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     tracking: new MemoryTracking(),
     imagePicker: new MemoryImagePicker(),
     urlLauncher: new MemoryUrlLauncher(),
+    share: new MemoryShare(),
   };
 }
 

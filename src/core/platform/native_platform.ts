@@ -13,6 +13,7 @@ import { CapacitorLocalNotifications } from "./notifications/capacitor_local_not
 import { CachedPreferences } from "./preferences/cached_preferences";
 import { capacitorPreferencesStore } from "./preferences/capacitor_preferences_store";
 import { CapacitorPush } from "./push/capacitor_push";
+import { capacitorShare } from "./share/capacitor_share";
 import { capacitorTracking } from "./tracking/capacitor_tracking";
 import type { Platform } from "./types";
 import { capacitorUrlLauncher } from "./url_launcher/capacitor_url_launcher";
@@ -35,5 +36,6 @@ export function createNativePlatform(): Platform {
     tracking: capacitorTracking,
     imagePicker: new CapacitorImagePicker(device.platform),
     urlLauncher: capacitorUrlLauncher,
+    share: capacitorShare,
   };
 }

@@ -16,6 +16,8 @@ import { CachedPreferences } from "./preferences/cached_preferences";
 import { capacitorPreferencesStore } from "./preferences/capacitor_preferences_store";
 import { MemoryPush } from "./push/memory_push";
 import { unsupportedPush } from "./push/unsupported_push";
+import { createBrowserShare } from "./share/browser_share";
+import { MemoryShare } from "./share/memory_share";
 import { noTracking } from "./tracking/no_tracking";
 import type { Platform } from "./types";
 import { createBrowserUrlLauncher } from "./url_launcher/browser_url_launcher";
@@ -41,5 +43,7 @@ export function createWebPlatform(): Platform {
     tracking: noTracking,
     imagePicker: createBrowserImagePicker(),
     urlLauncher: createBrowserUrlLauncher(),
+    // The end-to-end build records what is shared, for its test hooks to read back.
+    share: endToEnd ? new MemoryShare() : createBrowserShare(),
   };
 }

@@ -41,6 +41,7 @@ export async function refreshActivityReminders(): Promise<void> {
   await new ActivityReminderScheduler().refresh();
 }
 export { ActivityCard } from "./widgets/activity/activity.card";
+export { ActivityActionsSheet } from "./widgets/activity/activity_actions.sheet";
 export { ActivityProgressBar } from "./widgets/activity/activity_progress_bar";
 export {
   type FormSpan,

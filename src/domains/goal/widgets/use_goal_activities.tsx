@@ -4,6 +4,7 @@ import type { RefreshController } from "@/core/common/refresh_controller";
 import { useNavigator } from "@/core/routes/navigator_view";
 import {
   type Activity,
+  ActivityActionsSheet,
   type ActivityBloc,
   ActivityErrorState,
   ActivityLoadingState,
@@ -15,7 +16,6 @@ import {
   SkipActivityEvent,
 } from "@/domains/activity";
 import type { Goal } from "../entities/goal";
-import { GoalActivityActions } from "./goal_activity_actions";
 
 export type ListState = "initial" | "loading" | "loaded" | "error";
 
@@ -51,7 +51,7 @@ export function useGoalActivities(
   };
   const onMoreClicked = (activity: Activity) =>
     void CoreUtility.showModelBottomSheet(
-      <GoalActivityActions
+      <ActivityActionsSheet
         onEdit={() => void goToEditPage(activity)}
         onSkip={() => void bloc.add(new SkipActivityEvent(activity))}
         onDelete={() => void bloc.add(new DeleteActivityEvent(activity))}

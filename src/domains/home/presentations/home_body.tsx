@@ -6,6 +6,7 @@ import { useShowError } from "@/core/common/error_snack_bar";
 import { platform } from "@/core/platform";
 import { NavigatorKey } from "@/core/routes/navigator";
 import { NavigatorView, useNavigator, useRouteSettings } from "@/core/routes/navigator_view";
+import type { RouteName } from "@/core/routes/route_name";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
 import {
@@ -29,6 +30,7 @@ import { homeTabCount } from "../entities/home_arguments";
 import { homeBackAction } from "../entities/home_back";
 import { homeTabIndex } from "../entities/home_tab";
 import { UploadReloadGate } from "../entities/upload_reload_gate";
+import { CalendarTab } from "../tabs/calendar.tab";
 import { TodoTab } from "../tabs/todo.tab";
 import { AddMenu } from "../widgets/add_menu";
 import { HomeBottomBar } from "../widgets/home_bottom_bar";
@@ -60,8 +62,18 @@ function reloadGateOf(userBloc: UserBloc): UploadReloadGate {
 }
 const calendarTabRoute = "/calendar-tab";
 
+/** The calendars page has yet to come: its place on the tab's navigator, whose back returns to the tab. */
+function CalendarViewsStandIn() {
+  return (
+    <div className={styles.standIn} data-testid="calendar-views">
+      <BrenixAppBar title="" />
+      <NotAvailableBlock testId="calendar-views-not-available" />
+    </div>
+  );
+}
+
 /** The home page's frame: the four tabs, their bar with the add button, the app bar and the home sheets. */
-export function HomeBody({ homeIndex }: HomeBodyProps) {
+export function HomeBody({ homeIndex, selectedDate }: HomeBodyProps) {
   const navigator = useNavigator();
   const route = useRouteSettings();
   const translate = useTranslate();
@@ -142,10 +154,15 @@ export function HomeBody({ homeIndex }: HomeBodyProps) {
 
   const closeSheet = useCallback(() => sheets.closeSheet(), [sheets]);
 
-  const goToSettingPage = () => {
-    closeSheet();
-    void navigator.pushNamed("/settings");
-  };
+  const goToPage = useCallback(
+    (name: RouteName, args?: unknown) => {
+      closeSheet();
+      return navigator.pushNamed(name, args);
+    },
+    [closeSheet, navigator],
+  );
+
+  const goToSettingPage = () => void goToPage("/settings");
 
   const showAddChecklistCategorySheet = () => {
     if (sheets.openKind === "checklist") {
@@ -251,7 +268,13 @@ export function HomeBody({ homeIndex }: HomeBodyProps) {
             nested
             initialRoute={calendarTabRoute}
             navigatorKey={calendarNavigatorKey}
-            generateRoute={() => <NotAvailableBlock testId="calendar-tab" />}
+            generateRoute={(settings) =>
+              settings.name === calendarTabRoute ? (
+                <CalendarTab selectedDate={selectedDate} openPage={goToPage} />
+              ) : (
+                <CalendarViewsStandIn />
+              )
+            }
           />
         );
       case homeTabIndex.todo:

@@ -1,22 +1,21 @@
 import { Env } from "@/env";
+import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
 import { statesAfter } from "@/test/states_after";
 import { ProgramOnlineDataRepository } from "../repositories/program_online_data_repository";
 import { ProgramBloc } from "./program_bloc";
 import { GetProgramSubscriptionEvent, GetProgramsEvent } from "./program_event";
 import { ProgramErrorState } from "./program_state";
 
-const fetchMock = vi.fn<typeof fetch>();
+const fetchMock = fakeFetch();
 
 function reply(status: number, body: unknown) {
-  fetchMock.mockResolvedValue(new Response(JSON.stringify(body), { status }));
+  fetchMock.mockResolvedValue(jsonResponse(body, status));
 }
 
 const statesOf = (event: GetProgramsEvent | GetProgramSubscriptionEvent) =>
   statesAfter(new ProgramBloc(new ProgramOnlineDataRepository()), event);
 
 beforeEach(() => {
-  vi.stubGlobal("fetch", fetchMock);
-  fetchMock.mockReset();
   Env.token = "Bearer t";
 });
 

@@ -45,6 +45,14 @@ export class SyncOnlineRepository {
     });
   }
 
+  /** Whether any row waits to go up; read in the sync's turn, so an upload on its way has finished. */
+  hasNotSyncedRows(): Promise<boolean> {
+    return oneSyncAtATime.run(async () => {
+      const { body } = await this.offline.getNotSyncedData();
+      return Object.values(body).some((rows) => rows.length > 0);
+    });
+  }
+
   /** Writes the service's rows into the local tables, then stores the reply's user as the current user. */
   syncDown(): Promise<User> {
     return oneSyncAtATime.run(async () => {

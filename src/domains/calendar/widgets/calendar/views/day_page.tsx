@@ -177,8 +177,10 @@ export function DayPage<T>(props: PageProps<T>) {
         painter: panelPainter,
         textScale: 1,
         spanTextDayWord: day,
+        selectedDate,
       }),
     [
+      selectedDate,
       panelLayout,
       view,
       dates,

@@ -1,17 +1,17 @@
 import { SelectorSheet } from "@/core/common/selector/selector_sheet";
-import { activitySelectorList } from "@/domains/activity";
+import { activitySelectorList } from "../../entities/activity_selector_list";
 
-/** Postponing needs a new start, which only the activity's own page asks for, so these pages leave it out. */
+/** Postponing needs a new start, which only the activity's own page asks for, so the lists leave it out. */
 const offered = activitySelectorList.filter((item) => item.value !== "postpone");
 
-export interface GoalActivityActionsProps {
+export interface ActivityActionsSheetProps {
   onEdit: () => void;
   onSkip: () => void;
   onDelete: () => void;
 }
 
-/** The "More" sheet of an activity on a goal's pages. */
-export function GoalActivityActions({ onEdit, onSkip, onDelete }: GoalActivityActionsProps) {
+/** The "More" sheet of an activity in a list. */
+export function ActivityActionsSheet({ onEdit, onSkip, onDelete }: ActivityActionsSheetProps) {
   const actions: Record<string, () => void> = { edit: onEdit, skip: onSkip, delete: onDelete };
   return (
     <SelectorSheet
