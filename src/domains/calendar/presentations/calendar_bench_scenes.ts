@@ -239,6 +239,7 @@ export function allDayScenes(tools: SceneTools, width: number): { frame: Scene; 
       painter,
       textScale: 1,
       spanTextDayWord: "Day",
+      selectedDate: null,
     });
     readBack(surface);
   };

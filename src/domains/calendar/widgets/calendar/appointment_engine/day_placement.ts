@@ -118,6 +118,7 @@ export function setAppointmentPositionAndMaxPosition<T>(
       for (const member of group) member.maxPositions = count;
       if (count >= columns) columns = count + 1;
     }
-    (holders[current.position] ??= []).push(current);
+    holders[current.position] ??= [];
+    holders[current.position].push(current);
   }
 }
