@@ -118,7 +118,8 @@ export function setAppointmentPositionAndMaxPosition<T>(
       for (const member of group) member.maxPositions = count;
       if (count >= columns) columns = count + 1;
     }
-    holders[current.position] ??= [];
-    holders[current.position].push(current);
+    const holder = holders[current.position];
+    if (holder === undefined) holders[current.position] = [current];
+    else holder.push(current);
   }
 }
