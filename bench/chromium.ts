@@ -39,7 +39,8 @@ export interface ChromiumBench {
   /** The build that ships, without test hooks, for lines about what users load; built on first use. */
   productionUrl(): Promise<string>;
   readonly standInUrl: string;
-  launch(): Promise<Profile>;
+  /** A phone's screen is denser than the default 1; the calendar's canvases scale with it. */
+  launch(options?: { deviceScaleFactor?: number }): Promise<Profile>;
   /** Opens the app in the profile's page and waits until its test hooks answer. */
   openApp(profile: Profile, path?: string): Promise<Page>;
 }
@@ -99,12 +100,13 @@ async function start(): Promise<ChromiumBench | null> {
     stops.push(() => app.close());
     const blank = await serveBlankPage();
     stops.push(() => blank.close());
-    const launch = async (): Promise<Profile> => {
+    const launch = async ({ deviceScaleFactor = 1 } = {}): Promise<Profile> => {
       const profileDir = mkdtempSync(join(tmpdir(), "brenix-bench-profile-"));
       const context = await chromium.launchPersistentContext(profileDir, {
         executablePath,
         headless: true,
         viewport,
+        deviceScaleFactor,
         args: browserArgs,
       });
       return {

@@ -9,6 +9,7 @@ import { profileRoutes } from "./routes/profiles";
 import { settingsRoutes } from "./routes/settings";
 import { syncRoutes, syncTestHookRoutes } from "./routes/sync";
 import { testHookRoutes } from "./routes/test_hooks";
+import { transactionTypeRoutes } from "./routes/transaction_types";
 import { scriptedReplies } from "./scripted_replies";
 import type { StandInState } from "./state";
 
@@ -20,6 +21,7 @@ const apiRoutes: readonly ApiRoutes[] = [
   accountRoutes,
   profileRoutes,
   settingsRoutes,
+  transactionTypeRoutes,
   activityRoutes,
   goalRoutes,
 ];

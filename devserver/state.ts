@@ -50,6 +50,8 @@ export interface ScriptedReply {
 export class SyncControls {
   /** The next upload is applied and its reply lost: the socket closed, or a 500. */
   loseNextReply: "socket" | "500" | null = null;
+  /** Every upload answers this status, applying nothing, until it is set back to none. */
+  failUploadsWith: number | null = null;
   private holding: Promise<void> | null = null;
   private release: (() => void) | null = null;
   private inFlight = 0;
@@ -92,6 +94,7 @@ export class SyncControls {
 
   clear(): void {
     this.loseNextReply = null;
+    this.failUploadsWith = null;
     this.releaseReplies();
     this.mostInFlight = this.inFlight;
   }

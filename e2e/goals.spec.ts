@@ -75,11 +75,11 @@ test.describe("goals", () => {
 
     const uploads = async () => (await standIn.requests()).filter((request) => request.path === upload);
     await expect.poll(async () => (await uploads()).length).toBeGreaterThan(0);
-    for (const sent of await uploads()) {
-      expect((JSON.parse(sent.body) as { new_goals: unknown[] }).new_goals).toEqual([
-        expect.objectContaining({ name: "Run a marathon", element_id: "2", new: 1 }),
-      ]);
-    }
+    const carried = async () =>
+      (await uploads()).flatMap((sent) => (JSON.parse(sent.body) as { new_goals: unknown[] }).new_goals);
+    await expect
+      .poll(carried)
+      .toEqual([expect.objectContaining({ name: "Run a marathon", element_id: "2", new: 1 })]);
     expect(await goalRows(page)).toHaveLength(1);
 
     await added.getByTestId("app-bar-back").click();

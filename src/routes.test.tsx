@@ -8,6 +8,7 @@ import { Activity } from "@/domains/activity";
 import { CheckListCategory } from "@/domains/checklist";
 import { elementsList, Goal } from "@/domains/goal";
 import { Attribute, Template } from "@/domains/template";
+import { Transaction } from "@/domains/transaction";
 import { routeTable } from "./routes";
 
 // Screens that need the app-wide blocs stand in as their props; their own tests cover them.
@@ -106,7 +107,7 @@ const routeNames: readonly [string, unknown?][] = [
   ["/edit-task", { task: Activity.fromJson({ id: "t1", name: "Pay rent", goal_id: "4" }) }],
   ["/transactions"],
   ["/add-transaction"],
-  ["/edit-transaction"],
+  ["/edit-transaction", { transaction: new Transaction("t1", "3", -20, new Date()) }],
   ["/report"],
   ["/life-time-report"],
   ["/finance-report"],
@@ -227,6 +228,8 @@ describe("the route table", () => {
     ["/template-details", 7],
     ["/edit-template", { template: "t1" }],
     ["/edit-attribute", undefined],
+    ["/edit-transaction", { transaction: { id: "t1" } }],
+    ["/edit-transaction", undefined],
     ["/goal-added", { goal: "g1" }],
     ["/goal-details", undefined],
     ["/edit-goal", { go_back: true }],

@@ -18,6 +18,7 @@ import { settingsRoutes } from "@/domains/settings/routes";
 import { splashRoutes } from "@/domains/splash/routes";
 import { taskRoutes } from "@/domains/task/routes";
 import { templateRoutes } from "@/domains/template/routes";
+import { transactionRoutes } from "@/domains/transaction/routes";
 import { userRoutes } from "@/domains/user/routes";
 import { welcomeRoutes } from "@/domains/welcome/routes";
 
@@ -25,9 +26,6 @@ import { welcomeRoutes } from "@/domains/welcome/routes";
 const unclaimedNames = [
   "/calendar-views",
   "/calendar-tab",
-  "/transactions",
-  "/add-transaction",
-  "/edit-transaction",
   "/report",
   "/life-time-report",
   "/finance-report",
@@ -80,6 +78,7 @@ const claimedRoutes = {
   ...templateRoutes,
   ...goalRoutes,
   ...checklistRoutes,
+  ...transactionRoutes,
 };
 
 /** Must stay empty: a name claimed by a domain and still listed as unclaimed would be shown one way only. */

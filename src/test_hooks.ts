@@ -2,11 +2,15 @@ import { coreTestHooks } from "@/core/test_hooks";
 import { activityTestHooks } from "@/domains/activity/test_hooks";
 import { authTestHooks } from "@/domains/auth/test_hooks";
 import { goalTestHooks } from "@/domains/goal/test_hooks";
+import { transactionTestHooks } from "@/domains/transaction/test_hooks";
+import { waterTestHooks } from "@/domains/water/test_hooks";
 
 /** Each domain adds its group from its own `test_hooks.ts`; only the end-to-end build loads this file. */
 const testHooks = () => ({
   ...coreTestHooks(),
   ...authTestHooks(),
+  ...transactionTestHooks(),
+  ...waterTestHooks(),
   ...activityTestHooks(),
   ...goalTestHooks(),
 });

@@ -34,6 +34,9 @@ export function syncRoutes(state: StandInState): Hono<SignedIn> {
     return c.json({ ...state.syncedRows.all(user.id), user });
   });
   routes.post("/sync/batch-upload", async (c) => {
+    if (controls.failUploadsWith !== null) {
+      return c.json({ message: "Service Unavailable" }, controls.failUploadsWith as 500);
+    }
     const body = await readObject(c);
     const problem = uploadProblem(body);
     if (problem !== null) return c.json({ message: problem, errors: { body: [problem] } }, 422);
@@ -50,7 +53,8 @@ export function syncRoutes(state: StandInState): Hono<SignedIn> {
 
 /**
  * Test-only: seed and read a user's rows (`{"user_id", "table", "rows"}`), lose the next upload's reply after
- * applying it (`{"lose": "socket" | "500"}`), hold and release upload replies, and read how many batch
+ * applying it (`{"lose": "socket" | "500"}`), fail every upload with a status until told otherwise
+ * (`{"fail": 503}`, `{"fail": null}`), hold and release upload replies, and read how many batch
  * requests ran at once at most.
  */
 export function syncTestHookRoutes(state: StandInState): Hono {
@@ -81,9 +85,15 @@ export function syncTestHookRoutes(state: StandInState): Hono {
   routes.post("/sync-upload", async (c) => {
     const json = await readObject(c);
     if (json?.lose === "socket" || json?.lose === "500") controls.loseNextReply = json.lose;
-    else if (json?.hold === true) controls.holdReplies();
+    else if (
+      json?.fail === null ||
+      (typeof json?.fail === "number" && json.fail >= 400 && json.fail <= 599)
+    ) {
+      controls.failUploadsWith = json.fail;
+    } else if (json?.hold === true) controls.holdReplies();
     else if (json?.hold === false) controls.releaseReplies();
-    else return c.json({ message: 'Give "lose": "socket" or "500", or "hold": true or false.' }, 400);
+    else
+      return c.json({ message: 'Give "lose": "socket" or "500", "fail": a status or null, or "hold".' }, 400);
     return c.body(null, 204);
   });
   routes.get("/sync-in-flight", (c) => c.json({ most: controls.most }));

@@ -29,6 +29,24 @@ export class StandIn {
     await this.send("POST", "/__test/activities", { user_id: userId, activities });
   }
 
+  /** Gives the user these rows of a synchronised table on the service's side. */
+  async seedSyncRows(userId: string, table: string, rows: Record<string, unknown>[]): Promise<void> {
+    await this.send("POST", "/__test/sync-rows", { user_id: userId, table, rows });
+  }
+
+  async syncRows(userId: string, table: string): Promise<Record<string, unknown>[]> {
+    const reply = await this.send(
+      "GET",
+      `/__test/sync-rows?user_id=${encodeURIComponent(userId)}&table=${table}`,
+    );
+    return ((await reply.json()) as { rows: Record<string, unknown>[] }).rows;
+  }
+
+  /** Every upload answers the status, applying nothing, until called with none. */
+  async failUploads(status: number | null): Promise<void> {
+    await this.send("POST", "/__test/sync-upload", { fail: status });
+  }
+
   async requests(): Promise<RecordedRequest[]> {
     return (await this.send("GET", "/__test/requests")).json();
   }

@@ -6,4 +6,8 @@ export const calendarTestRoutes = {
     () => import("./presentations/calendar_probe.page").then((m) => m.CalendarProbePage),
     noArgument,
   ),
+  "/__calendar-bench": screenRoute(
+    () => import("./presentations/calendar_bench.page").then((m) => m.CalendarBenchPage),
+    noArgument,
+  ),
 } satisfies RouteRows;

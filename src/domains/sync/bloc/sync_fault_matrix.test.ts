@@ -1,14 +1,14 @@
 import { DatabaseManagement } from "@/core/database";
 import { platform } from "@/core/platform";
 import { Env } from "@/env";
-import { type installStandIn, type StandInState, startSignedOut } from "@/test/stand_in";
+import { type installStandIn, startSignedOut } from "@/test/stand_in";
 import { statesAfter } from "@/test/states_after";
 import { SyncOnlineRepository } from "../repositories/sync_online_repository";
 import { SyncBloc } from "./sync_bloc";
 import { SyncUpEvent } from "./sync_event";
 import { SyncErrorState, SyncUpDoneState } from "./sync_state";
 
-type Script = (state: StandInState) => void;
+type Script = (state: ReturnType<typeof installStandIn>["state"]) => void;
 
 const upload = "/api/v2/sync/batch-upload";
 const scripted =

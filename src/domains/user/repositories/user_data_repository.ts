@@ -2,6 +2,7 @@ import { APICaller, type ApiReply, type JsonBody, pathSegment } from "@/core/api
 import { DatabaseManagement } from "@/core/database";
 import { readObjectList, readOptionalText } from "@/core/entities/json_fields";
 import { platform } from "@/core/platform";
+import { decimalText } from "@/core/utils/decimal_text";
 import { devLog } from "@/core/utils/dev_log";
 import { type Profession, readProfessions } from "@/domains/profession";
 import { SyncOnlineRepository } from "@/domains/sync";
@@ -25,11 +26,6 @@ import type { DevicePlatformName, ProviderSignIn, UserRepository } from "./user_
 
 /** Whose rows an unasked sign-out kept in the local database. */
 const unsyncedRowsOwnerKey = "unsyncedRowsOwner";
-
-/** A real number as decimal text with at least one decimal place: 70 is sent as 70.0. */
-function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
 
 function readUsers(reply: ApiReply): User[] {
   return readObjectList(reply, "users", User.fromJson, (index) => `User ${index + 1}`);

@@ -45,12 +45,14 @@ export class WaterLogOfflineDataRepository implements WaterLogRepository {
     return rows.map((row) => WaterLog.fromJson(row));
   }
 
-  getAllNewWaterLogsJSON(): Promise<SqlRow[]> {
-    return this.databaseManagement.rawQuery(uploadListQuery(table, "new_water_logs"));
+  /** Read through the caller's operations when it passes its own, so one read shows one moment. */
+  getAllNewWaterLogsJSON(records?: RecordOperations): Promise<SqlRow[]> {
+    return (records ?? this.databaseManagement).rawQuery(uploadListQuery(table, "new_water_logs"));
   }
 
-  getDeletedWaterLogsJSON(): Promise<SqlRow[]> {
-    return this.databaseManagement.rawQuery(uploadListQuery(table, "deleted_water_logs"));
+  /** Read through the caller's operations when it passes its own, so one read shows one moment. */
+  getDeletedWaterLogsJSON(records?: RecordOperations): Promise<SqlRow[]> {
+    return (records ?? this.databaseManagement).rawQuery(uploadListQuery(table, "deleted_water_logs"));
   }
 
   /**

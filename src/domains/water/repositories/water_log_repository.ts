@@ -7,8 +7,8 @@ export interface WaterLogRepository {
   deleteCupToday(): Promise<WaterLog[]>;
   getWaterLogsByDay(): Promise<WaterLog[]>;
   getAllWaterLogsByDateRange(from: Date, to: Date): Promise<WaterLog[]>;
-  getAllNewWaterLogsJSON(): Promise<SqlRow[]>;
-  getDeletedWaterLogsJSON(): Promise<SqlRow[]>;
+  getAllNewWaterLogsJSON(records?: RecordOperations): Promise<SqlRow[]>;
+  getDeletedWaterLogsJSON(records?: RecordOperations): Promise<SqlRow[]>;
   updateSyncedData(rows: readonly unknown[], records?: RecordOperations): Promise<true>;
   insertOrUpdateWaterLog(log: WaterLog, records?: RecordOperations): Promise<void>;
 }

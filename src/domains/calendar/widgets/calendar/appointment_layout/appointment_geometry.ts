@@ -5,6 +5,7 @@ import { CalendarViewHelper } from "../common/calendar_view_helper";
 import { DateTimeHelper } from "../common/date_time_helper";
 import { calendarDaysBetween, durations, isSameDate, localDate } from "../common/date_util";
 import type { CalendarView } from "../common/enums";
+import { calendarWorkCounts } from "../views/work_counts";
 
 /** Rows of a month cell; the fourth holds the more mark when a cell needs more. */
 export const monthAppointmentRows = 4;
@@ -193,6 +194,8 @@ export function layoutAppointments<T>(
   placement: AppointmentPlacement<T>,
   input: AppointmentLayoutInput<T>,
 ): void {
+  calendarWorkCounts.layouts += 1;
+  if (input.appointments.length > 0) calendarWorkCounts.filledLayoutAt = performance.now();
   placement.cells = new Map();
   placement.moreRects = new Map();
   placement.monthRowHeight = 0;

@@ -3,6 +3,7 @@ import "@fontsource/roboto/500.css";
 import "@fontsource/material-icons/400.css";
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { TextMeasureContext } from "../appointment_layout/text_painter";
+import { calendarWorkCounts } from "./work_counts";
 
 let fontsLoaded: Promise<unknown> | null = null;
 
@@ -81,6 +82,8 @@ export function CanvasLayer({
     if (!fontsReady || w === 0 || h === 0) return;
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
     paint(context);
+    calendarWorkCounts.paints += 1;
+    calendarWorkCounts.paintedAt = performance.now();
   }, [paint, w, h, ratio, fontsReady]);
   return (
     <canvas

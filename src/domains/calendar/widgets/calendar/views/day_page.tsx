@@ -22,6 +22,7 @@ import styles from "./calendar_views.module.css";
 import { CanvasLayer, measureContext } from "./canvas_layer";
 import type { PageProps } from "./page_props";
 import { SemanticsOverlay } from "./semantics_overlay";
+import { calendarWorkCounts } from "./work_counts";
 
 export const slotHeight = 40;
 const dayHeight = 24 * slotHeight;
@@ -65,6 +66,7 @@ function dateAt(dates: readonly Date[], column: number, y: number): Date | null 
 
 /** A day, week or work-week page: the all-day panel above the scrolled time slots and their appointments. */
 export function DayPage<T>(props: PageProps<T>) {
+  calendarWorkCounts.renders += 1;
   const {
     view,
     dates,

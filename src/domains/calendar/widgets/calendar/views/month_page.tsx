@@ -12,6 +12,7 @@ import styles from "./calendar_views.module.css";
 import { CanvasLayer, measureContext } from "./canvas_layer";
 import type { PageProps } from "./page_props";
 import { SemanticsOverlay } from "./semantics_overlay";
+import { calendarWorkCounts } from "./work_counts";
 
 function monthDateLineHeight(style: CalendarTextStyle): number {
   const painter = new CalendarTextPainter(measureContext());
@@ -21,6 +22,7 @@ function monthDateLineHeight(style: CalendarTextStyle): number {
 
 /** A month page: its appointment rows and more marks, and the selected cell, each on its own canvas. */
 export function MonthPage<T>(props: PageProps<T>) {
+  calendarWorkCounts.renders += 1;
   const { dates, width, height, isRTL, isCurrent, appointments, selectedDate, theme, locale, textStyle } =
     props;
   const { to, day } = props.localizations;

@@ -26,6 +26,7 @@ import { MonthPage } from "./month_page";
 import type { PageProps } from "./page_props";
 import { type OffsetAnimator, SwipeHostMachine, type SwipeHostOptions } from "./swipe_host_machine";
 import { TimelinePage } from "./timeline_page";
+import { calendarWorkCounts } from "./work_counts";
 
 const moveMs = 250;
 const ease = cubicBezier(0.25, 0.1, 0.25, 1);
@@ -92,6 +93,7 @@ interface Sample {
  * releases and moves, and the pages render only when a period or the calendar's state changes.
  */
 export function SwipeHost<T>(props: SwipeHostProps<T>) {
+  calendarWorkCounts.renders += 1;
   const { state, view, width, height, isRTL, isMobilePlatform } = props;
   const track = useRef<HTMLDivElement>(null);
   const hostElement = useRef<HTMLDivElement>(null);

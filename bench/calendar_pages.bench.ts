@@ -1,0 +1,104 @@
+import type { Page } from "playwright-core";
+import { withChromium } from "./chromium";
+import { compare, printComparison, printFigure } from "./measure";
+
+const runs = { runs: 30, warmups: 5 };
+const frameMs = 1000 / 60;
+
+const moveSettleMs = 400;
+
+type Counts = { layouts: number; paints: number; renders: number };
+const countsOf = (page: Page) => page.evaluate(() => window.__calendarMount!.counts());
+const since = (before: Counts, after: Counts) =>
+  `${after.layouts - before.layouts} layouts, ${after.paints - before.paints} paints, ${after.renders - before.renders} renders`;
+
+/** 20 pointer moves across the crowded month on the phone path, then the release and the move it starts. */
+async function dragLine(page: Page): Promise<void> {
+  const host = page.getByRole("application", { name: "Calendar" });
+  await host.waitFor();
+  await page.waitForTimeout(moveSettleMs);
+  const box = (await host.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 40, y);
+  await page.evaluate(() => new Promise(requestAnimationFrame));
+  const before = await countsOf(page);
+  for (let step = 1; step <= 20; step += 1) {
+    await page.mouse.move(box.x + box.width - 40 - step * 12, y);
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+  const dragged = await countsOf(page);
+  await page.mouse.up();
+  await page.waitForTimeout(moveSettleMs);
+  const moved = await countsOf(page);
+  const dragWork =
+    dragged.layouts + dragged.paints + dragged.renders - before.layouts - before.paints - before.renders;
+  console.info(
+    `  calendar drag: 20 drag frames over 1,000 activities: ${since(before, dragged)} (target 0) ` +
+      `${dragWork === 0 ? "ok" : "OVER TARGET"}; the release and move: ${since(dragged, moved)} ` +
+      "(the incoming page lays out and paints once)",
+  );
+}
+
+/** The controller's forward action over 10,000 activities, to the incoming month painted; back untimed. */
+async function moveLine(page: Page): Promise<void> {
+  await page.getByRole("application", { name: "Calendar" }).waitFor();
+  await page.waitForTimeout(moveSettleMs);
+  const times: number[] = [];
+  for (let run = 0; run < runs.warmups + runs.runs; run += 1) {
+    const ms = await page.evaluate(() => window.__calendarMount!.timeForward());
+    if (run >= runs.warmups) times.push(ms);
+    await page.waitForTimeout(moveSettleMs);
+    await page.evaluate(() => window.__calendarMount!.backward());
+    await page.waitForTimeout(moveSettleMs);
+  }
+  printFigure(
+    "calendar move: forward over 10,000 activities to the incoming month painted",
+    times,
+    2 * frameMs,
+  );
+}
+
+const timeScene = (page: Page, scene: string) =>
+  page.evaluate((name) => window.__calendarBench!.time(name), scene);
+
+/**
+ * The calendar's pages painted in Chromium from fixtures, each against what the page draws under it, the two
+ * sides alternating in one page at a phone's pixel ratio.
+ */
+export default function run(): Promise<void> {
+  return withChromium(async (browser) => {
+    const profile = await browser.launch({ deviceScaleFactor: 3 });
+    try {
+      const page = await browser.openApp(profile, "/?route=/__calendar-bench");
+      await page.waitForFunction(() => window.__calendarBench !== undefined);
+      await page.evaluate(() => window.__calendarBench!.ready);
+      const pair = (measured: string, baseline: string) =>
+        compare(runs, { time: () => timeScene(page, measured) }, { time: () => timeScene(page, baseline) });
+
+      const month = await pair("monthPage", "monthGrid");
+      printComparison(
+        `calendar month paint: 1,000 activities of March vs the month grid alone ` +
+          `(page ${month.measured.median.toFixed(2)} ms, target ≤ ${frameMs.toFixed(1)} ms: ` +
+          `${month.measured.median <= frameMs ? "ok" : "OVER TARGET"})`,
+        month,
+        8,
+      );
+      printComparison(
+        "calendar day paint: 400 activities of 4 March vs the hour grid alone",
+        await pair("dayPage", "dayGrid"),
+        12,
+      );
+      printComparison(
+        "calendar all-day: a frame of the expanding panel of 50 bars vs one paint of it at rest",
+        await pair("allDayFrame", "allDayRest"),
+        2,
+      );
+      await dragLine(await browser.openApp(profile, "/?route=/__calendar-bench&calendar=month"));
+      await moveLine(await browser.openApp(profile, "/?route=/__calendar-bench&calendar=year"));
+    } finally {
+      await profile.close();
+    }
+  });
+}

@@ -1,0 +1,82 @@
+import type { Page } from "@playwright/test";
+import { expectNoSeriousA11yViolations } from "./support/a11y";
+import { topRoute } from "./support/accounts";
+import { sendToBackground } from "./support/background";
+import { expect, test } from "./support/fixtures";
+import { openSignedIn } from "./support/signed_in";
+
+const upload = "/api/v2/sync/batch-upload";
+const download = "/api/v2/sync/batch-download";
+
+const home = (page: Page) => topRoute(page, "/home");
+
+async function bringBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "visible" });
+    document.dispatchEvent(new Event("visibilitychange"));
+  });
+}
+
+const today = () => {
+  const now = new Date();
+  const two = (value: number) => String(value).padStart(2, "0");
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} 08:00:00`;
+};
+
+test("a cup removed while uploads fail stays removed when the download still has it, and its delete goes up later", async ({
+  page,
+  standIn,
+}) => {
+  const opened = await openSignedIn(page, standIn, {
+    name: "Dana B.",
+    email: "dana@example.com",
+    gender: "Female",
+  });
+  await standIn.seedSyncRows(opened.id, "water_logs", [{ id: "cup-c", portion: 250, date: today() }]);
+  // The next download brings the cup in as synced.
+  await sendToBackground(page);
+  await bringBack(page);
+  await expect
+    .poll(async () => (await standIn.requests()).filter((request) => request.path === download).length)
+    .toBeGreaterThan(1);
+
+  await expect(home(page).getByTestId("home-showcase")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await home(page).getByRole("button", { name: "Add" }).first().click();
+  await home(page).getByTestId("add-menu").getByRole("button", { name: "Water" }).click();
+  const sheet = home(page).getByTestId("water-sheet");
+  await expect(sheet.getByTestId("water-amount")).not.toHaveAttribute("data-amount", "0");
+  await expectNoSeriousA11yViolations(page);
+
+  await standIn.failUploads(503);
+  await sheet.getByRole("button", { name: "Remove a cup" }).click();
+  await expect(sheet.getByTestId("water-amount")).toHaveAttribute("data-amount", "0");
+  await sendToBackground(page);
+  await bringBack(page);
+  await standIn.clearRequests();
+  await sendToBackground(page);
+  await bringBack(page);
+  await expect
+    .poll(async () => (await standIn.requests()).some((request) => request.path === download))
+    .toBe(true);
+  await expect(sheet.getByTestId("water-amount")).toHaveAttribute("data-amount", "0");
+
+  await standIn.failUploads(null);
+  await standIn.clearRequests();
+  await sendToBackground(page);
+  await expect
+    .poll(async () => {
+      const sent = (await standIn.requests()).filter((request) => request.path === upload);
+      return sent.flatMap((request) =>
+        JSON.parse(request.body).deleted_water_logs.map((row: { id: string }) => row.id),
+      );
+    })
+    .toContain("cup-c");
+  await expect
+    .poll(async () =>
+      (await standIn.syncRows(opened.id, "water_logs")).map(
+        (row) => row.deleted_at !== undefined && row.deleted_at !== null,
+      ),
+    )
+    .toEqual([true]);
+});

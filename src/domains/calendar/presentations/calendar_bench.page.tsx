@@ -1,0 +1,164 @@
+import { useEffect, useRef, useState } from "react";
+import { BrenixCalendar } from "../widgets/calendar/brenix_calendar";
+import { ActivityDataSource, type CalendarActivity } from "../widgets/calendar/common/activity_data_source";
+import { CalendarController } from "../widgets/calendar/common/calendar_controller";
+import { localDate } from "../widgets/calendar/common/date_util";
+import { crowdedMarch, plannedYear } from "../widgets/calendar/testing/calendar_fixtures";
+import { calendarThemeFor } from "../widgets/calendar/theme/control_theme";
+import { measureContext } from "../widgets/calendar/views/canvas_layer";
+import { calendarWorkCounts } from "../widgets/calendar/views/work_counts";
+import {
+  allDayScenes,
+  dayScenes,
+  monthScenes,
+  type Scene,
+  type SceneTools,
+  type Surface,
+} from "./calendar_bench_scenes";
+
+/** What the benchmark reads from the page: each scene's time in milliseconds, measured where it ran. */
+export interface CalendarBenchHooks {
+  readonly ready: Promise<unknown>;
+  time(scene: string): number;
+}
+
+/** What the benchmark reads from the mounted calendar: its work so far and its controller's moves. */
+export interface CalendarMountHooks {
+  counts(): { layouts: number; paints: number; renders: number };
+  /** The controller's forward action, to the incoming month painted with its appointments, in milliseconds. */
+  timeForward(): Promise<number>;
+  backward(): void;
+}
+
+declare global {
+  interface Window {
+    __calendarBench?: CalendarBenchHooks;
+    __calendarMount?: CalendarMountHooks;
+  }
+}
+
+const fonts = ["400 10px Roboto", "500 10px Roboto", "400 12px Roboto", "25px 'Material Icons'"];
+
+function toolsIn(host: HTMLElement): SceneTools {
+  const canvases = new Map<string, HTMLCanvasElement>();
+  const ratio = window.devicePixelRatio || 1;
+  return {
+    theme: calendarThemeFor(),
+    measure: measureContext(),
+    surface(name, width, height): Surface {
+      let canvas = canvases.get(name);
+      if (!canvas) {
+        canvas = document.createElement("canvas");
+        canvas.style.position = "absolute";
+        canvas.style.inset = "0";
+        host.append(canvas);
+        canvases.set(name, canvas);
+      }
+      // Setting the size clears the canvas, as a page's layer is cleared before it paints.
+      canvas.width = Math.ceil(width * ratio);
+      canvas.height = Math.ceil(height * ratio);
+      canvas.style.width = `${width}px`;
+      canvas.style.height = `${height}px`;
+      const context = canvas.getContext("2d")!;
+      context.setTransform(ratio, 0, 0, ratio, 0, 0);
+      return { context, width, height };
+    },
+  };
+}
+
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+const mountFixtures = { month: crowdedMarch, year: plannedYear } as const;
+
+/** The month calendar on the phone path over a fixture, with counts of its work. */
+function MountedCalendar({ fixture }: { readonly fixture: keyof typeof mountFixtures }) {
+  const [controller] = useState(() => {
+    const created = new CalendarController();
+    created.displayDate = localDate(2024, 3, 4, 10);
+    return created;
+  });
+  const [dataSource] = useState(() => new ActivityDataSource(mountFixtures[fixture]()));
+  useEffect(() => {
+    window.__calendarMount = {
+      counts: () => {
+        const { layouts, paints, renders } = calendarWorkCounts;
+        return { layouts, paints, renders };
+      },
+      async timeForward() {
+        const start = performance.now();
+        controller.forward?.();
+        while (
+          calendarWorkCounts.filledLayoutAt < start ||
+          calendarWorkCounts.paintedAt < calendarWorkCounts.filledLayoutAt
+        )
+          await nextFrame();
+        return calendarWorkCounts.paintedAt - start;
+      },
+      backward: () => controller.backward?.(),
+    };
+    return () => {
+      window.__calendarMount = undefined;
+      controller.dispose();
+    };
+  }, [controller]);
+  return (
+    <div data-testid="calendar-bench-calendar" style={{ height: "100vh" }}>
+      <BrenixCalendar<CalendarActivity>
+        view="month"
+        controller={controller}
+        dataSource={dataSource}
+        headerDateFormat="MMMM, y"
+        devicePlatform="android"
+      />
+    </div>
+  );
+}
+
+/**
+ * The calendar's pages drawn from fixtures, timed one scene at a time, or with `?calendar=month|year` the
+ * month calendar itself over a fixture, for the benchmarks only.
+ */
+export function CalendarBenchPage() {
+  const [mounted] = useState(() => new URLSearchParams(window.location.search).get("calendar"));
+  if (mounted === "month" || mounted === "year") return <MountedCalendar fixture={mounted} />;
+  return <PaintedScenes />;
+}
+
+function PaintedScenes() {
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = host.current!;
+    const tools = toolsIn(element);
+    const width = element.clientWidth;
+    const month = monthScenes(tools, width, element.clientHeight);
+    const day = dayScenes(tools, width);
+    const allDay = allDayScenes(tools, width);
+    const scenes: Record<string, Scene> = {
+      monthPage: month.page,
+      monthGrid: month.grid,
+      dayPage: day.page,
+      dayGrid: day.grid,
+      allDayFrame: allDay.frame,
+      allDayRest: allDay.rest,
+    };
+    window.__calendarBench = {
+      ready: Promise.all(fonts.map((font) => document.fonts.load(font))),
+      time(name) {
+        const start = performance.now();
+        scenes[name]();
+        return performance.now() - start;
+      },
+    };
+    return () => {
+      window.__calendarBench = undefined;
+      element.replaceChildren();
+    };
+  }, []);
+  return (
+    <div
+      ref={host}
+      data-testid="calendar-bench"
+      style={{ position: "relative", height: "100vh", overflow: "hidden" }}
+    />
+  );
+}

@@ -1,0 +1,120 @@
+import {
+  type JsonObject,
+  readOptionalDateTime,
+  readOptionalObject,
+  readOptionalReal,
+  readOptionalText,
+  textForm,
+  writeOptionalDateTime,
+} from "@/core/entities/json_fields";
+import { FormatException } from "@/core/exceptions/format_exception";
+import { TransactionType } from "./transaction_type";
+
+/** The row of "transactions" as the write-back stores it. */
+export interface TransactionJson {
+  id: string;
+  desc: string | null;
+  payment: number | null;
+  transaction_date: string | null;
+  transaction_type_id: string;
+  created_at: string | null;
+  updated_at: string | null;
+  deleted_at: string | null;
+}
+
+/** The columns an edit changes. */
+export type InsertableTransactionJson = Pick<
+  TransactionJson,
+  "desc" | "payment" | "transaction_date" | "transaction_type_id"
+>;
+
+function idText(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (typeof value !== "string")
+    throw new FormatException(`"${key}" of a transaction must be a text, not ${textForm(value)}`);
+  return value;
+}
+
+/** One income (a payment above zero) or one expense (below zero). */
+export class Transaction {
+  constructor(
+    readonly id: string,
+    readonly transactionTypeId: string,
+    readonly payment: number | null,
+    readonly transactionDate: Date | null,
+    readonly desc: string | null = null,
+    /** Attached when transactions are read; none when its type is not known on this device. */
+    readonly transactionType: TransactionType | null = null,
+    readonly createdAt: Date | null = null,
+    readonly updatedAt: Date | null = null,
+    readonly deletedAt: Date | null = null,
+  ) {}
+
+  /** A payment that is no finite number reads as none; so does an unreadable date. */
+  static fromJson(json: JsonObject): Transaction {
+    const type = readOptionalObject(json, "transaction_type");
+    return new Transaction(
+      idText(json, "id"),
+      idText(json, "transaction_type_id"),
+      readOptionalReal(json, "payment"),
+      readOptionalDateTime(json, "transaction_date"),
+      readOptionalText(json, "desc"),
+      type === null ? null : TransactionType.fromJson(type),
+      readOptionalDateTime(json, "created_at"),
+      readOptionalDateTime(json, "updated_at"),
+      readOptionalDateTime(json, "deleted_at"),
+    );
+  }
+
+  toJson(): TransactionJson {
+    return {
+      id: this.id,
+      desc: this.desc,
+      payment: this.payment,
+      transaction_date: writeOptionalDateTime(this.transactionDate),
+      transaction_type_id: this.transactionTypeId,
+      created_at: writeOptionalDateTime(this.createdAt),
+      updated_at: writeOptionalDateTime(this.updatedAt),
+      deleted_at: writeOptionalDateTime(this.deletedAt),
+    };
+  }
+
+  toInsertableJson(): InsertableTransactionJson {
+    const { desc, payment, transaction_date, transaction_type_id } = this.toJson();
+    return { desc, payment, transaction_date, transaction_type_id };
+  }
+
+  /** The id, the attached type and the bookkeeping dates carry over. */
+  copyWith(change: {
+    payment: number | null;
+    transactionDate: Date | null;
+    desc: string | null;
+    transactionTypeId: string;
+  }): Transaction {
+    return new Transaction(
+      this.id,
+      change.transactionTypeId,
+      change.payment,
+      change.transactionDate,
+      change.desc,
+      this.transactionType,
+      this.createdAt,
+      this.updatedAt,
+      this.deletedAt,
+    );
+  }
+
+  withType(transactionType: TransactionType | null): Transaction {
+    return new Transaction(
+      this.id,
+      this.transactionTypeId,
+      this.payment,
+      this.transactionDate,
+      this.desc,
+      transactionType,
+      this.createdAt,
+      this.updatedAt,
+      this.deletedAt,
+    );
+  }
+}

@@ -1,0 +1,155 @@
+import { DatabaseManagement } from "@/core/database";
+import { Env } from "@/env";
+import { scriptReply, startSignedOut } from "@/test/stand_in";
+import { statesAfter } from "@/test/states_after";
+import { TransactionBloc } from "../bloc/transaction_bloc";
+import {
+  DeleteTransactionEvent,
+  GetTransactionsByDateEvent,
+  StoreTransactionEvent,
+} from "../bloc/transaction_event";
+import {
+  TransactionDeletedState,
+  TransactionLoadedState,
+  TransactionsLoadedState,
+  TransactionsLoadingState,
+} from "../bloc/transaction_state";
+import { Transaction } from "../entities/transaction";
+import { TransactionOfflineDataRepository } from "./transaction_offline_data_repository";
+
+const database = () => DatabaseManagement.instance;
+const repository = () => new TransactionOfflineDataRepository();
+const store = (date: string, typeId = "3", payment = -10) =>
+  repository().storeTransaction({ payment, desc: "", transaction_date: date, transaction_type_id: typeId });
+const storeType = (id: string, name: string, parentId: string | null) =>
+  database().insertIfNotExist(
+    "transaction_types",
+    { name, icon: "", color: "FFFFFF", parent_id: parentId },
+    id,
+  );
+const listed = (transactions: readonly Transaction[]) =>
+  transactions.map((each) => [each.toJson().transaction_date, each.transactionType?.name ?? null]);
+
+let standIn: Awaited<ReturnType<typeof startSignedOut>>["standIn"];
+
+beforeEach(async () => {
+  ({ standIn } = await startSignedOut());
+  Env.token = `Bearer ${standIn.state.signIn(standIn.state.addUser({ name: "Dana" }).id)}`;
+});
+
+describe("TransactionOfflineDataRepository", () => {
+  /** Around the 10th of March: the last second of the 9th, midnight, a deleted row, and the 11th's midnight. */
+  async function storeAroundTheTenth(): Promise<void> {
+    await storeType("1", "Expenses", null);
+    await storeType("3", "Food", "1");
+    await store("2026-03-09 23:59:59");
+    await store("2026-03-10 00:00:00", "1");
+    const gone = await store("2026-03-10 12:00:00");
+    await store("2026-03-11 00:00:00", "unknown");
+    await repository().deleteTransaction(gone.id);
+  }
+
+  it.each([
+    ["the 9th", new Date(2026, 2, 9), [["2026-03-09 23:59:59", "Food"]]],
+    [
+      "the 10th, read late in the day",
+      new Date(2026, 2, 10, 23, 59, 59),
+      [["2026-03-10 00:00:00", "Expenses"]],
+    ],
+    ["the 11th, of an unknown type", new Date(2026, 2, 11, 0, 0, 1), [["2026-03-11 00:00:00", null]]],
+    ["the 12th", new Date(2026, 2, 12), []],
+  ])("lists %s by the stored date's text, deleted rows left out", async (_case, day, expected) => {
+    await storeAroundTheTenth();
+    expect(listed(await repository().getTransactionsByDate(day))).toEqual(expected);
+  });
+
+  it.each([
+    ["ends equal to stored dates", new Date(2026, 2, 9, 23, 59, 59), new Date(2026, 2, 11), 3],
+    ["an end a second short", new Date(2026, 2, 9, 23, 59, 59), new Date(2026, 2, 10, 23, 59, 59), 2],
+    ["a start a second late", new Date(2026, 2, 10, 0, 0, 0), new Date(2026, 2, 11), 2],
+  ])("includes both bounds of a range with %s", async (_case, from, to, count) => {
+    await storeAroundTheTenth();
+    expect(await repository().getAllTransactionsByDateRange(from, to)).toHaveLength(count);
+  });
+
+  it("takes the service's types when none are stored, and lists without types when none can be had", async () => {
+    await store("2026-03-10 08:00:00", "3");
+    const day = new Date(2026, 2, 10);
+    expect(listed(await repository().getTransactionsByDate(day))).toEqual([["2026-03-10 08:00:00", "Food"]]);
+    expect(await database().rawQuery('SELECT * FROM "transaction_types"')).toEqual([]);
+
+    scriptReply(standIn.state, "/transaction-types", 503, {});
+    expect(listed(await repository().getTransactionsByDate(day))).toEqual([["2026-03-10 08:00:00", null]]);
+  });
+
+  it("marks edits, and uploads new rows and deleted synced rows only", async () => {
+    const fresh = await store("2026-03-10 08:00:00");
+    const unsent = await store("2026-03-10 09:00:00");
+    await repository().deleteTransaction(unsent.id);
+    await repository().insertOrUpdateTransaction(new Transaction("synced", "3", -5, new Date(2026, 2, 1)));
+    await repository().deleteTransaction("synced");
+    const edited = fresh.copyWith({
+      payment: -7,
+      transactionDate: fresh.transactionDate,
+      desc: "x",
+      transactionTypeId: "3",
+    });
+    expect(await repository().updateTransaction(edited)).toBe(edited);
+
+    expect(await database().getRecord("transactions", fresh.id)).toMatchObject({
+      payment: -7,
+      new: 1,
+      edit: 1,
+    });
+    expect((await repository().getAllNewTransactionsJSON()).map((row) => row.id)).toEqual([fresh.id]);
+    expect((await repository().getDeletedTransactionsJSON()).map((row) => row.id)).toEqual(["synced"]);
+    const inBatch = await database().batch((records) => repository().getAllNewTransactionsJSON(records));
+    expect(inBatch.map((row) => row.id)).toEqual([fresh.id]);
+  });
+
+  it("writes the service's rows back in the caller's transaction, all or none", async () => {
+    const local = await store("2026-03-10 08:00:00");
+    await database().batch((records) =>
+      repository().updateSyncedData([{ ...local.toJson(), payment: "-12.5" }], records),
+    );
+    expect(await database().getRecord("transactions", local.id)).toMatchObject({
+      payment: -12.5,
+      new: 0,
+      edit: 0,
+    });
+
+    await expect(
+      repository().updateSyncedData([
+        { ...local.toJson(), id: "ok" },
+        { id: 5, transaction_type_id: "3" },
+      ]),
+    ).rejects.toThrow();
+    expect(await database().getRecord("transactions", "ok")).toBeNull();
+  });
+});
+
+describe("TransactionBloc", () => {
+  it.each([
+    [
+      "a store",
+      () =>
+        new StoreTransactionEvent({
+          payment: -1,
+          desc: "",
+          transaction_date: "2026-03-10 08:00:00",
+          transaction_type_id: "3",
+        }),
+      TransactionLoadedState,
+    ],
+    ["a day's read", () => new GetTransactionsByDateEvent(new Date()), TransactionsLoadedState],
+    ["a delete of an id without a row", () => new DeleteTransactionEvent("none"), TransactionDeletedState],
+  ] as const)("answers %s after its loading state", async (_case, event, answer) => {
+    const states = await statesAfter(new TransactionBloc(), event());
+    expect(states).toEqual([expect.any(TransactionsLoadingState), expect.any(answer)]);
+  });
+
+  it("ends a failed store on the loading state", async () => {
+    const states = await statesAfter(new TransactionBloc(), new StoreTransactionEvent({ payment: null }));
+    expect(states).toEqual([expect.any(TransactionsLoadingState)]);
+  });
+});

@@ -1,0 +1,131 @@
+import {
+  DatabaseManagement,
+  type RecordOperations,
+  type RecordValues,
+  type SqlRow,
+  type SqlValue,
+  syncedValues,
+} from "@/core/database";
+import { readIdentifiedObject, writeDateTime } from "@/core/entities/json_fields";
+import { DateUtility } from "@/core/utils/date_utility";
+import { devLog } from "@/core/utils/dev_log";
+import { errorMessage } from "@/core/utils/error_message";
+import { uploadListQuery } from "@/domains/sync";
+import { Transaction } from "../entities/transaction";
+import type { TransactionType } from "../entities/transaction_type";
+import type { TransactionRepository } from "./transaction_repository";
+import { TransactionTypeOfflineDataRepository } from "./transaction_type_offline_data_repository";
+import { TransactionTypeOnlineDataRepository } from "./transaction_type_online_data_repository";
+import type { TransactionTypeRepository } from "./transaction_type_repository";
+
+const table = "transactions";
+
+/** Every known type by id, the parents the stored list reaches through its children included. */
+function typesById(types: readonly TransactionType[]): Map<string, TransactionType> {
+  const byId = new Map<string, TransactionType>();
+  for (const type of types) {
+    for (let current: TransactionType | null = type; current !== null; current = current.parent) {
+      if (byId.has(current.id)) break;
+      byId.set(current.id, current);
+    }
+  }
+  return byId;
+}
+
+/** The money transactions in the local table; the service sees them only through the batch synchronisation. */
+export class TransactionOfflineDataRepository implements TransactionRepository {
+  constructor(
+    private readonly databaseManagement: DatabaseManagement = DatabaseManagement.instance,
+    private readonly storedTypes = new TransactionTypeOfflineDataRepository(databaseManagement),
+    private readonly fetchedTypes: TransactionTypeRepository = new TransactionTypeOnlineDataRepository(),
+  ) {}
+
+  /** The caller's map gets the id, the new mark and the stamps. */
+  async storeTransaction(data: RecordValues): Promise<Transaction> {
+    data.id = await this.databaseManagement.insertRecord(table, data);
+    return Transaction.fromJson(data);
+  }
+
+  async updateTransaction(transaction: Transaction): Promise<Transaction> {
+    await this.databaseManagement.updateRecord(table, transaction.id, {
+      ...transaction.toInsertableJson(),
+      edit: 1,
+    });
+    return transaction;
+  }
+
+  async deleteTransaction(id: string): Promise<string> {
+    await this.databaseManagement.softDeleteRecord(table, id);
+    return "Success";
+  }
+
+  /** The day is the stored text's date part: a transaction at 23:59:59 belongs to that day only. */
+  getTransactionsByDate(date: Date): Promise<Transaction[]> {
+    return this.readWithTypes("transaction_date LIKE ?", [`${DateUtility.getFormattedDate(date)}%`]);
+  }
+
+  /** Both bounds included, compared as stored texts. */
+  getAllTransactionsByDateRange(from: Date, to: Date): Promise<Transaction[]> {
+    return this.readWithTypes("transaction_date BETWEEN ? AND ?", [writeDateTime(from), writeDateTime(to)]);
+  }
+
+  /** Read through the caller's operations when it passes its own, so one read shows one moment. */
+  getAllNewTransactionsJSON(records?: RecordOperations): Promise<SqlRow[]> {
+    return (records ?? this.databaseManagement).rawQuery(uploadListQuery(table, "new_transactions"));
+  }
+
+  /** Read through the caller's operations when it passes its own, so one read shows one moment. */
+  getDeletedTransactionsJSON(records?: RecordOperations): Promise<SqlRow[]> {
+    return (records ?? this.databaseManagement).rawQuery(uploadListQuery(table, "deleted_transactions"));
+  }
+
+  /**
+   * The service's transactions, written by id with both marks cleared in one transaction (the caller's, when
+   * it passes its own): one that cannot be read refuses the whole list.
+   */
+  async updateSyncedData(rows: readonly unknown[], records?: RecordOperations): Promise<true> {
+    const transactions = rows.map((row, index) =>
+      Transaction.fromJson(readIdentifiedObject(row, `Transaction ${index + 1}`)),
+    );
+    await this.databaseManagement.within(records, (operations) =>
+      operations.upsertRecords(
+        table,
+        transactions.map((transaction) => syncedValues(transaction.toJson())),
+      ),
+    );
+    return true;
+  }
+
+  async insertOrUpdateTransaction(transaction: Transaction, records?: RecordOperations): Promise<void> {
+    await this.databaseManagement.within(records, (operations) =>
+      operations.insertIfNotExist(table, syncedValues(transaction.toJson()), transaction.id),
+    );
+  }
+
+  /**
+   * The rows with their types attached. The stored types serve, else the service's (for this read only); when
+   * neither can be had, or a row's type is not among them, the row is listed without its type.
+   */
+  private async readWithTypes(condition: string, args: readonly SqlValue[]): Promise<Transaction[]> {
+    const types = typesById(await this.knownTypes());
+    const rows = await this.databaseManagement.rawQuery(
+      `SELECT * FROM "${table}" WHERE ${condition} AND deleted_at IS NULL`,
+      args,
+    );
+    return rows.map((row) => {
+      const transaction = Transaction.fromJson(row);
+      return transaction.withType(types.get(transaction.transactionTypeId) ?? null);
+    });
+  }
+
+  private async knownTypes(): Promise<TransactionType[]> {
+    const stored = await this.storedTypes.getAllTransactionTypes();
+    if (stored.length > 0) return stored;
+    try {
+      return await this.fetchedTypes.getAllTransactionTypes();
+    } catch (error) {
+      devLog(`No transaction types could be fetched: ${errorMessage(error)}`);
+      return [];
+    }
+  }
+}
