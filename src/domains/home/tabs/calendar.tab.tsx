@@ -226,6 +226,7 @@ function CalendarDay({
       <BrenixAppBar
         showBack={false}
         title=""
+        testId="calendar-tab-app-bar"
         leading={
           <button
             type="button"
