@@ -61,7 +61,11 @@ async function inNode(): Promise<void> {
         written = syncReply(10_000, 1_000);
         await resetApp(written.stored);
       },
-      work: () => sync.writeBack({ activities: written.reply }, new Map()),
+      work: () =>
+        sync.writeBack(
+          { activities: written.reply },
+          { sent: new Map(), fileGeneration: DatabaseManagement.instance.fileGeneration },
+        ),
     },
     {
       prepare: () => {

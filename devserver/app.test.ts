@@ -2,6 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { apiRoot, createApp } from "./app";
 import { StandInState } from "./state";
+import { uploadBody } from "./upload_body";
 
 const syncedTables = [
   "templates",
@@ -27,7 +28,7 @@ function call(app: ReturnType<typeof createApp>, method: string, path: string, a
   return app.request(`${apiRoot}${path}`, {
     method,
     headers,
-    body: method === "POST" ? JSON.stringify({ goals: [] }) : undefined,
+    body: method === "POST" ? JSON.stringify(uploadBody()) : undefined,
   });
 }
 

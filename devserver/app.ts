@@ -7,7 +7,7 @@ import { analyticsRoutes } from "./routes/analytics";
 import { goalRoutes } from "./routes/goals";
 import { profileRoutes } from "./routes/profiles";
 import { settingsRoutes } from "./routes/settings";
-import { syncRoutes } from "./routes/sync";
+import { syncRoutes, syncTestHookRoutes } from "./routes/sync";
 import { testHookRoutes } from "./routes/test_hooks";
 import { scriptedReplies } from "./scripted_replies";
 import type { StandInState } from "./state";
@@ -36,6 +36,7 @@ export function createApp(state: StandInState, options: AppOptions): Hono {
     app.route("/__test", testHookRoutes(state));
     app.route("/__test", accountTestHookRoutes(state));
     app.route("/__test", activityTestHookRoutes(state));
+    app.route("/__test", syncTestHookRoutes(state));
     app.route("/__analytics", analyticsRoutes(state));
     app.use(`${apiRoot}/*`, recordRequests(state), scriptedReplies(state));
   }

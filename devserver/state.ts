@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import { SyncedRows } from "./synced_rows";
 
 /** A user as the service sends it: free-form JSON, always with a text id. */
 export type UserJson = Record<string, unknown> & { id: string };
@@ -45,13 +46,64 @@ export interface ScriptedReply {
   once: boolean;
 }
 
-/** Everything the stand-in knows; it lives only as long as the process. */
+/** How a journey bends the batch requests: a lost reply, a held one, and how many ran at once. */
+export class SyncControls {
+  /** The next upload is applied and its reply lost: the socket closed, or a 500. */
+  loseNextReply: "socket" | "500" | null = null;
+  private holding: Promise<void> | null = null;
+  private release: (() => void) | null = null;
+  private inFlight = 0;
+  private mostInFlight = 0;
+
+  /** Uploads from now on are applied but answered only once `releaseReplies` is called. */
+  holdReplies(): void {
+    if (this.holding !== null) return;
+    this.holding = new Promise((resolve) => {
+      this.release = resolve;
+    });
+  }
+
+  releaseReplies(): void {
+    this.release?.();
+    this.holding = null;
+    this.release = null;
+  }
+
+  /** Resolves when held replies may go; at once when none are held. */
+  replyMayGo(): Promise<void> {
+    return this.holding ?? Promise.resolve();
+  }
+
+  /** Counts a batch request from its start until it is answered or its client gives up on it. */
+  began(): () => void {
+    this.inFlight += 1;
+    this.mostInFlight = Math.max(this.mostInFlight, this.inFlight);
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      this.inFlight -= 1;
+    };
+  }
+
+  get most(): number {
+    return this.mostInFlight;
+  }
+
+  clear(): void {
+    this.loseNextReply = null;
+    this.releaseReplies();
+    this.mostInFlight = this.inFlight;
+  }
+}
+
 /** One event as the analytics client sent it. */
 export interface AnalyticsEventJson {
   event: string;
   properties: Record<string, unknown>;
 }
 
+/** Everything the stand-in knows; it lives only as long as the process. */
 export class StandInState {
   private readonly users = new Map<string, UserJson>();
   private readonly sessions = new Map<string, string>();
@@ -59,25 +111,18 @@ export class StandInState {
   private readonly replies = new Map<string, ScriptedReply>();
   private readonly analytics: AnalyticsEventJson[] = [];
   private nextUserId = 1;
-  private readonly goals = new Map<string, Map<string, Record<string, unknown>>>();
+  /** Every user's synchronised rows; the goals endpoint reads its goals from here. */
+  readonly syncedRows = new SyncedRows();
+  readonly syncControls = new SyncControls();
   readonly accounts = new AccountRecords();
   /** Each user's activities, in the order they were seeded. */
   readonly activities = new Map<string, Record<string, unknown>[]>();
 
-  /** What a user's batch uploads left of their goals: new and updated rows by id, deleted ones gone. */
-  uploadGoals(userId: string, upload: Record<string, unknown>): void {
-    const goals = this.goals.get(userId) ?? new Map<string, Record<string, unknown>>();
-    const rows = (key: string) =>
-      Array.isArray(upload[key]) ? (upload[key] as Record<string, unknown>[]) : [];
-    for (const row of [...rows("new_goals"), ...rows("updated_goals")]) {
-      goals.set(String(row.id), { ...row, new: 0, edit: 0 });
-    }
-    for (const row of rows("deleted_goals")) goals.delete(String(row.id));
-    this.goals.set(userId, goals);
-  }
-
+  /** The user's live goals, as their batch uploads left them. */
   goalsOf(userId: string): Record<string, unknown>[] {
-    return [...(this.goals.get(userId)?.values() ?? [])];
+    return this.syncedRows
+      .rowsOf(userId, "goals")
+      .filter((goal) => goal.deleted_at === null || goal.deleted_at === undefined);
   }
 
   addUser(json: Record<string, unknown>): UserJson {
@@ -154,7 +199,8 @@ export class StandInState {
   reset(): void {
     this.users.clear();
     this.sessions.clear();
-    this.goals.clear();
+    this.syncedRows.clear();
+    this.syncControls.clear();
     this.requests.length = 0;
     this.replies.clear();
     this.analytics.length = 0;

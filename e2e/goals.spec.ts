@@ -19,11 +19,23 @@ async function cardsShown(page: Page): Promise<void> {
     .toBe(true);
 }
 
-async function pickDay(page: Page, field: "start" | "end", day: string): Promise<void> {
-  const form = topRoute(page, page.url().includes("edit") ? "/edit-goal" : "/add-goal");
+/** Turns the day wheel one day at a time with the arrow keys, as a keyboard user would, until it shows `day`. */
+async function pickDay(page: Page, field: "start" | "end", steps: number, day: string): Promise<void> {
+  const form = topRoute(page, "/add-goal");
   await form.getByRole("button", { name: new RegExp(`^${field}`) }).click();
   const picker = page.getByTestId("form-date-picker");
-  await picker.getByRole("listbox", { name: "Day" }).getByRole("option", { name: day, exact: true }).click();
+  const wheel = picker.getByRole("listbox", { name: "Day" });
+  await wheel.focus();
+  for (let step = 0; step < Math.abs(steps); step += 1) {
+    const next = wheel.locator(`[role=option][aria-selected=true]`);
+    const before = await next.textContent();
+    await wheel.press(steps > 0 ? "ArrowDown" : "ArrowUp");
+    await expect(next).not.toHaveText(before ?? "");
+  }
+  await expect(wheel.getByRole("option", { name: day, exact: true })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
   await picker.getByRole("button", { name: "select" }).click();
   await expect(picker).toBeHidden();
 }
@@ -84,9 +96,9 @@ test.describe("goals", () => {
     await expect(values).toHaveText(["2025-03-10", "2025-03-11"]);
     await expect(form.getByRole("radio", { name: "Finance" })).toBeChecked();
 
-    await pickDay(page, "start", "12");
+    await pickDay(page, "start", 2, "12");
     await expect(values).toHaveText(["2025-03-12", "2025-03-13"]);
-    await pickDay(page, "end", "12");
+    await pickDay(page, "end", -1, "12");
     await expect(values).toHaveText(["2025-03-11", "2025-03-12"]);
     await expectNoSeriousA11yViolations(page);
 
@@ -171,9 +183,13 @@ test.describe("a goal's activities", () => {
 
   const chooseMore = async (page: Page, id: string, action: string) => {
     const card = page.getByTestId(`activity-card-${id}`);
-    await card.scrollIntoViewIfNeeded();
-    await slideOpen(page, card.getByTestId(`activity-open-${id}`));
-    await page.getByTestId(`activity-more-${id}`).click();
+    await cardsShown(page);
+    // A slide that starts while the list is still settling from the last change may not open the row.
+    await expect(async () => {
+      await card.scrollIntoViewIfNeeded();
+      await slideOpen(page, card.getByTestId(`activity-open-${id}`));
+      await page.getByTestId(`activity-more-${id}`).click({ timeout: 2_000 });
+    }).toPass();
     await page.getByTestId("selector-sheet").getByText(action, { exact: true }).click();
   };
 

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from "react";
-import { BlocProvider } from "@/core/bloc";
+import { BlocProvider, useBloc } from "@/core/bloc";
 import { modalSheetStack } from "@/core/common/bottom_sheet/modal_sheet_stack";
 import { type AppLifecycleState, platform } from "@/core/platform";
 import { NavigatorView } from "@/core/routes/navigator_view";
@@ -62,25 +62,29 @@ function startRoute(): RouteName {
   return routeNameFromText(new URLSearchParams(window.location.search).get("route") ?? "/");
 }
 
+let servicesStarted = false;
+
+/** The start-up services belong to the process: a remount of the root (StrictMode, a test) starts nothing twice. */
+function startServicesOnce(): void {
+  if (servicesStarted) return;
+  servicesStarted = true;
+  SetUp.initApp().catch((error: unknown) => devLog(`Start-up services stopped: ${String(error)}`));
+  void refreshActivityReminders();
+}
+
+/** Turns the app's lifecycle into synchronisation through whichever sync bloc the provider holds now. */
+function LifecycleSync() {
+  const syncBloc = useBloc(SyncBloc);
+  useEffect(() => platform.lifecycle.onChange((state) => syncOnLifecycle(state, syncBloc)), [syncBloc]);
+  return null;
+}
+
 /** The root: app-wide blocs above one navigator, and the lifecycle turned into synchronisation. */
 export function App() {
-  const [syncBloc] = useState(() => new SyncBloc(new SyncOnlineRepository()));
   const [routes] = useState(() => new RouteGenerator(routeTable));
   const [initialRoute] = useState(startRoute);
 
-  useEffect(() => {
-    SetUp.initApp().catch((error: unknown) => devLog(`Start-up services stopped: ${String(error)}`));
-    void refreshActivityReminders();
-  }, []);
-
-  useEffect(() => {
-    const stopWatching = platform.lifecycle.onChange((state) => syncOnLifecycle(state, syncBloc));
-    return () => {
-      stopWatching();
-      Env.fcmStream?.cancel();
-      syncBloc.close();
-    };
-  }, [syncBloc]);
+  useEffect(startServicesOnce, []);
 
   return (
     <div className={styles.app}>
@@ -92,7 +96,8 @@ export function App() {
           >
             <BlocProvider type={ChecklistBloc} create={() => new ChecklistBloc()}>
               <BlocProvider type={NotificationBloc} create={() => new NotificationBloc()}>
-                <BlocProvider type={SyncBloc} create={() => syncBloc} value={syncBloc}>
+                <BlocProvider type={SyncBloc} create={() => new SyncBloc(new SyncOnlineRepository())}>
+                  <LifecycleSync />
                   <NavigatorView
                     initialRoute={initialRoute}
                     generateRoute={routes.generateRoute}

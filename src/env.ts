@@ -14,6 +14,12 @@ export function readSetting(name: SettingName, fallback = ""): string {
   return typeof value === "string" && value.trim() !== "" ? value.trim() : fallback;
 }
 
+/** A positive number of seconds, or the fallback when the setting is empty or no such number. */
+function readSecondsSetting(name: SettingName, fallback: number): number {
+  const seconds = Number(readSetting(name));
+  return Number.isFinite(seconds) && seconds > 0 ? seconds : fallback;
+}
+
 /** An address without trailing slashes; in a browser an unset one is the page's own origin. */
 export function readRootSetting(name: SettingName): string {
   const value = readSetting(name).replace(/\/+$/, "");
@@ -97,6 +103,11 @@ export interface EnvRecord {
   readonly bannerAdListener: BannerAdListener;
   /** The analytics project token; empty means analytics stays off. */
   readonly mixpanelToken: string;
+  /**
+   * How long a batch upload waits for its reply: one sync runs at a time, so a dead connection must not hold
+   * every later sync and the sign-out's upload.
+   */
+  syncUploadTimeOutMs: number;
   /** "Bearer " followed by the access token; none before sign-in. */
   token: string | null;
   /** The push device token; never written to a log. */
@@ -136,6 +147,7 @@ export const Env: EnvRecord = {
   get mixpanelToken() {
     return readSetting("VITE_MIXPANEL_TOKEN", productionBuild() ? productionMixpanelToken : "");
   },
+  syncUploadTimeOutMs: readSecondsSetting("VITE_SYNC_UPLOAD_TIMEOUT_SECONDS", 30) * 1000,
   token: null,
   firebaseToken: null,
   user: null,

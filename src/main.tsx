@@ -1,4 +1,5 @@
 import "@/core/theme/fonts";
+import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { AppLocalizations, resolveLocale } from "@/core/app.localization";
 import { platform } from "@/core/platform";
@@ -50,7 +51,11 @@ export async function main(): Promise<void> {
     showStartFailure(root, error);
     return;
   }
-  createRoot(root).render(<App />);
+  createRoot(root).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
 }
 
 void main();

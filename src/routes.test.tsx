@@ -97,11 +97,11 @@ const routeNames: readonly [string, unknown?][] = [
   ["/add-attribute"],
   ["/edit-attribute", { attribute }],
   ["/add-activity"],
-  ["/edit-activity"],
+  ["/edit-activity", { activity: Activity.fromJson({ id: "a1", name: "Run", goal_id: "g1" }) }],
   ["/choose-repeat-pattern-for-activity"],
   ["/select-template-for-activity", elementsList[0]],
-  ["/select-goal-for-activity"],
-  ["/activity-details"],
+  ["/select-goal-for-activity", { activity_data: { element_id: "3" } }],
+  ["/activity-details", Activity.fromJson({ id: "a1", name: "Run", goal_id: "g1" })],
   ["/add-task"],
   ["/edit-task", { task: Activity.fromJson({ id: "t1", name: "Pay rent", goal_id: "4" }) }],
   ["/transactions"],
@@ -230,6 +230,10 @@ describe("the route table", () => {
     ["/goal-added", { goal: "g1" }],
     ["/goal-details", undefined],
     ["/edit-goal", { go_back: true }],
+    ["/edit-activity", { activity: { id: "a1" } }],
+    ["/select-template-for-activity", "1"],
+    ["/select-goal-for-activity", undefined],
+    ["/activity-details", { id: 7 }],
   ])("shows the error route for %s opened with %j", async (name, argument) => {
     await open(name, argument);
     expect(within(await topPage()).getByTestId("error-route-page")).toBeInTheDocument();

@@ -25,11 +25,6 @@ import { welcomeRoutes } from "@/domains/welcome/routes";
 const unclaimedNames = [
   "/calendar-views",
   "/calendar-tab",
-  "/add-activity",
-  "/edit-activity",
-  "/choose-repeat-pattern-for-activity",
-  "/select-goal-for-activity",
-  "/activity-details",
   "/transactions",
   "/add-transaction",
   "/edit-transaction",

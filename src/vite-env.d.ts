@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_MIXPANEL_TOKEN?: string;
   /** Where analytics events go; the service's own address when unset. */
   readonly VITE_MIXPANEL_API_HOST?: string;
+  /** How long a batch upload may wait for its reply, in seconds; 30 when unset. */
+  readonly VITE_SYNC_UPLOAD_TIMEOUT_SECONDS?: string;
   readonly VITE_FIREBASE_ANDROID_API_KEY?: string;
   readonly VITE_FIREBASE_IOS_API_KEY?: string;
   readonly VITE_FIREBASE_ANDROID_APP_ID?: string;

@@ -2,6 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { apiRoot, createApp } from "../app";
 import { StandInState } from "../state";
+import { uploadBody } from "../upload_body";
 
 function standIn() {
   const state = new StandInState();
@@ -18,11 +19,11 @@ const headers = (token?: string): Record<string, string> => ({
   ...(token === undefined ? {} : { Authorization: `Bearer ${token}` }),
 });
 
-const upload = (app: App, token: string, body: object) =>
+const upload = (app: App, token: string, body: Record<string, Record<string, unknown>[]>) =>
   app.request(`${apiRoot}/sync/batch-upload`, {
     method: "POST",
     headers: headers(token),
-    body: JSON.stringify(body),
+    body: JSON.stringify(uploadBody(body)),
   });
 
 const goals = async (app: App, token?: string) => {
@@ -41,11 +42,11 @@ describe("GET /goals", () => {
     });
     await upload(app, ownerToken, {
       updated_goals: [{ id: "g1", name: "Run far", element_id: "2", edit: 1 }],
-      deleted_goals: [{ id: "g2" }],
+      deleted_goals: [{ id: "g2", deleted_at: "2024-05-01 10:00:00" }],
     });
 
     expect((await goals(app, ownerToken)).json).toEqual({
-      goals: [{ id: "g1", name: "Run far", element_id: "2", new: 0, edit: 0 }],
+      goals: [{ id: "g1", name: "Run far", element_id: "2" }],
     });
     expect((await goals(app, otherToken)).json).toEqual({ goals: [] });
     expect((await goals(app)).status).toBe(401);

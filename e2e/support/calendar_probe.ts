@@ -33,3 +33,38 @@ export async function setProbeView(page: Page, view: string): Promise<void> {
   await page.getByLabel("View").selectOption(view);
   await page.getByRole("button", { name: "Set view" }).click();
 }
+
+/** A rectangle of the calendar relative to the element of `within`, as its canvas places it. */
+export async function boxWithin(
+  page: Page,
+  withinTestId: string,
+  entry: ReturnType<Page["getByRole"]>,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  const outer = await page.getByTestId(withinTestId).boundingBox();
+  const inner = await entry.boundingBox();
+  if (!outer || !inner) throw new Error("not laid out");
+  const round = (value: number) => Math.round(value * 100) / 100;
+  return {
+    x: round(inner.x - outer.x),
+    y: round(inner.y - outer.y),
+    width: round(inner.width),
+    height: round(inner.height),
+  };
+}
+
+/** Drags across the calendar's pages by `fraction` of their width (negative: to the left). */
+export async function dragPages(page: Page, fraction: number): Promise<void> {
+  const host = await page.getByTestId("calendar-swipe-host").boundingBox();
+  if (!host) throw new Error("no calendar");
+  const y = host.y + host.height / 2;
+  const startX = host.x + host.width / 2;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  await page.mouse.move(startX + host.width * fraction, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Waits until a move of the pages has ended (a drag released into a spring-back never starts one). */
+export async function movesSettled(page: Page): Promise<void> {
+  await expect(page.getByTestId("calendar-swipe-host")).not.toHaveAttribute("aria-busy", "true");
+}

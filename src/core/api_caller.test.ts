@@ -12,12 +12,13 @@ import {
 import { FormatException } from "@/core/exceptions/format_exception";
 import { installMemoryPlatform, type MemoryPlatform } from "@/core/platform/memory";
 import { Env } from "@/env";
+import { fakeFetch } from "@/test/fake_fetch";
 
 const root = "https://api.test";
 const jsonHeaders = { "Content-Type": "application/json; charset=utf-8" };
 
 let fake: MemoryPlatform;
-const fetchMock = vi.fn<typeof fetch>();
+const fetchMock = fakeFetch();
 
 function reply(status: number, body: BodyInit | null, headers: HeadersInit = jsonHeaders): void {
   fetchMock.mockResolvedValue(new Response(body, { status, headers }));
@@ -48,8 +49,6 @@ async function failureOf(call: Promise<unknown>): Promise<unknown> {
 beforeEach(() => {
   fake = installMemoryPlatform();
   vi.stubEnv("VITE_API_ROOT", root);
-  vi.stubGlobal("fetch", fetchMock);
-  fetchMock.mockReset();
   Env.token = null;
   Env.firebaseToken = null;
 });

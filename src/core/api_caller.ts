@@ -23,12 +23,21 @@ export type MultipartFiles = Readonly<Record<string, File | readonly File[] | nu
 export interface PostOptions {
   readonly body?: JsonBody;
   readonly authorizedHeader?: boolean;
+  /** Without one a POST waits as long as the connection lives. */
+  readonly timeOutMs?: number;
+}
+
+interface TimeOut {
+  readonly afterMs: number;
+  readonly message: string;
 }
 
 const jsonType = "application/json";
 const timeOutAfterMs = 10_000;
 const getTimeOutMessage = "Poor internet or no internet connectivity";
 const changeTimeOutMessage = "Poor internet or no internet connectivity, Please try again.";
+const getTimeOut: TimeOut = { afterMs: timeOutAfterMs, message: getTimeOutMessage };
+const changeTimeOut: TimeOut = { afterMs: timeOutAfterMs, message: changeTimeOutMessage };
 
 /**
  * The one way an id from a link, a push payload or a reply enters a REST path: it must stay one segment,
@@ -170,16 +179,16 @@ async function send(
   path: string,
   headers: HeaderSet,
   body: BodyInit | undefined,
-  timeOutMessage: string | null,
+  timeOut: TimeOut | null,
 ): Promise<ApiReply> {
   const url = new URL(Env.baseUrl + path);
-  const signal = timeOutMessage === null ? undefined : AbortSignal.timeout(timeOutAfterMs);
+  const signal = timeOut === null ? undefined : AbortSignal.timeout(timeOut.afterMs);
   try {
     const response = await fetch(url, { method, headers, body, signal });
     return await APICaller.returnResponse(response);
   } catch (error) {
-    if (timeOutMessage !== null && signal?.aborted && isAbortError(error)) {
-      throw new RequestTimeOutException(timeOutMessage);
+    if (timeOut !== null && signal?.aborted && isAbortError(error)) {
+      throw new RequestTimeOutException(timeOut.message);
     }
     throw error;
   }
@@ -226,21 +235,25 @@ export const APICaller = {
   },
 
   async getData(path: string): Promise<ApiReply> {
-    return send("GET", path, await APICaller.authorizedHeaders(), undefined, getTimeOutMessage);
+    return send("GET", path, await APICaller.authorizedHeaders(), undefined, getTimeOut);
   },
 
   /** Without a body the JSON text null is sent. */
-  async postData(path: string, { body, authorizedHeader = false }: PostOptions = {}): Promise<ApiReply> {
+  async postData(
+    path: string,
+    { body, authorizedHeader = false, timeOutMs }: PostOptions = {},
+  ): Promise<ApiReply> {
     const headers = authorizedHeader ? await APICaller.authorizedHeaders() : APICaller.headers();
-    return send("POST", path, headers, JSON.stringify(body ?? null), null);
+    const timeOut = timeOutMs === undefined ? null : { afterMs: timeOutMs, message: getTimeOutMessage };
+    return send("POST", path, headers, JSON.stringify(body ?? null), timeOut);
   },
 
   async putData(path: string, body: JsonBody): Promise<ApiReply> {
-    return send("PUT", path, await APICaller.authorizedHeaders(), JSON.stringify(body), changeTimeOutMessage);
+    return send("PUT", path, await APICaller.authorizedHeaders(), JSON.stringify(body), changeTimeOut);
   },
 
   async deleteData(path: string): Promise<ApiReply> {
-    return send("DELETE", path, await APICaller.authorizedHeaders(), undefined, changeTimeOutMessage);
+    return send("DELETE", path, await APICaller.authorizedHeaders(), undefined, changeTimeOut);
   },
 
   /** Field values go as their text forms; a file entry that is neither a file nor a list of them is left out. */

@@ -34,7 +34,7 @@ export function fakeUserBloc(calls: Partial<UserRepository>): UserBloc {
   const repository = new Proxy(calls, {
     get(target, key: string) {
       if (key in target) return target[key as keyof UserRepository];
-      if (key === "logout") return async () => {};
+      if (key === "logout" || key === "endSession") return async () => {};
       return () => Promise.reject(new Error(`unexpected call ${key}`));
     },
   });
@@ -49,8 +49,12 @@ export function fakePostBloc(calls: Partial<PostRepository> = {}): PostBloc {
   });
 }
 
-export function fakeProgramBloc(getPrograms: ProgramRepository["getPrograms"]): ProgramBloc {
-  return new ProgramBloc({ getPrograms });
+export function fakeProgramBloc(
+  getPrograms: ProgramRepository["getPrograms"],
+  getProgramSubscription: ProgramRepository["getProgramSubscription"] = () =>
+    Promise.reject(new Error("unexpected subscription load")),
+): ProgramBloc {
+  return new ProgramBloc({ getPrograms, getProgramSubscription });
 }
 
 export function fakeCoachBloc(calls: Partial<CoachRepository> = {}): CoachBloc {

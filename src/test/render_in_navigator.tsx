@@ -17,7 +17,8 @@ export interface NavigatorHarness extends RenderResult {
 
 /**
  * Renders a navigator whose pages are `screens` by route name; any other name shows a plain placeholder page. A
- * snack bar host sits beside it, as under the app's frame.
+ * snack bar host sits beside it, as under the app's frame. StrictMode runs every effect twice, as the development
+ * build does, so a screen that cannot survive a remount fails here.
  */
 export function renderInNavigator(
   screens: Readonly<Record<string, (settings: RouteSettings) => ReactNode>>,
@@ -36,6 +37,7 @@ export function renderInNavigator(
       />
       <SnackBarHost />
     </>,
+    { reactStrictMode: true },
   );
   const navigator = key.currentState!;
   return {

@@ -35,7 +35,7 @@ interface Answers {
 
 /**
  * The screens by route name over a first page "/home", with the two app-wide blocs and a snack bar host as the
- * app provides them; `route` is pushed on top, so a screen can go back.
+ * app provides them, under StrictMode; `route` is pushed on top, so a screen can go back.
  */
 export function showScreens(
   route: RouteName,
@@ -58,6 +58,7 @@ export function showScreens(
         <SnackBarHost />
       </BlocProvider>
     </BlocProvider>,
+    { reactStrictMode: true },
   );
   const navigator = key.currentState!;
   act(() => {

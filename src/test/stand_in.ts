@@ -21,7 +21,17 @@ export function installStandIn(): { state: StandInState; sent: SentRequest[] } {
     const url = new URL(String(input));
     const body = typeof init?.body === "string" ? (JSON.parse(init.body) as unknown) : null;
     sent.push({ method: init?.method ?? "GET", path: url.pathname.slice(apiRoot.length), body });
-    return app.request(url.pathname + url.search, init);
+    const answer = app.request(url.pathname + url.search, init);
+    const signal = init?.signal;
+    if (!signal) return answer;
+    // As a real fetch does: an aborted call fails at once, whenever the service would have answered.
+    return Promise.race([
+      answer,
+      new Promise<never>((_, reject) => {
+        if (signal.aborted) reject(signal.reason);
+        signal.addEventListener("abort", () => reject(signal.reason));
+      }),
+    ]);
   });
   return { state, sent };
 }

@@ -41,7 +41,12 @@ export function createStorageBench(): StorageBench {
       if (side === "raw") return timed(() => raw.run(line === "series" ? "insert" : "readAndUpdate", rows));
       if (line === "series")
         return timed(() => DatabaseManagement.instance.insertRecords("activities", rows));
-      return timed(() => sync.writeBack({ activities: rows }, new Map()));
+      return timed(() =>
+        sync.writeBack(
+          { activities: rows },
+          { sent: new Map(), fileGeneration: DatabaseManagement.instance.fileGeneration },
+        ),
+      );
     },
   };
 }

@@ -63,6 +63,46 @@ export function BlocProvider<B extends AnyBloc>({ type, create, value, children 
   return <BlocScope.Provider value={scope}>{children}</BlocScope.Provider>;
 }
 
+/**
+ * Blocs a screen makes for itself, owned by its mount as a provider's are: closed when it unmounts, and made afresh
+ * when React mounts it again (StrictMode, a kept page), so no effect or child is left with a closed one.
+ */
+export function useOwnedBlocs<T extends { [K in keyof T]: AnyBloc }>(create: () => T): T {
+  const [blocs, setBlocs] = useState(create);
+  const createRef = useRef(create);
+  createRef.current = create;
+  useEffect(() => {
+    const owned: AnyBloc[] = Object.values(blocs);
+    if (owned.some((bloc) => bloc.isClosed)) {
+      const fresh = createRef.current();
+      // Handing back the closed blocs would remount forever.
+      if (Object.values<AnyBloc>(fresh).some((bloc) => bloc.isClosed))
+        throw new Error("useOwnedBlocs needs a create that makes new blocs");
+      setBlocs(fresh);
+      return;
+    }
+    return () => {
+      for (const bloc of owned) bloc.close();
+    };
+  }, [blocs]);
+  return blocs;
+}
+
+/**
+ * Sends a screen's opening request once per bloc it is given: StrictMode's second run of the effects asks nothing
+ * twice, while a new bloc (a remounted owner) is asked again.
+ */
+export function useOpeningEvent<B extends AnyBloc>(bloc: B, open: () => void): void {
+  const openedFor = useRef<B | null>(null);
+  const latest = useRef(open);
+  latest.current = open;
+  useEffect(() => {
+    if (openedFor.current === bloc) return;
+    openedFor.current = bloc;
+    latest.current();
+  }, [bloc]);
+}
+
 export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
   const scope = useContext(BlocScope);
   const found = scope.find((r) => r.type === type || r.type.prototype instanceof type);

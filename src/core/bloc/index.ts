@@ -6,4 +6,6 @@ export {
   useBloc,
   useBlocListener,
   useBlocState,
+  useOpeningEvent,
+  useOwnedBlocs,
 } from "./bloc_provider";

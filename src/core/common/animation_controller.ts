@@ -34,12 +34,26 @@ export class AnimationController {
     if (this.playback || this.value.get() >= 1) return;
     const remaining = (1 - this.value.get()) * this.durationMs;
     const playback = animate(this.value, 1, { duration: remaining / 1000, ease: this.curve });
+    this.track(playback);
+  }
+
+  private track(playback: AnimationPlaybackControls): void {
     this.playback = playback;
     void playback.finished.then(() => {
       if (this.playback !== playback) return;
       this.playback = null;
       for (const listener of [...this.completionListeners]) listener();
     });
+  }
+
+  /**
+   * Runs on to 1 as a critically damped spring started at `velocity` (whole runs per second), as a flung
+   * gesture would; completion is reported as for `forward`.
+   */
+  fling(velocity: number): void {
+    if (this.playback || this.value.get() >= 1) return;
+    const playback = animate(this.value, 1, { type: "spring", velocity, bounce: 0, restDelta: 0.001 });
+    this.track(playback);
   }
 
   /** Stops any run and puts the progress back to 0, ready for a new `forward`. */

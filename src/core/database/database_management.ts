@@ -36,6 +36,7 @@ export class DatabaseManagement {
   /** Opening, closing and deleting the file take turns here, so no call opens a file that is being deleted. */
   private readonly lifecycle = new SerialQueue();
   private _db: Promise<SqlConnection> | null = null;
+  private _fileGeneration = 0;
 
   private constructor() {}
 
@@ -132,8 +133,17 @@ export class DatabaseManagement {
     return records ? work(records) : this.batch(work);
   }
 
+  /**
+   * Counts the deletions of the file: work begun under one count must not write into the file of another,
+   * such as the reply of a request that began before a sign-out deleted the database.
+   */
+  get fileGeneration(): number {
+    return this._fileGeneration;
+  }
+
   /** Closes the connection when one is open and removes the file; the next use creates a new one. */
   deleteDB(): Promise<void> {
+    this._fileGeneration += 1;
     return this.logged(
       "deleteDB",
       this.releaseConnection(() => DatabaseManagement.factory.deleteFile()),

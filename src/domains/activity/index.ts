@@ -29,6 +29,7 @@ export { CalendarRepeatInterval, repeatIntervals } from "./entities/calendar_rep
 export { PriorityItem, prioritiesList } from "./entities/priority_item";
 export { RemindMeAt, remindMeAtList } from "./entities/remind_me_at";
 export { daysList, WeekDay } from "./entities/week_day";
+export { type AfterSave, useActivityEditor } from "./presentations/use_activity_editor";
 export { ActivityOfflineDataRepository } from "./repositories/activity_offline_data_repository";
 
 import { ActivityReminderScheduler } from "./repositories/activity_reminder_scheduler";
@@ -42,4 +43,13 @@ export async function refreshActivityReminders(): Promise<void> {
 export { ActivityCard } from "./widgets/activity/activity.card";
 export { ActivityActionsSheet } from "./widgets/activity/activity_actions.sheet";
 export { ActivityProgressBar } from "./widgets/activity/activity_progress_bar";
+export {
+  type FormSpan,
+  type FormValues,
+  initialSpan,
+  readDateValue,
+  type UpdateData,
+  withEnd,
+  withStart,
+} from "./widgets/activity/form/form_values";
 export { ShimmerActivityCard } from "./widgets/activity/shimmer_activity.card";

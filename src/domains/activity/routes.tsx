@@ -1,6 +1,44 @@
-import { argumentOf, notAvailableRoute, type RouteRows } from "@/core/routes/route_rows";
+import { type RouteRows, screenRoute } from "@/core/routes/route_rows";
 import { LifeElement } from "@/domains/goal";
+import {
+  readAddActivityRequest,
+  readDetailsRequest,
+  readEditActivityRequest,
+  readSelectGoalRequest,
+} from "./presentations/activity_page_arguments";
 
 export const activityRoutes = {
-  "/select-template-for-activity": notAvailableRoute(argumentOf(LifeElement)),
+  "/add-activity": screenRoute(
+    () => import("./presentations/add_activity.page").then((m) => m.AddActivityPage),
+    (argument) => ({ request: readAddActivityRequest(argument) }),
+  ),
+  "/edit-activity": screenRoute(
+    () => import("./presentations/edit_activity.page").then((m) => m.EditActivityPage),
+    (argument) => {
+      const request = readEditActivityRequest(argument);
+      return request === null ? null : { request };
+    },
+  ),
+  "/select-goal-for-activity": screenRoute(
+    () => import("./presentations/select_goal_for_activity.page").then((m) => m.SelectGoalForActivityPage),
+    readSelectGoalRequest,
+  ),
+  "/select-template-for-activity": screenRoute(
+    () =>
+      import("./presentations/select_template_for_activity.page").then(
+        (m) => m.SelectTemplateForActivityPage,
+      ),
+    (argument) => (argument instanceof LifeElement ? { element: argument } : null),
+  ),
+  "/choose-repeat-pattern-for-activity": screenRoute(
+    () => import("./presentations/repeat_select.page").then((m) => m.RepeatSelectPage),
+    () => ({}),
+  ),
+  "/activity-details": screenRoute(
+    () => import("./presentations/activity_details.page").then((m) => m.ActivityDetailsPage),
+    (argument) => {
+      const request = readDetailsRequest(argument);
+      return request === null ? null : { request };
+    },
+  ),
 } satisfies RouteRows;

@@ -1,7 +1,12 @@
 export { ProgramBloc } from "./bloc/program_bloc";
-export { GetProgramsEvent } from "./bloc/program_event";
+export { GetProgramSubscriptionEvent, GetProgramsEvent } from "./bloc/program_event";
 export type { ProgramState } from "./bloc/program_state";
-export { ProgramErrorState, ProgramLoadingState, ProgramsLoadedState } from "./bloc/program_state";
+export {
+  ProgramErrorState,
+  ProgramLoadingState,
+  ProgramSubscriptionLoadedState,
+  ProgramsLoadedState,
+} from "./bloc/program_state";
 export { BrenixProgram } from "./entities/brenix_program";
 export { BrenixProgramSubscription } from "./entities/brenix_program_subscription";
 export { PresetActivity } from "./entities/preset_activity";

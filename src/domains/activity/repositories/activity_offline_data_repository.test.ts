@@ -107,6 +107,18 @@ describe("the lists", () => {
   });
 });
 
+describe("getActivity", () => {
+  it("reads a live activity by a bound id, with its goal when the goal is live, and none once deleted", async () => {
+    const id = await insertRow({ name: "Pay rent" });
+    const orphan = await insertRow({ name: "Run", goal_id: "gone" });
+    expect(await repository.getActivity(id)).toMatchObject({ name: "Pay rent", goal: { id: "4" } });
+    expect(await repository.getActivity(orphan)).toMatchObject({ name: "Run", goal: null });
+    await database().softDeleteRecord("activities", id);
+    expect(await repository.getActivity(id)).toBeNull();
+    expect(await repository.getActivity("' OR 1=1 --")).toBeNull();
+  });
+});
+
 describe("storeActivity", () => {
   it("stores a task as typed, with its reminder a day ahead drawing id 3", async () => {
     const name = `Pay "rent"'); DROP TABLE activities; -- <b>now</b>`;

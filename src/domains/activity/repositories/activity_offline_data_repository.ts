@@ -1,8 +1,21 @@
-import { DatabaseManagement, type RecordOperations, type RecordValues, type SqlRow } from "@/core/database";
-import { type JsonObject, writeDateTime } from "@/core/entities/json_fields";
+import {
+  DatabaseManagement,
+  type RecordOperations,
+  type RecordValues,
+  type SqlRow,
+  syncedValues,
+} from "@/core/database";
+import {
+  isJsonObject,
+  type JsonObject,
+  readIdentifiedObject,
+  writeDateTime,
+} from "@/core/entities/json_fields";
 import { platform } from "@/core/platform";
 import { DateUtility } from "@/core/utils/date_utility";
 import { GoalOfflineDataRepository } from "@/domains/goal";
+import { uploadListQuery } from "@/domains/sync";
+import { Template } from "@/domains/template";
 import { Env } from "@/env";
 import { Activity, readDateText } from "../entities/activity";
 import { checkRepeat, occurrenceSlots } from "../entities/occurrence_series";
@@ -24,6 +37,34 @@ function byStart(activities: Activity[]): Activity[] {
 }
 
 const now = () => new Date();
+
+/** A reply without a start or an end keeps it empty: "now" would move the activity to the moment of writing. */
+function syncedActivityRow(json: JsonObject, activity: Activity): RecordValues {
+  const row = syncedValues(activity.toJson());
+  for (const key of ["estimation_start", "estimation_end"]) {
+    if (readDateText(String(json[key] ?? "")) === null) row[key] = null;
+  }
+  return row;
+}
+
+/** The service's activity rows with the goal and template rows nested in them, each read by its own form. */
+function syncedActivityRows(rows: readonly unknown[]): {
+  activities: RecordValues[];
+  goals: RecordValues[];
+  templates: RecordValues[];
+} {
+  const activities: RecordValues[] = [];
+  const goals: RecordValues[] = [];
+  const templates: RecordValues[] = [];
+  rows.forEach((row, index) => {
+    const json = readIdentifiedObject(row, `Activity ${index + 1}`);
+    const activity = Activity.fromJson(json);
+    activities.push(syncedActivityRow(json, activity));
+    if (activity.goal) goals.push(syncedValues(activity.goal.toJson()));
+    if (isJsonObject(json.template)) templates.push(syncedValues(Template.fromJson(json.template).toJson()));
+  });
+  return { activities, goals, templates };
+}
 
 /**
  * The occurrences of the activity's repeat after `notBefore`, as rows hung on the activity: each new one
@@ -91,11 +132,25 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
     );
   }
 
+  /** The live activity of that id with its goal when the goal is live too; none when there is no such activity. */
+  async getActivity(id: string): Promise<Activity | null> {
+    const rows = await this.database.rawQuery("SELECT * FROM activities WHERE id=? and deleted_at IS NULL;", [
+      id,
+    ]);
+    if (rows.length === 0) return null;
+    const [activity] = readActivityRows(rows);
+    const goals = await this.goals.gatAllGoalWithTheDefaultGoals();
+    const goal = goals.find((candidate) => candidate.id === activity.goalId);
+    return goal ? activity.withFields({ goal }) : activity;
+  }
+
   /** Each activity with its goal, earliest first; one whose goal is not live is left out with a crash-log line. */
   async databaseRecodesToListOfActivities(rows: readonly SqlRow[]): Promise<Activity[]> {
     if (rows.length === 0) return [];
-    const goals = new Map((await this.goals.gatAllGoalWithTheDefaultGoals()).map((goal) => [goal.id, goal]));
-    const activities = readActivityRows(rows).flatMap((activity) => {
+    const read = readActivityRows(rows);
+    const goalIds = [...new Set(read.map((activity) => activity.goalId))];
+    const goals = new Map((await this.goals.getLiveGoalsById(goalIds)).map((goal) => [goal.id, goal]));
+    const activities = read.flatMap((activity) => {
       const goal = goals.get(activity.goalId);
       if (goal) return [activity.withFields({ goal })];
       platform.crashLog.log(
@@ -257,6 +312,33 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
     const changed = await this.database.softDeleteRecord("activities", activity.id);
     await this.reminders.refresh();
     return changed === 1 ? "Success" : "Fail";
+  }
+
+  getAllNewActivitiesJSON(): Promise<SqlRow[]> {
+    return this.database.rawQuery(uploadListQuery("activities", "new_activities"));
+  }
+
+  getAllUpdatedActivitiesJSON(): Promise<SqlRow[]> {
+    return this.database.rawQuery(uploadListQuery("activities", "updated_activities"));
+  }
+
+  getDeletedActivitiesJSON(): Promise<SqlRow[]> {
+    return this.database.rawQuery(uploadListQuery("activities", "deleted_activities"));
+  }
+
+  /**
+   * The service's activities, and the goals and templates they carry, written by id with both marks cleared in
+   * one transaction (the caller's, when it passes its own): a row its form cannot read refuses the whole list.
+   * The caller renews the reminder window once it has committed.
+   */
+  async updateSyncedData(rows: readonly unknown[], records?: RecordOperations): Promise<true> {
+    const { activities, goals, templates } = syncedActivityRows(rows);
+    await this.database.within(records, async (operations) => {
+      await operations.upsertRecords("activities", activities);
+      if (goals.length > 0) await operations.upsertRecords("goals", goals);
+      if (templates.length > 0) await operations.upsertRecords("templates", templates);
+    });
+    return true;
   }
 
   /** Schedules every reminder due again, then records that the reminders have the current form. */

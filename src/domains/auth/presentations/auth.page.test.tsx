@@ -136,11 +136,11 @@ describe("AuthPage", () => {
     [2, "register-tab"],
     [5, "login-tab"],
     [-1, "login-tab"],
-  ])("opened with %j shows the %s and deletes the local database", (initialTab, testId) => {
+  ])("opened with %j shows the %s and keeps the local database until a sign-in", (initialTab, testId) => {
     showAuth(initialTab);
 
     expect(shownTab()).toBe(screen.getByTestId(testId));
-    expect(DatabaseManagement.instance.deleteDB).toHaveBeenCalledTimes(1);
+    expect(DatabaseManagement.instance.deleteDB).not.toHaveBeenCalled();
   });
 
   it.each([

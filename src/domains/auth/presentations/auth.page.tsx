@@ -1,7 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
 import { useBloc, useBlocListener } from "@/core/bloc";
 import { type BrenixButtonState, brenixButtonState } from "@/core/common/brenix_button";
-import { DatabaseManagement } from "@/core/database";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { appTrackingTransparencyInit } from "@/core/services/tracking_prompt";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
@@ -41,13 +40,6 @@ function firstTab(index: number): number {
   return Number.isInteger(index) && index >= 0 && index < tabCount ? index : authTab.signIn;
 }
 
-/** Whatever a signed-out user left in the local database belongs to nobody now. */
-function deleteLocalDatabase(): void {
-  DatabaseManagement.instance.deleteDB().catch(() => {
-    // The database reports its own failure; the page goes on without it.
-  });
-}
-
 export function AuthPage({ initialTab }: AuthPageProps) {
   const userBloc = useBloc(UserBloc);
   const syncBloc = useBloc(SyncBloc);
@@ -59,7 +51,6 @@ export function AuthPage({ initialTab }: AuthPageProps) {
   const socialLogin = useMemo(() => new SocialLoginMixin(userBloc), [userBloc]);
 
   useEffect(() => {
-    deleteLocalDatabase();
     void appTrackingTransparencyInit();
   }, []);
 

@@ -52,16 +52,23 @@ interface ProbeOptions {
   readonly fixture: CalendarActivity[];
   readonly devicePlatform: DevicePlatform | undefined;
   readonly rtl: boolean;
+  /** A view no screen configures, shown under the day screen's settings. */
+  readonly otherView: CalendarView | null;
 }
 
 function readOptions(search: string): ProbeOptions {
   const query = new URLSearchParams(search);
   const fixtureName = query.get("fixture") ?? "none";
+  const view = query.get("view");
+  const otherView = calendarViewMembers.find(
+    (member) => member === view && member !== "month" && member !== "day",
+  );
   return {
     screen: query.get("view") === "day" ? "day" : "month",
     fixture: isCalendarFixtureName(fixtureName) ? calendarFixtures[fixtureName](new Date()) : [],
     devicePlatform: query.get("platform") === "android" ? "android" : undefined,
     rtl: query.get("dir") === "rtl",
+    otherView: otherView ?? null,
   };
 }
 
@@ -80,7 +87,11 @@ function useStateDetails(state: CalendarState<CalendarActivity> | null) {
 /** The calendar under a screen's configuration, with what it reports, for the end-to-end journeys only. */
 export function CalendarProbePage() {
   const [options] = useState(() => readOptions(window.location.search));
-  const [controller] = useState(() => new CalendarController());
+  const [controller] = useState(() => {
+    const created = new CalendarController();
+    if (options.otherView) created.view = options.otherView;
+    return created;
+  });
   const dataSource = useMemo(() => new ActivityDataSource(options.fixture), [options.fixture]);
   const [state, setState] = useState<CalendarState<CalendarActivity> | null>(null);
   const [lastTap, setLastTap] = useState("none");
@@ -140,6 +151,9 @@ export function CalendarProbePage() {
         </button>
         <button type="button" onClick={() => (controller.selectedDate = typedDate())}>
           Set selected date
+        </button>
+        <button type="button" onClick={() => controller.forward?.()}>
+          Move forward
         </button>
         <label>
           View{" "}

@@ -1,19 +1,18 @@
 import { Env } from "@/env";
 import { makeCoach } from "@/test/fake_blocs";
+import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
 import { statesAfter } from "@/test/states_after";
 import { CoachOnlineDataRepository } from "../repositories/coach_online_data_repository";
 import { CoachBloc } from "./coach_bloc";
 import { ChangeCoachFeaturedStatusEvent, ChangeCoachStatusEvent, type CoachEvent } from "./coach_event";
 import { CoachErrorState } from "./coach_state";
 
-const fetchMock = vi.fn<typeof fetch>();
+const fetchMock = fakeFetch();
 const coach = makeCoach().coach!;
 
 const statesOf = (event: CoachEvent) => statesAfter(new CoachBloc(new CoachOnlineDataRepository()), event);
 
 beforeEach(() => {
-  vi.stubGlobal("fetch", fetchMock);
-  fetchMock.mockReset();
   Env.token = "Bearer t";
 });
 
@@ -34,9 +33,7 @@ describe("CoachBloc", () => {
       { featured: 1 },
     ],
   ])("changes the %s and hands over the coach's user", async (_, event, busy, path, body) => {
-    fetchMock.mockResolvedValue(
-      new Response(JSON.stringify({ user: { id: "7", name: "Sara" } }), { status: 200 }),
-    );
+    fetchMock.mockResolvedValue(jsonResponse({ user: { id: "7", name: "Sara" } }));
     const states = await statesOf(event);
     expect(states.map((state) => state.constructor.name)).toEqual([
       "CoachLoadingState",
@@ -56,7 +53,7 @@ describe("CoachBloc", () => {
     ["a refused session", 401, true],
     ["a refused permission", 403, false],
   ])("ends %s in an error state", async (_, status, unauthenticated) => {
-    fetchMock.mockResolvedValue(new Response(JSON.stringify({ message: "no" }), { status }));
+    fetchMock.mockResolvedValue(jsonResponse({ message: "no" }, status));
     const states = await statesOf(new ChangeCoachStatusEvent("active", coach));
     expect(states.at(-1)).toBeInstanceOf(CoachErrorState);
     expect(states.at(-1)).toMatchObject({ unauthenticated });

@@ -94,7 +94,7 @@ describe("GoalBloc", () => {
       standIn = installStandIn();
       const user = standIn.state.addUser({ name: "Mona", email: "mona@example.com" });
       Env.token = `Bearer ${standIn.state.signIn(user.id)}`;
-      standIn.state.uploadGoals(user.id, { new_goals: [{ id: "r1", name: "Remote", element_id: "4" }] });
+      standIn.state.syncedRows.seed(user.id, "goals", [{ id: "r1", name: "Remote", element_id: "4" }]);
     });
 
     afterEach(() => {

@@ -24,6 +24,9 @@ export function databaseRecodesToListOfGoals(rows: readonly SqlRow[]): Goal[] {
   return rows.map((row) => Goal.fromJson(row));
 }
 
+// Below the 999 bound arguments of the oldest engines a phone may bring.
+const idsPerQuery = 900;
+
 const now = (): string => DateUtility.getFormattedDate(new Date(), "yyyy-MM-dd HH:mm:ss");
 
 /** The goals of the local table; any number of instances work on the same rows. */
@@ -38,6 +41,21 @@ export class GoalOfflineDataRepository implements GoalsRepository {
   /** The live goals whose program is not switched off, the six seeded goals included. */
   gatAllGoalWithTheDefaultGoals(): Promise<Goal[]> {
     return this.listed("deleted_at IS NULL and program_disabled!=1");
+  }
+
+  /** The live goals among `ids`, seeded ones included: what a list of activities needs to attach. */
+  async getLiveGoalsById(ids: readonly string[]): Promise<Goal[]> {
+    const goals: Goal[] = [];
+    for (let start = 0; start < ids.length; start += idsPerQuery) {
+      const some = ids.slice(start, start + idsPerQuery);
+      goals.push(
+        ...(await this.listed(
+          `deleted_at IS NULL and program_disabled!=1 and id IN (${some.map(() => "?").join(",")})`,
+          some,
+        )),
+      );
+    }
+    return goals;
   }
 
   getGoalsPerElement(elementId: string): Promise<Goal[]> {

@@ -1,15 +1,16 @@
 import type { User } from "@/domains/user";
 import { Env } from "@/env";
 import { makeUser } from "@/test/fake_blocs";
+import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
 import { Post } from "../entities/post";
 import { PostOnlineDataRepository } from "../repositories/post_online_data_repository";
 import { PostBloc } from "./post_bloc";
 import { DeletePostEvent, GetUserPastsEvent } from "./post_event";
 import type { PostState } from "./post_state";
 
-const fetchMock = vi.fn<typeof fetch>();
+const fetchMock = fakeFetch();
 const page = (posts: unknown[], current: number, total: number) =>
-  new Response(JSON.stringify({ posts, current_page: current, total }), { status: 200 });
+  jsonResponse({ posts, current_page: current, total });
 const post = (id: string) => ({ id, body: `post ${id}`, images: null, user: { id: "7", name: "Sara" } });
 
 function watch(bloc: PostBloc): string[] {
@@ -21,8 +22,6 @@ function watch(bloc: PostBloc): string[] {
 let user: User;
 
 beforeEach(() => {
-  vi.stubGlobal("fetch", fetchMock);
-  fetchMock.mockReset();
   Env.token = "Bearer t";
   user = makeUser();
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { useBlocListener } from "@/core/bloc";
+import { useBlocListener, useOpeningEvent } from "@/core/bloc";
 import { assetUrl } from "@/core/common/asset_url";
 import { DelayedAnimation } from "@/core/common/delayed_animation";
 import { useShowError } from "@/core/common/error_snack_bar";
@@ -79,10 +79,8 @@ export function PostsTab({ user, postBloc, emptyText }: PostsTabProps) {
     }
   });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a list shown anew starts again from its first page
-  useEffect(() => {
-    void postBloc.add(new GetUserPastsEvent(user, true));
-  }, [postBloc]);
+  // A list shown anew starts again from its first page.
+  useOpeningEvent(postBloc, () => void postBloc.add(new GetUserPastsEvent(user, true)));
 
   const canLoadMore = !shown.loading && !shown.finished && shown.failure === null && shown.posts.length > 0;
   useEffect(() => {

@@ -1,21 +1,17 @@
+import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
 import { statesAfter } from "@/test/states_after";
 import { ProfessionOnlineDataRepository } from "../repositories/profession_online_data_repository";
 import { ProfessionBloc } from "./profession_bloc";
 import { GetAllProfessionEvent, type ProfessionEvent } from "./profession_event";
 
-const fetchMock = vi.fn<typeof fetch>();
+const fetchMock = fakeFetch();
 
 function reply(status: number, body: unknown) {
-  fetchMock.mockResolvedValue(new Response(JSON.stringify(body), { status }));
+  fetchMock.mockResolvedValue(jsonResponse(body, status));
 }
 
 const statesOf = (event: ProfessionEvent) =>
   statesAfter(new ProfessionBloc(new ProfessionOnlineDataRepository()), event);
-
-beforeEach(() => {
-  vi.stubGlobal("fetch", fetchMock);
-  fetchMock.mockReset();
-});
 
 describe("ProfessionBloc", () => {
   it("asks for the list, authorised, and hands it over after a loading state", async () => {

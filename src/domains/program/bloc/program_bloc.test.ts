@@ -1,22 +1,21 @@
 import { Env } from "@/env";
+import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
 import { statesAfter } from "@/test/states_after";
 import { ProgramOnlineDataRepository } from "../repositories/program_online_data_repository";
 import { ProgramBloc } from "./program_bloc";
-import { GetProgramsEvent } from "./program_event";
+import { GetProgramSubscriptionEvent, GetProgramsEvent } from "./program_event";
 import { ProgramErrorState } from "./program_state";
 
-const fetchMock = vi.fn<typeof fetch>();
+const fetchMock = fakeFetch();
 
 function reply(status: number, body: unknown) {
-  fetchMock.mockResolvedValue(new Response(JSON.stringify(body), { status }));
+  fetchMock.mockResolvedValue(jsonResponse(body, status));
 }
 
-const statesOf = (event: GetProgramsEvent) =>
+const statesOf = (event: GetProgramsEvent | GetProgramSubscriptionEvent) =>
   statesAfter(new ProgramBloc(new ProgramOnlineDataRepository()), event);
 
 beforeEach(() => {
-  vi.stubGlobal("fetch", fetchMock);
-  fetchMock.mockReset();
   Env.token = "Bearer t";
 });
 
@@ -49,5 +48,28 @@ describe("ProgramBloc", () => {
     const states = await statesOf(new GetProgramsEvent({ user_id: "7" }, 1));
     expect(states.at(-1)).toBeInstanceOf(ProgramErrorState);
     expect(states.at(-1)).toMatchObject({ unauthenticated });
+  });
+
+  it("loads a subscription by its id as one path segment, with its program and coach", async () => {
+    reply(200, {
+      program_user: {
+        id: "s/1",
+        program_id: "p1",
+        program: { id: "p1", name: "Couch to 5k", user: { id: "c1", name: "Dana" } },
+      },
+    });
+    const states = await statesOf(new GetProgramSubscriptionEvent("s/1"));
+    expect(states.at(-1)).toMatchObject({
+      subscription: { id: "s/1", program: { name: "Couch to 5k", user: { name: "Dana" } } },
+    });
+    expect(String(fetchMock.mock.calls[0][0])).toMatch(/\/api\/v2\/program_users\/s%2F1$/);
+  });
+
+  it.each([
+    ["an unknown id", 404, { message: "Not found" }],
+    ["a reply without the subscription", 200, {}],
+  ])("ends a subscription load for %s in an error state", async (_, status, body) => {
+    reply(status, body);
+    expect((await statesOf(new GetProgramSubscriptionEvent("s1"))).at(-1)).toBeInstanceOf(ProgramErrorState);
   });
 });

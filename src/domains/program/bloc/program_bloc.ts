@@ -1,12 +1,13 @@
 import { Bloc } from "@/core/bloc";
 import { UnauthenticatedException } from "@/core/exceptions/app_exception";
 import type { ProgramRepository } from "../repositories/program_repository";
-import { GetProgramsEvent, type ProgramEvent } from "./program_event";
+import { GetProgramSubscriptionEvent, GetProgramsEvent, type ProgramEvent } from "./program_event";
 import {
   ProgramErrorState,
   ProgramInitialState,
   ProgramLoadingState,
   type ProgramState,
+  ProgramSubscriptionLoadedState,
   ProgramsLoadedState,
 } from "./program_state";
 
@@ -26,6 +27,18 @@ export class ProgramBloc extends Bloc<ProgramEvent, ProgramState> {
         this.currentPage = loaded.currentPage;
         this.total = loaded.total;
         emit(new ProgramsLoadedState(loaded.programs, this.currentPage, this.total));
+      } catch (error) {
+        emit(new ProgramErrorState(String(error), error instanceof UnauthenticatedException));
+      }
+    });
+    this.on(GetProgramSubscriptionEvent, async (event, emit) => {
+      emit(new ProgramLoadingState());
+      try {
+        emit(
+          new ProgramSubscriptionLoadedState(
+            await this.repository.getProgramSubscription(event.subscriptionId),
+          ),
+        );
       } catch (error) {
         emit(new ProgramErrorState(String(error), error instanceof UnauthenticatedException));
       }

@@ -14,3 +14,9 @@ export class GetProgramsEvent extends ProgramEvent {
     super();
   }
 }
+
+export class GetProgramSubscriptionEvent extends ProgramEvent {
+  constructor(readonly subscriptionId: string) {
+    super();
+  }
+}

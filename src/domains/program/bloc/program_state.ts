@@ -1,4 +1,5 @@
 import type { BrenixProgram } from "../entities/brenix_program";
+import type { BrenixProgramSubscription } from "../entities/brenix_program_subscription";
 
 export abstract class ProgramState {
   declare readonly blocState: "program";
@@ -25,6 +26,12 @@ export class ProgramErrorState extends ProgramState {
     readonly message: string,
     readonly unauthenticated = false,
   ) {
+    super();
+  }
+}
+
+export class ProgramSubscriptionLoadedState extends ProgramState {
+  constructor(readonly subscription: BrenixProgramSubscription) {
     super();
   }
 }

@@ -1,6 +1,7 @@
 import { APICaller, type ApiReply } from "@/core/api_caller";
-import { readIntegerOrZero, readObjectList } from "@/core/entities/json_fields";
+import { readIntegerOrZero, readObject, readObjectList } from "@/core/entities/json_fields";
 import { BrenixProgram } from "../entities/brenix_program";
+import { BrenixProgramSubscription } from "../entities/brenix_program_subscription";
 import type { ProgramFilters, ProgramPage, ProgramRepository } from "./program_repository";
 
 function filterEntries(filters: ProgramFilters): [string, string][] {
@@ -26,5 +27,11 @@ function readProgramPage(reply: ApiReply): ProgramPage {
 export class ProgramOnlineDataRepository implements ProgramRepository {
   async getPrograms(filters: ProgramFilters, page: number): Promise<ProgramPage> {
     return readProgramPage(await APICaller.getData(`/programs${programsQuery(filters, page)}`));
+  }
+
+  /** The id is one path segment, so no id can reach another path. */
+  async getProgramSubscription(id: string): Promise<BrenixProgramSubscription> {
+    const reply = await APICaller.getData(`/program_users/${encodeURIComponent(id)}`);
+    return BrenixProgramSubscription.fromJson(readObject(reply, "program_user"));
   }
 }

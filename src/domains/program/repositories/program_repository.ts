@@ -1,4 +1,5 @@
 import type { BrenixProgram } from "../entities/brenix_program";
+import type { BrenixProgramSubscription } from "../entities/brenix_program_subscription";
 
 /** One page of a program list, with where it stands among the pages. */
 export interface ProgramPage {
@@ -13,4 +14,5 @@ export type ProgramFilters = ReadonlyMap<string, string> | Readonly<Record<strin
 
 export interface ProgramRepository {
   getPrograms(filters: ProgramFilters, page: number): Promise<ProgramPage>;
+  getProgramSubscription(id: string): Promise<BrenixProgramSubscription>;
 }

@@ -38,7 +38,11 @@ const stored = userWith({ name: "Dana" });
 const reply = (changes: Record<string, unknown>): User => userWith({ name: "Dana", ...changes });
 
 function showQuestionnaire(step: number, answers: Partial<UserRepository> = {}) {
-  const repository = fakeUserRepository({ logout: vi.fn(async () => {}), ...answers });
+  const repository = fakeUserRepository({
+    logout: vi.fn(async () => {}),
+    endSession: vi.fn(async () => {}),
+    ...answers,
+  });
   const userBloc = new UserBloc(repository);
   const generateRoute = (settings: RouteSettings) =>
     settings.name === "/questionnaire" ? (
@@ -155,7 +159,7 @@ describe("QuestionnairePage", () => {
     tap("personal-step-next");
 
     await waitFor(() => expect(stack()).toEqual(["/auth"]));
-    expect(repository.logout).toHaveBeenCalledOnce();
+    expect(repository.endSession).toHaveBeenCalledOnce();
     expect(showScaffoldSnackBar).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,6 @@
 import { platform } from "@/core/platform";
 import { Env } from "@/env";
+import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
 import { SettingsDataRepository } from "../repositories/settings_data_repository";
 import { SettingsBloc } from "./settings_bloc";
 import {
@@ -16,10 +17,10 @@ import {
   SystemConfigsLoadedState,
 } from "./settings_state";
 
-const fetchMock = vi.fn<typeof fetch>();
+const fetchMock = fakeFetch();
 
 function reply(status: number, body: unknown) {
-  fetchMock.mockResolvedValue(new Response(JSON.stringify(body), { status }));
+  fetchMock.mockResolvedValue(jsonResponse(body, status));
 }
 
 async function statesOf(event: SettingsEvent): Promise<SettingsState[]> {
@@ -43,8 +44,6 @@ const storedUser = () => platform.preferences.getString("userSavedData");
 const returnedUser = { id: "7", name: "Mona", email: "mona@example.com", delete_request: null };
 
 beforeEach(() => {
-  vi.stubGlobal("fetch", fetchMock);
-  fetchMock.mockReset();
   Env.token = "Bearer secret";
 });
 

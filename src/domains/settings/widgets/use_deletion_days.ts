@@ -1,5 +1,5 @@
-import { useEffect, useState } from "react";
-import { useBlocListener } from "@/core/bloc";
+import { useState } from "react";
+import { useBlocListener, useOpeningEvent } from "@/core/bloc";
 import type { SettingsBloc } from "../bloc/settings_bloc";
 import { GetSystemConfigEvent } from "../bloc/settings_event";
 import { SettingsErrorState, type SettingsState, SystemConfigsLoadedState } from "../bloc/settings_state";
@@ -41,7 +41,7 @@ export function useDeletionDays(settingsBloc: SettingsBloc): DeletionDays {
   });
 
   // After the listener, so that the answer cannot arrive before anyone listens for it; once per opening.
-  useEffect(load, [settingsBloc]);
+  useOpeningEvent(settingsBloc, load);
 
   return { configured, loading, failure, retry: load };
 }

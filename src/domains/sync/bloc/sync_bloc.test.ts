@@ -1,19 +1,18 @@
 import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
+import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
 import { statesAfter } from "@/test/states_after";
 import { SyncOnlineRepository } from "../repositories/sync_online_repository";
 import { SyncBloc } from "./sync_bloc";
 import { SyncDownEvent, type SyncEvent, SyncUpEvent } from "./sync_event";
 import { SyncDownDoneState, SyncErrorState, type SyncState, SyncUpDoneState } from "./sync_state";
 
-const fetchMock = vi.fn<typeof fetch>();
+const fetchMock = fakeFetch();
 
 const statesOf = (event: SyncEvent) => statesAfter(new SyncBloc(new SyncOnlineRepository()), event);
 
 beforeEach(async () => {
   await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
-  vi.stubGlobal("fetch", fetchMock);
-  fetchMock.mockReset();
 });
 
 describe("SyncBloc", () => {
@@ -27,7 +26,7 @@ describe("SyncBloc", () => {
     ["an upload", new SyncUpEvent(), {}, SyncUpDoneState],
     ["a download", new SyncDownEvent(), { user: { id: 1, name: "Dana" } }, SyncDownDoneState],
   ])("announces a finished %s", async (_, event, reply, done) => {
-    fetchMock.mockResolvedValue(new Response(JSON.stringify(reply), { status: 200 }));
+    fetchMock.mockResolvedValue(jsonResponse(reply));
     const states = await statesOf(event);
     expect(states).toEqual([expect.any(done)]);
   });

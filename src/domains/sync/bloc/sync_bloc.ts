@@ -1,4 +1,5 @@
 import { Bloc } from "@/core/bloc";
+import { devLog } from "@/core/utils/dev_log";
 import type { SyncOnlineRepository } from "../repositories/sync_online_repository";
 import { SyncDownEvent, type SyncEvent, SyncUpEvent } from "./sync_event";
 import {
@@ -15,15 +16,16 @@ export class SyncBloc extends Bloc<SyncEvent, SyncState> {
 
   constructor(private readonly repository: SyncOnlineRepository) {
     super(new SyncInitial());
-    this.on(SyncUpEvent, (_event, emit) =>
-      this.run(emit, () => this.repository.syncUp(), new SyncUpDoneState()),
+    this.on(SyncUpEvent, (event, emit) =>
+      this.run(event, emit, () => this.repository.syncUp(), new SyncUpDoneState()),
     );
-    this.on(SyncDownEvent, (_event, emit) =>
-      this.run(emit, () => this.repository.syncDown(), new SyncDownDoneState()),
+    this.on(SyncDownEvent, (event, emit) =>
+      this.run(event, emit, () => this.repository.syncDown(), new SyncDownDoneState()),
     );
   }
 
   private async run(
+    event: SyncEvent,
     emit: (state: SyncState) => void,
     work: () => Promise<unknown>,
     done: SyncState,
@@ -33,7 +35,10 @@ export class SyncBloc extends Bloc<SyncEvent, SyncState> {
         await work();
         emit(done);
       },
-      (error) => emit(new SyncErrorState(String(error))),
+      (error) => {
+        devLog(`Error in ${this.name} in the catch repo in event ${event.constructor.name}`);
+        emit(new SyncErrorState(String(error)));
+      },
     );
   }
 }

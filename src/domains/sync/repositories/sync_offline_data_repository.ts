@@ -8,23 +8,31 @@ import {
 import { quoteIdentifier, tableSchema } from "@/core/database/schema";
 import { isJsonObject, type JsonObject, readOptionalText, textForm } from "@/core/entities/json_fields";
 import { FormatException } from "@/core/exceptions/format_exception";
+import { ActivityOfflineDataRepository } from "@/domains/activity";
+import { CheckListOfflineRepository } from "@/domains/checklist";
+import { GoalOfflineDataRepository } from "@/domains/goal";
+import { TemplateOfflineDataRepository } from "@/domains/template";
+import { WaterLogOfflineDataRepository } from "@/domains/water";
+import { replyMayOverwrite, restoreKeptRows, type SentRows } from "./reply_merge";
 import { replyOrder, type SyncedTable, uploadOrder } from "./synced_tables";
+
+export type { SentRows } from "./reply_merge";
 
 /** The upload body: every list of every synced table, each present, empty or not. */
 export type UploadBody = Record<string, SqlRow[]>;
-
-/** The rows an upload sent, by table and id: what "unchanged since read" is measured against. */
-export type SentRows = ReadonlyMap<TableName, ReadonlyMap<string, SqlRow>>;
 
 export interface NotSyncedData {
   readonly body: UploadBody;
   readonly sent: SentRows;
 }
 
-interface IncomingRows {
-  readonly synced: SyncedTable;
-  readonly rows: SqlRow[];
+/** When a reply may be written: after an upload, against the rows it sent; always into the file it began on. */
+export interface WriteBackGuard {
+  readonly sent: SentRows | null;
+  readonly fileGeneration: number;
 }
+
+type RowWriter = (rows: readonly unknown[], records: RecordOperations) => Promise<unknown>;
 
 /** Flags may come as JSON booleans and nested values as objects; the columns hold numbers and texts. */
 function columnValue(value: unknown): SqlValue {
@@ -48,7 +56,72 @@ function tableRow(synced: SyncedTable, item: unknown, index: number): SqlRow {
   return { ...row, id, new: 0, edit: 0 };
 }
 
-function incomingRows(reply: JsonObject): IncomingRows[] {
+/** Tables whose store has no form of its own here yet are written column by column. */
+function columnWriter(synced: SyncedTable): RowWriter {
+  return (rows, records) =>
+    records.upsertRecords(
+      synced.table,
+      rows.map((item, index) => tableRow(synced, item, index)),
+    );
+}
+
+/** Each table's rows go through its own store, which reads them by its entity's form. */
+function rowWriter(synced: SyncedTable): RowWriter {
+  switch (synced.replyKey) {
+    case "templates":
+      return (rows, records) => new TemplateOfflineDataRepository().updateSyncedTemplatesData(rows, records);
+    case "attributes":
+      return (rows, records) => new TemplateOfflineDataRepository().updateSyncedAttributesData(rows, records);
+    case "checklist_categories":
+      return (rows, records) =>
+        new CheckListOfflineRepository().updateSyncedCheckListCategoriesData(rows, records);
+    case "checklist_items":
+      return (rows, records) =>
+        new CheckListOfflineRepository().updateSyncedCheckListItemsData(rows, records);
+    case "activities":
+      return (rows, records) => new ActivityOfflineDataRepository().updateSyncedData(rows, records);
+    case "goals":
+      return (rows, records) => new GoalOfflineDataRepository().updateSyncedData(rows, records);
+    case "water_logs":
+      return (rows, records) => new WaterLogOfflineDataRepository().updateSyncedData(rows, records);
+    default:
+      return columnWriter(synced);
+  }
+}
+
+const idOf = (value: unknown): string | null => {
+  if (!isJsonObject(value)) return null;
+  const id = readOptionalText(value, "id");
+  return id === null || id === "" ? null : id;
+};
+
+/** The rows of every table that writing one reply list may touch: its own, and those nested in them. */
+function touchedIds(synced: SyncedTable, rows: readonly unknown[]): Map<TableName, string[]> {
+  const touched = new Map<TableName, string[]>([[synced.table, []]]);
+  const add = (table: TableName, value: unknown) => {
+    const id = idOf(value);
+    if (id !== null) touched.set(table, [...(touched.get(table) ?? []), id]);
+  };
+  for (const row of rows) {
+    add(synced.table, row);
+    if (!isJsonObject(row)) continue;
+    if (synced.table === "activities") {
+      add("goals", row.goal);
+      add("templates", row.template);
+    }
+    if (synced.table === "checklist_categories" && Array.isArray(row.checklist_items)) {
+      for (const item of row.checklist_items) add("checklists", item);
+    }
+  }
+  return touched;
+}
+
+interface IncomingList {
+  readonly synced: SyncedTable;
+  readonly rows: readonly unknown[];
+}
+
+function incomingLists(reply: JsonObject): IncomingList[] {
   return replyOrder
     .filter((synced) => Object.hasOwn(reply, synced.replyKey))
     .map((synced) => {
@@ -56,45 +129,32 @@ function incomingRows(reply: JsonObject): IncomingRows[] {
       if (!Array.isArray(list)) {
         throw new FormatException(`The reply's "${synced.replyKey}" must be a list, not ${textForm(list)}`);
       }
-      return { synced, rows: list.map((item: unknown, index) => tableRow(synced, item, index)) };
+      return { synced, rows: list };
     });
 }
 
-function sameRow(current: SqlRow | null, sent: SqlRow): boolean {
-  if (current === null) return false;
-  const columns = Object.keys(sent);
-  return (
-    columns.length === Object.keys(current).length &&
-    columns.every((column) => current[column] === sent[column])
-  );
-}
-
-/** A row that some upload list would send: made, changed or deleted on the device. */
-function hasLocalChange(row: SqlRow): boolean {
-  return (
-    Number(row.new) === 1 || Number(row.edit) === 1 || Number(row.postponed) === 1 || row.deleted_at !== null
-  );
-}
+const appendOnly = new Set<TableName>(
+  uploadOrder.filter((synced) => synced.lists.length === 2).map((synced) => synced.table),
+);
 
 /**
- * The reply rows whose device row did not move while the upload was on its way: a sent row still as it was
- * sent, or a row that was not sent and has no change of the device since.
+ * Writes one reply list through its store, then puts back every row the device still has to send: a reply
+ * row never replaces a change that has not gone up.
  */
-async function unchangedRows(
-  records: RecordOperations,
-  table: TableName,
-  rows: readonly SqlRow[],
-  sent: ReadonlyMap<string, SqlRow> | undefined,
-): Promise<SqlRow[]> {
-  const stored = await records.getRecords(
-    table,
-    rows.map((row) => row.id as string),
-  );
-  return rows.filter((row) => {
-    const current = stored.get(String(row.id)) ?? null;
-    const sentRow = sent?.get(String(row.id));
-    return sentRow ? sameRow(current, sentRow) : current === null || !hasLocalChange(current);
-  });
+async function writeList(records: RecordOperations, { synced, rows }: IncomingList, sent: SentRows | null) {
+  const kept = new Map<TableName, SqlRow[]>();
+  for (const [table, ids] of touchedIds(synced, rows)) {
+    const stored = await records.getRecords(table, ids);
+    const sentRows = sent?.get(table);
+    kept.set(
+      table,
+      [...stored.values()].filter((row) => !replyMayOverwrite(row, sentRows?.get(String(row.id)))),
+    );
+  }
+  await rowWriter(synced)(rows, records);
+  for (const [table, rowsKept] of kept) {
+    await restoreKeptRows(records, table, rowsKept, appendOnly.has(table));
+  }
 }
 
 /**
@@ -123,20 +183,20 @@ export class SyncOfflineDataRepository {
   }
 
   /**
-   * Writes a reply's rows by id with both marks cleared, in one transaction: a malformed reply writes nothing.
-   * Given the rows an upload sent, a row changed on the device since it was read keeps its content and marks.
-   * A reply that is not an object, or holds none of the tables, writes nothing.
+   * Writes a reply's rows by id with both marks cleared, all in one transaction, so a malformed reply writes
+   * nothing. A row with a change still to go up keeps its content (see `writeList`). A reply that is not an
+   * object, or holds none of the tables, writes nothing; so does one whose request began on a database file
+   * that has since been deleted.
    */
-  async writeBack(reply: unknown, sent: SentRows | null): Promise<void> {
+  async writeBack(reply: unknown, guard: WriteBackGuard): Promise<void> {
     if (!isJsonObject(reply)) return;
-    const incoming = incomingRows(reply);
+    const incoming = incomingLists(reply);
     if (incoming.length === 0) return;
-    await DatabaseManagement.instance.batch(async (records) => {
-      for (const { synced, rows } of incoming) {
-        const written =
-          sent === null ? rows : await unchangedRows(records, synced.table, rows, sent.get(synced.table));
-        if (written.length > 0) await records.upsertRecords(synced.table, written);
-      }
+    const database = DatabaseManagement.instance;
+    if (database.fileGeneration !== guard.fileGeneration) return;
+    await database.batch(async (records) => {
+      if (database.fileGeneration !== guard.fileGeneration) return;
+      for (const list of incoming) await writeList(records, list, guard.sent);
     });
   }
 }

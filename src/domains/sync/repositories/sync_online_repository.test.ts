@@ -5,13 +5,14 @@ import { FormatException } from "@/core/exceptions/format_exception";
 import { platform } from "@/core/platform";
 import { ActivityOfflineDataRepository } from "@/domains/activity";
 import { Env } from "@/env";
+import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
 import { SyncOnlineRepository } from "./sync_online_repository";
 
 type JsonObject = Record<string, unknown>;
 type Service = (path: string, body: JsonObject | null) => Promise<Response> | Response;
 
 const database = () => DatabaseManagement.instance;
-const fetchMock = vi.fn<typeof fetch>();
+const fetchMock = fakeFetch();
 
 const uploadKeys = [
   "new_templates",
@@ -38,8 +39,6 @@ const uploadKeys = [
   "deleted_water_logs",
 ];
 
-const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
-
 function serve(service: Service): void {
   fetchMock.mockImplementation(async (input, init) => {
     const path = new URL(String(input)).pathname.replace(/^\/api\/v2/, "");
@@ -51,7 +50,11 @@ function serve(service: Service): void {
 const echoingService = (_path: string, body: JsonObject | null): Response => {
   const rows = (prefix: string) =>
     uploadKeys.filter((key) => key.endsWith(prefix)).flatMap((key) => body?.[key]);
-  return json({ goals: rows("_goals"), activities: rows("_activities"), water_logs: rows("_water_logs") });
+  return jsonResponse({
+    goals: rows("_goals"),
+    activities: rows("_activities"),
+    water_logs: rows("_water_logs"),
+  });
 };
 
 const uploadBodies = () =>
@@ -74,15 +77,13 @@ const marks = async (table: "goals" | "activities", id: string) => {
 
 beforeEach(async () => {
   await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
-  vi.stubGlobal("fetch", fetchMock);
-  fetchMock.mockReset();
   Env.token = "Bearer device-token";
   Env.user = null;
 });
 
 describe("syncUp", () => {
   it("sends all 22 lists, even when nothing is marked, authorised as a POST", async () => {
-    serve(() => json({}));
+    serve(() => jsonResponse({}));
     await new SyncOnlineRepository().syncUp();
     const [input, init] = fetchMock.mock.calls[0];
     expect(String(input)).toMatch(/\/api\/v2\/sync\/batch-upload$/);
@@ -109,7 +110,7 @@ describe("syncUp", () => {
       { id: transaction, transaction_date: "2024-01-01", payment: 5, transaction_type_id: "x", edit: 1 },
     ]);
     await database().insertRecord("checklists", { item: "Milk", checklist_category_id: "c" });
-    serve(() => json({}));
+    serve(() => jsonResponse({}));
 
     await new SyncOnlineRepository().syncUp();
 
@@ -130,7 +131,7 @@ describe("syncUp", () => {
       echoingService(path, body)
         .json()
         .then((reply: JsonObject) =>
-          json({ ...reply, templates: [{ id: "server-t", name: "From server", is_public: true }] }),
+          jsonResponse({ ...reply, templates: [{ id: "server-t", name: "From server", is_public: true }] }),
         ),
     );
 
@@ -154,13 +155,16 @@ describe("syncUp", () => {
       await database().updateRecord("goals", kept, { name: "Changed meanwhile", edit: 1 });
       madeMeanwhile = await newGoal("Made meanwhile");
       const reply = (await echoingService(path, body).json()) as { goals: JsonObject[] };
-      return json({ goals: [...reply.goals, { id: madeMeanwhile, element_id: "1", name: "Server copy" }] });
+      return jsonResponse({
+        goals: [...reply.goals, { id: madeMeanwhile, element_id: "1", name: "Server copy" }],
+      });
     });
 
     await new SyncOnlineRepository().syncUp();
 
     expect(await goalRow(kept)).toMatchObject({ name: "Changed meanwhile", edit: 1 });
-    expect(await goalRow(madeMeanwhile)).toMatchObject({ name: "Made meanwhile", new: 1 });
+    // The service now holds it, so it goes up next as a change, not as a second new row.
+    expect(await goalRow(madeMeanwhile)).toMatchObject({ name: "Made meanwhile", new: 0, edit: 1 });
     expect(await marks("goals", untouched)).toEqual({ new: 0, edit: 0 });
   });
 
@@ -180,7 +184,7 @@ describe("syncUp", () => {
     ],
   ])("fails on %s and writes nothing, so every mark stays", async (_, status, reply, failure) => {
     const made = await newGoal("Made");
-    serve(() => json(reply, status));
+    serve(() => jsonResponse(reply, status));
     await expect(new SyncOnlineRepository().syncUp()).rejects.toBeInstanceOf(failure);
     expect(await marks("goals", made)).toEqual({ new: 1, edit: 0 });
     expect(await database().getRecord("templates", "t")).toBeNull();
@@ -203,7 +207,11 @@ describe("syncDown", () => {
     const local = await syncedGoal("s1", { name: "Old" });
     serve((path) => {
       expect(path).toBe("/sync/batch-download");
-      return json({ goals: [{ id: local, element_id: "3", name: "New" }], water_logs: [], user: serverUser });
+      return jsonResponse({
+        goals: [{ id: local, element_id: "3", name: "New" }],
+        water_logs: [],
+        user: serverUser,
+      });
     });
 
     const user = await new SyncOnlineRepository().syncDown();
@@ -216,7 +224,7 @@ describe("syncDown", () => {
 
   it("fails without a user in the reply and keeps the stored user", async () => {
     await platform.preferences.setString("userSavedData", '{"id":"1","name":"Before"}');
-    serve(() => json({ goals: [] }));
+    serve(() => jsonResponse({ goals: [] }));
     await expect(new SyncOnlineRepository().syncDown()).rejects.toThrow("The reply has no user");
     expect(platform.preferences.getString("userSavedData")).toBe('{"id":"1","name":"Before"}');
     expect(Env.user).toBeNull();
@@ -228,19 +236,16 @@ describe("updateSyncedData", () => {
     await expect(new SyncOnlineRepository().updateSyncedData(reply)).resolves.toBeUndefined();
   });
 
-  it("overwrites local rows by id and leaves the tables the reply does not name", async () => {
-    const goal = await syncedGoal("s1", { name: "Mine", edit: 1 });
+  it("leaves the tables the reply does not name", async () => {
     await database().upsertRecords("activities", [{ id: "a1", goal_id: "1", name: "Walk", edit: 1 }]);
-    await new SyncOnlineRepository().updateSyncedData({
-      goals: [{ id: goal, element_id: "3", name: "Theirs" }],
-    });
-    expect(await goalRow(goal)).toMatchObject({ name: "Theirs", edit: 0 });
+    await new SyncOnlineRepository().updateSyncedData({ goals: [{ id: "s1", element_id: "3", name: "G" }] });
     expect(await marks("activities", "a1")).toEqual({ new: 0, edit: 1 });
   });
 
   it("renews the reminders: a row the service has as done loses its pending one", async () => {
     const values = { name: "Run", goal_id: "2", estimation_start: "2099-01-01 09:00:00", remind_at: 10 };
     const stored = await new ActivityOfflineDataRepository().storeActivity(values);
+    await database().updateRecord("activities", stored.id, { new: 0 });
     expect((await platform.notifications.pending()).map((pending) => pending.id)).toEqual([3]);
 
     await new SyncOnlineRepository().updateSyncedData({

@@ -1,14 +1,13 @@
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import shell from "@/core/common/page_shell.module.css";
-import { StoreActivityEvent } from "@/domains/activity";
+import { StoreActivityEvent, useActivityEditor } from "@/domains/activity";
 import { Env } from "@/env";
 import { TaskForm } from "../widgets/task/form/task.form";
 import type { AddTaskRequest } from "./task_page_arguments";
-import { useTaskPage } from "./use_task_page";
 
 /** A new task of a life element, from the add menu or from an empty time of the calendar. */
 export function AddTaskPage({ request }: { request: AddTaskRequest }) {
-  const page = useTaskPage(request.data, { kind: request.goBack ? "back" : "home" }, () => {
+  const page = useActivityEditor(request.data, { kind: request.goBack ? "back" : "home" }, () => {
     Env.mixpanel?.track("User added task", { "user-id": Env.user?.id });
   });
   return (

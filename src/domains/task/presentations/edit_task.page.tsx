@@ -1,16 +1,15 @@
 import { useState } from "react";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import shell from "@/core/common/page_shell.module.css";
-import { UpdateActivityEvent } from "@/domains/activity";
+import { UpdateActivityEvent, useActivityEditor } from "@/domains/activity";
 import { TaskForm } from "../widgets/task/form/task.form";
 import { type EditTaskRequest, editedTask, taskValues } from "./task_page_arguments";
-import { useTaskPage } from "./use_task_page";
 
 /** Changes a task; opened from the activity details page it leads back to a new details page of the task. */
 export function EditTaskPage({ request }: { request: EditTaskRequest }) {
   const [initial] = useState(() => taskValues(request.task));
   const back = request.goBack && request.routeBack !== null;
-  const page = useTaskPage(
+  const page = useActivityEditor(
     initial,
     back ? { kind: "route", name: request.routeBack as string } : { kind: "home" },
   );

@@ -1,6 +1,6 @@
 import { isJsonObject, writeDateTime } from "@/core/entities/json_fields";
-import { Activity } from "@/domains/activity";
-import { readDateValue, type TaskValues } from "../widgets/task/form/task_form_values";
+import { Activity, readDateValue } from "@/domains/activity";
+import type { TaskValues } from "../widgets/task/form/task_form_values";
 
 export interface AddTaskRequest {
   readonly goBack: boolean;

@@ -216,7 +216,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     if (error instanceof SessionEndedError) {
       emit(new UserUnAuthenticatedState());
     } else if (error instanceof UnauthenticatedException && unauthenticatedSignsOut) {
-      await this.signOut();
+      await this.signOut(() => this.repository.endSession());
       emit(new UserUnAuthenticatedState());
     } else if (error instanceof UnauthenticatedException) {
       emit(new UserErrorState(error.message));
@@ -236,14 +236,14 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
         return;
       }
     }
-    await this.signOut();
+    await this.signOut(() => this.repository.logout());
     emit(new UserLoggedOutState());
   }
 
   /** A step of the sign-out that fails is logged; the user still ends signed out. */
-  private async signOut(): Promise<void> {
+  private async signOut(steps: () => Promise<void>): Promise<void> {
     try {
-      await this.repository.logout();
+      await steps();
     } catch (error) {
       devLog(`Error in ${this.name} while signing out: ${String(error)}`);
     }

@@ -13,6 +13,7 @@ import { AccountInfoPage } from "./account_info.page";
 const repository = vi.hoisted(() => ({
   update: vi.fn<UserRepository["update"]>(),
   logout: vi.fn(async () => {}),
+  endSession: vi.fn(async () => {}),
 }));
 
 // The page makes its own repository; this one stands in for every instance.
@@ -64,6 +65,7 @@ async function retype(label: string, text: string) {
 beforeEach(() => {
   repository.update.mockReset();
   repository.logout.mockClear();
+  repository.endSession.mockClear();
   vi.mocked(showScaffoldSnackBar).mockClear();
   AppLocalizations.useTable("en_US", {
     "you must enter a valid name": "Enter a valid name",
@@ -168,7 +170,7 @@ describe("AccountInfoPage", () => {
     const { stackNames } = showPage(plainUser);
     await save();
     await waitFor(() => expect(stackNames()).toEqual(["/auth"]));
-    expect(repository.logout).toHaveBeenCalledOnce();
+    expect(repository.endSession).toHaveBeenCalledOnce();
   });
 
   it.each([

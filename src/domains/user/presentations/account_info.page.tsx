@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from "react";
-import { BlocProvider, useBlocListener } from "@/core/bloc";
+import { useRef, useState } from "react";
+import { BlocProvider, useBlocListener, useOwnedBlocs } from "@/core/bloc";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { BrenixButton, type BrenixButtonState, brenixButtonState } from "@/core/common/brenix_button";
 import { useShowError } from "@/core/common/error_snack_bar";
@@ -41,10 +41,8 @@ const notBlank = (message: string) => (text: string) => (text.trim() === "" ? me
 /** The signed-in user's name and coach profile; the e-mail and the password are shown only. */
 export function AccountInfoPage() {
   const [user] = useState(() => Env.user);
-  const [userBloc] = useState(() => new UserBloc(new UserDataRepository()));
+  const { userBloc } = useOwnedBlocs(() => ({ userBloc: new UserBloc(new UserDataRepository()) }));
   const leaveForSignIn = useLeaveForSignIn();
-
-  useEffect(() => () => userBloc.close(), [userBloc]);
 
   return (
     <BlocProvider type={UserBloc} create={() => userBloc} value={userBloc}>

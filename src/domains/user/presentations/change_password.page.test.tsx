@@ -46,6 +46,7 @@ function showPage(current: User | null) {
     changePassword: vi.fn(async () => changed),
     loadUserData: vi.fn(async () => withPassword),
     logout: vi.fn(async () => {}),
+    endSession: vi.fn(async () => {}),
   };
   const userBloc = new UserBloc(repository as unknown as UserRepository);
   const key = new NavigatorKey();
@@ -203,7 +204,7 @@ describe("ChangePasswordPage", () => {
     await save();
 
     await waitFor(() => expect(stack()).toEqual(["/auth"]));
-    expect(repository.logout).toHaveBeenCalledTimes(1);
+    expect(repository.endSession).toHaveBeenCalledTimes(1);
     expect(snackBars()).toEqual([]);
   });
 });

@@ -6,7 +6,6 @@ import { Env } from "@/env";
 import { deferred } from "@/test/deferred";
 import { fakePostBloc, fakeUserBloc, makeCoach, makeUser, unauthenticated } from "@/test/fake_blocs";
 import { renderInNavigator } from "@/test/render_in_navigator";
-import type { UserBloc } from "../bloc/user_bloc";
 import type { User } from "../entities/user";
 import type { UserRepository } from "../repositories/user_repository";
 import { maxPictureBytes } from "../widgets/picture/picture_file";
@@ -28,15 +27,16 @@ const png = (bytes = 8, type = "image/png") =>
 function open(
   signedIn: User | null,
   calls: Partial<UserRepository> = {},
-  postBloc: PostBloc = fakePostBloc(),
+  createPostBloc: () => PostBloc = fakePostBloc,
 ) {
   Env.user = signedIn;
-  const userBloc: UserBloc = fakeUserBloc({ getUserProfile: async () => signedIn as User, ...calls });
+  const createBlocs = () => ({
+    userBloc: fakeUserBloc({ getUserProfile: async () => signedIn as User, ...calls }),
+    postBloc: createPostBloc(),
+  });
   const harness = renderInNavigator(
     {
-      "/my-profile": () => (
-        <MyProfilePage createBlocs={() => ({ userBloc, postBloc })} decodePicture={async () => {}} />
-      ),
+      "/my-profile": () => <MyProfilePage createBlocs={createBlocs} decodePicture={async () => {}} />,
     },
     "/my-profile",
   );

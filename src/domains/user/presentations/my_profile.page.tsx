@@ -1,6 +1,6 @@
 import { Plus } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
-import { BlocProvider, useBlocListener } from "@/core/bloc";
+import { BlocProvider, useBlocListener, useOwnedBlocs } from "@/core/bloc";
 import { assetUrl } from "@/core/common/asset_url";
 import { useShowError } from "@/core/common/error_snack_bar";
 import { GradientText } from "@/core/common/gradient_text";
@@ -69,7 +69,7 @@ interface ProfileViewProps {
 }
 
 function MyProfileView({ signedIn, createBlocs, decodePicture }: ProfileViewProps) {
-  const [{ userBloc, postBloc }] = useState(createBlocs);
+  const { userBloc, postBloc } = useOwnedBlocs(createBlocs);
   const navigator = useNavigator();
   const translate = useTranslate();
   const showError = useShowError();
@@ -129,10 +129,6 @@ function MyProfileView({ signedIn, createBlocs, decodePicture }: ProfileViewProp
   // biome-ignore lint/correctness/useExhaustiveDependencies: the profile is asked for once, when the page opens
   useEffect(() => {
     load();
-    return () => {
-      userBloc.close();
-      postBloc.close();
-    };
   }, [userBloc, postBloc]);
 
   const goToEditPage = async () => {

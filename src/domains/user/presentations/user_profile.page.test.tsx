@@ -19,14 +19,21 @@ import type { User } from "../entities/user";
 import type { UserRepository } from "../repositories/user_repository";
 import { UserProfilePage } from "./user_profile.page";
 
-function open(args: unknown, calls: Partial<UserRepository> = {}, coachBloc: CoachBloc = fakeCoachBloc()) {
-  const userBloc = fakeUserBloc(calls);
+function open(
+  args: unknown,
+  calls: Partial<UserRepository> = {},
+  createCoachBloc: () => CoachBloc = fakeCoachBloc,
+) {
   return renderInNavigator(
     {
       "/user-details": () => (
         <UserProfilePage
           args={args}
-          createBlocs={() => ({ userBloc, postBloc: fakePostBloc(), coachBloc })}
+          createBlocs={() => ({
+            userBloc: fakeUserBloc(calls),
+            postBloc: fakePostBloc(),
+            coachBloc: createCoachBloc(),
+          })}
         />
       ),
     },
@@ -120,9 +127,7 @@ describe("UserProfilePage tabs", () => {
   it("replaces the coach after a status change and keeps the tabs", async () => {
     signInAs({ permissions: ["activate_coach"] });
     const changeCoachStatus = vi.fn(async () => makeCoach({ status: "active" }));
-    open(
-      { id: "7" },
-      { getUserProfile: async () => makeCoach({ status: "inactive" }) },
+    open({ id: "7" }, { getUserProfile: async () => makeCoach({ status: "inactive" }) }, () =>
       fakeCoachBloc({ changeCoachStatus }),
     );
     await userEvent.click(await screen.findByRole("tab", { name: "Status" }));

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { BlocProvider, useBlocListener } from "@/core/bloc";
+import { BlocProvider, useBlocListener, useOwnedBlocs } from "@/core/bloc";
 import { BrenixButton } from "@/core/common/brenix_button";
 import { useShowError } from "@/core/common/error_snack_bar";
 import { GenericState } from "@/core/common/generic_state";
@@ -139,7 +139,7 @@ function FollowControl({ following, loading, onToggle }: FollowControlProps) {
 
 /** Another user's profile, handed over or loaded by user or coach id, with follow and a manager's status tab. */
 export function UserProfilePage({ args, createBlocs = serviceBlocs }: UserProfilePageProps) {
-  const [{ userBloc, postBloc, coachBloc }] = useState(createBlocs);
+  const { userBloc, postBloc, coachBloc } = useOwnedBlocs(createBlocs);
   const [request] = useState(() => readProfileRequest(args));
   const showError = useShowError();
   const leaveForSignIn = useLeaveForSignIn();
@@ -216,11 +216,6 @@ export function UserProfilePage({ args, createBlocs = serviceBlocs }: UserProfil
   // biome-ignore lint/correctness/useExhaustiveDependencies: the profile is asked for once, when the page opens
   useEffect(() => {
     load();
-    return () => {
-      userBloc.close();
-      postBloc.close();
-      coachBloc.close();
-    };
   }, [userBloc, postBloc, coachBloc]);
 
   if (user === null) {

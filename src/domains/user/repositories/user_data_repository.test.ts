@@ -247,7 +247,6 @@ describe("stored session", () => {
   ])("signs out a session with %s and fails with Expired, without a REST call", async (_, expiry) => {
     await signedInWithExpiry(expiry);
     await fake.preferences.setString("theme", "dark");
-    await database().insertRecord("goals", { element_id: "1", name: "Mine" });
     await fake.notifications.schedule({ id: 4, channelKey: "ActivityReminder", title: "t", body: "b" });
     const before = standIn.sent.length;
 
@@ -256,8 +255,31 @@ describe("stored session", () => {
     expect(standIn.sent.length).toBe(before);
     expect(fake.preferences.keys().sort()).toEqual(signOutKeys);
     expect(fake.preferences.getString("theme")).toBe("dark");
-    expect(await goalCount()).toBe(6);
     expect(fake.notifications.scheduled).toEqual([]);
+  });
+});
+
+describe("a sign-out the user did not ask for, with rows still to go up", () => {
+  const pendingGoal = async () => {
+    await signedInWithExpiry("2020-01-01T00:00:00.000Z");
+    await database().insertRecord("goals", { element_id: "1", name: "Mine" });
+    await expect(repository().loadUserData()).rejects.toEqual(SessionEndedError.expired());
+  };
+
+  it("keeps them until the next sign-in, and sends them first when the same user signs in", async () => {
+    await pendingGoal();
+    expect(await goalCount()).toBe(7);
+    await repository().login("dana@example.com", password, "push-1", "Android");
+    const upload = lastUploadBody(standIn.sent);
+    expect(upload.new_goals).toEqual([expect.objectContaining({ name: "Mine" })]);
+    expect(await goalCount()).toBe(7);
+  });
+
+  it("deletes them when another account signs in", async () => {
+    await pendingGoal();
+    await repository().signUp("sami@example.com", "Sami", password, password, "push-2", "Android");
+    expect(await goalCount()).toBe(6);
+    expect(standIn.sent.some((request) => request.path === "/sync/batch-upload")).toBe(false);
   });
 });
 

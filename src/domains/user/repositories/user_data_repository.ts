@@ -2,6 +2,7 @@ import { APICaller, type ApiReply, type JsonBody, pathSegment } from "@/core/api
 import { DatabaseManagement } from "@/core/database";
 import { readObjectList, readOptionalText } from "@/core/entities/json_fields";
 import { platform } from "@/core/platform";
+import { devLog } from "@/core/utils/dev_log";
 import { type Profession, readProfessions } from "@/domains/profession";
 import { SyncOnlineRepository } from "@/domains/sync";
 import { Env } from "@/env";
@@ -21,6 +22,9 @@ import {
 } from "./stored_session";
 import { readStoredUser, storeUser } from "./stored_user";
 import type { DevicePlatformName, ProviderSignIn, UserRepository } from "./user_repository";
+
+/** Whose rows an unasked sign-out kept in the local database. */
+const unsyncedRowsOwnerKey = "unsyncedRowsOwner";
 
 /** A real number as decimal text with at least one decimal place: 70 is sent as 70.0. */
 function decimalText(value: number): string {
@@ -182,7 +186,7 @@ export class UserDataRepository implements UserRepository {
     Env.token = token;
     const expiry = readStoredExpiry();
     if (token === null || expiry === null || expiry.getTime() < Date.now()) {
-      await this.logout();
+      await this.endSession();
       throw SessionEndedError.expired();
     }
     return user;
@@ -192,9 +196,9 @@ export class UserDataRepository implements UserRepository {
   async loadUserData(): Promise<User> {
     await this.fetchUserData();
     await this.syncOnlineRepository.syncUp();
-    const reply = await APICaller.getData("/sync/batch-download");
-    if (readStoredDatabaseVersion() === 7) await this.fixV7DatabaseUpdate();
-    await this.syncOnlineRepository.updateSyncedData(reply);
+    const reply = await this.syncOnlineRepository.reloadDown(async () => {
+      if (readStoredDatabaseVersion() === 7) await this.fixV7DatabaseUpdate();
+    });
     const user = readReplyUser(reply);
     await storeUser(user);
     return user;
@@ -209,15 +213,48 @@ export class UserDataRepository implements UserRepository {
    * reported afterwards.
    */
   logout(): Promise<void> {
+    return this.signOut(null);
+  }
+
+  /**
+   * A sign-out the user did not ask for (the service refused the session, or it expired): rows still to go up
+   * stay in the local database, kept for their owner's next sign-in; without any, it is a plain sign-out.
+   */
+  async endSession(): Promise<void> {
+    const owner = Env.user?.id ?? readStoredUser()?.id ?? null;
+    const unsynced = owner !== null && (await this.syncOnlineRepository.hasNotSyncedRows().catch(() => true));
+    await this.signOut(unsynced ? owner : null);
+  }
+
+  /**
+   * The rows an unasked sign-out kept go up first when their owner signs in again; for anyone else, or when
+   * none were kept, the local database is deleted, as nothing in it is the new user's.
+   */
+  private async takeOverLocalRows(user: User): Promise<void> {
+    const owner = platform.preferences.getString(unsyncedRowsOwnerKey);
+    await platform.preferences.remove(unsyncedRowsOwnerKey);
+    if (owner !== user.id) {
+      await DatabaseManagement.instance.deleteDB();
+      return;
+    }
+    await this.syncOnlineRepository.syncUp().catch((error: unknown) => {
+      // The rows keep their marks; the next trigger sends them.
+      devLog(`The kept rows did not go up at sign-in: ${String(error)}`);
+    });
+  }
+
+  /** With an owner, the database stays for that owner's next sign-in. */
+  private signOut(keptFor: string | null): Promise<void> {
     return everyStep([
       clearStoredPreferences,
+      () => (keptFor === null ? undefined : platform.preferences.setString(unsyncedRowsOwnerKey, keptFor)),
       clearStoredToken,
       () => {
         Env.user = null;
         Env.token = null;
         platform.crashLog.setUserId(null);
       },
-      () => DatabaseManagement.instance.deleteDB(),
+      () => (keptFor === null ? DatabaseManagement.instance.deleteDB() : undefined),
       () => platform.notifications.cancelAll(),
       // A provider session left open would sign the next person on this device straight back in.
       () => platform.identity.signOut(),
@@ -239,6 +276,7 @@ export class UserDataRepository implements UserRepository {
     const reply = await APICaller.postData(path, { body });
     const session = readSignInReply(reply, new Date());
     await storeSession(session, flags(session.user, reply.statusCode));
+    await this.takeOverLocalRows(session.user);
     return session.user;
   }
 

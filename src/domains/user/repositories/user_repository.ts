@@ -61,5 +61,7 @@ export interface UserRepository {
   /** Uploads the rows not yet synchronised, so that a sign-out loses none of them. */
   syncUp(): Promise<void>;
   logout(): Promise<void>;
+  /** A sign-out the user did not ask for: rows still to go up are kept for the owner's next sign-in. */
+  endSession(): Promise<void>;
   fixV7DatabaseUpdate(): Promise<void>;
 }

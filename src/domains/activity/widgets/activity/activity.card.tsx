@@ -3,8 +3,8 @@ import { argbToCss, readableOnWhite } from "@/core/common/argb_color";
 import { SlideToReveal } from "@/core/common/slide_to_reveal";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
-import { LifeElement } from "@/domains/goal";
 import type { Activity } from "../../entities/activity";
+import { elementOfActivity } from "../../entities/activity_element";
 import styles from "./activity.card.module.css";
 import { activityTimeLine } from "./activity_time_line";
 
@@ -18,19 +18,10 @@ export interface ActivityCardProps {
 
 const skippedStrip = "#909090";
 
-/** The element of the activity's goal; an activity read without its goal counts as Finance. */
-function elementOf(activity: Activity): LifeElement {
-  try {
-    return LifeElement.findById(activity.goal?.elementId ?? "1");
-  } catch {
-    return LifeElement.findById("1");
-  }
-}
-
 /** One activity or task in a list; its status alone decides its look, and the page decides what taps do. */
 export function ActivityCard({ activity, onMore, onTap, onComplete, showRadio }: ActivityCardProps) {
   const translate = useTranslate();
-  const element = elementOf(activity);
+  const element = elementOfActivity(activity);
   const done = activity.status === "completed";
   const skipped = activity.status === "skipped";
   const look = done ? "completed" : skipped ? "skipped" : "open";

@@ -14,6 +14,7 @@ import {
   calendarHeaderHeight,
 } from "./settings/calendar_configuration";
 import { calendarThemeFor } from "./theme/control_theme";
+import { SwipeHost } from "./views/swipe_host";
 
 export interface BrenixCalendarProps<T> extends CalendarScreenOptions<T> {
   /** The device port's platform unless given; Android and iOS get the phone layout and timings. */
@@ -114,6 +115,7 @@ export function BrenixCalendar<T>(props: BrenixCalendarProps<T>) {
   const subscribe = state?.subscribe ?? noSubscription;
   useSyncExternalStore(subscribe, () => state?.version ?? -1);
   const isRTL = CalendarViewHelper.isRTLLayout(element);
+  const viewsHeight = Math.max(size.height - calendarHeaderHeight, 0);
 
   return (
     <div
@@ -141,11 +143,21 @@ export function BrenixCalendar<T>(props: BrenixCalendarProps<T>) {
             onTap={state.handleHeaderTap}
             interactive
           />
-          <OpacityLayer
-            opacity={state.opacity}
-            className={styles.views}
-            height={Math.max(size.height - calendarHeaderHeight, 0)}
-          />
+          <OpacityLayer opacity={state.opacity} className={styles.views} height={viewsHeight}>
+            {size.width > 0 && viewsHeight > 0 && (
+              <SwipeHost
+                state={state}
+                view={state.view}
+                width={size.width}
+                height={viewsHeight}
+                isRTL={isRTL}
+                isMobilePlatform={isMobilePlatform}
+                theme={theme}
+                locale={Env.locale}
+                localizations={localizations}
+              />
+            )}
+          </OpacityLayer>
         </>
       )}
     </div>

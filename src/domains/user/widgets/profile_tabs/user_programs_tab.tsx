@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { useBlocListener } from "@/core/bloc";
+import { useBlocListener, useOwnedBlocs } from "@/core/bloc";
 import { DelayedAnimation } from "@/core/common/delayed_animation";
 import { GenericState } from "@/core/common/generic_state";
 import { LoadErrorBlock } from "@/core/common/load_error_block";
@@ -34,7 +34,7 @@ export function UserProgramsTab({
   user,
   createProgramBloc = () => new ProgramBloc(new ProgramOnlineDataRepository()),
 }: UserProgramsTabProps) {
-  const [programBloc] = useState(createProgramBloc);
+  const { programBloc } = useOwnedBlocs(() => ({ programBloc: createProgramBloc() }));
   const [programs, setPrograms] = useState<readonly BrenixProgram[]>([]);
   const [loadStatus, setLoadStatus] = useState<LoadStatus>(0);
   const [failure, setFailure] = useState("");
@@ -57,7 +57,6 @@ export function UserProgramsTab({
   // biome-ignore lint/correctness/useExhaustiveDependencies: the tab loads once, when it is created
   useEffect(() => {
     load();
-    return () => programBloc.close();
   }, [programBloc]);
 
   let content: ReactNode = (

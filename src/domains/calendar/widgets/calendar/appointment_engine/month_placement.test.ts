@@ -3,6 +3,7 @@ import { AppointmentView } from "../common/appointment_view";
 import { getVisibleDates, localDate } from "../common/date_util";
 import { anAppointment, at, sourceOf } from "../testing/calendar_builders";
 import { seededActivities } from "../testing/calendar_fixtures";
+import { rowsByTheRule } from "../testing/month_rows_rule";
 import { inEachTimeZone } from "../testing/time_zones";
 import type { CalendarAppointment } from "./calendar_appointment";
 import { generateCalendarAppointments } from "./generation";
@@ -16,26 +17,6 @@ function place(appointments: CalendarAppointment<CalendarActivity>[], dates: Dat
   const cells = new Map<number, AppointmentView<CalendarActivity>[]>();
   updateAppointmentDetails(appointments, collection, dates, cells);
   return { collection, cells };
-}
-
-/** The row rule as written: each push moves the view one row down and starts the comparison over. */
-function rowsByTheRule(sorted: readonly AppointmentView<CalendarActivity>[]): [number, number][] {
-  const views = sorted.map((view) => ({ ...view, position: -1, maxPositions: 0 }));
-  views.forEach((view, i) => {
-    if (view.canReuse) return;
-    view.position = 1;
-    view.maxPositions = 1;
-    for (let j = 0; j < i; j += 1) {
-      const other = views[j];
-      const overlaps =
-        !other.canReuse && other.startIndex <= view.endIndex && view.startIndex <= other.endIndex;
-      if (overlaps && other.position === view.position) {
-        view.position = view.maxPositions = other.maxPositions = view.position + 1;
-        j = -1;
-      }
-    }
-  });
-  return views.filter((view) => !view.canReuse).map((view) => [view.position, view.maxPositions]);
 }
 
 inEachTimeZone(() => {

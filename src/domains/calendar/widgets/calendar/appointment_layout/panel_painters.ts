@@ -2,6 +2,7 @@ import { argbToCss } from "@/core/common/argb_color";
 import { allDayRowHeight } from "../appointment_engine/all_day_rows";
 import { AppointmentHelper } from "../appointment_engine/appointment_helper";
 import type { RoundedRect } from "../common/appointment_view";
+import { DateTimeHelper } from "../common/date_time_helper";
 import { isDateWithInDateRange, isSameDate, localDate } from "../common/date_util";
 import type { CalendarView } from "../common/enums";
 import { isTimelineView } from "../common/enums";
@@ -30,6 +31,33 @@ export interface AllDayPaintOptions<T> {
   readonly painter: CalendarTextPainter;
   readonly textScale: number;
   readonly spanTextDayWord: string;
+  readonly selectedDate: Date | null;
+}
+
+/** The selected date's first row: a border, over a translucent fill when a bar lies under it. */
+function paintPanelSelection<T>(context: CanvasRenderingContext2D, options: AllDayPaintOptions<T>): void {
+  const { selectedDate, visibleDates, layout, width, timeLabelWidth, isRTL, theme } = options;
+  if (
+    !selectedDate ||
+    !isDateWithInDateRange(visibleDates[0], visibleDates[visibleDates.length - 1], selectedDate)
+  )
+    return;
+  const index = DateTimeHelper.getIndex(visibleDates, selectedDate);
+  const covered = layout.placed.some(
+    ({ view }) => view.position === 0 && view.startIndex <= index && index < view.endIndex,
+  );
+  const left = isRTL
+    ? width - timeLabelWidth - index * layout.cellWidth - layout.cellWidth + 1
+    : timeLabelWidth + index * layout.cellWidth;
+  context.beginPath();
+  context.roundRect(left, 0, layout.cellWidth - 1, allDayRowHeight - 1, 2);
+  if (covered) {
+    context.fillStyle = theme.brightness === "light" ? "rgba(255, 255, 255, 0.3)" : "rgba(0, 0, 0, 0.4)";
+    context.fill();
+  }
+  context.strokeStyle = argbToCss(theme.selectionBorderColor ?? 0xff000000);
+  context.lineWidth = 2;
+  context.stroke();
 }
 
 /** The all-day panel: its divider, bars with subjects, the hidden counts and the expander arrow. */
@@ -69,6 +97,7 @@ export function paintAllDayPanel<T>(context: CanvasRenderingContext2D, options: 
     const x = isRTL ? rect.right - Math.ceil(painter.width) - 3 : rect.left + 3;
     painter.paint(context, x, rect.top + (rect.bottom - rect.top - painter.height) / 2);
   }
+  paintPanelSelection(context, options);
   const lastTop = panelHeight - allDayRowHeight;
   if (options.isExpandable && layout.maxRows < layout.maxPosition && !options.isExpanding) {
     for (const [index, count] of layout.hiddenCounts) {

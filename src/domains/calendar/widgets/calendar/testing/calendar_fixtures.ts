@@ -20,11 +20,13 @@ export interface SeededActivitiesOptions {
   readonly from: Date;
   /** How many days, from `from`, starts are spread over. */
   readonly days: number;
+  /** Minutes from the start to the end; a mix of short, long and backwards plans when not given. */
+  readonly lengthInMinutes?: (random: () => number, start: Date) => number;
 }
 
 const elementIds = ["1", "2", "3", "4", "5", "6"] as const;
 
-function lengthInMinutes(random: () => number): number {
+function mixedLengthInMinutes(random: () => number): number {
   const kind = random();
   if (kind < 0.7) return 15 + Math.floor(random() * 12) * 15;
   if (kind < 0.85) return 24 * 60 + Math.floor(random() * 3 * 24) * 60;
@@ -36,7 +38,13 @@ function lengthInMinutes(random: () => number): number {
  * A person's plans: mostly short activities at quarter hours, some lasting days, some crossing midnight, a
  * few whose end is at or before their start, and tasks without a goal.
  */
-export function seededActivities({ seed, count, from, days }: SeededActivitiesOptions): CalendarActivity[] {
+export function seededActivities({
+  seed,
+  count,
+  from,
+  days,
+  lengthInMinutes = mixedLengthInMinutes,
+}: SeededActivitiesOptions): CalendarActivity[] {
   const random = seededRandom(seed);
   return Array.from({ length: count }, (_, index) => {
     const day = addDays(from, Math.floor(random() * days));
@@ -52,10 +60,81 @@ export function seededActivities({ seed, count, from, days }: SeededActivitiesOp
       id: `seeded-${seed}-${index}`,
       name: `Activity ${index + 1}`,
       estimationStart: start,
-      estimationEnd: addMinutes(start, lengthInMinutes(random)),
+      estimationEnd: addMinutes(start, lengthInMinutes(random, start)),
       goal: random() < 0.2 ? null : { elementId },
     };
   });
+}
+
+const minutesPerDay = 24 * 60;
+const quarterHours = (random: () => number, most: number) => 15 + Math.floor(random() * most) * 15;
+
+/** A crowded month: 1,000 activities in March 2024, 5 % of them lasting two to four days. */
+export function crowdedMarch(): CalendarActivity[] {
+  return seededActivities({
+    seed: 2403,
+    count: 1000,
+    from: localDate(2024, 3, 1),
+    days: 31,
+    lengthInMinutes: (random) =>
+      random() < 0.05 ? (2 + Math.floor(random() * 3)) * minutesPerDay : quarterHours(random, 8),
+  });
+}
+
+/** 10,000 activities over 2024: 5 % lasting a day or more, 3 % crossing midnight, a few of no length. */
+export function plannedYear(): CalendarActivity[] {
+  return seededActivities({
+    seed: 2024,
+    count: 10_000,
+    from: localDate(2024, 1, 1),
+    days: 366,
+    lengthInMinutes: (random, start) => {
+      const kind = random();
+      if (kind < 0.05) return minutesPerDay + Math.floor(random() * 3 * 24) * 60;
+      if (kind < 0.08)
+        return minutesPerDay - start.getHours() * 60 - start.getMinutes() + quarterHours(random, 8);
+      if (kind < 0.082) return 0;
+      return quarterHours(random, 8);
+    },
+  });
+}
+
+/** 4 March 2024 crowded: 200 activities all from 09:00 to 11:00, and 200 of 30 minutes starting every 3.6 minutes. */
+export function overlappingDay(): CalendarActivity[] {
+  const at = (hour: number) => localDate(2024, 3, 4, hour);
+  const stacked = Array.from({ length: 200 }, (_, index) =>
+    activity(
+      `stacked-${index}`,
+      `Meeting ${index + 1}`,
+      at(9),
+      at(11),
+      elementIds[index % elementIds.length],
+    ),
+  );
+  const stepped = Array.from({ length: 200 }, (_, index) => {
+    const start = new Date(at(0).getTime() + index * 216_000);
+    return activity(
+      `stepped-${index}`,
+      `Call ${index + 1}`,
+      start,
+      addMinutes(start, 30),
+      elementIds[index % elementIds.length],
+    );
+  });
+  return [...stacked, ...stepped];
+}
+
+/** 50 activities of a day or more, each covering 4 March 2024. */
+export function allDayStack(): CalendarActivity[] {
+  return Array.from({ length: 50 }, (_, index) =>
+    activity(
+      `all-day-${index}`,
+      `Trip ${index + 1}`,
+      localDate(2024, 3, 4 - (index % 3), 9),
+      localDate(2024, 3, 5 + (index % 4), 9),
+      elementIds[index % elementIds.length],
+    ),
+  );
 }
 
 function activity(
@@ -92,7 +171,39 @@ export const calendarFixtures = {
       activity("meeting", "Meeting", day(0, 10), day(0, 11), "4"),
     ];
   },
+  /** Five hours on the 8th day after today and one activity from day 4, 09:00, to day 8, 18:00. */
+  "crowded-day": (today: Date) => {
+    const day = dayOf(today);
+    return [
+      ...[9, 10, 11, 12, 13].map((hour) =>
+        activity(`hour-${hour}`, `Hour ${hour}`, day(8, hour), day(8, hour + 1), "2"),
+      ),
+      activity("long", "Long", day(4, 9), day(8, 18), "3"),
+    ];
+  },
+  /** Three overlapping hours this morning and one across tonight's midnight. */
+  overlaps: (today: Date) => {
+    const day = dayOf(today);
+    return [
+      activity("first", "First", day(0, 9), day(0, 10), "1"),
+      activity("second", "Second", day(0, 9, 30), day(0, 10, 30), "2"),
+      activity("third", "Third", day(0, 10), day(0, 11), "3"),
+      activity("night", "Night", day(0, 23), day(1, 1), "4"),
+    ];
+  },
+  /** Five activities of a day or more, all covering today. */
+  "all-day-five": (today: Date) => {
+    const day = dayOf(today);
+    return [1, 2, 3, 4, 5].map((length) =>
+      activity(`days-${length}`, `Days ${length}`, day(0, 0), day(length, 0), String(length)),
+    );
+  },
 } as const satisfies Record<string, (today: Date) => CalendarActivity[]>;
+
+function dayOf(today: Date) {
+  return (offset: number, hour: number, minute = 0) =>
+    localDate(today.getFullYear(), today.getMonth() + 1, today.getDate() + offset, hour, minute);
+}
 
 export type CalendarFixtureName = keyof typeof calendarFixtures;
 

@@ -39,6 +39,7 @@ function host(view: CalendarView, shown: Date, options: { isRTL?: boolean; maxDa
     view,
     width: 300,
     isRTL: options.isRTL ?? false,
+    isMobilePlatform: true,
     minDate: day(1, 1),
     maxDate: options.maxDate ?? day(12, 31),
     currentDates: getVisibleDates(shown, null, view === "month" ? 42 : 1),

@@ -14,6 +14,9 @@ export interface SwipeHostOptions {
   readonly view: CalendarView;
   readonly width: number;
   readonly isRTL: boolean;
+  /** Phones slide to the next page; elsewhere it takes the place at once while the views fade in. */
+  readonly isMobilePlatform: boolean;
+  readonly onWebMove?: () => void;
   readonly minDate: Date;
   readonly maxDate: Date;
   /** The state's list of the period shown: the pages tell the shown one by this very object. */
@@ -70,6 +73,11 @@ export class SwipeHostMachine {
 
   get rightSlot(): number {
     return (this.currentIndex + 1) % 3;
+  }
+
+  /** New callbacks or date limits that leave the pages where they are. */
+  updateOptions(options: SwipeHostOptions): void {
+    this.options = options;
   }
 
   /** A new display date, view, direction or date range: the three pages are placed around it again. */
@@ -137,13 +145,15 @@ export class SwipeHostMachine {
   moveToNextPage(): void {
     if (!this.canMoveNext() || this.isAnimating || this.isDragging) return;
     this.setOffset(0);
-    this.slide(-this.options.width, false, true);
+    if (this.options.isMobilePlatform) this.slide(-this.options.width, false, true);
+    else this.jump(true);
   }
 
   moveToPreviousPage(): void {
     if (!this.canMovePrevious() || this.isAnimating || this.isDragging) return;
     this.setOffset(0);
-    this.slide(this.options.width, false, false);
+    if (this.options.isMobilePlatform) this.slide(this.options.width, false, false);
+    else this.jump(false);
   }
 
   /** The controller's forward action: the period after, whichever way the pages slide. */
@@ -166,6 +176,13 @@ export class SwipeHostMachine {
     const target = toNext ? this.rightSlot : this.leftSlot;
     this.currentDates = this.slots[target];
     this.options.onPeriod(this.currentDates, this.periodDateOf(this.currentDates));
+  }
+
+  private jump(toNext: boolean): void {
+    this.currentDates = this.slots[toNext ? this.rightSlot : this.leftSlot];
+    this.options.onPeriod(this.currentDates, this.periodDateOf(this.currentDates));
+    this.options.onWebMove?.();
+    this.finishMove(toNext);
   }
 
   private finishMove(toNext: boolean): void {

@@ -7,6 +7,7 @@ import { FormDatePicker } from "@/core/common/form/form_date_picker";
 import { FormInputField } from "@/core/common/form/form_input_field";
 import { FormItemCard } from "@/core/common/form/form_item_card";
 import { FormScope } from "@/core/common/form/form_scope";
+import { FormSwitch } from "@/core/common/form/form_switch";
 import { TextController } from "@/core/common/form/text_controller";
 import { SelectorItem } from "@/core/common/selector/selector_item";
 import { SelectorSheet } from "@/core/common/selector/selector_sheet";
@@ -15,17 +16,19 @@ import { ThemeUtility } from "@/core/theme/theme_utility";
 import { useTranslate } from "@/core/use_translate";
 import { DateUtility } from "@/core/utils/date_utility";
 import { StringUtils } from "@/core/utils/string_utils";
-import { PriorityItem, prioritiesList, RemindMeAt, remindMeAtList } from "@/domains/activity";
-import { ElementChips, LifeElement } from "@/domains/goal";
-import styles from "./task.form.module.css";
 import {
-  initialValues,
-  type TaskSpan,
-  type TaskValues,
+  type FormSpan,
+  PriorityItem,
+  prioritiesList,
+  RemindMeAt,
+  remindMeAtList,
   type UpdateData,
   withEnd,
   withStart,
-} from "./task_form_values";
+} from "@/domains/activity";
+import { ElementChips, LifeElement } from "@/domains/goal";
+import styles from "./task.form.module.css";
+import { initialValues, type TaskValues } from "./task_form_values";
 
 export interface TaskFormProps {
   formKey: FormController;
@@ -60,10 +63,10 @@ export function TaskForm({ formKey, onUpdateData, onSubmit, data, buttonState, b
   const [desc] = useState(() => new TextController(typeof data.desc === "string" ? data.desc : ""));
   const [descFocus] = useState(() => new FocusNode());
   const [initial] = useState(() => initialValues(data, onUpdateData, new Date()));
-  const [span, setSpan] = useState<TaskSpan>(initial.span);
+  const [span, setSpan] = useState<FormSpan>(initial.span);
   const [element, setElement] = useState<LifeElement>(() => elementOf(initial.elementId));
 
-  const changeSpan = (next: TaskSpan) => {
+  const changeSpan = (next: FormSpan) => {
     setSpan(next);
     onUpdateData("estimation_start", writeDateTime(next.start));
     onUpdateData("estimation_end", writeDateTime(next.end));
@@ -168,16 +171,12 @@ export function TaskForm({ formKey, onUpdateData, onSubmit, data, buttonState, b
           label="remind me"
           value={reminder ?? undefined}
           trailing={
-            <input
-              type="checkbox"
-              role="switch"
-              aria-checked={reminder !== null}
-              className={styles.switch}
-              aria-label={translate("remind me", "remind me")}
+            <FormSwitch
+              label="remind me"
               checked={reminder !== null}
-              data-testid="task-reminder-switch"
-              onChange={(event) => {
-                if (event.target.checked) {
+              testId="task-reminder-switch"
+              onChanged={(on) => {
+                if (on) {
                   onUpdateData("remind_at", remindMeAtList[0].minutes);
                   chooseReminder();
                 } else onUpdateData("remind_at", null);

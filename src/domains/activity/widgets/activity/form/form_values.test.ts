@@ -1,10 +1,10 @@
-import { initialSpan, readDateValue, type TaskValues, withEnd, withStart } from "./task_form_values";
+import { type FormValues, initialSpan, readDateValue, withEnd, withStart } from "./form_values";
 
 const now = new Date(2024, 2, 5, 8, 0);
 const at = (hours: number, minutes = 0) => new Date(2024, 2, 6, hours, minutes);
 
-describe("the task form's dates", () => {
-  it.each<[string, TaskValues, TaskValues, Date, Date]>([
+describe("a form's dates", () => {
+  it.each<[string, FormValues, FormValues, Date, Date]>([
     [
       "nothing yet: now and half an hour on, both written",
       {},
@@ -27,7 +27,7 @@ describe("the task form's dates", () => {
       at(9),
     ],
   ])("open with %s", (_, data, written, start, end) => {
-    const writes: TaskValues = {};
+    const writes: FormValues = {};
     expect(initialSpan(data, (key, value) => (writes[key] = value), now)).toEqual({ start, end });
     expect(writes).toEqual(written);
   });

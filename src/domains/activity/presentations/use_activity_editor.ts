@@ -5,32 +5,28 @@ import { useShowError } from "@/core/common/error_snack_bar";
 import { FormController } from "@/core/common/form/form_controller";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { routeNameFromText } from "@/core/routes/route_name";
-import {
-  type Activity,
-  ActivityBloc,
-  ActivityErrorState,
-  ActivityLoadedState,
-  ActivityLoadingState,
-  ActivityOfflineDataRepository,
-  GetActivitiesByDateEvent,
-} from "@/domains/activity";
-import type { TaskValues, UpdateData } from "../widgets/task/form/task_form_values";
+import { ActivityBloc } from "../bloc/activity_bloc";
+import { GetActivitiesByDateEvent } from "../bloc/activity_event";
+import { ActivityErrorState, ActivityLoadedState, ActivityLoadingState } from "../bloc/activity_state";
+import type { Activity } from "../entities/activity";
+import { ActivityOfflineDataRepository } from "../repositories/activity_offline_data_repository";
+import type { FormValues, UpdateData } from "../widgets/activity/form/form_values";
 
-/** Where a saved task leads: the home page's calendar on its day, the page that opened the edit, or back. */
+/** Where a saved activity or task leads: the home page's calendar on its day, the page that opened the edit, or back. */
 export type AfterSave = { kind: "home" } | { kind: "back" } | { kind: "route"; name: string };
 
-/** What both task pages hold: the values, the button, their own bloc, and what a save leads to. */
-export function useTaskPage(
-  initial: TaskValues,
+/** What the activity and task editors hold: the values, the button, their own bloc, and what a save leads to. */
+export function useActivityEditor(
+  initial: FormValues,
   afterSave: AfterSave,
-  onSaved: (task: Activity) => void = () => {},
+  onSaved: (activity: Activity) => void = () => {},
 ) {
   const navigator = useNavigator();
   const showError = useShowError();
   const globalBloc = useBloc(ActivityBloc);
   const [bloc] = useState(() => new ActivityBloc(new ActivityOfflineDataRepository()));
   const [form] = useState(() => new FormController());
-  const data = useRef<TaskValues>({ ...initial });
+  const data = useRef<FormValues>({ ...initial });
   const [, rebuild] = useState(0);
   const [buttonState, setButtonState] = useState<BrenixButtonState>(brenixButtonState.idle);
 
@@ -67,7 +63,7 @@ export function useTaskPage(
   });
 
   /** Validates and saves the form, then hands the values to `send`; a failure to build the event is shown. */
-  const submit = (send: (values: TaskValues) => void) => {
+  const submit = (send: (values: FormValues) => void) => {
     if (!form.validate()) return;
     form.save();
     try {

@@ -1,0 +1,39 @@
+import { expectNoSeriousA11yViolations } from "./support/a11y";
+import {
+  dragPages,
+  movesSettled,
+  openCalendarProbe,
+  setProbeDate,
+  setProbeView,
+} from "./support/calendar_probe";
+import { expect, test } from "./support/fixtures";
+
+test.use({ timezoneId: "Europe/Berlin" });
+
+const mondayMorning = new Date("2024-03-04T10:00:00+01:00");
+
+for (const view of ["week", "workWeek", "timelineDay", "timelineWeek", "timelineWorkWeek", "timelineMonth"])
+  test(`the ${view} view opened on 12 March lists that day's activities`, async ({ page }) => {
+    await openCalendarProbe(page, mondayMorning, {
+      view: "day",
+      platform: "android",
+      fixture: "crowded-day",
+    });
+    await setProbeDate(page, "2024-03-12T09:00:00", "Set display date");
+    await setProbeView(page, view);
+    await expect(page.getByRole("button", { name: /^Hour 9/ })).toHaveCount(1);
+    await expect(page.getByRole("button", { name: /^Hour 13/ })).toHaveCount(1);
+    await expectNoSeriousA11yViolations(page);
+  });
+
+test("a timeline day dragged past its end becomes a swipe to the next day", async ({ page }) => {
+  await openCalendarProbe(page, mondayMorning, { view: "day", platform: "android" });
+  await setProbeView(page, "timelineDay");
+  const timeline = page.locator("[data-timeline-current]");
+  await timeline.evaluate((element) => {
+    element.scrollLeft = element.scrollWidth;
+  });
+  await dragPages(page, -0.6);
+  await expect(page.getByTestId("probe-display-date")).toHaveText(/^2024-03-05/);
+  await movesSettled(page);
+});

@@ -1,0 +1,232 @@
+import { EllipsisVertical } from "lucide-react";
+import { useEffect, useState } from "react";
+import { useBloc, useBlocListener } from "@/core/bloc";
+import { assetUrl } from "@/core/common/asset_url";
+import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
+import { BrenixAppBar } from "@/core/common/brenix_app_bar";
+import { BrenixButton } from "@/core/common/brenix_button";
+import { BrenixFlareControls } from "@/core/common/brenix_flare_controls";
+import { FormItemCard } from "@/core/common/form/form_item_card";
+import shell from "@/core/common/page_shell.module.css";
+import { SelectorSheet } from "@/core/common/selector/selector_sheet";
+import { useNavigator } from "@/core/routes/navigator_view";
+import { useTranslate } from "@/core/use_translate";
+import { ElementCard, GoalCard } from "@/domains/goal";
+import {
+  type BrenixProgramSubscription,
+  GetProgramSubscriptionEvent,
+  ProgramBloc,
+  ProgramOnlineDataRepository,
+  ProgramSubscriptionLoadedState,
+} from "@/domains/program";
+import { SyncBloc, SyncUpEvent } from "@/domains/sync";
+import { GetTemplateEvent, type Template, TemplateBloc, TemplateLoadedState } from "@/domains/template";
+import { Env } from "@/env";
+import { ActivityBloc } from "../bloc/activity_bloc";
+import {
+  DeleteActivityEvent,
+  GetActivitiesByDateEvent,
+  PartialCompleteActivityEvent,
+  PostponeActivityEvent,
+  SkipActivityEvent,
+} from "../bloc/activity_event";
+import { ActivityCompletedState, ActivityDeletedState, ActivitySkippedState } from "../bloc/activity_state";
+import type { Activity } from "../entities/activity";
+import { elementOfActivity } from "../entities/activity_element";
+import { type ActivityAction, activitySelectorList } from "../entities/activity_selector_list";
+import { ActivityOfflineDataRepository } from "../repositories/activity_offline_data_repository";
+import styles from "./activity_details.page.module.css";
+import { detailRows } from "./activity_details_rows";
+import type { DetailsRequest } from "./activity_page_arguments";
+
+const track = (event: string) => Env.mixpanel?.track(event, { "user-id": Env.user?.id });
+
+/** One activity or task, read-only, with its completion and the "More" actions. */
+function ActivityDetails({ activity: opened }: { activity: Activity }) {
+  const translate = useTranslate();
+  const navigator = useNavigator();
+  const globalBloc = useBloc(ActivityBloc);
+  const syncBloc = useBloc(SyncBloc);
+  const [activityBloc] = useState(() => new ActivityBloc(new ActivityOfflineDataRepository()));
+  const [programBloc] = useState(() => new ProgramBloc(new ProgramOnlineDataRepository()));
+  const [templateBloc] = useState(() => new TemplateBloc());
+  const [activity, setActivity] = useState(opened);
+  const [template, setTemplate] = useState<Template | null>(null);
+  const [subscription, setSubscription] = useState<BrenixProgramSubscription | null>(null);
+  const [showConfetti, setShowConfetti] = useState(false);
+
+  useEffect(() => {
+    if (opened.programUserId !== null)
+      void programBloc.add(new GetProgramSubscriptionEvent(opened.programUserId));
+    if (opened.templateId !== null) void templateBloc.add(new GetTemplateEvent(opened.templateId));
+    return () => {
+      void activityBloc.close();
+      void programBloc.close();
+      void templateBloc.close();
+    };
+  }, [opened, activityBloc, programBloc, templateBloc]);
+
+  useEffect(
+    () =>
+      navigator.addBackInterceptor(() => {
+        navigator.pop({ activity });
+        return true;
+      }),
+    [navigator, activity],
+  );
+
+  useBlocListener(templateBloc, (state) => {
+    if (state instanceof TemplateLoadedState) setTemplate(state.template);
+  });
+  useBlocListener(programBloc, (state) => {
+    if (state instanceof ProgramSubscriptionLoadedState) setSubscription(state.subscription);
+  });
+  useBlocListener(activityBloc, (state) => {
+    if (state instanceof ActivityCompletedState) {
+      setActivity(state.activity);
+      setShowConfetti(true);
+      void syncBloc.add(new SyncUpEvent());
+      void globalBloc.add(new GetActivitiesByDateEvent(new Date()));
+      track("User completed activity");
+    } else if (state instanceof ActivitySkippedState) {
+      setActivity(state.activity);
+      void syncBloc.add(new SyncUpEvent());
+      track("User skipped activity");
+    } else if (state instanceof ActivityDeletedState) {
+      const deleted = activity.withFields({ status: "deleted" });
+      setActivity(deleted);
+      void globalBloc.add(new GetActivitiesByDateEvent(new Date()));
+      navigator.pop({ state: "deleted", activity: deleted });
+      track("User deleted activity");
+    }
+  });
+
+  const goToEditPage = () => {
+    const back = { go_back: true, route_back: "/activity-details" };
+    if (activity.isTask) void navigator.pushNamed("/edit-task", { task: activity, ...back });
+    else void navigator.pushNamed("/edit-activity", { activity, ...back });
+  };
+
+  const onMoreAction = (value: ActivityAction) => {
+    if (value === "edit") goToEditPage();
+    else if (value === "skip") void activityBloc.add(new SkipActivityEvent(activity));
+    else if (value === "postpone") void activityBloc.add(new PostponeActivityEvent(activity, new Date()));
+    else if (value === "delete") void activityBloc.add(new DeleteActivityEvent(activity));
+  };
+
+  const onMoreClicked = () =>
+    void CoreUtility.showModelBottomSheet(
+      <SelectorSheet
+        title="More"
+        items={activitySelectorList}
+        onSelect={onMoreAction}
+        verticalPadding={15}
+      />,
+    );
+
+  const goal = activity.goal;
+  const rows = detailRows(activity, template, subscription, translate);
+
+  return (
+    <main className={shell.page} data-testid="activity-details-page">
+      <BrenixAppBar
+        title={activity.isTask ? "Task Details" : "Activity Details"}
+        onBack={() => navigator.pop({ activity })}
+        actions={[
+          <button
+            key="more"
+            type="button"
+            className={styles.more}
+            aria-label={translate("More", "More")}
+            onClick={onMoreClicked}
+            data-testid="activity-more"
+          >
+            <EllipsisVertical aria-hidden="true" />
+          </button>,
+        ]}
+      />
+      <div className={`${shell.scroll} ${styles.body}`}>
+        {!activity.isTask && goal !== null && (
+          <>
+            <p className={styles.caption}>{translate("Related Goal")}</p>
+            <GoalCard
+              goal={goal}
+              showShowAction
+              onShow={() => void navigator.pushNamed("/goal-details", goal)}
+            />
+          </>
+        )}
+        <p className={styles.caption}>{translate(activity.isTask ? "Task Name" : "Activity Name")}</p>
+        <div className={styles.nameRow}>
+          <p className={styles.name} data-testid="activity-details-name">
+            {activity.name}
+          </p>
+          <ElementCard element={elementOfActivity(activity)} isSelected={false} showRadio={false} />
+        </div>
+        {activity.desc !== null && activity.desc !== "" && (
+          <>
+            <p className={styles.caption}>{translate("Description")}</p>
+            <p className={styles.desc}>{activity.desc}</p>
+          </>
+        )}
+        <hr className={styles.divider} />
+        {rows.map((row) => (
+          <div key={row.icon} data-testid="activity-details-row">
+            <FormItemCard iconPath={row.icon} label={row.text} trailing={null} />
+            <hr className={styles.rowDivider} />
+          </div>
+        ))}
+        {activity.status === "scheduled" && (
+          <div className={styles.action}>
+            <BrenixButton
+              text="Mark As Completed"
+              child={
+                <span className={styles.complete}>
+                  {translate("Mark As Completed")}
+                  <img src={assetUrl("assets/icons/mark_complete.svg")} alt="" width={20} height={20} />
+                </span>
+              }
+              state={0}
+              onPressed={() => void activityBloc.add(new PartialCompleteActivityEvent(activity, 100))}
+              testId="activity-complete"
+            />
+          </div>
+        )}
+      </div>
+      {showConfetti && <BrenixFlareControls onAnimationCompleted={() => setShowConfetti(false)} />}
+    </main>
+  );
+}
+
+/** Opened with only an id (from a notification), the activity is read through the store; none closes the page. */
+function ActivityDetailsById({ id }: { id: string }) {
+  const navigator = useNavigator();
+  const [activity, setActivity] = useState<Activity | null>(null);
+  useEffect(() => {
+    let live = true;
+    new ActivityOfflineDataRepository().getActivity(id).then(
+      (found) => {
+        if (!live) return;
+        if (found === null) navigator.pop();
+        else setActivity(found);
+      },
+      () => live && navigator.pop(),
+    );
+    return () => {
+      live = false;
+    };
+  }, [id, navigator]);
+  return activity === null ? (
+    <main className={shell.page} aria-busy="true" data-testid="activity-details-loading" />
+  ) : (
+    <ActivityDetails activity={activity} />
+  );
+}
+
+export function ActivityDetailsPage({ request }: { request: DetailsRequest }) {
+  return "activity" in request ? (
+    <ActivityDetails activity={request.activity} />
+  ) : (
+    <ActivityDetailsById id={request.id} />
+  );
+}

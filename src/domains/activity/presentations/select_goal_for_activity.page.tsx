@@ -1,0 +1,161 @@
+import { useEffect, useState } from "react";
+import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
+import { AddAction } from "@/core/common/app_bar_add_action";
+import { BrenixAppBar } from "@/core/common/brenix_app_bar";
+import { BrenixButton, type BrenixButtonState, brenixButtonState } from "@/core/common/brenix_button";
+import { DelayedAnimation } from "@/core/common/delayed_animation";
+import { useShowError } from "@/core/common/error_snack_bar";
+import { GenericState } from "@/core/common/generic_state";
+import shell from "@/core/common/page_shell.module.css";
+import { PullToRefresh } from "@/core/common/pull_to_refresh";
+import { RefreshController } from "@/core/common/refresh_controller";
+import { useNavigator } from "@/core/routes/navigator_view";
+import {
+  GetAllGoalEvent,
+  GetGoalsByElementEvent,
+  Goal,
+  GoalBloc,
+  GoalCard,
+  GoalErrorState,
+  GoalsLoadedState,
+  GoalsLoadingState,
+} from "@/domains/goal";
+import { ActivityBloc } from "../bloc/activity_bloc";
+import { GetActivitiesByDateEvent, StoreActivityEvent } from "../bloc/activity_event";
+import { ActivityErrorState, ActivityLoadedState, ActivityLoadingState } from "../bloc/activity_state";
+import { ActivityOfflineDataRepository } from "../repositories/activity_offline_data_repository";
+import type { FormValues } from "../widgets/activity/form/form_values";
+import { ShimmerActivityCard } from "../widgets/activity/shimmer_activity.card";
+import styles from "./selection_pages.module.css";
+
+const placeholders = ["first", "second", "third", "fourth"];
+
+/** The last step of a new activity from the add menu: its goal, among those of the element chosen in the form. */
+export function SelectGoalForActivityPage({ activityData }: { activityData: FormValues }) {
+  const navigator = useNavigator();
+  const showError = useShowError();
+  const globalBloc = useBloc(ActivityBloc);
+  const [elementId] = useState(() =>
+    activityData.element_id === undefined || activityData.element_id === null
+      ? null
+      : String(activityData.element_id),
+  );
+  const [goalBloc] = useState(() => new GoalBloc());
+  const [activityBloc] = useState(() => new ActivityBloc(new ActivityOfflineDataRepository()));
+  const [refresh] = useState(() => new RefreshController());
+  const [chosen, setChosen] = useState<Goal | null>(null);
+  const [buttonState, setButtonState] = useState<BrenixButtonState>(brenixButtonState.idle);
+  const state = useBlocState(goalBloc);
+
+  const [loadEvent] = useState(() =>
+    elementId === null ? () => new GetAllGoalEvent() : () => new GetGoalsByElementEvent(elementId),
+  );
+  const load = () => void goalBloc.add(loadEvent());
+
+  useEffect(() => {
+    void goalBloc.add(loadEvent());
+    return () => {
+      void goalBloc.close();
+      void activityBloc.close();
+    };
+  }, [goalBloc, activityBloc, loadEvent]);
+
+  useBlocListener(goalBloc, (next) => {
+    if (next instanceof GoalsLoadedState) refresh.refreshCompleted();
+    else if (next instanceof GoalErrorState) refresh.refreshFailed();
+  });
+
+  useBlocListener(activityBloc, (next) => {
+    if (next instanceof ActivityLoadingState) setButtonState(brenixButtonState.loading);
+    else if (next instanceof ActivityErrorState) {
+      setButtonState(brenixButtonState.idle);
+      showError(next.message);
+    } else if (next instanceof ActivityLoadedState) {
+      setButtonState(brenixButtonState.done);
+      void globalBloc.add(new GetActivitiesByDateEvent(new Date()));
+      navigator.pushNamedAndRemoveUntil("/home", () => false, {
+        home_index: 1,
+        selected_date: next.activity.estimationStart,
+      });
+    }
+  });
+
+  const goToAddGoalPage = async () => {
+    const added = await navigator.pushNamed("/add-goal", {
+      go_back: true,
+      minimum_end_date: activityData.estimation_end,
+      ...(elementId === null ? {} : { element_id: elementId }),
+    });
+    if (added instanceof Goal) setChosen(added);
+    load();
+  };
+
+  const saveActivity = () => {
+    if (chosen === null) return;
+    activityData.goal_id = chosen.id;
+    delete activityData.element_id;
+    void activityBloc.add(new StoreActivityEvent({ ...activityData }));
+  };
+
+  let content = null;
+  if (state instanceof GoalsLoadingState) {
+    content = placeholders.map((place) => <ShimmerActivityCard key={place} />);
+  } else if (state instanceof GoalErrorState) {
+    content = (
+      <GenericState
+        iconPath="assets/icons/error.svg"
+        title="Error has happened"
+        subtitle={state.message}
+        showButton={false}
+        buttonText=""
+      />
+    );
+  } else if (state instanceof GoalsLoadedState && state.goals.length === 0) {
+    content = (
+      <GenericState
+        iconPath="assets/icons/warning.svg"
+        title="You don't have any goals yet"
+        subtitle="Add Goal So you can complete activity creation"
+        showButton
+        buttonText="Add Goal"
+        onPressed={() => void goToAddGoalPage()}
+      />
+    );
+  } else if (state instanceof GoalsLoadedState) {
+    content = (
+      <>
+        {state.goals.map((goal, index) => (
+          <DelayedAnimation
+            key={goal.id}
+            delay={index * 50}
+            child={
+              <GoalCard goal={goal} selectable isSelected={goal.id === chosen?.id} onSelect={setChosen} />
+            }
+          />
+        ))}
+        <div className={styles.action}>
+          <BrenixButton
+            text="Save activity"
+            state={buttonState}
+            disabled={chosen === null}
+            disabledMessage="Please select a goal"
+            onPressed={saveActivity}
+            testId="save-activity"
+          />
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <main className={shell.page} data-testid="select-goal-for-activity-page">
+      <BrenixAppBar
+        title="Select Goal"
+        actions={[<AddAction key="add" onPressed={() => void goToAddGoalPage()} testId="select-goal-add" />]}
+      />
+      <PullToRefresh controller={refresh} onRefresh={load}>
+        <div className={styles.panel}>{content}</div>
+      </PullToRefresh>
+    </main>
+  );
+}

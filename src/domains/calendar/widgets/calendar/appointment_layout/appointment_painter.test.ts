@@ -1,0 +1,112 @@
+import { describe, expect, it } from "vitest";
+import type { CalendarActivity } from "../common/activity_data_source";
+import { getVisibleDates, localDate } from "../common/date_util";
+import { CalendarTextStyle } from "../settings/text_style";
+import { anAppointment, type Moment } from "../testing/calendar_builders";
+import { AppointmentPlacement, layoutAppointments } from "./appointment_geometry";
+import { paintAppointments } from "./appointment_painter";
+import { CalendarTextPainter, type TextMeasureContext } from "./text_painter";
+
+/** Records the calls that matter to the month's rules; measures 0.6 × the font size per character. */
+class RecordingCanvas implements TextMeasureContext {
+  font = "10px Roboto";
+  fillStyle = "";
+  strokeStyle = "";
+  lineWidth = 1;
+  textBaseline = "";
+  textAlign = "";
+  readonly texts: { text: string; font: string }[] = [];
+  readonly dots: number[] = [];
+  measureText(text: string) {
+    return {
+      width:
+        text.length *
+        0.6 *
+        Number.parseFloat(this.font.split(" ").find((part) => part.endsWith("px")) ?? "10"),
+    };
+  }
+  fillText(text: string) {
+    this.texts.push({ text, font: this.font });
+  }
+  arc(_x: number, _y: number, radius: number) {
+    if (radius < 0) throw new RangeError("negative radius");
+    this.dots.push(radius);
+  }
+  roundRect(_x: number, _y: number, _w: number, _h: number, radii: number | number[]) {
+    if ([radii].flat().some((radius) => radius < 0)) throw new RangeError("negative radius");
+  }
+  save() {}
+  restore() {}
+  beginPath() {}
+  rect() {}
+  clip() {}
+  fill() {}
+  stroke() {}
+  strokeRect() {}
+  moveTo() {}
+  lineTo() {}
+  translate() {}
+  rotate() {}
+}
+
+const march = (day: number, hour: number): Moment => [2024, 3, day, hour];
+
+function paintMonth(spans: [Moment, Moment][], height: number) {
+  const canvas = new RecordingCanvas();
+  const dates = getVisibleDates(localDate(2024, 3, 1), null, 42);
+  const placement = new AppointmentPlacement<CalendarActivity>();
+  layoutAppointments(placement, {
+    view: "month",
+    visibleDates: dates,
+    appointments: spans.map(([start, end], index) => anAppointment(start, end, `Plan ${index}`)),
+    width: 350,
+    height,
+    timeIntervalHeight: 0,
+    isRTL: false,
+    monthDateLineHeight: 15,
+  });
+  paintAppointments(
+    canvas as unknown as CanvasRenderingContext2D,
+    placement as AppointmentPlacement<unknown>,
+    {
+      view: "month",
+      visibleDates: dates,
+      width: 350,
+      height,
+      isRTL: false,
+      textScale: 1,
+      isMobilePlatform: true,
+      textStyle: new CalendarTextStyle({ fontFamily: "Roboto", fontSize: 20, color: 0xff000000 }),
+      selectionBorderColor: 0xff0000ff,
+      painter: new CalendarTextPainter(canvas),
+      hover: null,
+      spanTextDayWord: "Day",
+    },
+  );
+  return canvas;
+}
+
+const crowded: [Moment, Moment][] = [8, 9, 10, 11, 12].map((hour) => [march(12, hour), march(12, hour + 1)]);
+
+describe("month painting", () => {
+  it("fits one font size for the whole pass and marks a crowded cell with three dots", () => {
+    const canvas = paintMonth(crowded, 600);
+    expect(new Set(canvas.texts.map(({ font }) => font))).toEqual(new Set(["400 12px Roboto"]));
+    expect(canvas.texts.map(({ text }) => text)).toEqual(["Plan 0", "Plan 1", "Plan 2"]);
+    expect(canvas.dots).toHaveLength(3);
+    expect(canvas.dots[0]).toBeCloseTo(0.12 * (16.75 - 1));
+  });
+
+  it.each([
+    { name: "rows of one pixel or less", height: 220 },
+    { name: "a layer shorter than its cell headers", height: 100 },
+  ])("paints no texts or dots and throws nothing for $name", ({ height }) => {
+    const canvas = paintMonth(crowded, height);
+    expect([canvas.texts, canvas.dots]).toEqual([[], []]);
+  });
+
+  it("draws no month texts when no whole font size fits the row", () => {
+    const canvas = paintMonth(crowded, 6 * (33 + 4 * 1.9));
+    expect(canvas.texts).toEqual([]);
+  });
+});

@@ -1,0 +1,28 @@
+import { describe, expect, it } from "vitest";
+import { CalendarTextStyle } from "../settings/text_style";
+import { CalendarTextPainter } from "./text_painter";
+
+const fixedWidth = {
+  font: "10px Roboto",
+  measureText(text: string) {
+    return { width: text.length * 0.6 * Number.parseFloat(this.font.split(" ")[1]) };
+  },
+};
+
+describe("CalendarTextPainter", () => {
+  it.each([
+    { text: "Team meeting with the whole group", maxLines: 2, width: 80, lines: 2, widest: 72 },
+    { text: "Team meeting", maxLines: 1, width: 200, lines: 1, widest: 72 },
+    { text: "Supercalifragilistic", maxLines: 1, width: 30, lines: 1, widest: 30 },
+    { text: "Team meeting with the whole group", maxLines: null, width: 80, lines: 3, widest: 72 },
+  ])(
+    "lays out '$text' in $width to $lines lines, never wider than the layout",
+    ({ text, maxLines, width, lines, widest }) => {
+      const painter = new CalendarTextPainter(fixedWidth);
+      painter.setText(text, new CalendarTextStyle({ fontSize: 10 }));
+      painter.setMaxLines(maxLines);
+      painter.layout(width);
+      expect([painter.lineCount, painter.width]).toEqual([lines, widest]);
+    },
+  );
+});

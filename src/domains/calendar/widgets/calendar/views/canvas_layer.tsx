@@ -1,0 +1,91 @@
+import "@fontsource/roboto/400.css";
+import "@fontsource/roboto/500.css";
+import "@fontsource/material-icons/400.css";
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
+import type { TextMeasureContext } from "../appointment_layout/text_painter";
+
+let fontsLoaded: Promise<unknown> | null = null;
+
+/** Roboto and the expander glyphs, loaded once before the first paint. */
+function loadFonts(): Promise<unknown> {
+  fontsLoaded ??= Promise.all(
+    ["400 10px Roboto", "500 10px Roboto", "25px 'Material Icons'"].map((font) =>
+      document.fonts.load(font).catch(() => []),
+    ),
+  );
+  return fontsLoaded;
+}
+
+export function useFontsReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void loadFonts().then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
+}
+
+function useDevicePixelRatio(): number {
+  const [ratio, setRatio] = useState(() => window.devicePixelRatio || 1);
+  useEffect(() => {
+    const query = window.matchMedia(`(resolution: ${ratio}dppx)`);
+    const changed = () => setRatio(window.devicePixelRatio || 1);
+    query.addEventListener("change", changed);
+    return () => query.removeEventListener("change", changed);
+  }, [ratio]);
+  return ratio;
+}
+
+let measuring: TextMeasureContext | null = null;
+
+/** One context for measuring texts, shared by every layer's text painter. */
+export function measureContext(): TextMeasureContext {
+  measuring ??= document.createElement("canvas").getContext("2d") ?? {
+    font: "",
+    measureText: () => ({ width: 0 }),
+  };
+  return measuring;
+}
+
+export type Paint = (context: CanvasRenderingContext2D) => void;
+
+/**
+ * A canvas of its own repaint boundary: it paints when `paint` (a new function for new content) or its size
+ * changes, scaled by the pixel ratio, after the fonts have loaded.
+ */
+export function CanvasLayer({
+  width,
+  height,
+  paint,
+  style,
+}: {
+  readonly width: number;
+  readonly height: number;
+  readonly paint: Paint;
+  readonly style?: CSSProperties;
+}) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const ratio = useDevicePixelRatio();
+  const fontsReady = useFontsReady();
+  const w = Math.max(Math.floor(width), 0);
+  const h = Math.max(Math.floor(height), 0);
+  useLayoutEffect(() => {
+    const element = canvas.current;
+    const context = element?.getContext("2d");
+    if (!element || !context) return;
+    element.width = Math.ceil(w * ratio);
+    element.height = Math.ceil(h * ratio);
+    if (!fontsReady || w === 0 || h === 0) return;
+    context.setTransform(ratio, 0, 0, ratio, 0, 0);
+    paint(context);
+  }, [paint, w, h, ratio, fontsReady]);
+  return (
+    <canvas
+      ref={canvas}
+      style={{ position: "absolute", left: 0, top: 0, width: w, height: h, pointerEvents: "none", ...style }}
+    />
+  );
+}

@@ -1,0 +1,36 @@
+import type { CalendarAppointment } from "../appointment_engine/calendar_appointment";
+import type { AppointmentView } from "../common/appointment_view";
+import type { CalendarView } from "../common/enums";
+import type { CalendarLocalizations } from "../localization/calendar_localizations";
+import type { CalendarTextStyle } from "../settings/text_style";
+import type { BrenixCalendarThemeData } from "../theme/brenix_calendar_theme_data";
+
+/** What the swipe host gives each of its three pages. */
+export interface PageProps<T> {
+  readonly view: CalendarView;
+  readonly dates: readonly Date[];
+  /** The page shows the calendar's current period; only then does it hold appointments. */
+  readonly isCurrent: boolean;
+  readonly appointments: readonly CalendarAppointment<T>[];
+  readonly allDayViews: readonly AppointmentView<T>[];
+  /** The height of all the all-day rows. */
+  readonly allDayFullHeight: number;
+  readonly selectedDate: Date | null;
+  readonly width: number;
+  readonly height: number;
+  readonly isRTL: boolean;
+  readonly isMobilePlatform: boolean;
+  readonly theme: BrenixCalendarThemeData;
+  readonly textStyle: CalendarTextStyle;
+  readonly locale: string;
+  readonly localizations: CalendarLocalizations;
+  /** A tap on a date (or time) and the activities it reports, none for an empty place. */
+  readonly onTap: (date: Date, appointments: readonly CalendarAppointment<T>[] | null) => void;
+  /** The activities of a whole day, for a phone's tap on a month cell. */
+  readonly appointmentsOn: (date: Date) => readonly CalendarAppointment<T>[];
+  readonly allDayExpanded: boolean;
+  readonly onToggleAllDay: () => void;
+  /** The vertical offset the day pages share, and where the shown page reports its own. */
+  readonly scrollTop: { current: number };
+  readonly registerScroller: (element: HTMLElement | null) => void;
+}

@@ -1,0 +1,356 @@
+import { cubicBezier } from "motion/react";
+import {
+  type KeyboardEvent,
+  type PointerEvent,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import { AnimationController } from "@/core/common/animation_controller";
+import { AppointmentHelper } from "../appointment_engine/appointment_helper";
+import type { CalendarAppointment } from "../appointment_engine/calendar_appointment";
+import type { CalendarState } from "../calendar_state";
+import { CalendarViewHelper } from "../common/calendar_view_helper";
+import { isDateWithInDateRange } from "../common/date_util";
+import { type CalendarView, isTimelineView } from "../common/enums";
+import { UpdateCalendarStateDetails } from "../common/update_calendar_state_details";
+import type { CalendarLocalizations } from "../localization/calendar_localizations";
+import { CalendarTextStyle } from "../settings/text_style";
+import type { BrenixCalendarThemeData } from "../theme/brenix_calendar_theme_data";
+import styles from "./calendar_views.module.css";
+import { DayPage, slotHeight } from "./day_page";
+import { isArrowKey, selectionForKey } from "./keyboard_selection";
+import { MonthPage } from "./month_page";
+import type { PageProps } from "./page_props";
+import { type OffsetAnimator, SwipeHostMachine, type SwipeHostOptions } from "./swipe_host_machine";
+import { TimelinePage } from "./timeline_page";
+
+const moveMs = 250;
+const ease = cubicBezier(0.25, 0.1, 0.25, 1);
+/** How far a finger travels before a press becomes a swipe rather than a tap. */
+const dragSlop = 8;
+
+/** The host's moves on one animation controller: a tween of the pages' offset through the ease curve. */
+class ControllerAnimator implements OffsetAnimator {
+  private readonly controller = new AnimationController(moveMs);
+  private from = 0;
+  private to = 0;
+  private done: (() => void) | null = null;
+
+  constructor(follow: (offset: number) => void) {
+    this.controller.value.on("change", (progress) => {
+      if (this.controller.isAnimating) follow(this.from + (this.to - this.from) * ease(progress));
+    });
+    this.controller.onComplete(() => {
+      const done = this.done;
+      this.done = null;
+      follow(this.to);
+      done?.();
+    });
+  }
+
+  get isRunning(): boolean {
+    return this.controller.isAnimating;
+  }
+
+  run(from: number, to: number, fling: boolean, onComplete: () => void): void {
+    this.from = from;
+    this.to = to;
+    this.done = onComplete;
+    this.controller.reset();
+    if (fling) this.controller.fling(5);
+    else this.controller.forward();
+  }
+
+  stop(): void {
+    this.done = null;
+    this.controller.stop();
+  }
+}
+
+export interface SwipeHostProps<T> {
+  readonly state: CalendarState<T>;
+  readonly view: CalendarView;
+  readonly width: number;
+  readonly height: number;
+  readonly isRTL: boolean;
+  readonly isMobilePlatform: boolean;
+  readonly theme: BrenixCalendarThemeData;
+  readonly locale: string;
+  readonly localizations: CalendarLocalizations;
+}
+
+interface Sample {
+  readonly x: number;
+  readonly time: number;
+}
+
+/**
+ * The three pages side by side under the header. A drag moves them by a transform alone; the machine decides
+ * releases and moves, and the pages render only when a period or the calendar's state changes.
+ */
+export function SwipeHost<T>(props: SwipeHostProps<T>) {
+  const { state, view, width, height, isRTL, isMobilePlatform } = props;
+  const track = useRef<HTMLDivElement>(null);
+  const hostElement = useRef<HTMLDivElement>(null);
+  const [, setSlotsVersion] = useState(0);
+  const [expanded, setExpanded] = useState<readonly boolean[]>([false, false, false]);
+  const scrollTop = useRef(-1);
+  const scrollers = useRef(new Set<HTMLElement>());
+  const machineRef = useRef<SwipeHostMachine | null>(null);
+
+  const moveTrack = useCallback((offset: number) => {
+    if (track.current) track.current.style.transform = `translate3d(${offset}px, 0, 0)`;
+  }, []);
+
+  const syncScrollers = useCallback(() => {
+    for (const element of scrollers.current)
+      if (element.scrollTop !== scrollTop.current) element.scrollTop = scrollTop.current;
+  }, []);
+
+  const optionsFor = useCallback(
+    (animator: OffsetAnimator): SwipeHostOptions => ({
+      view,
+      width,
+      isRTL,
+      isMobilePlatform,
+      onWebMove: () => {
+        state.fadeInController.reset();
+        state.fadeInController.forward();
+      },
+      minDate: state.config.minDate,
+      maxDate: state.config.maxDate,
+      currentDates: state.visibleDates,
+      animator,
+      onPeriod: (dates, currentDate) => {
+        const details = new UpdateCalendarStateDetails<T>();
+        state.getCalendarStateDetails(details);
+        details.currentViewVisibleDates = dates;
+        details.currentDate = currentDate;
+        state.updateCalendarState(details);
+        // Busy while a move runs, written straight to the element so a move renders nothing of its own.
+        hostElement.current?.setAttribute("aria-busy", String(!!isMobilePlatform && animator.isRunning));
+      },
+      onOffset: moveTrack,
+      onSlots: () => setSlotsVersion((version) => version + 1),
+      onMoveEnd: (leftSlot) => {
+        hostElement.current?.setAttribute("aria-busy", "false");
+        syncScrollers();
+        setExpanded((flags) => flags.map((flag, slot) => (slot === leftSlot ? false : flag)));
+      },
+    }),
+    [view, width, isRTL, isMobilePlatform, state, moveTrack, syncScrollers],
+  );
+
+  const [animator] = useState(() => new ControllerAnimator((offset) => machineRef.current?.follow(offset)));
+  machineRef.current ??= new SwipeHostMachine(optionsFor(animator));
+  const machine = machineRef.current;
+
+  // A new view, size, direction or a period the state chose itself: the pages are placed around it again.
+  const configured = useRef(optionsFor(animator));
+  useLayoutEffect(() => {
+    const next = optionsFor(animator);
+    const previous = configured.current;
+    configured.current = next;
+    const samePlacement =
+      previous.view === next.view && previous.isRTL === next.isRTL && previous.width === next.width;
+    if (samePlacement && machine.slots.includes(state.visibleDates)) {
+      machine.updateOptions(next);
+      return;
+    }
+    machine.reconfigure(next);
+  });
+  useEffect(() => () => animator.stop(), [animator]);
+
+  const { controller } = state.config;
+  useEffect(() => {
+    controller.forward = () => machine.forward();
+    controller.backward = () => machine.backward();
+    return () => {
+      controller.forward = null;
+      controller.backward = null;
+    };
+  }, [controller, machine]);
+
+  if (scrollTop.current < 0) {
+    const maxOffset = Math.max(24 * slotHeight - height, 0);
+    scrollTop.current = Math.min(AppointmentHelper.timeToPosition(state.currentDate, slotHeight), maxOffset);
+  }
+
+  const press = useRef<{
+    start: Sample;
+    last: Sample;
+    previous: Sample;
+    swiping: boolean;
+    /** A timeline drag scrolls its page until it meets an end, then swipes. */
+    timeline: { element: HTMLElement; startLeft: number } | null;
+  } | null>(null);
+  const suppressClick = useRef(false);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (!event.isPrimary) return;
+    const sample = { x: event.clientX, time: event.timeStamp };
+    const element = isTimelineView(view)
+      ? hostElement.current?.querySelector<HTMLElement>("[data-timeline-current]")
+      : null;
+    const timeline = element ? { element, startLeft: element.scrollLeft } : null;
+    press.current = { start: sample, last: sample, previous: sample, swiping: false, timeline };
+    suppressClick.current = false;
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const current = press.current;
+    if (!current || !event.isPrimary) return;
+    const sample = { x: event.clientX, time: event.timeStamp };
+    if (current.timeline) {
+      if (scrollTimeline(current.timeline, sample.x - current.start.x)) {
+        suppressClick.current = true;
+        return;
+      }
+      current.timeline = null;
+    }
+    if (!current.swiping) {
+      if (Math.abs(sample.x - current.start.x) < dragSlop) return;
+      current.swiping = true;
+      suppressClick.current = true;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+      syncScrollers();
+      machine.startDrag(current.start.x);
+    }
+    press.current = { ...current, previous: current.last, last: sample };
+    machine.updateDrag(sample.x);
+  };
+  /** Scrolls a timeline by a drag; false once the drag pushes past the end it started at, as a swipe. */
+  const scrollTimeline = (
+    timeline: { element: HTMLElement; startLeft: number },
+    distance: number,
+  ): boolean => {
+    const { element, startLeft } = timeline;
+    const max = element.scrollWidth - element.clientWidth;
+    // The timeline scrolls left to right in both directions; right to left, its later times lie to the left.
+    const towardsLater = isRTL ? distance > 0 : distance < 0;
+    const atEnd = isRTL ? startLeft <= 0.5 : startLeft >= max - 0.5;
+    const atStart = isRTL ? startLeft >= max - 0.5 : startLeft <= 0.5;
+    if ((towardsLater && atEnd) || (!towardsLater && distance !== 0 && atStart)) return false;
+    element.scrollLeft = startLeft - distance;
+    return true;
+  };
+
+  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
+    const current = press.current;
+    press.current = null;
+    if (!current?.swiping) return;
+    const elapsed = (event.timeStamp - current.previous.time) / 1000;
+    const velocity = elapsed > 0 ? (event.clientX - current.previous.x) / elapsed : 0;
+    machine.endDrag(velocity);
+  };
+  const onPointerCancel = () => {
+    if (press.current?.swiping) machine.endDrag(0);
+    press.current = null;
+  };
+
+  const select = (date: Date | null) => {
+    const details = new UpdateCalendarStateDetails<T>();
+    state.getCalendarStateDetails(details);
+    details.selectedDate = date;
+    state.updateCalendarState(details);
+  };
+
+  const onTap = (date: Date, appointments: readonly CalendarAppointment<T>[] | null) => {
+    select(date);
+    const data = appointments?.map((item) => item.data).filter((item): item is T => item !== null) ?? null;
+    CalendarViewHelper.raiseCalendarTapCallback(state.config, date, data);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (!isArrowKey(event.key) || event.target !== event.currentTarget) return;
+    const key = event.key;
+    const result = selectionForKey(view, machine.currentDates, state.selectedDate, key);
+    if (!result) return;
+    event.preventDefault();
+    const { minDate, maxDate } = state.config;
+    if (!isDateWithInDateRange(minDate, maxDate, result.date)) return;
+    if (result.move === "next") machine.forward();
+    if (result.move === "previous") machine.backward();
+    select(result.date);
+  };
+
+  const pageProps = (slot: number): PageProps<T> => {
+    const dates = machine.slots[slot];
+    const isCurrent = dates === state.visibleDates;
+    return {
+      view,
+      dates,
+      isCurrent,
+      appointments: isCurrent ? state.visibleAppointments : noAppointments,
+      allDayViews: state.allDayViews,
+      allDayFullHeight: state.allDayPanelHeight,
+      selectedDate: state.selectedDate,
+      width,
+      height,
+      isRTL,
+      isMobilePlatform,
+      theme: props.theme,
+      textStyle: state.config.appointmentTextStyle ?? defaultAppointmentTextStyle,
+      locale: props.locale,
+      localizations: props.localizations,
+      onTap,
+      appointmentsOn: (date) => AppointmentHelper.getSelectedDateAppointments(state.appointments, date),
+      allDayExpanded: expanded[slot],
+      onToggleAllDay: () =>
+        setExpanded((flags) => flags.map((flag, index) => (index === slot ? !flag : flag))),
+      scrollTop,
+      registerScroller: (element) => {
+        if (element) scrollers.current.add(element);
+      },
+    };
+  };
+
+  const roleOf = (slot: number) => (slot === machine.currentIndex ? 0 : slot === machine.leftSlot ? -1 : 1);
+  const Page = view === "month" ? MonthPage : isTimelineView(view) ? TimelinePage : DayPage;
+
+  return (
+    <div
+      ref={hostElement}
+      className={styles.host}
+      style={{ height }}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the calendar answers arrow keys
+      tabIndex={0}
+      role="application"
+      aria-label="Calendar"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerCancel}
+      onClickCapture={(event) => {
+        if (!suppressClick.current) return;
+        suppressClick.current = false;
+        event.stopPropagation();
+      }}
+      onKeyDown={onKeyDown}
+      data-testid="calendar-swipe-host"
+    >
+      <div ref={track} className={styles.track}>
+        {/* The schedule list is not among the pages yet. */}
+        {(view === "schedule" ? [] : [0, 1, 2]).map((slot) => (
+          <div
+            key={slot}
+            className={styles.page}
+            style={{ left: roleOf(slot) * width, width, height }}
+            data-slot={slot}
+          >
+            <Page {...pageProps(slot)} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const noAppointments: never[] = [];
+const defaultAppointmentTextStyle = new CalendarTextStyle({
+  fontFamily: "Roboto",
+  fontSize: 12,
+  color: 0xffffffff,
+});
