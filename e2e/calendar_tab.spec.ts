@@ -142,3 +142,26 @@ test("More skips an activity and deletes another once, however fast the taps", a
   expect(rows.filter((row) => row.deleted_at !== null).map((row) => row.id)).toEqual([deleted]);
   expect(rows.find((row) => row.id === skipped)).toMatchObject({ status: "skipped" });
 });
+
+test("an activity completed on its details page shows completed on return, counted once", async ({
+  page,
+  standIn,
+}) => {
+  await openSignedInAtJourneyTime(page, standIn);
+  await storeActivity(page, task({ name: "Stretch", status: "partial", completion: 50 }));
+  const opened = await storeActivity(page, task({ name: "Water the plants" }));
+  await storeActivity(page, task({ name: "Call the bank" }));
+  const tab = await openCalendarTab(page);
+  await expect(tab.getByTestId("activity-progress-percentage")).toHaveText("33 %");
+
+  await tab.getByTestId(`activity-open-${opened}`).click();
+  const details = topRoute(page, "/activity-details");
+  await details.getByTestId("activity-complete").click();
+  await expect(details.getByTestId("activity-complete")).toHaveCount(0);
+  await page.evaluate(() => window.__brenix!.pressBack());
+
+  await expect(tab.getByTestId("activity-progress-percentage")).toHaveText("66 %");
+  await tab.getByTestId("calendar-tab-toggle-completed").click();
+  await expect(tab.getByTestId(`activity-card-${opened}`).locator("[data-status='completed']")).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+});
