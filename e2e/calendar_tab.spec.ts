@@ -78,7 +78,7 @@ test("ticking today's last task fills the bar, shows the completed-day page and 
       `Keep up the great work,You’re getting better everyday 👍 you can get brenix now ${new URL(page.url()).origin}`,
     ]);
   await expect(done).toBeVisible();
-  await done.getByTestId("completed-today-close").click();
+  await page.evaluate(() => window.__brenix!.pressBack());
   await expect(done).toHaveCount(0);
 
   await expect(tab.getByTestId("activity-progress-percentage")).toHaveText("100 %");
@@ -107,6 +107,13 @@ test("opened on another day, the strip marks it and scrolls it into view, and th
   await expectNoSeriousA11yViolations(page);
 
   await tab.getByTestId("date-picker-day-2024-03-05").click();
+  await expect(tab.getByText("Pay rent")).toBeVisible();
+
+  await tab.getByTestId("calendar-tab-calendars").click();
+  const home = page.locator("[data-route='/home']").last();
+  await expect(home.getByTestId("calendar-views-not-available")).toBeVisible();
+  await expect(home.getByRole("navigation", { name: "Home tabs" })).toBeVisible();
+  await home.getByTestId("calendar-views").getByRole("button", { name: "Back" }).click();
   await expect(tab.getByText("Pay rent")).toBeVisible();
 });
 
