@@ -5,6 +5,8 @@ import { Env } from "@/env";
 import { apiRoot, createApp } from "../../devserver/app";
 import { StandInState } from "../../devserver/state";
 
+export type { StandInState };
+
 export interface SentRequest {
   readonly method: string;
   /** The path below the API root, as the address carries it (still percent-encoded). */

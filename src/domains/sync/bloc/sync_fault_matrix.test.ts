@@ -1,9 +1,8 @@
 import { DatabaseManagement } from "@/core/database";
 import { platform } from "@/core/platform";
 import { Env } from "@/env";
-import { type installStandIn, startSignedOut } from "@/test/stand_in";
+import { type installStandIn, type StandInState, startSignedOut } from "@/test/stand_in";
 import { statesAfter } from "@/test/states_after";
-import type { StandInState } from "../../../../devserver/state";
 import { SyncOnlineRepository } from "../repositories/sync_online_repository";
 import { SyncBloc } from "./sync_bloc";
 import { SyncUpEvent } from "./sync_event";
