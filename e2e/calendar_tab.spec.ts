@@ -172,3 +172,18 @@ test("an activity completed on its details page shows completed on return, count
   await expect(tab.getByTestId(`activity-card-${opened}`).locator("[data-status='completed']")).toBeVisible();
   await expectNoSeriousA11yViolations(page);
 });
+
+test("a tick that cannot be stored says why and leaves the day as it was", async ({ page, standIn }) => {
+  await openSignedInAtJourneyTime(page, standIn);
+  const id = await storeActivity(page, task());
+  const tab = await openCalendarTab(page);
+  await expect(tab.getByTestId(`activity-card-${id}`)).toBeVisible();
+  await page.evaluate(() => window.__brenix!.hideActivitiesTable());
+
+  await tab.getByTestId(`activity-complete-${id}`).click();
+  await expect(page.getByTestId("snack-bar")).toContainText("no such table: activities");
+  await expect(tab.getByTestId(`activity-card-${id}`).locator("[data-status='open']")).toBeVisible();
+  await expect(tab.getByTestId("shimmer-activity-card")).toHaveCount(0);
+  await expect(tab.getByTestId("activity-progress-percentage")).toHaveText("0 %");
+  await expect(tab.getByTestId("completed-today-page")).toHaveCount(0);
+});
