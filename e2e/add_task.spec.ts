@@ -58,19 +58,12 @@ test("a task with a reminder a day ahead lands on the home calendar and goes up 
     .poll(async () => (await standIn.analyticsEvents()).map((event) => event.event))
     .toContain("User added task");
 
-  await standIn.clearRequests();
-  await page.evaluate(() => {
-    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
-    document.dispatchEvent(new Event("visibilitychange"));
-  });
+  // The store asks for an upload itself; the stand-in now keeps what it receives, so exactly one carries the row.
   await expect
-    .poll(async () => {
-      const upload = (await standIn.requests()).find((request) =>
-        request.path.endsWith("/sync/batch-upload"),
-      );
-      return upload === undefined
-        ? []
-        : JSON.parse(upload.body).new_activities.map((sent: { id: string }) => sent.id);
-    })
+    .poll(async () =>
+      (await standIn.requests())
+        .filter((request) => request.path.endsWith("/sync/batch-upload"))
+        .flatMap((upload) => JSON.parse(upload.body).new_activities.map((sent: { id: string }) => sent.id)),
+    )
     .toEqual([row.id]);
 });
