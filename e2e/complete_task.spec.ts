@@ -33,7 +33,8 @@ test("ticking the day's last task strikes it through, fills the bar and ends its
   await expect(day.getByTestId("activity-progress-percentage")).toHaveText("100 %");
   await expectNoSeriousA11yViolations(page);
   expect(await pendingReminders(page)).toEqual([]);
-  expect(await activityRows(page)).toEqual([
-    expect.objectContaining({ id, status: "completed", completion: 100, edit: 1 }),
-  ]);
+  // The tab uploads the change, so the row ends marked as synchronised.
+  await expect
+    .poll(() => activityRows(page))
+    .toEqual([expect.objectContaining({ id, status: "completed", completion: 100, new: 0, edit: 0 })]);
 });
