@@ -5,6 +5,7 @@ const blocking = new Set(["serious", "critical"]);
 
 /** Fails on serious and critical axe-core findings; lesser ones are left to review. */
 export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
+  await settleFiniteAnimations(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const findings = violations
     .filter((violation) => blocking.has(violation.impact ?? ""))
@@ -13,4 +14,24 @@ export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
       return `${violation.impact} ${violation.id}: ${violation.help} at ${targets}`;
     });
   expect(findings).toEqual([]);
+}
+
+/**
+ * A text caught half-faded reads as poor contrast, so axe waits for every transition and animation that
+ * ends; endless ones (shimmers, spinners) are left running. A page that never settles is checked anyway.
+ */
+async function settleFiniteAnimations(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== "running" || animation.effect?.getComputedTiming().endTime === Infinity,
+          ),
+      undefined,
+      { timeout: 3_000 },
+    )
+    .catch(() => undefined);
 }
