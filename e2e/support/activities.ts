@@ -60,6 +60,8 @@ export const sharedTexts = (page: Page) => page.evaluate(() => window.__brenix!.
 /** Picks a row of a card's "More" sheet; the button behind the card is reached from the keyboard, as a drag in the home pager would turn the tab. */
 export async function chooseMore(page: Page, scope: Locator, id: string, action: string): Promise<void> {
   const more = scope.getByTestId(`activity-more-${id}`);
+  // A sheet still closing from the last choice holds the same texts.
+  await expect(page.getByTestId("selector-sheet")).toHaveCount(0);
   await more.focus();
   await more.press("Enter");
   await page.getByTestId("selector-sheet").getByText(action, { exact: true }).click();
