@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { topRoute } from "./support/accounts";
-import { sendToBackground } from "./support/background";
+import { bringToForeground, sendToBackground } from "./support/background";
 import { expect, test } from "./support/fixtures";
 import { openSignedIn } from "./support/signed_in";
 
@@ -9,13 +9,6 @@ const upload = "/api/v2/sync/batch-upload";
 const download = "/api/v2/sync/batch-download";
 
 const home = (page: Page) => topRoute(page, "/home");
-
-async function bringBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "visible" });
-    document.dispatchEvent(new Event("visibilitychange"));
-  });
-}
 
 const today = () => {
   const now = new Date();
@@ -35,7 +28,7 @@ test("a cup removed while uploads fail stays removed when the download still has
   await standIn.seedSyncRows(opened.id, "water_logs", [{ id: "cup-c", portion: 250, date: today() }]);
   // The next download brings the cup in as synced.
   await sendToBackground(page);
-  await bringBack(page);
+  await bringToForeground(page);
   await expect
     .poll(async () => (await standIn.requests()).filter((request) => request.path === download).length)
     .toBeGreaterThan(1);
@@ -52,10 +45,10 @@ test("a cup removed while uploads fail stays removed when the download still has
   await sheet.getByRole("button", { name: "Remove a cup" }).click();
   await expect(sheet.getByTestId("water-amount")).toHaveAttribute("data-amount", "0");
   await sendToBackground(page);
-  await bringBack(page);
+  await bringToForeground(page);
   await standIn.clearRequests();
   await sendToBackground(page);
-  await bringBack(page);
+  await bringToForeground(page);
   await expect
     .poll(async () => (await standIn.requests()).some((request) => request.path === download))
     .toBe(true);
