@@ -44,8 +44,9 @@ const scripts: readonly UploadScript[] = [
     clear: (standIn) => standIn.clearScriptedReplies(),
   },
   {
+    // Chromium itself resends a request whose reused connection drops before any answer; a 500 reaches the app.
     name: "an upload applied whose reply is lost",
-    script: (standIn) => standIn.loseNextUploadReply("socket"),
+    script: (standIn) => standIn.loseNextUploadReply("500"),
     clear: async () => {},
   },
 ];
