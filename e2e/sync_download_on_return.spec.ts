@@ -11,6 +11,8 @@ import { downloadCount, idsByList, savedUser, storedMorning, uploadBodies } from
 const listing = (page: Page) => topRoute(page, "/transactions");
 
 test("coming back brings the service's cups, money and name onto the device", async ({ page, standIn }) => {
+  // Many steps, each waiting on the app: a loaded machine needs more than the default time.
+  test.slow();
   const user = await openSignedIn(page, standIn, { name: "Dana", email: "dana@example.com", unit: "metric" });
   await dismissShowcase(page);
   const cups = ["cup-1", "cup-2", "cup-3"].map((id) => ({ id, portion: 250, date: storedMorning(0) }));

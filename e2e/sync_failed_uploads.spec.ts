@@ -44,9 +44,15 @@ const scripts: readonly UploadScript[] = [
     clear: (standIn) => standIn.clearScriptedReplies(),
   },
   {
-    // Chromium itself resends a request whose reused connection drops before any answer; a 500 reaches the app.
     name: "an upload applied whose reply is lost",
     script: (standIn) => standIn.loseNextUploadReply("500"),
+    clear: async () => {},
+  },
+  {
+    // Chromium itself resends a request whose reused connection drops before any answer: the service gets
+    // the same rows twice.
+    name: "an upload applied whose connection drops",
+    script: (standIn) => standIn.loseNextUploadReply("socket"),
     clear: async () => {},
   },
 ];
@@ -84,7 +90,7 @@ test("every cup reaches the service once, whatever the uploads before met", asyn
   const cups = (await page.evaluate(() => window.__brenix!.waterLogRows())).map((cup) => String(cup.id));
   const held = (await standIn.syncRows(user.id, "water_logs")).map((cup) => cup.id);
   expect(held.toSorted()).toEqual(cups.toSorted());
-  await expect(sheet.getByTestId("water-amount")).toHaveText("1250 ml");
+  await expect(sheet.getByTestId("water-amount")).toHaveText(`${scripts.length * 250} ml`);
 
   await standIn.clearRequests();
   await sendToBackground(page);

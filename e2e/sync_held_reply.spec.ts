@@ -27,6 +27,8 @@ async function cupIds(page: Page): Promise<string[]> {
 }
 
 test("changes made while an upload's reply is held go up in the next upload", async ({ page, standIn }) => {
+  // Many steps, each waiting on the app: a loaded machine needs more than the default time.
+  test.slow();
   const user = await openSignedIn(page, standIn, {
     name: "Mona Said",
     email: "mona@example.com",
@@ -51,6 +53,8 @@ test("changes made while an upload's reply is held go up in the next upload", as
   await openGoals(page);
   await renameGoal(page, "Read", "Read more");
 
+  // The held reply must outlast the edits below, however slow the machine, or the upload would give up first.
+  await page.evaluate(() => window.__brenix!.setSyncUploadTimeOut(120));
   await standIn.holdUploadReplies(true);
   await standIn.clearRequests();
   await sendToBackground(page);

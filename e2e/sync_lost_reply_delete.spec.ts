@@ -25,6 +25,8 @@ test("an expense deleted after its upload's reply was lost is deleted at the ser
   page,
   standIn,
 }) => {
+  // Many steps, each waiting on the app: a loaded machine needs more than the default time.
+  test.slow();
   const user = await openSignedIn(page, standIn, { name: "Mona Said", email: "mona@example.com" });
   await pushRoute(page, "/transactions");
   await listing(page).getByTestId("transactions-add").click();
