@@ -1,12 +1,11 @@
 import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "./support/a11y";
-import { topRoute } from "./support/accounts";
 import { expect, test } from "./support/fixtures";
+import { home, openWaterSheet, waterSheet } from "./support/home";
 import { openSignedIn } from "./support/signed_in";
 import type { StandIn } from "./support/stand_in";
 
-const home = (page: Page) => topRoute(page, "/home");
-const sheet = (page: Page) => home(page).getByTestId("water-sheet");
+const sheet = waterSheet;
 const cups = (page: Page) => sheet(page).getByTestId("water-cup");
 
 async function kinds(page: Page): Promise<string[]> {
@@ -22,12 +21,6 @@ async function openHome(page: Page, standIn: StandIn, user: Record<string, unkno
   });
   await expect(home(page).getByTestId("home-showcase")).toBeVisible();
   await page.keyboard.press("Escape");
-}
-
-async function openWaterSheet(page: Page): Promise<void> {
-  await home(page).getByRole("button", { name: /^add$/i }).click();
-  await home(page).getByTestId("add-menu").getByRole("button", { name: "Water" }).click();
-  await expect(sheet(page)).toBeVisible();
 }
 
 async function reopenWaterSheet(page: Page): Promise<void> {
