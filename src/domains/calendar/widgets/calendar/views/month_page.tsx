@@ -29,13 +29,12 @@ export function MonthPage<T>(props: PageProps<T>) {
   const { isMobilePlatform } = props;
   const [placement] = useState(() => new AppointmentPlacement<T>());
   const [painter] = useState(() => new CalendarTextPainter(measureContext()));
-  const shown = isCurrent ? appointments : noAppointments;
   // Laid out when the page's dates, appointments or size change; painting only reads the placement.
   const laidOut = useMemo(() => {
     layoutAppointments(placement, {
       view: "month",
       visibleDates: dates,
-      appointments: shown,
+      appointments,
       width,
       height,
       timeIntervalHeight: 0,
@@ -43,7 +42,7 @@ export function MonthPage<T>(props: PageProps<T>) {
       monthDateLineHeight: monthDateLineHeight(theme.todayTextStyle),
     });
     return { placement, entries: appointmentSemantics(placement, locale, to) };
-  }, [placement, dates, shown, width, height, isRTL, theme, locale, to]);
+  }, [placement, dates, appointments, width, height, isRTL, theme, locale, to]);
 
   const paintLayer = useCallback(
     (context: CanvasRenderingContext2D) =>
@@ -114,5 +113,3 @@ export function MonthPage<T>(props: PageProps<T>) {
     </div>
   );
 }
-
-const noAppointments: never[] = [];

@@ -45,13 +45,12 @@ export function TimelinePage<T>(props: PageProps<T>) {
   const [placement] = useState(() => new AppointmentPlacement<T>());
   const [painter] = useState(() => new CalendarTextPainter(measureContext()));
   const [scrollLeft, setScrollLeft] = useState(0);
-  const shown = isCurrent ? appointments : noAppointments;
 
   const laidOut = useMemo(() => {
     layoutAppointments(placement, {
       view,
       visibleDates: dates,
-      appointments: shown,
+      appointments,
       width: contentWidth,
       height: bodyHeight,
       timeIntervalHeight: timelineSlotWidth,
@@ -64,7 +63,7 @@ export function TimelinePage<T>(props: PageProps<T>) {
       label: entry.label,
     }));
     return { placement, entries };
-  }, [placement, view, dates, shown, contentWidth, bodyHeight, isRTL, locale, to]);
+  }, [placement, view, dates, appointments, contentWidth, bodyHeight, isRTL, locale, to]);
 
   const paintLayer = useCallback(
     (context: CanvasRenderingContext2D) => {
@@ -172,5 +171,3 @@ export function TimelinePage<T>(props: PageProps<T>) {
     </div>
   );
 }
-
-const noAppointments: never[] = [];
