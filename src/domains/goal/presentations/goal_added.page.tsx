@@ -68,7 +68,7 @@ function GoalAdded({ goal, globalActivityBloc }: GoalPageProps & { globalActivit
     <main className={`${shell.page} ${styles.background}`} data-testid="goal-added-page">
       <BrenixAppBar title={goal.name} />
       <div className={shell.scroll}>
-        <div className={styles.panel}>
+        <div className={shell.panel}>
           {activities.map((activity, index) => (
             <DelayedAnimation
               key={activity.id}

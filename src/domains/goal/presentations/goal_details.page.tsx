@@ -98,7 +98,7 @@ function GoalDetails({ goal, globalActivityBloc }: GoalPageProps & { globalActiv
         actions={[<AddAction key="add" onPressed={() => void goToAddActivity()} testId="goal-details-add" />]}
       />
       <PullToRefresh controller={refresh} onRefresh={reload}>
-        <div className={styles.panel}>
+        <div className={shell.panel}>
           {hasActivities && (
             <ActivityProgressBar
               progress={progressShare(progress)}

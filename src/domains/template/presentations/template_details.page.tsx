@@ -22,7 +22,6 @@ import {
 import type { Attribute } from "../entities/attribute";
 import type { Template } from "../entities/template";
 import { AttributeCard } from "../widgets/attribute.card";
-import styles from "./template_pages.module.css";
 import type { TemplateDetailsProps } from "./template_route_arguments";
 import { useLastListRead } from "./use_last_list_read";
 
@@ -80,7 +79,7 @@ function TemplateDetails(props: TemplateDetailsProps) {
         controller={refresh}
         onRefresh={() => (template ? onRefresh() : refresh.refreshCompleted())}
       >
-        <div className={styles.panel}>
+        <div className={shell.panel}>
           <ListStates
             error={read.error}
             items={read.items}

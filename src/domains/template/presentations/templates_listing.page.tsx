@@ -18,7 +18,6 @@ import {
 } from "../bloc/template_state";
 import type { Template } from "../entities/template";
 import { TemplateCard } from "../widgets/template.card";
-import styles from "./template_pages.module.css";
 import { useLastListRead } from "./use_last_list_read";
 
 function TemplatesListing() {
@@ -50,7 +49,7 @@ function TemplatesListing() {
         actions={[<AddAction key="add" onPressed={goToAddTemplatePage} testId="templates-add" />]}
       />
       <PullToRefresh controller={refresh} onRefresh={() => void bloc.add(new GetMyTemplatesEvent())}>
-        <div className={styles.panel}>
+        <div className={shell.panel}>
           <ListStates
             error={read.error}
             items={read.items}
