@@ -25,10 +25,8 @@ import { GetActivitiesByDateEvent, StoreActivityEvent } from "../bloc/activity_e
 import { ActivityErrorState, ActivityLoadedState, ActivityLoadingState } from "../bloc/activity_state";
 import { ActivityOfflineDataRepository } from "../repositories/activity_offline_data_repository";
 import type { FormValues } from "../widgets/activity/form/form_values";
-import { ShimmerActivityCard } from "../widgets/activity/shimmer_activity.card";
+import { ShimmerActivityCards } from "../widgets/activity/shimmer_activity.card";
 import styles from "./selection_pages.module.css";
-
-const placeholders = ["first", "second", "third", "fourth"];
 
 /** The last step of a new activity from the add menu: its goal, among those of the element chosen in the form. */
 export function SelectGoalForActivityPage({ activityData }: { activityData: FormValues }) {
@@ -106,7 +104,7 @@ export function SelectGoalForActivityPage({ activityData }: { activityData: Form
       <PullToRefresh controller={refresh} onRefresh={load}>
         <div className={shell.panel}>
           {state instanceof GoalsLoadingState ? (
-            placeholders.map((place) => <ShimmerActivityCard key={place} />)
+            <ShimmerActivityCards />
           ) : (
             <ListStates
               error={state instanceof GoalErrorState ? state.message : null}

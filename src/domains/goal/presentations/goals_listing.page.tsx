@@ -9,6 +9,7 @@ import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { RefreshController } from "@/core/common/refresh_controller";
 import { SelectorSheet } from "@/core/common/selector/selector_sheet";
 import { useNavigator } from "@/core/routes/navigator_view";
+import { ShimmerActivityCards } from "@/domains/activity";
 import { GoalBloc } from "../bloc/goal_bloc";
 import { DeleteGoalEvent, GetAllGoalEvent } from "../bloc/goal_event";
 import {
@@ -22,7 +23,6 @@ import {
 import { Goal } from "../entities/goal";
 import { GoalCard } from "../widgets/goal.card";
 import { type GoalAction, goalSelectorList } from "../widgets/goal_selector_list";
-import { LoadingCards } from "../widgets/loading_cards";
 
 function GoalsListing() {
   const bloc = useBloc(GoalBloc);
@@ -73,7 +73,7 @@ function GoalsListing() {
       <PullToRefresh controller={refresh} onRefresh={onRefresh}>
         <div className={shell.panel}>
           {state instanceof GoalsLoadingState ? (
-            <LoadingCards />
+            <ShimmerActivityCards />
           ) : (
             <ListStates
               error={state instanceof GoalErrorState ? state.message : null}
