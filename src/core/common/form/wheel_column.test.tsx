@@ -2,7 +2,11 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { WheelColumn } from "./wheel_column";
 
-const days = Array.from({ length: 31 }, (_, index) => ({ value: index + 1, label: String(index + 1) }));
+const days = Array.from({ length: 31 }, (_, index) => ({
+  value: index + 1,
+  label: String(index + 1),
+  disabled: false,
+}));
 
 function Wheel({ onChange }: { onChange: (value: number) => void }) {
   const [selected, setSelected] = useState(5);
