@@ -5,16 +5,20 @@ import { defineConfig, type Plugin } from "vite";
 
 /**
  * Modules the first screen fetches on demand, beyond the entry: the welcome page the splash opens on a first
- * start, and the browser side of the stored preferences the splash reads. `npm run bench` counts what Chromium
- * really fetches, so a first screen that starts loading more shows there.
+ * start, the browser side of the stored preferences the splash reads, the database driver and its worker the
+ * start-up opens, and the analytics library the start-up loads. `npm run bench` counts what Chromium really
+ * fetches, so a first screen that starts loading more shows there.
  */
 const firstScreenImports = [
   "/src/domains/welcome/presentations/welcome.page.tsx",
   "/@capacitor/preferences/",
+  "/src/core/database/worker_sql_driver.ts",
+  "/mixpanel-browser/",
 ];
+const firstScreenWorker = /\/sqlite\.worker-[^/]*\.js$/;
 
-// Prints what the first screen costs: the entry chunk, the chunks of `firstScreenImports`, and everything
-// those import statically.
+// Prints what the first screen costs: the entry chunk, the chunks of `firstScreenImports`, everything those
+// import statically, and the database worker.
 function reportFirstScreenScript(): Plugin {
   return {
     name: "brenix-first-screen-script-size",
@@ -34,9 +38,15 @@ function reportFirstScreenScript(): Plugin {
         for (const imported of chunk?.imports ?? []) visit(imported);
       };
       for (const chunk of [entry, ...onDemand]) visit(chunk.fileName);
-      const loaded = chunks.filter((chunk) => seen.has(chunk.fileName));
-      const raw = loaded.reduce((sum, chunk) => sum + Buffer.byteLength(chunk.code), 0);
-      const gzip = loaded.reduce((sum, chunk) => sum + gzipSync(chunk.code).byteLength, 0);
+      const workers = Object.values(bundle).flatMap((item) =>
+        item.type === "asset" && firstScreenWorker.test(`/${item.fileName}`) ? [item.source] : [],
+      );
+      const loaded = [
+        ...chunks.filter((chunk) => seen.has(chunk.fileName)).map((chunk) => chunk.code),
+        ...workers,
+      ];
+      const raw = loaded.reduce((sum, code) => sum + Buffer.byteLength(code), 0);
+      const gzip = loaded.reduce((sum, code) => sum + gzipSync(code).byteLength, 0);
       this.info(
         `first screen JavaScript (splash, then welcome): ${(raw / 1024).toFixed(1)} KB, ` +
           `${(gzip / 1024).toFixed(1)} KB gzip in ${loaded.length} file(s)`,
@@ -45,11 +55,32 @@ function reportFirstScreenScript(): Plugin {
   };
 }
 
+/**
+ * Moves the entry's stylesheet links from the head to the end of the body. In the head they hold back the
+ * first paint until they load; at the end the inline splash above them paints at once, and the entry script
+ * still runs only once they have loaded, so the app never renders unstyled.
+ */
+function stylesheetsAfterSplash(): Plugin {
+  const stylesheet = /\s*<link rel="stylesheet"[^>]*>/g;
+  return {
+    name: "brenix-stylesheets-after-splash",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html) {
+        const links = html.match(stylesheet) ?? [];
+        if (links.length === 0) return html;
+        return html.replace(stylesheet, "").replace("</body>", `${links.join("")}\n  </body>`);
+      },
+    },
+  };
+}
+
 // The stand-in service listens here in development; the app itself always calls its own origin.
 const devServerPort = Number(process.env.BRENIX_DEVSERVER_PORT ?? 8787);
 
 export default defineConfig({
-  plugins: [react(), reportFirstScreenScript()],
+  plugins: [react(), reportFirstScreenScript(), stylesheetsAfterSplash()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   server: {
     port: Number(process.env.PORT ?? 5173),

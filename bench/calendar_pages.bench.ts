@@ -3,6 +3,7 @@ import { withChromium } from "./chromium";
 import { compare, printComparison, printFigure } from "./measure";
 
 const runs = { runs: 30, warmups: 5 };
+/** One 60 Hz frame, in milliseconds; a move may take two. */
 const frameMs = 1000 / 60;
 
 const moveSettleMs = 400;
@@ -53,11 +54,7 @@ async function moveLine(page: Page): Promise<void> {
     await page.evaluate(() => window.__calendarMount!.backward());
     await page.waitForTimeout(moveSettleMs);
   }
-  printFigure(
-    "calendar move: forward over 10,000 activities to the incoming month painted",
-    times,
-    2 * frameMs,
-  );
+  printFigure("calendar move: forward over 10,000 activities to the incoming month painted", times, 33.3);
 }
 
 const timeScene = (page: Page, scene: string) =>

@@ -33,8 +33,11 @@ export interface Profile {
 }
 
 export interface ChromiumBench {
+  /** The test build: the app with its test hooks, for lines that drive or read the app through them. */
   readonly appUrl: string;
   readonly blankUrl: string;
+  /** The build that ships, without test hooks, for lines about what users load; built on first use. */
+  productionUrl(): Promise<string>;
   readonly standInUrl: string;
   /** A phone's screen is denser than the default 1; the calendar's canvases scale with it. */
   launch(options?: { deviceScaleFactor?: number }): Promise<Profile>;
@@ -115,12 +118,23 @@ async function start(): Promise<ChromiumBench | null> {
         },
       };
     };
+    let production: Promise<string> | null = null;
+    const productionUrl = () => {
+      production ??= serveTestBuild({ standIn, purpose: "bench-production", testHooks: false }).then(
+        (server) => {
+          stops.push(() => server.close());
+          return server.url;
+        },
+      );
+      return production;
+    };
     // One launch up front, so a browser that cannot start says so here rather than in the first line.
     await (await launch()).close();
     return {
       appUrl: app.url,
       blankUrl: blank.url,
       standInUrl: standIn.url,
+      productionUrl,
       launch,
       async openApp({ page }, path = "/") {
         await page.goto(new URL(path, app.url).href);

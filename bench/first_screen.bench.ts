@@ -45,26 +45,23 @@ async function firstScreenScriptKb(page: Page, url: string): Promise<number> {
   return (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0) / 1024;
 }
 
-/** A cold load in a fresh profile each time: nothing cached, no database file yet, so a first start. */
+/**
+ * A cold load in a fresh profile each time: nothing cached, no database file yet, so a first start. Paint,
+ * timings from navigation and script fetched are read from the build that ships; only the splash timer's mark
+ * needs the test build.
+ */
 export default function run(): Promise<void> {
   return withChromium(async (browser) => {
+    const productionUrl = await browser.productionUrl();
     let profile: Profile | null = null;
     const afterNavigation: number[] = [];
-    const afterTimer: number[] = [];
     const coldLoad = async (url: string, app: boolean): Promise<number> => {
       const { page } = profile!;
       if (app) await page.addInitScript({ content: watchForSkip });
       await page.goto(url);
       const paint = await firstContentfulPaint(page);
-      if (app) {
-        const shown = await (await page.waitForFunction(() => window.__skipShownAt)).jsonValue();
-        const fired = await page.evaluate(
-          (name) => performance.getEntriesByName(name)[0]?.startTime,
-          timerMark,
-        );
-        afterNavigation.push(shown as number);
-        if (fired !== undefined) afterTimer.push((shown as number) - fired);
-      }
+      if (app)
+        afterNavigation.push((await (await page.waitForFunction(() => window.__skipShownAt)).jsonValue())!);
       await profile!.close();
       return paint;
     };
@@ -73,25 +70,38 @@ export default function run(): Promise<void> {
     };
     const paint = await compare(
       runs,
-      { prepare: fresh, time: () => coldLoad(browser.appUrl, true) },
+      { prepare: fresh, time: () => coldLoad(productionUrl, true) },
       { prepare: fresh, time: () => coldLoad(browser.blankUrl, false) },
     );
     printComparison("Chromium, cold load: first contentful paint, app vs blank Vite page", paint, 1.3);
     printFigure(
-      "Chromium, cold load: welcome's skip after the splash timer fires",
-      afterTimer.slice(-runs.runs),
-      50,
-    );
-    printFigure(
       "Chromium, cold load: welcome's skip after navigation (one second of it is the splash's wait)",
       afterNavigation.slice(-runs.runs),
     );
+    const afterTimer: number[] = [];
+    for (let run = 0; run < runs.runs; run += 1) {
+      const { page, close } = await browser.launch();
+      await page.addInitScript({ content: watchForSkip });
+      await page.goto(browser.appUrl);
+      const shown = (await (await page.waitForFunction(() => window.__skipShownAt)).jsonValue())!;
+      const fired = await page.evaluate(
+        (name) => performance.getEntriesByName(name)[0]?.startTime,
+        timerMark,
+      );
+      if (fired !== undefined) afterTimer.push(shown - fired);
+      await close();
+    }
+    printFigure(
+      "Chromium, cold load (test build): welcome's skip after the splash timer fires",
+      afterTimer,
+      50,
+    );
     const profileForSize = await browser.launch();
-    const kb = await firstScreenScriptKb(profileForSize.page, browser.appUrl);
+    const kb = await firstScreenScriptKb(profileForSize.page, productionUrl);
     await profileForSize.close();
     const verdict = kb <= scriptBudgetKb ? "ok" : "OVER TARGET";
     console.info(
-      `  Chromium, cold load: JavaScript fetched until welcome's skip (test build): ${kb.toFixed(1)} KB gzip ` +
+      `  Chromium, cold load: JavaScript fetched until welcome's skip: ${kb.toFixed(1)} KB gzip ` +
         `(target ≤ ${scriptBudgetKb} KB) ${verdict}`,
     );
   });

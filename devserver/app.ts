@@ -6,6 +6,7 @@ import { activityRoutes, activityTestHookRoutes } from "./routes/activities";
 import { analyticsRoutes } from "./routes/analytics";
 import { goalRoutes } from "./routes/goals";
 import { profileRoutes } from "./routes/profiles";
+import { programRoutes, programTestHookRoutes } from "./routes/programs";
 import { settingsRoutes } from "./routes/settings";
 import { syncRoutes, syncTestHookRoutes } from "./routes/sync";
 import { testHookRoutes } from "./routes/test_hooks";
@@ -24,6 +25,7 @@ const apiRoutes: readonly ApiRoutes[] = [
   transactionTypeRoutes,
   activityRoutes,
   goalRoutes,
+  programRoutes,
 ];
 
 export const apiRoot = "/api/v2";
@@ -38,6 +40,7 @@ export function createApp(state: StandInState, options: AppOptions): Hono {
     app.route("/__test", testHookRoutes(state));
     app.route("/__test", accountTestHookRoutes(state));
     app.route("/__test", activityTestHookRoutes(state));
+    app.route("/__test", programTestHookRoutes(state));
     app.route("/__test", syncTestHookRoutes(state));
     app.route("/__analytics", analyticsRoutes(state));
     app.use(`${apiRoot}/*`, recordRequests(state), scriptedReplies(state));

@@ -120,6 +120,8 @@ export class StandInState {
   readonly accounts = new AccountRecords();
   /** Each user's activities, in the order they were seeded. */
   readonly activities = new Map<string, Record<string, unknown>[]>();
+  /** Program subscriptions by id, each with its program. */
+  readonly subscriptions = new Map<string, Record<string, unknown>>();
 
   /** The user's live goals, as their batch uploads left them. */
   goalsOf(userId: string): Record<string, unknown>[] {
@@ -209,6 +211,7 @@ export class StandInState {
     this.analytics.length = 0;
     this.accounts.clear();
     this.activities.clear();
+    this.subscriptions.clear();
     this.nextUserId = 1;
   }
 }

@@ -1,8 +1,12 @@
 import { expectNoSeriousA11yViolations } from "./support/a11y";
-import { topRoute } from "./support/accounts";
-import { openSignedInAtJourneyTime, pullToRefresh, storeActivity, task } from "./support/activities";
+import {
+  openCalendarTab,
+  openSignedInAtJourneyTime,
+  pullToRefresh,
+  storeActivity,
+  task,
+} from "./support/activities";
 import { expect, test } from "./support/fixtures";
-import { pushRoute } from "./support/signed_in";
 
 test.use({ timezoneId: "Europe/Berlin" });
 
@@ -23,8 +27,7 @@ test("with the table unreadable the day comes from the service, its failure is s
   await standIn.seedActivities(user.id, [served("s11", "11:00"), served("s9", "09:00")]);
   await page.evaluate(() => window.__brenix!.hideActivitiesTable());
 
-  await pushRoute(page, "/__day");
-  const day = topRoute(page, "/__day");
+  const day = await openCalendarTab(page);
   await expect(day.getByRole("button", { name: /Served at/ })).toHaveText([
     /Served at 11:00/,
     /Served at 09:00/,
@@ -35,14 +38,15 @@ test("with the table unreadable the day comes from the service, its failure is s
     status: 500,
     body: JSON.stringify({ message: "Server down" }),
   });
-  await pullToRefresh(page, day.getByTestId("pull-to-refresh"));
-  await expect(day.getByTestId("generic-state-title")).toHaveText("Error has happened");
-  await expect(day.getByTestId("generic-state-subtitle")).not.toBeEmpty();
+  await pullToRefresh(page, day.getByTestId("calendar-tab-refresh"));
+  const error = day.getByTestId("calendar-tab-error");
+  await expect(error.getByTestId("generic-state-title")).toHaveText("Error has happened");
+  await expect(error.getByTestId("generic-state-subtitle")).not.toBeEmpty();
   await expectNoSeriousA11yViolations(page);
 
   await page.evaluate(() => window.__brenix!.restoreActivitiesTable());
   // The list's own refresh button, which keyboards reach: the error block leaves little to pull.
-  await expect(day.getByTestId("pull-to-refresh")).toHaveAttribute("data-refresh", "idle");
+  await expect(day.getByTestId("calendar-tab-refresh")).toHaveAttribute("data-refresh", "idle");
   await day.getByRole("button", { name: "Refresh" }).press("Enter");
   await expect(day.getByText("Local task")).toBeVisible();
   await expect(day.getByText(/Served at/)).toHaveCount(0);

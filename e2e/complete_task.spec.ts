@@ -1,14 +1,13 @@
 import { expectNoSeriousA11yViolations } from "./support/a11y";
-import { topRoute } from "./support/accounts";
 import {
   activityRows,
+  openCalendarTab,
   openSignedInAtJourneyTime,
   pendingReminders,
   storeActivity,
   task,
 } from "./support/activities";
 import { expect, test } from "./support/fixtures";
-import { pushRoute } from "./support/signed_in";
 
 test.use({ timezoneId: "Europe/Berlin" });
 
@@ -20,12 +19,13 @@ test("ticking the day's last task strikes it through, fills the bar and ends its
   const id = await storeActivity(page, task({ remind_at: 30 }));
   expect((await pendingReminders(page)).map((reminder) => reminder.id)).toEqual([3]);
 
-  await pushRoute(page, "/__day");
-  const day = topRoute(page, "/__day");
+  const day = await openCalendarTab(page);
   const card = day.getByTestId(`activity-card-${id}`);
   await expect(card.getByText("10:00 AM-10:30 AM")).toBeVisible();
   await expect(day.getByTestId("activity-progress-percentage")).toHaveText("0 %");
   await day.getByTestId(`activity-complete-${id}`).click();
+  await day.getByTestId("completed-today-close").click();
+  await day.getByTestId("calendar-tab-toggle-completed").click();
 
   await expect(card.locator("[data-status='completed']")).toBeVisible();
   await expect(card.getByText("Pay rent")).toHaveCSS("text-decoration-line", "line-through");
@@ -33,7 +33,8 @@ test("ticking the day's last task strikes it through, fills the bar and ends its
   await expect(day.getByTestId("activity-progress-percentage")).toHaveText("100 %");
   await expectNoSeriousA11yViolations(page);
   expect(await pendingReminders(page)).toEqual([]);
-  expect(await activityRows(page)).toEqual([
-    expect.objectContaining({ id, status: "completed", completion: 100, edit: 1 }),
-  ]);
+  // The tab uploads the change, so the row ends marked as synchronised.
+  await expect
+    .poll(() => activityRows(page))
+    .toEqual([expect.objectContaining({ id, status: "completed", completion: 100, new: 0, edit: 0 })]);
 });

@@ -1,5 +1,7 @@
 import { topRoute } from "./support/accounts";
 import {
+  chooseMore,
+  openCalendarTab,
   openSignedInAtJourneyTime,
   pendingReminders,
   preference,
@@ -7,7 +9,6 @@ import {
   task,
 } from "./support/activities";
 import { expect, test } from "./support/fixtures";
-import { pushRoute } from "./support/signed_in";
 
 test.use({ timezoneId: "Europe/Berlin" });
 
@@ -24,8 +25,7 @@ test("switching a task's reminder off cancels it, and on again reschedules it un
     [3, "2024-03-05 17:00:00"],
   ]);
 
-  await pushRoute(page, "/__day");
-  await topRoute(page, "/__day").getByTestId(`activity-open-${id}`).click();
+  await chooseMore(page, await openCalendarTab(page), id, "Edit");
   let form = topRoute(page, "/edit-task");
   await expect(form.getByText("Before 1 hour")).toBeVisible();
   await form.getByRole("switch", { name: "remind me" }).uncheck();
@@ -33,8 +33,7 @@ test("switching a task's reminder off cancels it, and on again reschedules it un
   await expect(topRoute(page, "/home")).toBeAttached();
   expect(await pendingReminders(page)).toEqual([]);
 
-  await pushRoute(page, "/__day");
-  await topRoute(page, "/__day").getByTestId(`activity-open-${id}`).click();
+  await chooseMore(page, await openCalendarTab(page), id, "Edit");
   form = topRoute(page, "/edit-task");
   await form.getByRole("switch", { name: "remind me" }).check();
   await page.getByTestId("selector-sheet").getByText("Before 30 minutes").click();

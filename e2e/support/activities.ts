@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import type { UserJson } from "../../devserver/state";
-import { openSignedIn } from "./signed_in";
+import { openSignedIn, pushRoute } from "./signed_in";
 import type { StandIn } from "./stand_in";
 
 /** Tuesday 5 March 2024, 08:00 in Berlin: the clock of every activity journey. */
@@ -42,4 +42,25 @@ export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(x, box.y + 220, { steps: 12 });
   await page.mouse.up();
+}
+
+/**
+ * Opens the home page again on its Calendar tab, without an upload, and waits for the day's list. The first
+ * home page's bar showcase has been marked shown by then, so nothing covers the tab.
+ */
+export async function openCalendarTab(page: Page, args: Record<string, unknown> = {}): Promise<Locator> {
+  await pushRoute(page, "/home", { home_index: 1, first_load: true, ...args });
+  const tab = page.locator("[data-route='/home']").last().getByTestId("calendar-tab");
+  await expect(tab.getByTestId("calendar-tab-refresh")).toBeVisible();
+  return tab;
+}
+
+export const sharedTexts = (page: Page) => page.evaluate(() => window.__brenix!.sharedTexts());
+
+/** Picks a row of a card's "More" sheet; the button behind the card is reached from the keyboard, as a drag in the home pager would turn the tab. */
+export async function chooseMore(page: Page, scope: Locator, id: string, action: string): Promise<void> {
+  const more = scope.getByTestId(`activity-more-${id}`);
+  await more.focus();
+  await more.press("Enter");
+  await page.getByTestId("selector-sheet").getByText(action, { exact: true }).click();
 }

@@ -47,6 +47,11 @@ export class StandIn {
     await this.send("POST", "/__test/sync-upload", { fail: status });
   }
 
+  /** Adds a program subscription, with its program, that the service answers by id. */
+  async addSubscription(subscription: Record<string, unknown>): Promise<void> {
+    await this.send("POST", "/__test/subscriptions", subscription);
+  }
+
   async requests(): Promise<RecordedRequest[]> {
     return (await this.send("GET", "/__test/requests")).json();
   }

@@ -6,4 +6,6 @@ export interface ServedBuild {
 export function serveTestBuild(options: {
   standIn: { readonly port: number; readonly url: string };
   purpose: string;
+  /** False serves the build that ships, without the test hooks. */
+  testHooks?: boolean;
 }): Promise<ServedBuild>;

@@ -25,6 +25,8 @@ export interface ActivityTestHooks {
   storeActivity(values: Record<string, unknown>): Promise<string>;
   /** Puts rows straight into the table, as an older version of the app left them, without reminders. */
   insertActivityRows(rows: Record<string, string | number | null>[]): Promise<string[]>;
+  /** Puts template rows straight into their table, for an activity that names one. */
+  insertTemplateRows(rows: Record<string, string | number | null>[]): Promise<string[]>;
   /**
    * Opens the route with `args`, and with the stored activity `activity.id` under `activity.key` when given;
    * what the route returns is kept for `routeResult`.
@@ -75,6 +77,7 @@ export function activityTestHooks(): ActivityTestHooks {
       return (await new ActivityOfflineDataRepository().storeActivity(values)).id;
     },
     insertActivityRows: (rows) => database.insertRecords("activities", rows),
+    insertTemplateRows: (rows) => database.insertRecords("templates", rows),
     async pushRouteForResult(name, args = {}, activity) {
       const navigator = Env.navigatorKey.currentState;
       const row = activity === undefined ? null : await database.getRecord("activities", activity.id);

@@ -14,7 +14,7 @@ export interface DetailRow {
 
 type Translate = (key: string, defaultText?: string) => string;
 
-const shownTime = (date: Date) => DateUtility.getFormattedDate(date, "d MMM yyyy  hh:mm ");
+const shownTime = (date: Date) => DateUtility.getFormattedDate(date, "d MMM yyyy  hh:mm");
 
 /** A repeat end that does not read as a day leaves the row ending in "until" and a blank. */
 function repeatText(activity: Activity, translate: Translate): string {

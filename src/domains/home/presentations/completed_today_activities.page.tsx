@@ -6,7 +6,7 @@ import { platform } from "@/core/platform";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
 import { errorMessage } from "@/core/utils/error_message";
-import { readRootSetting } from "@/env";
+import { Env, readRootSetting } from "@/env";
 import styles from "./completed_today_activities.page.module.css";
 
 /** Shared as it stands, in every language, followed by the product's web site. */
@@ -25,6 +25,18 @@ export function CompletedTodayActivitiesPage({ onClose }: CompletedTodayActiviti
   const translate = useTranslate();
   const showError = useShowError();
   const closeRef = useRef<HTMLButtonElement>(null);
+
+  // The phone's back button closes the veil before it goes back anywhere else.
+  const latestClose = useRef(onClose);
+  latestClose.current = onClose;
+  useEffect(
+    () =>
+      Env.navigatorKey.currentState?.addBackInterceptor(() => {
+        latestClose.current();
+        return true;
+      }),
+    [],
+  );
 
   useEffect(() => {
     const previous = document.activeElement;

@@ -89,7 +89,13 @@ function CalendarDay({
   const [refresh] = useState(() => new RefreshController());
   const [plan, setShownPlan] = useState<DayPlan>(emptyDayPlan);
   const planRef = useRef(plan);
-  const [loadStatus, setLoadStatus] = useState<LoadStatus>("initial");
+  const [loadStatus, setShownStatus] = useState<LoadStatus>("initial");
+  // What the lists showed before the running request, for a failed change to go back to.
+  const settledStatus = useRef<LoadStatus>("initial");
+  const setLoadStatus = (status: LoadStatus) => {
+    if (status !== "loading") settledStatus.current = status;
+    setShownStatus(status);
+  };
   const [loadError, setLoadError] = useState<string | null>(null);
   const [showCompleted, setShowCompleted] = useState(false);
   const [deleting, setDeleting] = useState<Activity | null>(null);
@@ -126,6 +132,7 @@ function CalendarDay({
       if (state instanceof ActivityErrorState) {
         refresh.refreshFailed();
         if (request === "change") {
+          setLoadStatus(settledStatus.current);
           showError(state.message);
           return;
         }
@@ -226,6 +233,7 @@ function CalendarDay({
       <BrenixAppBar
         showBack={false}
         title=""
+        testId="calendar-tab-app-bar"
         leading={
           <button
             type="button"

@@ -36,6 +36,17 @@ describe("ActivityCard", () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it("shows an activity whose goal names no life element in the first element's look", () => {
+    const goal = new Goal({ id: "g9", name: "Odd", elementId: "9" });
+    const { container } = render(
+      <ActivityCard activity={activity("scheduled").withFields({ goal })} showRadio={false} />,
+    );
+    expect(screen.getByText("Finance")).toBeInTheDocument();
+    expect((container.querySelector("[aria-hidden='true']") as HTMLElement).style.backgroundColor).toBe(
+      "rgb(255, 136, 75)",
+    );
+  });
+
   it("leaves the radio out when asked and offers More only with its callback", () => {
     const onMore = vi.fn();
     render(<ActivityCard activity={activity("scheduled")} showRadio={false} onMore={onMore} />);

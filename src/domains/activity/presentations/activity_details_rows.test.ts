@@ -1,0 +1,50 @@
+import { BrenixProgramSubscription } from "@/domains/program";
+import { Template } from "@/domains/template";
+import { Activity } from "../entities/activity";
+import { detailRows } from "./activity_details_rows";
+
+const translate = (key: string) => key;
+const activity = (values: Record<string, unknown> = {}) =>
+  Activity.fromJson({
+    id: "a1",
+    name: "Run",
+    goal_id: "g1",
+    priority: "4",
+    estimation_start: "2024-03-06 18:00:00",
+    estimation_end: "2024-03-06 19:00:00",
+    ...values,
+  });
+const subscription = (user: unknown) =>
+  BrenixProgramSubscription.fromJson({
+    id: "s1",
+    program_id: "p1",
+    program: { id: "p1", name: "Couch to 5k", user },
+  });
+const texts = (...args: Parameters<typeof detailRows>) => detailRows(...args).map((row) => row.text);
+const span = "6 Mar 2024  06:00 - 6 Mar 2024  07:00 ";
+
+describe("the details rows", () => {
+  it.each<[string, Activity, string[]]>([
+    ["a once activity: its times and priority only", activity(), [span, "High"]],
+    [
+      "a weekly one until the 12th",
+      activity({ schedule_type_id: "3", end_at: "2024-03-12" }),
+      ["Weekly until 12 Mar 2024", span, "High"],
+    ],
+    ["a weekly one without a last day", activity({ schedule_type_id: "3" }), ["Weekly until ", span, "High"]],
+    [
+      "a completed one with a reminder",
+      activity({ status: "completed", remind_at: 60 }),
+      ["completed", span, "High", "Before 1 hour"],
+    ],
+  ])("%s", (_, shown, rows) => {
+    expect(texts(shown, null, null, translate)).toEqual(rows);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ["with its coach", { id: "c1", name: "Dana" }, ["Run log", "Couch to 5k", "Dana", span, "High"]],
+    ["without a coach", null, ["Run log", "Couch to 5k", span, "High"]],
+  ])("shows the template and the program %s", (_, coach, rows) => {
+    expect(texts(activity(), new Template("t1", "Run log"), subscription(coach), translate)).toEqual(rows);
+  });
+});

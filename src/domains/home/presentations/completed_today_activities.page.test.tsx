@@ -1,0 +1,24 @@
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { platform } from "@/core/platform";
+import type { MemoryShare } from "@/core/platform/share/memory_share";
+import { CompletedTodayActivitiesPage } from "./completed_today_activities.page";
+
+describe("the completed-day page", () => {
+  it("shares the untranslated text with the site's address and stays open until closed", async () => {
+    vi.stubEnv("VITE_SHARE_WEB_ROOT", "https://brenix.test/");
+    const onClose = vi.fn();
+    render(<CompletedTodayActivitiesPage onClose={onClose} />);
+    expect(screen.getByRole("heading", { name: "Congratulations" })).toBeInTheDocument();
+
+    fireEvent.click(screen.getByTestId("completed-today-share"));
+    await waitFor(() =>
+      expect((platform.share as MemoryShare).shared).toEqual([
+        "Keep up the great work,You’re getting better everyday 👍 you can get brenix now https://brenix.test",
+      ]),
+    );
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId("completed-today-close"));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    vi.unstubAllEnvs();
+  });
+});
