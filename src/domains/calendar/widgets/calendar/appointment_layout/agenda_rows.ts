@@ -22,6 +22,21 @@ export function isSpanningRow<T>(appointment: CalendarAppointment<T>): boolean {
   );
 }
 
+/** A row's height: half height for a spanning row, except in the wide schedule layout. */
+export function agendaRowHeight<T>(appointment: CalendarAppointment<T>, useWebLayout: boolean): number {
+  return isSpanningRow(appointment) && !useWebLayout
+    ? CalendarViewHelper.getScheduleAllDayAppointmentHeight()
+    : CalendarViewHelper.getScheduleAppointmentHeight();
+}
+
+/** A date's rows in order: spanned appointments first, each group by start, earliest first. */
+export function orderAgendaAppointments<T>(
+  appointments: readonly CalendarAppointment<T>[],
+): CalendarAppointment<T>[] {
+  const byStart = [...appointments].sort((a, b) => a.actualStartTime.getTime() - b.actualStartTime.getTime());
+  return [...byStart.filter((a) => a.isSpanned), ...byStart.filter((a) => !a.isSpanned)];
+}
+
 /**
  * Places one rounded row per appointment of a date, spanned ones first, reusing the records of `views`
  * so repeated updates allocate nothing new.
@@ -34,16 +49,9 @@ export function layoutAgendaRows<T>(views: AppointmentView<T>[], input: AgendaRo
   resetAppointmentView(views);
   if (!input.selectedDate || !input.appointments || input.appointments.length === 0) return;
   const useWebLayout = input.inScheduleView && !mobile;
-  const byStart = [...input.appointments].sort(
-    (a, b) => a.actualStartTime.getTime() - b.actualStartTime.getTime(),
-  );
-  const ordered = [...byStart.filter((a) => a.isSpanned), ...byStart.filter((a) => !a.isSpanned)];
   let y = rowGap;
-  for (const appointment of ordered) {
-    const height =
-      isSpanningRow(appointment) && !useWebLayout
-        ? CalendarViewHelper.getScheduleAllDayAppointmentHeight()
-        : CalendarViewHelper.getScheduleAppointmentHeight();
+  for (const appointment of orderAgendaAppointments(input.appointments)) {
+    const height = agendaRowHeight(appointment, useWebLayout);
     let view = views.find((candidate) => candidate.appointment === null);
     if (!view) {
       view = new AppointmentView<T>();
