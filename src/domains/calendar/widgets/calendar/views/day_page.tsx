@@ -286,6 +286,7 @@ export function DayPage<T>(props: PageProps<T>) {
           if (isCurrent) scrollTop.current = event.currentTarget.scrollTop;
         }}
         data-testid={isCurrent ? "calendar-day-scroller" : undefined}
+        data-time-scroll-current={isCurrent ? "" : undefined}
       >
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: the appointments' buttons serve keyboards */}
         {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap on a slot picks its time */}

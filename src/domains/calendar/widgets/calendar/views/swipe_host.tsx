@@ -22,11 +22,11 @@ import { CalendarTextStyle } from "../settings/text_style";
 import type { BrenixCalendarThemeData } from "../theme/brenix_calendar_theme_data";
 import styles from "./calendar_views.module.css";
 import { DayPage, slotHeight } from "./day_page";
-import { isArrowKey, selectionForKey } from "./keyboard_selection";
+import { isArrowKey, selectionForKey, type TimeScroll } from "./keyboard_selection";
 import { MonthPage } from "./month_page";
 import type { PageProps, SelectedAppointment } from "./page_props";
 import { type OffsetAnimator, SwipeHostMachine, type SwipeHostOptions } from "./swipe_host_machine";
-import { TimelinePage } from "./timeline_page";
+import { TimelinePage, timelineSlotWidth } from "./timeline_page";
 import { timelineWheelTarget, wheelDeltaX } from "./timeline_wheel";
 import { calendarWorkCounts } from "./work_counts";
 
@@ -299,11 +299,15 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (!isArrowKey(event.key) || event.target !== event.currentTarget) return;
     const key = event.key;
-    const result = selectionForKey(view, machine.currentDates, state.selectedDate, key);
+    const area = hostElement.current?.querySelector<HTMLElement>("[data-time-scroll-current]") ?? null;
+    const timeline = isTimelineView(view);
+    const scroll = area ? timeScrollOf(area, timeline, isRTL, timeline ? width : height) : null;
+    const result = selectionForKey(view, machine.currentDates, state.selectedDate, key, scroll?.measured);
     if (!result) return;
     event.preventDefault();
     const { minDate, maxDate } = state.config;
     if (!isDateWithInDateRange(minDate, maxDate, result.date)) return;
+    if (result.scrollTo !== null) scroll?.jumpTo(result.scrollTo);
     if (result.move === "next") machine.forward();
     if (result.move === "previous") machine.backward();
     select(result.date);
@@ -380,6 +384,45 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
       </div>
     </div>
   );
+}
+
+/**
+ * The shown page's scroll area measured along time, and a jump to an offset counted the same way: a
+ * right-to-left timeline lays its later times out to the left, so its offsets count from the right.
+ */
+function timeScrollOf(
+  area: HTMLElement,
+  timeline: boolean,
+  isRTL: boolean,
+  hostSize: number,
+): { measured: TimeScroll; jumpTo: (offset: number) => void } {
+  if (!timeline)
+    return {
+      measured: {
+        offset: area.scrollTop,
+        viewport: area.clientHeight,
+        content: area.scrollHeight,
+        hostSize,
+        slotSize: slotHeight,
+      },
+      jumpTo: (offset) => {
+        area.scrollTop = offset;
+      },
+    };
+  const max = area.scrollWidth - area.clientWidth;
+  const fromStart = (left: number) => (isRTL ? max - left : left);
+  return {
+    measured: {
+      offset: fromStart(area.scrollLeft),
+      viewport: area.clientWidth,
+      content: area.scrollWidth,
+      hostSize,
+      slotSize: timelineSlotWidth,
+    },
+    jumpTo: (offset) => {
+      area.scrollLeft = fromStart(offset);
+    },
+  };
 }
 
 const noAppointments: never[] = [];

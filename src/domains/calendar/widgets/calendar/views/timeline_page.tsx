@@ -59,6 +59,7 @@ export function TimelinePage<T>(props: PageProps<T>) {
         tabIndex={0}
         aria-label="Timeline"
         data-timeline-current={isCurrent ? "" : undefined}
+        data-time-scroll-current={isCurrent ? "" : undefined}
         onScroll={(event) => {
           const left = event.currentTarget.scrollLeft;
           cancelAnimationFrame(frame.current);
