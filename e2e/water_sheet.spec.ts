@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { expect, test } from "./support/fixtures";
-import { home, openWaterSheet, waterSheet } from "./support/home";
+import { dismissShowcase, openWaterSheet, waterSheet } from "./support/home";
 import { openSignedIn } from "./support/signed_in";
 import type { StandIn } from "./support/stand_in";
 
@@ -19,8 +19,7 @@ async function openHome(page: Page, standIn: StandIn, user: Record<string, unkno
     gender: "Male",
     ...user,
   });
-  await expect(home(page).getByTestId("home-showcase")).toBeVisible();
-  await page.keyboard.press("Escape");
+  await dismissShowcase(page);
 }
 
 async function reopenWaterSheet(page: Page): Promise<void> {
