@@ -1,7 +1,7 @@
 import { expect, type Page } from "@playwright/test";
 
 export interface ProbeQuery {
-  readonly view?: "month" | "day";
+  readonly view?: "month" | "day" | "schedule";
   readonly fixture?: string;
   readonly platform?: "android";
   readonly dir?: "rtl";

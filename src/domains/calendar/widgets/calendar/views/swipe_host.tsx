@@ -405,8 +405,7 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
       data-testid="calendar-swipe-host"
     >
       <div ref={track} className={styles.track}>
-        {/* The schedule list is not among the pages yet. */}
-        {(view === "schedule" ? [] : [0, 1, 2]).map((slot) => (
+        {[0, 1, 2].map((slot) => (
           <div
             key={slot}
             className={styles.page}
