@@ -144,14 +144,15 @@ export function usePageAppointments<T>(props: PageProps<T>, content: PageContent
       ),
     [selectedAppointment, laidOut],
   );
+  // Only the page shown outlines the selection, though a neighbour may hold the same date.
+  const pageSelection = isCurrent ? selectedDate : null;
   const paintSelectionLayer = useCallback(
     (context: CanvasRenderingContext2D) => {
       context.translate(-windowLeft, 0);
       paintSelection(context, {
         view,
         visibleDates: dates,
-        // Only the page shown outlines the selection, though a neighbour may hold the same date.
-        selectedDate: isCurrent ? selectedDate : null,
+        selectedDate: pageSelection,
         width,
         height,
         timeLabelWidth: isTimelineView(view) ? 0 : CalendarViewHelper.getTimeLabelWidth(view),
@@ -165,8 +166,7 @@ export function usePageAppointments<T>(props: PageProps<T>, content: PageContent
       windowLeft,
       view,
       dates,
-      isCurrent,
-      selectedDate,
+      pageSelection,
       width,
       height,
       timeIntervalHeight,
