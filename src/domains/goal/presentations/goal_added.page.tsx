@@ -10,6 +10,7 @@ import {
   ActivitiesLoadedState,
   type Activity,
   ActivityBloc,
+  ActivityCards,
   ActivityCompletedState,
   ActivityDeletedState,
   ActivityErrorState,
@@ -20,7 +21,6 @@ import {
   type ActivityState,
   ShimmerActivityCards,
 } from "@/domains/activity";
-import { GoalActivityCards } from "../widgets/goal_activity_cards";
 import { type ListState, useGoalActivities } from "../widgets/use_goal_activities";
 import styles from "./goal_pages.module.css";
 import type { GoalPageProps } from "./goal_route_arguments";
@@ -68,7 +68,7 @@ function GoalAdded({ goal, globalActivityBloc }: GoalPageProps & { globalActivit
       <BrenixAppBar title={goal.name} />
       <div className={shell.scroll}>
         <div className={shell.panel}>
-          <GoalActivityCards
+          <ActivityCards
             activities={activities}
             onMore={onMoreClicked}
             onTap={(activity) => void navigator.pushNamed("/activity-details", activity)}

@@ -13,6 +13,7 @@ import {
   Activity,
   ActivityBloc,
   ActivityCard,
+  ActivityCards,
   ActivityCompletedState,
   ActivityDeletedState,
   ActivityErrorState,
@@ -24,7 +25,6 @@ import {
   type ActivityState,
   ShimmerActivityCards,
 } from "@/domains/activity";
-import { GoalActivityCards } from "../widgets/goal_activity_cards";
 import {
   appended,
   completed,
@@ -117,7 +117,7 @@ function GoalDetails({ goal, globalActivityBloc }: GoalPageProps & { globalActiv
               <GradientText text={showCompleted ? "Hide Completed tasks" : "Show Completed tasks"} />
             </button>
           )}
-          <GoalActivityCards
+          <ActivityCards
             activities={pending}
             onMore={onMoreClicked}
             onTap={(activity) => void goToActivityDetails(activity)}

@@ -8,7 +8,6 @@ import { ConfirmDialog } from "@/core/common/confirm_dialog";
 import { DatePicker } from "@/core/common/date_picker/date_picker";
 import { DatePickerController } from "@/core/common/date_picker/date_picker_controller";
 import { stripStart } from "@/core/common/date_picker/date_strip_geometry";
-import { DelayedAnimation } from "@/core/common/delayed_animation";
 import { useShowError } from "@/core/common/error_snack_bar";
 import { GenericState } from "@/core/common/generic_state";
 import { GradientText } from "@/core/common/gradient_text";
@@ -24,6 +23,7 @@ import {
   ActivityActionsSheet,
   ActivityBloc,
   ActivityCard,
+  ActivityCards,
   ActivityCompletedState,
   ActivityDeletedState,
   ActivityErrorState,
@@ -290,21 +290,13 @@ function CalendarDay({
               />
             </button>
           )}
-          {open.map((activity, index) => (
-            <DelayedAnimation
-              key={activity.id}
-              delay={index * 50}
-              child={
-                <ActivityCard
-                  activity={activity}
-                  showRadio
-                  onMore={() => onMoreClicked(activity)}
-                  onTap={() => void goToActivityDetails(activity)}
-                  onComplete={() => send("change", new PartialCompleteActivityEvent(activity, 100))}
-                />
-              }
-            />
-          ))}
+          <ActivityCards
+            activities={open}
+            showRadio
+            onMore={onMoreClicked}
+            onTap={(activity) => void goToActivityDetails(activity)}
+            onComplete={(activity) => send("change", new PartialCompleteActivityEvent(activity, 100))}
+          />
           {loadStatus === "loading" && <ShimmerActivityCards />}
           {loaded &&
             showCompleted &&
