@@ -29,6 +29,7 @@ export { CalendarRepeatInterval, repeatIntervals } from "./entities/calendar_rep
 export { PriorityItem, prioritiesList } from "./entities/priority_item";
 export { RemindMeAt, remindMeAtList } from "./entities/remind_me_at";
 export { daysList, WeekDay } from "./entities/week_day";
+export { OwnActivityBloc } from "./presentations/own_activity_bloc";
 export { type AfterSave, useActivityEditor } from "./presentations/use_activity_editor";
 export { ActivityOfflineDataRepository } from "./repositories/activity_offline_data_repository";
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { BlocProvider, useBloc } from "@/core/bloc";
+import { useBloc } from "@/core/bloc";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { BrenixButton } from "@/core/common/brenix_button";
 import { GenericState } from "@/core/common/generic_state";
@@ -16,9 +16,9 @@ import {
   ActivityErrorState,
   ActivityLoadedState,
   ActivityLoadingState,
-  ActivityOfflineDataRepository,
   ActivitySkippedState,
   type ActivityState,
+  OwnActivityBloc,
   ShimmerActivityCards,
 } from "@/domains/activity";
 import { type ListState, useGoalActivities } from "../widgets/use_goal_activities";
@@ -109,10 +109,7 @@ function GoalAdded({ goal, globalActivityBloc }: GoalPageProps & { globalActivit
 }
 
 export function GoalAddedPage(props: GoalPageProps) {
-  const globalActivityBloc = useBloc(ActivityBloc);
   return (
-    <BlocProvider type={ActivityBloc} create={() => new ActivityBloc(new ActivityOfflineDataRepository())}>
-      <GoalAdded {...props} globalActivityBloc={globalActivityBloc} />
-    </BlocProvider>
+    <OwnActivityBloc>{(global) => <GoalAdded {...props} globalActivityBloc={global} />}</OwnActivityBloc>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { BlocProvider, useBloc } from "@/core/bloc";
+import { useBloc } from "@/core/bloc";
 import { AddAction } from "@/core/common/app_bar_add_action";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { GenericState } from "@/core/common/generic_state";
@@ -19,10 +19,10 @@ import {
   ActivityErrorState,
   ActivityLoadedState,
   ActivityLoadingState,
-  ActivityOfflineDataRepository,
   ActivityProgressBar,
   ActivitySkippedState,
   type ActivityState,
+  OwnActivityBloc,
   ShimmerActivityCards,
 } from "@/domains/activity";
 import {
@@ -144,10 +144,7 @@ function GoalDetails({ goal, globalActivityBloc }: GoalPageProps & { globalActiv
 }
 
 export function GoalDetailsPage(props: GoalPageProps) {
-  const globalActivityBloc = useBloc(ActivityBloc);
   return (
-    <BlocProvider type={ActivityBloc} create={() => new ActivityBloc(new ActivityOfflineDataRepository())}>
-      <GoalDetails {...props} globalActivityBloc={globalActivityBloc} />
-    </BlocProvider>
+    <OwnActivityBloc>{(global) => <GoalDetails {...props} globalActivityBloc={global} />}</OwnActivityBloc>
   );
 }

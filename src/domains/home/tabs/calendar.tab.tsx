@@ -1,6 +1,6 @@
 import { isSameDay } from "date-fns";
 import { useEffect, useRef, useState } from "react";
-import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
+import { useBloc, useBlocListener } from "@/core/bloc";
 import { assetUrl } from "@/core/common/asset_url";
 import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
@@ -29,11 +29,11 @@ import {
   ActivityErrorState,
   type ActivityEvent,
   ActivityLoadingState,
-  ActivityOfflineDataRepository,
   ActivityProgressBar,
   ActivitySkippedState,
   DeleteActivityEvent,
   GetActivitiesByDateEvent,
+  OwnActivityBloc,
   PartialCompleteActivityEvent,
   ShimmerActivityCards,
   SkipActivityEvent,
@@ -342,10 +342,5 @@ function CalendarDay({
 
 /** Tab 1 of the home page, the day planner: a date strip and the chosen day's activities and tasks. */
 export function CalendarTab(props: CalendarTabProps) {
-  const globalBloc = useBloc(ActivityBloc);
-  return (
-    <BlocProvider type={ActivityBloc} create={() => new ActivityBloc(new ActivityOfflineDataRepository())}>
-      <CalendarDay {...props} globalBloc={globalBloc} />
-    </BlocProvider>
-  );
+  return <OwnActivityBloc>{(global) => <CalendarDay {...props} globalBloc={global} />}</OwnActivityBloc>;
 }
