@@ -18,12 +18,17 @@ async function addWeekly(page: Page, name: string, startDay: string, days: strin
   await form.getByLabel("activity name").fill(name);
   await form.getByTestId("element-card-2").click();
   await pickInRow(page, form, "start", { "AM/PM": "PM", Day: startDay, Hour: "6" });
-  await expect(form.getByText(`${startDay} Mar, 06:00 PM`)).toBeVisible();
+  await expect(form.getByTestId("form-item-start")).toContainText(`${startDay} Mar, 06:00 PM`);
   await chooseRepeat(page, form, async (repeat) => {
     await repeat.getByRole("tab", { name: "Weekly" }).click();
-    for (const shown of days) await day(repeat, shown).click();
+    for (const shown of days) {
+      await day(repeat, shown).click();
+      await expect(day(repeat, shown)).toHaveAttribute("aria-pressed", "true");
+    }
   });
+  await expect(form.getByTestId("form-item-repeat")).toContainText("Weekly");
   await pickInRow(page, form, "repeat end at", { Day: "20" });
+  await expect(form.getByTestId("form-item-repeat end at")).toContainText("20 Mar 2024");
   await form.getByTestId("activity-submit").click();
   const select = topRoute(page, "/select-goal-for-activity");
   await select.getByRole("radio", { name: "Get fit" }).click();
@@ -57,5 +62,13 @@ test("weekly activities land on their weekdays only, from their start to the day
   );
   expect(await addWeekly(page, "Swim", "10", ["Sunday", "Monday"])).toEqual(
     [10, 11, 17, 18].map((date) => `2024-03-${String(date).padStart(2, "0")} 18:00:00`),
+  );
+
+  const [gym] = (await activityRows(page)).filter((row) => row.name === "Gym");
+  await page.evaluate((shown) => window.__brenix!.pushRouteForResult("/activity-details", shown), {
+    id: gym.id,
+  });
+  await expect(topRoute(page, "/activity-details").getByTestId("activity-details-row").first()).toHaveText(
+    "Weekly until 20 Mar 2024",
   );
 });
