@@ -53,4 +53,4 @@ export {
   withStart,
 } from "./widgets/activity/form/form_values";
 export { ScheduleForm, type ScheduleFormStart } from "./widgets/activity/form/schedule.form";
-export { ShimmerActivityCard } from "./widgets/activity/shimmer_activity.card";
+export { ShimmerActivityCards } from "./widgets/activity/shimmer_activity.card";
