@@ -39,13 +39,17 @@ async function addWeekly(page: Page, name: string, startDay: string, days: strin
     .map((row) => String(row.estimation_start));
 }
 
-test("weekly activities land on their weekdays only, from their start to the day before their last", async ({
-  page,
-  standIn,
-}) => {
+const marchAt18 = (dates: number[]) =>
+  dates.map((date) => `2024-03-${String(date).padStart(2, "0")} 18:00:00`);
+
+test.beforeEach(async ({ page, standIn }) => {
   await openSignedInAtJourneyTime(page, standIn);
   await insertGoalRows(page, [{ name: "Get fit", element_id: "2" }]);
+});
 
+test("a day tapped on the daily list leaves every other day weekly, and turned on again is daily", async ({
+  page,
+}) => {
   await pushRoute(page, "/choose-repeat-pattern-for-activity");
   const repeat = topRoute(page, "/choose-repeat-pattern-for-activity");
   await day(repeat, "Tuesday").click();
@@ -55,15 +59,12 @@ test("weekly activities land on their weekdays only, from their start to the day
   await expectNoSeriousA11yViolations(page);
   await day(repeat, "Tuesday").click();
   await expect(repeat.getByRole("tab", { name: "Daily" })).toHaveAttribute("aria-selected", "true");
-  await page.goBack();
+});
 
-  expect(await addWeekly(page, "Gym", "6", ["Monday", "Wednesday"])).toEqual(
-    [6, 11, 13, 18].map((date) => `2024-03-${String(date).padStart(2, "0")} 18:00:00`),
-  );
-  expect(await addWeekly(page, "Swim", "10", ["Sunday", "Monday"])).toEqual(
-    [10, 11, 17, 18].map((date) => `2024-03-${String(date).padStart(2, "0")} 18:00:00`),
-  );
-
+test("Monday and Wednesday from Wednesday the 6th land on their weekdays until the day before the last, as the details read", async ({
+  page,
+}) => {
+  expect(await addWeekly(page, "Gym", "6", ["Monday", "Wednesday"])).toEqual(marchAt18([6, 11, 13, 18]));
   const [gym] = (await activityRows(page)).filter((row) => row.name === "Gym");
   await page.evaluate((shown) => window.__brenix!.pushRouteForResult("/activity-details", shown), {
     id: gym.id,
@@ -71,4 +72,10 @@ test("weekly activities land on their weekdays only, from their start to the day
   await expect(topRoute(page, "/activity-details").getByTestId("activity-details-row").first()).toHaveText(
     "Weekly until 20 Mar 2024",
   );
+});
+
+test("Sunday and Monday from Sunday the 10th keep one row on the 10th, the week beginning on its own Sunday", async ({
+  page,
+}) => {
+  expect(await addWeekly(page, "Swim", "10", ["Sunday", "Monday"])).toEqual(marchAt18([10, 11, 17, 18]));
 });
