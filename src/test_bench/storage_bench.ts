@@ -1,5 +1,5 @@
 import { DatabaseManagement, type SqlRow } from "@/core/database";
-import { SyncOfflineDataRepository } from "@/domains/sync";
+import { SyncOnlineRepository } from "@/domains/sync";
 import { RawStorage } from "./raw_storage";
 import { asInserted, occurrences, syncReply } from "./storage_fixtures";
 
@@ -29,7 +29,7 @@ async function timed(work: () => Promise<unknown>): Promise<number> {
 
 export function createStorageBench(): StorageBench {
   const raw = new RawStorage();
-  const sync = new SyncOfflineDataRepository();
+  const sync = new SyncOnlineRepository();
   let rows: SqlRow[] = [];
   return {
     async prepare(side, line) {
@@ -41,12 +41,7 @@ export function createStorageBench(): StorageBench {
       if (side === "raw") return timed(() => raw.run(line === "series" ? "insert" : "readAndUpdate", rows));
       if (line === "series")
         return timed(() => DatabaseManagement.instance.insertRecords("activities", rows));
-      return timed(() =>
-        sync.writeBack(
-          { activities: rows },
-          { sent: new Map(), fileGeneration: DatabaseManagement.instance.fileGeneration },
-        ),
-      );
+      return timed(() => sync.updateSyncedData({ activities: rows }));
     },
   };
 }

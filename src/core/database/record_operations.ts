@@ -72,6 +72,26 @@ function upsertStatement(schema: TableSchema, values: RecordValues, stamp: strin
   return { sql, params };
 }
 
+/** The update of a stored row in the columns whose values differ from `current`, and its updated_at. */
+function changeStatement(
+  schema: TableSchema,
+  values: RecordValues,
+  current: SqlRow,
+  stamp: string,
+): BoundStatement {
+  const named = Object.keys(values);
+  // Checks every named column and value, changed or not, as the full statement would.
+  statementShape("upsert", schema, named);
+  const changed = named.filter(
+    (column) =>
+      column !== "id" &&
+      column !== "updated_at" &&
+      checkedValue(values[column], () => `Column "${column}" of table "${schema.name}"`) !== current[column],
+  );
+  const { sql } = statementShape("update", schema, [...changed, "updated_at"]);
+  return { sql, params: [...changed.map((column) => values[column]), stamp, values.id] };
+}
+
 /**
  * The record operations over a connection the caller holds for its turn, alone or inside a transaction.
  * Table and column names are accepted only from the schema; every value goes in as a bound argument.
@@ -131,18 +151,32 @@ export class RecordOperations {
 
   /**
    * `insertIfNotExist` for each row under its own "id", as the service's replies are written back; the rows'
-   * maps are left as they are and nothing is read back.
+   * maps are left as they are. A stored row is updated in the columns whose values differ and its updated_at,
+   * which ends the same as overwriting them all: a reply mostly repeats what the device holds, and every value
+   * bound costs a trip into the engine.
    */
   async upsertRecords<T extends TableName>(table: T, typedRows: readonly Row<T>[]): Promise<void> {
     const rows = typedRows as readonly RecordValues[];
     const schema = keyedSchema(table);
     const stamp = currentTimestamp();
-    const statements = rows.map((values, index) => {
+    rows.forEach((values, index) => {
       const id = values.id;
       if (id === null || id === undefined || id === "") {
         throw new DatabaseInputError(`Row ${index + 1} written to table "${table}" has no id`);
       }
-      return upsertStatement(schema, values, stamp);
+    });
+    const stored = await this.getRecords(
+      table,
+      rows.map((values) => values.id as RecordId),
+    );
+    const statements = rows.map((values) => {
+      const id = String(values.id);
+      const current = stored.get(id);
+      // A later row with the same id is measured against what this one leaves.
+      stored.set(id, { ...current, ...values });
+      return current === undefined
+        ? upsertStatement(schema, values, stamp)
+        : changeStatement(schema, values, current, stamp);
     });
     await this.runAll(statements);
   }
@@ -192,6 +226,16 @@ export class RecordOperations {
       for (const row of rows) if (!found.has(String(row.id))) found.set(String(row.id), row);
     }
     return found;
+  }
+
+  /**
+   * How many rows the connection's statements have inserted, changed or deleted since it opened, rolled-back
+   * ones included: an unchanged count means no row has changed in between. A deleted file starts the count
+   * again, so callers compare counts within one file (`DatabaseManagement.fileGeneration`).
+   */
+  async changeCount(): Promise<number> {
+    const [row] = await this.driver.query("SELECT total_changes() AS changes");
+    return Number(row?.changes);
   }
 
   /** Every activity of the goal, soft-deleted ones included. */

@@ -46,6 +46,42 @@ const rowsOf = (db: Database, sql: string, params: readonly SqlValue[]): SqlRow[
     returnValue: "resultRows",
   }) as SqlRow[];
 
+const quoted = (name: string) => `"${name.replaceAll('"', '""')}"`;
+
+/**
+ * The result columns of a single read-only SELECT whose rows can travel as one JSON text, or none. Each value
+ * crossing into JavaScript costs a call and a text copy of its own, so a list of thousands of rows is read many
+ * times faster as one JSON array the engine builds. JSON holds every value the tables store (texts, integers,
+ * reals to the last digit, null) as the engine gives it; duplicate column names and anything but one plain
+ * SELECT take the ordinary road.
+ */
+function jsonReadableColumns(db: Database, sql: string): string[] | null {
+  if (!/^\s*select\b/i.test(sql) || sql.includes(";")) return null;
+  const statement = db.prepare(sql);
+  try {
+    const names = statement.getColumnNames();
+    return new Set(names).size === names.length ? names : null;
+  } finally {
+    statement.finalize();
+  }
+}
+
+function jsonRowsOf(db: Database, sql: string, params: readonly SqlValue[]): SqlRow[] {
+  const text = sql.trim().replace(/;+$/, "");
+  const names = jsonReadableColumns(db, text);
+  if (names === null) return rowsOf(db, sql, params);
+  const [{ rows }] = rowsOf(
+    db,
+    `SELECT json_group_array(json_array(${names.map(quoted).join(", ")})) AS "rows" FROM (${text})`,
+    params,
+  );
+  return (JSON.parse(String(rows)) as SqlValue[][]).map((values) => {
+    const row: SqlRow = {};
+    for (let index = 0; index < names.length; index += 1) row[names[index]] = values[index];
+    return row;
+  });
+}
+
 /** The SQLite engine compiled to WebAssembly, called synchronously on the thread that holds it. */
 export class WasmSqlDriver implements SqlDriver {
   private db: Database | null;
@@ -89,7 +125,7 @@ export class WasmSqlDriver implements SqlDriver {
   }
 
   async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return rowsOf(this.openDb, sql, params);
+    return jsonRowsOf(this.openDb, sql, params);
   }
 
   async begin(): Promise<void> {

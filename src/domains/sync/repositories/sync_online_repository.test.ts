@@ -182,12 +182,101 @@ describe("syncUp", () => {
       { templates: [{ id: "t", name: "T" }], goals: [{ name: "G" }] },
       FormatException,
     ],
+    [
+      "a reply transaction whose amount is no number",
+      200,
+      {
+        templates: [{ id: "t", name: "T" }],
+        transactions: [
+          { id: "tr", payment: "x", transaction_date: "2024-01-02 10:00:00", transaction_type_id: "food" },
+        ],
+      },
+      Error,
+    ],
   ])("fails on %s and writes nothing, so every mark stays", async (_, status, reply, failure) => {
     const made = await newGoal("Made");
     serve(() => jsonResponse(reply, status));
     await expect(new SyncOnlineRepository().syncUp()).rejects.toBeInstanceOf(failure);
     expect(await marks("goals", made)).toEqual({ new: 1, edit: 0 });
     expect(await database().getRecord("templates", "t")).toBeNull();
+  });
+
+  it.each(["goals", "activities", "water_logs"])(
+    "fails before sending anything when the %s lists cannot be read",
+    async (table) => {
+      vi.spyOn(console, "info").mockImplementation(() => undefined);
+      await newGoal("Made");
+      await database().rawQuery(`DROP TABLE "${table}"`);
+      serve(() => jsonResponse({}));
+      await expect(new SyncOnlineRepository().syncUp()).rejects.toThrow(`no such table: ${table}`);
+      expect(uploadBodies()).toEqual([]);
+    },
+  );
+
+  it("writes transactions back by their own form: the amount as a number, nothing it does not hold", async () => {
+    await database().upsertRecords("transactions", [
+      {
+        id: "tr",
+        payment: -3,
+        transaction_date: "2024-01-02 10:00:00",
+        transaction_type_id: "food",
+        notification_id: 4,
+        new: 1,
+      },
+    ]);
+    serve(() =>
+      jsonResponse({
+        transactions: [
+          {
+            id: "tr",
+            payment: "-12.50",
+            transaction_date: "2024-01-02T10:00:00",
+            transaction_type_id: "food",
+            transaction_type: { id: "food", name: "Food", icon: "food", color: "#00ff00" },
+            notification_id: 9,
+            picture: 5,
+          },
+        ],
+      }),
+    );
+
+    await new SyncOnlineRepository().syncUp();
+
+    expect(await database().getRecord("transactions", "tr")).toMatchObject({
+      payment: -12.5,
+      transaction_date: "2024-01-02 10:00:00",
+      notification_id: 4,
+      picture: null,
+      new: 0,
+      edit: 0,
+    });
+  });
+
+  it("schedules the reminder of an activity the reply brings, once its rows have committed", async () => {
+    serve(() =>
+      jsonResponse({
+        activities: [
+          {
+            id: "a-served",
+            goal_id: "2",
+            name: "Swim",
+            status: "scheduled",
+            estimation_start: "2099-01-01 09:00:00",
+            estimation_end: "2099-01-01 10:00:00",
+            remind_at: 10,
+          },
+        ],
+      }),
+    );
+
+    await new SyncOnlineRepository().syncUp();
+
+    const [pending] = await platform.notifications.pending();
+    expect(pending.payload).toMatchObject({ id: "a-served" });
+    expect(await database().getRecord("activities", "a-served")).toMatchObject({
+      notification_id: pending.id,
+      new: 0,
+    });
   });
 
   it("runs one sync at a time across instances, so the second one does not send the rows again", async () => {
