@@ -180,6 +180,19 @@ describe("reads", () => {
     expect(await database().rawQuery(sql)).toEqual(rows);
   });
 
+  it("getRecords takes rows vouched for while no row has changed, and the stored ones after a change", async () => {
+    await database().upsertRecords("goals", [{ id: "g", ...goal("Stored") }]);
+    const names = await database().batch(async (records) => {
+      const vouched = new Map([["g", { id: "g", ...goal("As read") }]]);
+      records.vouchForRows(new Map([["goals", vouched]]), await records.changeCount());
+      const before = (await records.getRecords("goals", ["g", "1"])).get("g")?.name;
+      await records.updateRecord("goals", "1", { name: "Elsewhere" });
+      const after = (await records.getRecords("goals", ["g"])).get("g")?.name;
+      return [before, after];
+    });
+    expect(names).toEqual(["As read", "Stored"]);
+  });
+
   it("rawQuery binds its arguments", async () => {
     const rows = await database().rawQuery("SELECT id FROM goals WHERE element_id IN (?, ?) ORDER BY id", [
       "2",

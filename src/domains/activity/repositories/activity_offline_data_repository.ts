@@ -41,12 +41,14 @@ function byStart(activities: Activity[]): Activity[] {
 
 const now = () => new Date();
 
+/** What a reply row without a readable start or end is read with, in place of the moment of reading. */
+const noMoment = () => new Date(Number.NaN);
+
 /** A reply without a start or an end keeps it empty: "now" would move the activity to the moment of writing. */
-function syncedActivityRow(json: JsonObject, activity: Activity): RecordValues {
+function syncedActivityRow(activity: Activity): RecordValues {
   const row = syncedValues(activity.toJson());
-  for (const key of ["estimation_start", "estimation_end"]) {
-    if (readDateText(String(json[key] ?? "")) === null) row[key] = null;
-  }
+  if (Number.isNaN(activity.estimationStart.getTime())) row.estimation_start = null;
+  if (Number.isNaN(activity.estimationEnd.getTime())) row.estimation_end = null;
   return row;
 }
 
@@ -61,8 +63,8 @@ function syncedActivityRows(rows: readonly unknown[]): {
   const templates: RecordValues[] = [];
   rows.forEach((row, index) => {
     const json = readIdentifiedObject(row, `Activity ${index + 1}`);
-    const activity = Activity.fromJson(json);
-    activities.push(syncedActivityRow(json, activity));
+    const activity = Activity.fromJson(json, noMoment());
+    activities.push(syncedActivityRow(activity));
     if (activity.goal) goals.push(syncedValues(activity.goal.toJson()));
     if (isJsonObject(json.template)) templates.push(syncedValues(Template.fromJson(json.template).toJson()));
   });

@@ -72,19 +72,14 @@ const appendOnly = new Set<TableName>(
   replyOrder.filter((synced) => synced.appendOnly).map((synced) => synced.table),
 );
 
-/**
- * The stored rows among `ids` that a reply must not replace. When the engine has changed no row since the
- * upload read its lists, every row it sent is still exactly as sent, so only the others need reading.
- */
+/** The stored rows among `ids` that a reply must not replace. */
 async function rowsToKeep(
   records: RecordOperations,
   table: TableName,
   ids: readonly string[],
   sentRows: ReadonlyMap<string, SqlRow> | undefined,
-  unchangedSinceRead: boolean,
 ): Promise<SqlRow[]> {
-  const unread = unchangedSinceRead && sentRows ? ids.filter((id) => !sentRows.has(id)) : ids;
-  const stored = await records.getRecords(table, unread);
+  const stored = await records.getRecords(table, ids);
   return [...stored.values()].filter((row) => !replyMayOverwrite(row, sentRows?.get(String(row.id))));
 }
 
@@ -96,12 +91,11 @@ async function writeList(
   records: RecordOperations,
   { synced, rows }: IncomingList,
   writer: RowWriter,
-  upload: UploadRead | null,
-  unchangedSinceRead: boolean,
+  sent: SentRows | null,
 ) {
   const kept = new Map<TableName, SqlRow[]>();
   for (const [table, ids] of touchedIds(synced, rows)) {
-    kept.set(table, await rowsToKeep(records, table, ids, upload?.sent.get(table), unchangedSinceRead));
+    kept.set(table, await rowsToKeep(records, table, ids, sent?.get(table)));
   }
   await writer(rows, records);
   for (const [table, rowsKept] of kept) {
@@ -129,9 +123,10 @@ export async function writeReply(
   const wrote = await database.batch(async (records) => {
     if (database.fileGeneration !== guard.fileGeneration) return false;
     const { upload } = guard;
-    const unchangedSinceRead = upload !== null && (await records.changeCount()) === upload.changesAtRead;
+    // Until a row changes, the rows the upload read are what the engine holds: no need to read them again.
+    if (upload !== null) records.vouchForRows(upload.sent, upload.changesAtRead);
     for (const list of incoming) {
-      await writeList(records, list, writers[list.synced.replyKey], upload, unchangedSinceRead);
+      await writeList(records, list, writers[list.synced.replyKey], upload?.sent ?? null);
     }
     return true;
   });

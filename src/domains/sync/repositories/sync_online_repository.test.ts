@@ -325,6 +325,23 @@ describe("updateSyncedData", () => {
     await expect(new SyncOnlineRepository().updateSyncedData(reply)).resolves.toBeUndefined();
   });
 
+  it.each<[string, JsonObject, unknown]>([
+    ["no start or end", {}, null],
+    ["a start and end that are no dates", { estimation_start: "soon", estimation_end: 5 }, null],
+    [
+      "a start and end",
+      { estimation_start: "2024-03-01T07:00:00", estimation_end: "2024-03-01 08:00:00" },
+      "2024-03-01 07:00:00",
+    ],
+  ])("stores an activity whose reply row has %s as it has them", async (_, times, start) => {
+    await new SyncOnlineRepository().updateSyncedData({
+      activities: [{ id: "a1", goal_id: "2", name: "Swim", ...times }],
+    });
+    const row = await database().getRecord("activities", "a1");
+    expect(row?.estimation_start).toBe(start);
+    expect(row?.estimation_end === null).toBe(start === null);
+  });
+
   it("leaves the tables the reply does not name", async () => {
     await database().upsertRecords("activities", [{ id: "a1", goal_id: "1", name: "Walk", edit: 1 }]);
     await new SyncOnlineRepository().updateSyncedData({ goals: [{ id: "s1", element_id: "3", name: "G" }] });
