@@ -7,12 +7,11 @@ import { createTableStatements, tableNames } from "@/core/database/schema";
 import { installMemoryPlatform } from "@/core/platform/memory";
 import { SyncOnlineRepository } from "@/domains/sync";
 import { Env } from "@/env";
-import type { StorageSide } from "@/test_bench/storage_bench";
 import { changedActivities, rawReadAndClearMarks, resetActivities } from "@/test_bench/storage_fixtures";
 import { createApp } from "../devserver/app";
 import { StandInState } from "../devserver/state";
 import { StandIn } from "../e2e/support/stand_in";
-import { withChromium } from "./chromium";
+import { storageSide, withChromium } from "./chromium";
 import { compare, printComparison } from "./measure";
 
 const label = "batch upload of 10,000 changed rows";
@@ -83,16 +82,11 @@ function inChromium(): Promise<void> {
         async (bearer) => (await window.__brenix!.storageBench()).signIn(bearer),
         `Bearer ${token}`,
       );
-      const side = (which: StorageSide) => ({
-        prepare: () =>
-          page.evaluate(
-            async (w) => (await window.__brenix!.storageBench()).prepare(w, "batchUpload"),
-            which,
-          ),
-        time: () =>
-          page.evaluate(async (w) => (await window.__brenix!.storageBench()).run(w, "batchUpload"), which),
-      });
-      const line = await compare({ runs: 10, warmups: 2 }, side("app"), side("raw"));
+      const line = await compare(
+        { runs: 10, warmups: 2 },
+        storageSide(page, "app", "batchUpload"),
+        storageSide(page, "raw", "batchUpload"),
+      );
       printComparison(`Chromium, worker and file: ${label}`, line, target);
     } finally {
       await profile.close();

@@ -8,6 +8,7 @@ import { CalendarViewHelper } from "./common/calendar_view_helper";
 import { CalendarHeader } from "./header/calendar_header";
 import { CalendarLocalizations } from "./localization/calendar_localizations";
 import { OpacityLayer } from "./opacity_layer";
+import { ScheduleView } from "./schedule/schedule_view";
 import {
   type CalendarScreenOptions,
   calendarConfiguration,
@@ -139,12 +140,25 @@ export function BrenixCalendar<T>(props: BrenixCalendarProps<T>) {
             isRTL={isRTL}
             isMobilePlatform={isMobilePlatform}
             headerDateFormat={state.config.headerDateFormat}
+            scheduleDate={state.scheduleHeaderDate}
             localizations={localizations}
             onTap={state.handleHeaderTap}
             interactive
           />
           <OpacityLayer opacity={state.opacity} className={styles.views} height={viewsHeight}>
-            {size.width > 0 && viewsHeight > 0 && (
+            {size.width > 0 && viewsHeight > 0 && state.view === "schedule" && (
+              <ScheduleView
+                state={state}
+                width={size.width}
+                height={viewsHeight}
+                isRTL={isRTL}
+                isMobilePlatform={isMobilePlatform}
+                theme={theme}
+                locale={Env.locale}
+                localizations={localizations}
+              />
+            )}
+            {size.width > 0 && viewsHeight > 0 && state.view !== "schedule" && (
               <SwipeHost
                 state={state}
                 view={state.view}

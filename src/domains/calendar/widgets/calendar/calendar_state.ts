@@ -68,6 +68,10 @@ export class CalendarState<T> {
   visibleAppointments: readonly CalendarAppointment<T>[] = [];
   allDayViews: AppointmentView<T>[] = [];
   allDayPanelHeight = 0;
+  /** The day whose month the header names while the schedule list is up; it follows the scrolling. */
+  scheduleHeaderDate: Date;
+  /** Counts the times the schedule list must start afresh at the display date. */
+  scheduleResets = 0;
   readonly isMobilePlatform: boolean;
   readonly fadeInController: AnimationController;
   /** 1 until the first view change; then it follows the fade-in from 0.1. */
@@ -84,6 +88,7 @@ export class CalendarState<T> {
     if (this.controller.view === null) this.controller.view = configuration.view;
     this.view = this.controller.view ?? configuration.view;
     this.visibleDates = this.datesAround(this.currentDate);
+    this.scheduleHeaderDate = this.currentDate;
     this.dataSource = configuration.dataSource;
     this.dataSource?.addListener(this.onDataSourceChanged);
     this.controller.addPropertyChangedListener(this.onControllerChanged);
@@ -110,6 +115,31 @@ export class CalendarState<T> {
     this.listeners.add(listener);
     return () => this.listeners.remove(listener);
   };
+
+  /** Nothing is computed from the appointments before this. */
+  get isTimeZoneLoaded(): boolean {
+    return this.timeZoneLoaded;
+  }
+
+  /**
+   * The schedule list scrolled into another month: the display date follows without restarting the list,
+   * since the date is taken as the current one first.
+   */
+  scheduleScrolledTo(date: Date): void {
+    const shown = this.scheduleHeaderDate;
+    if (date.getMonth() === shown.getMonth() && date.getFullYear() === shown.getFullYear()) return;
+    this.currentDate = this.clamp(date);
+    this.scheduleHeaderDate = this.currentDate;
+    this.controller.displayDate = this.currentDate;
+    this.changed();
+  }
+
+  /** The schedule list opened at an earlier week than its display date's. */
+  setScheduleHeaderDate(date: Date): void {
+    if (isSameDate(date, this.scheduleHeaderDate)) return;
+    this.scheduleHeaderDate = date;
+    this.changed();
+  }
 
   get listenerCount(): number {
     return this.listeners.count;
@@ -236,6 +266,10 @@ export class CalendarState<T> {
     }
     const otherDay = !isSameDate(date, this.currentDate);
     this.currentDate = date;
+    if (otherDay && this.view === "schedule") {
+      this.scheduleHeaderDate = date;
+      this.scheduleResets += 1;
+    }
     if (otherDay && this.leavesPeriod(date)) this.enterPeriod(this.datesAround(date));
   }
 
@@ -251,6 +285,7 @@ export class CalendarState<T> {
     const previous = this.view;
     this.view = view;
     this.currentDate = this.clamp(this.dateForNewView(previous));
+    this.scheduleHeaderDate = this.currentDate;
     this.controller.displayDate = this.currentDate;
     this.fadeInController.reset();
     this.opacity.set(fadeStartOpacity);
@@ -308,7 +343,12 @@ export class CalendarState<T> {
 
   /** Waits a turn, as a period change may follow at once; a result for a period no longer shown is dropped. */
   private async updateVisibleAppointments(): Promise<void> {
-    if (!this.timeZoneLoaded || this.view === "schedule") return;
+    if (!this.timeZoneLoaded) return;
+    // The schedule list takes its weeks' appointments from all of them itself.
+    if (this.view === "schedule") {
+      this.changed();
+      return;
+    }
     const dates = this.visibleDates;
     await Promise.resolve();
     if (this.disposed || dates !== this.visibleDates) return;

@@ -3,51 +3,10 @@ import type { CalendarActivity } from "../common/activity_data_source";
 import { getVisibleDates, localDate } from "../common/date_util";
 import { CalendarTextStyle } from "../settings/text_style";
 import { anAppointment, type Moment } from "../testing/calendar_builders";
+import { RecordingCanvas } from "../testing/recording_canvas";
 import { AppointmentPlacement, layoutAppointments } from "./appointment_geometry";
 import { paintAppointments } from "./appointment_painter";
-import { CalendarTextPainter, type TextMeasureContext } from "./text_painter";
-
-/** Records the calls that matter to the month's rules; measures 0.6 × the font size per character. */
-class RecordingCanvas implements TextMeasureContext {
-  font = "10px Roboto";
-  fillStyle = "";
-  strokeStyle = "";
-  lineWidth = 1;
-  textBaseline = "";
-  textAlign = "";
-  readonly texts: { text: string; font: string }[] = [];
-  readonly dots: number[] = [];
-  measureText(text: string) {
-    return {
-      width:
-        text.length *
-        0.6 *
-        Number.parseFloat(this.font.split(" ").find((part) => part.endsWith("px")) ?? "10"),
-    };
-  }
-  fillText(text: string) {
-    this.texts.push({ text, font: this.font });
-  }
-  arc(_x: number, _y: number, radius: number) {
-    if (radius < 0) throw new RangeError("negative radius");
-    this.dots.push(radius);
-  }
-  roundRect(_x: number, _y: number, _w: number, _h: number, radii: number | number[]) {
-    if ([radii].flat().some((radius) => radius < 0)) throw new RangeError("negative radius");
-  }
-  save() {}
-  restore() {}
-  beginPath() {}
-  rect() {}
-  clip() {}
-  fill() {}
-  stroke() {}
-  strokeRect() {}
-  moveTo() {}
-  lineTo() {}
-  translate() {}
-  rotate() {}
-}
+import { CalendarTextPainter } from "./text_painter";
 
 const march = (day: number, hour: number): Moment => [2024, 3, day, hour];
 
@@ -108,5 +67,50 @@ describe("month painting", () => {
   it("draws no month texts when no whole font size fits the row", () => {
     const canvas = paintMonth(crowded, 6 * (33 + 4 * 1.9));
     expect(canvas.texts).toEqual([]);
+  });
+});
+
+describe("appointment hover", () => {
+  /** 09:00 to 10:00 on a day page: the rectangle from (50, 360) to (374, 399). */
+  function paintDay(hover: { x: number; y: number } | null) {
+    const canvas = new RecordingCanvas();
+    const dates = [localDate(2024, 3, 4)];
+    const placement = new AppointmentPlacement<CalendarActivity>();
+    layoutAppointments(placement, {
+      view: "day",
+      visibleDates: dates,
+      appointments: [anAppointment(march(4, 9), march(4, 10))],
+      width: 375,
+      height: 960,
+      timeIntervalHeight: 40,
+      isRTL: false,
+      monthDateLineHeight: 0,
+    });
+    paintAppointments(canvas.context, placement as AppointmentPlacement<unknown>, {
+      view: "day",
+      visibleDates: dates,
+      width: 375,
+      height: 960,
+      isRTL: false,
+      textScale: 1,
+      isMobilePlatform: false,
+      textStyle: new CalendarTextStyle({ fontFamily: "Roboto", fontSize: 10, color: 0xff000000 }),
+      selectionBorderColor: 0xff0000ff,
+      painter: new CalendarTextPainter(canvas),
+      hover,
+      spanTextDayWord: "Day",
+    });
+    return { canvas, box: placement.views.find((item) => item.appointment)?.appointmentRect };
+  }
+
+  it.each([
+    { name: "inside the rectangle outlines it", hover: { x: 100, y: 380 }, outlined: 1 },
+    { name: "on its top edge does not", hover: { x: 100, y: 360 }, outlined: 0 },
+    { name: "on its left edge does not", hover: { x: 50, y: 380 }, outlined: 0 },
+    { name: "that is absent draws nothing", hover: null, outlined: 0 },
+  ])("a mouse $name", ({ hover, outlined }) => {
+    const { canvas, box } = paintDay(hover);
+    expect(box).toMatchObject({ left: 50, top: 360 });
+    expect(canvas.outlines.filter(({ color }) => color === "rgba(0, 0, 255, 0.4)")).toHaveLength(outlined);
   });
 });

@@ -25,4 +25,20 @@ describe("CalendarTextPainter", () => {
       expect([painter.lineCount, painter.width]).toEqual([lines, widest]);
     },
   );
+
+  it.each([
+    { text: "Team meeting with the whole group", maxLines: 1, width: 80, widest: 78 },
+    { text: "Supercalifragilistic", maxLines: 1, width: 30, widest: 30 },
+    { text: "Team meeting", maxLines: 1, width: 200, widest: 72 },
+  ])(
+    "with an ellipsis, '$text' cut to $width ends in '..' only where it is cut",
+    ({ text, maxLines, width, widest }) => {
+      const painter = new CalendarTextPainter(fixedWidth);
+      painter.setText(text, new CalendarTextStyle({ fontSize: 10 }));
+      painter.setMaxLines(maxLines);
+      painter.setEllipsis("..");
+      painter.layout(width);
+      expect(painter.width).toBe(widest);
+    },
+  );
 });

@@ -13,8 +13,9 @@ const lineHeightFactor = 1.17;
 export type TextAlign = "left" | "right";
 
 /**
- * Lays out one text for a canvas: wrapped at word breaks to a maximum width, cut to a number of lines (no
- * ellipsis, as the calendar draws its texts), aligned and scaled. A layout is kept until something changes.
+ * Lays out one text for a canvas: wrapped at word breaks to a maximum width, cut to a number of lines (with an
+ * ellipsis only where one is set, as most of the calendar's texts have none), aligned and scaled. A layout is
+ * kept until something changes.
  */
 export class CalendarTextPainter {
   private text = "";
@@ -23,6 +24,7 @@ export class CalendarTextPainter {
   maxLines: number | null = 1;
   align: TextAlign = "left";
   textScale = 1;
+  ellipsis: string | null = null;
   private lines: string[] = [];
   private lineWidths: number[] = [];
   private laidOutFor: number | null = null;
@@ -42,6 +44,12 @@ export class CalendarTextPainter {
   setMaxLines(lines: number | null): void {
     if (lines === this.maxLines) return;
     this.maxLines = lines;
+    this.laidOutFor = null;
+  }
+
+  setEllipsis(ellipsis: string | null): void {
+    if (ellipsis === this.ellipsis) return;
+    this.ellipsis = ellipsis;
     this.laidOutFor = null;
   }
 
@@ -81,6 +89,7 @@ export class CalendarTextPainter {
     const lines: string[] = [];
     let line = "";
     let minIntrinsic = 0;
+    let cut = false;
     for (const word of words) {
       minIntrinsic = Math.max(minIntrinsic, this.measure.measureText(word).width);
       const candidate = line ? `${line} ${word}` : word;
@@ -89,13 +98,27 @@ export class CalendarTextPainter {
         lines.push(line);
         line = word;
       }
-      if (this.maxLines !== null && lines.length >= this.maxLines) break;
+      if (this.maxLines !== null && lines.length >= this.maxLines) {
+        cut = true;
+        break;
+      }
     }
     if (line && (this.maxLines === null || lines.length < this.maxLines)) lines.push(line);
+    const last = lines.length - 1;
+    if (this.ellipsis !== null && last >= 0 && (cut || this.measure.measureText(lines[last]).width > width))
+      lines[last] = this.withEllipsis(lines[last], width, this.ellipsis);
     this.lines = lines;
     this.lineWidths = lines.map((text) => Math.min(this.measure.measureText(text).width, width || Infinity));
     this.width = this.lineWidths.reduce((widest, value) => Math.max(widest, value), 0);
     this.minIntrinsicWidth = minIntrinsic;
+  }
+
+  /** The line shortened until it fits `width` with the ellipsis after it. */
+  private withEllipsis(line: string, width: number, ellipsis: string): string {
+    let kept = line;
+    while (kept.length > 0 && this.measure.measureText(`${kept}${ellipsis}`).width > width)
+      kept = kept.slice(0, -1);
+    return `${kept.trimEnd()}${ellipsis}`;
   }
 
   /** Draws the laid-out lines with their top-left corner at (x, y), each cut to the layout width. */

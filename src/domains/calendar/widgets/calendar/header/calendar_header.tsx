@@ -25,6 +25,8 @@ export interface CalendarHeaderProps {
   readonly isRTL: boolean;
   readonly isMobilePlatform: boolean;
   readonly headerDateFormat: string | null | undefined;
+  /** The day whose month the schedule list is at; the other views name their period. */
+  readonly scheduleDate?: Date | null;
   readonly localizations: CalendarLocalizations;
   readonly onTap: () => void;
   /** When false, taps on the title, arrows and today button do nothing. */
@@ -44,7 +46,7 @@ function cssOf(style: CalendarTextStyle, color: number): CSSProperties {
 export function CalendarHeader(props: CalendarHeaderProps) {
   const { visibleDates, view, controller, interactive, localizations } = props;
   const look = headerLook(props.headerStyle, props.theme, props.width, props.isMobilePlatform);
-  const title = getHeaderText(view, visibleDates, props.headerDateFormat, props.locale);
+  const title = getHeaderText(view, visibleDates, props.headerDateFormat, props.locale, props.scheduleDate);
   const canNext = DateTimeHelper.canMoveToNextView(
     view,
     props.minDate,

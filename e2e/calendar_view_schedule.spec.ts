@@ -1,0 +1,72 @@
+import { expectNoSeriousA11yViolations } from "./support/a11y";
+import { openCalendarProbe } from "./support/calendar_probe";
+import { expect, test } from "./support/fixtures";
+
+test.use({ timezoneId: "Europe/Berlin" });
+
+const mondayMorning = new Date("2024-03-04T10:00:00+01:00");
+
+test("the schedule view opens at the week of 3 March, 4 March has no events, a tap on 8 March reports its activity", async ({
+  page,
+}) => {
+  // The list paints its texts on canvases, so the journey reads what was painted.
+  await page.addInitScript(() => {
+    const painted: string[] = [];
+    Object.assign(window, { paintedTexts: painted });
+    const fillText = CanvasRenderingContext2D.prototype.fillText;
+    CanvasRenderingContext2D.prototype.fillText = function (text, ...rest) {
+      painted.push(text);
+      return fillText.call(this, text, ...rest);
+    };
+  });
+  await openCalendarProbe(page, mondayMorning, {
+    view: "schedule",
+    platform: "android",
+    fixture: "crowded-day",
+  });
+  await expect(page.getByTestId("calendar-schedule")).toBeVisible();
+  await expect(page.getByRole("button", { name: "03to09 Mar" })).toBeInViewport();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { paintedTexts: string[] }).paintedTexts))
+    .toEqual(expect.arrayContaining(["Mar 03 - 09", "MON", "4", "No events", "Long (Day 1 / 5)"]));
+
+  const fourth = page.getByRole("button", { name: "M04/March/2024" });
+  const noEvents = page.getByRole("button", { name: "No events" });
+  await expect(fourth).toBeInViewport();
+  await expect(noEvents).toHaveCount(1);
+  expect((await noEvents.boundingBox())?.y).toBe((await fourth.boundingBox())?.y);
+  await expectNoSeriousA11yViolations(page);
+
+  await page.getByRole("button", { name: /^Long/ }).first().click();
+  await expect(page.getByTestId("probe-last-tap")).toHaveText(
+    "appointments: Long; date: 2024-03-08 00:00:00",
+  );
+  await noEvents.click();
+  await expect(page.getByTestId("probe-last-tap")).toHaveText(
+    "appointments: none; date: 2024-03-04 00:00:00",
+  );
+  await page.getByRole("button", { name: "F08/March/2024" }).click();
+  await expect(page.getByTestId("probe-last-tap")).toHaveText(
+    "appointments: Long; date: 2024-03-08 00:00:00",
+  );
+});
+
+test("scrolling the schedule into April names April in the header and moves the display date", async ({
+  page,
+}) => {
+  await openCalendarProbe(page, mondayMorning, { view: "schedule", platform: "android" });
+  const schedule = page.getByTestId("calendar-schedule");
+  await expect(page.getByRole("button", { name: "March, 2024" })).toBeVisible();
+  // April's banner ends the week of 31 March; once the list's top passes into it, April is the month shown.
+  const april = page.getByRole("button", { name: "April 2024" });
+  await april.scrollIntoViewIfNeeded();
+  const [list, banner] = [await schedule.boundingBox(), await april.boundingBox()];
+  await schedule.evaluate(
+    (element, by) => {
+      element.scrollTop += by;
+    },
+    (banner?.y ?? 0) - (list?.y ?? 0) + 10,
+  );
+  await expect(page.getByRole("button", { name: "April, 2024" })).toBeVisible();
+  await expect(page.getByTestId("probe-display-date")).toHaveText(/^2024-04-06/);
+});
