@@ -306,7 +306,7 @@ export class RecordOperations {
 
   /**
    * How many rows the connection's statements have inserted, changed or deleted since it opened, rolled-back
-   * ones included: an unchanged count means no row has changed in between. A deleted file starts the count
+   * ones included: an unchanged count means no row has changed in between. Another file starts the count
    * again, so callers compare counts within one file (`DatabaseManagement.fileGeneration`).
    */
   async changeCount(): Promise<number> {
