@@ -2,4 +2,4 @@ export { SyncBloc } from "./bloc/sync_bloc";
 export { SyncDownEvent, SyncUpEvent } from "./bloc/sync_event";
 export { SyncUpDoneState } from "./bloc/sync_state";
 export { SyncOnlineRepository } from "./repositories/sync_online_repository";
-export type { SyncRepository, UploadLists } from "./repositories/sync_repository";
+export type { SyncRepository } from "./repositories/sync_repository";

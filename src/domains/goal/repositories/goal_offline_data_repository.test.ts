@@ -46,7 +46,6 @@ describe("goal lists", () => {
     expect((await store().getGoalsPerProgram("s1")).map((each) => each.id)).toContain(off);
     expect(withDefaults[6].startDate).toEqual(new Date(2024, 2, 1));
     const wanted = ["2", live, off, "missing"];
-    // In no promised order: the id index may put a random id before "2".
     expect((await store().getLiveGoalsById(wanted)).map((each) => each.id).sort()).toEqual(
       ["2", live].sort(),
     );
