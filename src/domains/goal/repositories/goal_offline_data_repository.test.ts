@@ -46,9 +46,8 @@ describe("goal lists", () => {
     expect((await store().getGoalsPerProgram("s1")).map((each) => each.id)).toContain(off);
     expect(withDefaults[6].startDate).toEqual(new Date(2024, 2, 1));
     const wanted = ["2", live, off, "missing"];
-    // In the order of the id index, not of the ids asked for: a random id may sort before "2".
-    expect((await store().getLiveGoalsById(wanted)).map((each) => each.id).toSorted()).toEqual(
-      ["2", live].toSorted(),
+    expect((await store().getLiveGoalsById(wanted)).map((each) => each.id).sort()).toEqual(
+      ["2", live].sort(),
     );
   });
 
