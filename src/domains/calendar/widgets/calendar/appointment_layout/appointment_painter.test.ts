@@ -3,51 +3,10 @@ import type { CalendarActivity } from "../common/activity_data_source";
 import { getVisibleDates, localDate } from "../common/date_util";
 import { CalendarTextStyle } from "../settings/text_style";
 import { anAppointment, type Moment } from "../testing/calendar_builders";
+import { RecordingCanvas } from "../testing/recording_canvas";
 import { AppointmentPlacement, layoutAppointments } from "./appointment_geometry";
 import { paintAppointments } from "./appointment_painter";
-import { CalendarTextPainter, type TextMeasureContext } from "./text_painter";
-
-/** Records the calls that matter to the month's rules; measures 0.6 × the font size per character. */
-class RecordingCanvas implements TextMeasureContext {
-  font = "10px Roboto";
-  fillStyle = "";
-  strokeStyle = "";
-  lineWidth = 1;
-  textBaseline = "";
-  textAlign = "";
-  readonly texts: { text: string; font: string }[] = [];
-  readonly dots: number[] = [];
-  measureText(text: string) {
-    return {
-      width:
-        text.length *
-        0.6 *
-        Number.parseFloat(this.font.split(" ").find((part) => part.endsWith("px")) ?? "10"),
-    };
-  }
-  fillText(text: string) {
-    this.texts.push({ text, font: this.font });
-  }
-  arc(_x: number, _y: number, radius: number) {
-    if (radius < 0) throw new RangeError("negative radius");
-    this.dots.push(radius);
-  }
-  roundRect(_x: number, _y: number, _w: number, _h: number, radii: number | number[]) {
-    if ([radii].flat().some((radius) => radius < 0)) throw new RangeError("negative radius");
-  }
-  save() {}
-  restore() {}
-  beginPath() {}
-  rect() {}
-  clip() {}
-  fill() {}
-  stroke() {}
-  strokeRect() {}
-  moveTo() {}
-  lineTo() {}
-  translate() {}
-  rotate() {}
-}
+import { CalendarTextPainter } from "./text_painter";
 
 const march = (day: number, hour: number): Moment => [2024, 3, day, hour];
 

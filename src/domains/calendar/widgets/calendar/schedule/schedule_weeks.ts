@@ -1,7 +1,7 @@
 import { convertToEndTime, convertToStartTime } from "../appointment_engine/appointment_day";
 import type { CalendarAppointment } from "../appointment_engine/calendar_appointment";
 import { getVisibleAppointments, isDateRangeWithinVisibleDateRange } from "../appointment_engine/selection";
-import { agendaRowHeight, isSpanningRow, orderAgendaAppointments } from "../appointment_layout/agenda_rows";
+import { agendaRowHeight, orderAgendaAppointments } from "../appointment_layout/agenda_rows";
 import {
   addDays,
   dayNumberOf,
@@ -81,7 +81,7 @@ export interface ScheduleItem<T> {
 }
 
 /** Whether any appointment touches the days from `start` to `end`; each one's piece is reset to the whole. */
-export function isAppointmentBetweenDates<T>(
+function isAppointmentBetweenDates<T>(
   appointments: readonly CalendarAppointment<T>[],
   start: Date,
   end: Date,
@@ -96,7 +96,7 @@ export function isAppointmentBetweenDates<T>(
 }
 
 /** Each day from `start` to `end` that appointments touch, ascending, with those appointments. */
-export function appointmentsByDay<T>(
+function appointmentsByDay<T>(
   appointments: readonly CalendarAppointment<T>[],
   start: Date,
   end: Date,
@@ -115,10 +115,7 @@ export function appointmentsByDay<T>(
 }
 
 /** The height of a date's rows with their gaps, before a short block is brought to the smallest height. */
-export function dayRowsHeight<T>(
-  appointments: readonly CalendarAppointment<T>[],
-  mobileLayout: boolean,
-): number {
+function dayRowsHeight<T>(appointments: readonly CalendarAppointment<T>[], mobileLayout: boolean): number {
   return appointments.reduce<number>(
     (height, appointment) => height + agendaRowHeight(appointment, !mobileLayout) + scheduleSizes.gap,
     scheduleSizes.gap,
@@ -178,41 +175,27 @@ export class ScheduleWeeks<T> {
     return moved;
   }
 
-  /** Where the list opens: past the days of the first week before the display date, when it holds any. */
+  /**
+   * Where the list opens: at the display date's row when other days of its week come before it in the first
+   * item, or at the banner of its month just before it when only days without appointments do. Taken from the
+   * item's own parts, so the row lands exactly at the top.
+   */
   initialOffset(): number {
     const first = this.nextDates[0];
     const display = this.displayDate;
     if (!first || isSameDate(first, display) || first.getTime() > display.getTime()) return 0;
     if (!isDateWithInDateRange(first, addDays(first, 6), display)) return 0;
-    const { mobileLayout } = this.input;
-    const dayBefore = addDays(display, -1);
-    const today = this.input.now;
-    let todayRow =
-      !isSameDate(today, first) &&
-      today.getTime() > first.getTime() &&
-      dayNumberOf(today) <= dayNumberOf(dayBefore)
-        ? scheduleSizes.row
-        : 0;
-    const before = getVisibleAppointments(first, dayBefore, this.input.appointments, false);
-    const otherMonthThanDisplay = otherMonth(first, display);
-    if (before.length === 0) {
-      const applies = (mobileLayout && otherMonthThanDisplay) || todayRow !== 0;
-      return applies ? (mobileLayout ? scheduleSizes.weekHeader + scheduleSizes.gap : 0) + todayRow : 0;
-    }
-    const days = appointmentsByDay(before, first, dayBefore);
-    let offset = 0;
-    for (const { date, appointments } of days.values()) {
-      const spanning = mobileLayout ? appointments.filter(isSpanningRow).length : 0;
-      const n = appointments.length;
-      offset += Math.max(50, (n - spanning) * 50 + spanning * 25) + (n + 1) * scheduleSizes.gap;
-      if (isSameDate(date, today)) todayRow = 0;
-    }
-    offset += todayRow;
-    if (!mobileLayout) return offset + days.size;
-    offset += scheduleSizes.weekHeader;
-    if (otherMonthThanDisplay || first.getDate() === 1)
-      offset += scheduleSizes.monthHeader + scheduleSizes.gap;
-    return offset;
+    const parts = this.itemAt(0)?.parts ?? [];
+    const at = parts.findIndex(
+      (part) => (part.kind === "day" || part.kind === "noEvents") && isSameDate(part.date, display),
+    );
+    if (at < 0) return 0;
+    const before = parts.slice(0, at);
+    const afterWeekHeader = before.slice(before.findIndex((part) => part.kind === "weekHeader") + 1);
+    if (afterWeekHeader.length === 0) return 0;
+    const previous = before[before.length - 1];
+    if (previous.kind === "monthHeader" && !before.some((part) => part.kind === "day")) return previous.top;
+    return parts[at].top;
   }
 
   /** The item at `index` (0, 1, … forward; −1, −2, … backward) for showing: near an end, more weeks load. */
