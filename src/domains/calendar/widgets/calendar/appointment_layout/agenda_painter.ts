@@ -164,7 +164,7 @@ export function paintAgendaRows<T>(context: CanvasRenderingContext2D, options: A
   ) => {
     const height = rect.bottom - rect.top;
     const half = height / 2;
-    const dot = half > 5 ? 5 : Math.max(half - 2, 0);
+    const dot = half > 5 ? 5 : half - 2;
     const spanning = isSpanningRow(appointment);
     context.beginPath();
     context.arc(isRTL ? width - 3 * dot : 3 * dot, rect.top + half, dot, 0, 2 * Math.PI);
