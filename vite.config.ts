@@ -5,20 +5,17 @@ import { defineConfig, type Plugin } from "vite";
 
 /**
  * Modules the first screen fetches on demand, beyond the entry: the welcome page the splash opens on a first
- * start, the browser side of the stored preferences the splash reads, the database driver and its worker the
- * start-up opens, and the analytics library the start-up loads. `npm run bench` counts what Chromium really
- * fetches, so a first screen that starts loading more shows there.
+ * start and the browser side of the stored preferences the splash reads. The database's driver and worker and
+ * the analytics library load only once that screen has shown. `npm run bench` counts what Chromium really
+ * fetches before the welcome page's first control shows, so a first screen that starts loading more shows there.
  */
 const firstScreenImports = [
   "/src/domains/welcome/presentations/welcome.page.tsx",
   "/@capacitor/preferences/",
-  "/src/core/database/worker_sql_driver.ts",
-  "/mixpanel-browser/",
 ];
-const firstScreenWorker = /\/sqlite\.worker-[^/]*\.js$/;
 
-// Prints what the first screen costs: the entry chunk, the chunks of `firstScreenImports`, everything those
-// import statically, and the database worker.
+// Prints what the first screen costs: the entry chunk, the chunks of `firstScreenImports` and everything those
+// import statically.
 function reportFirstScreenScript(): Plugin {
   return {
     name: "brenix-first-screen-script-size",
@@ -38,13 +35,7 @@ function reportFirstScreenScript(): Plugin {
         for (const imported of chunk?.imports ?? []) visit(imported);
       };
       for (const chunk of [entry, ...onDemand]) visit(chunk.fileName);
-      const workers = Object.values(bundle).flatMap((item) =>
-        item.type === "asset" && firstScreenWorker.test(`/${item.fileName}`) ? [item.source] : [],
-      );
-      const loaded = [
-        ...chunks.filter((chunk) => seen.has(chunk.fileName)).map((chunk) => chunk.code),
-        ...workers,
-      ];
+      const loaded = chunks.filter((chunk) => seen.has(chunk.fileName)).map((chunk) => chunk.code);
       const raw = loaded.reduce((sum, code) => sum + Buffer.byteLength(code), 0);
       const gzip = loaded.reduce((sum, code) => sum + gzipSync(code).byteLength, 0);
       this.info(

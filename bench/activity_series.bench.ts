@@ -5,34 +5,14 @@ import { createTableStatements, tableNames } from "@/core/database/schema";
 import { writeDateTime } from "@/core/entities/json_fields";
 import { installMemoryPlatform } from "@/core/platform/memory";
 import { ActivityOfflineDataRepository } from "@/domains/activity/repositories/activity_offline_data_repository";
-import { rawInsert, resetActivities } from "@/test_bench/storage_fixtures";
+import { dailyActivity, rawInsert, resetActivities, withNewIds } from "@/test_bench/storage_fixtures";
+import { storageSide, withChromium } from "./chromium";
 import { compare, printComparison } from "./measure";
 
-const day = 86_400_000;
-
-/** A daily activity from tomorrow 09:00 with a 10-minute reminder, whose last day gives 365 rows in all. */
-function dailyActivity(): Record<string, unknown> {
-  const start = new Date();
-  start.setDate(start.getDate() + 1);
-  start.setHours(9, 0, 0, 0);
-  const lastDay = new Date(start.getTime() + 365 * day);
-  return {
-    name: "Morning run",
-    desc: "Ten kilometres around the park",
-    goal_id: "2",
-    priority: "3",
-    schedule_type_id: "2",
-    estimation_start: writeDateTime(start),
-    estimation_end: writeDateTime(new Date(start.getTime() + 3_600_000)),
-    end_at: writeDateTime(lastDay).slice(0, 10),
-    remind_at: 10,
-  };
-}
-
-const withNewIds = (rows: readonly SqlRow[]) => rows.map((row) => ({ ...row, id: crypto.randomUUID() }));
+const storedLabel = "365-occurrence series stored in the browser";
 
 /** The series lines on the in-memory engine with the memory notification fake, against raw transactions. */
-export default async function run(): Promise<void> {
+async function inNode(): Promise<void> {
   const fake = installMemoryPlatform();
   const sqlite3 = await sqlite3InitModule();
   const raw = new sqlite3.oo1.DB(":memory:");
@@ -100,4 +80,31 @@ export default async function run(): Promise<void> {
   );
   printComparison("edit of a 365-occurrence series", editLine, 2);
   raw.close();
+}
+
+/**
+ * The page's handling of the store event for a daily activity with a 10-minute reminder, 365 rows through the
+ * app's worker and its "opfs-sahpool" file, against one prepared insert of the same rows in one transaction
+ * on a raw worker of the same engine and kind of file.
+ */
+function inChromium(): Promise<void> {
+  return withChromium(async (browser) => {
+    const profile = await browser.launch();
+    try {
+      const page = await browser.openApp(profile);
+      const line = await compare(
+        { runs: 30, warmups: 5 },
+        storageSide(page, "app", "storedActivity"),
+        storageSide(page, "raw", "storedActivity"),
+      );
+      printComparison(`Chromium, worker and file: ${storedLabel}`, line, 1.5);
+    } finally {
+      await profile.close();
+    }
+  });
+}
+
+export default async function run(): Promise<void> {
+  await inNode();
+  await inChromium();
 }

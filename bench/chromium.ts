@@ -6,6 +6,8 @@ import { chromium, type Page } from "playwright-core";
 import { findChromium } from "../scripts/lib/chromium.mjs";
 import { startStandIn, stop, stopOnExit } from "../scripts/lib/processes.mjs";
 import { serveTestBuild } from "../scripts/lib/test_build.mjs";
+import type { StorageLine, StorageSide } from "../src/test_bench/storage_bench";
+import type { Side } from "./measure";
 
 /**
  * The Chromium side of `npm run bench`: the app's test build served on a free loopback port against a fresh
@@ -165,4 +167,20 @@ export async function withChromium(work: (browser: ChromiumBench) => Promise<voi
 /** Stops the servers the harness started; the bench runner calls it once every file has run. */
 export async function stopChromiumBench(): Promise<void> {
   for (const stopOne of stops.splice(0).reverse()) await stopOne();
+}
+
+/** One side of a storage line of the test build's bench hooks, prepared and timed inside the page. */
+export function storageSide(page: Page, side: StorageSide, line: StorageLine): Side {
+  return {
+    prepare: () =>
+      page.evaluate(async ([w, l]) => (await window.__brenix!.storageBench()).prepare(w, l), [
+        side,
+        line,
+      ] as const),
+    time: () =>
+      page.evaluate(async ([w, l]) => (await window.__brenix!.storageBench()).run(w, l), [
+        side,
+        line,
+      ] as const),
+  };
 }

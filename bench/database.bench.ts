@@ -3,7 +3,6 @@ import { DatabaseManagement, type SqlRow } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { createTableStatements, tableNames } from "@/core/database/schema";
 import { SyncOfflineDataRepository } from "@/domains/sync/repositories/sync_offline_data_repository";
-import type { StorageLine, StorageSide } from "@/test_bench/storage_bench";
 import {
   asInserted,
   occurrences,
@@ -12,7 +11,7 @@ import {
   resetActivities,
   syncReply,
 } from "@/test_bench/storage_fixtures";
-import { withChromium } from "./chromium";
+import { storageSide, withChromium } from "./chromium";
 import { compare, printComparison } from "./measure";
 
 const seriesLabel = "365 occurrence rows through insertRecords";
@@ -85,24 +84,16 @@ function inChromium(): Promise<void> {
     const profile = await browser.launch();
     try {
       const page = await browser.openApp(profile);
-      const side = (which: StorageSide, line: StorageLine) => ({
-        prepare: () =>
-          page.evaluate(async ([w, l]) => (await window.__brenix!.storageBench()).prepare(w, l), [
-            which,
-            line,
-          ] as const),
-        time: () =>
-          page.evaluate(async ([w, l]) => (await window.__brenix!.storageBench()).run(w, l), [
-            which,
-            line,
-          ] as const),
-      });
-      const series = await compare({ runs: 40, warmups: 5 }, side("app", "series"), side("raw", "series"));
+      const series = await compare(
+        { runs: 40, warmups: 5 },
+        storageSide(page, "app", "series"),
+        storageSide(page, "raw", "series"),
+      );
       printComparison(`Chromium, worker and file: ${seriesLabel}`, series, target);
       const writeBack = await compare(
         { runs: 10, warmups: 2 },
-        side("app", "writeBack"),
-        side("raw", "writeBack"),
+        storageSide(page, "app", "writeBack"),
+        storageSide(page, "raw", "writeBack"),
       );
       printComparison(`Chromium, worker and file: ${writeBackLabel}`, writeBack, target);
     } finally {

@@ -1,5 +1,5 @@
 import { gzipSync } from "node:zlib";
-import type { Page } from "playwright-core";
+import type { Page, Request } from "playwright-core";
 import { type Profile, withChromium } from "./chromium";
 import { compare, printComparison, printFigure } from "./measure";
 
@@ -33,16 +33,30 @@ async function firstContentfulPaint(page: Page): Promise<number> {
   return (await paint.jsonValue()) as number;
 }
 
-/** Every script the page fetches until the welcome page's first control shows, gzipped as the build counts. */
-async function firstScreenScriptKb(page: Page, url: string): Promise<number> {
-  const sizes: Promise<number>[] = [];
-  page.on("response", (response) => {
-    if (response.request().resourceType() === "script")
-      sizes.push(response.body().then((body) => gzipSync(body).byteLength));
+/**
+ * Every script the page starts fetching before the welcome page's first control shows, gzipped as the build
+ * counts, and how many files that is. What starts later belongs to the screens after, whenever it arrives.
+ */
+async function firstScreenScript(page: Page, url: string): Promise<{ kb: number; files: number }> {
+  const requests: Request[] = [];
+  page.on("request", (request) => {
+    if (request.resourceType() === "script") requests.push(request);
   });
+  await page.addInitScript({ content: watchForSkip });
   await page.goto(url);
-  await page.getByTestId("welcome-skip").waitFor();
-  return (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0) / 1024;
+  // On the clock the requests' start times use, milliseconds since 1970.
+  const shownAt = (await (
+    await page.waitForFunction(() => window.__skipShownAt && performance.timeOrigin + window.__skipShownAt)
+  ).jsonValue()) as number;
+  const early = requests.filter((request) => request.timing().startTime <= shownAt);
+  const sizes = await Promise.all(
+    early.map(async (request) => {
+      const response = await request.response();
+      if (response === null) throw new Error(`${request.url()} was not fetched`);
+      return gzipSync(await response.body()).byteLength;
+    }),
+  );
+  return { kb: sizes.reduce((sum, size) => sum + size, 0) / 1024, files: sizes.length };
 }
 
 /**
@@ -97,12 +111,12 @@ export default function run(): Promise<void> {
       50,
     );
     const profileForSize = await browser.launch();
-    const kb = await firstScreenScriptKb(profileForSize.page, productionUrl);
+    const { kb, files } = await firstScreenScript(profileForSize.page, productionUrl);
     await profileForSize.close();
     const verdict = kb <= scriptBudgetKb ? "ok" : "OVER TARGET";
     console.info(
-      `  Chromium, cold load: JavaScript fetched until welcome's skip: ${kb.toFixed(1)} KB gzip ` +
-        `(target ≤ ${scriptBudgetKb} KB) ${verdict}`,
+      `  Chromium, cold load: JavaScript fetched until welcome's skip: ${kb.toFixed(1)} KB gzip in ${files} ` +
+        `file(s) (target ≤ ${scriptBudgetKb} KB) ${verdict}`,
     );
   });
 }

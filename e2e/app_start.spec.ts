@@ -1,6 +1,34 @@
 import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "./support/a11y";
+import { registerAccount, submitSignIn, topRoute, waitForTestHooks } from "./support/accounts";
 import { expect, test } from "./support/fixtures";
+
+declare global {
+  interface Window {
+    __welcomeShownAt?: number;
+  }
+}
+
+/** Notes, on the page's own clock, the frame in which the welcome page first shows. */
+const watchForWelcome = `
+  const look = () => {
+    if (document.querySelector('[data-testid="welcome-page"]')) window.__welcomeShownAt = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+`;
+
+/** When the page began fetching each script whose address matches, on the page's own clock. */
+function fetchStarts(page: Page, pattern: RegExp): Promise<number[]> {
+  return page.evaluate(
+    (source) =>
+      performance
+        .getEntriesByType("resource")
+        .filter((entry) => new RegExp(source).test(entry.name))
+        .map((entry) => entry.startTime),
+    pattern.source,
+  );
+}
 
 /** The page on top of the navigator; the ones below are hidden from everyone. */
 function currentRoute(page: Page) {
@@ -39,4 +67,37 @@ test("a first start walks from the splash through the welcome pages to registrat
   // The splash hands {"first_load": true}, which is no tab number, so the sign-in tab comes first.
   await expect(page.getByTestId("login-tab")).not.toHaveAttribute("aria-hidden", "true");
   await expect(page.getByTestId("welcome-page")).toHaveCount(0);
+});
+
+test("a first start fetches the database and analytics only once the welcome page shows, and a sign-in straight after stores and counts", async ({
+  page,
+  standIn,
+}) => {
+  const password = "Secret#123";
+  await registerAccount({ name: "Ann", email: "ann@brenix.test", password });
+  await page.addInitScript({ content: watchForWelcome });
+  await page.goto("/");
+  await expect(page.getByTestId("welcome-page")).toBeVisible();
+
+  await page.getByTestId("welcome-skip").click();
+  await expect(page.getByTestId("login-tab")).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await submitSignIn(page, "ann@brenix.test", password);
+  await expect(topRoute(page, "/home")).toBeVisible();
+  await waitForTestHooks(page);
+  expect(await page.evaluate(() => window.__brenix!.countSeededGoals())).toBe(6);
+  await expect
+    .poll(async () => (await standIn.analyticsEvents()).map((sent) => sent.event))
+    .toContain("User logged-in");
+
+  const welcomeShownAt = (await page.evaluate(() => window.__welcomeShownAt))!;
+  for (const late of [
+    /\/worker_sql_driver-[^/]*\.js$/,
+    /\/sqlite\.worker-[^/]*\.js$/,
+    /\/mixpanel-core[^/]*\.js$/,
+  ]) {
+    const starts = await fetchStarts(page, late);
+    expect(starts, late.source).not.toHaveLength(0);
+    for (const start of starts) expect(start, late.source).toBeGreaterThanOrEqual(welcomeShownAt);
+  }
 });

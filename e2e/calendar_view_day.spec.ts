@@ -1,5 +1,5 @@
 import { expectNoSeriousA11yViolations } from "./support/a11y";
-import { boxWithin, dragPages, openCalendarProbe } from "./support/calendar_probe";
+import { boxWithin, dragPages, openCalendarProbe, paintedAlpha } from "./support/calendar_probe";
 import { expect, test } from "./support/fixtures";
 
 test.use({ timezoneId: "Europe/Berlin" });
@@ -48,4 +48,33 @@ test("the day page opens at 08:45, splits overlaps into columns and keeps its of
   const morning = await boxWithin(page, "calendar-day-content", page.getByRole("button", { name: /^Night/ }));
   expect([morning.y, morning.height]).toEqual([0, 39]);
   expect(await page.getByTestId("calendar-day-scroller").evaluate((element) => element.scrollTop)).toBe(350);
+});
+
+test("with a mouse, the day page outlines the appointment under it and the one a tap picks", async ({
+  page,
+}) => {
+  await openCalendarProbe(page, mondayMorning, { view: "day", fixture: "overlaps" });
+  const second = page.getByRole("button", { name: /^Second/ });
+  await expect(second).toBeVisible();
+  const box = await boxWithin(page, "calendar-day-content", second);
+  // Just inside the rectangle's top edge, where only an outline paints over the tinted body.
+  const edge = { x: box.x + box.width / 2, y: box.y + 0.5 };
+  const body = await paintedAlpha(page, "calendar-day-content", 0, edge);
+
+  const onScreen = await second.boundingBox();
+  if (!onScreen) throw new Error("not laid out");
+  await page.mouse.move(onScreen.x + 60, onScreen.y + 20);
+  await expect.poll(() => paintedAlpha(page, "calendar-day-content", 0, edge)).toBeGreaterThan(body);
+  await page.mouse.move(onScreen.x + 60, onScreen.y + 200);
+  await expect.poll(() => paintedAlpha(page, "calendar-day-content", 0, edge)).toBe(body);
+
+  await page.mouse.click(onScreen.x + 60, onScreen.y + 20);
+  await expect(page.getByTestId("probe-last-tap")).toHaveText(/^appointments: Second;/);
+  await expect(page.getByTestId("probe-selected-date")).toHaveText("none");
+  await expect.poll(() => paintedAlpha(page, "calendar-day-content", 1, edge)).toBe(255);
+  await expectNoSeriousA11yViolations(page);
+
+  await page.mouse.click(onScreen.x + 60, onScreen.y + 200);
+  await expect(page.getByTestId("probe-selected-date")).not.toHaveText("none");
+  await expect.poll(() => paintedAlpha(page, "calendar-day-content", 1, edge)).toBe(0);
 });

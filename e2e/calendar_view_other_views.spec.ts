@@ -37,3 +37,25 @@ test("a timeline day dragged past its end becomes a swipe to the next day", asyn
   await expect(page.getByTestId("probe-display-date")).toHaveText(/^2024-03-05/);
   await movesSettled(page);
 });
+
+test("a wheel over a timeline moves it along its hours and stops at its end", async ({ page }) => {
+  await openCalendarProbe(page, mondayMorning, { view: "day", platform: "android" });
+  await setProbeView(page, "timelineDay");
+  const timeline = page.locator("[data-timeline-current]");
+  await expect(timeline).toBeVisible();
+  const offset = () => timeline.evaluate((element) => element.scrollLeft);
+  const end = await timeline.evaluate((element) => element.scrollWidth - element.clientWidth);
+  const start = await offset();
+  const box = await timeline.boundingBox();
+  if (!box) throw new Error("no timeline");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+  await page.mouse.wheel(300, 0);
+  await expect.poll(offset).toBe(Math.min(start + 300, end));
+  await page.mouse.wheel(5000, 0);
+  await expect.poll(offset).toBe(end);
+  await page.mouse.wheel(-300, 0);
+  await expect.poll(offset).toBe(end - 300);
+  await expect(page.getByTestId("probe-display-date")).toHaveText(/^2024-03-04/);
+  await expectNoSeriousA11yViolations(page);
+});

@@ -3,9 +3,8 @@ import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { topRoute } from "./support/accounts";
 import { uploadsOnLeaving } from "./support/background";
 import { expect, test } from "./support/fixtures";
-import { openSignedIn } from "./support/signed_in";
+import { home, openTodoTab } from "./support/home";
 
-const home = (page: Page) => topRoute(page, "/home");
 const lists = (page: Page) => home(page).getByTestId("todo-tab");
 const details = (page: Page) => topRoute(page, "/checklist-details");
 
@@ -29,15 +28,7 @@ async function addItems(page: Page, items: readonly string[]): Promise<void> {
 }
 
 test.beforeEach(async ({ page, standIn }) => {
-  await openSignedIn(page, standIn, { name: "Mona Said", email: "mona@example.com" });
-  await expect(home(page).getByTestId("home-showcase")).toBeVisible();
-  await page.keyboard.press("Escape");
-  await expect(page.getByTestId("home-showcase")).toHaveCount(0);
-  await home(page)
-    .getByRole("navigation", { name: "Home tabs" })
-    .getByRole("button", { name: "Todo List" })
-    .click();
-  await expect(lists(page)).toBeVisible();
+  await openTodoTab(page, standIn);
 });
 
 test("a new checklist gets its items one Enter after another, and its card shows the first two", async ({

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { topRoute } from "./support/accounts";
 import { expect, test } from "./support/fixtures";
+import { dismissShowcase, home } from "./support/home";
 import { openSignedIn, pushRoute } from "./support/signed_in";
 import type { StandIn } from "./support/stand_in";
 
@@ -10,15 +11,6 @@ const menuOrder = ["Activity", "Goal", "Task", "Todo List", "Expenses", "Food", 
 
 const calls = async (standIn: StandIn) =>
   (await standIn.requests()).map((request) => `${request.method} ${request.path}`);
-
-/** The home page on top of the stack. */
-const home = (page: Page) => topRoute(page, "/home");
-
-async function dismissShowcase(page: Page): Promise<void> {
-  await expect(home(page).getByTestId("home-showcase")).toBeVisible();
-  await page.keyboard.press("Escape");
-  await expect(page.getByTestId("home-showcase")).toHaveCount(0);
-}
 
 async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => window.__brenix!.pressBack());

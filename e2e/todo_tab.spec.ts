@@ -1,25 +1,10 @@
-import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { topRoute } from "./support/accounts";
 import { expect, test } from "./support/fixtures";
-import { openSignedIn, pushRoute } from "./support/signed_in";
+import { home, openTodoTab } from "./support/home";
+import { pushRoute } from "./support/signed_in";
 import type { StandIn } from "./support/stand_in";
 
-const home = (page: Page) => topRoute(page, "/home");
-
-async function openTodoTab(page: Page, standIn: StandIn): Promise<void> {
-  await openSignedIn(page, standIn, { name: "Mona Said", email: "mona@example.com" });
-  await expect(home(page).getByTestId("home-showcase")).toBeVisible();
-  await page.keyboard.press("Escape");
-  await expect(page.getByTestId("home-showcase")).toHaveCount(0);
-  await home(page)
-    .getByRole("navigation", { name: "Home tabs" })
-    .getByRole("button", { name: "Todo List" })
-    .click();
-  await expect(home(page).getByTestId("todo-tab")).toBeVisible();
-}
-
-/** The new checklist rows of the first upload the stand-in received. */
 async function uploadedChecklists(standIn: StandIn): Promise<Array<Record<string, unknown>>> {
   return (await standIn.requests())
     .filter((request) => request.path === "/api/v2/sync/batch-upload")

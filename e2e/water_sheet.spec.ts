@@ -1,11 +1,10 @@
 import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "./support/a11y";
-import { topRoute } from "./support/accounts";
 import { expect, test } from "./support/fixtures";
+import { dismissShowcase, home } from "./support/home";
 import { openSignedIn } from "./support/signed_in";
 import type { StandIn } from "./support/stand_in";
 
-const home = (page: Page) => topRoute(page, "/home");
 const sheet = (page: Page) => home(page).getByTestId("water-sheet");
 const cups = (page: Page) => sheet(page).getByTestId("water-cup");
 
@@ -20,8 +19,7 @@ async function openHome(page: Page, standIn: StandIn, user: Record<string, unkno
     gender: "Male",
     ...user,
   });
-  await expect(home(page).getByTestId("home-showcase")).toBeVisible();
-  await page.keyboard.press("Escape");
+  await dismissShowcase(page);
 }
 
 async function openWaterSheet(page: Page): Promise<void> {

@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from "react
 import { BlocProvider, useBloc } from "@/core/bloc";
 import { modalSheetStack } from "@/core/common/bottom_sheet/modal_sheet_stack";
 import { type AppLifecycleState, platform } from "@/core/platform";
+import { firstScreenShown } from "@/core/routes/first_screen";
 import { NavigatorView } from "@/core/routes/navigator_view";
 import { RouteGenerator } from "@/core/routes/route_generator";
 import { type RouteName, routeNameFromText } from "@/core/routes/route_name";
@@ -56,20 +57,30 @@ function ModalSheets() {
   ) : null;
 }
 
+const splashRoute: RouteName = "/";
+
 /** End-to-end builds may start on a route named in the address (`?route=`); every other build starts at "/". */
 function startRoute(): RouteName {
-  if (import.meta.env.VITE_E2E !== "true") return "/";
+  if (import.meta.env.VITE_E2E !== "true") return splashRoute;
   return routeNameFromText(new URLSearchParams(window.location.search).get("route") ?? "/");
 }
 
 let servicesStarted = false;
 
-/** The start-up services belong to the process: a remount of the root (StrictMode, a test) starts nothing twice. */
+/**
+ * The start-up services belong to the process: a remount of the root (StrictMode, a test) starts nothing twice.
+ * The analytics library and the database wait for the first screen: on a first start neither the splash nor
+ * the welcome page needs them, and their downloads would hold those back. A stored session opens the database
+ * at once anyway, through the splash's reload of the user.
+ */
 function startServicesOnce(): void {
   if (servicesStarted) return;
   servicesStarted = true;
-  SetUp.initApp().catch((error: unknown) => devLog(`Start-up services stopped: ${String(error)}`));
-  void refreshActivityReminders();
+  const navigator = Env.navigatorKey.currentState;
+  const shown = navigator ? firstScreenShown(navigator, splashRoute) : Promise.resolve();
+  SetUp.initApp(shown).catch((error: unknown) => devLog(`Start-up services stopped: ${String(error)}`));
+  // Its query is the first use of the database, which starts the database's worker.
+  void shown.then(refreshActivityReminders);
 }
 
 /** Turns the app's lifecycle into synchronisation through whichever sync bloc the provider holds now. */

@@ -1,13 +1,19 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 
-/** Turns the open picker's wheels to the given options ("Day": "6", "Hour": "9", ...) and closes it. */
+/**
+ * Turns the open picker's wheels to the given options ("Day": "6", "Hour": "9", ...) and closes it once every
+ * wheel shows its option as the chosen one.
+ */
 export async function turnWheels(page: Page, wheels: Record<string, string>): Promise<void> {
   const picker = page.getByTestId("form-date-picker");
-  for (const [wheel, option] of Object.entries(wheels))
-    await picker
-      .getByRole("listbox", { name: wheel })
-      .getByRole("option", { name: option, exact: true })
-      .click();
+  const options = Object.entries(wheels).map(([wheel, option]) =>
+    picker.getByRole("listbox", { name: wheel }).getByRole("option", { name: option, exact: true }),
+  );
+  for (const option of options) {
+    await option.click();
+    await expect(option).toHaveAttribute("aria-selected", "true");
+  }
+  for (const option of options) await expect(option).toHaveAttribute("aria-selected", "true");
   await picker.getByRole("button", { name: "select" }).click();
   await expect(picker).toBeHidden();
 }

@@ -68,3 +68,26 @@ export async function dragPages(page: Page, fraction: number): Promise<void> {
 export async function movesSettled(page: Page): Promise<void> {
   await expect(page.getByTestId("calendar-swipe-host")).not.toHaveAttribute("aria-busy", "true");
 }
+
+/**
+ * The opacity (0 to 255) a canvas of the calendar has painted at a point given relative to the element of
+ * `withinTestId`; `layer` counts the element's canvases from 0 (appointments, then the selection).
+ */
+export async function paintedAlpha(
+  page: Page,
+  withinTestId: string,
+  layer: number,
+  point: { readonly x: number; readonly y: number },
+): Promise<number> {
+  return page.getByTestId(withinTestId).evaluate(
+    (element, { layer, x, y }) => {
+      const canvas = element.querySelectorAll("canvas")[layer];
+      const ratio = canvas.width / canvas.getBoundingClientRect().width;
+      const pixel = canvas
+        .getContext("2d")
+        ?.getImageData(Math.floor(x * ratio), Math.floor(y * ratio), 1, 1).data;
+      return pixel?.[3] ?? 0;
+    },
+    { layer, ...point },
+  );
+}

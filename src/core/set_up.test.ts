@@ -2,6 +2,7 @@ import { installMemoryPlatform, type MemoryPlatform } from "@/core/platform/memo
 import { NavigatorState } from "@/core/routes/navigator";
 import { SetUp } from "@/core/set_up";
 import { Env } from "@/env";
+import { deferred } from "@/test/deferred";
 
 const token = "device-token-7f3a";
 
@@ -71,6 +72,20 @@ describe("SetUp.initApp", () => {
     expect(Env.firebaseToken).toBeNull();
     expect(Env.fcmStream).toBeNull();
     expect(fake.push.tokenRequests).toBe(0);
+  });
+
+  it("takes events at once but starts analytics only once the first screen has shown, holding no step back", async () => {
+    const shown = deferred<void>();
+    const init = vi.spyOn(fake.analytics, "init");
+
+    const started = SetUp.initApp(shown.promise);
+    await vi.waitFor(() => expect(Env.firebaseToken).toBe(token));
+
+    expect(Env.mixpanel).toBe(fake.analytics);
+    expect(init).not.toHaveBeenCalled();
+    shown.resolve();
+    await started;
+    expect(init).toHaveBeenCalledTimes(1);
   });
 
   it("leaves analytics off when it cannot start", async () => {

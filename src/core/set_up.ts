@@ -56,11 +56,15 @@ function pathOfLink(link: string): string {
 
 /** The services the app needs besides its screens, started once per process. */
 export const SetUp = {
-  /** A failing step is logged and the next one still runs, except the tap router, which push needs. */
-  async initApp(): Promise<void> {
+  /**
+   * A failing step is logged and the next one still runs, except the tap router, which push needs. The
+   * analytics library loads once `firstScreenShown` settles, so it does not compete with the first screen's
+   * own downloads; the steps after it do not wait for it.
+   */
+  async initApp(firstScreenShown: Promise<void> = Promise.resolve()): Promise<void> {
     SetUp.initBannerAds();
     await SetUp.initFirebaseCrashAnalytics();
-    await SetUp.initMixpanel();
+    const analytics = SetUp.initMixpanel(firstScreenShown);
     await SetUp.initDeepLinks();
     await SetUp.initLocalNotifications();
     // Without the tap router a posted push notification would open nothing, so push is not set up either.
@@ -69,8 +73,8 @@ export const SetUp = {
       () => SetUp.setUpLocalNotificationsStream().then(() => true),
       false,
     );
-    if (!tapsRouted) return;
-    Env.firebaseToken = await SetUp.initFirebaseMessaging();
+    if (tapsRouted) Env.firebaseToken = await SetUp.initFirebaseMessaging();
+    await analytics;
   },
 
   /** No banner-ads facility is part of any build of the app, so the step reports that and lets the start-up go on. */
@@ -89,15 +93,20 @@ export const SetUp = {
     );
   },
 
-  initMixpanel(): Promise<void> {
-    return attempt(
+  /** Events are taken at once and kept by the client until its library has loaded, once `libraryMayLoad` settles. */
+  async initMixpanel(libraryMayLoad: Promise<void> = Promise.resolve()): Promise<void> {
+    const analytics = platform.analytics;
+    Env.mixpanel = analytics;
+    const started = await attempt(
       "analytics",
       async () => {
-        await platform.analytics.init(Env.mixpanelToken);
-        Env.mixpanel = platform.analytics;
+        await libraryMayLoad;
+        await analytics.init(Env.mixpanelToken);
+        return true;
       },
-      undefined,
+      false,
     );
+    if (!started) Env.mixpanel = null;
   },
 
   initDeepLinks(): Promise<void> {

@@ -1,9 +1,18 @@
 import { DatabaseManagement, type SqlRow } from "@/core/database";
+import { platform } from "@/core/platform";
+import {
+  ActivityBloc,
+  ActivityErrorState,
+  ActivityLoadedState,
+  ActivityOfflineDataRepository,
+  StoreActivityEvent,
+} from "@/domains/activity";
 import { SyncOfflineDataRepository } from "@/domains/sync";
 import { RawStorage } from "./raw_storage";
-import { asInserted, occurrences, syncReply } from "./storage_fixtures";
+import { asInserted, dailyActivity, occurrences, syncReply, withNewIds } from "./storage_fixtures";
 
-export type StorageLine = "series" | "writeBack";
+/** "storedActivity" is a daily activity stored as its page stores it: the event, the series and its reminders. */
+export type StorageLine = "series" | "writeBack" | "storedActivity";
 export type StorageSide = "app" | "raw";
 
 /** The storage lines inside the test build: the app's own worker and file against a raw worker on its own file. */
@@ -21,24 +30,65 @@ function resetApp(rows: readonly SqlRow[]): Promise<void> {
   });
 }
 
+/** No activity and no reminder left, and the reminder ids counted from the start again. */
+async function resetAppActivities(): Promise<void> {
+  await resetApp([]);
+  await platform.notifications.cancelAll();
+  await platform.preferences.remove("notification");
+}
+
 async function timed(work: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
   await work();
   return performance.now() - start;
 }
 
+/** Times the handling of the event by the bloc the add page uses; a failure the bloc reports fails loudly. */
+async function timedStore(values: Record<string, unknown>): Promise<number> {
+  const bloc = new ActivityBloc(new ActivityOfflineDataRepository());
+  try {
+    const ms = await timed(() => bloc.add(new StoreActivityEvent(values)));
+    const { state } = bloc;
+    if (state instanceof ActivityErrorState) throw new Error(`The activity was not stored: ${state.message}`);
+    if (!(state instanceof ActivityLoadedState)) throw new Error("The bloc ended without a stored activity");
+    return ms;
+  } finally {
+    bloc.close();
+  }
+}
+
+/** The baseline inserts what the app's side wrote last, so it needs that side to have run first. */
+async function lastStoredSeries(): Promise<SqlRow[]> {
+  const rows = await DatabaseManagement.instance.rawQuery('SELECT * FROM "activities"');
+  if (rows.length !== 365) throw new Error(`The stored series has ${rows.length} rows, not 365`);
+  return withNewIds(rows);
+}
+
 export function createStorageBench(): StorageBench {
   const raw = new RawStorage();
   const sync = new SyncOfflineDataRepository();
   let rows: SqlRow[] = [];
+  let activity: Record<string, unknown> = {};
   return {
     async prepare(side, line) {
+      if (line === "storedActivity") {
+        if (side === "app") {
+          activity = dailyActivity();
+          await resetAppActivities();
+        } else {
+          rows = await lastStoredSeries();
+          await raw.run("reset", []);
+        }
+        return;
+      }
       const written = line === "series" ? { stored: [], reply: occurrences(365) } : syncReply(10_000, 1_000);
       rows = side === "raw" && line === "series" ? asInserted(written.reply) : written.reply;
       await (side === "app" ? resetApp(written.stored) : raw.run("reset", written.stored));
     },
     run(side, line) {
-      if (side === "raw") return timed(() => raw.run(line === "series" ? "insert" : "readAndUpdate", rows));
+      if (side === "raw")
+        return timed(() => raw.run(line === "writeBack" ? "readAndUpdate" : "insert", rows));
+      if (line === "storedActivity") return timedStore(activity);
       if (line === "series")
         return timed(() => DatabaseManagement.instance.insertRecords("activities", rows));
       return timed(() =>

@@ -1,5 +1,6 @@
 import type { Database } from "@sqlite.org/sqlite-wasm";
 import type { SqlRow, SqlValue } from "@/core/database";
+import { writeDateTime } from "@/core/entities/json_fields";
 
 /** The storage benchmarks' rows and the raw side's statements, the same in Node and in the browser. */
 
@@ -29,6 +30,31 @@ export function occurrences(count: number): SqlRow[] {
     };
   });
 }
+
+const day = 86_400_000;
+
+/** A daily activity from tomorrow 09:00 with a 10-minute reminder, whose last day gives 365 rows in all. */
+export function dailyActivity(): Record<string, unknown> {
+  const start = new Date();
+  start.setDate(start.getDate() + 1);
+  start.setHours(9, 0, 0, 0);
+  const lastDay = new Date(start.getTime() + 365 * day);
+  return {
+    name: "Morning run",
+    desc: "Ten kilometres around the park",
+    goal_id: "2",
+    priority: "3",
+    schedule_type_id: "2",
+    estimation_start: writeDateTime(start),
+    estimation_end: writeDateTime(new Date(start.getTime() + 3_600_000)),
+    end_at: writeDateTime(lastDay).slice(0, 10),
+    remind_at: 10,
+  };
+}
+
+/** The rows a store wrote, as new rows of their own, for a baseline that inserts the same thing again. */
+export const withNewIds = (rows: readonly SqlRow[]): SqlRow[] =>
+  rows.map((row) => ({ ...row, id: crypto.randomUUID() }));
 
 /** What insertRecords adds to each row, so that the raw insert writes the same columns. */
 export const asInserted = (rows: readonly SqlRow[]): SqlRow[] =>

@@ -52,4 +52,5 @@ export {
   withEnd,
   withStart,
 } from "./widgets/activity/form/form_values";
-export { ShimmerActivityCard } from "./widgets/activity/shimmer_activity.card";
+export { ScheduleForm, type ScheduleFormStart } from "./widgets/activity/form/schedule.form";
+export { ShimmerActivityCards } from "./widgets/activity/shimmer_activity.card";

@@ -31,5 +31,6 @@ export { GoalOnlineDataRepository } from "./repositories/goal_online_data_reposi
 export type { GoalsRepository } from "./repositories/goals_repository";
 export { ElementCard } from "./widgets/element_card";
 export { ElementChips } from "./widgets/element_chips";
+export { ElementChoice } from "./widgets/element_choice";
 export { GoalCard, type GoalCardProps } from "./widgets/goal.card";
 export { type GoalAction, goalSelectorList } from "./widgets/goal_selector_list";

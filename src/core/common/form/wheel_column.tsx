@@ -18,6 +18,9 @@ function scrollToIndex(element: HTMLElement, index: number, smooth: boolean): vo
   else element.scrollTop = top;
 }
 
+/** The option at the wheel's centre, by its scroll offset. */
+const offsetIndex = (element: HTMLElement) => Math.round(element.scrollTop / wheelItemHeight);
+
 /** One wheel of the picker: scrolled, tapped or moved with the arrow keys, it reports the option it rests on. */
 export function WheelColumn({ label, options, selected, onChange }: WheelColumnProps) {
   const listRef = useRef<HTMLDivElement>(null);
@@ -29,12 +32,18 @@ export function WheelColumn({ label, options, selected, onChange }: WheelColumnP
   // The index the user's own scrolling reached; moving the wheel there again would stop its momentum.
   const scrolledIndex = useRef<number | null>(null);
 
+  // Where the wheel is moving itself to after a tap, a key or a new value. The positions it passes on the way,
+  // and a late event of a scroll from before, are not choices: "select" pressed mid-glide keeps the tapped option.
+  const glidingTo = useRef<number | null>(null);
+
   const positioned = useRef(false);
 
   useLayoutEffect(() => {
-    if (!listRef.current || scrolledIndex.current === selectedIndex) return;
+    const element = listRef.current;
+    if (!element || scrolledIndex.current === selectedIndex) return;
+    glidingTo.current = offsetIndex(element) === selectedIndex ? null : selectedIndex;
     // The first position is taken at once; later ones glide there.
-    scrollToIndex(listRef.current, selectedIndex, positioned.current);
+    scrollToIndex(element, selectedIndex, positioned.current);
     positioned.current = true;
   }, [selectedIndex]);
 
@@ -46,9 +55,18 @@ export function WheelColumn({ label, options, selected, onChange }: WheelColumnP
   const onScroll = () => {
     const element = listRef.current;
     if (!element) return;
-    const index = Math.min(options.length - 1, Math.max(0, Math.round(element.scrollTop / wheelItemHeight)));
+    const index = Math.min(options.length - 1, Math.max(0, offsetIndex(element)));
+    if (glidingTo.current !== null) {
+      if (index === glidingTo.current) glidingTo.current = null;
+      return;
+    }
     scrolledIndex.current = index;
     pick(index);
+  };
+
+  // A finger or a mouse wheel on the wheel takes over from the glide.
+  const takeOver = () => {
+    glidingTo.current = null;
   };
 
   const step = (from: number, direction: 1 | -1): number => {
@@ -89,6 +107,9 @@ export function WheelColumn({ label, options, selected, onChange }: WheelColumnP
       aria-activedescendant={`${idPrefix}-${selectedIndex}`}
       data-testid={`wheel-${label}`}
       onScroll={onScroll}
+      onPointerDown={takeOver}
+      onTouchStart={takeOver}
+      onWheel={takeOver}
       onKeyDown={onKeyDown}
       onClick={onClick}
     >

@@ -1,3 +1,4 @@
+import { deferred } from "@/test/deferred";
 import { MixpanelAnalytics, type MixpanelClient } from "./mixpanel_analytics";
 
 function fakeMixpanel(track: MixpanelClient["track"] = vi.fn()) {
@@ -26,6 +27,29 @@ describe("MixpanelAnalytics", () => {
     });
   });
 
+  it("keeps the events sent before and while its library loads, and sends them in order once it has", async () => {
+    const { client, instance } = fakeMixpanel();
+    const library = deferred<MixpanelClient>();
+    const analytics = new MixpanelAnalytics("", () => library.promise);
+    const opened = { "user-id": "7" };
+
+    analytics.track("Application opened", opened);
+    const starting = analytics.init("project-token");
+    analytics.track("User logged-in", { id: "7", password: "hunter2" });
+    opened["user-id"] = "8";
+    expect(instance.track).not.toHaveBeenCalled();
+
+    library.resolve(client);
+    await starting;
+    analytics.track("User added goal");
+
+    expect(instance.track.mock.calls).toEqual([
+      ["Application opened", { "user-id": "7" }],
+      ["User logged-in", { id: "7", password: "***" }],
+      ["User added goal", undefined],
+    ]);
+  });
+
   it("refuses to start without a token and then sends nothing", async () => {
     const { client, instance } = fakeMixpanel();
     const analytics = new MixpanelAnalytics("", async () => client);
@@ -34,6 +58,22 @@ describe("MixpanelAnalytics", () => {
     analytics.track("Application opened");
 
     expect(client.init).not.toHaveBeenCalled();
+    expect(instance.track).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, boolean]>([
+    ["without a token", "", true],
+    ["when its library does not load", "project-token", false],
+  ])("refuses to start %s and drops the events it kept meanwhile", async (_case, token, loads) => {
+    const { client, instance } = fakeMixpanel();
+    const analytics = new MixpanelAnalytics("", () =>
+      loads ? Promise.resolve(client) : Promise.reject(new Error("offline")),
+    );
+
+    analytics.track("Application opened");
+    await expect(analytics.init(token)).rejects.toThrow();
+    analytics.track("User logged-in");
+
     expect(instance.track).not.toHaveBeenCalled();
   });
 

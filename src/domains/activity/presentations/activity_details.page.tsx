@@ -1,6 +1,6 @@
-import { EllipsisVertical } from "lucide-react";
 import { useEffect, useState } from "react";
 import { useBloc, useBlocListener } from "@/core/bloc";
+import { MoreAction } from "@/core/common/app_bar_more_action";
 import { assetUrl } from "@/core/common/asset_url";
 import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
@@ -132,18 +132,7 @@ function ActivityDetails({ activity: opened }: { activity: Activity }) {
       <BrenixAppBar
         title={activity.isTask ? "Task Details" : "Activity Details"}
         onBack={() => navigator.pop({ activity })}
-        actions={[
-          <button
-            key="more"
-            type="button"
-            className={styles.more}
-            aria-label={translate("More", "More")}
-            onClick={onMoreClicked}
-            data-testid="activity-more"
-          >
-            <EllipsisVertical aria-hidden="true" />
-          </button>,
-        ]}
+        actions={[<MoreAction key="more" onPressed={onMoreClicked} testId="activity-more" />]}
       />
       <div className={`${shell.scroll} ${styles.body}`}>
         {!activity.isTask && goal !== null && (

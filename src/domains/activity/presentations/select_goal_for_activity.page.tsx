@@ -5,7 +5,7 @@ import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { BrenixButton, type BrenixButtonState, brenixButtonState } from "@/core/common/brenix_button";
 import { DelayedAnimation } from "@/core/common/delayed_animation";
 import { useShowError } from "@/core/common/error_snack_bar";
-import { GenericState } from "@/core/common/generic_state";
+import { ListStates } from "@/core/common/list_states";
 import shell from "@/core/common/page_shell.module.css";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { RefreshController } from "@/core/common/refresh_controller";
@@ -25,10 +25,8 @@ import { GetActivitiesByDateEvent, StoreActivityEvent } from "../bloc/activity_e
 import { ActivityErrorState, ActivityLoadedState, ActivityLoadingState } from "../bloc/activity_state";
 import { ActivityOfflineDataRepository } from "../repositories/activity_offline_data_repository";
 import type { FormValues } from "../widgets/activity/form/form_values";
-import { ShimmerActivityCard } from "../widgets/activity/shimmer_activity.card";
+import { ShimmerActivityCards } from "../widgets/activity/shimmer_activity.card";
 import styles from "./selection_pages.module.css";
-
-const placeholders = ["first", "second", "third", "fourth"];
 
 /** The last step of a new activity from the add menu: its goal, among those of the element chosen in the form. */
 export function SelectGoalForActivityPage({ activityData }: { activityData: FormValues }) {
@@ -97,56 +95,6 @@ export function SelectGoalForActivityPage({ activityData }: { activityData: Form
     void activityBloc.add(new StoreActivityEvent({ ...activityData }));
   };
 
-  let content = null;
-  if (state instanceof GoalsLoadingState) {
-    content = placeholders.map((place) => <ShimmerActivityCard key={place} />);
-  } else if (state instanceof GoalErrorState) {
-    content = (
-      <GenericState
-        iconPath="assets/icons/error.svg"
-        title="Error has happened"
-        subtitle={state.message}
-        showButton={false}
-        buttonText=""
-      />
-    );
-  } else if (state instanceof GoalsLoadedState && state.goals.length === 0) {
-    content = (
-      <GenericState
-        iconPath="assets/icons/warning.svg"
-        title="You don't have any goals yet"
-        subtitle="Add Goal So you can complete activity creation"
-        showButton
-        buttonText="Add Goal"
-        onPressed={() => void goToAddGoalPage()}
-      />
-    );
-  } else if (state instanceof GoalsLoadedState) {
-    content = (
-      <>
-        {state.goals.map((goal, index) => (
-          <DelayedAnimation
-            key={goal.id}
-            delay={index * 50}
-            child={
-              <GoalCard goal={goal} selectable isSelected={goal.id === chosen?.id} onSelect={setChosen} />
-            }
-          />
-        ))}
-        <div className={styles.action}>
-          <BrenixButton
-            text="Save activity"
-            state={buttonState}
-            disabled={chosen === null}
-            disabledMessage="Please select a goal"
-            onPressed={saveActivity}
-            testId="save-activity"
-          />
-        </div>
-      </>
-    );
-  }
-
   return (
     <main className={shell.page} data-testid="select-goal-for-activity-page">
       <BrenixAppBar
@@ -154,7 +102,51 @@ export function SelectGoalForActivityPage({ activityData }: { activityData: Form
         actions={[<AddAction key="add" onPressed={() => void goToAddGoalPage()} testId="select-goal-add" />]}
       />
       <PullToRefresh controller={refresh} onRefresh={load}>
-        <div className={styles.panel}>{content}</div>
+        <div className={shell.panel}>
+          {state instanceof GoalsLoadingState ? (
+            <ShimmerActivityCards />
+          ) : (
+            <ListStates
+              error={state instanceof GoalErrorState ? state.message : null}
+              items={state instanceof GoalsLoadedState ? state.goals : null}
+              empty={{
+                title: "You don't have any goals yet",
+                subtitle: "Add Goal So you can complete activity creation",
+                buttonText: "Add Goal",
+                onPressed: () => void goToAddGoalPage(),
+              }}
+            >
+              {(goals) => (
+                <>
+                  {goals.map((goal, index) => (
+                    <DelayedAnimation
+                      key={goal.id}
+                      delay={index * 50}
+                      child={
+                        <GoalCard
+                          goal={goal}
+                          selectable
+                          isSelected={goal.id === chosen?.id}
+                          onSelect={setChosen}
+                        />
+                      }
+                    />
+                  ))}
+                  <div className={styles.action}>
+                    <BrenixButton
+                      text="Save activity"
+                      state={buttonState}
+                      disabled={chosen === null}
+                      disabledMessage="Please select a goal"
+                      onPressed={saveActivity}
+                      testId="save-activity"
+                    />
+                  </div>
+                </>
+              )}
+            </ListStates>
+          )}
+        </div>
       </PullToRefresh>
     </main>
   );

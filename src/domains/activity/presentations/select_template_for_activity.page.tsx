@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { useBlocListener, useBlocState } from "@/core/bloc";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { BrenixButton } from "@/core/common/brenix_button";
-import { GenericState } from "@/core/common/generic_state";
+import { ListStates } from "@/core/common/list_states";
 import shell from "@/core/common/page_shell.module.css";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { RefreshController } from "@/core/common/refresh_controller";
@@ -40,58 +40,44 @@ export function SelectTemplateForActivityPage({ element }: { element: LifeElemen
     else if (next instanceof TemplateErrorState) refresh.refreshFailed();
   });
 
-  let content = null;
-  if (state instanceof TemplateErrorState) {
-    content = (
-      <GenericState
-        iconPath="assets/icons/error.svg"
-        title="Error has happened"
-        subtitle={state.message}
-        showButton={false}
-        buttonText=""
-      />
-    );
-  } else if (state instanceof TemplatesLoadedState && state.templates.length === 0) {
-    content = (
-      <GenericState
-        iconPath="assets/icons/warning.svg"
-        title={`${translate("There is no available template for ", "There is no available template for ")}${translate(element.name, element.name)}`}
-        subtitle="You can add your own template in Your templates section in the settings"
-        showButton={false}
-        buttonText=""
-      />
-    );
-  } else if (state instanceof TemplatesLoadedState) {
-    content = (
-      <>
-        {state.templates.map((template) => (
-          <TemplateCard
-            key={template.id}
-            template={template}
-            selectable
-            isSelected={template.id === chosen?.id}
-            onSelect={setChosen}
-          />
-        ))}
-        <div className={styles.action}>
-          <BrenixButton
-            text="Select template"
-            state={0}
-            disabled={chosen === null}
-            disabledMessage="Please select a template"
-            onPressed={() => navigator.pop(chosen)}
-            testId="select-template"
-          />
-        </div>
-      </>
-    );
-  }
-
   return (
     <main className={shell.page} data-testid="select-template-for-activity-page">
       <BrenixAppBar title="Select template" />
       <PullToRefresh controller={refresh} onRefresh={load}>
-        <div className={styles.panel}>{content}</div>
+        <div className={shell.panel}>
+          <ListStates
+            error={state instanceof TemplateErrorState ? state.message : null}
+            items={state instanceof TemplatesLoadedState ? state.templates : null}
+            empty={{
+              title: `${translate("There is no available template for ", "There is no available template for ")}${translate(element.name, element.name)}`,
+              subtitle: "You can add your own template in Your templates section in the settings",
+            }}
+          >
+            {(templates) => (
+              <>
+                {templates.map((template) => (
+                  <TemplateCard
+                    key={template.id}
+                    template={template}
+                    selectable
+                    isSelected={template.id === chosen?.id}
+                    onSelect={setChosen}
+                  />
+                ))}
+                <div className={styles.action}>
+                  <BrenixButton
+                    text="Select template"
+                    state={0}
+                    disabled={chosen === null}
+                    disabledMessage="Please select a template"
+                    onPressed={() => navigator.pop(chosen)}
+                    testId="select-template"
+                  />
+                </div>
+              </>
+            )}
+          </ListStates>
+        </div>
       </PullToRefresh>
     </main>
   );

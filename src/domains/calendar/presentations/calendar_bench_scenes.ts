@@ -240,6 +240,8 @@ export function allDayScenes(tools: SceneTools, width: number): { frame: Scene; 
       textScale: 1,
       spanTextDayWord: "Day",
       selectedDate: null,
+      selectedRect: null,
+      hover: null,
     });
     readBack(surface);
   };

@@ -1,6 +1,6 @@
-import { EllipsisVertical } from "lucide-react";
 import { useEffect, useState } from "react";
 import { useBloc, useBlocListener } from "@/core/bloc";
+import { MoreAction } from "@/core/common/app_bar_more_action";
 import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { FocusNode } from "@/core/common/form/focus_node";
@@ -54,7 +54,6 @@ export interface CheckListDetailsPageProps {
 export function CheckListDetailsPage({ category }: CheckListDetailsPageProps) {
   const checklistBloc = useBloc(ChecklistBloc);
   const navigator = useNavigator();
-  const translate = useTranslate();
   const [checklist, setChecklist] = useState(category);
   const [, redraw] = useState(0);
   const [editing, setEditing] = useState(() => openingEditing(category.checklistItems.length));
@@ -164,18 +163,7 @@ export function CheckListDetailsPage({ category }: CheckListDetailsPageProps) {
           title={checklist.name}
           elevation={0}
           onBack={onPop}
-          actions={[
-            <button
-              key="more"
-              type="button"
-              className={styles.more}
-              aria-label={translate("More", "More")}
-              onClick={onMoreClicked}
-              data-testid="checklist-more"
-            >
-              <EllipsisVertical aria-hidden="true" />
-            </button>,
-          ]}
+          actions={[<MoreAction key="more" onPressed={onMoreClicked} testId="checklist-more" />]}
         />
         <div className={`${shell.scroll} ${styles.body}`}>
           {editing.titleEditing ? (

@@ -6,10 +6,10 @@ import { BrenixButton } from "@/core/common/brenix_button";
 import { FormController } from "@/core/common/form/form_controller";
 import { FormInputField } from "@/core/common/form/form_input_field";
 import { FormScope } from "@/core/common/form/form_scope";
+import { useNameValidator } from "@/core/common/form/name_and_description_fields";
 import { TextController } from "@/core/common/form/text_controller";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
-import { StringUtils } from "@/core/utils/string_utils";
 import { ChecklistBloc } from "../bloc/checklist_bloc";
 import { StoreChecklistCategoryEvent } from "../bloc/checklist_event";
 import styles from "./checklist_add.sheet.module.css";
@@ -28,6 +28,7 @@ export interface ChecklistAddSheetProps {
 /** The "New CheckList" form: a name, then "Create" stores the checklist through the app-wide bloc. */
 export function ChecklistAddSheet({ callback, onClose }: ChecklistAddSheetProps) {
   const translate = useTranslate();
+  const validName = useNameValidator();
   const checklistBloc = useBloc(ChecklistBloc);
   const sheet = useSheetRoute();
   const [form] = useState(() => new FormController());
@@ -62,11 +63,7 @@ export function ChecklistAddSheet({ callback, onClose }: ChecklistAddSheetProps)
         <FormInputField
           label="name"
           controller={name}
-          validator={(text) =>
-            StringUtils.isNotEmpty(text)
-              ? null
-              : translate("you must enter a valid name", "you must enter a valid name")
-          }
+          validator={validName}
           onSaved={(text) => {
             saved.current = text;
           }}

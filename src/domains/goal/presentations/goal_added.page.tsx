@@ -2,7 +2,6 @@ import { useEffect, useState } from "react";
 import { BlocProvider, useBloc } from "@/core/bloc";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { BrenixButton } from "@/core/common/brenix_button";
-import { DelayedAnimation } from "@/core/common/delayed_animation";
 import { GenericState } from "@/core/common/generic_state";
 import shell from "@/core/common/page_shell.module.css";
 import { withName } from "@/core/routes/navigator";
@@ -11,7 +10,6 @@ import {
   ActivitiesLoadedState,
   type Activity,
   ActivityBloc,
-  ActivityCard,
   ActivityCompletedState,
   ActivityDeletedState,
   ActivityErrorState,
@@ -20,8 +18,9 @@ import {
   ActivityOfflineDataRepository,
   ActivitySkippedState,
   type ActivityState,
+  ShimmerActivityCards,
 } from "@/domains/activity";
-import { LoadingCards } from "../widgets/loading_cards";
+import { GoalActivityCards } from "../widgets/goal_activity_cards";
 import { type ListState, useGoalActivities } from "../widgets/use_goal_activities";
 import styles from "./goal_pages.module.css";
 import type { GoalPageProps } from "./goal_route_arguments";
@@ -68,23 +67,15 @@ function GoalAdded({ goal, globalActivityBloc }: GoalPageProps & { globalActivit
     <main className={`${shell.page} ${styles.background}`} data-testid="goal-added-page">
       <BrenixAppBar title={goal.name} />
       <div className={shell.scroll}>
-        <div className={styles.panel}>
-          {activities.map((activity, index) => (
-            <DelayedAnimation
-              key={activity.id}
-              delay={index * 50}
-              child={
-                <ActivityCard
-                  activity={activity}
-                  onMore={() => onMoreClicked(activity)}
-                  onTap={() => void navigator.pushNamed("/activity-details", activity)}
-                  onComplete={() => onCompleteClicked(activity)}
-                  showRadio={false}
-                />
-              }
-            />
-          ))}
-          {listState === "loading" && <LoadingCards />}
+        <div className={shell.panel}>
+          <GoalActivityCards
+            activities={activities}
+            onMore={onMoreClicked}
+            onTap={(activity) => void navigator.pushNamed("/activity-details", activity)}
+            onComplete={onCompleteClicked}
+            showRadio={false}
+          />
+          {listState === "loading" && <ShimmerActivityCards />}
           {listState === "loaded" && activities.length === 0 && (
             <GenericState
               iconPath="assets/icons/program_selected.svg"

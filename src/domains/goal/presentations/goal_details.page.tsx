@@ -2,7 +2,6 @@ import { useEffect, useState } from "react";
 import { BlocProvider, useBloc } from "@/core/bloc";
 import { AddAction } from "@/core/common/app_bar_add_action";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
-import { DelayedAnimation } from "@/core/common/delayed_animation";
 import { GenericState } from "@/core/common/generic_state";
 import { GradientText } from "@/core/common/gradient_text";
 import shell from "@/core/common/page_shell.module.css";
@@ -23,7 +22,9 @@ import {
   ActivityProgressBar,
   ActivitySkippedState,
   type ActivityState,
+  ShimmerActivityCards,
 } from "@/domains/activity";
+import { GoalActivityCards } from "../widgets/goal_activity_cards";
 import {
   appended,
   completed,
@@ -35,7 +36,6 @@ import {
   progressShare,
   skipped,
 } from "../widgets/goal_progress";
-import { LoadingCards } from "../widgets/loading_cards";
 import { type ListState, useGoalActivities } from "../widgets/use_goal_activities";
 import styles from "./goal_pages.module.css";
 import type { GoalPageProps } from "./goal_route_arguments";
@@ -98,7 +98,7 @@ function GoalDetails({ goal, globalActivityBloc }: GoalPageProps & { globalActiv
         actions={[<AddAction key="add" onPressed={() => void goToAddActivity()} testId="goal-details-add" />]}
       />
       <PullToRefresh controller={refresh} onRefresh={reload}>
-        <div className={styles.panel}>
+        <div className={shell.panel}>
           {hasActivities && (
             <ActivityProgressBar
               progress={progressShare(progress)}
@@ -117,22 +117,14 @@ function GoalDetails({ goal, globalActivityBloc }: GoalPageProps & { globalActiv
               <GradientText text={showCompleted ? "Hide Completed tasks" : "Show Completed tasks"} />
             </button>
           )}
-          {pending.map((activity, index) => (
-            <DelayedAnimation
-              key={activity.id}
-              delay={index * 50}
-              child={
-                <ActivityCard
-                  activity={activity}
-                  onMore={() => onMoreClicked(activity)}
-                  onTap={() => void goToActivityDetails(activity)}
-                  onComplete={() => onCompleteClicked(activity)}
-                  showRadio
-                />
-              }
-            />
-          ))}
-          {listState === "loading" && <LoadingCards />}
+          <GoalActivityCards
+            activities={pending}
+            onMore={onMoreClicked}
+            onTap={(activity) => void goToActivityDetails(activity)}
+            onComplete={onCompleteClicked}
+            showRadio
+          />
+          {listState === "loading" && <ShimmerActivityCards />}
           {listState === "loaded" &&
             showCompleted &&
             done.map((activity) => <ActivityCard key={activity.id} activity={activity} showRadio />)}

@@ -3,12 +3,13 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/blo
 import { AddAction } from "@/core/common/app_bar_add_action";
 import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
-import { GenericState } from "@/core/common/generic_state";
+import { ListStates } from "@/core/common/list_states";
 import shell from "@/core/common/page_shell.module.css";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { RefreshController } from "@/core/common/refresh_controller";
 import { SelectorSheet } from "@/core/common/selector/selector_sheet";
 import { useNavigator } from "@/core/routes/navigator_view";
+import { ShimmerActivityCards } from "@/domains/activity";
 import { GoalBloc } from "../bloc/goal_bloc";
 import { DeleteGoalEvent, GetAllGoalEvent } from "../bloc/goal_event";
 import {
@@ -22,8 +23,6 @@ import {
 import { Goal } from "../entities/goal";
 import { GoalCard } from "../widgets/goal.card";
 import { type GoalAction, goalSelectorList } from "../widgets/goal_selector_list";
-import { LoadingCards } from "../widgets/loading_cards";
-import styles from "./goal_pages.module.css";
 
 function GoalsListing() {
   const bloc = useBloc(GoalBloc);
@@ -65,43 +64,6 @@ function GoalsListing() {
       { factor: 0.7, corners: 30, fractionallySizedBox: true },
     );
 
-  let content = null;
-  if (state instanceof GoalsLoadingState) {
-    content = <LoadingCards />;
-  } else if (state instanceof GoalErrorState) {
-    content = (
-      <GenericState
-        iconPath="assets/icons/error.svg"
-        title="Error has happened"
-        subtitle={state.message}
-        showButton={false}
-        buttonText=""
-      />
-    );
-  } else if (state instanceof GoalsLoadedState && state.goals.length === 0) {
-    content = (
-      <GenericState
-        iconPath="assets/icons/warning.svg"
-        title="You don't have any goals yet"
-        subtitle="Start by adding your first goal"
-        showButton
-        buttonText="Add Goal"
-        onPressed={goToAddGoalPage}
-      />
-    );
-  } else if (state instanceof GoalsLoadedState) {
-    content = state.goals.map((goal) => (
-      <GoalCard
-        key={goal.id}
-        goal={goal}
-        onMore={() => onMoreClicked(goal)}
-        showShowAction
-        onShow={() => goToDetails(goal)}
-        onTap={() => goToDetails(goal)}
-      />
-    ));
-  }
-
   return (
     <main className={shell.page} data-testid="goals-listing-page">
       <BrenixAppBar
@@ -109,7 +71,35 @@ function GoalsListing() {
         actions={[<AddAction key="add" onPressed={goToAddGoalPage} testId="goals-add" />]}
       />
       <PullToRefresh controller={refresh} onRefresh={onRefresh}>
-        <div className={styles.panel}>{content}</div>
+        <div className={shell.panel}>
+          {state instanceof GoalsLoadingState ? (
+            <ShimmerActivityCards />
+          ) : (
+            <ListStates
+              error={state instanceof GoalErrorState ? state.message : null}
+              items={state instanceof GoalsLoadedState ? state.goals : null}
+              empty={{
+                title: "You don't have any goals yet",
+                subtitle: "Start by adding your first goal",
+                buttonText: "Add Goal",
+                onPressed: goToAddGoalPage,
+              }}
+            >
+              {(goals) =>
+                goals.map((goal) => (
+                  <GoalCard
+                    key={goal.id}
+                    goal={goal}
+                    onMore={() => onMoreClicked(goal)}
+                    showShowAction
+                    onShow={() => goToDetails(goal)}
+                    onTap={() => goToDetails(goal)}
+                  />
+                ))
+              }
+            </ListStates>
+          )}
+        </div>
       </PullToRefresh>
     </main>
   );

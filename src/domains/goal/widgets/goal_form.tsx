@@ -1,23 +1,18 @@
 import { useRef, useState } from "react";
 import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
 import { BrenixButton, type BrenixButtonState } from "@/core/common/brenix_button";
-import { FocusNode } from "@/core/common/form/focus_node";
 import type { FormController } from "@/core/common/form/form_controller";
 import { FormDatePicker } from "@/core/common/form/form_date_picker";
-import { FormInputField } from "@/core/common/form/form_input_field";
 import { FormItemCard } from "@/core/common/form/form_item_card";
 import { FormScope } from "@/core/common/form/form_scope";
+import { NameAndDescriptionFields } from "@/core/common/form/name_and_description_fields";
 import type { OnUpdateData } from "@/core/common/form/page_data";
-import { TextController } from "@/core/common/form/text_controller";
 import type { RecordValues } from "@/core/database";
 import { readOptionalDateTime } from "@/core/entities/json_fields";
-import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
 import { DateUtility } from "@/core/utils/date_utility";
-import { StringUtils } from "@/core/utils/string_utils";
 import { shownElement } from "../entities/shown_element";
-import { ElementCard } from "./element_card";
-import { ElementChips } from "./element_chips";
+import { ElementChoice } from "./element_choice";
 import styles from "./goal_form.module.css";
 import { type GoalDates, initialDates, onEndDateChanged, onStartDateChanged } from "./goal_form_dates";
 
@@ -32,7 +27,6 @@ export interface GoalFormProps {
 }
 
 const day = (date: Date) => DateUtility.getFormattedDate(date, "yyyy-MM-dd");
-const filled = (value: unknown): value is string => typeof value === "string" && value !== "";
 const present = (data: RecordValues, key: string) => data[key] !== null && data[key] !== undefined;
 
 interface Start {
@@ -72,9 +66,6 @@ export function GoalForm({
 }: GoalFormProps) {
   const translate = useTranslate();
   const [start] = useState(() => startFrom(data, onUpdateData));
-  const [name] = useState(() => new TextController(filled(data.name) ? data.name : ""));
-  const [desc] = useState(() => new TextController(filled(data.desc) ? data.desc : ""));
-  const [descFocus] = useState(() => new FocusNode());
   const [dates, setDates] = useState(start.dates);
   const [elementId, setElementId] = useState(start.elementId);
   const selectedElement = shownElement(elementId);
@@ -117,36 +108,14 @@ export function GoalForm({
   return (
     <FormScope controller={formKey}>
       <div className={styles.form} data-testid="goal-form">
-        <FormInputField
-          label="goal name"
-          controller={name}
-          nextFocusNode={descFocus}
-          validator={(text) =>
-            StringUtils.isNotEmpty(text)
-              ? null
-              : translate("you must enter a valid name", "you must enter a valid name")
-          }
-          onSaved={(text) => onUpdateData("name", text)}
+        <NameAndDescriptionFields
+          nameLabel="goal name"
+          data={data}
+          onNameSaved={(text) => onUpdateData("name", text)}
+          onDescSaved={(text) => onUpdateData("desc", text)}
+          onDescSubmitted={onSubmit}
         />
-        <FormInputField
-          label="description"
-          keyboardType="multiline"
-          maxLines={3}
-          controller={desc}
-          focusNode={descFocus}
-          onSubmitted={onSubmit}
-          onSaved={(text) => onUpdateData("desc", text)}
-        />
-        <p className={`${typography.headlineSmall} ${styles.caption}`}>
-          {start.locked ? "Selected element" : "Choose Element"}
-        </p>
-        <div className={styles.chips}>
-          {start.locked && selectedElement ? (
-            <ElementCard element={selectedElement} isSelected={false} showRadio={false} />
-          ) : (
-            <ElementChips selectedElement={selectedElement} onSelect={onElementChanged} />
-          )}
-        </div>
+        <ElementChoice selectedElement={selectedElement} onSelect={onElementChanged} locked={start.locked} />
         <div className={styles.dates}>
           <FormItemCard
             iconPath="assets/icons/calendar_form.svg"

@@ -35,7 +35,7 @@ import {
   DeleteActivityEvent,
   GetActivitiesByDateEvent,
   PartialCompleteActivityEvent,
-  ShimmerActivityCard,
+  ShimmerActivityCards,
   SkipActivityEvent,
 } from "@/domains/activity";
 import { SyncBloc, SyncUpEvent } from "@/domains/sync";
@@ -305,7 +305,7 @@ function CalendarDay({
               }
             />
           ))}
-          {loadStatus === "loading" && [0, 1, 2, 3].map((index) => <ShimmerActivityCard key={index} />)}
+          {loadStatus === "loading" && <ShimmerActivityCards />}
           {loaded &&
             showCompleted &&
             completed.map((activity) => <ActivityCard key={activity.id} activity={activity} showRadio />)}

@@ -6,12 +6,11 @@ import { FormDatePicker } from "@/core/common/form/form_date_picker";
 import { FormInputField } from "@/core/common/form/form_input_field";
 import { FormItemCard } from "@/core/common/form/form_item_card";
 import { FormScope } from "@/core/common/form/form_scope";
+import { useNameValidator } from "@/core/common/form/name_and_description_fields";
 import type { OnUpdateData } from "@/core/common/form/page_data";
 import { TextController } from "@/core/common/form/text_controller";
 import type { RecordValues } from "@/core/database";
 import typography from "@/core/theme/typography.module.css";
-import { useTranslate } from "@/core/use_translate";
-import { StringUtils } from "@/core/utils/string_utils";
 import { countDownType, dataTypes } from "../entities/data_type";
 import styles from "./attribute.form.module.css";
 import { countDownStart, formatCountDown } from "./count_down_time";
@@ -36,7 +35,7 @@ export function AttributeForm({
   buttonState,
   buttonText,
 }: AttributeFormProps) {
-  const translate = useTranslate();
+  const validName = useNameValidator();
   const [name] = useState(() => new TextController(typeof data.name === "string" ? data.name : ""));
   const [countDown] = useState(() =>
     data.data_type === countDownType && typeof data.type_details === "string"
@@ -67,11 +66,7 @@ export function AttributeForm({
         <FormInputField
           label="attribute name"
           controller={name}
-          validator={(text) =>
-            StringUtils.isNotEmpty(text)
-              ? null
-              : translate("you must enter a valid name", "you must enter a valid name")
-          }
+          validator={validName}
           onSaved={(text) => onUpdateData("name", text)}
         />
         <label className={`${typography.headlineSmall} ${styles.caption}`} htmlFor="attribute-type">

@@ -1,16 +1,11 @@
 import { useMemo, useState } from "react";
 import { BrenixButton, type BrenixButtonState } from "@/core/common/brenix_button";
-import { FocusNode } from "@/core/common/form/focus_node";
 import type { FormController } from "@/core/common/form/form_controller";
-import { FormInputField } from "@/core/common/form/form_input_field";
 import { FormScope } from "@/core/common/form/form_scope";
+import { NameAndDescriptionFields } from "@/core/common/form/name_and_description_fields";
 import type { OnUpdateData } from "@/core/common/form/page_data";
-import { TextController } from "@/core/common/form/text_controller";
 import type { RecordValues } from "@/core/database";
-import typography from "@/core/theme/typography.module.css";
-import { useTranslate } from "@/core/use_translate";
-import { StringUtils } from "@/core/utils/string_utils";
-import { ElementChips, shownElement } from "@/domains/goal";
+import { ElementChoice, shownElement } from "@/domains/goal";
 import styles from "./template.form.module.css";
 
 export interface TemplateFormProps {
@@ -23,8 +18,6 @@ export interface TemplateFormProps {
   buttonText: string;
 }
 
-const filled = (value: unknown): value is string => typeof value === "string" && value !== "";
-
 /** A template's name, description and element. It checks its fields only when the page submits. */
 export function TemplateForm({
   form,
@@ -34,10 +27,6 @@ export function TemplateForm({
   buttonState,
   buttonText,
 }: TemplateFormProps) {
-  const translate = useTranslate();
-  const [name] = useState(() => new TextController(filled(data.name) ? data.name : ""));
-  const [desc] = useState(() => new TextController(filled(data.desc) ? data.desc : ""));
-  const [descFocus] = useState(() => new FocusNode());
   const [elementId] = useState(() => {
     if (data.element_id !== null && data.element_id !== undefined) return String(data.element_id);
     onUpdateData("element_id", "1", { noSetState: true });
@@ -54,29 +43,13 @@ export function TemplateForm({
   return (
     <FormScope controller={form}>
       <div className={styles.form} data-testid="template-form">
-        <FormInputField
-          label="template name"
-          controller={name}
-          nextFocusNode={descFocus}
-          validator={(text) =>
-            StringUtils.isNotEmpty(text)
-              ? null
-              : translate("you must enter a valid name", "you must enter a valid name")
-          }
-          onSaved={(text) => onUpdateData("name", text)}
+        <NameAndDescriptionFields
+          nameLabel="template name"
+          data={data}
+          onNameSaved={(text) => onUpdateData("name", text)}
+          onDescSaved={(text) => onUpdateData("desc", text)}
         />
-        <FormInputField
-          label="description"
-          keyboardType="multiline"
-          maxLines={3}
-          controller={desc}
-          focusNode={descFocus}
-          onSaved={(text) => onUpdateData("desc", text)}
-        />
-        <p className={`${typography.headlineSmall} ${styles.caption}`}>Choose Element</p>
-        <div className={styles.chips}>
-          <ElementChips selectedElement={selectedElement} onSelect={onElementChanged} />
-        </div>
+        <ElementChoice selectedElement={selectedElement} onSelect={onElementChanged} />
         <div className={styles.action}>
           <BrenixButton
             text={buttonText}

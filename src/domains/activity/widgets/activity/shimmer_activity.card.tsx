@@ -24,3 +24,10 @@ export function ShimmerActivityCard() {
     </div>
   );
 }
+
+const placeholders = ["first", "second", "third", "fourth"];
+
+/** The four placeholder cards a list of activities or goals shows while it loads. */
+export function ShimmerActivityCards() {
+  return placeholders.map((place) => <ShimmerActivityCard key={place} />);
+}

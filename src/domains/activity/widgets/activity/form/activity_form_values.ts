@@ -2,16 +2,15 @@ import { addDays, format } from "date-fns";
 import { isJsonObject } from "@/core/entities/json_fields";
 import { Template } from "@/domains/template";
 import type { Activity } from "../../../entities/activity";
-import { type FormSpan, type FormValues, initialSpan, readDateValue, type UpdateData } from "./form_values";
+import { type FormValues, initialSpan, readDateValue, type UpdateData } from "./form_values";
+import type { ScheduleFormStart } from "./schedule.form";
 
 const day = (date: Date) => format(date, "yyyy-MM-dd");
 const absent = (value: unknown) => value === undefined || value === null;
 
-export interface ActivityFormStart {
-  span: FormSpan;
+export interface ActivityFormStart extends ScheduleFormStart {
   /** The last day of the repeat, as the picker shows it. */
   endAt: Date;
-  elementId: string;
   template: Template | null;
 }
 

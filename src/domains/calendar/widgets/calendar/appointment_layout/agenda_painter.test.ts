@@ -55,7 +55,7 @@ const texts = (canvas: RecordingCanvas) => canvas.texts.map(({ text, x, color })
 describe("agenda row painting", () => {
   it("fills a phone's rows in their colours, the subject in white over its times, dated when days differ", () => {
     const { canvas } = paint({ appointments: [meeting(), course()] });
-    expect(canvas.shapes).toEqual([
+    expect(canvas.fills).toEqual([
       { kind: "roundRect", args: [5, 5, 315, 50, 5], color: teal },
       { kind: "roundRect", args: [5, 60, 315, 50, 5], color: teal },
     ]);
@@ -74,7 +74,7 @@ describe("agenda row painting", () => {
     "puts a going-on row's arrow on a patch of its colour at its end (right to left: $isRTL)",
     ({ isRTL, patch, arrow }) => {
       const { canvas } = paint({ appointments: [trip()], isRTL });
-      expect(canvas.shapes[1]).toEqual({ kind: "roundRect", args: patch, color: teal });
+      expect(canvas.fills[1]).toEqual({ kind: "roundRect", args: patch, color: teal });
       expect(texts(canvas)[1].slice(0, 2)).toEqual(arrow);
     },
   );
@@ -86,7 +86,7 @@ describe("agenda row painting", () => {
 
   it("gives a wide screen's rows a dot, a time column and no fill", () => {
     const { canvas } = paint({ appointments: [trip(), meeting()], phone: false });
-    expect(canvas.shapes.map(({ kind, args }) => [kind, ...args])).toEqual([
+    expect(canvas.fills.map(({ kind, args }) => [kind, ...args])).toEqual([
       ["arc", 15, 30, 5],
       ["arc", 15, 85, 5],
     ]);
@@ -131,9 +131,16 @@ describe("agenda row painting", () => {
     },
   ])("outlines a hovered row only when the pointer is $case", ({ hover, outlines }) => {
     const { canvas } = paint({ appointments: [meeting()], hover });
-    const strokes = canvas.shapes.filter(({ kind }) => kind === "strokeRect");
-    expect(strokes.map(({ args }) => args)).toEqual(outlines);
-    for (const stroke of strokes) expect(stroke.color).toBe("rgba(255, 75, 92, 0.4)");
+    expect(canvas.outlines).toEqual(
+      outlines.map(([left, top, width, height]) => ({
+        left,
+        top,
+        width,
+        height,
+        radius: 0,
+        color: "rgba(255, 75, 92, 0.4)",
+      })),
+    );
   });
 
   it("names each row for screen readers, or the date's emptiness", () => {

@@ -69,3 +69,48 @@ describe("month painting", () => {
     expect(canvas.texts).toEqual([]);
   });
 });
+
+describe("appointment hover", () => {
+  /** 09:00 to 10:00 on a day page: the rectangle from (50, 360) to (374, 399). */
+  function paintDay(hover: { x: number; y: number } | null) {
+    const canvas = new RecordingCanvas();
+    const dates = [localDate(2024, 3, 4)];
+    const placement = new AppointmentPlacement<CalendarActivity>();
+    layoutAppointments(placement, {
+      view: "day",
+      visibleDates: dates,
+      appointments: [anAppointment(march(4, 9), march(4, 10))],
+      width: 375,
+      height: 960,
+      timeIntervalHeight: 40,
+      isRTL: false,
+      monthDateLineHeight: 0,
+    });
+    paintAppointments(canvas.context, placement as AppointmentPlacement<unknown>, {
+      view: "day",
+      visibleDates: dates,
+      width: 375,
+      height: 960,
+      isRTL: false,
+      textScale: 1,
+      isMobilePlatform: false,
+      textStyle: new CalendarTextStyle({ fontFamily: "Roboto", fontSize: 10, color: 0xff000000 }),
+      selectionBorderColor: 0xff0000ff,
+      painter: new CalendarTextPainter(canvas),
+      hover,
+      spanTextDayWord: "Day",
+    });
+    return { canvas, box: placement.views.find((item) => item.appointment)?.appointmentRect };
+  }
+
+  it.each([
+    { name: "inside the rectangle outlines it", hover: { x: 100, y: 380 }, outlined: 1 },
+    { name: "on its top edge does not", hover: { x: 100, y: 360 }, outlined: 0 },
+    { name: "on its left edge does not", hover: { x: 50, y: 380 }, outlined: 0 },
+    { name: "that is absent draws nothing", hover: null, outlined: 0 },
+  ])("a mouse $name", ({ hover, outlined }) => {
+    const { canvas, box } = paintDay(hover);
+    expect(box).toMatchObject({ left: 50, top: 360 });
+    expect(canvas.outlines.filter(({ color }) => color === "rgba(0, 0, 255, 0.4)")).toHaveLength(outlined);
+  });
+});

@@ -9,6 +9,11 @@ import type { CalendarTextStyle } from "../settings/text_style";
 import type { AppointmentPlacement } from "./appointment_geometry";
 import type { CalendarTextPainter } from "./text_painter";
 
+export interface HoverPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
 export interface AppointmentPaintOptions {
   readonly view: CalendarView;
   readonly visibleDates: readonly Date[];
@@ -21,7 +26,7 @@ export interface AppointmentPaintOptions {
   readonly selectionBorderColor: number;
   readonly painter: CalendarTextPainter;
   /** The mouse over the layer; phones have none. */
-  readonly hover: { readonly x: number; readonly y: number } | null;
+  readonly hover: HoverPoint | null;
   readonly spanTextDayWord: string;
 }
 
@@ -50,13 +55,19 @@ function paintBody(context: CanvasRenderingContext2D, box: RoundedRect, color: n
   roundRect(context, bar, isRTL ? [0, r, r, 0] : [r, 0, 0, r]);
 }
 
-function paintHover(context: CanvasRenderingContext2D, box: RoundedRect, options: AppointmentPaintOptions) {
-  const { hover } = options;
+/** Outlines a rectangle the mouse is strictly inside of; true when it did. */
+export function paintHover(
+  context: CanvasRenderingContext2D,
+  box: RoundedRect,
+  hover: HoverPoint | null,
+  borderColor: number,
+): boolean {
   if (!hover || !(box.left < hover.x && hover.x < box.right && box.top < hover.y && hover.y < box.bottom))
-    return;
-  context.strokeStyle = argbToCss(options.selectionBorderColor, 0.4);
+    return false;
+  context.strokeStyle = argbToCss(borderColor, 0.4);
   context.lineWidth = 2;
   context.strokeRect(box.left, box.top, box.right - box.left, box.bottom - box.top);
+  return true;
 }
 
 function layoutArrow(
@@ -115,7 +126,7 @@ function paintDay(
       painter.paint(context, x, textTop + 3);
     }
     if (arrows) paintDayArrow(context, box, options, forward, arrowSize, appointment);
-    paintHover(context, box, options);
+    paintHover(context, box, options.hover, options.selectionBorderColor);
   }
 }
 
@@ -214,7 +225,7 @@ function paintMonth(
           options,
         );
     }
-    paintHover(context, box, options);
+    paintHover(context, box, options.hover, options.selectionBorderColor);
   }
   if (!roomy) return;
   let radius: number | null = null;
@@ -229,7 +240,7 @@ function paintMonth(
       context.arc(isRTL ? box.right - distance : box.left + distance, y, radius, 0, 2 * Math.PI);
       context.fill();
     }
-    paintHover(context, box, options);
+    paintHover(context, box, options.hover, options.selectionBorderColor);
     context.fillStyle = argbToCss(moreDotColor);
   }
 }
@@ -297,7 +308,7 @@ function paintTimeline(
       const x = isRTL ? box.right - barWidth - 3 - painter.width : box.left + barWidth + 3;
       painter.paint(context, x, box.top + 3);
     }
-    paintHover(context, box, options);
+    paintHover(context, box, options.hover, options.selectionBorderColor);
   }
 }
 

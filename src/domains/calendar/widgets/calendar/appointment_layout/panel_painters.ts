@@ -9,7 +9,7 @@ import { isTimelineView } from "../common/enums";
 import type { CalendarTextStyle } from "../settings/text_style";
 import type { BrenixCalendarThemeData } from "../theme/brenix_calendar_theme_data";
 import type { AllDayPanelLayout } from "./all_day_panel_geometry";
-import { withAlpha } from "./appointment_painter";
+import { type HoverPoint, paintHover, withAlpha } from "./appointment_painter";
 import type { CalendarTextPainter } from "./text_painter";
 
 /** The icon font's expand and collapse arrows. */
@@ -32,6 +32,28 @@ export interface AllDayPaintOptions<T> {
   readonly textScale: number;
   readonly spanTextDayWord: string;
   readonly selectedDate: Date | null;
+  /** The rectangle of the all-day appointment the user picked. */
+  readonly selectedRect: RoundedRect | null;
+  /** The mouse over the panel; phones have none. */
+  readonly hover: HoverPoint | null;
+}
+
+const hoverShade = 0xff9e9e9e;
+
+/** The mouse's day column, shaded over the panel's height. */
+function paintColumnHover<T>(
+  context: CanvasRenderingContext2D,
+  options: AllDayPaintOptions<T>,
+  hover: HoverPoint,
+) {
+  const { cellWidth } = options.layout;
+  if (cellWidth <= 0) return;
+  const column = Math.trunc(
+    options.isRTL ? hover.x / cellWidth : (hover.x - options.timeLabelWidth) / cellWidth,
+  );
+  const left = column * cellWidth + (options.isRTL ? 0 : options.timeLabelWidth);
+  context.fillStyle = argbToCss(hoverShade, 0.1);
+  context.fillRect(left, 0, cellWidth, options.panelHeight);
 }
 
 /** The selected date's first row: a border, over a translucent fill when a bar lies under it. */
@@ -76,6 +98,8 @@ export function paintAllDayPanel<T>(context: CanvasRenderingContext2D, options: 
   painter.setMaxLines(1);
   painter.setTextScale(options.textScale);
   painter.align = "left";
+  const borderColor = theme.selectionBorderColor ?? 0xff000000;
+  let hoveringAppointment = false;
   for (const { view, rect } of layout.placed) {
     const appointment = view.appointment;
     if (!appointment) continue;
@@ -96,6 +120,14 @@ export function paintAllDayPanel<T>(context: CanvasRenderingContext2D, options: 
     if (painter.lineHeight > rect.bottom - rect.top) continue;
     const x = isRTL ? rect.right - Math.ceil(painter.width) - 3 : rect.left + 3;
     painter.paint(context, x, rect.top + (rect.bottom - rect.top - painter.height) / 2);
+    if (paintHover(context, rect, options.hover, borderColor)) hoveringAppointment = true;
+    if (rect === options.selectedRect) {
+      context.strokeStyle = argbToCss(borderColor);
+      context.lineWidth = 2;
+      context.beginPath();
+      context.roundRect(rect.left, rect.top, rect.right - rect.left, rect.bottom - rect.top, 1);
+      context.stroke();
+    }
   }
   paintPanelSelection(context, options);
   const lastTop = panelHeight - allDayRowHeight;
@@ -117,6 +149,7 @@ export function paintAllDayPanel<T>(context: CanvasRenderingContext2D, options: 
     const x = isRTL ? width - timeLabelWidth + inset : inset;
     painter.paint(context, x, lastTop + (allDayRowHeight - Math.ceil(painter.height)) / 2);
   }
+  if (options.hover && !hoveringAppointment) paintColumnHover(context, options, options.hover);
 }
 
 export interface SelectionPaintOptions {
@@ -191,13 +224,14 @@ export function selectionCell(options: SelectionPaintOptions): RoundedRect | nul
   return { left, top, right, bottom, radius: 0 };
 }
 
-/** Outlines the selected appointment, or else the selected cell or slot. */
+/** Outlines the selected appointment over its whole rectangle, then the selected cell or slot. */
 export function paintSelection(context: CanvasRenderingContext2D, options: SelectionPaintOptions): void {
-  const box = options.appointmentRect ?? selectionCell(options);
-  if (!box) return;
   context.strokeStyle = argbToCss(withAlpha(options.borderColor, 0xff));
   context.lineWidth = 2;
-  context.beginPath();
-  context.roundRect(box.left, box.top, box.right - box.left, box.bottom - box.top, 2);
-  context.stroke();
+  for (const box of [options.appointmentRect, selectionCell(options)]) {
+    if (!box) continue;
+    context.beginPath();
+    context.roundRect(box.left, box.top, box.right - box.left, box.bottom - box.top, 2);
+    context.stroke();
+  }
 }

@@ -54,8 +54,8 @@ describe("schedule labels", () => {
 
   it("paints a month's banner with its name in white", () => {
     const canvas = paintLabel({ kind: "monthHeader", date: localDate(2024, 3, 31) });
-    expect(canvas.shapes).toEqual([
-      { kind: "fillRect", args: [0, 0, 325, 150], color: "rgba(17, 178, 199, 1)" },
+    expect(canvas.shades).toEqual([
+      { left: 0, top: 0, width: 325, height: 150, color: "rgba(17, 178, 199, 1)" },
     ]);
     expect(canvas.texts.map(({ text, x, color }) => [text, x, color])).toEqual([
       ["March 2024", 0.15 * 325, "rgba(255, 255, 255, 1)"],
@@ -65,17 +65,19 @@ describe("schedule labels", () => {
   it.each([
     {
       mobileLayout: true,
-      mark: { kind: "strokeRect", args: [0, 5, 323, 50], color: "rgba(255, 75, 92, 0.4)" },
+      outlines: [{ left: 0, top: 5, width: 323, height: 50, radius: 0, color: "rgba(255, 75, 92, 0.4)" }],
+      fills: [],
     },
     {
       mobileLayout: false,
-      mark: { kind: "roundRect", args: [0, 7, 320, 46, 4], color: "rgba(158, 158, 158, 0.102)" },
+      outlines: [],
+      fills: [{ kind: "roundRect", args: [0, 7, 320, 46, 4], color: "rgba(158, 158, 158, 0.102)" }],
     },
-  ])("marks a hovered empty day (phone layout: $mobileLayout)", ({ mobileLayout, mark }) => {
+  ])("marks a hovered empty day (phone layout: $mobileLayout)", ({ mobileLayout, outlines, fills }) => {
     const hover = { date: monday, offset: { x: 100, y: 30 } };
     const canvas = paintLabel({ kind: "noEvents", date: monday }, { mobileLayout, hover });
     expect(canvas.texts.map(({ text, x }) => [text, x])).toEqual([["No events", 10]]);
-    expect(canvas.shapes).toEqual([mark]);
+    expect([canvas.outlines, canvas.fills]).toEqual([outlines, fills]);
   });
 });
 
@@ -114,12 +116,10 @@ describe("day labels", () => {
       ["MON", todayOrange],
       ["4", "rgba(255, 255, 255, 1)"],
     ]);
-    expect(today.shapes.filter(({ kind }) => kind === "arc").map(({ color }) => color)).toEqual([
-      todayOrange,
-    ]);
+    expect(today.fills.filter(({ kind }) => kind === "arc").map(({ color }) => color)).toEqual([todayOrange]);
     expect(today.texts[1].y - tuesday.texts[1].y).toBe(7);
     expect(tuesday.texts.map(({ text }) => text)).toEqual(["TUE", "5"]);
-    expect(tuesday.shapes.filter(({ kind }) => kind === "arc")).toEqual([]);
+    expect(tuesday.fills.filter(({ kind }) => kind === "arc")).toEqual([]);
   });
 
   it.each([
@@ -137,7 +137,7 @@ describe("day labels", () => {
     // The number "4" in 18 px sits at x 35.4..46.2, y 19..41 of a 150-wide label.
     const hover = { date: monday, offset: { x: 40, y: 30 } };
     const canvas = paintDay(monday, { width: 150, calendarWidth: 1000, phone: false, hover });
-    expect(canvas.shapes.filter(({ kind }) => kind === "arc").map(({ color }) => color)).toEqual([
+    expect(canvas.fills.filter(({ kind }) => kind === "arc").map(({ color }) => color)).toEqual([
       todayOrange,
       "rgba(0, 0, 0, 0.102)",
     ]);

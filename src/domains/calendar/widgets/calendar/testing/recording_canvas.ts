@@ -1,5 +1,14 @@
 import type { TextMeasureContext } from "../appointment_layout/text_painter";
 
+export interface Outline {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+  readonly radius: number | number[];
+  readonly color: string;
+}
+
 export interface RecordedText {
   readonly text: string;
   readonly font: string;
@@ -8,16 +17,17 @@ export interface RecordedText {
   readonly color: string;
 }
 
-export interface RecordedShape {
-  readonly kind: "roundRect" | "rect" | "arc" | "fillRect" | "strokeRect";
-  /** x, y and then width and height, radius (round rectangles) or just the radius (arcs). */
+export interface Fill {
+  readonly kind: "roundRect" | "arc";
+  /** x, y, width, height and the radii of a round rectangle; x, y and the radius of an arc. */
   readonly args: readonly number[];
   readonly color: string;
 }
 
 /**
- * A canvas for the painters' tests: records texts with their places and the shapes filled or stroked, and
- * measures 0.6 × the font size per character. Like a real canvas it throws on a negative radius.
+ * A canvas that records what the painting rules decide: texts with their fonts and places, dots, filled
+ * shapes, stroked outlines and filled boxes. It measures 0.6 × the font size per character, and throws on a
+ * negative radius as a real canvas does.
  */
 export class RecordingCanvas implements TextMeasureContext {
   font = "10px Roboto";
@@ -27,10 +37,12 @@ export class RecordingCanvas implements TextMeasureContext {
   textBaseline = "";
   textAlign = "";
   readonly texts: RecordedText[] = [];
-  /** The radius of every arc. */
   readonly dots: number[] = [];
-  readonly shapes: RecordedShape[] = [];
-  private path: Omit<RecordedShape, "color">[] = [];
+  readonly fills: Fill[] = [];
+  readonly outlines: Outline[] = [];
+  readonly shades: Omit<Outline, "radius">[] = [];
+  private path: Omit<Outline, "color"> | null = null;
+  private filling: Omit<Fill, "color">[] = [];
 
   measureText(text: string) {
     return {
@@ -41,41 +53,47 @@ export class RecordingCanvas implements TextMeasureContext {
     };
   }
   fillText(text: string, x: number, y: number) {
-    this.texts.push({ text, font: this.font, x, y, color: this.fillStyle });
+    this.texts.push({ text, font: this.font, x, y, color: String(this.fillStyle) });
   }
   arc(x: number, y: number, radius: number) {
     if (radius < 0) throw new RangeError("negative radius");
     this.dots.push(radius);
-    this.path.push({ kind: "arc", args: [x, y, radius] });
+    this.filling.push({ kind: "arc", args: [x, y, radius] });
   }
-  roundRect(x: number, y: number, w: number, h: number, radii: number | number[]) {
-    if ([radii].flat().some((radius) => radius < 0)) throw new RangeError("negative radius");
-    this.path.push({ kind: "roundRect", args: [x, y, w, h, ...[radii].flat()] });
-  }
-  rect(x: number, y: number, w: number, h: number) {
-    this.path.push({ kind: "rect", args: [x, y, w, h] });
-  }
-  beginPath() {
-    this.path = [];
+  roundRect(left: number, top: number, width: number, height: number, radius: number | number[]) {
+    if ([radius].flat().some((value) => value < 0)) throw new RangeError("negative radius");
+    this.path = { left, top, width, height, radius };
+    this.filling.push({ kind: "roundRect", args: [left, top, width, height, ...[radius].flat()] });
   }
   fill() {
-    this.shapes.push(...this.path.map((shape) => ({ ...shape, color: this.fillStyle })));
-    this.path = [];
+    this.fills.push(...this.filling.map((shape) => ({ ...shape, color: String(this.fillStyle) })));
+    this.filling = [];
   }
-  fillRect(x: number, y: number, w: number, h: number) {
-    this.shapes.push({ kind: "fillRect", args: [x, y, w, h], color: this.fillStyle });
+  stroke() {
+    if (this.path) this.outlines.push({ ...this.path, color: this.strokeStyle });
   }
-  strokeRect(x: number, y: number, w: number, h: number) {
-    this.shapes.push({ kind: "strokeRect", args: [x, y, w, h], color: this.strokeStyle });
+  strokeRect(left: number, top: number, width: number, height: number) {
+    this.outlines.push({ left, top, width, height, radius: 0, color: this.strokeStyle });
+  }
+  fillRect(left: number, top: number, width: number, height: number) {
+    this.shades.push({ left, top, width, height, color: String(this.fillStyle) });
+  }
+  beginPath() {
+    this.path = null;
+    this.filling = [];
   }
   clip() {
-    this.path = [];
+    this.filling = [];
   }
   save() {}
   restore() {}
-  stroke() {}
+  rect() {}
   moveTo() {}
   lineTo() {}
   translate() {}
   rotate() {}
+
+  get context(): CanvasRenderingContext2D {
+    return this as unknown as CanvasRenderingContext2D;
+  }
 }

@@ -55,17 +55,20 @@ export type Paint = (context: CanvasRenderingContext2D) => void;
 
 /**
  * A canvas of its own repaint boundary: it paints when `paint` (a new function for new content) or its size
- * changes, scaled by the pixel ratio, after the fonts have loaded.
+ * changes, scaled by the pixel ratio, after the fonts have loaded. A change of `repaintOn` (a hover position)
+ * repaints it once in the next frame, without a render.
  */
 export function CanvasLayer({
   width,
   height,
   paint,
+  repaintOn,
   style,
 }: {
   readonly width: number;
   readonly height: number;
   readonly paint: Paint;
+  readonly repaintOn?: { on(event: "change", listener: () => void): () => void };
   readonly style?: CSSProperties;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -73,18 +76,39 @@ export function CanvasLayer({
   const fontsReady = useFontsReady();
   const w = Math.max(Math.floor(width), 0);
   const h = Math.max(Math.floor(height), 0);
+  const repaint = useRef<(() => void) | null>(null);
   useLayoutEffect(() => {
+    repaint.current = null;
     const element = canvas.current;
     const context = element?.getContext("2d");
     if (!element || !context) return;
     element.width = Math.ceil(w * ratio);
     element.height = Math.ceil(h * ratio);
     if (!fontsReady || w === 0 || h === 0) return;
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    paint(context);
-    calendarWorkCounts.paints += 1;
-    calendarWorkCounts.paintedAt = performance.now();
+    const draw = () => {
+      context.setTransform(ratio, 0, 0, ratio, 0, 0);
+      context.clearRect(0, 0, w, h);
+      paint(context);
+      calendarWorkCounts.paints += 1;
+      calendarWorkCounts.paintedAt = performance.now();
+    };
+    draw();
+    repaint.current = draw;
   }, [paint, w, h, ratio, fontsReady]);
+  useEffect(() => {
+    if (!repaintOn) return;
+    let frame = 0;
+    const stop = repaintOn.on("change", () => {
+      frame ||= requestAnimationFrame(() => {
+        frame = 0;
+        repaint.current?.();
+      });
+    });
+    return () => {
+      stop();
+      cancelAnimationFrame(frame);
+    };
+  }, [repaintOn]);
   return (
     <canvas
       ref={canvas}

@@ -1,3 +1,4 @@
+import { motionValue } from "motion/react";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { AnimationController } from "@/core/common/animation_controller";
 import { allDayRowHeight } from "../appointment_engine/all_day_rows";
@@ -7,19 +8,15 @@ import {
   collapsedAllDayHeight,
   layoutAllDayPanel,
 } from "../appointment_layout/all_day_panel_geometry";
-import {
-  AppointmentPlacement,
-  appointmentSemantics,
-  getAppointmentViewOnPoint,
-  layoutAppointments,
-} from "../appointment_layout/appointment_geometry";
-import { paintAppointments } from "../appointment_layout/appointment_painter";
-import { paintAllDayPanel, paintSelection } from "../appointment_layout/panel_painters";
+import { getAppointmentViewOnPoint } from "../appointment_layout/appointment_geometry";
+import type { HoverPoint } from "../appointment_layout/appointment_painter";
+import { paintAllDayPanel } from "../appointment_layout/panel_painters";
 import { CalendarTextPainter } from "../appointment_layout/text_painter";
 import { CalendarViewHelper } from "../common/calendar_view_helper";
 import { localDate } from "../common/date_util";
 import styles from "./calendar_views.module.css";
 import { CanvasLayer, measureContext } from "./canvas_layer";
+import { hoverHandler, selectedRect, usePageAppointments } from "./page_appointments";
 import type { PageProps } from "./page_props";
 import { SemanticsOverlay } from "./semantics_overlay";
 import { calendarWorkCounts } from "./work_counts";
@@ -67,26 +64,12 @@ function dateAt(dates: readonly Date[], column: number, y: number): Date | null 
 /** A day, week or work-week page: the all-day panel above the scrolled time slots and their appointments. */
 export function DayPage<T>(props: PageProps<T>) {
   calendarWorkCounts.renders += 1;
-  const {
-    view,
-    dates,
-    width,
-    height,
-    isRTL,
-    isCurrent,
-    appointments,
-    selectedDate,
-    theme,
-    locale,
-    textStyle,
-  } = props;
-  const { to, day } = props.localizations;
+  const { view, dates, width, height, isRTL, isCurrent, selectedDate, theme, textStyle } = props;
+  const { day } = props.localizations;
   const { isMobilePlatform } = props;
   const labelWidth = CalendarViewHelper.getTimeLabelWidth(view);
-  const [placement] = useState(() => new AppointmentPlacement<T>());
-  const [painter] = useState(() => new CalendarTextPainter(measureContext()));
   const [panelPainter] = useState(() => new CalendarTextPainter(measureContext()));
-  const shown = isCurrent ? appointments : noAppointments;
+  const [panelHover] = useState(() => motionValue<HoverPoint | null>(null));
   const allDayViews = isCurrent ? props.allDayViews : noViews;
   const fullPanel = isCurrent ? props.allDayFullHeight : 0;
   const expandable = fullPanel > collapsedAllDayHeight;
@@ -94,24 +77,14 @@ export function DayPage<T>(props: PageProps<T>) {
   const panelHeight = Math.round(panel.height * 100) / 100;
   const scrollHeight = Math.max(height - panelHeight, 0);
 
-  const laidOut = useMemo(() => {
-    layoutAppointments(placement, {
-      view,
-      visibleDates: dates,
-      appointments: shown,
+  const { placement, entries, hover, paintAppointmentLayer, paintSelectionLayer, hoverAt } =
+    usePageAppointments(props, {
       width,
       height: dayHeight,
       timeIntervalHeight: slotHeight,
-      isRTL,
       monthDateLineHeight: 0,
+      windowLeft: 0,
     });
-    const entries = appointmentSemantics(placement, locale, to).map((entry, index) => ({
-      key: String(index),
-      rect: entry.rect,
-      label: entry.label,
-    }));
-    return { placement, entries };
-  }, [placement, view, dates, shown, width, isRTL, locale, to]);
 
   const panelLayout = useMemo(
     () =>
@@ -128,40 +101,6 @@ export function DayPage<T>(props: PageProps<T>) {
     [allDayViews, dates, width, labelWidth, panelHeight, isRTL, expandable, panel.animating],
   );
 
-  const paintLayer = useCallback(
-    (context: CanvasRenderingContext2D) =>
-      paintAppointments(context, laidOut.placement as AppointmentPlacement<unknown>, {
-        view,
-        visibleDates: dates,
-        width,
-        height: dayHeight,
-        isRTL,
-        textScale: 1,
-        isMobilePlatform,
-        textStyle,
-        selectionBorderColor: theme.selectionBorderColor ?? 0xff000000,
-        painter,
-        hover: null,
-        spanTextDayWord: day,
-      }),
-    [laidOut, view, dates, width, isRTL, isMobilePlatform, textStyle, theme, painter, day],
-  );
-  const paintSelected = useCallback(
-    (context: CanvasRenderingContext2D) =>
-      paintSelection(context, {
-        view,
-        visibleDates: dates,
-        selectedDate,
-        width,
-        height: dayHeight,
-        timeLabelWidth: labelWidth,
-        timeIntervalHeight: slotHeight,
-        isRTL,
-        borderColor: theme.selectionBorderColor ?? 0xff000000,
-        appointmentRect: null,
-      }),
-    [view, dates, selectedDate, width, labelWidth, isRTL, theme],
-  );
   const paintPanel = useCallback(
     (context: CanvasRenderingContext2D) =>
       paintAllDayPanel(context, {
@@ -180,9 +119,13 @@ export function DayPage<T>(props: PageProps<T>) {
         textScale: 1,
         spanTextDayWord: day,
         selectedDate,
+        selectedRect: selectedRect(props.selectedAppointment, panelLayout.placed),
+        hover: panelHover.get(),
       }),
     [
       selectedDate,
+      props.selectedAppointment,
+      panelHover,
       panelLayout,
       view,
       dates,
@@ -209,7 +152,7 @@ export function DayPage<T>(props: PageProps<T>) {
     const hit = getAppointmentViewOnPoint(placement, x, y);
     const date = dateAt(dates, columnAt(x), y);
     if (!date) return;
-    props.onTap(date, hit?.appointment ? [hit.appointment] : null);
+    props.onTap(date, hit?.appointment ? [hit.appointment] : null, hit?.appointment ? hit : undefined);
   };
 
   const tapPanel = (x: number, y: number) => {
@@ -222,7 +165,9 @@ export function DayPage<T>(props: PageProps<T>) {
       ({ rect }) => rect.left <= x && x <= rect.right && rect.top <= y && y <= rect.bottom,
     );
     const day = dates[columnAt(x)];
-    if (day) props.onTap(day, hit?.view.appointment ? [hit.view.appointment] : null);
+    if (!day) return;
+    if (hit?.view.appointment) props.onTap(day, [hit.view.appointment], hit.view);
+    else props.onTap(day, null);
   };
 
   const panelEntries = useMemo(() => {
@@ -292,8 +237,27 @@ export function DayPage<T>(props: PageProps<T>) {
     [registerScroller, scrollTop],
   );
 
+  // The panel's hover shades a day's column, the slots' outlines an appointment: one of them at a time.
+  const hoverPanel = (x: number, y: number) => {
+    if (isMobilePlatform) return;
+    hover.set(null);
+    const overLabels = isRTL ? x >= width - labelWidth : x <= labelWidth;
+    panelHover.set(overLabels ? null : { x, y });
+  };
+  const hoverSlots = (x: number, y: number) => {
+    panelHover.set(null);
+    hoverAt(x, y);
+  };
+
   return (
-    <div style={{ width, height }} data-testid={isCurrent ? "calendar-day-page" : undefined}>
+    <div
+      style={{ width, height }}
+      onPointerLeave={() => {
+        hover.set(null);
+        panelHover.set(null);
+      }}
+      data-testid={isCurrent ? "calendar-day-page" : undefined}
+    >
       {panelHeight > 0 && (
         // biome-ignore lint/a11y/useKeyWithClickEvents: the panel's buttons serve keyboards
         // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the panel picks its day or the expander
@@ -305,8 +269,9 @@ export function DayPage<T>(props: PageProps<T>) {
             const box = event.currentTarget.getBoundingClientRect();
             tapPanel(event.clientX - box.left, event.clientY - box.top);
           }}
+          onPointerMove={hoverHandler(hoverPanel)}
         >
-          <CanvasLayer width={width} height={panelHeight} paint={paintPanel} />
+          <CanvasLayer width={width} height={panelHeight} paint={paintPanel} repaintOn={panelHover} />
           <SemanticsOverlay entries={panelEntries} onPress={tapPanel} />
         </div>
       )}
@@ -321,6 +286,7 @@ export function DayPage<T>(props: PageProps<T>) {
           if (isCurrent) scrollTop.current = event.currentTarget.scrollTop;
         }}
         data-testid={isCurrent ? "calendar-day-scroller" : undefined}
+        data-time-scroll-current={isCurrent ? "" : undefined}
       >
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: the appointments' buttons serve keyboards */}
         {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap on a slot picks its time */}
@@ -331,16 +297,16 @@ export function DayPage<T>(props: PageProps<T>) {
             const box = event.currentTarget.getBoundingClientRect();
             tapSlots(event.clientX - box.left, event.clientY - box.top);
           }}
+          onPointerMove={hoverHandler(hoverSlots)}
           data-testid={isCurrent ? "calendar-day-content" : undefined}
         >
-          <CanvasLayer width={width} height={dayHeight} paint={paintLayer} />
-          <CanvasLayer width={width} height={dayHeight} paint={paintSelected} />
-          <SemanticsOverlay entries={laidOut.entries} onPress={tapSlots} />
+          <CanvasLayer width={width} height={dayHeight} paint={paintAppointmentLayer} repaintOn={hover} />
+          <CanvasLayer width={width} height={dayHeight} paint={paintSelectionLayer} />
+          <SemanticsOverlay entries={entries} onPress={tapSlots} />
         </div>
       </section>
     </div>
   );
 }
 
-const noAppointments: never[] = [];
 const noViews: never[] = [];

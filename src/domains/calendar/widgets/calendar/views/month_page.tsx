@@ -1,15 +1,10 @@
-import { useCallback, useMemo, useState } from "react";
-import {
-  AppointmentPlacement,
-  appointmentSemantics,
-  layoutAppointments,
-} from "../appointment_layout/appointment_geometry";
-import { paintAppointments } from "../appointment_layout/appointment_painter";
-import { paintSelection } from "../appointment_layout/panel_painters";
+import { useMemo } from "react";
+import { getAppointmentViewOnPoint } from "../appointment_layout/appointment_geometry";
 import { CalendarTextPainter } from "../appointment_layout/text_painter";
 import type { CalendarTextStyle } from "../settings/text_style";
 import styles from "./calendar_views.module.css";
 import { CanvasLayer, measureContext } from "./canvas_layer";
+import { hoverHandler, usePageAppointments } from "./page_appointments";
 import type { PageProps } from "./page_props";
 import { SemanticsOverlay } from "./semantics_overlay";
 import { calendarWorkCounts } from "./work_counts";
@@ -23,62 +18,16 @@ function monthDateLineHeight(style: CalendarTextStyle): number {
 /** A month page: its appointment rows and more marks, and the selected cell, each on its own canvas. */
 export function MonthPage<T>(props: PageProps<T>) {
   calendarWorkCounts.renders += 1;
-  const { dates, width, height, isRTL, isCurrent, appointments, selectedDate, theme, locale, textStyle } =
-    props;
-  const { to, day } = props.localizations;
-  const { isMobilePlatform } = props;
-  const [placement] = useState(() => new AppointmentPlacement<T>());
-  const [painter] = useState(() => new CalendarTextPainter(measureContext()));
-  const shown = isCurrent ? appointments : noAppointments;
-  // Laid out when the page's dates, appointments or size change; painting only reads the placement.
-  const laidOut = useMemo(() => {
-    layoutAppointments(placement, {
-      view: "month",
-      visibleDates: dates,
-      appointments: shown,
+  const { dates, width, height, isRTL, isCurrent, theme, isMobilePlatform } = props;
+  const dateLineHeight = useMemo(() => monthDateLineHeight(theme.todayTextStyle), [theme]);
+  const { placement, entries, hover, paintAppointmentLayer, paintSelectionLayer, hoverAt } =
+    usePageAppointments(props, {
       width,
       height,
       timeIntervalHeight: 0,
-      isRTL,
-      monthDateLineHeight: monthDateLineHeight(theme.todayTextStyle),
+      monthDateLineHeight: dateLineHeight,
+      windowLeft: 0,
     });
-    return { placement, entries: appointmentSemantics(placement, locale, to) };
-  }, [placement, dates, shown, width, height, isRTL, theme, locale, to]);
-
-  const paintLayer = useCallback(
-    (context: CanvasRenderingContext2D) =>
-      paintAppointments(context, laidOut.placement as AppointmentPlacement<unknown>, {
-        view: "month",
-        visibleDates: dates,
-        width,
-        height,
-        isRTL,
-        textScale: 1,
-        isMobilePlatform,
-        textStyle,
-        selectionBorderColor: theme.selectionBorderColor ?? 0xff000000,
-        painter,
-        hover: null,
-        spanTextDayWord: day,
-      }),
-    [laidOut, dates, width, height, isRTL, isMobilePlatform, textStyle, theme, painter, day],
-  );
-  const paintSelected = useCallback(
-    (context: CanvasRenderingContext2D) =>
-      paintSelection(context, {
-        view: "month",
-        visibleDates: dates,
-        selectedDate,
-        width,
-        height,
-        timeLabelWidth: 0,
-        timeIntervalHeight: 0,
-        isRTL,
-        borderColor: theme.selectionBorderColor ?? 0xff000000,
-        appointmentRect: null,
-      }),
-    [dates, selectedDate, width, height, isRTL, theme],
-  );
 
   const tapAt = (x: number, y: number) => {
     if (width <= 0 || height <= 0) return;
@@ -86,15 +35,15 @@ export function MonthPage<T>(props: PageProps<T>) {
     const row = Math.min(Math.max(Math.floor(y / (height / 6)), 0), 5);
     const date = dates[row * 7 + (isRTL ? 6 - column : column)];
     if (!date) return;
+    // A phone's tap picks the whole cell; elsewhere an appointment under the pointer is picked alone.
+    const hit = isMobilePlatform ? null : getAppointmentViewOnPoint(placement, x, y);
+    if (hit?.appointment) {
+      props.onTap(date, [hit.appointment], hit);
+      return;
+    }
     const onDate = props.appointmentsOn(date);
     props.onTap(date, onDate.length > 0 ? onDate : null);
   };
-
-  const entries = useMemo(
-    () =>
-      laidOut.entries.map((entry, index) => ({ key: String(index), rect: entry.rect, label: entry.label })),
-    [laidOut],
-  );
 
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the cells' buttons and the host's arrow keys serve keyboards
@@ -106,13 +55,13 @@ export function MonthPage<T>(props: PageProps<T>) {
         const box = event.currentTarget.getBoundingClientRect();
         tapAt(event.clientX - box.left, event.clientY - box.top);
       }}
+      onPointerMove={hoverHandler(hoverAt)}
+      onPointerLeave={() => hover.set(null)}
       data-testid={isCurrent ? "calendar-month-page" : undefined}
     >
-      <CanvasLayer width={width} height={height} paint={paintLayer} />
-      <CanvasLayer width={width} height={height} paint={paintSelected} />
+      <CanvasLayer width={width} height={height} paint={paintAppointmentLayer} repaintOn={hover} />
+      <CanvasLayer width={width} height={height} paint={paintSelectionLayer} />
       <SemanticsOverlay entries={entries} onPress={tapAt} />
     </div>
   );
 }
-
-const noAppointments: never[] = [];

@@ -5,6 +5,13 @@ import type { CalendarLocalizations } from "../localization/calendar_localizatio
 import type { CalendarTextStyle } from "../settings/text_style";
 import type { BrenixCalendarThemeData } from "../theme/brenix_calendar_theme_data";
 
+/** An appointment the user picked, as placed on the page; a page holds it or a selected date, not both. */
+export interface SelectedAppointment<T> {
+  readonly view: AppointmentView<T>;
+  /** The view is reused when the page lays out again; the selection holds only while it places this one. */
+  readonly appointment: CalendarAppointment<T>;
+}
+
 /** What the swipe host gives each of its three pages. */
 export interface PageProps<T> {
   readonly view: CalendarView;
@@ -16,6 +23,7 @@ export interface PageProps<T> {
   /** The height of all the all-day rows. */
   readonly allDayFullHeight: number;
   readonly selectedDate: Date | null;
+  readonly selectedAppointment: SelectedAppointment<T> | null;
   readonly width: number;
   readonly height: number;
   readonly isRTL: boolean;
@@ -24,8 +32,15 @@ export interface PageProps<T> {
   readonly textStyle: CalendarTextStyle;
   readonly locale: string;
   readonly localizations: CalendarLocalizations;
-  /** A tap on a date (or time) and the activities it reports, none for an empty place. */
-  readonly onTap: (date: Date, appointments: readonly CalendarAppointment<T>[] | null) => void;
+  /**
+   * A tap on a date (or time) and the activities it reports, none for an empty place; `picked` is the
+   * appointment the tap selects instead of the date.
+   */
+  readonly onTap: (
+    date: Date,
+    appointments: readonly CalendarAppointment<T>[] | null,
+    picked?: AppointmentView<T>,
+  ) => void;
   /** The activities of a whole day, for a phone's tap on a month cell. */
   readonly appointmentsOn: (date: Date) => readonly CalendarAppointment<T>[];
   readonly allDayExpanded: boolean;

@@ -12,6 +12,7 @@ import { AnimationController } from "@/core/common/animation_controller";
 import { AppointmentHelper } from "../appointment_engine/appointment_helper";
 import type { CalendarAppointment } from "../appointment_engine/calendar_appointment";
 import type { CalendarState } from "../calendar_state";
+import type { AppointmentView } from "../common/appointment_view";
 import { CalendarViewHelper } from "../common/calendar_view_helper";
 import { isDateWithInDateRange } from "../common/date_util";
 import { type CalendarView, isTimelineView } from "../common/enums";
@@ -21,11 +22,12 @@ import { CalendarTextStyle } from "../settings/text_style";
 import type { BrenixCalendarThemeData } from "../theme/brenix_calendar_theme_data";
 import styles from "./calendar_views.module.css";
 import { DayPage, slotHeight } from "./day_page";
-import { isArrowKey, selectionForKey } from "./keyboard_selection";
+import { isArrowKey, selectionForKey, type TimeScroll } from "./keyboard_selection";
 import { MonthPage } from "./month_page";
-import type { PageProps } from "./page_props";
+import type { PageProps, SelectedAppointment } from "./page_props";
 import { type OffsetAnimator, SwipeHostMachine, type SwipeHostOptions } from "./swipe_host_machine";
-import { TimelinePage } from "./timeline_page";
+import { TimelinePage, timelineSlotWidth } from "./timeline_page";
+import { timelineWheelTarget, wheelDeltaX } from "./timeline_wheel";
 import { calendarWorkCounts } from "./work_counts";
 
 const moveMs = 250;
@@ -99,6 +101,9 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
   const hostElement = useRef<HTMLDivElement>(null);
   const [, setSlotsVersion] = useState(0);
   const [expanded, setExpanded] = useState<readonly boolean[]>([false, false, false]);
+  const [picked, setPicked] = useState<SelectedAppointment<T> | null>(null);
+  // Any date selected since, by a tap, a key or the controller, ends the appointment's selection.
+  if (picked && state.selectedDate !== null) setPicked(null);
   const scrollTop = useRef(-1);
   const scrollers = useRef(new Set<HTMLElement>());
   const machineRef = useRef<SwipeHostMachine | null>(null);
@@ -140,6 +145,7 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
       onMoveEnd: (leftSlot) => {
         hostElement.current?.setAttribute("aria-busy", "false");
         syncScrollers();
+        setPicked(null);
         setExpanded((flags) => flags.map((flag, slot) => (slot === leftSlot ? false : flag)));
       },
     }),
@@ -165,6 +171,24 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
     machine.reconfigure(next);
   });
   useEffect(() => () => animator.stop(), [animator]);
+
+  useEffect(() => {
+    const host = hostElement.current;
+    if (!host || !isTimelineView(view)) return;
+    const onWheel = (event: WheelEvent) => {
+      const timeline = host.querySelector<HTMLElement>("[data-timeline-current]");
+      const delta = wheelDeltaX(event);
+      if (!timeline || delta === 0) return;
+      // The timeline takes the whole delta at once, and the page around it none.
+      event.preventDefault();
+      const max = timeline.scrollWidth - timeline.clientWidth;
+      const target = timelineWheelTarget(timeline.scrollLeft, delta, max);
+      if (target !== timeline.scrollLeft) timeline.scrollLeft = target;
+    };
+    // Not passive, so the browser's own scrolling of the wheel can be refused.
+    host.addEventListener("wheel", onWheel, { passive: false });
+    return () => host.removeEventListener("wheel", onWheel);
+  }, [view]);
 
   const { controller } = state.config;
   useEffect(() => {
@@ -259,8 +283,15 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
     state.updateCalendarState(details);
   };
 
-  const onTap = (date: Date, appointments: readonly CalendarAppointment<T>[] | null) => {
-    select(date);
+  const onTap = (
+    date: Date,
+    appointments: readonly CalendarAppointment<T>[] | null,
+    pickedView?: AppointmentView<T>,
+  ) => {
+    // An appointment picked leaves no date selected; a date picked drops the appointment.
+    const appointment = pickedView?.appointment;
+    setPicked(pickedView && appointment ? { view: pickedView, appointment } : null);
+    select(appointment ? null : date);
     const data = appointments?.map((item) => item.data).filter((item): item is T => item !== null) ?? null;
     CalendarViewHelper.raiseCalendarTapCallback(state.config, date, data);
   };
@@ -268,11 +299,15 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (!isArrowKey(event.key) || event.target !== event.currentTarget) return;
     const key = event.key;
-    const result = selectionForKey(view, machine.currentDates, state.selectedDate, key);
+    const area = hostElement.current?.querySelector<HTMLElement>("[data-time-scroll-current]") ?? null;
+    const timeline = isTimelineView(view);
+    const scroll = area ? timeScrollOf(area, timeline, isRTL, timeline ? width : height) : null;
+    const result = selectionForKey(view, machine.currentDates, state.selectedDate, key, scroll?.measured);
     if (!result) return;
     event.preventDefault();
     const { minDate, maxDate } = state.config;
     if (!isDateWithInDateRange(minDate, maxDate, result.date)) return;
+    if (result.scrollTo !== null) scroll?.jumpTo(result.scrollTo);
     if (result.move === "next") machine.forward();
     if (result.move === "previous") machine.backward();
     select(result.date);
@@ -289,6 +324,7 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
       allDayViews: state.allDayViews,
       allDayFullHeight: state.allDayPanelHeight,
       selectedDate: state.selectedDate,
+      selectedAppointment: isCurrent ? picked : null,
       width,
       height,
       isRTL,
@@ -347,6 +383,45 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
       </div>
     </div>
   );
+}
+
+/**
+ * The shown page's scroll area measured along time, and a jump to an offset counted the same way: a
+ * right-to-left timeline lays its later times out to the left, so its offsets count from the right.
+ */
+function timeScrollOf(
+  area: HTMLElement,
+  timeline: boolean,
+  isRTL: boolean,
+  hostSize: number,
+): { measured: TimeScroll; jumpTo: (offset: number) => void } {
+  if (!timeline)
+    return {
+      measured: {
+        offset: area.scrollTop,
+        viewport: area.clientHeight,
+        content: area.scrollHeight,
+        hostSize,
+        slotSize: slotHeight,
+      },
+      jumpTo: (offset) => {
+        area.scrollTop = offset;
+      },
+    };
+  const max = area.scrollWidth - area.clientWidth;
+  const fromStart = (left: number) => (isRTL ? max - left : left);
+  return {
+    measured: {
+      offset: fromStart(area.scrollLeft),
+      viewport: area.clientWidth,
+      content: area.scrollWidth,
+      hostSize,
+      slotSize: timelineSlotWidth,
+    },
+    jumpTo: (offset) => {
+      area.scrollLeft = fromStart(offset);
+    },
+  };
 }
 
 const noAppointments: never[] = [];

@@ -1,17 +1,10 @@
-import { useCallback, useMemo, useRef, useState } from "react";
-import {
-  AppointmentPlacement,
-  appointmentSemantics,
-  getAppointmentViewOnPoint,
-  layoutAppointments,
-} from "../appointment_layout/appointment_geometry";
-import { paintAppointments } from "../appointment_layout/appointment_painter";
-import { paintSelection } from "../appointment_layout/panel_painters";
-import { CalendarTextPainter } from "../appointment_layout/text_painter";
+import { useRef, useState } from "react";
+import { getAppointmentViewOnPoint } from "../appointment_layout/appointment_geometry";
 import { CalendarViewHelper } from "../common/calendar_view_helper";
 import { localDate } from "../common/date_util";
 import styles from "./calendar_views.module.css";
-import { CanvasLayer, measureContext } from "./canvas_layer";
+import { CanvasLayer } from "./canvas_layer";
+import { hoverHandler, usePageAppointments } from "./page_appointments";
 import type { PageProps } from "./page_props";
 import { SemanticsOverlay } from "./semantics_overlay";
 
@@ -23,100 +16,20 @@ export const timelineSlotWidth = 60;
  * wide as the viewport and paint the scrolled window only, so a week of 10,080 pixels costs one screen.
  */
 export function TimelinePage<T>(props: PageProps<T>) {
-  const {
-    view,
-    dates,
-    width,
-    height,
-    isRTL,
-    isCurrent,
-    appointments,
-    selectedDate,
-    theme,
-    locale,
-    textStyle,
-  } = props;
-  const { to, day } = props.localizations;
-  const { isMobilePlatform } = props;
+  const { view, dates, width, height, isRTL, isCurrent } = props;
   const rulerHeight = CalendarViewHelper.getTimeLabelWidth(view);
   const bodyHeight = Math.max(height - rulerHeight, 0);
   const slotsPerDay = view === "timelineMonth" ? 1 : 24;
   const contentWidth = timelineSlotWidth * slotsPerDay * dates.length;
-  const [placement] = useState(() => new AppointmentPlacement<T>());
-  const [painter] = useState(() => new CalendarTextPainter(measureContext()));
   const [scrollLeft, setScrollLeft] = useState(0);
-  const shown = isCurrent ? appointments : noAppointments;
-
-  const laidOut = useMemo(() => {
-    layoutAppointments(placement, {
-      view,
-      visibleDates: dates,
-      appointments: shown,
+  const { placement, entries, hover, paintAppointmentLayer, paintSelectionLayer, hoverAt } =
+    usePageAppointments(props, {
       width: contentWidth,
       height: bodyHeight,
       timeIntervalHeight: timelineSlotWidth,
-      isRTL,
       monthDateLineHeight: 0,
+      windowLeft: scrollLeft,
     });
-    const entries = appointmentSemantics(placement, locale, to).map((entry, index) => ({
-      key: String(index),
-      rect: entry.rect,
-      label: entry.label,
-    }));
-    return { placement, entries };
-  }, [placement, view, dates, shown, contentWidth, bodyHeight, isRTL, locale, to]);
-
-  const paintLayer = useCallback(
-    (context: CanvasRenderingContext2D) => {
-      context.translate(-scrollLeft, 0);
-      paintAppointments(context, laidOut.placement as AppointmentPlacement<unknown>, {
-        view,
-        visibleDates: dates,
-        width: contentWidth,
-        height: bodyHeight,
-        isRTL,
-        textScale: 1,
-        isMobilePlatform,
-        textStyle,
-        selectionBorderColor: theme.selectionBorderColor ?? 0xff000000,
-        painter,
-        hover: null,
-        spanTextDayWord: day,
-      });
-    },
-    [
-      laidOut,
-      scrollLeft,
-      view,
-      dates,
-      contentWidth,
-      bodyHeight,
-      isRTL,
-      isMobilePlatform,
-      textStyle,
-      theme,
-      painter,
-      day,
-    ],
-  );
-  const paintSelected = useCallback(
-    (context: CanvasRenderingContext2D) => {
-      context.translate(-scrollLeft, 0);
-      paintSelection(context, {
-        view,
-        visibleDates: dates,
-        selectedDate,
-        width: contentWidth,
-        height: bodyHeight,
-        timeLabelWidth: 0,
-        timeIntervalHeight: timelineSlotWidth,
-        isRTL,
-        borderColor: theme.selectionBorderColor ?? 0xff000000,
-        appointmentRect: null,
-      });
-    },
-    [scrollLeft, view, dates, selectedDate, contentWidth, bodyHeight, isRTL, theme],
-  );
 
   const tapAt = (x: number, y: number) => {
     const dayWidth = contentWidth / dates.length;
@@ -129,6 +42,7 @@ export function TimelinePage<T>(props: PageProps<T>) {
     props.onTap(
       localDate(date.getFullYear(), date.getMonth() + 1, date.getDate(), hour),
       hit?.appointment ? [hit.appointment] : null,
+      hit?.appointment ? hit : undefined,
     );
   };
 
@@ -145,6 +59,7 @@ export function TimelinePage<T>(props: PageProps<T>) {
         tabIndex={0}
         aria-label="Timeline"
         data-timeline-current={isCurrent ? "" : undefined}
+        data-time-scroll-current={isCurrent ? "" : undefined}
         onScroll={(event) => {
           const left = event.currentTarget.scrollLeft;
           cancelAnimationFrame(frame.current);
@@ -161,16 +76,16 @@ export function TimelinePage<T>(props: PageProps<T>) {
             const box = event.currentTarget.getBoundingClientRect();
             tapAt(event.clientX - box.left, event.clientY - box.top);
           }}
+          onPointerMove={hoverHandler(hoverAt)}
+          onPointerLeave={() => hover.set(null)}
         >
           <div className={styles.window} style={{ width, height: bodyHeight }}>
-            <CanvasLayer width={width} height={bodyHeight} paint={paintLayer} />
-            <CanvasLayer width={width} height={bodyHeight} paint={paintSelected} />
+            <CanvasLayer width={width} height={bodyHeight} paint={paintAppointmentLayer} repaintOn={hover} />
+            <CanvasLayer width={width} height={bodyHeight} paint={paintSelectionLayer} />
           </div>
-          <SemanticsOverlay entries={laidOut.entries} onPress={tapAt} />
+          <SemanticsOverlay entries={entries} onPress={tapAt} />
         </div>
       </section>
     </div>
   );
 }
-
-const noAppointments: never[] = [];

@@ -1,0 +1,197 @@
+import { type MotionValue, motionValue } from "motion/react";
+import { type PointerEvent, useCallback, useMemo, useState } from "react";
+import {
+  AppointmentPlacement,
+  appointmentSemantics,
+  getAppointmentViewOnPoint,
+  layoutAppointments,
+} from "../appointment_layout/appointment_geometry";
+import { type HoverPoint, paintAppointments } from "../appointment_layout/appointment_painter";
+import { paintSelection } from "../appointment_layout/panel_painters";
+import { CalendarTextPainter } from "../appointment_layout/text_painter";
+import type { AppointmentView, RoundedRect } from "../common/appointment_view";
+import { CalendarViewHelper } from "../common/calendar_view_helper";
+import { isTimelineView } from "../common/enums";
+import { measureContext, type Paint } from "./canvas_layer";
+import type { PageProps, SelectedAppointment } from "./page_props";
+import type { SemanticsEntry } from "./semantics_overlay";
+
+export interface PageContent {
+  /** The appointment layer's size: all of the content, however little of it a scroll area shows. */
+  readonly width: number;
+  readonly height: number;
+  readonly timeIntervalHeight: number;
+  readonly monthDateLineHeight: number;
+  /** Where the painted window starts within the content; a timeline paints only what is scrolled into view. */
+  readonly windowLeft: number;
+}
+
+export interface PageAppointments<T> {
+  readonly placement: AppointmentPlacement<T>;
+  readonly entries: readonly SemanticsEntry[];
+  /** The mouse over an appointment or a more mark, in content coordinates; phones leave it empty. */
+  readonly hover: MotionValue<HoverPoint | null>;
+  readonly paintAppointmentLayer: Paint;
+  readonly paintSelectionLayer: Paint;
+  /** Feeds the hover holder from a hovering pointer at a content point. */
+  readonly hoverAt: (x: number, y: number) => void;
+}
+
+/** Passes a hovering pointer's position within the element to `at`; a pressed button or a finger does not hover. */
+export function hoverHandler(at: (x: number, y: number) => void) {
+  return (event: PointerEvent<HTMLElement>) => {
+    if (event.buttons !== 0) return;
+    const box = event.currentTarget.getBoundingClientRect();
+    at(event.clientX - box.left, event.clientY - box.top);
+  };
+}
+
+/** The selected appointment's rectangle, while the view still places that very appointment. */
+export function selectedRect<T>(
+  selected: SelectedAppointment<T> | null,
+  views: readonly { readonly view: AppointmentView<T>; readonly rect: RoundedRect | null }[],
+): RoundedRect | null {
+  if (!selected || selected.view.appointment !== selected.appointment) return null;
+  return views.find(({ view }) => view === selected.view)?.rect ?? null;
+}
+
+/**
+ * What every page does with its appointments: lays them out when its dates, appointments or size change, lists
+ * them for screen readers, paints them with the hover, and paints the selection on a layer of its own.
+ */
+export function usePageAppointments<T>(props: PageProps<T>, content: PageContent): PageAppointments<T> {
+  const { view, dates, isRTL, isCurrent, appointments, selectedDate, theme, locale, textStyle } = props;
+  const { isMobilePlatform, selectedAppointment } = props;
+  const { to, day } = props.localizations;
+  const { width, height, timeIntervalHeight, monthDateLineHeight, windowLeft } = content;
+  const [placement] = useState(() => new AppointmentPlacement<T>());
+  const [painter] = useState(() => new CalendarTextPainter(measureContext()));
+  const [hover] = useState(() => motionValue<HoverPoint | null>(null));
+  const shown = isCurrent ? appointments : noAppointments;
+
+  const laidOut = useMemo(() => {
+    layoutAppointments(placement, {
+      view,
+      visibleDates: dates,
+      appointments: shown,
+      width,
+      height,
+      timeIntervalHeight,
+      isRTL,
+      monthDateLineHeight,
+    });
+    const entries = appointmentSemantics(placement, locale, to).map((entry, index) => ({
+      key: String(index),
+      rect: entry.rect,
+      label: entry.label,
+    }));
+    return { placement, entries };
+  }, [
+    placement,
+    view,
+    dates,
+    shown,
+    width,
+    height,
+    timeIntervalHeight,
+    isRTL,
+    monthDateLineHeight,
+    locale,
+    to,
+  ]);
+
+  const borderColor = theme.selectionBorderColor ?? 0xff000000;
+  const paintAppointmentLayer = useCallback(
+    (context: CanvasRenderingContext2D) => {
+      context.translate(-windowLeft, 0);
+      paintAppointments(context, laidOut.placement as AppointmentPlacement<unknown>, {
+        view,
+        visibleDates: dates,
+        width,
+        height,
+        isRTL,
+        textScale: 1,
+        isMobilePlatform,
+        textStyle,
+        selectionBorderColor: borderColor,
+        painter,
+        hover: hover.get(),
+        spanTextDayWord: day,
+      });
+    },
+    [
+      laidOut,
+      windowLeft,
+      view,
+      dates,
+      width,
+      height,
+      isRTL,
+      isMobilePlatform,
+      textStyle,
+      borderColor,
+      painter,
+      hover,
+      day,
+    ],
+  );
+
+  const appointmentRect = useMemo(
+    () =>
+      selectedRect(
+        selectedAppointment,
+        laidOut.placement.views.map((item) => ({ view: item, rect: item.appointmentRect })),
+      ),
+    [selectedAppointment, laidOut],
+  );
+  const paintSelectionLayer = useCallback(
+    (context: CanvasRenderingContext2D) => {
+      context.translate(-windowLeft, 0);
+      paintSelection(context, {
+        view,
+        visibleDates: dates,
+        // Only the page shown outlines the selection, though a neighbour may hold the same date.
+        selectedDate: isCurrent ? selectedDate : null,
+        width,
+        height,
+        timeLabelWidth: isTimelineView(view) ? 0 : CalendarViewHelper.getTimeLabelWidth(view),
+        timeIntervalHeight,
+        isRTL,
+        borderColor,
+        appointmentRect,
+      });
+    },
+    [
+      windowLeft,
+      view,
+      dates,
+      isCurrent,
+      selectedDate,
+      width,
+      height,
+      timeIntervalHeight,
+      isRTL,
+      borderColor,
+      appointmentRect,
+    ],
+  );
+
+  const hoverAt = useCallback(
+    (x: number, y: number) => {
+      if (isMobilePlatform) return;
+      hover.set(getAppointmentViewOnPoint(placement, x, y) ? { x, y } : null);
+    },
+    [isMobilePlatform, hover, placement],
+  );
+
+  return {
+    placement,
+    entries: laidOut.entries,
+    hover,
+    paintAppointmentLayer,
+    paintSelectionLayer,
+    hoverAt,
+  };
+}
+
+const noAppointments: never[] = [];
