@@ -70,3 +70,27 @@ test("scrolling the schedule into April names April in the header and moves the 
   await expect(page.getByRole("button", { name: "April, 2024" })).toBeVisible();
   await expect(page.getByTestId("probe-display-date")).toHaveText(/^2024-04-06/);
 });
+
+test("a day's label stays at the top while its rows scroll under it, and leaves with them", async ({
+  page,
+}) => {
+  await openCalendarProbe(page, mondayMorning, {
+    view: "schedule",
+    platform: "android",
+    fixture: "overlaps",
+  });
+  const schedule = page.getByTestId("calendar-schedule");
+  const label = page.getByRole("button", { name: "M04/March/2024" });
+  await expect(page.getByRole("button", { name: /^Second/ })).toBeVisible();
+  const listTop = (await schedule.boundingBox())?.y ?? 0;
+  // The week's header is 30 high and the day's four rows make a block of 200: scrolled 130, 100 of it is above.
+  await schedule.evaluate((element) => {
+    element.scrollTop += 130;
+  });
+  await expect.poll(async () => (await label.boundingBox())?.y).toBe(listTop);
+  // 70 more and the block's end is 30 below the list's top: the label goes up with it.
+  await schedule.evaluate((element) => {
+    element.scrollTop += 70;
+  });
+  await expect.poll(async () => (await label.boundingBox())?.y).toBe(listTop - 30);
+});
