@@ -37,6 +37,11 @@ export function weekStartOf(date: Date): Date {
   return addDays(date, -(weekdayOf(date) % 7));
 }
 
+/** The day number of the week's start, without making a date. */
+function weekNumberOf(date: Date): number {
+  return dayNumberOf(date) - (weekdayOf(date) % 7);
+}
+
 const earlier = (a: Date, b: Date) => (a.getTime() <= b.getTime() ? a : b);
 const later = (a: Date, b: Date) => (a.getTime() >= b.getTime() ? a : b);
 const otherMonth = (a: Date, b: Date) => a.getMonth() !== b.getMonth() || a.getFullYear() !== b.getFullYear();
@@ -95,23 +100,24 @@ function isAppointmentBetweenDates<T>(
   });
 }
 
-/** Each day from `start` to `end` that appointments touch, ascending, with those appointments. */
+/** Each day from `start` to `end` that appointments touch, ascending, with those appointments in order. */
 function appointmentsByDay<T>(
   appointments: readonly CalendarAppointment<T>[],
   start: Date,
   end: Date,
-): Map<number, { date: Date; appointments: CalendarAppointment<T>[] }> {
-  const days = new Map<number, { date: Date; appointments: CalendarAppointment<T>[] }>();
+): { date: Date; appointments: CalendarAppointment<T>[] }[] {
+  const first = dayNumberOf(start);
   const last = dayNumberOf(end);
-  for (let day = start, number = dayNumberOf(start); number <= last; day = addDays(day, 1), number += 1) {
-    const touching = appointments.filter((appointment) => {
-      const a = dayNumberOf(appointment.actualStartTime);
-      const b = dayNumberOf(appointment.actualEndTime);
-      return number >= Math.min(a, b) && number <= Math.max(a, b);
-    });
-    if (touching.length > 0) days.set(number, { date: day, appointments: touching });
+  const byDay: CalendarAppointment<T>[][] = Array.from({ length: Math.max(last - first + 1, 0) }, () => []);
+  for (const appointment of appointments) {
+    const a = dayNumberOf(appointment.actualStartTime);
+    const b = dayNumberOf(appointment.actualEndTime);
+    for (let day = Math.max(Math.min(a, b), first); day <= Math.min(Math.max(a, b), last); day += 1)
+      byDay[day - first].push(appointment);
   }
-  return days;
+  return byDay.flatMap((touching, index) =>
+    touching.length > 0 ? [{ date: addDays(start, index), appointments: touching }] : [],
+  );
 }
 
 /** The height of a date's rows with their gaps, before a short block is brought to the smallest height. */
@@ -137,6 +143,8 @@ export class ScheduleWeeks<T> {
   private readonly laterDate: Date;
   private readonly forwardItems: ScheduleItem<T>[] = [];
   private readonly backwardItems: ScheduleItem<T>[] = [];
+  /** The appointments touching each week, by the day number of its start, so a week looks at its own alone. */
+  private readonly byWeek = new Map<number, CalendarAppointment<T>[]>();
 
   constructor(private readonly input: ScheduleInput<T>) {
     const { appointments, minDate, maxDate, mobileLayout } = input;
@@ -151,6 +159,7 @@ export class ScheduleWeeks<T> {
       : appointments.reduce((date, item) => later(date, item.endTime), this.laterDate);
     this.minDate = later(minDate, earlier(this.earlierDate, reachStart));
     this.maxDate = earlier(maxDate, later(this.laterDate, reachEnd));
+    this.indexByWeek();
     const start = weekStartOf(this.displayDate);
     this.scanBackward(start, firstLoadWeeks);
     this.scan(start, 0, firstLoadWeeks);
@@ -238,11 +247,33 @@ export class ScheduleWeeks<T> {
     this.backwardItems.length = 0;
   }
 
+  private indexByWeek(): void {
+    const firstWeek = weekNumberOf(this.minDate);
+    const lastWeek = weekNumberOf(this.maxDate);
+    for (const appointment of this.input.appointments) {
+      const a = weekNumberOf(appointment.startTime);
+      const b = weekNumberOf(appointment.endTime);
+      for (
+        let week = Math.max(Math.min(a, b), firstWeek);
+        week <= Math.min(Math.max(a, b), lastWeek);
+        week += 7
+      ) {
+        const list = this.byWeek.get(week);
+        if (list) list.push(appointment);
+        else this.byWeek.set(week, [appointment]);
+      }
+    }
+  }
+
+  private appointmentsOfWeek(weekStart: Date): readonly CalendarAppointment<T>[] {
+    return this.byWeek.get(dayNumberOf(weekStart)) ?? [];
+  }
+
   private isListed(weekStart: Date): boolean {
     if (this.input.mobileLayout) return true;
     const weekEnd = addDays(weekStart, 6);
     return (
-      isAppointmentBetweenDates(this.input.appointments, weekStart, weekEnd) ||
+      isAppointmentBetweenDates(this.appointmentsOfWeek(weekStart), weekStart, weekEnd) ||
       isDateWithInDateRange(weekStart, weekEnd, this.input.displayDate) ||
       isDateWithInDateRange(weekStart, weekEnd, this.input.now)
     );
@@ -303,11 +334,11 @@ export class ScheduleWeeks<T> {
     const visible = getVisibleAppointments(
       later(start, this.minDate),
       earlier(end, this.maxDate),
-      this.input.appointments,
+      this.appointmentsOfWeek(start),
       false,
       false,
     ).sort((a, b) => a.actualStartTime.getTime() - b.actualStartTime.getTime());
-    const days = [...appointmentsByDay(visible, start, end).values()];
+    const days = appointmentsByDay(visible, start, end);
     const parts: SchedulePart<T>[] = [];
     let y = 0;
     const add = (part: SchedulePart<T>, spaceAbove = 0) => {
