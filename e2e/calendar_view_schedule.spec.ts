@@ -94,3 +94,26 @@ test("a day's label stays at the top while its rows scroll under it, and leaves 
   });
   await expect.poll(async () => (await label.boundingBox())?.y).toBe(listTop - 30);
 });
+
+test("right to left, the day labels stand on the right and a tap there reports the whole day", async ({
+  page,
+}) => {
+  await openCalendarProbe(page, mondayMorning, {
+    view: "schedule",
+    platform: "android",
+    fixture: "crowded-day",
+    dir: "rtl",
+  });
+  const list = await page.getByTestId("calendar-schedule").boundingBox();
+  const label = page.getByRole("button", { name: "F08/March/2024" });
+  const row = page.getByRole("button", { name: /^Long/ }).first();
+  await expect(row).toBeVisible();
+  const [labelBox, rowBox] = [await label.boundingBox(), await row.boundingBox()];
+  expect((labelBox?.x ?? 0) + (labelBox?.width ?? 0)).toBe((list?.x ?? 0) + (list?.width ?? 0));
+  expect((rowBox?.x ?? 0) + (rowBox?.width ?? 0)).toBeLessThanOrEqual(labelBox?.x ?? 0);
+  await expectNoSeriousA11yViolations(page);
+  await page.mouse.click((list?.x ?? 0) + (list?.width ?? 0) - 10, (labelBox?.y ?? 0) + 40);
+  await expect(page.getByTestId("probe-last-tap")).toHaveText(
+    "appointments: Long; date: 2024-03-08 00:00:00",
+  );
+});

@@ -15,6 +15,7 @@ export interface RecordedText {
   readonly x: number;
   readonly y: number;
   readonly color: string;
+  readonly direction: string;
 }
 
 export interface Fill {
@@ -36,6 +37,8 @@ export class RecordingCanvas implements TextMeasureContext {
   lineWidth = 1;
   textBaseline = "";
   textAlign = "";
+  /** A canvas inherits its element's direction until told otherwise. */
+  direction = "inherit";
   readonly texts: RecordedText[] = [];
   readonly dots: number[] = [];
   readonly fills: Fill[] = [];
@@ -53,7 +56,14 @@ export class RecordingCanvas implements TextMeasureContext {
     };
   }
   fillText(text: string, x: number, y: number) {
-    this.texts.push({ text, font: this.font, x, y, color: String(this.fillStyle) });
+    this.texts.push({
+      text,
+      font: this.font,
+      x,
+      y,
+      color: String(this.fillStyle),
+      direction: this.direction,
+    });
   }
   arc(x: number, y: number, radius: number) {
     if (radius < 0) throw new RangeError("negative radius");
