@@ -117,3 +117,28 @@ test("right to left, the day labels stand on the right and a tap there reports t
     "appointments: Long; date: 2024-03-08 00:00:00",
   );
 });
+
+for (const platform of ["web", "android"] as const)
+  test(`a pointer over a row ${platform === "web" ? "outlines it" : "draws nothing on a phone"}`, async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const outlines: number[][] = [];
+      Object.assign(window, { outlines });
+      const strokeRect = CanvasRenderingContext2D.prototype.strokeRect;
+      CanvasRenderingContext2D.prototype.strokeRect = function (x, y, w, h) {
+        outlines.push([x, y, w, h]);
+        return strokeRect.call(this, x, y, w, h);
+      };
+    });
+    const query = platform === "android" ? { platform } : {};
+    await openCalendarProbe(page, mondayMorning, { view: "schedule", fixture: "crowded-day", ...query });
+    const row = page.getByRole("button", { name: /^Long/ }).first();
+    await row.hover();
+    const outlines = () => page.evaluate(() => (window as unknown as { outlines: number[][] }).outlines);
+    if (platform === "web") await expect.poll(outlines).toContainEqual([5, 5, 315, 25]);
+    else {
+      await expect(page.getByTestId("probe-last-tap")).toHaveText("none");
+      expect(await outlines()).toEqual([]);
+    }
+  });
