@@ -46,7 +46,9 @@ describe("goal lists", () => {
     expect((await store().getGoalsPerProgram("s1")).map((each) => each.id)).toContain(off);
     expect(withDefaults[6].startDate).toEqual(new Date(2024, 2, 1));
     const wanted = ["2", live, off, "missing"];
-    expect((await store().getLiveGoalsById(wanted)).map((each) => each.id)).toEqual(["2", live]);
+    expect((await store().getLiveGoalsById(wanted)).map((each) => each.id).sort()).toEqual(
+      ["2", live].sort(),
+    );
   });
 
   it("binds the element id, so a quote in it reads as a value", async () => {

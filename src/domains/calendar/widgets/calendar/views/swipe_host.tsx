@@ -28,7 +28,7 @@ import type { PageProps, SelectedAppointment } from "./page_props";
 import { type OffsetAnimator, SwipeHostMachine, type SwipeHostOptions } from "./swipe_host_machine";
 import { TimelinePage, timelineSlotWidth } from "./timeline_page";
 import { timelineWheelTarget, wheelDeltaX } from "./timeline_wheel";
-import { calendarWorkCounts } from "./work_counts";
+import { calendarWorkCounts, PagePeriod } from "./work_counts";
 
 const moveMs = 250;
 const ease = cubicBezier(0.25, 0.1, 0.25, 1);
@@ -107,6 +107,8 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
   const scrollTop = useRef(-1);
   const scrollers = useRef(new Set<HTMLElement>());
   const machineRef = useRef<SwipeHostMachine | null>(null);
+  /** What the page that a move takes away showed, kept until the move ends. */
+  const leaving = useRef<readonly CalendarAppointment<T>[]>(noAppointments);
 
   const moveTrack = useCallback((offset: number) => {
     if (track.current) track.current.style.transform = `translate3d(${offset}px, 0, 0)`;
@@ -132,6 +134,7 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
       currentDates: state.visibleDates,
       animator,
       onPeriod: (dates, currentDate) => {
+        leaving.current = state.visibleAppointments;
         const details = new UpdateCalendarStateDetails<T>();
         state.getCalendarStateDetails(details);
         details.currentViewVisibleDates = dates;
@@ -143,6 +146,7 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
       onOffset: moveTrack,
       onSlots: () => setSlotsVersion((version) => version + 1),
       onMoveEnd: (leftSlot) => {
+        leaving.current = noAppointments;
         hostElement.current?.setAttribute("aria-busy", "false");
         syncScrollers();
         setPicked(null);
@@ -313,6 +317,18 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
     select(result.date);
   };
 
+  /**
+   * Only the page shown holds appointments. In the month and timeline views the page a move takes away keeps
+   * its own while it slides out, so the move lays out and paints the incoming page alone.
+   */
+  const appointmentsOf = (slot: number, isCurrent: boolean) => {
+    if (isCurrent) return state.visibleAppointments;
+    const keepsOwn = view === "month" || isTimelineView(view);
+    return keepsOwn && slot === machine.currentIndex && machine.isAnimating
+      ? leaving.current
+      : noAppointments;
+  };
+
   const pageProps = (slot: number): PageProps<T> => {
     const dates = machine.slots[slot];
     const isCurrent = dates === state.visibleDates;
@@ -320,7 +336,7 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
       view,
       dates,
       isCurrent,
-      appointments: isCurrent ? state.visibleAppointments : noAppointments,
+      appointments: appointmentsOf(slot, isCurrent),
       allDayViews: state.allDayViews,
       allDayFullHeight: state.allDayPanelHeight,
       selectedDate: state.selectedDate,
@@ -377,7 +393,9 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
             style={{ left: roleOf(slot) * width, width, height }}
             data-slot={slot}
           >
-            <Page {...pageProps(slot)} />
+            <PagePeriod.Provider value={machine.slots[slot]}>
+              <Page {...pageProps(slot)} />
+            </PagePeriod.Provider>
           </div>
         ))}
       </div>
