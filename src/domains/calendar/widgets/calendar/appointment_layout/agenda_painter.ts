@@ -40,7 +40,7 @@ const emptyStyle = new CalendarTextStyle({ fontFamily: roboto, fontSize: 15, col
 const ellipsis = "..";
 
 /** The arrow's size: the text's own, half again off phones, but never more than the row is wide or high. */
-export function agendaIconSize(
+function agendaIconSize(
   rect: RoundedRect,
   style: CalendarTextStyle,
   isMobilePlatform: boolean,

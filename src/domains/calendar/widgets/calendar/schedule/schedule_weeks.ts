@@ -12,7 +12,6 @@ import {
 } from "../common/date_util";
 
 export const scheduleSizes = {
-  headerBand: 40,
   monthHeader: 150,
   weekHeader: 30,
   gap: 5,
@@ -33,7 +32,7 @@ export function agendaDayLabelWidth(mobileLayout: boolean): number {
 }
 
 /** Weeks start on Sunday. */
-export function weekStartOf(date: Date): Date {
+function weekStartOf(date: Date): Date {
   return addDays(date, -(weekdayOf(date) % 7));
 }
 
