@@ -40,11 +40,7 @@ const emptyStyle = new CalendarTextStyle({ fontFamily: roboto, fontSize: 15, col
 const ellipsis = "..";
 
 /** The arrow's size: the text's own, half again off phones, but never more than the row is wide or high. */
-function agendaIconSize(
-  rect: RoundedRect,
-  style: CalendarTextStyle,
-  isMobilePlatform: boolean,
-): number {
+function agendaIconSize(rect: RoundedRect, style: CalendarTextStyle, isMobilePlatform: boolean): number {
   const fontSize = style.fontSize ?? 14;
   const size = isMobilePlatform ? fontSize : 1.5 * fontSize;
   const width = rect.right - rect.left;
