@@ -10,10 +10,16 @@ const moveSettleMs = 400;
 
 type Counts = { layouts: number; paints: number; renders: number };
 const countsOf = (page: Page) => page.evaluate(() => window.__calendarMount!.counts());
+const counted = (count: number, what: string) => `${count} ${what}${count === 1 ? "" : "s"}`;
 const since = (before: Counts, after: Counts) =>
-  `${after.layouts - before.layouts} layouts, ${after.paints - before.paints} paints, ${after.renders - before.renders} renders`;
+  `${counted(after.layouts - before.layouts, "layout")}, ${counted(after.paints - before.paints, "paint")}, ` +
+  counted(after.renders - before.renders, "render");
 
-/** 20 pointer moves across the crowded month on the phone path, then the release and the move it starts. */
+/**
+ * 20 pointer moves across the crowded month on the phone path, then the release and the move it starts. Until
+ * the move ends only the incoming page works, laying out and painting once; at its end the pages now off screen
+ * are emptied or take their new period.
+ */
 async function dragLine(page: Page): Promise<void> {
   const host = page.getByRole("application", { name: "Calendar" });
   await host.waitFor();
@@ -30,15 +36,27 @@ async function dragLine(page: Page): Promise<void> {
     await page.evaluate(() => new Promise(requestAnimationFrame));
   }
   const dragged = await countsOf(page);
+  await page.evaluate(() => window.__calendarMount!.restartPageCounts());
   await page.mouse.up();
+  // The host is busy from the release to the move's end, however long a loaded machine makes it.
+  await page.locator('[role="application"][aria-busy="false"]').waitFor();
   await page.waitForTimeout(moveSettleMs);
   const moved = await countsOf(page);
   const dragWork =
     dragged.layouts + dragged.paints + dragged.renders - before.layouts - before.paints - before.renders;
+  const incoming = moved.shownPage;
+  const during = moved.atMoveEnd;
+  const onlyIncomingOnce =
+    incoming.layouts === 1 &&
+    incoming.paints === 1 &&
+    during.layouts - dragged.layouts === 1 &&
+    during.paints - dragged.paints === 1;
   console.info(
     `  calendar drag: 20 drag frames over 1,000 activities: ${since(before, dragged)} (target 0) ` +
-      `${dragWork === 0 ? "ok" : "OVER TARGET"}; the release and move: ${since(dragged, moved)} ` +
-      "(the incoming page lays out and paints once)",
+      `${dragWork === 0 ? "ok" : "OVER TARGET"}; the release and move: the incoming page ` +
+      `${counted(incoming.layouts, "layout")}, ${counted(incoming.paints, "paint")}, and until the move ends ` +
+      `${since(dragged, during)} on all pages (target 1 layout, 1 paint, the incoming page's) ` +
+      `${onlyIncomingOnce ? "ok" : "OVER TARGET"}; at its end, off screen: ${since(during, moved)}`,
   );
 }
 

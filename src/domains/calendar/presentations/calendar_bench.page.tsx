@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from "react";
 import { BrenixCalendar } from "../widgets/calendar/brenix_calendar";
+import type { CalendarState } from "../widgets/calendar/calendar_state";
 import { ActivityDataSource, type CalendarActivity } from "../widgets/calendar/common/activity_data_source";
 import { CalendarController } from "../widgets/calendar/common/calendar_controller";
 import { localDate } from "../widgets/calendar/common/date_util";
 import { crowdedMarch, plannedYear } from "../widgets/calendar/testing/calendar_fixtures";
 import { calendarThemeFor } from "../widgets/calendar/theme/control_theme";
 import { measureContext } from "../widgets/calendar/views/canvas_layer";
-import { calendarWorkCounts } from "../widgets/calendar/views/work_counts";
+import { calendarWorkCounts, type PageWork } from "../widgets/calendar/views/work_counts";
 import {
   allDayScenes,
   dayScenes,
@@ -24,7 +25,12 @@ export interface CalendarBenchHooks {
 
 /** What the benchmark reads from the mounted calendar: its work so far and its controller's moves. */
 export interface CalendarMountHooks {
-  counts(): { layouts: number; paints: number; renders: number };
+  /**
+   * The totals, the totals when the last move ended (before its pages took their new periods), and the layouts
+   * and paints of the page now shown since the page counts last restarted.
+   */
+  counts(): { layouts: number; paints: number; renders: number; atMoveEnd: WorkTotals; shownPage: PageWork };
+  restartPageCounts(): void;
   /** The controller's forward action, to the incoming month painted with its appointments, in milliseconds. */
   timeForward(): Promise<number>;
   backward(): void;
@@ -68,6 +74,13 @@ function toolsIn(host: HTMLElement): SceneTools {
 
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
+type WorkTotals = { layouts: number; paints: number; renders: number };
+
+const totals = (): WorkTotals => {
+  const { layouts, paints, renders } = calendarWorkCounts;
+  return { layouts, paints, renders };
+};
+
 const mountFixtures = { month: crowdedMarch, year: plannedYear } as const;
 
 /** The month calendar on the phone path over a fixture, with counts of its work. */
@@ -78,12 +91,22 @@ function MountedCalendar({ fixture }: { readonly fixture: keyof typeof mountFixt
     return created;
   });
   const [dataSource] = useState(() => new ActivityDataSource(mountFixtures[fixture]()));
+  const state = useRef<CalendarState<CalendarActivity> | null>(null);
+  const wrapper = useRef<HTMLDivElement>(null);
   useEffect(() => {
+    let atMoveEnd = totals();
+    // The host stops being busy as a move ends, and the observer runs before the pages render for it.
+    const moveEnds = new MutationObserver(() => {
+      if (wrapper.current?.querySelector('[aria-busy="false"]')) atMoveEnd = totals();
+    });
+    moveEnds.observe(wrapper.current!, { subtree: true, attributeFilter: ["aria-busy"] });
     window.__calendarMount = {
       counts: () => {
-        const { layouts, paints, renders } = calendarWorkCounts;
-        return { layouts, paints, renders };
+        // Before the state exists no page is shown, and a list of no period has done no work.
+        const shownPage = calendarWorkCounts.workOf(state.current?.visibleDates ?? []);
+        return { ...totals(), atMoveEnd, shownPage };
       },
+      restartPageCounts: () => calendarWorkCounts.restartPages(),
       async timeForward() {
         const start = performance.now();
         controller.forward?.();
@@ -97,18 +120,22 @@ function MountedCalendar({ fixture }: { readonly fixture: keyof typeof mountFixt
       backward: () => controller.backward?.(),
     };
     return () => {
+      moveEnds.disconnect();
       window.__calendarMount = undefined;
       controller.dispose();
     };
   }, [controller]);
   return (
-    <div data-testid="calendar-bench-calendar" style={{ height: "100vh" }}>
+    <div ref={wrapper} data-testid="calendar-bench-calendar" style={{ height: "100vh" }}>
       <BrenixCalendar<CalendarActivity>
         view="month"
         controller={controller}
         dataSource={dataSource}
         headerDateFormat="MMMM, y"
         devicePlatform="android"
+        onState={(shown) => {
+          state.current = shown;
+        }}
       />
     </div>
   );

@@ -194,8 +194,7 @@ export function layoutAppointments<T>(
   placement: AppointmentPlacement<T>,
   input: AppointmentLayoutInput<T>,
 ): void {
-  calendarWorkCounts.layouts += 1;
-  if (input.appointments.length > 0) calendarWorkCounts.filledLayoutAt = performance.now();
+  calendarWorkCounts.countLayout(input.visibleDates, input.appointments.length > 0);
   placement.cells = new Map();
   placement.moreRects = new Map();
   placement.monthRowHeight = 0;

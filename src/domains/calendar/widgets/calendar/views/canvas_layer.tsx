@@ -1,9 +1,9 @@
 import "@fontsource/roboto/400.css";
 import "@fontsource/roboto/500.css";
 import "@fontsource/material-icons/400.css";
-import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, useContext, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { TextMeasureContext } from "../appointment_layout/text_painter";
-import { calendarWorkCounts } from "./work_counts";
+import { calendarWorkCounts, PagePeriod } from "./work_counts";
 
 let fontsLoaded: Promise<unknown> | null = null;
 
@@ -74,6 +74,7 @@ export function CanvasLayer({
   const canvas = useRef<HTMLCanvasElement>(null);
   const ratio = useDevicePixelRatio();
   const fontsReady = useFontsReady();
+  const period = useContext(PagePeriod);
   const w = Math.max(Math.floor(width), 0);
   const h = Math.max(Math.floor(height), 0);
   const repaint = useRef<(() => void) | null>(null);
@@ -89,12 +90,11 @@ export function CanvasLayer({
       context.setTransform(ratio, 0, 0, ratio, 0, 0);
       context.clearRect(0, 0, w, h);
       paint(context);
-      calendarWorkCounts.paints += 1;
-      calendarWorkCounts.paintedAt = performance.now();
+      calendarWorkCounts.countPaint(period);
     };
     draw();
     repaint.current = draw;
-  }, [paint, w, h, ratio, fontsReady]);
+  }, [paint, w, h, ratio, fontsReady, period]);
   useEffect(() => {
     if (!repaintOn) return;
     let frame = 0;

@@ -67,13 +67,12 @@ export function usePageAppointments<T>(props: PageProps<T>, content: PageContent
   const [placement] = useState(() => new AppointmentPlacement<T>());
   const [painter] = useState(() => new CalendarTextPainter(measureContext()));
   const [hover] = useState(() => motionValue<HoverPoint | null>(null));
-  const shown = isCurrent ? appointments : noAppointments;
 
   const laidOut = useMemo(() => {
     layoutAppointments(placement, {
       view,
       visibleDates: dates,
-      appointments: shown,
+      appointments,
       width,
       height,
       timeIntervalHeight,
@@ -90,7 +89,7 @@ export function usePageAppointments<T>(props: PageProps<T>, content: PageContent
     placement,
     view,
     dates,
-    shown,
+    appointments,
     width,
     height,
     timeIntervalHeight,
@@ -144,14 +143,16 @@ export function usePageAppointments<T>(props: PageProps<T>, content: PageContent
       ),
     [selectedAppointment, laidOut],
   );
+  // Only the page shown outlines the selection, though a neighbour may hold the same date; with none selected,
+  // a page that becomes or stops being the one shown has no selection to repaint.
+  const outlinedDate = isCurrent ? selectedDate : null;
   const paintSelectionLayer = useCallback(
     (context: CanvasRenderingContext2D) => {
       context.translate(-windowLeft, 0);
       paintSelection(context, {
         view,
         visibleDates: dates,
-        // Only the page shown outlines the selection, though a neighbour may hold the same date.
-        selectedDate: isCurrent ? selectedDate : null,
+        selectedDate: outlinedDate,
         width,
         height,
         timeLabelWidth: isTimelineView(view) ? 0 : CalendarViewHelper.getTimeLabelWidth(view),
@@ -165,8 +166,7 @@ export function usePageAppointments<T>(props: PageProps<T>, content: PageContent
       windowLeft,
       view,
       dates,
-      isCurrent,
-      selectedDate,
+      outlinedDate,
       width,
       height,
       timeIntervalHeight,
@@ -193,5 +193,3 @@ export function usePageAppointments<T>(props: PageProps<T>, content: PageContent
     hoverAt,
   };
 }
-
-const noAppointments: never[] = [];

@@ -16,8 +16,9 @@ export interface SelectedAppointment<T> {
 export interface PageProps<T> {
   readonly view: CalendarView;
   readonly dates: readonly Date[];
-  /** The page shows the calendar's current period; only then does it hold appointments. */
+  /** The page shows the calendar's current period. */
   readonly isCurrent: boolean;
+  /** The current period's appointments on the page shown, and none on the others but one a move takes away. */
   readonly appointments: readonly CalendarAppointment<T>[];
   readonly allDayViews: readonly AppointmentView<T>[];
   /** The height of all the all-day rows. */

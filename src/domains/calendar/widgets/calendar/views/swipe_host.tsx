@@ -28,7 +28,7 @@ import type { PageProps, SelectedAppointment } from "./page_props";
 import { type OffsetAnimator, SwipeHostMachine, type SwipeHostOptions } from "./swipe_host_machine";
 import { TimelinePage, timelineSlotWidth } from "./timeline_page";
 import { timelineWheelTarget, wheelDeltaX } from "./timeline_wheel";
-import { calendarWorkCounts } from "./work_counts";
+import { calendarWorkCounts, PagePeriod } from "./work_counts";
 
 const moveMs = 250;
 const ease = cubicBezier(0.25, 0.1, 0.25, 1);
@@ -107,6 +107,8 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
   const scrollTop = useRef(-1);
   const scrollers = useRef(new Set<HTMLElement>());
   const machineRef = useRef<SwipeHostMachine | null>(null);
+  /** What the page that a move takes away showed, kept until the move ends. */
+  const leaving = useRef<readonly CalendarAppointment<T>[]>(noAppointments);
 
   const moveTrack = useCallback((offset: number) => {
     if (track.current) track.current.style.transform = `translate3d(${offset}px, 0, 0)`;
@@ -132,6 +134,7 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
       currentDates: state.visibleDates,
       animator,
       onPeriod: (dates, currentDate) => {
+        leaving.current = state.visibleAppointments;
         const details = new UpdateCalendarStateDetails<T>();
         state.getCalendarStateDetails(details);
         details.currentViewVisibleDates = dates;
@@ -143,6 +146,7 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
       onOffset: moveTrack,
       onSlots: () => setSlotsVersion((version) => version + 1),
       onMoveEnd: (leftSlot) => {
+        leaving.current = noAppointments;
         hostElement.current?.setAttribute("aria-busy", "false");
         syncScrollers();
         setPicked(null);
@@ -190,15 +194,44 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
     return () => host.removeEventListener("wheel", onWheel);
   }, [view]);
 
+  /**
+   * Sets the timelines beside the shown one, so a swipe back in time meets the end of the earlier period
+   * (its start, for a move the app makes) and a swipe on meets the start of the later one.
+   */
+  const positionTimelines = useCallback(
+    (scrolledToEnd: boolean) => {
+      if (!isTimelineView(view)) return;
+      const earlier = isRTL ? machine.rightSlot : machine.leftSlot;
+      const later = isRTL ? machine.leftSlot : machine.rightSlot;
+      for (const [slot, toEnd] of [
+        [earlier, scrolledToEnd],
+        [later, false],
+      ] as const) {
+        const area = hostElement.current?.querySelector<HTMLElement>(`[data-slot="${slot}"] [data-timeline]`);
+        if (!area) continue;
+        // Right to left, a timeline's later times lie to the left, so its end is at offset 0.
+        const max = area.scrollWidth - area.clientWidth;
+        area.scrollLeft = toEnd !== isRTL ? max : 0;
+      }
+    },
+    [view, isRTL, machine],
+  );
+
   const { controller } = state.config;
   useEffect(() => {
-    controller.forward = () => machine.forward();
-    controller.backward = () => machine.backward();
+    controller.forward = () => {
+      positionTimelines(false);
+      machine.forward();
+    };
+    controller.backward = () => {
+      positionTimelines(false);
+      machine.backward();
+    };
     return () => {
       controller.forward = null;
       controller.backward = null;
     };
-  }, [controller, machine]);
+  }, [controller, machine, positionTimelines]);
 
   if (scrollTop.current < 0) {
     const maxOffset = Math.max(24 * slotHeight - height, 0);
@@ -222,6 +255,11 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
       ? hostElement.current?.querySelector<HTMLElement>("[data-timeline-current]")
       : null;
     const timeline = element ? { element, startLeft: element.scrollLeft } : null;
+    if (
+      element &&
+      (element.scrollLeft <= 0.5 || element.scrollLeft >= element.scrollWidth - element.clientWidth - 0.5)
+    )
+      positionTimelines(true);
     press.current = { start: sample, last: sample, previous: sample, swiping: false, timeline };
     suppressClick.current = false;
   };
@@ -308,9 +346,22 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
     const { minDate, maxDate } = state.config;
     if (!isDateWithInDateRange(minDate, maxDate, result.date)) return;
     if (result.scrollTo !== null) scroll?.jumpTo(result.scrollTo);
+    if (result.move) positionTimelines(false);
     if (result.move === "next") machine.forward();
     if (result.move === "previous") machine.backward();
     select(result.date);
+  };
+
+  /**
+   * Only the page shown holds appointments. In the month and timeline views the page a move takes away keeps
+   * its own while it slides out, so the move lays out and paints the incoming page alone.
+   */
+  const appointmentsOf = (slot: number, isCurrent: boolean) => {
+    if (isCurrent) return state.visibleAppointments;
+    const keepsOwn = view === "month" || isTimelineView(view);
+    return keepsOwn && slot === machine.currentIndex && machine.isAnimating
+      ? leaving.current
+      : noAppointments;
   };
 
   const pageProps = (slot: number): PageProps<T> => {
@@ -320,7 +371,7 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
       view,
       dates,
       isCurrent,
-      appointments: isCurrent ? state.visibleAppointments : noAppointments,
+      appointments: appointmentsOf(slot, isCurrent),
       allDayViews: state.allDayViews,
       allDayFullHeight: state.allDayPanelHeight,
       selectedDate: state.selectedDate,
@@ -377,7 +428,9 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
             style={{ left: roleOf(slot) * width, width, height }}
             data-slot={slot}
           >
-            <Page {...pageProps(slot)} />
+            <PagePeriod.Provider value={machine.slots[slot]}>
+              <Page {...pageProps(slot)} />
+            </PagePeriod.Provider>
           </div>
         ))}
       </div>

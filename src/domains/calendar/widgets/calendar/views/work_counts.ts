@@ -1,4 +1,16 @@
-/** How often the calendar laid out appointments, painted a canvas and rendered its host or a page, for the benchmark page to read. */
+import { createContext } from "react";
+
+export interface PageWork {
+  readonly layouts: number;
+  readonly paints: number;
+}
+
+const noWork: PageWork = { layouts: 0, paints: 0 };
+
+/**
+ * How often the calendar laid out appointments, painted a canvas and rendered its host or a page, for the
+ * benchmark page to read; layouts and paints are also kept per page, by the very list of dates it shows.
+ */
 export const calendarWorkCounts = {
   layouts: 0,
   paints: 0,
@@ -6,4 +18,34 @@ export const calendarWorkCounts = {
   /** When a layout last placed appointments, and when a canvas last painted (`performance.now()`). */
   filledLayoutAt: 0,
   paintedAt: 0,
+  // Weak, so the lists of periods long gone are not kept alive by their counts.
+  pages: new WeakMap<readonly Date[], PageWork>(),
+
+  countLayout(period: readonly Date[], filled: boolean): void {
+    this.layouts += 1;
+    if (filled) this.filledLayoutAt = performance.now();
+    const work = this.workOf(period);
+    this.pages.set(period, { ...work, layouts: work.layouts + 1 });
+  },
+
+  /** A paint outside a page counts in the totals only. */
+  countPaint(period: readonly Date[] | null): void {
+    this.paints += 1;
+    this.paintedAt = performance.now();
+    if (!period) return;
+    const work = this.workOf(period);
+    this.pages.set(period, { ...work, paints: work.paints + 1 });
+  },
+
+  workOf(period: readonly Date[]): PageWork {
+    return this.pages.get(period) ?? noWork;
+  },
+
+  /** Starts the per-page counts afresh; the totals run on. */
+  restartPages(): void {
+    this.pages = new WeakMap();
+  },
 };
+
+/** The dates of the page a canvas belongs to, so its paints count for that page. */
+export const PagePeriod = createContext<readonly Date[] | null>(null);
