@@ -1,29 +1,33 @@
 import type { AddressInfo } from "node:net";
 import { serve } from "@hono/node-server";
-import { DatabaseManagement, type SqlRow } from "@/core/database";
+import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
+import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
+import { createTableStatements, tableNames } from "@/core/database/schema";
 import { installMemoryPlatform } from "@/core/platform/memory";
 import { SyncOnlineRepository } from "@/domains/sync";
 import { Env } from "@/env";
-import { syncReply } from "@/test_bench/storage_fixtures";
+import { changedActivities, rawReadAndClearMarks, resetActivities } from "@/test_bench/storage_fixtures";
 import { createApp } from "../devserver/app";
 import { StandInState } from "../devserver/state";
+import { StandIn } from "../e2e/support/stand_in";
+import { storageSide, withChromium } from "./chromium";
 import { compare, printComparison } from "./measure";
 
 const label = "batch upload of 10,000 changed rows";
 const target = 2;
-
-/** 10,000 activities changed on the device, without reminders, so the write-back schedules nothing. */
-const changedRows = (): SqlRow[] =>
-  syncReply(10_000, 0).stored.map((row) => ({ ...row, edit: 1, remind_at: null }));
+const rowCount = 10_000;
 
 /**
  * `syncUp` against the stand-in on a loopback port (collect, send, apply, write back) beside the least the
- * engine must do for the same rows: read them and clear their marks in one transaction.
+ * same engine must do for those rows, driven straight: read them and clear their marks in one transaction.
  */
-export default async function run(): Promise<void> {
+async function inNode(): Promise<void> {
   installMemoryPlatform();
   await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
+  const sqlite3 = await sqlite3InitModule();
+  const raw = new sqlite3.oo1.DB(":memory:");
+  raw.exec(createTableStatements[tableNames.indexOf("activities")]);
   const state = new StandInState();
   const server = serve({
     fetch: createApp(state, { testHooks: false }).fetch,
@@ -41,32 +45,56 @@ export default async function run(): Promise<void> {
   });
   const user = state.addUser({ name: "Bench" });
   Env.token = `Bearer ${state.signIn(user.id)}`;
-  const database = DatabaseManagement.instance;
-  const reset = async () => {
-    state.syncedRows.clear();
-    const rows = changedRows();
-    await database.batch(async (records) => {
-      await records.rawQuery('DELETE FROM "activities"');
-      await records.upsertRecords("activities", rows);
-    });
-  };
   try {
     const line = await compare(
       { runs: 10, warmups: 2 },
-      { prepare: reset, work: () => new SyncOnlineRepository().syncUp() },
       {
-        prepare: reset,
-        work: () =>
-          database.batch(async (records) => {
-            await records.rawQuery(
-              'SELECT * FROM "activities" WHERE new!=1 and deleted_at IS NULL and edit=1',
-            );
-            await records.rawQuery('UPDATE "activities" SET new = 0, edit = 0 WHERE edit = 1');
-          }),
+        prepare: async () => {
+          state.syncedRows.clear();
+          const rows = changedActivities(rowCount);
+          await DatabaseManagement.instance.batch(async (records) => {
+            await records.rawQuery('DELETE FROM "activities"');
+            await records.upsertRecords("activities", rows);
+          });
+        },
+        work: () => new SyncOnlineRepository().syncUp(),
+      },
+      {
+        prepare: () => resetActivities(raw, changedActivities(rowCount)),
+        work: () => rawReadAndClearMarks(raw),
       },
     );
     printComparison(`Node, in memory: ${label}`, line, target);
   } finally {
     server.close();
+    raw.close();
   }
+}
+
+/** The same in Chromium: the app's worker and its "opfs-sahpool" file, against a raw worker on a file of its own. */
+function inChromium(): Promise<void> {
+  return withChromium(async (browser) => {
+    const { token } = await new StandIn(browser.standInUrl).createUser({ name: "Bench" });
+    const profile = await browser.launch();
+    try {
+      const page = await browser.openApp(profile);
+      await page.evaluate(
+        async (bearer) => (await window.__brenix!.storageBench()).signIn(bearer),
+        `Bearer ${token}`,
+      );
+      const line = await compare(
+        { runs: 10, warmups: 2 },
+        storageSide(page, "app", "batchUpload"),
+        storageSide(page, "raw", "batchUpload"),
+      );
+      printComparison(`Chromium, worker and file: ${label}`, line, target);
+    } finally {
+      await profile.close();
+    }
+  });
+}
+
+export default async function run(): Promise<void> {
+  await inNode();
+  await inChromium();
 }

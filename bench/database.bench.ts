@@ -2,7 +2,7 @@ import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { DatabaseManagement, type SqlRow } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { createTableStatements, tableNames } from "@/core/database/schema";
-import { SyncOfflineDataRepository } from "@/domains/sync/repositories/sync_offline_data_repository";
+import { SyncOnlineRepository } from "@/domains/sync";
 import {
   asInserted,
   occurrences,
@@ -51,7 +51,7 @@ async function inNode(): Promise<void> {
   );
   printComparison(`Node, in memory: ${seriesLabel}`, seriesLine, target);
 
-  const sync = new SyncOfflineDataRepository();
+  const sync = new SyncOnlineRepository();
   let written = syncReply(10_000, 1_000);
   const writeBackLine = await compare(
     { runs: 10, warmups: 2 },
@@ -60,11 +60,7 @@ async function inNode(): Promise<void> {
         written = syncReply(10_000, 1_000);
         await resetApp(written.stored);
       },
-      work: () =>
-        sync.writeBack(
-          { activities: written.reply },
-          { sent: new Map(), fileGeneration: DatabaseManagement.instance.fileGeneration },
-        ),
+      work: () => sync.updateSyncedData({ activities: written.reply }),
     },
     {
       prepare: () => {

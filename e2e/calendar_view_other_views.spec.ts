@@ -38,6 +38,23 @@ test("a timeline day dragged past its end becomes a swipe to the next day", asyn
   await movesSettled(page);
 });
 
+test("a timeline day dragged back from its start shows the end of the day before", async ({ page }) => {
+  await openCalendarProbe(page, mondayMorning, { view: "day", platform: "android" });
+  await setProbeView(page, "timelineDay");
+  const timeline = page.locator("[data-timeline-current]");
+  await timeline.evaluate((element) => {
+    element.scrollLeft = 0;
+  });
+  await dragPages(page, 0.6);
+  await expect(page.getByTestId("probe-display-date")).toHaveText(/^2024-03-03/);
+  await movesSettled(page);
+  const { left, end } = await timeline.evaluate((element) => ({
+    left: element.scrollLeft,
+    end: element.scrollWidth - element.clientWidth,
+  }));
+  expect(left).toBe(end);
+});
+
 test("a wheel over a timeline moves it along its hours and stops at its end", async ({ page }) => {
   await openCalendarProbe(page, mondayMorning, { view: "day", platform: "android" });
   await setProbeView(page, "timelineDay");

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "./support/a11y";
-import { topRoute } from "./support/accounts";
+import { reloadToHome, topRoute } from "./support/accounts";
 import { slideOpen } from "./support/background";
 import { expect, test } from "./support/fixtures";
 import { goalRows, insertActivityRows, insertGoalRows, openGoals, pushGoalRoute } from "./support/goals";
@@ -149,8 +149,7 @@ test.describe("goals", () => {
     await expect(listed.getByTestId("goal-card-body")).toHaveCount(1);
     await expectNoSeriousA11yViolations(page);
 
-    await page.reload();
-    await expect(topRoute(page, "/home")).toBeAttached({ timeout: 15_000 });
+    await reloadToHome(page);
     await openGoals(page);
     await expect(topRoute(page, "/goals").getByTestId("goal-card-body")).toHaveText([/Old plan/]);
   });

@@ -1,4 +1,4 @@
-import { topRoute, waitForTestHooks } from "./support/accounts";
+import { reloadToHome, waitForTestHooks } from "./support/accounts";
 import { openSignedInAtJourneyTime, pendingReminders, preference, task } from "./support/activities";
 import { expect, test } from "./support/fixtures";
 
@@ -8,8 +8,7 @@ const pendingIds = async (page: Parameters<typeof pendingReminders>[0]) =>
   (await pendingReminders(page)).map((reminder) => reminder.id).sort((a, b) => a - b);
 
 async function reopen(page: Parameters<typeof pendingReminders>[0]): Promise<void> {
-  await page.reload();
-  await expect(topRoute(page, "/home")).toBeAttached();
+  await reloadToHome(page);
   await waitForTestHooks(page);
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "./support/a11y";
-import { topRoute } from "./support/accounts";
+import { reloadToHome, topRoute } from "./support/accounts";
 import { slideOpen, uploadsOnLeaving } from "./support/background";
 import { expect, test } from "./support/fixtures";
 import { openSignedIn, pushRoute } from "./support/signed_in";
@@ -122,8 +122,7 @@ test("a template is edited and deleted from its card, and its deletion never goe
   await listed.getByTestId("template-card-delete").click();
   await expect(listed.getByTestId("generic-state-title")).toHaveText("You don't have any template yet");
 
-  await page.reload();
-  await expect(topRoute(page, "/home")).toBeAttached();
+  await reloadToHome(page);
   await openTemplates(page);
   await expect(topRoute(page, "/templates").getByTestId("generic-state-title")).toHaveText(
     "You don't have any template yet",

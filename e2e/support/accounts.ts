@@ -61,3 +61,9 @@ export async function submitSignIn(page: Page, email: string, password: string):
 export function topRoute(page: Page, name: string) {
   return page.locator(`[data-route="${name}"]:not([aria-hidden])`);
 }
+
+/** Reloads a signed-in page; the splash downloads the user's data before home shows, which takes a while under load. */
+export async function reloadToHome(page: Page): Promise<void> {
+  await page.reload();
+  await expect(topRoute(page, "/home")).toBeAttached({ timeout: 15_000 });
+}

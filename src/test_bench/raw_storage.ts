@@ -1,11 +1,12 @@
 import type { Database } from "@sqlite.org/sqlite-wasm";
 import type { SqlRow } from "@/core/database";
-import { rawInsert, rawReadAndUpdate, resetActivities } from "./storage_fixtures";
+import { rawInsert, rawReadAndClearMarks, rawReadAndUpdate, resetActivities } from "./storage_fixtures";
 
 export const rawStorageSteps = {
   reset: resetActivities,
   insert: rawInsert,
   readAndUpdate: rawReadAndUpdate,
+  readAndClearMarks: rawReadAndClearMarks,
 } satisfies Record<string, (db: Database, rows: readonly SqlRow[]) => void>;
 
 export interface RawStorageRequest {

@@ -7,16 +7,29 @@ import {
   ActivityOfflineDataRepository,
   StoreActivityEvent,
 } from "@/domains/activity";
-import { SyncOfflineDataRepository } from "@/domains/sync";
+import { SyncOnlineRepository } from "@/domains/sync";
+import { Env } from "@/env";
 import { RawStorage } from "./raw_storage";
-import { asInserted, dailyActivity, occurrences, syncReply, withNewIds } from "./storage_fixtures";
+import {
+  asInserted,
+  changedActivities,
+  dailyActivity,
+  occurrences,
+  syncReply,
+  withNewIds,
+} from "./storage_fixtures";
 
-/** "storedActivity" is a daily activity stored as its page stores it: the event, the series and its reminders. */
-export type StorageLine = "series" | "writeBack" | "storedActivity";
+/**
+ * "storedActivity" is a daily activity stored as its page stores it: the event, the series and its reminders;
+ * "batchUpload" is `syncUp` of 10,000 changed activities to the stand-in.
+ */
+export type StorageLine = "series" | "writeBack" | "storedActivity" | "batchUpload";
 export type StorageSide = "app" | "raw";
 
 /** The storage lines inside the test build: the app's own worker and file against a raw worker on its own file. */
 export interface StorageBench {
+  /** The session the batch upload is sent with, "Bearer" and the stand-in's token. */
+  signIn(bearer: string): void;
   /** Untimed: empties or fills the side's table and makes the rows of the next `run`. */
   prepare(side: StorageSide, line: StorageLine): Promise<void>;
   /** The milliseconds the side took, timed in the page. */
@@ -57,6 +70,14 @@ async function timedStore(values: Record<string, unknown>): Promise<number> {
   }
 }
 
+/** What each table-filling line's table holds first, and the rows its timed step takes. */
+function rowsOf(line: "series" | "writeBack" | "batchUpload"): { stored: SqlRow[]; next: SqlRow[] } {
+  if (line === "series") return { stored: [], next: occurrences(365) };
+  if (line === "batchUpload") return { stored: changedActivities(10_000), next: [] };
+  const { stored, reply } = syncReply(10_000, 1_000);
+  return { stored, next: reply };
+}
+
 /** The baseline inserts what the app's side wrote last, so it needs that side to have run first. */
 async function lastStoredSeries(): Promise<SqlRow[]> {
   const rows = await DatabaseManagement.instance.rawQuery('SELECT * FROM "activities"');
@@ -66,10 +87,13 @@ async function lastStoredSeries(): Promise<SqlRow[]> {
 
 export function createStorageBench(): StorageBench {
   const raw = new RawStorage();
-  const sync = new SyncOfflineDataRepository();
+  const sync = new SyncOnlineRepository();
   let rows: SqlRow[] = [];
   let activity: Record<string, unknown> = {};
   return {
+    signIn(bearer) {
+      Env.token = bearer;
+    },
     async prepare(side, line) {
       if (line === "storedActivity") {
         if (side === "app") {
@@ -81,22 +105,25 @@ export function createStorageBench(): StorageBench {
         }
         return;
       }
-      const written = line === "series" ? { stored: [], reply: occurrences(365) } : syncReply(10_000, 1_000);
-      rows = side === "raw" && line === "series" ? asInserted(written.reply) : written.reply;
-      await (side === "app" ? resetApp(written.stored) : raw.run("reset", written.stored));
+      const { stored, next } = rowsOf(line);
+      rows = side === "raw" && line === "series" ? asInserted(next) : next;
+      await (side === "app" ? resetApp(stored) : raw.run("reset", stored));
     },
     run(side, line) {
-      if (side === "raw")
-        return timed(() => raw.run(line === "writeBack" ? "readAndUpdate" : "insert", rows));
+      if (side === "raw") {
+        const steps = {
+          series: "insert",
+          storedActivity: "insert",
+          writeBack: "readAndUpdate",
+          batchUpload: "readAndClearMarks",
+        } as const;
+        return timed(() => raw.run(steps[line], rows));
+      }
       if (line === "storedActivity") return timedStore(activity);
       if (line === "series")
         return timed(() => DatabaseManagement.instance.insertRecords("activities", rows));
-      return timed(() =>
-        sync.writeBack(
-          { activities: rows },
-          { sent: new Map(), fileGeneration: DatabaseManagement.instance.fileGeneration },
-        ),
-      );
+      if (line === "batchUpload") return timed(() => sync.syncUp());
+      return timed(() => sync.updateSyncedData({ activities: rows }));
     },
   };
 }

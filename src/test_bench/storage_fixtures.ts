@@ -77,6 +77,11 @@ export function syncReply(count: number, fresh: number): { stored: SqlRow[]; rep
   return { stored, reply };
 }
 
+/** `count` activities changed on the device since their last upload, without reminders. */
+export function changedActivities(count: number): SqlRow[] {
+  return syncReply(count, 0).stored.map((row) => ({ ...row, edit: 1, remind_at: null }));
+}
+
 function columnsOf(rows: readonly SqlRow[]): string[] {
   return Object.keys(rows[0]);
 }
@@ -172,5 +177,20 @@ export function rawReadAndUpdate(db: Database, reply: readonly SqlRow[]): void {
       upsertSql(columns),
       kept.map((row) => [...columns.map((column) => row[column]), stamp]),
     );
+  });
+}
+
+/**
+ * The baseline of a batch upload: the least the engine must do for the same rows, reading them whole and
+ * clearing their marks, in one transaction.
+ */
+export function rawReadAndClearMarks(db: Database): void {
+  inTransaction(db, () => {
+    db.exec({
+      sql: 'SELECT * FROM "activities" WHERE new!=1 and deleted_at IS NULL and edit=1',
+      rowMode: "object",
+      returnValue: "resultRows",
+    });
+    db.exec('UPDATE "activities" SET new = 0, edit = 0 WHERE edit = 1');
   });
 }

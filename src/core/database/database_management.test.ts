@@ -162,6 +162,37 @@ describe("reads", () => {
     expect(found.has("missing")).toBe(false);
   });
 
+  it.each<[string, string, unknown[]]>([
+    [
+      "every kind of value as stored",
+      `SELECT 'a "quoted" ünï' AS t, 7 AS i, 0.1 + 0.2 AS r, 250.0 AS whole, NULL AS n, '{"a":1}' AS j`,
+      [{ t: 'a "quoted" ünï', i: 7, r: 0.30000000000000004, whole: 250, n: null, j: '{"a":1}' }],
+    ],
+    [
+      "rows in the order asked, after a closing semicolon",
+      "SELECT id FROM goals ORDER BY id DESC LIMIT 3;",
+      [{ id: "6" }, { id: "5" }, { id: "4" }],
+    ],
+    ["no rows", "SELECT id FROM goals WHERE id = 'none'", []],
+    ["a column name twice, the later one kept", "SELECT 1 AS a, 2 AS a", [{ a: 2 }]],
+    ["a statement other than a select", "PRAGMA user_version", [{ user_version: expect.any(Number) }]],
+  ])("rawQuery reads %s", async (_case, sql, rows) => {
+    expect(await database().rawQuery(sql)).toEqual(rows);
+  });
+
+  it("getRecords takes rows vouched for while no row has changed, and the stored ones after a change", async () => {
+    await database().upsertRecords("goals", [{ id: "g", ...goal("Stored") }]);
+    const names = await database().batch(async (records) => {
+      const vouched = new Map([["g", { id: "g", ...goal("As read") }]]);
+      records.vouchForRows(new Map([["goals", vouched]]), await records.changeCount());
+      const before = (await records.getRecords("goals", ["g", "1"])).get("g")?.name;
+      await records.updateRecord("goals", "1", { name: "Elsewhere" });
+      const after = (await records.getRecords("goals", ["g"])).get("g")?.name;
+      return [before, after];
+    });
+    expect(names).toEqual(["As read", "Stored"]);
+  });
+
   it("rawQuery binds its arguments", async () => {
     const rows = await database().rawQuery("SELECT id FROM goals WHERE element_id IN (?, ?) ORDER BY id", [
       "2",
@@ -199,6 +230,11 @@ describe("unsafe and invalid input", () => {
     [
       "an unknown column",
       () => database().updateRecord("goals", "1", { [textFromOutside("colour")]: "red" }),
+      'no column "colour"',
+    ],
+    [
+      "an unknown column of a stored row",
+      () => database().upsertRecords("goals", [{ id: "1", [textFromOutside("colour")]: "red" }]),
       'no column "colour"',
     ],
     [
@@ -268,6 +304,23 @@ describe("writes of many rows", () => {
     expect(await database().getRecord("goals", "s-2")).toMatchObject({
       created_at: "2023-05-05 05:05:05",
       updated_at: "2023-05-05 05:05:05",
+    });
+  });
+
+  it("upsertRecords ends as the full write would: every named value, the stamp, the later of two rows", async () => {
+    await database().upsertRecords("goals", [{ id: "g", ...goal("Stored"), desc: "Kept", edit: 1 }]);
+    setClock(later);
+    await database().upsertRecords("goals", [
+      { id: "g", ...goal("First"), desc: "Kept", edit: 0 },
+      { id: "g", ...goal("Stored"), realistic: 1 },
+    ]);
+    expect(await database().getRecord("goals", "g")).toMatchObject({
+      name: "Stored",
+      desc: "Kept",
+      realistic: 1,
+      edit: 0,
+      created_at: now,
+      updated_at: later,
     });
   });
 

@@ -50,7 +50,9 @@ export class DatabaseManagement {
    * in-memory file for each case. Without a call the platform decides (phone, browser worker, or memory).
    */
   static installDriverFactory(factory: SqlDriverFactory): Promise<void> {
-    return DatabaseManagement.instance.releaseConnection(() => {
+    const database = DatabaseManagement.instance;
+    database._fileGeneration += 1;
+    return database.releaseConnection(() => {
       DatabaseManagement.driverFactory = factory;
       return Promise.resolve();
     });
@@ -134,8 +136,9 @@ export class DatabaseManagement {
   }
 
   /**
-   * Counts the deletions of the file: work begun under one count must not write into the file of another,
-   * such as the reply of a request that began before a sign-out deleted the database.
+   * Counts the files given up, deleted or replaced by another engine's: work begun under one count must not
+   * write into the file of another, such as the reply of a request that began before a sign-out deleted the
+   * database. A new file comes with a new connection, whose `RecordOperations.changeCount` starts again.
    */
   get fileGeneration(): number {
     return this._fileGeneration;

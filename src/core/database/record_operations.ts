@@ -11,9 +11,12 @@ export type RecordValues = Record<string, SqlValue>;
 /** Ids are texts; rows copied from the service may carry its numeric ids, which the text columns store as text. */
 export type RecordId = string | number;
 
-/** A row as the service has seen it: both marks of a local change cleared. */
+/**
+ * A row as the service has seen it: both marks of a local change cleared, in the map given (an entity's fresh
+ * JSON form), since a reply of thousands of rows would otherwise copy each one whole.
+ */
 export function syncedValues(values: object): RecordValues {
-  return { ...(values as RecordValues), new: 0, edit: 0 };
+  return Object.assign(values as RecordValues, { new: 0, edit: 0 });
 }
 
 interface BoundStatement {
@@ -72,12 +75,72 @@ function upsertStatement(schema: TableSchema, values: RecordValues, stamp: strin
   return { sql, params };
 }
 
+interface VouchedRows {
+  readonly rows: ReadonlyMap<TableName, ReadonlyMap<string, SqlRow>>;
+  readonly changes: number;
+}
+
+/** Stored rows that take the same values, so that one statement changes them all. */
+interface SameChange {
+  readonly columns: readonly string[];
+  readonly values: readonly SqlValue[];
+  readonly ids: SqlValue[];
+}
+
+/** The named columns, other than the id and updated_at, whose values differ from the stored row's. */
+function changedColumns(
+  schema: TableSchema,
+  named: readonly string[],
+  values: RecordValues,
+  current: SqlRow,
+) {
+  const changed: string[] = [];
+  for (const column of named) {
+    const value = values[column];
+    // An unchanged value is one the table holds already, so only the others need checking.
+    if (column === "id" || column === "updated_at" || value === current[column]) continue;
+    checkedValue(value, () => `Column "${column}" of table "${schema.name}"`);
+    changed.push(column);
+  }
+  return changed;
+}
+
+const sameValues = (a: readonly SqlValue[], b: readonly SqlValue[]) =>
+  a.length === b.length && a.every((value, index) => value === b[index]);
+
+/** The changed columns and a fresh updated_at, for as many of the rows as one statement binds. */
+function sameChangeStatements(schema: TableSchema, change: SameChange, stamp: string): BoundStatement[] {
+  const set = [...change.columns, "updated_at"];
+  const perStatement = idsPerStatement - set.length;
+  const statements: BoundStatement[] = [];
+  for (let start = 0; start < change.ids.length; start += perStatement) {
+    const ids = change.ids.slice(start, start + perStatement);
+    statements.push({
+      sql:
+        `UPDATE ${quoteIdentifier(schema.name)} SET ${set.map((column) => `${quoteIdentifier(column)} = ?`).join(", ")} ` +
+        `WHERE "id" IN (${ids.map(() => "?").join(", ")})`,
+      params: [...change.values, stamp, ...ids],
+    });
+  }
+  return statements;
+}
+
 /**
  * The record operations over a connection the caller holds for its turn, alone or inside a transaction.
  * Table and column names are accepted only from the schema; every value goes in as a bound argument.
  */
 export class RecordOperations {
+  private vouched: VouchedRows | null = null;
+
   constructor(private readonly driver: SqlDriver) {}
+
+  /**
+   * Rows the caller read whole, by table and id, when `changeCount` stood at `changes`. While no row has
+   * changed since, `getRecords` takes them rather than reading the same values out of the engine again.
+   */
+  vouchForRows(rows: ReadonlyMap<TableName, ReadonlyMap<string, SqlRow>>, changes: number): void {
+    this.vouched = { rows, changes };
+  }
 
   rawQuery(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
     args.forEach((arg, index) => {
@@ -131,19 +194,58 @@ export class RecordOperations {
 
   /**
    * `insertIfNotExist` for each row under its own "id", as the service's replies are written back; the rows'
-   * maps are left as they are and nothing is read back.
+   * maps are left as they are. A stored row is updated in the columns whose values differ and its updated_at,
+   * one statement for a run of rows taking the same values, which ends the same as overwriting every named
+   * column: a reply mostly repeats what the device holds but for its marks, and every value bound costs.
    */
   async upsertRecords<T extends TableName>(table: T, typedRows: readonly Row<T>[]): Promise<void> {
     const rows = typedRows as readonly RecordValues[];
     const schema = keyedSchema(table);
     const stamp = currentTimestamp();
-    const statements = rows.map((values, index) => {
+    rows.forEach((values, index) => {
       const id = values.id;
       if (id === null || id === undefined || id === "") {
         throw new DatabaseInputError(`Row ${index + 1} written to table "${table}" has no id`);
       }
-      return upsertStatement(schema, values, stamp);
     });
+    const stored = await this.getRecords(
+      table,
+      rows.map((values) => values.id as RecordId),
+    );
+    const statements: BoundStatement[] = [];
+    const written = new Set<string>();
+    let change: SameChange | null = null;
+    let checkedNames: readonly string[] = [];
+    const flush = () => {
+      if (change !== null) statements.push(...sameChangeStatements(schema, change, stamp));
+      change = null;
+    };
+    for (const values of rows) {
+      const id = String(values.id);
+      // A second row with an id is written whole, over whatever the first one left.
+      const current = written.has(id) ? undefined : stored.get(id);
+      written.add(id);
+      if (current === undefined) {
+        flush();
+        statements.push(upsertStatement(schema, values, stamp));
+        continue;
+      }
+      const named = Object.keys(values);
+      // Every named column is checked, changed or not, as the full statement would; once per shape of row.
+      if (!sameValues(named, checkedNames)) {
+        statementShape("upsert", schema, named);
+        checkedNames = named;
+      }
+      const columns = changedColumns(schema, named, values, current);
+      const changed = columns.map((column) => values[column]);
+      if (change !== null && sameValues(change.values, changed) && change.columns.join() === columns.join()) {
+        change.ids.push(values.id);
+      } else {
+        flush();
+        change = { columns, values: changed, ids: [values.id] };
+      }
+    }
+    flush();
     await this.runAll(statements);
   }
 
@@ -183,8 +285,16 @@ export class RecordOperations {
   async getRecords(table: TableName, ids: readonly RecordId[]): Promise<Map<string, SqlRow>> {
     const schema = tableSchema(table);
     const found = new Map<string, SqlRow>();
-    for (let start = 0; start < ids.length; start += idsPerStatement) {
-      const chunk = ids.slice(start, start + idsPerStatement);
+    const vouched = await this.vouchedRows(table);
+    const unread = vouched === null ? ids : ids.filter((id) => !vouched.has(String(id)));
+    if (vouched !== null) {
+      for (const id of ids) {
+        const row = vouched.get(String(id));
+        if (row !== undefined) found.set(String(id), row);
+      }
+    }
+    for (let start = 0; start < unread.length; start += idsPerStatement) {
+      const chunk = unread.slice(start, start + idsPerStatement);
       const rows = await this.driver.query(
         `SELECT * FROM ${quoteIdentifier(schema.name)} WHERE "id" IN (${chunk.map(() => "?").join(", ")})`,
         chunk.map((id, index) => checkedValue(id, () => `Id ${start + index + 1} of the list`)),
@@ -192,6 +302,24 @@ export class RecordOperations {
       for (const row of rows) if (!found.has(String(row.id))) found.set(String(row.id), row);
     }
     return found;
+  }
+
+  /**
+   * How many rows the connection's statements have inserted, changed or deleted since it opened, rolled-back
+   * ones included: an unchanged count means no row has changed in between. Another file starts the count
+   * again, so callers compare counts within one file (`DatabaseManagement.fileGeneration`).
+   */
+  async changeCount(): Promise<number> {
+    const [row] = await this.driver.query("SELECT total_changes() AS changes");
+    return Number(row?.changes);
+  }
+
+  private async vouchedRows(table: TableName): Promise<ReadonlyMap<string, SqlRow> | null> {
+    const rows = this.vouched?.rows.get(table);
+    if (this.vouched === null || rows === undefined) return null;
+    if ((await this.changeCount()) === this.vouched.changes) return rows;
+    this.vouched = null;
+    return null;
   }
 
   /** Every activity of the goal, soft-deleted ones included. */

@@ -46,6 +46,41 @@ const rowsOf = (db: Database, sql: string, params: readonly SqlValue[]): SqlRow[
     returnValue: "resultRows",
   }) as SqlRow[];
 
+const quoted = (name: string) => `"${name.replaceAll('"', '""')}"`;
+const textLiteral = (name: string) => `'${name.replaceAll("'", "''")}'`;
+
+/**
+ * The result columns of one plain SELECT with distinct column names, whose rows can then travel as one JSON
+ * text; none for any other statement. Each value crossing into JavaScript costs a call and a copy of its own,
+ * so a list of thousands of rows is read several times faster as one JSON array of objects the engine builds.
+ * JSON holds every value the tables store (texts, integers, reals to the last digit, null) as the engine
+ * gives it.
+ */
+function jsonReadableColumns(db: Database, sql: string): string[] | null {
+  if (!/^\s*select\b/i.test(sql) || sql.includes(";")) return null;
+  const statement = db.prepare(sql);
+  try {
+    const names = statement.getColumnNames();
+    // Outside the statement a name given twice would only ever reach its first column.
+    return new Set(names).size === names.length ? names : null;
+  } finally {
+    statement.finalize();
+  }
+}
+
+function jsonRowsOf(db: Database, sql: string, params: readonly SqlValue[]): SqlRow[] {
+  const text = sql.trim().replace(/;+$/, "");
+  const names = jsonReadableColumns(db, text);
+  if (names === null || names.length === 0) return rowsOf(db, sql, params);
+  const members = names.map((name) => `${textLiteral(name)}, ${quoted(name)}`).join(", ");
+  const [{ rows }] = rowsOf(
+    db,
+    `SELECT json_group_array(json_object(${members})) AS "rows" FROM (${text})`,
+    params,
+  );
+  return JSON.parse(String(rows)) as SqlRow[];
+}
+
 /** The SQLite engine compiled to WebAssembly, called synchronously on the thread that holds it. */
 export class WasmSqlDriver implements SqlDriver {
   private db: Database | null;
@@ -89,7 +124,7 @@ export class WasmSqlDriver implements SqlDriver {
   }
 
   async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return rowsOf(this.openDb, sql, params);
+    return jsonRowsOf(this.openDb, sql, params);
   }
 
   async begin(): Promise<void> {

@@ -29,6 +29,7 @@ export { CalendarRepeatInterval, repeatIntervals } from "./entities/calendar_rep
 export { PriorityItem, prioritiesList } from "./entities/priority_item";
 export { RemindMeAt, remindMeAtList } from "./entities/remind_me_at";
 export { daysList, WeekDay } from "./entities/week_day";
+export { OwnActivityBloc } from "./presentations/own_activity_bloc";
 export { type AfterSave, useActivityEditor } from "./presentations/use_activity_editor";
 export { ActivityOfflineDataRepository } from "./repositories/activity_offline_data_repository";
 
@@ -42,6 +43,7 @@ export async function refreshActivityReminders(): Promise<void> {
 }
 export { ActivityCard } from "./widgets/activity/activity.card";
 export { ActivityActionsSheet } from "./widgets/activity/activity_actions.sheet";
+export { ActivityCards } from "./widgets/activity/activity_cards";
 export { ActivityProgressBar } from "./widgets/activity/activity_progress_bar";
 export {
   type FormSpan,

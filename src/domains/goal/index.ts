@@ -34,3 +34,4 @@ export { ElementChips } from "./widgets/element_chips";
 export { ElementChoice } from "./widgets/element_choice";
 export { GoalCard, type GoalCardProps } from "./widgets/goal.card";
 export { type GoalAction, goalSelectorList } from "./widgets/goal_selector_list";
+export { GoalsListStates } from "./widgets/goals_list_states";

@@ -5,7 +5,6 @@ import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { BrenixButton, type BrenixButtonState, brenixButtonState } from "@/core/common/brenix_button";
 import { DelayedAnimation } from "@/core/common/delayed_animation";
 import { useShowError } from "@/core/common/error_snack_bar";
-import { ListStates } from "@/core/common/list_states";
 import shell from "@/core/common/page_shell.module.css";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { RefreshController } from "@/core/common/refresh_controller";
@@ -17,15 +16,14 @@ import {
   GoalBloc,
   GoalCard,
   GoalErrorState,
+  GoalsListStates,
   GoalsLoadedState,
-  GoalsLoadingState,
 } from "@/domains/goal";
 import { ActivityBloc } from "../bloc/activity_bloc";
 import { GetActivitiesByDateEvent, StoreActivityEvent } from "../bloc/activity_event";
 import { ActivityErrorState, ActivityLoadedState, ActivityLoadingState } from "../bloc/activity_state";
 import { ActivityOfflineDataRepository } from "../repositories/activity_offline_data_repository";
 import type { FormValues } from "../widgets/activity/form/form_values";
-import { ShimmerActivityCards } from "../widgets/activity/shimmer_activity.card";
 import styles from "./selection_pages.module.css";
 
 /** The last step of a new activity from the add menu: its goal, among those of the element chosen in the form. */
@@ -103,49 +101,44 @@ export function SelectGoalForActivityPage({ activityData }: { activityData: Form
       />
       <PullToRefresh controller={refresh} onRefresh={load}>
         <div className={shell.panel}>
-          {state instanceof GoalsLoadingState ? (
-            <ShimmerActivityCards />
-          ) : (
-            <ListStates
-              error={state instanceof GoalErrorState ? state.message : null}
-              items={state instanceof GoalsLoadedState ? state.goals : null}
-              empty={{
-                title: "You don't have any goals yet",
-                subtitle: "Add Goal So you can complete activity creation",
-                buttonText: "Add Goal",
-                onPressed: () => void goToAddGoalPage(),
-              }}
-            >
-              {(goals) => (
-                <>
-                  {goals.map((goal, index) => (
-                    <DelayedAnimation
-                      key={goal.id}
-                      delay={index * 50}
-                      child={
-                        <GoalCard
-                          goal={goal}
-                          selectable
-                          isSelected={goal.id === chosen?.id}
-                          onSelect={setChosen}
-                        />
-                      }
-                    />
-                  ))}
-                  <div className={styles.action}>
-                    <BrenixButton
-                      text="Save activity"
-                      state={buttonState}
-                      disabled={chosen === null}
-                      disabledMessage="Please select a goal"
-                      onPressed={saveActivity}
-                      testId="save-activity"
-                    />
-                  </div>
-                </>
-              )}
-            </ListStates>
-          )}
+          <GoalsListStates
+            state={state}
+            empty={{
+              title: "You don't have any goals yet",
+              subtitle: "Add Goal So you can complete activity creation",
+              buttonText: "Add Goal",
+              onPressed: () => void goToAddGoalPage(),
+            }}
+          >
+            {(goals) => (
+              <>
+                {goals.map((goal, index) => (
+                  <DelayedAnimation
+                    key={goal.id}
+                    delay={index * 50}
+                    child={
+                      <GoalCard
+                        goal={goal}
+                        selectable
+                        isSelected={goal.id === chosen?.id}
+                        onSelect={setChosen}
+                      />
+                    }
+                  />
+                ))}
+                <div className={styles.action}>
+                  <BrenixButton
+                    text="Save activity"
+                    state={buttonState}
+                    disabled={chosen === null}
+                    disabledMessage="Please select a goal"
+                    onPressed={saveActivity}
+                    testId="save-activity"
+                  />
+                </div>
+              </>
+            )}
+          </GoalsListStates>
         </div>
       </PullToRefresh>
     </main>

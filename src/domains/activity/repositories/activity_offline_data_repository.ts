@@ -5,6 +5,7 @@ import {
   type SqlRow,
   syncedValues,
 } from "@/core/database";
+import { uploadMarks } from "@/core/database/upload_marks";
 import {
   isJsonObject,
   type JsonObject,
@@ -14,7 +15,6 @@ import {
 import { platform } from "@/core/platform";
 import { DateUtility } from "@/core/utils/date_utility";
 import { GoalOfflineDataRepository } from "@/domains/goal";
-import { uploadListQuery } from "@/domains/sync";
 import { Template } from "@/domains/template";
 import { Env } from "@/env";
 import { Activity, readDateText } from "../entities/activity";
@@ -25,6 +25,9 @@ import type { ActivityRepository } from "./activity_repository";
 import { readActivityRows } from "./activity_rows";
 
 const listed = "status!='postponed' and deleted_at IS NULL and program_disabled!=1";
+
+/** An activity also goes up as changed with its postponed mark, whatever its edit mark says. */
+const updatedActivities = "new!=1 and deleted_at IS NULL and (edit=1 or postponed=1)";
 
 /** Refused when the row it would change is gone, so nothing is written for it. */
 export class ActivityNotFoundError extends Error {
@@ -38,12 +41,14 @@ function byStart(activities: Activity[]): Activity[] {
 
 const now = () => new Date();
 
+/** What a reply row without a readable start or end is read with, in place of the moment of reading. */
+const noMoment = () => new Date(Number.NaN);
+
 /** A reply without a start or an end keeps it empty: "now" would move the activity to the moment of writing. */
-function syncedActivityRow(json: JsonObject, activity: Activity): RecordValues {
+function syncedActivityRow(activity: Activity): RecordValues {
   const row = syncedValues(activity.toJson());
-  for (const key of ["estimation_start", "estimation_end"]) {
-    if (readDateText(String(json[key] ?? "")) === null) row[key] = null;
-  }
+  if (Number.isNaN(activity.estimationStart.getTime())) row.estimation_start = null;
+  if (Number.isNaN(activity.estimationEnd.getTime())) row.estimation_end = null;
   return row;
 }
 
@@ -58,8 +63,8 @@ function syncedActivityRows(rows: readonly unknown[]): {
   const templates: RecordValues[] = [];
   rows.forEach((row, index) => {
     const json = readIdentifiedObject(row, `Activity ${index + 1}`);
-    const activity = Activity.fromJson(json);
-    activities.push(syncedActivityRow(json, activity));
+    const activity = Activity.fromJson(json, noMoment());
+    activities.push(syncedActivityRow(activity));
     if (activity.goal) goals.push(syncedValues(activity.goal.toJson()));
     if (isJsonObject(json.template)) templates.push(syncedValues(Template.fromJson(json.template).toJson()));
   });
@@ -314,16 +319,17 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
     return changed === 1 ? "Success" : "Fail";
   }
 
-  getAllNewActivitiesJSON(): Promise<SqlRow[]> {
-    return this.database.rawQuery(uploadListQuery("activities", "new_activities"));
+  /** The upload lists, read through the caller's operations when it passes its own, so all show one moment. */
+  getAllNewActivitiesJSON(records?: RecordOperations): Promise<SqlRow[]> {
+    return this.uploadList(uploadMarks.new, records);
   }
 
-  getAllUpdatedActivitiesJSON(): Promise<SqlRow[]> {
-    return this.database.rawQuery(uploadListQuery("activities", "updated_activities"));
+  getAllUpdatedActivitiesJSON(records?: RecordOperations): Promise<SqlRow[]> {
+    return this.uploadList(updatedActivities, records);
   }
 
-  getDeletedActivitiesJSON(): Promise<SqlRow[]> {
-    return this.database.rawQuery(uploadListQuery("activities", "deleted_activities"));
+  getDeletedActivitiesJSON(records?: RecordOperations): Promise<SqlRow[]> {
+    return this.uploadList(uploadMarks.deleted, records);
   }
 
   /**
@@ -341,6 +347,11 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
     return true;
   }
 
+  /** Renews the reminder window from the stored rows, as once a write-back has committed; never fails. */
+  async renewReminders(): Promise<void> {
+    await this.reminders.refresh();
+  }
+
   /** Schedules every reminder due again, then records that the reminders have the current form. */
   async redoAllActivityNotifications(): Promise<void> {
     await this.reminders.fill();
@@ -351,6 +362,10 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
     const ids = await this.reminders.refresh(fresh);
     const id = ids.get(activity.id);
     return id === undefined ? activity : activity.copyWith({ notificationId: id });
+  }
+
+  private uploadList(condition: string, records?: RecordOperations): Promise<SqlRow[]> {
+    return (records ?? this.database).rawQuery(`SELECT * FROM activities WHERE ${condition}`);
   }
 
   private async changeRow(activity: Activity, values: JsonObject): Promise<void> {

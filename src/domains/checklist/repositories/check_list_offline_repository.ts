@@ -99,28 +99,28 @@ export class CheckListOfflineRepository implements CheckListRepository {
     return this.databaseManagement.softDeleteRecord(itemsTable, id);
   }
 
-  getAllNewCheckListCategoryJSON(): Promise<SqlRow[]> {
-    return this.uploadList(categoriesTable, "new");
+  getAllNewCheckListCategoryJSON(records?: RecordOperations): Promise<SqlRow[]> {
+    return this.uploadList(categoriesTable, "new", records);
   }
 
-  getAllUpdatedCheckListCategoryJSON(): Promise<SqlRow[]> {
-    return this.uploadList(categoriesTable, "updated");
+  getAllUpdatedCheckListCategoryJSON(records?: RecordOperations): Promise<SqlRow[]> {
+    return this.uploadList(categoriesTable, "updated", records);
   }
 
-  getDeletedCheckListCategoryJSON(): Promise<SqlRow[]> {
-    return this.uploadList(categoriesTable, "deleted");
+  getDeletedCheckListCategoryJSON(records?: RecordOperations): Promise<SqlRow[]> {
+    return this.uploadList(categoriesTable, "deleted", records);
   }
 
-  getAllNewCheckListItemsJSON(): Promise<SqlRow[]> {
-    return this.uploadList(itemsTable, "new");
+  getAllNewCheckListItemsJSON(records?: RecordOperations): Promise<SqlRow[]> {
+    return this.uploadList(itemsTable, "new", records);
   }
 
-  getAllUpdatedCheckListItemsJSON(): Promise<SqlRow[]> {
-    return this.uploadList(itemsTable, "updated");
+  getAllUpdatedCheckListItemsJSON(records?: RecordOperations): Promise<SqlRow[]> {
+    return this.uploadList(itemsTable, "updated", records);
   }
 
-  getDeletedCheckListItemsJSON(): Promise<SqlRow[]> {
-    return this.uploadList(itemsTable, "deleted");
+  getDeletedCheckListItemsJSON(records?: RecordOperations): Promise<SqlRow[]> {
+    return this.uploadList(itemsTable, "deleted", records);
   }
 
   /**
@@ -156,8 +156,14 @@ export class CheckListOfflineRepository implements CheckListRepository {
     return true;
   }
 
-  /** The rows one upload list sends, as the database returns them. */
-  private uploadList(table: typeof categoriesTable | typeof itemsTable, list: UploadList): Promise<SqlRow[]> {
-    return this.databaseManagement.rawQuery(`SELECT * FROM "${table}" WHERE ${uploadMarks[list]}`);
+  /** The rows one upload list sends, as the database returns them; through the caller's operations when given. */
+  private uploadList(
+    table: typeof categoriesTable | typeof itemsTable,
+    list: UploadList,
+    records?: RecordOperations,
+  ): Promise<SqlRow[]> {
+    return (records ?? this.databaseManagement).rawQuery(
+      `SELECT * FROM "${table}" WHERE ${uploadMarks[list]}`,
+    );
   }
 }

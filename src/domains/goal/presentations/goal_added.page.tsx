@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { BlocProvider, useBloc } from "@/core/bloc";
+import { useBloc } from "@/core/bloc";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { BrenixButton } from "@/core/common/brenix_button";
 import { GenericState } from "@/core/common/generic_state";
@@ -10,17 +10,17 @@ import {
   ActivitiesLoadedState,
   type Activity,
   ActivityBloc,
+  ActivityCards,
   ActivityCompletedState,
   ActivityDeletedState,
   ActivityErrorState,
   ActivityLoadedState,
   ActivityLoadingState,
-  ActivityOfflineDataRepository,
   ActivitySkippedState,
   type ActivityState,
+  OwnActivityBloc,
   ShimmerActivityCards,
 } from "@/domains/activity";
-import { GoalActivityCards } from "../widgets/goal_activity_cards";
 import { type ListState, useGoalActivities } from "../widgets/use_goal_activities";
 import styles from "./goal_pages.module.css";
 import type { GoalPageProps } from "./goal_route_arguments";
@@ -68,7 +68,7 @@ function GoalAdded({ goal, globalActivityBloc }: GoalPageProps & { globalActivit
       <BrenixAppBar title={goal.name} />
       <div className={shell.scroll}>
         <div className={shell.panel}>
-          <GoalActivityCards
+          <ActivityCards
             activities={activities}
             onMore={onMoreClicked}
             onTap={(activity) => void navigator.pushNamed("/activity-details", activity)}
@@ -109,10 +109,7 @@ function GoalAdded({ goal, globalActivityBloc }: GoalPageProps & { globalActivit
 }
 
 export function GoalAddedPage(props: GoalPageProps) {
-  const globalActivityBloc = useBloc(ActivityBloc);
   return (
-    <BlocProvider type={ActivityBloc} create={() => new ActivityBloc(new ActivityOfflineDataRepository())}>
-      <GoalAdded {...props} globalActivityBloc={globalActivityBloc} />
-    </BlocProvider>
+    <OwnActivityBloc>{(global) => <GoalAdded {...props} globalActivityBloc={global} />}</OwnActivityBloc>
   );
 }

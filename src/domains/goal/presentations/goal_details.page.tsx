@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { BlocProvider, useBloc } from "@/core/bloc";
+import { useBloc } from "@/core/bloc";
 import { AddAction } from "@/core/common/app_bar_add_action";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { GenericState } from "@/core/common/generic_state";
@@ -13,18 +13,18 @@ import {
   Activity,
   ActivityBloc,
   ActivityCard,
+  ActivityCards,
   ActivityCompletedState,
   ActivityDeletedState,
   ActivityErrorState,
   ActivityLoadedState,
   ActivityLoadingState,
-  ActivityOfflineDataRepository,
   ActivityProgressBar,
   ActivitySkippedState,
   type ActivityState,
+  OwnActivityBloc,
   ShimmerActivityCards,
 } from "@/domains/activity";
-import { GoalActivityCards } from "../widgets/goal_activity_cards";
 import {
   appended,
   completed,
@@ -117,7 +117,7 @@ function GoalDetails({ goal, globalActivityBloc }: GoalPageProps & { globalActiv
               <GradientText text={showCompleted ? "Hide Completed tasks" : "Show Completed tasks"} />
             </button>
           )}
-          <GoalActivityCards
+          <ActivityCards
             activities={pending}
             onMore={onMoreClicked}
             onTap={(activity) => void goToActivityDetails(activity)}
@@ -144,10 +144,7 @@ function GoalDetails({ goal, globalActivityBloc }: GoalPageProps & { globalActiv
 }
 
 export function GoalDetailsPage(props: GoalPageProps) {
-  const globalActivityBloc = useBloc(ActivityBloc);
   return (
-    <BlocProvider type={ActivityBloc} create={() => new ActivityBloc(new ActivityOfflineDataRepository())}>
-      <GoalDetails {...props} globalActivityBloc={globalActivityBloc} />
-    </BlocProvider>
+    <OwnActivityBloc>{(global) => <GoalDetails {...props} globalActivityBloc={global} />}</OwnActivityBloc>
   );
 }

@@ -3,13 +3,11 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/blo
 import { AddAction } from "@/core/common/app_bar_add_action";
 import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
-import { ListStates } from "@/core/common/list_states";
 import shell from "@/core/common/page_shell.module.css";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { RefreshController } from "@/core/common/refresh_controller";
 import { SelectorSheet } from "@/core/common/selector/selector_sheet";
 import { useNavigator } from "@/core/routes/navigator_view";
-import { ShimmerActivityCards } from "@/domains/activity";
 import { GoalBloc } from "../bloc/goal_bloc";
 import { DeleteGoalEvent, GetAllGoalEvent } from "../bloc/goal_event";
 import {
@@ -18,11 +16,11 @@ import {
   GoalLoadedState,
   type GoalState,
   GoalsLoadedState,
-  GoalsLoadingState,
 } from "../bloc/goal_state";
 import { Goal } from "../entities/goal";
 import { GoalCard } from "../widgets/goal.card";
 import { type GoalAction, goalSelectorList } from "../widgets/goal_selector_list";
+import { GoalsListStates } from "../widgets/goals_list_states";
 
 function GoalsListing() {
   const bloc = useBloc(GoalBloc);
@@ -72,33 +70,28 @@ function GoalsListing() {
       />
       <PullToRefresh controller={refresh} onRefresh={onRefresh}>
         <div className={shell.panel}>
-          {state instanceof GoalsLoadingState ? (
-            <ShimmerActivityCards />
-          ) : (
-            <ListStates
-              error={state instanceof GoalErrorState ? state.message : null}
-              items={state instanceof GoalsLoadedState ? state.goals : null}
-              empty={{
-                title: "You don't have any goals yet",
-                subtitle: "Start by adding your first goal",
-                buttonText: "Add Goal",
-                onPressed: goToAddGoalPage,
-              }}
-            >
-              {(goals) =>
-                goals.map((goal) => (
-                  <GoalCard
-                    key={goal.id}
-                    goal={goal}
-                    onMore={() => onMoreClicked(goal)}
-                    showShowAction
-                    onShow={() => goToDetails(goal)}
-                    onTap={() => goToDetails(goal)}
-                  />
-                ))
-              }
-            </ListStates>
-          )}
+          <GoalsListStates
+            state={state}
+            empty={{
+              title: "You don't have any goals yet",
+              subtitle: "Start by adding your first goal",
+              buttonText: "Add Goal",
+              onPressed: goToAddGoalPage,
+            }}
+          >
+            {(goals) =>
+              goals.map((goal) => (
+                <GoalCard
+                  key={goal.id}
+                  goal={goal}
+                  onMore={() => onMoreClicked(goal)}
+                  showShowAction
+                  onShow={() => goToDetails(goal)}
+                  onTap={() => goToDetails(goal)}
+                />
+              ))
+            }
+          </GoalsListStates>
         </div>
       </PullToRefresh>
     </main>

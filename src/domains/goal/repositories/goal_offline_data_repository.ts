@@ -6,12 +6,12 @@ import {
   type SqlValue,
   syncedValues,
 } from "@/core/database";
+import { uploadMarks } from "@/core/database/upload_marks";
 import { isJsonObject, readIdentifiedObject } from "@/core/entities/json_fields";
 import { FormatException } from "@/core/exceptions/format_exception";
 import { DateUtility } from "@/core/utils/date_utility";
 import { Activity, ActivityOfflineDataRepository, refreshActivityReminders } from "@/domains/activity";
 import { type BrenixProgramSubscription, PresetGoal } from "@/domains/program";
-import { uploadListQuery } from "@/domains/sync";
 import { Goal } from "../entities/goal";
 import type { GoalsRepository } from "./goals_repository";
 
@@ -92,17 +92,20 @@ export class GoalOfflineDataRepository implements GoalsRepository {
     return changed;
   }
 
-  /** A failed read gives an empty list, so one broken table does not stop the other tables' upload. */
-  getAllNewGoalJSON(): Promise<SqlRow[]> {
-    return this.uploadList("new_goals").catch(() => []);
+  /**
+   * The upload lists, read through the caller's operations when it passes its own, so that all lists show one
+   * moment. A failed read fails: an empty list would tell the upload there is nothing to send.
+   */
+  getAllNewGoalJSON(records?: RecordOperations): Promise<SqlRow[]> {
+    return this.uploadList(uploadMarks.new, records);
   }
 
-  getAllUpdatedGoalJSON(): Promise<SqlRow[]> {
-    return this.uploadList("updated_goals");
+  getAllUpdatedGoalJSON(records?: RecordOperations): Promise<SqlRow[]> {
+    return this.uploadList(uploadMarks.updated, records);
   }
 
-  getDeletedGoalJSON(): Promise<SqlRow[]> {
-    return this.uploadList("deleted_goals").catch(() => []);
+  getDeletedGoalJSON(records?: RecordOperations): Promise<SqlRow[]> {
+    return this.uploadList(uploadMarks.deleted, records);
   }
 
   insertOrUpdateGoal(goal: Goal, records?: RecordOperations): Promise<SqlRow | null> {
@@ -216,7 +219,7 @@ export class GoalOfflineDataRepository implements GoalsRepository {
     );
   }
 
-  private uploadList(key: string): Promise<SqlRow[]> {
-    return this.database.rawQuery(uploadListQuery(goalsTable, key));
+  private uploadList(condition: string, records?: RecordOperations): Promise<SqlRow[]> {
+    return (records ?? this.database).rawQuery(`SELECT * FROM ${goalsTable} WHERE ${condition}`);
   }
 }

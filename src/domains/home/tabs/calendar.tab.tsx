@@ -1,6 +1,6 @@
 import { isSameDay } from "date-fns";
 import { useEffect, useRef, useState } from "react";
-import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
+import { useBloc, useBlocListener } from "@/core/bloc";
 import { assetUrl } from "@/core/common/asset_url";
 import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
@@ -8,7 +8,6 @@ import { ConfirmDialog } from "@/core/common/confirm_dialog";
 import { DatePicker } from "@/core/common/date_picker/date_picker";
 import { DatePickerController } from "@/core/common/date_picker/date_picker_controller";
 import { stripStart } from "@/core/common/date_picker/date_strip_geometry";
-import { DelayedAnimation } from "@/core/common/delayed_animation";
 import { useShowError } from "@/core/common/error_snack_bar";
 import { GenericState } from "@/core/common/generic_state";
 import { GradientText } from "@/core/common/gradient_text";
@@ -24,16 +23,17 @@ import {
   ActivityActionsSheet,
   ActivityBloc,
   ActivityCard,
+  ActivityCards,
   ActivityCompletedState,
   ActivityDeletedState,
   ActivityErrorState,
   type ActivityEvent,
   ActivityLoadingState,
-  ActivityOfflineDataRepository,
   ActivityProgressBar,
   ActivitySkippedState,
   DeleteActivityEvent,
   GetActivitiesByDateEvent,
+  OwnActivityBloc,
   PartialCompleteActivityEvent,
   ShimmerActivityCards,
   SkipActivityEvent,
@@ -290,21 +290,13 @@ function CalendarDay({
               />
             </button>
           )}
-          {open.map((activity, index) => (
-            <DelayedAnimation
-              key={activity.id}
-              delay={index * 50}
-              child={
-                <ActivityCard
-                  activity={activity}
-                  showRadio
-                  onMore={() => onMoreClicked(activity)}
-                  onTap={() => void goToActivityDetails(activity)}
-                  onComplete={() => send("change", new PartialCompleteActivityEvent(activity, 100))}
-                />
-              }
-            />
-          ))}
+          <ActivityCards
+            activities={open}
+            showRadio
+            onMore={onMoreClicked}
+            onTap={(activity) => void goToActivityDetails(activity)}
+            onComplete={(activity) => send("change", new PartialCompleteActivityEvent(activity, 100))}
+          />
           {loadStatus === "loading" && <ShimmerActivityCards />}
           {loaded &&
             showCompleted &&
@@ -350,10 +342,5 @@ function CalendarDay({
 
 /** Tab 1 of the home page, the day planner: a date strip and the chosen day's activities and tasks. */
 export function CalendarTab(props: CalendarTabProps) {
-  const globalBloc = useBloc(ActivityBloc);
-  return (
-    <BlocProvider type={ActivityBloc} create={() => new ActivityBloc(new ActivityOfflineDataRepository())}>
-      <CalendarDay {...props} globalBloc={globalBloc} />
-    </BlocProvider>
-  );
+  return <OwnActivityBloc>{(global) => <CalendarDay {...props} globalBloc={global} />}</OwnActivityBloc>;
 }

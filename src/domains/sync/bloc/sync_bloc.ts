@@ -1,6 +1,6 @@
 import { Bloc } from "@/core/bloc";
 import { devLog } from "@/core/utils/dev_log";
-import type { SyncOnlineRepository } from "../repositories/sync_online_repository";
+import type { SyncRepository } from "../repositories/sync_repository";
 import { SyncDownEvent, type SyncEvent, SyncUpEvent } from "./sync_event";
 import {
   SyncDownDoneState,
@@ -14,7 +14,7 @@ import {
 export class SyncBloc extends Bloc<SyncEvent, SyncState> {
   readonly name = "SyncBloc";
 
-  constructor(private readonly repository: SyncOnlineRepository) {
+  constructor(private readonly repository: SyncRepository) {
     super(new SyncInitial());
     this.on(SyncUpEvent, (event, emit) =>
       this.run(event, emit, () => this.repository.syncUp(), new SyncUpDoneState()),

@@ -1,7 +1,6 @@
 import { DatabaseManagement, type RecordValues, type SqlRow } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { Env } from "@/env";
-import { SyncOfflineDataRepository } from "./sync_offline_data_repository";
 import { SyncOnlineRepository } from "./sync_online_repository";
 
 type Table = "goals" | "water_logs";
@@ -40,7 +39,7 @@ async function moveMeanwhile(table: Table, meeting: Meeting): Promise<void> {
 
 /** The upload list the row goes up in next, or none. */
 async function nextList(): Promise<string | null> {
-  const { body } = await new SyncOfflineDataRepository().getNotSyncedData();
+  const body = await new SyncOnlineRepository().getNotSyncedData();
   return Object.keys(body).find((key) => body[key].some((row) => row.id === "r")) ?? null;
 }
 
@@ -61,12 +60,14 @@ describe("a reply row meets the device's row", () => {
     ["goals", "new", "upload, changed meanwhile", "Changed", "updated_goals"],
     ["goals", "changed", "upload, changed meanwhile", "Changed", "updated_goals"],
     ["goals", "changed", "upload, deleted meanwhile", "Local", "deleted_goals"],
+    ["goals", "dropped", "upload", "Local", "deleted_goals"],
     ["water_logs", "synced", "download", 500, null],
     ["water_logs", "new", "download", 250, "new_water_logs"],
     ["water_logs", "dropped", "download", 250, "deleted_water_logs"],
     ["water_logs", "deleted", "download", 250, "deleted_water_logs"],
     ["water_logs", "new", "upload", 500, null],
     ["water_logs", "new", "upload, deleted meanwhile", 250, "deleted_water_logs"],
+    ["water_logs", "dropped", "upload", 250, "deleted_water_logs"],
   ])("%s row %s, %s: shows %j, goes up next in %s", async (table, state, meeting, content, list) => {
     await database().upsertRecords(table, [{ ...local[table], ...stateMarks[state] }]);
     const reply = { [table]: [served[table]] };

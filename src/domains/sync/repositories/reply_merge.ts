@@ -12,6 +12,7 @@ export function hasLocalChange(row: SqlRow): boolean {
 }
 
 function sameRow(current: SqlRow, sent: SqlRow): boolean {
+  if (current === sent) return true;
   const columns = Object.keys(sent);
   return (
     columns.length === Object.keys(current).length &&

@@ -182,12 +182,101 @@ describe("syncUp", () => {
       { templates: [{ id: "t", name: "T" }], goals: [{ name: "G" }] },
       FormatException,
     ],
+    [
+      "a reply transaction whose amount is no number",
+      200,
+      {
+        templates: [{ id: "t", name: "T" }],
+        transactions: [
+          { id: "tr", payment: "x", transaction_date: "2024-01-02 10:00:00", transaction_type_id: "food" },
+        ],
+      },
+      Error,
+    ],
   ])("fails on %s and writes nothing, so every mark stays", async (_, status, reply, failure) => {
     const made = await newGoal("Made");
     serve(() => jsonResponse(reply, status));
     await expect(new SyncOnlineRepository().syncUp()).rejects.toBeInstanceOf(failure);
     expect(await marks("goals", made)).toEqual({ new: 1, edit: 0 });
     expect(await database().getRecord("templates", "t")).toBeNull();
+  });
+
+  it.each(["goals", "activities", "water_logs"])(
+    "fails before sending anything when the %s lists cannot be read",
+    async (table) => {
+      vi.spyOn(console, "info").mockImplementation(() => undefined);
+      await newGoal("Made");
+      await database().rawQuery(`DROP TABLE "${table}"`);
+      serve(() => jsonResponse({}));
+      await expect(new SyncOnlineRepository().syncUp()).rejects.toThrow(`no such table: ${table}`);
+      expect(uploadBodies()).toEqual([]);
+    },
+  );
+
+  it("writes transactions back by their own form: the amount as a number, nothing it does not hold", async () => {
+    await database().upsertRecords("transactions", [
+      {
+        id: "tr",
+        payment: -3,
+        transaction_date: "2024-01-02 10:00:00",
+        transaction_type_id: "food",
+        notification_id: 4,
+        new: 1,
+      },
+    ]);
+    serve(() =>
+      jsonResponse({
+        transactions: [
+          {
+            id: "tr",
+            payment: "-12.50",
+            transaction_date: "2024-01-02T10:00:00",
+            transaction_type_id: "food",
+            transaction_type: { id: "food", name: "Food", icon: "food", color: "#00ff00" },
+            notification_id: 9,
+            picture: 5,
+          },
+        ],
+      }),
+    );
+
+    await new SyncOnlineRepository().syncUp();
+
+    expect(await database().getRecord("transactions", "tr")).toMatchObject({
+      payment: -12.5,
+      transaction_date: "2024-01-02 10:00:00",
+      notification_id: 4,
+      picture: null,
+      new: 0,
+      edit: 0,
+    });
+  });
+
+  it("schedules the reminder of an activity the reply brings, once its rows have committed", async () => {
+    serve(() =>
+      jsonResponse({
+        activities: [
+          {
+            id: "a-served",
+            goal_id: "2",
+            name: "Swim",
+            status: "scheduled",
+            estimation_start: "2099-01-01 09:00:00",
+            estimation_end: "2099-01-01 10:00:00",
+            remind_at: 10,
+          },
+        ],
+      }),
+    );
+
+    await new SyncOnlineRepository().syncUp();
+
+    const [pending] = await platform.notifications.pending();
+    expect(pending.payload).toMatchObject({ id: "a-served" });
+    expect(await database().getRecord("activities", "a-served")).toMatchObject({
+      notification_id: pending.id,
+      new: 0,
+    });
   });
 
   it("runs one sync at a time across instances, so the second one does not send the rows again", async () => {
@@ -234,6 +323,23 @@ describe("syncDown", () => {
 describe("updateSyncedData", () => {
   it.each([null, "text", [1, 2]])("writes nothing for a reply that is %j", async (reply) => {
     await expect(new SyncOnlineRepository().updateSyncedData(reply)).resolves.toBeUndefined();
+  });
+
+  it.each<[string, JsonObject, unknown]>([
+    ["no start or end", {}, null],
+    ["a start and end that are no dates", { estimation_start: "soon", estimation_end: 5 }, null],
+    [
+      "a start and end",
+      { estimation_start: "2024-03-01T07:00:00", estimation_end: "2024-03-01 08:00:00" },
+      "2024-03-01 07:00:00",
+    ],
+  ])("stores an activity whose reply row has %s as it has them", async (_, times, start) => {
+    await new SyncOnlineRepository().updateSyncedData({
+      activities: [{ id: "a1", goal_id: "2", name: "Swim", ...times }],
+    });
+    const row = await database().getRecord("activities", "a1");
+    expect(row?.estimation_start).toBe(start);
+    expect(row?.estimation_end === null).toBe(start === null);
   });
 
   it("leaves the tables the reply does not name", async () => {

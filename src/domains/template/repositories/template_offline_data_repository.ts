@@ -93,28 +93,28 @@ export class TemplateOfflineDataRepository implements TemplateRepository {
     return this.databaseManagement.softDeleteRecord(attributesTable, id);
   }
 
-  getAllNewTemplatesJSON(): Promise<SqlRow[]> {
-    return this.uploadList(templatesTable, "new");
+  getAllNewTemplatesJSON(records?: RecordOperations): Promise<SqlRow[]> {
+    return this.uploadList(templatesTable, "new", records);
   }
 
-  getAllUpdatedTemplatesJSON(): Promise<SqlRow[]> {
-    return this.uploadList(templatesTable, "updated");
+  getAllUpdatedTemplatesJSON(records?: RecordOperations): Promise<SqlRow[]> {
+    return this.uploadList(templatesTable, "updated", records);
   }
 
-  getDeletedTemplatesJSON(): Promise<SqlRow[]> {
-    return this.uploadList(templatesTable, "deleted");
+  getDeletedTemplatesJSON(records?: RecordOperations): Promise<SqlRow[]> {
+    return this.uploadList(templatesTable, "deleted", records);
   }
 
-  getAllNewAttributesJSON(): Promise<SqlRow[]> {
-    return this.uploadList(attributesTable, "new");
+  getAllNewAttributesJSON(records?: RecordOperations): Promise<SqlRow[]> {
+    return this.uploadList(attributesTable, "new", records);
   }
 
-  getAllUpdatedAttributesJSON(): Promise<SqlRow[]> {
-    return this.uploadList(attributesTable, "updated");
+  getAllUpdatedAttributesJSON(records?: RecordOperations): Promise<SqlRow[]> {
+    return this.uploadList(attributesTable, "updated", records);
   }
 
-  getDeletedAttributesJSON(): Promise<SqlRow[]> {
-    return this.uploadList(attributesTable, "deleted");
+  getDeletedAttributesJSON(records?: RecordOperations): Promise<SqlRow[]> {
+    return this.uploadList(attributesTable, "deleted", records);
   }
 
   /**
@@ -173,11 +173,14 @@ export class TemplateOfflineDataRepository implements TemplateRepository {
     return stored;
   }
 
-  /** The rows one upload list sends, as the database returns them. */
+  /** The rows one upload list sends, as the database returns them; through the caller's operations when given. */
   private uploadList(
     table: typeof templatesTable | typeof attributesTable,
     list: UploadList,
+    records?: RecordOperations,
   ): Promise<SqlRow[]> {
-    return this.databaseManagement.rawQuery(`SELECT * FROM "${table}" WHERE ${uploadMarks[list]}`);
+    return (records ?? this.databaseManagement).rawQuery(
+      `SELECT * FROM "${table}" WHERE ${uploadMarks[list]}`,
+    );
   }
 }

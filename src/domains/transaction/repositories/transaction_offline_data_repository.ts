@@ -6,11 +6,11 @@ import {
   type SqlValue,
   syncedValues,
 } from "@/core/database";
+import { uploadMarks } from "@/core/database/upload_marks";
 import { readIdentifiedObject, writeDateTime } from "@/core/entities/json_fields";
 import { DateUtility } from "@/core/utils/date_utility";
 import { devLog } from "@/core/utils/dev_log";
 import { errorMessage } from "@/core/utils/error_message";
-import { uploadListQuery } from "@/domains/sync";
 import { Transaction } from "../entities/transaction";
 import type { TransactionType } from "../entities/transaction_type";
 import type { TransactionRepository } from "./transaction_repository";
@@ -71,12 +71,14 @@ export class TransactionOfflineDataRepository implements TransactionRepository {
 
   /** Read through the caller's operations when it passes its own, so one read shows one moment. */
   getAllNewTransactionsJSON(records?: RecordOperations): Promise<SqlRow[]> {
-    return (records ?? this.databaseManagement).rawQuery(uploadListQuery(table, "new_transactions"));
+    return (records ?? this.databaseManagement).rawQuery(`SELECT * FROM "${table}" WHERE ${uploadMarks.new}`);
   }
 
   /** Read through the caller's operations when it passes its own, so one read shows one moment. */
   getDeletedTransactionsJSON(records?: RecordOperations): Promise<SqlRow[]> {
-    return (records ?? this.databaseManagement).rawQuery(uploadListQuery(table, "deleted_transactions"));
+    return (records ?? this.databaseManagement).rawQuery(
+      `SELECT * FROM "${table}" WHERE ${uploadMarks.deleted}`,
+    );
   }
 
   /**

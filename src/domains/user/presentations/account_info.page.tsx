@@ -7,6 +7,7 @@ import { FocusNode } from "@/core/common/form/focus_node";
 import { FormController } from "@/core/common/form/form_controller";
 import { FormInputField } from "@/core/common/form/form_input_field";
 import { FormScope } from "@/core/common/form/form_scope";
+import { useNameValidator } from "@/core/common/form/name_and_description_fields";
 import { TextController } from "@/core/common/form/text_controller";
 import { GenericState } from "@/core/common/generic_state";
 import { useNavigator } from "@/core/routes/navigator_view";
@@ -105,7 +106,7 @@ function AccountForm({ user, userBloc }: AccountFormProps) {
   // Lives as long as the page, so a second save sends it again with the fields' current texts.
   const formMap = useRef<FormMap>(user.coach === null ? {} : { coach: {} });
   const isCoach = user.coach !== null;
-  const validName = notBlank(translate("you must enter a valid name"));
+  const validName = useNameValidator();
 
   useBlocListener(userBloc, (state: UserState) => {
     if (state instanceof UserLoadingState) setStatus(brenixButtonState.loading);

@@ -1,7 +1,7 @@
 import { DatabaseManagement, type RecordOperations, type SqlRow, syncedValues } from "@/core/database";
+import { uploadMarks } from "@/core/database/upload_marks";
 import { readIdentifiedObject, writeDateTime } from "@/core/entities/json_fields";
 import { DateUtility } from "@/core/utils/date_utility";
-import { uploadListQuery } from "@/domains/sync";
 import { cupMillilitres, WaterLog } from "../entities/water_log";
 import type { WaterLogRepository } from "./water_log_repository";
 
@@ -47,12 +47,14 @@ export class WaterLogOfflineDataRepository implements WaterLogRepository {
 
   /** Read through the caller's operations when it passes its own, so one read shows one moment. */
   getAllNewWaterLogsJSON(records?: RecordOperations): Promise<SqlRow[]> {
-    return (records ?? this.databaseManagement).rawQuery(uploadListQuery(table, "new_water_logs"));
+    return (records ?? this.databaseManagement).rawQuery(`SELECT * FROM "${table}" WHERE ${uploadMarks.new}`);
   }
 
   /** Read through the caller's operations when it passes its own, so one read shows one moment. */
   getDeletedWaterLogsJSON(records?: RecordOperations): Promise<SqlRow[]> {
-    return (records ?? this.databaseManagement).rawQuery(uploadListQuery(table, "deleted_water_logs"));
+    return (records ?? this.databaseManagement).rawQuery(
+      `SELECT * FROM "${table}" WHERE ${uploadMarks.deleted}`,
+    );
   }
 
   /**

@@ -5,7 +5,7 @@ import { FormItemCard } from "@/core/common/form/form_item_card";
 import { FormSwitch } from "@/core/common/form/form_switch";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { DateUtility } from "@/core/utils/date_utility";
-import type { Goal } from "@/domains/goal";
+import type { Goal, LifeElement } from "@/domains/goal";
 import { Template } from "@/domains/template";
 import { CalendarRepeatInterval } from "../../../entities/calendar_repeat_interval";
 import { applyRepeatPattern, clearRepeat, initialActivityForm, writeEndAt } from "./activity_form_values";
@@ -54,7 +54,7 @@ export function ActivityForm({
     if (chosen !== null) setEndAt(chosen);
   };
 
-  const selectTemplate = async (element: ScheduleRowsContext["element"]) => {
+  const selectTemplate = async (element: LifeElement) => {
     const result = await navigator.pushNamed("/select-template-for-activity", element);
     if (!(result instanceof Template)) return;
     setTemplate(result);
@@ -64,7 +64,7 @@ export function ActivityForm({
   const repeatId = String(data.schedule_type_id ?? "1");
   const repeating = repeatId !== "1";
 
-  const repeatRows = ({ span, element }: ScheduleRowsContext) => (
+  const templateAndRepeatRows = ({ span, element }: ScheduleRowsContext) => (
     <>
       {!hideTemplate && (
         <>
@@ -134,7 +134,7 @@ export function ActivityForm({
       elementKey="element_id"
       choosesElement={absent(data.goal_id)}
       goal={goal}
-      scheduleRows={repeatRows}
+      scheduleRows={templateAndRepeatRows}
       actionMarginTop={32}
     />
   );

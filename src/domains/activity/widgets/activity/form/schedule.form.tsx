@@ -108,12 +108,12 @@ export function ScheduleForm({
 
   // Each pick is measured against the latest span, since the wheels report every turn while the sheet is open.
   let latest = span;
-  const onStartDateChanged = (start: Date) => {
-    latest = withStart(latest, start);
+  const onStartDateChanged = (picked: Date) => {
+    latest = withStart(latest, picked);
     changeSpan(latest);
   };
-  const onEndDateChanged = (end: Date) => {
-    latest = withEnd(latest, end);
+  const onEndDateChanged = (picked: Date) => {
+    latest = withEnd(latest, picked);
     changeSpan(latest);
   };
 

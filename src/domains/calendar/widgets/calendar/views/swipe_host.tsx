@@ -194,15 +194,44 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
     return () => host.removeEventListener("wheel", onWheel);
   }, [view]);
 
+  /**
+   * Sets the timelines beside the shown one, so a swipe back in time meets the end of the earlier period
+   * (its start, for a move the app makes) and a swipe on meets the start of the later one.
+   */
+  const positionTimelines = useCallback(
+    (scrolledToEnd: boolean) => {
+      if (!isTimelineView(view)) return;
+      const earlier = isRTL ? machine.rightSlot : machine.leftSlot;
+      const later = isRTL ? machine.leftSlot : machine.rightSlot;
+      for (const [slot, toEnd] of [
+        [earlier, scrolledToEnd],
+        [later, false],
+      ] as const) {
+        const area = hostElement.current?.querySelector<HTMLElement>(`[data-slot="${slot}"] [data-timeline]`);
+        if (!area) continue;
+        // Right to left, a timeline's later times lie to the left, so its end is at offset 0.
+        const max = area.scrollWidth - area.clientWidth;
+        area.scrollLeft = toEnd !== isRTL ? max : 0;
+      }
+    },
+    [view, isRTL, machine],
+  );
+
   const { controller } = state.config;
   useEffect(() => {
-    controller.forward = () => machine.forward();
-    controller.backward = () => machine.backward();
+    controller.forward = () => {
+      positionTimelines(false);
+      machine.forward();
+    };
+    controller.backward = () => {
+      positionTimelines(false);
+      machine.backward();
+    };
     return () => {
       controller.forward = null;
       controller.backward = null;
     };
-  }, [controller, machine]);
+  }, [controller, machine, positionTimelines]);
 
   if (scrollTop.current < 0) {
     const maxOffset = Math.max(24 * slotHeight - height, 0);
@@ -226,6 +255,11 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
       ? hostElement.current?.querySelector<HTMLElement>("[data-timeline-current]")
       : null;
     const timeline = element ? { element, startLeft: element.scrollLeft } : null;
+    if (
+      element &&
+      (element.scrollLeft <= 0.5 || element.scrollLeft >= element.scrollWidth - element.clientWidth - 0.5)
+    )
+      positionTimelines(true);
     press.current = { start: sample, last: sample, previous: sample, swiping: false, timeline };
     suppressClick.current = false;
   };
@@ -312,6 +346,7 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
     const { minDate, maxDate } = state.config;
     if (!isDateWithInDateRange(minDate, maxDate, result.date)) return;
     if (result.scrollTo !== null) scroll?.jumpTo(result.scrollTo);
+    if (result.move) positionTimelines(false);
     if (result.move === "next") machine.forward();
     if (result.move === "previous") machine.backward();
     select(result.date);

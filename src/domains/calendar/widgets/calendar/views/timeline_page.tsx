@@ -58,6 +58,7 @@ export function TimelinePage<T>(props: PageProps<T>) {
         // biome-ignore lint/a11y/noNoninteractiveTabindex: the timeline scrolls by keyboard too
         tabIndex={0}
         aria-label="Timeline"
+        data-timeline=""
         data-timeline-current={isCurrent ? "" : undefined}
         data-time-scroll-current={isCurrent ? "" : undefined}
         onScroll={(event) => {

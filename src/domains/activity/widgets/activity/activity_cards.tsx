@@ -1,7 +1,8 @@
 import { DelayedAnimation } from "@/core/common/delayed_animation";
-import { type Activity, ActivityCard } from "@/domains/activity";
+import type { Activity } from "../../entities/activity";
+import { ActivityCard } from "./activity.card";
 
-export interface GoalActivityCardsProps {
+export interface ActivityCardsProps {
   activities: readonly Activity[];
   onMore: (activity: Activity) => void;
   onTap: (activity: Activity) => void;
@@ -9,14 +10,8 @@ export interface GoalActivityCardsProps {
   showRadio: boolean;
 }
 
-/** A goal's activities, each card sliding in a little after the one above it. */
-export function GoalActivityCards({
-  activities,
-  onMore,
-  onTap,
-  onComplete,
-  showRadio,
-}: GoalActivityCardsProps) {
+/** A list of activities still to do, each card sliding in a little after the one above it. */
+export function ActivityCards({ activities, onMore, onTap, onComplete, showRadio }: ActivityCardsProps) {
   return activities.map((activity, index) => (
     <DelayedAnimation
       key={activity.id}

@@ -1,0 +1,135 @@
+import { DatabaseManagement, type RecordOperations, type SqlRow, type TableName } from "@/core/database";
+import { isJsonObject, type JsonObject, readOptionalText, textForm } from "@/core/entities/json_fields";
+import { FormatException } from "@/core/exceptions/format_exception";
+import { replyMayOverwrite, restoreKeptRows, type SentRows } from "./reply_merge";
+import { type ReplyKey, replyOrder, type SyncedTable } from "./synced_tables";
+
+/** Writes one reply list of a table through its store, inside the caller's transaction. */
+export type RowWriter = (rows: readonly unknown[], records: RecordOperations) => Promise<unknown>;
+
+export type ReplyWriters = Readonly<Record<ReplyKey, RowWriter>>;
+
+/** What an upload read: the rows it sent, and the engine's count of changed rows once it had read them. */
+export interface UploadRead {
+  readonly sent: SentRows;
+  readonly changesAtRead: number;
+}
+
+/** When a reply may be written: after an upload, against what it read; always into the file it began on. */
+export interface WriteBackGuard {
+  readonly upload: UploadRead | null;
+  readonly fileGeneration: number;
+}
+
+const idOf = (value: unknown): string | null => {
+  if (!isJsonObject(value)) return null;
+  const id = readOptionalText(value, "id");
+  return id === null || id === "" ? null : id;
+};
+
+/** The rows of every table that writing one reply list may touch: its own, and those nested in them. */
+function touchedIds(synced: SyncedTable, rows: readonly unknown[]): Map<TableName, string[]> {
+  const touched = new Map<TableName, string[]>([[synced.table, []]]);
+  const add = (table: TableName, value: unknown) => {
+    const id = idOf(value);
+    if (id === null) return;
+    const ids = touched.get(table);
+    if (ids === undefined) touched.set(table, [id]);
+    else ids.push(id);
+  };
+  for (const row of rows) {
+    add(synced.table, row);
+    if (!isJsonObject(row)) continue;
+    if (synced.table === "activities") {
+      add("goals", row.goal);
+      add("templates", row.template);
+    }
+    if (synced.table === "checklist_categories" && Array.isArray(row.checklist_items)) {
+      for (const item of row.checklist_items) add("checklists", item);
+    }
+  }
+  return touched;
+}
+
+interface IncomingList {
+  readonly synced: SyncedTable;
+  readonly rows: readonly unknown[];
+}
+
+function incomingLists(reply: JsonObject): IncomingList[] {
+  return replyOrder
+    .filter((synced) => Object.hasOwn(reply, synced.replyKey))
+    .map((synced) => {
+      const list = reply[synced.replyKey];
+      if (!Array.isArray(list)) {
+        throw new FormatException(`The reply's "${synced.replyKey}" must be a list, not ${textForm(list)}`);
+      }
+      return { synced, rows: list };
+    });
+}
+
+const appendOnly = new Set<TableName>(
+  replyOrder.filter((synced) => synced.appendOnly).map((synced) => synced.table),
+);
+
+/** The stored rows among `ids` that a reply must not replace. */
+async function rowsToKeep(
+  records: RecordOperations,
+  table: TableName,
+  ids: readonly string[],
+  sentRows: ReadonlyMap<string, SqlRow> | undefined,
+): Promise<SqlRow[]> {
+  const stored = await records.getRecords(table, ids);
+  return [...stored.values()].filter((row) => !replyMayOverwrite(row, sentRows?.get(String(row.id))));
+}
+
+/**
+ * Writes one reply list through its store, then puts back every row the device still has to send: a reply
+ * row never replaces a change that has not gone up.
+ */
+async function writeList(
+  records: RecordOperations,
+  { synced, rows }: IncomingList,
+  writer: RowWriter,
+  sent: SentRows | null,
+) {
+  const kept = new Map<TableName, SqlRow[]>();
+  for (const [table, ids] of touchedIds(synced, rows)) {
+    kept.set(table, await rowsToKeep(records, table, ids, sent?.get(table)));
+  }
+  await writer(rows, records);
+  for (const [table, rowsKept] of kept) {
+    await restoreKeptRows(records, table, rowsKept, appendOnly.has(table));
+  }
+}
+
+/**
+ * Writes a reply's rows by id with both marks cleared, all in one transaction, so a malformed reply writes
+ * nothing. A row with a change still to go up keeps its content (see `writeList`). A reply that is not an
+ * object, or holds none of the tables, writes nothing; so does one whose request began on a database file
+ * that has since been deleted. Yields the reply keys whose rows were written.
+ */
+export async function writeReply(
+  reply: unknown,
+  guard: WriteBackGuard,
+  writers: ReplyWriters,
+): Promise<ReadonlySet<ReplyKey>> {
+  const written = new Set<ReplyKey>();
+  if (!isJsonObject(reply)) return written;
+  const incoming = incomingLists(reply);
+  if (incoming.length === 0) return written;
+  const database = DatabaseManagement.instance;
+  if (database.fileGeneration !== guard.fileGeneration) return written;
+  const wrote = await database.batch(async (records) => {
+    if (database.fileGeneration !== guard.fileGeneration) return false;
+    const { upload } = guard;
+    // Until a row changes, the rows the upload read are what the engine holds: no need to read them again.
+    if (upload !== null) records.vouchForRows(upload.sent, upload.changesAtRead);
+    for (const list of incoming) {
+      await writeList(records, list, writers[list.synced.replyKey], upload?.sent ?? null);
+    }
+    return true;
+  });
+  if (wrote) for (const list of incoming) written.add(list.synced.replyKey);
+  return written;
+}
