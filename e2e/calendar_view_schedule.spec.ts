@@ -70,3 +70,75 @@ test("scrolling the schedule into April names April in the header and moves the 
   await expect(page.getByRole("button", { name: "April, 2024" })).toBeVisible();
   await expect(page.getByTestId("probe-display-date")).toHaveText(/^2024-04-06/);
 });
+
+test("a day's label stays at the top while its rows scroll under it, and leaves with them", async ({
+  page,
+}) => {
+  await openCalendarProbe(page, mondayMorning, {
+    view: "schedule",
+    platform: "android",
+    fixture: "overlaps",
+  });
+  const schedule = page.getByTestId("calendar-schedule");
+  const label = page.getByRole("button", { name: "M04/March/2024" });
+  await expect(page.getByRole("button", { name: /^Second/ })).toBeVisible();
+  const listTop = (await schedule.boundingBox())?.y ?? 0;
+  // The week's header is 30 high and the day's four rows make a block of 200: scrolled 130, 100 of it is above.
+  await schedule.evaluate((element) => {
+    element.scrollTop += 130;
+  });
+  await expect.poll(async () => (await label.boundingBox())?.y).toBe(listTop);
+  // 70 more and the block's end is 30 below the list's top: the label goes up with it.
+  await schedule.evaluate((element) => {
+    element.scrollTop += 70;
+  });
+  await expect.poll(async () => (await label.boundingBox())?.y).toBe(listTop - 30);
+});
+
+test("right to left, the day labels stand on the right and a tap there reports the whole day", async ({
+  page,
+}) => {
+  await openCalendarProbe(page, mondayMorning, {
+    view: "schedule",
+    platform: "android",
+    fixture: "crowded-day",
+    dir: "rtl",
+  });
+  const list = await page.getByTestId("calendar-schedule").boundingBox();
+  const label = page.getByRole("button", { name: "F08/March/2024" });
+  const row = page.getByRole("button", { name: /^Long/ }).first();
+  await expect(row).toBeVisible();
+  const [labelBox, rowBox] = [await label.boundingBox(), await row.boundingBox()];
+  expect((labelBox?.x ?? 0) + (labelBox?.width ?? 0)).toBe((list?.x ?? 0) + (list?.width ?? 0));
+  expect((rowBox?.x ?? 0) + (rowBox?.width ?? 0)).toBeLessThanOrEqual(labelBox?.x ?? 0);
+  await expectNoSeriousA11yViolations(page);
+  await page.mouse.click((list?.x ?? 0) + (list?.width ?? 0) - 10, (labelBox?.y ?? 0) + 40);
+  await expect(page.getByTestId("probe-last-tap")).toHaveText(
+    "appointments: Long; date: 2024-03-08 00:00:00",
+  );
+});
+
+for (const platform of ["web", "android"] as const)
+  test(`a pointer over a row ${platform === "web" ? "outlines it" : "draws nothing on a phone"}`, async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const outlines: number[][] = [];
+      Object.assign(window, { outlines });
+      const strokeRect = CanvasRenderingContext2D.prototype.strokeRect;
+      CanvasRenderingContext2D.prototype.strokeRect = function (x, y, w, h) {
+        outlines.push([x, y, w, h]);
+        return strokeRect.call(this, x, y, w, h);
+      };
+    });
+    const query = platform === "android" ? { platform } : {};
+    await openCalendarProbe(page, mondayMorning, { view: "schedule", fixture: "crowded-day", ...query });
+    const row = page.getByRole("button", { name: /^Long/ }).first();
+    await row.hover();
+    const outlines = () => page.evaluate(() => (window as unknown as { outlines: number[][] }).outlines);
+    if (platform === "web") await expect.poll(outlines).toContainEqual([5, 5, 315, 25]);
+    else {
+      await expect(page.getByTestId("probe-last-tap")).toHaveText("none");
+      expect(await outlines()).toEqual([]);
+    }
+  });

@@ -117,6 +117,9 @@ export function BrenixCalendar<T>(props: BrenixCalendarProps<T>) {
   useSyncExternalStore(subscribe, () => state?.version ?? -1);
   const isRTL = CalendarViewHelper.isRTLLayout(element);
   const viewsHeight = Math.max(size.height - calendarHeaderHeight, 0);
+  const hasRoom = size.width > 0 && viewsHeight > 0;
+  // The schedule list takes the place of the pages.
+  const isSchedule = state?.view === "schedule";
 
   return (
     <div
@@ -146,7 +149,7 @@ export function BrenixCalendar<T>(props: BrenixCalendarProps<T>) {
             interactive
           />
           <OpacityLayer opacity={state.opacity} className={styles.views} height={viewsHeight}>
-            {size.width > 0 && viewsHeight > 0 && state.view === "schedule" && (
+            {hasRoom && isSchedule && (
               <ScheduleView
                 state={state}
                 width={size.width}
@@ -158,7 +161,7 @@ export function BrenixCalendar<T>(props: BrenixCalendarProps<T>) {
                 localizations={localizations}
               />
             )}
-            {size.width > 0 && viewsHeight > 0 && state.view !== "schedule" && (
+            {hasRoom && !isSchedule && (
               <SwipeHost
                 state={state}
                 view={state.view}

@@ -226,3 +226,27 @@ describe("header taps and lifetime", () => {
     expect(renders() - before).toBe(1);
   });
 });
+
+describe("the schedule list", () => {
+  it("starts afresh for a display date set from outside, not for one that follows its scrolling", () => {
+    const { state, controller } = aCalendar({ view: "schedule" });
+    controller.displayDate = localDate(2024, 5, 20);
+    expect([state.scheduleResets, stamp(state.scheduleHeaderDate)]).toEqual([1, "2024-05-20 00:00:00"]);
+
+    state.scheduleScrolledTo(localDate(2024, 6, 2));
+    expect([state.scheduleResets, stamp(controller.displayDate), stamp(state.scheduleHeaderDate)]).toEqual([
+      1,
+      "2024-06-02 00:00:00",
+      "2024-06-02 00:00:00",
+    ]);
+    state.scheduleScrolledTo(localDate(2024, 6, 9));
+    expect(stamp(controller.displayDate)).toBe("2024-06-02 00:00:00");
+  });
+
+  it("is told when the appointments arrive", async () => {
+    const { state, renders } = aCalendar({ view: "schedule", dataSource: sourceOf([]) });
+    const before = renders();
+    await settle();
+    expect([state.isTimeZoneLoaded, renders() > before]).toEqual([true, true]);
+  });
+});

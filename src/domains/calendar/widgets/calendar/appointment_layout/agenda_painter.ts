@@ -40,11 +40,7 @@ const emptyStyle = new CalendarTextStyle({ fontFamily: roboto, fontSize: 15, col
 const ellipsis = "..";
 
 /** The arrow's size: the text's own, half again off phones, but never more than the row is wide or high. */
-export function agendaIconSize(
-  rect: RoundedRect,
-  style: CalendarTextStyle,
-  isMobilePlatform: boolean,
-): number {
+function agendaIconSize(rect: RoundedRect, style: CalendarTextStyle, isMobilePlatform: boolean): number {
   const fontSize = style.fontSize ?? 14;
   const size = isMobilePlatform ? fontSize : 1.5 * fontSize;
   const width = rect.right - rect.left;
@@ -164,7 +160,7 @@ export function paintAgendaRows<T>(context: CanvasRenderingContext2D, options: A
   ) => {
     const height = rect.bottom - rect.top;
     const half = height / 2;
-    const dot = half > 5 ? 5 : Math.max(half - 2, 0);
+    const dot = half > 5 ? 5 : half - 2;
     const spanning = isSpanningRow(appointment);
     context.beginPath();
     context.arc(isRTL ? width - 3 * dot : 3 * dot, rect.top + half, dot, 0, 2 * Math.PI);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CalendarTextStyle } from "../settings/text_style";
+import { RecordingCanvas } from "../testing/recording_canvas";
 import { CalendarTextPainter } from "./text_painter";
 
 const fixedWidth = {
@@ -41,4 +42,13 @@ describe("CalendarTextPainter", () => {
       expect(painter.width).toBe(widest);
     },
   );
+
+  it("paints left to right whatever the page's direction, so « and » are never mirrored", () => {
+    const canvas = new RecordingCanvas();
+    const painter = new CalendarTextPainter(canvas);
+    painter.setText("«", new CalendarTextStyle({ fontSize: 10 }));
+    painter.layout(100);
+    painter.paint(canvas.context, 0, 0);
+    expect(canvas.texts.map(({ text, direction }) => [text, direction])).toEqual([["«", "ltr"]]);
+  });
 });

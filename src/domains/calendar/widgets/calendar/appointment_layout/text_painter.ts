@@ -128,6 +128,8 @@ export class CalendarTextPainter {
     context.fillStyle = argbToCss(this.style.color ?? 0xff000000);
     context.textBaseline = "top";
     context.textAlign = "left";
+    // Laid out left to right; a right-to-left page would otherwise mirror the span arrows « and ».
+    context.direction = "ltr";
     const leading = (this.lineHeight - this.fontSize) / 2;
     this.lines.forEach((line, index) => {
       const lineX = this.align === "right" ? x + this.width - this.lineWidths[index] : x;

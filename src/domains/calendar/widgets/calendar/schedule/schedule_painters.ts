@@ -10,7 +10,7 @@ import type { BrenixCalendarThemeData } from "../theme/brenix_calendar_theme_dat
 
 const roboto = "Roboto";
 const grey = 0xff9e9e9e;
-export const todayColour = 0xffff884b;
+const todayColour = 0xffff884b;
 const monthBanner = 0xff11b2c7;
 const monthStyle = new CalendarTextStyle({ fontFamily: roboto, fontSize: 20, color: 0xffffffff });
 const greyStyle = new CalendarTextStyle({ fontFamily: roboto, fontSize: 15, color: grey });

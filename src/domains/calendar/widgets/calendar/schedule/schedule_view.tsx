@@ -96,7 +96,10 @@ export function ScheduleView<T>(props: ScheduleViewProps<T>) {
     [resets, mobileLayout, appointments, appointmentCount, loaded, minTime, maxTime],
   );
   const scroller = useRef<HTMLDivElement>(null);
-  /** The scroll position from the top of the forward list, which stays put as weeks are added above it. */
+  /**
+   * The scroll position from the top of the forward list, which stays put as weeks are added above it; taken
+   * when the weeks to build change.
+   */
   const [offset, setOffset] = useState(0);
   const [, setGrown] = useState(0);
   const [hover, setHover] = useState<Hover | null>(null);
@@ -126,11 +129,7 @@ export function ScheduleView<T>(props: ScheduleViewProps<T>) {
     }
   });
 
-  const shown = placed.filter(
-    (entry) =>
-      entry.top + entry.item.height > offset - overscanScreens * height &&
-      entry.top < offset + (1 + overscanScreens) * height,
-  );
+  const shown = shownAround(placed, offset, height);
   const first = shown[0]?.index;
   const last = shown[shown.length - 1]?.index;
 
@@ -147,7 +146,9 @@ export function ScheduleView<T>(props: ScheduleViewProps<T>) {
     const element = scroller.current;
     if (!element) return;
     const position = element.scrollTop - backTotal;
-    setOffset(position);
+    // Only a change of the weeks built renders; the rest of a scroll is the browser's alone.
+    const next = shownAround(placed, position, height);
+    if (next[0]?.index !== first || next[next.length - 1]?.index !== last) setOffset(position);
     const at = placed.find((entry) => entry.top <= position && position < entry.top + entry.item.height);
     if (!at) return;
     const { item } = at;
@@ -210,6 +211,15 @@ export function ScheduleView<T>(props: ScheduleViewProps<T>) {
         ))}
       </div>
     </section>
+  );
+}
+
+/** The weeks within a screen's height of the visible area, from `position` down. */
+function shownAround<T>(placed: readonly Placed<T>[], position: number, height: number): Placed<T>[] {
+  return placed.filter(
+    (entry) =>
+      entry.top + entry.item.height > position - overscanScreens * height &&
+      entry.top < position + (1 + overscanScreens) * height,
   );
 }
 

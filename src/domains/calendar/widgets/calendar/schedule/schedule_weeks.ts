@@ -1,7 +1,7 @@
 import { convertToEndTime, convertToStartTime } from "../appointment_engine/appointment_day";
 import type { CalendarAppointment } from "../appointment_engine/calendar_appointment";
 import { getVisibleAppointments, isDateRangeWithinVisibleDateRange } from "../appointment_engine/selection";
-import { agendaRowHeight, isSpanningRow, orderAgendaAppointments } from "../appointment_layout/agenda_rows";
+import { agendaRowHeight, orderAgendaAppointments } from "../appointment_layout/agenda_rows";
 import {
   addDays,
   dayNumberOf,
@@ -12,7 +12,6 @@ import {
 } from "../common/date_util";
 
 export const scheduleSizes = {
-  headerBand: 40,
   monthHeader: 150,
   weekHeader: 30,
   gap: 5,
@@ -33,8 +32,13 @@ export function agendaDayLabelWidth(mobileLayout: boolean): number {
 }
 
 /** Weeks start on Sunday. */
-export function weekStartOf(date: Date): Date {
+function weekStartOf(date: Date): Date {
   return addDays(date, -(weekdayOf(date) % 7));
+}
+
+/** The day number of the week's start, without making a date. */
+function weekNumberOf(date: Date): number {
+  return dayNumberOf(date) - (weekdayOf(date) % 7);
 }
 
 const earlier = (a: Date, b: Date) => (a.getTime() <= b.getTime() ? a : b);
@@ -81,7 +85,7 @@ export interface ScheduleItem<T> {
 }
 
 /** Whether any appointment touches the days from `start` to `end`; each one's piece is reset to the whole. */
-export function isAppointmentBetweenDates<T>(
+function isAppointmentBetweenDates<T>(
   appointments: readonly CalendarAppointment<T>[],
   start: Date,
   end: Date,
@@ -95,30 +99,28 @@ export function isAppointmentBetweenDates<T>(
   });
 }
 
-/** Each day from `start` to `end` that appointments touch, ascending, with those appointments. */
-export function appointmentsByDay<T>(
+/** Each day from `start` to `end` that appointments touch, ascending, with those appointments in order. */
+function appointmentsByDay<T>(
   appointments: readonly CalendarAppointment<T>[],
   start: Date,
   end: Date,
-): Map<number, { date: Date; appointments: CalendarAppointment<T>[] }> {
-  const days = new Map<number, { date: Date; appointments: CalendarAppointment<T>[] }>();
+): { date: Date; appointments: CalendarAppointment<T>[] }[] {
+  const first = dayNumberOf(start);
   const last = dayNumberOf(end);
-  for (let day = start, number = dayNumberOf(start); number <= last; day = addDays(day, 1), number += 1) {
-    const touching = appointments.filter((appointment) => {
-      const a = dayNumberOf(appointment.actualStartTime);
-      const b = dayNumberOf(appointment.actualEndTime);
-      return number >= Math.min(a, b) && number <= Math.max(a, b);
-    });
-    if (touching.length > 0) days.set(number, { date: day, appointments: touching });
+  const byDay: CalendarAppointment<T>[][] = Array.from({ length: Math.max(last - first + 1, 0) }, () => []);
+  for (const appointment of appointments) {
+    const a = dayNumberOf(appointment.actualStartTime);
+    const b = dayNumberOf(appointment.actualEndTime);
+    for (let day = Math.max(Math.min(a, b), first); day <= Math.min(Math.max(a, b), last); day += 1)
+      byDay[day - first].push(appointment);
   }
-  return days;
+  return byDay.flatMap((touching, index) =>
+    touching.length > 0 ? [{ date: addDays(start, index), appointments: touching }] : [],
+  );
 }
 
 /** The height of a date's rows with their gaps, before a short block is brought to the smallest height. */
-export function dayRowsHeight<T>(
-  appointments: readonly CalendarAppointment<T>[],
-  mobileLayout: boolean,
-): number {
+function dayRowsHeight<T>(appointments: readonly CalendarAppointment<T>[], mobileLayout: boolean): number {
   return appointments.reduce<number>(
     (height, appointment) => height + agendaRowHeight(appointment, !mobileLayout) + scheduleSizes.gap,
     scheduleSizes.gap,
@@ -140,6 +142,8 @@ export class ScheduleWeeks<T> {
   private readonly laterDate: Date;
   private readonly forwardItems: ScheduleItem<T>[] = [];
   private readonly backwardItems: ScheduleItem<T>[] = [];
+  /** The appointments touching each week, by the day number of its start, so a week looks at its own alone. */
+  private readonly byWeek = new Map<number, CalendarAppointment<T>[]>();
 
   constructor(private readonly input: ScheduleInput<T>) {
     const { appointments, minDate, maxDate, mobileLayout } = input;
@@ -154,6 +158,7 @@ export class ScheduleWeeks<T> {
       : appointments.reduce((date, item) => later(date, item.endTime), this.laterDate);
     this.minDate = later(minDate, earlier(this.earlierDate, reachStart));
     this.maxDate = earlier(maxDate, later(this.laterDate, reachEnd));
+    this.indexByWeek();
     const start = weekStartOf(this.displayDate);
     this.scanBackward(start, firstLoadWeeks);
     this.scan(start, 0, firstLoadWeeks);
@@ -178,41 +183,27 @@ export class ScheduleWeeks<T> {
     return moved;
   }
 
-  /** Where the list opens: past the days of the first week before the display date, when it holds any. */
+  /**
+   * Where the list opens: at the display date's row when other days of its week come before it in the first
+   * item, or at the banner of its month just before it when only days without appointments do. Taken from the
+   * item's own parts, so the row lands exactly at the top.
+   */
   initialOffset(): number {
     const first = this.nextDates[0];
     const display = this.displayDate;
     if (!first || isSameDate(first, display) || first.getTime() > display.getTime()) return 0;
     if (!isDateWithInDateRange(first, addDays(first, 6), display)) return 0;
-    const { mobileLayout } = this.input;
-    const dayBefore = addDays(display, -1);
-    const today = this.input.now;
-    let todayRow =
-      !isSameDate(today, first) &&
-      today.getTime() > first.getTime() &&
-      dayNumberOf(today) <= dayNumberOf(dayBefore)
-        ? scheduleSizes.row
-        : 0;
-    const before = getVisibleAppointments(first, dayBefore, this.input.appointments, false);
-    const otherMonthThanDisplay = otherMonth(first, display);
-    if (before.length === 0) {
-      const applies = (mobileLayout && otherMonthThanDisplay) || todayRow !== 0;
-      return applies ? (mobileLayout ? scheduleSizes.weekHeader + scheduleSizes.gap : 0) + todayRow : 0;
-    }
-    const days = appointmentsByDay(before, first, dayBefore);
-    let offset = 0;
-    for (const { date, appointments } of days.values()) {
-      const spanning = mobileLayout ? appointments.filter(isSpanningRow).length : 0;
-      const n = appointments.length;
-      offset += Math.max(50, (n - spanning) * 50 + spanning * 25) + (n + 1) * scheduleSizes.gap;
-      if (isSameDate(date, today)) todayRow = 0;
-    }
-    offset += todayRow;
-    if (!mobileLayout) return offset + days.size;
-    offset += scheduleSizes.weekHeader;
-    if (otherMonthThanDisplay || first.getDate() === 1)
-      offset += scheduleSizes.monthHeader + scheduleSizes.gap;
-    return offset;
+    const parts = this.itemAt(0)?.parts ?? [];
+    const at = parts.findIndex(
+      (part) => (part.kind === "day" || part.kind === "noEvents") && isSameDate(part.date, display),
+    );
+    if (at < 0) return 0;
+    const before = parts.slice(0, at);
+    const afterWeekHeader = before.slice(before.findIndex((part) => part.kind === "weekHeader") + 1);
+    if (afterWeekHeader.length === 0) return 0;
+    const previous = before[before.length - 1];
+    if (previous.kind === "monthHeader" && !before.some((part) => part.kind === "day")) return previous.top;
+    return parts[at].top;
   }
 
   /** The item at `index` (0, 1, … forward; −1, −2, … backward) for showing: near an end, more weeks load. */
@@ -255,11 +246,33 @@ export class ScheduleWeeks<T> {
     this.backwardItems.length = 0;
   }
 
+  private indexByWeek(): void {
+    const firstWeek = weekNumberOf(this.minDate);
+    const lastWeek = weekNumberOf(this.maxDate);
+    for (const appointment of this.input.appointments) {
+      const a = weekNumberOf(appointment.startTime);
+      const b = weekNumberOf(appointment.endTime);
+      for (
+        let week = Math.max(Math.min(a, b), firstWeek);
+        week <= Math.min(Math.max(a, b), lastWeek);
+        week += 7
+      ) {
+        const list = this.byWeek.get(week);
+        if (list) list.push(appointment);
+        else this.byWeek.set(week, [appointment]);
+      }
+    }
+  }
+
+  private appointmentsOfWeek(weekStart: Date): readonly CalendarAppointment<T>[] {
+    return this.byWeek.get(dayNumberOf(weekStart)) ?? [];
+  }
+
   private isListed(weekStart: Date): boolean {
     if (this.input.mobileLayout) return true;
     const weekEnd = addDays(weekStart, 6);
     return (
-      isAppointmentBetweenDates(this.input.appointments, weekStart, weekEnd) ||
+      isAppointmentBetweenDates(this.appointmentsOfWeek(weekStart), weekStart, weekEnd) ||
       isDateWithInDateRange(weekStart, weekEnd, this.input.displayDate) ||
       isDateWithInDateRange(weekStart, weekEnd, this.input.now)
     );
@@ -320,11 +333,11 @@ export class ScheduleWeeks<T> {
     const visible = getVisibleAppointments(
       later(start, this.minDate),
       earlier(end, this.maxDate),
-      this.input.appointments,
+      this.appointmentsOfWeek(start),
       false,
       false,
     ).sort((a, b) => a.actualStartTime.getTime() - b.actualStartTime.getTime());
-    const days = [...appointmentsByDay(visible, start, end).values()];
+    const days = appointmentsByDay(visible, start, end);
     const parts: SchedulePart<T>[] = [];
     let y = 0;
     const add = (part: SchedulePart<T>, spaceAbove = 0) => {

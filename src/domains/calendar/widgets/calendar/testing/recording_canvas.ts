@@ -9,10 +9,26 @@ export interface Outline {
   readonly color: string;
 }
 
+export interface RecordedText {
+  readonly text: string;
+  readonly font: string;
+  readonly x: number;
+  readonly y: number;
+  readonly color: string;
+  readonly direction: string;
+}
+
+export interface Fill {
+  readonly kind: "roundRect" | "arc";
+  /** x, y, width, height and the radii of a round rectangle; x, y and the radius of an arc. */
+  readonly args: readonly number[];
+  readonly color: string;
+}
+
 /**
- * A canvas that records what the painting rules decide: texts with their fonts, dots, stroked outlines and
- * filled boxes. It measures 0.6 × the font size per character, and throws on a negative radius as a real
- * canvas does.
+ * A canvas that records what the painting rules decide: texts with their fonts and places, dots, filled
+ * shapes, stroked outlines and filled boxes. It measures 0.6 × the font size per character, and throws on a
+ * negative radius as a real canvas does.
  */
 export class RecordingCanvas implements TextMeasureContext {
   font = "10px Roboto";
@@ -21,11 +37,15 @@ export class RecordingCanvas implements TextMeasureContext {
   lineWidth = 1;
   textBaseline = "";
   textAlign = "";
-  readonly texts: { text: string; font: string }[] = [];
+  /** A canvas inherits its element's direction until told otherwise. */
+  direction = "inherit";
+  readonly texts: RecordedText[] = [];
   readonly dots: number[] = [];
+  readonly fills: Fill[] = [];
   readonly outlines: Outline[] = [];
   readonly shades: Omit<Outline, "radius">[] = [];
   private path: Omit<Outline, "color"> | null = null;
+  private filling: Omit<Fill, "color">[] = [];
 
   measureText(text: string) {
     return {
@@ -35,16 +55,29 @@ export class RecordingCanvas implements TextMeasureContext {
         Number.parseFloat(this.font.split(" ").find((part) => part.endsWith("px")) ?? "10"),
     };
   }
-  fillText(text: string) {
-    this.texts.push({ text, font: this.font });
+  fillText(text: string, x: number, y: number) {
+    this.texts.push({
+      text,
+      font: this.font,
+      x,
+      y,
+      color: String(this.fillStyle),
+      direction: this.direction,
+    });
   }
-  arc(_x: number, _y: number, radius: number) {
+  arc(x: number, y: number, radius: number) {
     if (radius < 0) throw new RangeError("negative radius");
     this.dots.push(radius);
+    this.filling.push({ kind: "arc", args: [x, y, radius] });
   }
   roundRect(left: number, top: number, width: number, height: number, radius: number | number[]) {
     if ([radius].flat().some((value) => value < 0)) throw new RangeError("negative radius");
     this.path = { left, top, width, height, radius };
+    this.filling.push({ kind: "roundRect", args: [left, top, width, height, ...[radius].flat()] });
+  }
+  fill() {
+    this.fills.push(...this.filling.map((shape) => ({ ...shape, color: String(this.fillStyle) })));
+    this.filling = [];
   }
   stroke() {
     if (this.path) this.outlines.push({ ...this.path, color: this.strokeStyle });
@@ -57,12 +90,14 @@ export class RecordingCanvas implements TextMeasureContext {
   }
   beginPath() {
     this.path = null;
+    this.filling = [];
+  }
+  clip() {
+    this.filling = [];
   }
   save() {}
   restore() {}
   rect() {}
-  clip() {}
-  fill() {}
   moveTo() {}
   lineTo() {}
   translate() {}
