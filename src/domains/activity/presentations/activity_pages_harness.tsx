@@ -1,0 +1,39 @@
+import type { ReactNode } from "react";
+import { BlocProvider } from "@/core/bloc";
+import { DatabaseManagement } from "@/core/database";
+import type { RouteSettings } from "@/core/routes/navigator";
+import { recordingSyncBloc } from "@/test/recording_sync_bloc";
+import { renderInNavigator } from "@/test/render_in_navigator";
+import { ActivityBloc } from "../bloc/activity_bloc";
+import { ActivityOfflineDataRepository } from "../repositories/activity_offline_data_repository";
+
+/** Stores a goal and one scheduled activity under it, and reads the activity back as the pages receive it. */
+export async function storeJogUnderGoal() {
+  const database = DatabaseManagement.instance;
+  const goalId = await database.insertRecord("goals", { name: "Run a marathon", element_id: "2" });
+  const activityId = await database.insertRecord("activities", {
+    name: "Jog",
+    goal_id: goalId,
+    status: "scheduled",
+    schedule_type_id: "1",
+    estimation_start: "2025-03-10 07:00:00",
+    estimation_end: "2025-03-10 08:00:00",
+  });
+  return { goalId, activity: await new ActivityOfflineDataRepository().getActivity(activityId) };
+}
+
+/** Renders `screens` under the app-wide sync and activity blocs, recording what the screens ask the sync bloc for. */
+export function renderActivityPages(
+  screens: Readonly<Record<string, (settings: RouteSettings) => ReactNode>>,
+) {
+  const sync = recordingSyncBloc();
+  const activities = new ActivityBloc(new ActivityOfflineDataRepository());
+  const harness = renderInNavigator(screens, "/home", (children: ReactNode) =>
+    sync.provide(
+      <BlocProvider type={ActivityBloc} create={() => activities} value={activities}>
+        {children}
+      </BlocProvider>,
+    ),
+  );
+  return { harness, sync };
+}
