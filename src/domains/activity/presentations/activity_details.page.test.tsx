@@ -9,7 +9,7 @@ import { Env } from "@/env";
 import type { ActivityAction } from "../entities/activity_selector_list";
 import { ActivityDetailsPage } from "./activity_details.page";
 import { readDetailsRequest } from "./activity_page_arguments";
-import { renderActivityPages, storeJogUnderGoal } from "./activity_pages_harness";
+import { renderActivityPages, storeJogUnderGoal } from "./testing/activity_pages_harness";
 
 // jsdom draws nothing: the confetti plays to its end at once.
 vi.mock("canvas-confetti", () => ({

@@ -4,9 +4,9 @@ import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { Goal } from "@/domains/goal";
 import { readAddActivityRequest, readEditActivityRequest } from "./activity_page_arguments";
-import { renderActivityPages, storeJogUnderGoal } from "./activity_pages_harness";
 import { AddActivityPage } from "./add_activity.page";
 import { EditActivityPage } from "./edit_activity.page";
+import { renderActivityPages, storeJogUnderGoal } from "./testing/activity_pages_harness";
 
 beforeEach(async () => {
   await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
