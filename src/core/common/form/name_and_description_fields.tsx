@@ -27,6 +27,28 @@ export function useNameValidator(): (text: string) => string | null {
       : translate("you must enter a valid name", "you must enter a valid name");
 }
 
+export interface DescriptionFieldProps {
+  controller: TextController;
+  focusNode: FocusNode;
+  onSubmitted?: () => void;
+  onSaved: (text: string) => void;
+}
+
+/** A record's optional description: a few lines of free text, the same on every form. */
+export function DescriptionField({ controller, focusNode, onSubmitted, onSaved }: DescriptionFieldProps) {
+  return (
+    <FormInputField
+      label="description"
+      keyboardType="multiline"
+      maxLines={3}
+      controller={controller}
+      focusNode={focusNode}
+      onSubmitted={onSubmitted}
+      onSaved={onSaved}
+    />
+  );
+}
+
 /** A record's required name and its optional description; the name's action key moves on to the description. */
 export function NameAndDescriptionFields({
   nameLabel,
@@ -48,10 +70,7 @@ export function NameAndDescriptionFields({
         validator={validName}
         onSaved={onNameSaved}
       />
-      <FormInputField
-        label="description"
-        keyboardType="multiline"
-        maxLines={3}
+      <DescriptionField
         controller={desc}
         focusNode={descFocus}
         onSubmitted={onDescSubmitted}

@@ -10,6 +10,7 @@ import { FormDatePicker } from "@/core/common/form/form_date_picker";
 import { FormInputField } from "@/core/common/form/form_input_field";
 import { FormItemCard } from "@/core/common/form/form_item_card";
 import { FormScope } from "@/core/common/form/form_scope";
+import { DescriptionField } from "@/core/common/form/name_and_description_fields";
 import type { OnUpdateData } from "@/core/common/form/page_data";
 import { TextController } from "@/core/common/form/text_controller";
 import type { RecordValues } from "@/core/database";
@@ -117,10 +118,7 @@ function TransactionFields({
           }
           onSaved={(text) => onUpdateData("payment", text, { noSetState: true })}
         />
-        <FormInputField
-          label="description"
-          keyboardType="multiline"
-          maxLines={3}
+        <DescriptionField
           controller={desc}
           focusNode={descFocus}
           onSubmitted={onSubmit}
