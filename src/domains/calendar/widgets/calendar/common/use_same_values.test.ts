@@ -11,6 +11,7 @@ describe("same values", () => {
     ["a new function", { width: 100, paint: () => {}, hover: null }, false],
     ["a value left out", { width: 100, paint }, false],
     ["a value added", { width: 100, paint, hover: null, extra: 0 }, false],
+    ["an undefined value added", { width: 100, paint, hover: null, extra: undefined }, true],
   ])("%s: the earlier object kept is %s", (_, next, kept) => {
     const { result, rerender } = renderHook((values: object) => useSameValues(values), {
       initialProps: first,

@@ -1,8 +1,9 @@
 import { useRef } from "react";
 
+// A value left out reads as undefined, as it does to whoever takes the options.
 function sameValues<T extends object>(a: T, b: T): boolean {
-  const keys = Object.keys(a) as (keyof T)[];
-  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+  const keys = [...Object.keys(a), ...Object.keys(b)] as (keyof T)[];
+  return keys.every((key) => Object.is(a[key], b[key]));
 }
 
 /**
