@@ -272,13 +272,7 @@ function SchedulePartView<T>(props: PartProps<T>) {
           locale={props.locale}
           theme={props.theme}
           hover={null}
-        />
-        <button
-          type="button"
-          className={viewStyles.entry}
-          style={{ inset: 0 }}
-          aria-label={scheduleLabelSemantics(part, props.locale)}
-          onClick={() => props.report(part.date, null)}
+          onPress={() => props.report(part.date, null)}
         />
       </div>
     );
@@ -381,28 +375,20 @@ function DayRow<T>(
             onPress={(x, y) => tap(isRTL ? x : x + labelWidth, y + inset)}
           />
         ) : (
-          <>
-            <Label
-              label={part}
-              width={rowsWidth}
-              height={part.height}
-              mobileLayout={mobileLayout}
-              isRTL={isRTL}
-              locale={props.locale}
-              theme={props.theme}
-              hover={rowsHover}
-            />
-            <button
-              type="button"
-              className={viewStyles.entry}
-              style={{ inset: 0 }}
-              aria-label={scheduleLabelSemantics(part, props.locale)}
-              onClick={(event) => {
-                event.stopPropagation();
-                tap(isRTL ? rowsWidth / 2 : labelWidth + rowsWidth / 2, part.height / 2);
-              }}
-            />
-          </>
+          <Label
+            label={part}
+            width={rowsWidth}
+            height={part.height}
+            mobileLayout={mobileLayout}
+            isRTL={isRTL}
+            locale={props.locale}
+            theme={props.theme}
+            hover={rowsHover}
+            onPress={(event) => {
+              event.stopPropagation();
+              tap(isRTL ? rowsWidth / 2 : labelWidth + rowsWidth / 2, part.height / 2);
+            }}
+          />
         )}
       </div>
       {!mobileLayout && (
@@ -422,6 +408,7 @@ interface LabelProps {
   readonly hover: ScheduleViewHoveringDetails | null;
 }
 
+/** A banner, a week's range or a "No events" row, painted, under the button a screen reader presses for it. */
 function Label({
   label,
   width,
@@ -431,11 +418,13 @@ function Label({
   locale,
   theme,
   hover,
+  onPress,
 }: LabelProps & {
   readonly label: ScheduleLabel;
   readonly width: number;
   readonly height: number;
   readonly mobileLayout: boolean;
+  readonly onPress: (event: MouseEvent<HTMLButtonElement>) => void;
 }) {
   const [painter] = useState(() => new CalendarTextPainter(measureContext()));
   const paint = useCallback(
@@ -453,7 +442,18 @@ function Label({
       }),
     [label, width, height, isRTL, locale, mobileLayout, theme, hover, painter],
   );
-  return <CanvasLayer width={width} height={height} paint={paint} />;
+  return (
+    <>
+      <CanvasLayer width={width} height={height} paint={paint} />
+      <button
+        type="button"
+        className={viewStyles.entry}
+        style={{ inset: 0 }}
+        aria-label={scheduleLabelSemantics(label, locale)}
+        onClick={onPress}
+      />
+    </>
+  );
 }
 
 function DayLabel({
