@@ -2,6 +2,7 @@ import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { DatabaseManagement, type SqlRow } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { createTableStatements, tableNames } from "@/core/database/schema";
+import { installMemoryPlatform } from "@/core/platform/memory";
 import { SyncOnlineRepository } from "@/domains/sync";
 import {
   asInserted,
@@ -20,6 +21,8 @@ const target = 1.5;
 
 /** The storage lines on the in-memory engine in this process: a quick signal, not the phone's path. */
 async function inNode(): Promise<void> {
+  // The write-back renews the reminders once it has committed, through the platform's notifications.
+  installMemoryPlatform();
   const sqlite3 = await sqlite3InitModule();
   const raw = new sqlite3.oo1.DB(":memory:");
   raw.exec(createTableStatements[tableNames.indexOf("activities")]);

@@ -1,7 +1,12 @@
 import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { topRoute } from "./support/accounts";
-import { activityRows, openSignedInAtJourneyTime, storeActivity } from "./support/activities";
+import {
+  activityRows,
+  insertTemplateRows,
+  openSignedInAtJourneyTime,
+  storeActivity,
+} from "./support/activities";
 import { expect, test } from "./support/fixtures";
 import { insertGoalRows } from "./support/goals";
 
@@ -27,9 +32,7 @@ test("an activity's details show its template, program and schedule, and complet
 }) => {
   const user = await openSignedInAtJourneyTime(page, standIn);
   const [goalId] = await insertGoalRows(page, [{ name: "Get fit", element_id: "2" }]);
-  const [templateId] = await page.evaluate(() =>
-    window.__brenix!.insertTemplateRows([{ name: "Run log", element_id: "2" }]),
-  );
+  const [templateId] = await insertTemplateRows(page, [{ name: "Run log", element_id: "2" }]);
   await standIn.addSubscription({
     id: "s1",
     program_id: "p1",

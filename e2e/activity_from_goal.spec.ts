@@ -1,6 +1,11 @@
 import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { topRoute } from "./support/accounts";
-import { activityRows, openSignedInAtJourneyTime, routeStack } from "./support/activities";
+import {
+  activityRows,
+  insertTemplateRows,
+  openSignedInAtJourneyTime,
+  routeStack,
+} from "./support/activities";
 import { expect, test } from "./support/fixtures";
 import { insertGoalRows, pushGoalRoute } from "./support/goals";
 
@@ -17,16 +22,12 @@ test("an activity added on a goal's details is stored at once under that goal, w
     { name: "Get fit", element_id: "2" },
     { name: "Learn Spanish", element_id: "4" },
   ]);
-  const [runLog] = await page.evaluate(
-    (owner) =>
-      window.__brenix!.insertTemplateRows([
-        { name: "Run log", element_id: "2", user_id: owner },
-        { name: "Gym log", element_id: "2", user_id: owner },
-        { name: "Budget", element_id: "1", user_id: owner },
-        { name: "Someone else's", element_id: "2", user_id: "another-user" },
-      ]),
-    user.id,
-  );
+  const [runLog] = await insertTemplateRows(page, [
+    { name: "Run log", element_id: "2", user_id: user.id },
+    { name: "Gym log", element_id: "2", user_id: user.id },
+    { name: "Budget", element_id: "1", user_id: user.id },
+    { name: "Someone else's", element_id: "2", user_id: "another-user" },
+  ]);
 
   await pushGoalRoute(page, "/goal-details", goalId);
   const goalPage = topRoute(page, "/goal-details");

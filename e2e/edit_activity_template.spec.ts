@@ -1,7 +1,13 @@
 import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { topRoute } from "./support/accounts";
-import { activityRows, openSignedInAtJourneyTime, routeStack, storeActivity } from "./support/activities";
+import {
+  activityRows,
+  insertTemplateRows,
+  openSignedInAtJourneyTime,
+  routeStack,
+  storeActivity,
+} from "./support/activities";
 import { expect, test } from "./support/fixtures";
 import { insertGoalRows } from "./support/goals";
 
@@ -23,10 +29,7 @@ test("a template chosen on the edit page, and then switched off, reaches the upd
 }) => {
   const user = await openSignedInAtJourneyTime(page, standIn);
   const [goalId] = await insertGoalRows(page, [{ name: "Get fit", element_id: "2" }]);
-  const [runLog] = await page.evaluate(
-    (owner) => window.__brenix!.insertTemplateRows([{ name: "Run log", element_id: "2", user_id: owner }]),
-    user.id,
-  );
+  const [runLog] = await insertTemplateRows(page, [{ name: "Run log", element_id: "2", user_id: user.id }]);
   const id = await storeActivity(page, {
     name: "Evening run",
     goal_id: goalId,

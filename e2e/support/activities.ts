@@ -18,6 +18,10 @@ export const preference = (page: Page, key: string) =>
   page.evaluate((name) => window.__brenix!.preference(name), key);
 export const routeStack = (page: Page) => page.evaluate(() => window.__brenix!.routeStack());
 
+/** Template rows as a sync leaves them; only those owned by the signed-in user are offered by the form. */
+export const insertTemplateRows = (page: Page, rows: Record<string, string | number | null>[]) =>
+  page.evaluate((stored) => window.__brenix!.insertTemplateRows(stored), rows);
+
 export function storeActivity(page: Page, values: Record<string, unknown>): Promise<string> {
   return page.evaluate((stored) => window.__brenix!.storeActivity(stored), values);
 }

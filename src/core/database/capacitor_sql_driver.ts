@@ -39,6 +39,11 @@ class CapacitorSqlDriver implements SqlDriver {
     return (result.values ?? []) as SqlRow[];
   }
 
+  /** The plugin hands every result over in one piece already. */
+  queryMany(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.query(sql, params);
+  }
+
   async begin(): Promise<void> {
     await this.connection.beginTransaction();
   }

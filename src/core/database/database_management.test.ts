@@ -176,7 +176,8 @@ describe("reads", () => {
     ["no rows", "SELECT id FROM goals WHERE id = 'none'", []],
     ["a column name twice, the later one kept", "SELECT 1 AS a, 2 AS a", [{ a: 2 }]],
     ["a statement other than a select", "PRAGMA user_version", [{ user_version: expect.any(Number) }]],
-  ])("rawQuery reads %s", async (_case, sql, rows) => {
+  ])("rawQueryMany reads %s, as rawQuery does", async (_case, sql, rows) => {
+    expect(await database().rawQueryMany(sql)).toEqual(rows);
     expect(await database().rawQuery(sql)).toEqual(rows);
   });
 

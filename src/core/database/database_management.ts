@@ -10,6 +10,7 @@ import type { SqlDriverFactory, SqlRow, SqlValue } from "./sql_driver";
 
 type DatabaseOperation =
   | "rawQuery"
+  | "rawQueryMany"
   | "insertRecord"
   | "insertRecords"
   | "insertIfNotExist"
@@ -83,6 +84,11 @@ export class DatabaseManagement {
   /** One statement with bound arguments; values never go into the SQL text. */
   rawQuery(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
     return this.alone("rawQuery", (records) => records.rawQuery(sql, args));
+  }
+
+  /** `rawQuery` for a read of whole rows by the thousand, such as an upload list. */
+  rawQueryMany(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.alone("rawQueryMany", (records) => records.rawQueryMany(sql, args));
   }
 
   insertRecord<T extends TableName>(table: T, values: Row<T>): Promise<string> {

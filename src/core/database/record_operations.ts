@@ -45,6 +45,13 @@ function checkedValue(value: unknown, place: () => string): SqlValue {
   );
 }
 
+function checkedArguments(args: readonly SqlValue[]): readonly SqlValue[] {
+  args.forEach((arg, index) => {
+    checkedValue(arg, () => `Argument ${index + 1} of the query`);
+  });
+  return args;
+}
+
 function paramsOf(schema: TableSchema, values: RecordValues, columns: readonly string[]): SqlValue[] {
   return columns.map((column) =>
     checkedValue(values[column], () => `Column "${column}" of table "${schema.name}"`),
@@ -143,10 +150,12 @@ export class RecordOperations {
   }
 
   rawQuery(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    args.forEach((arg, index) => {
-      checkedValue(arg, () => `Argument ${index + 1} of the query`);
-    });
-    return this.driver.query(sql, args);
+    return this.driver.query(sql, checkedArguments(args));
+  }
+
+  /** `rawQuery` for a read of whole rows by the thousand, such as an upload list. */
+  rawQueryMany(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.driver.queryMany(sql, checkedArguments(args));
   }
 
   /** Gives the row a new id, new = 1 and fresh created_at and updated_at, replacing whatever the values held. */
@@ -295,7 +304,7 @@ export class RecordOperations {
     }
     for (let start = 0; start < unread.length; start += idsPerStatement) {
       const chunk = unread.slice(start, start + idsPerStatement);
-      const rows = await this.driver.query(
+      const rows = await this.driver.queryMany(
         `SELECT * FROM ${quoteIdentifier(schema.name)} WHERE "id" IN (${chunk.map(() => "?").join(", ")})`,
         chunk.map((id, index) => checkedValue(id, () => `Id ${start + index + 1} of the list`)),
       );

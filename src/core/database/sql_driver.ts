@@ -16,6 +16,8 @@ export interface SqlDriver {
   runMany(sql: string, paramRows: readonly (readonly SqlValue[])[]): Promise<number>;
   /** Runs one statement with bound arguments; yields its rows as objects keyed by column name. */
   query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** `query` for a read of whole rows by the thousand, taken the way the engine hands long lists over fastest. */
+  queryMany(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
   begin(): Promise<void>;
   commit(): Promise<void>;
   rollback(): Promise<void>;

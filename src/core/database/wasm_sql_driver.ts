@@ -124,6 +124,10 @@ export class WasmSqlDriver implements SqlDriver {
   }
 
   async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return rowsOf(this.openDb, sql, params);
+  }
+
+  async queryMany(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
     return jsonRowsOf(this.openDb, sql, params);
   }
 

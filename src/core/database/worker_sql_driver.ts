@@ -21,6 +21,10 @@ export class WorkerSqlDriver implements SqlDriver {
     return this.channel.call("query", sql, params);
   }
 
+  queryMany(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
+    return this.channel.call("queryMany", sql, params);
+  }
+
   begin(): Promise<void> {
     return this.channel.call("begin");
   }

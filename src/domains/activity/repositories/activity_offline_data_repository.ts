@@ -365,7 +365,7 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
   }
 
   private uploadList(condition: string, records?: RecordOperations): Promise<SqlRow[]> {
-    return (records ?? this.database).rawQuery(`SELECT * FROM activities WHERE ${condition}`);
+    return (records ?? this.database).rawQueryMany(`SELECT * FROM activities WHERE ${condition}`);
   }
 
   private async changeRow(activity: Activity, values: JsonObject): Promise<void> {

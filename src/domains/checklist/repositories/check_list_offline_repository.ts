@@ -162,7 +162,7 @@ export class CheckListOfflineRepository implements CheckListRepository {
     list: UploadList,
     records?: RecordOperations,
   ): Promise<SqlRow[]> {
-    return (records ?? this.databaseManagement).rawQuery(
+    return (records ?? this.databaseManagement).rawQueryMany(
       `SELECT * FROM "${table}" WHERE ${uploadMarks[list]}`,
     );
   }

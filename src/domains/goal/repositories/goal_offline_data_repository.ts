@@ -220,6 +220,6 @@ export class GoalOfflineDataRepository implements GoalsRepository {
   }
 
   private uploadList(condition: string, records?: RecordOperations): Promise<SqlRow[]> {
-    return (records ?? this.database).rawQuery(`SELECT * FROM ${goalsTable} WHERE ${condition}`);
+    return (records ?? this.database).rawQueryMany(`SELECT * FROM ${goalsTable} WHERE ${condition}`);
   }
 }

@@ -179,7 +179,7 @@ export class TemplateOfflineDataRepository implements TemplateRepository {
     list: UploadList,
     records?: RecordOperations,
   ): Promise<SqlRow[]> {
-    return (records ?? this.databaseManagement).rawQuery(
+    return (records ?? this.databaseManagement).rawQueryMany(
       `SELECT * FROM "${table}" WHERE ${uploadMarks[list]}`,
     );
   }

@@ -71,12 +71,14 @@ export class TransactionOfflineDataRepository implements TransactionRepository {
 
   /** Read through the caller's operations when it passes its own, so one read shows one moment. */
   getAllNewTransactionsJSON(records?: RecordOperations): Promise<SqlRow[]> {
-    return (records ?? this.databaseManagement).rawQuery(`SELECT * FROM "${table}" WHERE ${uploadMarks.new}`);
+    return (records ?? this.databaseManagement).rawQueryMany(
+      `SELECT * FROM "${table}" WHERE ${uploadMarks.new}`,
+    );
   }
 
   /** Read through the caller's operations when it passes its own, so one read shows one moment. */
   getDeletedTransactionsJSON(records?: RecordOperations): Promise<SqlRow[]> {
-    return (records ?? this.databaseManagement).rawQuery(
+    return (records ?? this.databaseManagement).rawQueryMany(
       `SELECT * FROM "${table}" WHERE ${uploadMarks.deleted}`,
     );
   }

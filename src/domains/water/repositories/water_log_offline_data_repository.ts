@@ -47,12 +47,14 @@ export class WaterLogOfflineDataRepository implements WaterLogRepository {
 
   /** Read through the caller's operations when it passes its own, so one read shows one moment. */
   getAllNewWaterLogsJSON(records?: RecordOperations): Promise<SqlRow[]> {
-    return (records ?? this.databaseManagement).rawQuery(`SELECT * FROM "${table}" WHERE ${uploadMarks.new}`);
+    return (records ?? this.databaseManagement).rawQueryMany(
+      `SELECT * FROM "${table}" WHERE ${uploadMarks.new}`,
+    );
   }
 
   /** Read through the caller's operations when it passes its own, so one read shows one moment. */
   getDeletedWaterLogsJSON(records?: RecordOperations): Promise<SqlRow[]> {
-    return (records ?? this.databaseManagement).rawQuery(
+    return (records ?? this.databaseManagement).rawQueryMany(
       `SELECT * FROM "${table}" WHERE ${uploadMarks.deleted}`,
     );
   }
