@@ -76,7 +76,21 @@ export default defineConfig({
   server: {
     port: Number(process.env.PORT ?? 5173),
     strictPort: true,
-    proxy: { "/api": { target: `http://127.0.0.1:${devServerPort}`, changeOrigin: false } },
+    proxy: {
+      "/api": {
+        target: `http://127.0.0.1:${devServerPort}`,
+        changeOrigin: false,
+        configure: (proxy) => {
+          // The proxy would keep the app's request open forever when the service drops a reply half-way;
+          // dropping the app's connection too lets it see the failure, as it would with the service itself.
+          proxy.on("proxyRes", (proxyRes, _request, response) => {
+            proxyRes.on("close", () => {
+              if (!proxyRes.complete) response.destroy();
+            });
+          });
+        },
+      },
+    },
     // OPFS with the sync access handle pool needs no cross-origin isolation, but the worker must be same-origin.
   },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },

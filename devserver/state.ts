@@ -201,13 +201,17 @@ export class StandInState {
     return reply;
   }
 
+  clearReplies(): void {
+    this.replies.clear();
+  }
+
   reset(): void {
     this.users.clear();
     this.sessions.clear();
     this.syncedRows.clear();
     this.syncControls.clear();
     this.requests.length = 0;
-    this.replies.clear();
+    this.clearReplies();
     this.analytics.length = 0;
     this.accounts.clear();
     this.activities.clear();

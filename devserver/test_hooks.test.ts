@@ -112,12 +112,14 @@ describe("POST /__test/replies", () => {
   });
 
   it.each([
-    ["once by default", {}, 401],
-    ["until reset when once is false", { once: false }, 418],
-  ])("answers %s", async (_, options, secondStatus) => {
+    ["once by default", {}, false, 401],
+    ["until reset when once is false", { once: false }, false, 418],
+    ["until DELETE drops it", { once: false }, true, 401],
+  ])("answers %s", async (_, options, dropped, secondStatus) => {
     const app = hookedApp();
     await post(app, "/__test/replies", { path: download, status: 418, ...options });
     expect((await app.request(download)).status).toBe(418);
+    if (dropped) expect((await app.request("/__test/replies", { method: "DELETE" })).status).toBe(204);
     expect((await app.request(download)).status).toBe(secondStatus);
   });
 

@@ -1,27 +1,9 @@
-import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "./support/a11y";
-import { topRoute } from "./support/accounts";
-import { sendToBackground } from "./support/background";
+import { bringToForeground, sendToBackground } from "./support/background";
 import { expect, test } from "./support/fixtures";
+import { home } from "./support/home";
 import { openSignedIn } from "./support/signed_in";
-
-const upload = "/api/v2/sync/batch-upload";
-const download = "/api/v2/sync/batch-download";
-
-const home = (page: Page) => topRoute(page, "/home");
-
-async function bringBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "visible" });
-    document.dispatchEvent(new Event("visibilitychange"));
-  });
-}
-
-const today = () => {
-  const now = new Date();
-  const two = (value: number) => String(value).padStart(2, "0");
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} 08:00:00`;
-};
+import { downloadPath, storedMorning, uploadPath } from "./support/sync";
 
 test("a cup removed while uploads fail stays removed when the download still has it, and its delete goes up later", async ({
   page,
@@ -32,12 +14,14 @@ test("a cup removed while uploads fail stays removed when the download still has
     email: "dana@example.com",
     gender: "Female",
   });
-  await standIn.seedSyncRows(opened.id, "water_logs", [{ id: "cup-c", portion: 250, date: today() }]);
+  await standIn.seedSyncRows(opened.id, "water_logs", [
+    { id: "cup-c", portion: 250, date: storedMorning(0) },
+  ]);
   // The next download brings the cup in as synced.
   await sendToBackground(page);
-  await bringBack(page);
+  await bringToForeground(page);
   await expect
-    .poll(async () => (await standIn.requests()).filter((request) => request.path === download).length)
+    .poll(async () => (await standIn.requests()).filter((request) => request.path === downloadPath).length)
     .toBeGreaterThan(1);
 
   await expect(home(page).getByTestId("home-showcase")).toBeVisible();
@@ -52,12 +36,12 @@ test("a cup removed while uploads fail stays removed when the download still has
   await sheet.getByRole("button", { name: "Remove a cup" }).click();
   await expect(sheet.getByTestId("water-amount")).toHaveAttribute("data-amount", "0");
   await sendToBackground(page);
-  await bringBack(page);
+  await bringToForeground(page);
   await standIn.clearRequests();
   await sendToBackground(page);
-  await bringBack(page);
+  await bringToForeground(page);
   await expect
-    .poll(async () => (await standIn.requests()).some((request) => request.path === download))
+    .poll(async () => (await standIn.requests()).some((request) => request.path === downloadPath))
     .toBe(true);
   await expect(sheet.getByTestId("water-amount")).toHaveAttribute("data-amount", "0");
 
@@ -66,7 +50,7 @@ test("a cup removed while uploads fail stays removed when the download still has
   await sendToBackground(page);
   await expect
     .poll(async () => {
-      const sent = (await standIn.requests()).filter((request) => request.path === upload);
+      const sent = (await standIn.requests()).filter((request) => request.path === uploadPath);
       return sent.flatMap((request) =>
         JSON.parse(request.body).deleted_water_logs.map((row: { id: string }) => row.id),
       );

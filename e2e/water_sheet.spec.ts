@@ -1,11 +1,11 @@
 import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { expect, test } from "./support/fixtures";
-import { dismissShowcase, home } from "./support/home";
+import { dismissShowcase, openWaterSheet, waterSheet } from "./support/home";
 import { openSignedIn } from "./support/signed_in";
 import type { StandIn } from "./support/stand_in";
 
-const sheet = (page: Page) => home(page).getByTestId("water-sheet");
+const sheet = waterSheet;
 const cups = (page: Page) => sheet(page).getByTestId("water-cup");
 
 async function kinds(page: Page): Promise<string[]> {
@@ -20,12 +20,6 @@ async function openHome(page: Page, standIn: StandIn, user: Record<string, unkno
     ...user,
   });
   await dismissShowcase(page);
-}
-
-async function openWaterSheet(page: Page): Promise<void> {
-  await home(page).getByRole("button", { name: /^add$/i }).click();
-  await home(page).getByTestId("add-menu").getByRole("button", { name: "Water" }).click();
-  await expect(sheet(page)).toBeVisible();
 }
 
 async function reopenWaterSheet(page: Page): Promise<void> {

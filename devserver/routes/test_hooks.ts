@@ -49,5 +49,9 @@ export function testHookRoutes(state: StandInState): Hono {
     state.scriptReply(scripted.path, scripted.reply);
     return c.body(null, 204);
   });
+  routes.delete("/replies", (c) => {
+    state.clearReplies();
+    return c.body(null, 204);
+  });
   return routes;
 }

@@ -11,6 +11,14 @@ export async function sendToBackground(page: Page): Promise<void> {
   });
 }
 
+/** The phone brings the app back to the front: a download follows. */
+export async function bringToForeground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "visible" });
+    document.dispatchEvent(new Event("visibilitychange"));
+  });
+}
+
 /** The bodies of the uploads the app sends once it goes to the background. */
 export async function uploadsOnLeaving(page: Page, standIn: StandIn): Promise<string[]> {
   await standIn.clearRequests();

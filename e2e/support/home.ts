@@ -1,10 +1,12 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import { topRoute } from "./accounts";
 import { openSignedIn } from "./signed_in";
 import type { StandIn } from "./stand_in";
 
 /** The home page on top of the stack. */
 export const home = (page: Page) => topRoute(page, "/home");
+
+export const waterSheet = (page: Page): Locator => home(page).getByTestId("water-sheet");
 
 /** Waits for the first-visit tour over home and closes it. */
 export async function dismissShowcase(page: Page): Promise<void> {
@@ -22,4 +24,23 @@ export async function openTodoTab(page: Page, standIn: StandIn): Promise<void> {
     .getByRole("button", { name: "Todo List" })
     .click();
   await expect(home(page).getByTestId("todo-tab")).toBeVisible();
+}
+
+/** Opens a tile of the home page's add menu. */
+export async function openAddMenuItem(page: Page, name: string): Promise<void> {
+  await home(page).getByTestId("add-button").click();
+  await home(page).getByTestId("add-menu").getByRole("button", { name }).click();
+}
+
+export async function openWaterSheet(page: Page): Promise<Locator> {
+  await openAddMenuItem(page, "Water");
+  await expect(waterSheet(page)).toBeVisible();
+  return waterSheet(page);
+}
+
+/** Adds a cup on the open sheet of a metric user and waits until the sheet shows it. */
+export async function addCup(sheet: Locator): Promise<void> {
+  const amount = Number(await sheet.getByTestId("water-amount").getAttribute("data-amount"));
+  await sheet.getByRole("button", { name: "Add a cup" }).click();
+  await expect(sheet.getByTestId("water-amount")).toHaveAttribute("data-amount", String(amount + 250));
 }

@@ -47,6 +47,21 @@ export class StandIn {
     await this.send("POST", "/__test/sync-upload", { fail: status });
   }
 
+  /** The next upload is applied, then its reply is lost: the connection drops, or the service answers 500. */
+  async loseNextUploadReply(how: "socket" | "500"): Promise<void> {
+    await this.send("POST", "/__test/sync-upload", { lose: how });
+  }
+
+  /** From now on uploads are applied but answered only once released; releasing answers the held ones. */
+  async holdUploadReplies(hold: boolean): Promise<void> {
+    await this.send("POST", "/__test/sync-upload", { hold });
+  }
+
+  /** The most batch requests the service worked on at once; ones their client gave up on are not counted. */
+  async mostBatchRequestsInFlight(): Promise<number> {
+    return ((await (await this.send("GET", "/__test/sync-in-flight")).json()) as { most: number }).most;
+  }
+
   /** Adds a program subscription, with its program, that the service answers by id. */
   async addSubscription(subscription: Record<string, unknown>): Promise<void> {
     await this.send("POST", "/__test/subscriptions", subscription);
@@ -67,6 +82,11 @@ export class StandIn {
 
   async scriptReply(script: ReplyScript): Promise<void> {
     await this.send("POST", "/__test/replies", script);
+  }
+
+  /** Drops every scripted reply not yet taken, so each path answers as the service would again. */
+  async clearScriptedReplies(): Promise<void> {
+    await this.send("DELETE", "/__test/replies");
   }
 
   private async send(method: string, path: string, body?: unknown): Promise<Response> {

@@ -18,25 +18,29 @@ export interface NavigatorHarness extends RenderResult {
 /**
  * Renders a navigator whose pages are `screens` by route name; any other name shows a plain placeholder page. A
  * snack bar host sits beside it, as under the app's frame. StrictMode runs every effect twice, as the development
- * build does, so a screen that cannot survive a remount fails here.
+ * build does, so a screen that cannot survive a remount fails here. `around` wraps both, as the root's app-wide
+ * bloc providers do.
  */
 export function renderInNavigator(
   screens: Readonly<Record<string, (settings: RouteSettings) => ReactNode>>,
   initialRoute = "/home",
+  around: (children: ReactNode) => ReactNode = (children) => children,
 ): NavigatorHarness {
   const platform = installMemoryPlatform();
   const key = new NavigatorKey();
   const generateRoute = (settings: RouteSettings) =>
     screens[settings.name]?.(settings) ?? <p data-testid={`page-${settings.name}`}>{settings.name}</p>;
   const result = render(
-    <>
-      <NavigatorView
-        initialRoute={routeNameFromText(initialRoute)}
-        generateRoute={generateRoute}
-        navigatorKey={key}
-      />
-      <SnackBarHost />
-    </>,
+    around(
+      <>
+        <NavigatorView
+          initialRoute={routeNameFromText(initialRoute)}
+          generateRoute={generateRoute}
+          navigatorKey={key}
+        />
+        <SnackBarHost />
+      </>,
+    ),
     { reactStrictMode: true },
   );
   const navigator = key.currentState!;

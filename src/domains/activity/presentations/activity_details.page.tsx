@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { useBloc, useBlocListener } from "@/core/bloc";
+import { useBloc, useBlocListener, useOwnedBlocs } from "@/core/bloc";
 import { MoreAction } from "@/core/common/app_bar_more_action";
 import { assetUrl } from "@/core/common/asset_url";
 import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
@@ -47,9 +47,11 @@ function ActivityDetails({ activity: opened }: { activity: Activity }) {
   const navigator = useNavigator();
   const globalBloc = useBloc(ActivityBloc);
   const syncBloc = useBloc(SyncBloc);
-  const [activityBloc] = useState(() => new ActivityBloc(new ActivityOfflineDataRepository()));
-  const [programBloc] = useState(() => new ProgramBloc(new ProgramOnlineDataRepository()));
-  const [templateBloc] = useState(() => new TemplateBloc());
+  const { activityBloc, programBloc, templateBloc } = useOwnedBlocs(() => ({
+    activityBloc: new ActivityBloc(new ActivityOfflineDataRepository()),
+    programBloc: new ProgramBloc(new ProgramOnlineDataRepository()),
+    templateBloc: new TemplateBloc(),
+  }));
   const [activity, setActivity] = useState(opened);
   const [template, setTemplate] = useState<Template | null>(null);
   const [subscription, setSubscription] = useState<BrenixProgramSubscription | null>(null);
@@ -59,12 +61,7 @@ function ActivityDetails({ activity: opened }: { activity: Activity }) {
     if (opened.programUserId !== null)
       void programBloc.add(new GetProgramSubscriptionEvent(opened.programUserId));
     if (opened.templateId !== null) void templateBloc.add(new GetTemplateEvent(opened.templateId));
-    return () => {
-      void activityBloc.close();
-      void programBloc.close();
-      void templateBloc.close();
-    };
-  }, [opened, activityBloc, programBloc, templateBloc]);
+  }, [opened, programBloc, templateBloc]);
 
   useEffect(
     () =>

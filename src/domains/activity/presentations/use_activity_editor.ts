@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from "react";
-import { useBloc, useBlocListener } from "@/core/bloc";
+import { useCallback, useRef, useState } from "react";
+import { useBloc, useBlocListener, useOwnedBlocs } from "@/core/bloc";
 import { type BrenixButtonState, brenixButtonState } from "@/core/common/brenix_button";
 import { useShowError } from "@/core/common/error_snack_bar";
 import { FormController } from "@/core/common/form/form_controller";
@@ -24,13 +24,11 @@ export function useActivityEditor(
   const navigator = useNavigator();
   const showError = useShowError();
   const globalBloc = useBloc(ActivityBloc);
-  const [bloc] = useState(() => new ActivityBloc(new ActivityOfflineDataRepository()));
+  const { bloc } = useOwnedBlocs(() => ({ bloc: new ActivityBloc(new ActivityOfflineDataRepository()) }));
   const [form] = useState(() => new FormController());
   const data = useRef<FormValues>({ ...initial });
   const [, rebuild] = useState(0);
   const [buttonState, setButtonState] = useState<BrenixButtonState>(brenixButtonState.idle);
-
-  useEffect(() => () => bloc.close(), [bloc]);
 
   const onUpdateData: UpdateData = useCallback((key, value, options) => {
     data.current[key] = value;

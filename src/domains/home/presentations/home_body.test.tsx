@@ -10,9 +10,10 @@ import { NavigatorView, useNavigator, useRouteSettings } from "@/core/routes/nav
 import { routeNameFromText } from "@/core/routes/route_name";
 import { SnackBarHost } from "@/core/snack_bar";
 import { type CheckListCategory, CheckListOfflineRepository, ChecklistBloc } from "@/domains/checklist";
-import { SyncBloc, type SyncOnlineRepository, SyncUpEvent } from "@/domains/sync";
+import { SyncUpEvent } from "@/domains/sync";
 import { LoadUserEvent, UserBloc } from "@/domains/user";
 import { fakeUserRepository } from "@/test/questionnaire_harness";
+import { recordingSyncBloc } from "@/test/recording_sync_bloc";
 import { HomePage } from "./home.page";
 
 /** Stands in for the checklist page: it renames the checklist it was opened with and goes back. */
@@ -29,20 +30,16 @@ function RenamingDetails() {
   );
 }
 
-/** An upload that always succeeds without a network. */
-const quietSync = { syncUp: async () => {}, syncDown: async () => {} } as unknown as SyncOnlineRepository;
-
 function showHome(homeArguments: unknown, checklists = new CheckListOfflineRepository()) {
   installMemoryPlatform().preferences.setBool("showShowCaseHome", true);
   const key = new NavigatorKey();
   const userBloc = new UserBloc(fakeUserRepository());
-  const syncBloc = new SyncBloc(quietSync);
+  const sync = recordingSyncBloc();
   const checklistBloc = new ChecklistBloc(checklists);
   const userEvents = vi.spyOn(userBloc, "add").mockResolvedValue();
-  const syncEvents = vi.spyOn(syncBloc, "add");
   render(
     <BlocProvider type={UserBloc} create={() => userBloc} value={userBloc}>
-      <BlocProvider type={SyncBloc} create={() => syncBloc} value={syncBloc}>
+      {sync.provide(
         <BlocProvider type={ChecklistBloc} create={() => checklistBloc} value={checklistBloc}>
           <NavigatorView
             initialRoute={routeNameFromText("/home")}
@@ -58,14 +55,19 @@ function showHome(homeArguments: unknown, checklists = new CheckListOfflineRepos
             }
           />
           <SnackBarHost />
-        </BlocProvider>
-      </BlocProvider>
+        </BlocProvider>,
+      )}
     </BlocProvider>,
   );
   const navigator = key.currentState!;
   const reloads = () => userEvents.mock.calls.filter(([event]) => event instanceof LoadUserEvent).length;
-  const uploads = () => syncEvents.mock.calls.filter(([event]) => event instanceof SyncUpEvent).length;
-  return { navigator, syncBloc, reloads, uploads, stack: () => navigator.stack.map((page) => page.name) };
+  return {
+    navigator,
+    syncBloc: sync.bloc,
+    reloads,
+    uploads: sync.uploads,
+    stack: () => navigator.stack.map((page) => page.name),
+  };
 }
 
 const topHome = () => within(screen.getAllByTestId("home-page").at(-1)!);
