@@ -1,6 +1,6 @@
 import sqlite3InitModule, { type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import type { SqlDriverFactory } from "./sql_driver";
-import { memoryDatabaseFile, wasmDriverFactory } from "./wasm_sql_driver";
+import { memoryDatabaseFile, type WasmSqlDriver, wasmDriverFactory } from "./wasm_sql_driver";
 
 let engine: Promise<Sqlite3Static> | null = null;
 
@@ -11,6 +11,6 @@ function loadEngine(): Promise<Sqlite3Static> {
 }
 
 /** A new, empty in-memory file on the WebAssembly engine: for tests, benchmarks and plain Node. */
-export function createMemoryDriverFactory(): SqlDriverFactory {
+export function createMemoryDriverFactory(): SqlDriverFactory<WasmSqlDriver> {
   return wasmDriverFactory(loadEngine().then(memoryDatabaseFile));
 }

@@ -27,8 +27,8 @@ export interface SqlDriver {
 }
 
 /** Opens the one database file, or deletes it; `deleteFile` is only called while no connection is open. */
-export interface SqlDriverFactory {
-  open(): Promise<SqlDriver>;
+export interface SqlDriverFactory<Driver extends SqlDriver = SqlDriver> {
+  open(): Promise<Driver>;
   deleteFile(): Promise<void>;
 }
 

@@ -68,7 +68,8 @@ function jsonReadableColumns(db: Database, sql: string): string[] | null {
   }
 }
 
-function jsonRowsOf(db: Database, sql: string, params: readonly SqlValue[]): SqlRow[] {
+/** The rows as one JSON text where the statement allows, else as objects read one by one. */
+function jsonRowsOf(db: Database, sql: string, params: readonly SqlValue[]): string | SqlRow[] {
   const text = sql.trim().replace(/;+$/, "");
   const names = jsonReadableColumns(db, text);
   if (names === null || names.length === 0) return rowsOf(db, sql, params);
@@ -78,7 +79,12 @@ function jsonRowsOf(db: Database, sql: string, params: readonly SqlValue[]): Sql
     `SELECT json_group_array(json_object(${members})) AS "rows" FROM (${text})`,
     params,
   );
-  return JSON.parse(String(rows)) as SqlRow[];
+  return String(rows);
+}
+
+/** What `queryManyText` yields, as rows. */
+export function parsedRows(rows: string | SqlRow[]): SqlRow[] {
+  return typeof rows === "string" ? (JSON.parse(rows) as SqlRow[]) : rows;
 }
 
 /** The SQLite engine compiled to WebAssembly, called synchronously on the thread that holds it. */
@@ -128,6 +134,14 @@ export class WasmSqlDriver implements SqlDriver {
   }
 
   async queryMany(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return parsedRows(jsonRowsOf(this.openDb, sql, params));
+  }
+
+  /**
+   * `queryMany`'s rows left as the engine's JSON text where it builds one: posted to another thread, a text is
+   * one copy, where thousands of row objects are each copied apart on both sides.
+   */
+  async queryManyText(sql: string, params: readonly SqlValue[] = []): Promise<string | SqlRow[]> {
     return jsonRowsOf(this.openDb, sql, params);
   }
 
@@ -161,7 +175,7 @@ export class WasmSqlDriver implements SqlDriver {
 }
 
 /** Connections on one file; `deleteFile` is called only while none is open. */
-export function wasmDriverFactory(file: Promise<WasmDatabaseFile>): SqlDriverFactory {
+export function wasmDriverFactory(file: Promise<WasmDatabaseFile>): SqlDriverFactory<WasmSqlDriver> {
   // An engine that fails to load is reported by each opening, not as an unhandled rejection before the first.
   file.catch(() => undefined);
   return {

@@ -1,17 +1,31 @@
 import { DatabaseManagement } from "./database_management";
 import { createMemoryDriverFactory } from "./memory_sql_driver";
-import { type MessageEndpoint, serveSqlRequests, WorkerChannel } from "./worker_protocol";
+import { type MessageEndpoint, serveSqlRequests, WorkerChannel, type WorkerRequest } from "./worker_protocol";
 import { channelDriverFactory } from "./worker_sql_driver";
 
 const database = () => DatabaseManagement.instance;
 const ports: MessagePort[] = [];
+
+const requestsSent: WorkerRequest[] = [];
 
 /** The page and a worker host joined by a real message channel, as the worker is in a browser. */
 function connectedChannel(): WorkerChannel {
   const { port1, port2 } = new MessageChannel();
   ports.push(port1, port2);
   serveSqlRequests(port2 as MessageEndpoint, createMemoryDriverFactory());
-  return new WorkerChannel(port1 as MessageEndpoint);
+  const page: MessageEndpoint = {
+    postMessage: (message: WorkerRequest) => {
+      requestsSent.push(message);
+      port1.postMessage(message);
+    },
+    set onmessage(listener: MessageEndpoint["onmessage"]) {
+      port1.onmessage = listener;
+    },
+    get onmessage() {
+      return port1.onmessage;
+    },
+  };
+  return new WorkerChannel(page);
 }
 
 afterEach(async () => {
@@ -40,6 +54,47 @@ describe("the database behind a worker", () => {
     expect(log).toHaveBeenCalledWith(
       expect.stringContaining("insertRecord of type SQLite3Error with SQLite3Error"),
     );
+  });
+
+  it("opens a transaction with its first statement and never opens one that runs none", async () => {
+    await database().rawQuery("SELECT 1");
+    requestsSent.length = 0;
+    await database().batch(async (records) => {
+      await records.insertRecords("water_logs", [{ portion: 1 }, { portion: 2 }]);
+    });
+    expect(requestsSent.map(({ op, begin }) => [op, begin ?? false])).toEqual([
+      ["runMany", true],
+      ["commit", false],
+    ]);
+    requestsSent.length = 0;
+    await expect(
+      database().batch(async () => {
+        throw new Error("nothing to write");
+      }),
+    ).rejects.toThrow("nothing to write");
+    expect(requestsSent).toEqual([]);
+    await database()
+      .batch(async (records) => {
+        await records.insertRecord("water_logs", { portion: 3 });
+        throw new Error("after a write");
+      })
+      .catch(() => undefined);
+    expect(await database().rawQueryMany("SELECT portion FROM water_logs ORDER BY portion")).toEqual([
+      { portion: 1 },
+      { portion: 2 },
+    ]);
+  });
+
+  it("reads long lists as the engine gives them", async () => {
+    await database().insertRecords("water_logs", [{ portion: 0.1 }, { portion: 250 }]);
+    expect(
+      await database().rawQueryMany(
+        "SELECT portion, deleted_at, 'a\"b' AS quote FROM water_logs ORDER BY portion",
+      ),
+    ).toEqual([
+      { portion: 0.1, deleted_at: null, quote: 'a"b' },
+      { portion: 250, deleted_at: null, quote: 'a"b' },
+    ]);
   });
 
   it("deletes the file and opens a new one", async () => {

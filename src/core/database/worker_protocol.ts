@@ -1,8 +1,12 @@
 import { SerialQueue } from "./serial_queue";
-import type { SqlDriver, SqlDriverFactory } from "./sql_driver";
+import type { SqlDriverFactory } from "./sql_driver";
+import type { WasmSqlDriver } from "./wasm_sql_driver";
 
-/** What the page asks of the worker: the driver's calls, plus opening and deleting the file. */
-export interface WorkerSqlApi extends SqlDriver {
+/**
+ * What the page asks of the worker: the driver's calls, long reads as the engine's JSON text, plus opening
+ * and deleting the file.
+ */
+export interface WorkerSqlApi extends Omit<WasmSqlDriver, "queryMany"> {
   open(): Promise<void>;
   deleteFile(): Promise<void>;
 }
@@ -13,6 +17,8 @@ export interface WorkerRequest<Op extends WorkerOp = WorkerOp> {
   readonly id: number;
   readonly op: Op;
   readonly args: Parameters<WorkerSqlApi[Op]>;
+  /** Opens a transaction just before the call, in the same turn: the page saves a round trip per transaction. */
+  readonly begin?: true;
 }
 
 export interface WorkerFailure {
@@ -40,11 +46,11 @@ function describeFailure(error: unknown): WorkerFailure {
  * The worker's side: one connection at a time on the factory's file, requests answered strictly in turn.
  * A request's failure goes back as its answer, with the error's type name kept for the log line.
  */
-export function serveSqlRequests(endpoint: MessageEndpoint, factory: SqlDriverFactory): void {
+export function serveSqlRequests(endpoint: MessageEndpoint, factory: SqlDriverFactory<WasmSqlDriver>): void {
   const queue = new SerialQueue();
-  let driver: SqlDriver | null = null;
+  let driver: WasmSqlDriver | null = null;
 
-  const openDriver = (): SqlDriver => {
+  const openDriver = (): WasmSqlDriver => {
     if (!driver) throw new Error("The database is not open");
     return driver;
   };
@@ -66,6 +72,7 @@ export function serveSqlRequests(endpoint: MessageEndpoint, factory: SqlDriverFa
         return factory.deleteFile();
       default: {
         const target = openDriver();
+        if (request.begin) await target.begin();
         const call = target[request.op] as (...args: readonly unknown[]) => Promise<unknown>;
         return call.apply(target, request.args);
       }
@@ -106,11 +113,27 @@ export class WorkerChannel {
     op: Op,
     ...args: Parameters<WorkerSqlApi[Op]>
   ): Promise<Awaited<ReturnType<WorkerSqlApi[Op]>>> {
+    return this.send(op, args, false);
+  }
+
+  /** `call` inside a transaction the worker opens first; a failure to open it is the call's failure. */
+  callAfterBegin<Op extends WorkerOp>(
+    op: Op,
+    ...args: Parameters<WorkerSqlApi[Op]>
+  ): Promise<Awaited<ReturnType<WorkerSqlApi[Op]>>> {
+    return this.send(op, args, true);
+  }
+
+  private send<Op extends WorkerOp>(
+    op: Op,
+    args: Parameters<WorkerSqlApi[Op]>,
+    begin: boolean,
+  ): Promise<Awaited<ReturnType<WorkerSqlApi[Op]>>> {
     if (this.broken) return Promise.reject(this.broken);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
-      const request: WorkerRequest<Op> = { id, op, args };
+      const request: WorkerRequest<Op> = begin ? { id, op, args, begin } : { id, op, args };
       this.endpoint.postMessage(request);
     });
   }

@@ -1,52 +1,78 @@
 import type { SqlDriver, SqlDriverFactory, SqlRow, SqlValue } from "./sql_driver";
-import { type MessageEndpoint, WorkerChannel } from "./worker_protocol";
+import { parsedRows } from "./wasm_sql_driver";
+import { type MessageEndpoint, WorkerChannel, type WorkerOp, type WorkerSqlApi } from "./worker_protocol";
 
-/** The connection held by the worker, driven by messages; the worker keeps the engine off the UI thread. */
+/**
+ * The connection held by the worker, driven by messages; the worker keeps the engine off the UI thread.
+ * A transaction's opening waits for its first statement and goes in that statement's message, since every
+ * message costs a round trip between the threads; one that reaches its end without a statement never opens.
+ */
 export class WorkerSqlDriver implements SqlDriver {
+  private beginWaiting = false;
+
   constructor(private readonly channel: WorkerChannel) {}
 
   execute(sql: string): Promise<void> {
-    return this.channel.call("execute", sql);
+    return this.send("execute", sql);
   }
 
   run(sql: string, params?: readonly SqlValue[]): Promise<number> {
-    return this.channel.call("run", sql, params);
+    return this.send("run", sql, params);
   }
 
   runMany(sql: string, paramRows: readonly (readonly SqlValue[])[]): Promise<number> {
-    return this.channel.call("runMany", sql, paramRows);
+    return this.send("runMany", sql, paramRows);
   }
 
   query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
-    return this.channel.call("query", sql, params);
+    return this.send("query", sql, params);
   }
 
-  queryMany(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
-    return this.channel.call("queryMany", sql, params);
+  async queryMany(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
+    return parsedRows(await this.send("queryManyText", sql, params));
   }
 
-  begin(): Promise<void> {
-    return this.channel.call("begin");
+  async begin(): Promise<void> {
+    this.beginWaiting = true;
   }
 
   commit(): Promise<void> {
-    return this.channel.call("commit");
+    return this.end("commit");
   }
 
   rollback(): Promise<void> {
-    return this.channel.call("rollback");
+    return this.end("rollback");
   }
 
   getUserVersion(): Promise<number> {
-    return this.channel.call("getUserVersion");
+    return this.send("getUserVersion");
   }
 
   setUserVersion(version: number): Promise<void> {
-    return this.channel.call("setUserVersion", version);
+    return this.send("setUserVersion", version);
   }
 
   close(): Promise<void> {
+    this.beginWaiting = false;
     return this.channel.call("close");
+  }
+
+  private send<Op extends WorkerOp>(
+    op: Op,
+    ...args: Parameters<WorkerSqlApi[Op]>
+  ): Promise<Awaited<ReturnType<WorkerSqlApi[Op]>>> {
+    if (!this.beginWaiting) return this.channel.call(op, ...args);
+    this.beginWaiting = false;
+    return this.channel.callAfterBegin(op, ...args);
+  }
+
+  /** A transaction that never opened has nothing to commit or roll back. */
+  private async end(op: "commit" | "rollback"): Promise<void> {
+    if (this.beginWaiting) {
+      this.beginWaiting = false;
+      return;
+    }
+    await this.channel.call(op);
   }
 }
 

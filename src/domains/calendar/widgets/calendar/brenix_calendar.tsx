@@ -5,6 +5,7 @@ import { Env } from "@/env";
 import styles from "./brenix_calendar.module.css";
 import { CalendarState } from "./calendar_state";
 import { CalendarViewHelper } from "./common/calendar_view_helper";
+import { useSameValues } from "./common/use_same_values";
 import { CalendarHeader } from "./header/calendar_header";
 import { CalendarLocalizations } from "./localization/calendar_localizations";
 import { OpacityLayer } from "./opacity_layer";
@@ -15,6 +16,7 @@ import {
   calendarHeaderHeight,
 } from "./settings/calendar_configuration";
 import { calendarThemeFor } from "./theme/control_theme";
+import type { CalendarViewProps } from "./views/calendar_view_props";
 import { SwipeHost } from "./views/swipe_host";
 
 export interface BrenixCalendarProps<T> extends CalendarScreenOptions<T> {
@@ -77,40 +79,12 @@ export function BrenixCalendar<T>(props: BrenixCalendarProps<T>) {
     };
   }, [isMobilePlatform]);
 
-  const {
-    view,
-    controller,
-    dataSource,
-    headerDateFormat,
-    headerStyle,
-    appointmentTextStyle,
-    onTap,
-    onViewChanged,
-  } = props;
+  // The state is made with the other props, once; the screen's options configure it whenever they change.
+  const { devicePlatform, timeZoneReady, onState, ...screen } = props;
+  const screenOptions = useSameValues<CalendarScreenOptions<T>>(screen);
   useLayoutEffect(() => {
-    state?.updateConfiguration(
-      calendarConfiguration({
-        view,
-        controller,
-        dataSource,
-        headerDateFormat,
-        headerStyle,
-        appointmentTextStyle,
-        onTap,
-        onViewChanged,
-      }),
-    );
-  }, [
-    state,
-    view,
-    controller,
-    dataSource,
-    headerDateFormat,
-    headerStyle,
-    appointmentTextStyle,
-    onTap,
-    onViewChanged,
-  ]);
+    state?.updateConfiguration(calendarConfiguration(screenOptions));
+  }, [state, screenOptions]);
 
   const size = useBoxSize(element);
   const subscribe = state?.subscribe ?? noSubscription;
@@ -118,8 +92,19 @@ export function BrenixCalendar<T>(props: BrenixCalendarProps<T>) {
   const isRTL = CalendarViewHelper.isRTLLayout(element);
   const viewsHeight = Math.max(size.height - calendarHeaderHeight, 0);
   const hasRoom = size.width > 0 && viewsHeight > 0;
-  // The schedule list takes the place of the pages.
-  const isSchedule = state?.view === "schedule";
+  const viewProps: CalendarViewProps<T> | null =
+    state && hasRoom
+      ? {
+          state,
+          width: size.width,
+          height: viewsHeight,
+          isRTL,
+          isMobilePlatform,
+          theme,
+          locale: Env.locale,
+          localizations,
+        }
+      : null;
 
   return (
     <div
@@ -136,7 +121,7 @@ export function BrenixCalendar<T>(props: BrenixCalendarProps<T>) {
             theme={theme}
             view={state.view}
             locale={Env.locale}
-            controller={controller}
+            controller={screenOptions.controller}
             minDate={state.config.minDate}
             maxDate={state.config.maxDate}
             width={size.width}
@@ -149,31 +134,13 @@ export function BrenixCalendar<T>(props: BrenixCalendarProps<T>) {
             interactive
           />
           <OpacityLayer opacity={state.opacity} className={styles.views} height={viewsHeight}>
-            {hasRoom && isSchedule && (
-              <ScheduleView
-                state={state}
-                width={size.width}
-                height={viewsHeight}
-                isRTL={isRTL}
-                isMobilePlatform={isMobilePlatform}
-                theme={theme}
-                locale={Env.locale}
-                localizations={localizations}
-              />
-            )}
-            {hasRoom && !isSchedule && (
-              <SwipeHost
-                state={state}
-                view={state.view}
-                width={size.width}
-                height={viewsHeight}
-                isRTL={isRTL}
-                isMobilePlatform={isMobilePlatform}
-                theme={theme}
-                locale={Env.locale}
-                localizations={localizations}
-              />
-            )}
+            {viewProps &&
+              // The schedule list takes the place of the pages.
+              (viewProps.state.view === "schedule" ? (
+                <ScheduleView {...viewProps} />
+              ) : (
+                <SwipeHost {...viewProps} view={viewProps.state.view} />
+              ))}
           </OpacityLayer>
         </>
       )}

@@ -55,6 +55,15 @@ function paintBody(context: CanvasRenderingContext2D, box: RoundedRect, color: n
   roundRect(context, bar, isRTL ? [0, r, r, 0] : [r, 0, 0, r]);
 }
 
+/** The views a pass paints: those it placed, each with its appointment and box. */
+function* paintedViews(placement: AppointmentPlacement<unknown>) {
+  for (const item of placement.views) {
+    const box = item.appointmentRect;
+    const appointment = item.appointment;
+    if (!item.canReuse && appointment && box) yield { item, box, appointment };
+  }
+}
+
 /** Outlines a rectangle the mouse is strictly inside of; true when it did. */
 export function paintHover(
   context: CanvasRenderingContext2D,
@@ -95,10 +104,7 @@ function paintDay(
 ) {
   const { painter, textStyle, textScale, isRTL } = options;
   const fontSize = textStyle.fontSize ?? 15;
-  for (const item of placement.views) {
-    const box = item.appointmentRect;
-    const appointment = item.appointment;
-    if (item.canReuse || !appointment || !box) continue;
+  for (const { box, appointment } of paintedViews(placement)) {
     paintBody(context, box, appointment.color, isRTL);
     const w = box.right - box.left;
     const h = box.bottom - box.top;
@@ -189,10 +195,7 @@ function paintMonth(
   painter.setMaxLines(1);
   painter.setTextScale(options.textScale);
   painter.align = isRTL ? "right" : "left";
-  for (const item of placement.views) {
-    const box = item.appointmentRect;
-    const appointment = item.appointment;
-    if (item.canReuse || !appointment || !box) continue;
+  for (const { item, box, appointment } of paintedViews(placement)) {
     paintBody(context, box, appointment.color, isRTL);
     if (roomy && fitted === undefined)
       fitted = fitMonthFontSize(painter, appointment.subject, textStyle, box);
@@ -286,10 +289,7 @@ function paintTimeline(
   options: AppointmentPaintOptions,
 ) {
   const { painter, textStyle, textScale, isRTL, view, visibleDates } = options;
-  for (const item of placement.views) {
-    const box = item.appointmentRect;
-    const appointment = item.appointment;
-    if (item.canReuse || !appointment || !box) continue;
+  for (const { box, appointment } of paintedViews(placement)) {
     paintBody(context, box, appointment.color, isRTL);
     const arrows = AppointmentHelper.canAddSpanIcon(visibleDates, appointment, view);
     const text =

@@ -94,30 +94,23 @@ export function CalendarHeader(props: CalendarHeaderProps) {
       <CalendarDays size={look.iconSize} color={arrowColor(true)} aria-hidden />
     </InkButton>
   );
-  const backward = (
-    <InkButton
-      key="backward"
-      className={hiddenClass}
-      label={localizations.backward}
-      hidden
-      rippleColor={null}
-      onPress={() => interactive && controller.backward?.()}
-    >
-      <ChevronLeft size={look.iconSize} color={arrowColor(canPrevious)} aria-hidden />
-    </InkButton>
-  );
-  const forward = (
-    <InkButton
-      key="forward"
-      className={hiddenClass}
-      label={localizations.forward}
-      hidden
-      rippleColor={null}
-      onPress={() => interactive && controller.forward?.()}
-    >
-      <ChevronRight size={look.iconSize} color={arrowColor(canNext)} aria-hidden />
-    </InkButton>
-  );
+  const arrow = (direction: "backward" | "forward", enabled: boolean) => {
+    const Chevron = direction === "backward" ? ChevronLeft : ChevronRight;
+    return (
+      <InkButton
+        key={direction}
+        className={hiddenClass}
+        label={localizations[direction]}
+        hidden
+        rippleColor={null}
+        onPress={() => interactive && controller[direction]?.()}
+      >
+        <Chevron size={look.iconSize} color={arrowColor(enabled)} aria-hidden />
+      </InkButton>
+    );
+  };
+  const backward = arrow("backward", canPrevious);
+  const forward = arrow("forward", canNext);
 
   const children: readonly ReactNode[] =
     look.justify === "start"

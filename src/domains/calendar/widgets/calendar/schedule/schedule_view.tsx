@@ -12,13 +12,13 @@ import { convertToStartTime } from "../appointment_engine/appointment_day";
 import type { CalendarAppointment } from "../appointment_engine/calendar_appointment";
 import { scheduleDateLabel } from "../appointment_layout/agenda_painter";
 import { CalendarTextPainter } from "../appointment_layout/text_painter";
-import type { CalendarState } from "../calendar_state";
 import { CalendarViewHelper } from "../common/calendar_view_helper";
 import { addDays, isSameDate } from "../common/date_util";
 import type { ScheduleViewHoveringDetails } from "../common/schedule_view_hovering_details";
 import type { CalendarLocalizations } from "../localization/calendar_localizations";
 import type { BrenixCalendarThemeData } from "../theme/brenix_calendar_theme_data";
 import { AgendaViewLayout } from "../views/agenda_view_layout";
+import type { CalendarViewProps } from "../views/calendar_view_props";
 import viewStyles from "../views/calendar_views.module.css";
 import { CanvasLayer, measureContext } from "../views/canvas_layer";
 import {
@@ -36,17 +36,6 @@ import {
   scheduleSizes,
   tapInScheduleRow,
 } from "./schedule_weeks";
-
-export interface ScheduleViewProps<T> {
-  readonly state: CalendarState<T>;
-  readonly width: number;
-  readonly height: number;
-  readonly isRTL: boolean;
-  readonly isMobilePlatform: boolean;
-  readonly theme: BrenixCalendarThemeData;
-  readonly locale: string;
-  readonly localizations: CalendarLocalizations;
-}
 
 /** The pointer over a day's label or over its rows, wide platforms only. */
 interface Hover {
@@ -69,7 +58,7 @@ const textScale = 1;
  * its label beside its rows. Only the weeks near the visible area are built; the label of a tall day rides at
  * the top while the day scrolls under it.
  */
-export function ScheduleView<T>(props: ScheduleViewProps<T>) {
+export function ScheduleView<T>(props: CalendarViewProps<T>) {
   const { state, width, height, isRTL, isMobilePlatform } = props;
   const mobileLayout = CalendarViewHelper.isMobileLayoutUI(width, isMobilePlatform);
   // Each configuration brings new date objects, so the limits are compared by their times.
@@ -283,13 +272,7 @@ function SchedulePartView<T>(props: PartProps<T>) {
           locale={props.locale}
           theme={props.theme}
           hover={null}
-        />
-        <button
-          type="button"
-          className={viewStyles.entry}
-          style={{ inset: 0 }}
-          aria-label={scheduleLabelSemantics(part, props.locale)}
-          onClick={() => props.report(part.date, null)}
+          onPress={() => props.report(part.date, null)}
         />
       </div>
     );
@@ -392,28 +375,20 @@ function DayRow<T>(
             onPress={(x, y) => tap(isRTL ? x : x + labelWidth, y + inset)}
           />
         ) : (
-          <>
-            <Label
-              label={part}
-              width={rowsWidth}
-              height={part.height}
-              mobileLayout={mobileLayout}
-              isRTL={isRTL}
-              locale={props.locale}
-              theme={props.theme}
-              hover={rowsHover}
-            />
-            <button
-              type="button"
-              className={viewStyles.entry}
-              style={{ inset: 0 }}
-              aria-label={scheduleLabelSemantics(part, props.locale)}
-              onClick={(event) => {
-                event.stopPropagation();
-                tap(isRTL ? rowsWidth / 2 : labelWidth + rowsWidth / 2, part.height / 2);
-              }}
-            />
-          </>
+          <Label
+            label={part}
+            width={rowsWidth}
+            height={part.height}
+            mobileLayout={mobileLayout}
+            isRTL={isRTL}
+            locale={props.locale}
+            theme={props.theme}
+            hover={rowsHover}
+            onPress={(event) => {
+              event.stopPropagation();
+              tap(isRTL ? rowsWidth / 2 : labelWidth + rowsWidth / 2, part.height / 2);
+            }}
+          />
         )}
       </div>
       {!mobileLayout && (
@@ -433,6 +408,7 @@ interface LabelProps {
   readonly hover: ScheduleViewHoveringDetails | null;
 }
 
+/** A banner, a week's range or a "No events" row, painted, under the button a screen reader presses for it. */
 function Label({
   label,
   width,
@@ -442,11 +418,13 @@ function Label({
   locale,
   theme,
   hover,
+  onPress,
 }: LabelProps & {
   readonly label: ScheduleLabel;
   readonly width: number;
   readonly height: number;
   readonly mobileLayout: boolean;
+  readonly onPress: (event: MouseEvent<HTMLButtonElement>) => void;
 }) {
   const [painter] = useState(() => new CalendarTextPainter(measureContext()));
   const paint = useCallback(
@@ -464,7 +442,18 @@ function Label({
       }),
     [label, width, height, isRTL, locale, mobileLayout, theme, hover, painter],
   );
-  return <CanvasLayer width={width} height={height} paint={paint} />;
+  return (
+    <>
+      <CanvasLayer width={width} height={height} paint={paint} />
+      <button
+        type="button"
+        className={viewStyles.entry}
+        style={{ inset: 0 }}
+        aria-label={scheduleLabelSemantics(label, locale)}
+        onClick={onPress}
+      />
+    </>
+  );
 }
 
 function DayLabel({

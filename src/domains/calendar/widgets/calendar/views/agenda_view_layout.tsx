@@ -5,6 +5,7 @@ import { layoutAgendaRows } from "../appointment_layout/agenda_rows";
 import { CalendarTextPainter } from "../appointment_layout/text_painter";
 import type { AppointmentView } from "../common/appointment_view";
 import type { ScheduleViewHoveringDetails } from "../common/schedule_view_hovering_details";
+import { useSameValues } from "../common/use_same_values";
 import type { CalendarLocalizations } from "../localization/calendar_localizations";
 import type { BrenixCalendarThemeData } from "../theme/brenix_calendar_theme_data";
 import { CanvasLayer, measureContext } from "./canvas_layer";
@@ -51,40 +52,25 @@ export function AgendaViewLayout<T>(props: AgendaViewLayoutProps<T>) {
     });
     return { views, entries: agendaSemantics(views, selectedDate, appointments, width, height) };
   }, [views, selectedDate, appointments, inScheduleView, width, height, timeLabelWidth, isMobilePlatform]);
+  const paintOptions = useSameValues({
+    selectedDate,
+    appointments,
+    views: placed.views,
+    width,
+    timeLabelWidth,
+    inScheduleView,
+    isRTL,
+    isMobilePlatform,
+    textScale,
+    theme,
+    locale,
+    dayWord,
+    hover,
+    painter,
+  });
   const paint = useCallback(
-    (context: CanvasRenderingContext2D) =>
-      paintAgendaRows(context, {
-        selectedDate,
-        appointments,
-        views: placed.views,
-        width,
-        timeLabelWidth,
-        inScheduleView,
-        isRTL,
-        isMobilePlatform,
-        textScale,
-        theme,
-        locale,
-        dayWord,
-        hover,
-        painter,
-      }),
-    [
-      placed,
-      selectedDate,
-      appointments,
-      width,
-      timeLabelWidth,
-      inScheduleView,
-      isRTL,
-      isMobilePlatform,
-      textScale,
-      theme,
-      locale,
-      dayWord,
-      hover,
-      painter,
-    ],
+    (context: CanvasRenderingContext2D) => paintAgendaRows(context, paintOptions),
+    [paintOptions],
   );
   const hasRows = !!appointments?.length;
   const entries = useMemo(

@@ -12,6 +12,7 @@ import { CalendarTextPainter } from "../appointment_layout/text_painter";
 import type { AppointmentView, RoundedRect } from "../common/appointment_view";
 import { CalendarViewHelper } from "../common/calendar_view_helper";
 import { isTimelineView } from "../common/enums";
+import { useSameValues } from "../common/use_same_values";
 import { measureContext, type Paint } from "./canvas_layer";
 import type { PageProps, SelectedAppointment } from "./page_props";
 import type { SemanticsEntry } from "./semantics_overlay";
@@ -68,71 +69,49 @@ export function usePageAppointments<T>(props: PageProps<T>, content: PageContent
   const [painter] = useState(() => new CalendarTextPainter(measureContext()));
   const [hover] = useState(() => motionValue<HoverPoint | null>(null));
 
-  const laidOut = useMemo(() => {
-    layoutAppointments(placement, {
-      view,
-      visibleDates: dates,
-      appointments,
-      width,
-      height,
-      timeIntervalHeight,
-      isRTL,
-      monthDateLineHeight,
-    });
-    const entries = appointmentSemantics(placement, locale, to).map((entry, index) => ({
-      key: String(index),
-      rect: entry.rect,
-      label: entry.label,
-    }));
-    return { placement, entries };
-  }, [
-    placement,
+  const layoutOptions = useSameValues({
     view,
-    dates,
+    visibleDates: dates,
     appointments,
     width,
     height,
     timeIntervalHeight,
     isRTL,
     monthDateLineHeight,
-    locale,
-    to,
-  ]);
+  });
+  const laidOut = useMemo(() => {
+    layoutAppointments(placement, layoutOptions);
+    const entries = appointmentSemantics(placement, locale, to).map((entry, index) => ({
+      key: String(index),
+      rect: entry.rect,
+      label: entry.label,
+    }));
+    return { placement, entries };
+  }, [placement, layoutOptions, locale, to]);
 
   const borderColor = theme.selectionBorderColor ?? 0xff000000;
+  const paintOptions = useSameValues({
+    view,
+    visibleDates: dates,
+    width,
+    height,
+    isRTL,
+    textScale: 1,
+    isMobilePlatform,
+    textStyle,
+    selectionBorderColor: borderColor,
+    painter,
+    spanTextDayWord: day,
+  });
   const paintAppointmentLayer = useCallback(
     (context: CanvasRenderingContext2D) => {
       context.translate(-windowLeft, 0);
       paintAppointments(context, laidOut.placement as AppointmentPlacement<unknown>, {
-        view,
-        visibleDates: dates,
-        width,
-        height,
-        isRTL,
-        textScale: 1,
-        isMobilePlatform,
-        textStyle,
-        selectionBorderColor: borderColor,
-        painter,
+        ...paintOptions,
         hover: hover.get(),
-        spanTextDayWord: day,
       });
     },
-    [
-      laidOut,
-      windowLeft,
-      view,
-      dates,
-      width,
-      height,
-      isRTL,
-      isMobilePlatform,
-      textStyle,
-      borderColor,
-      painter,
-      hover,
-      day,
-    ],
+    [laidOut, windowLeft, paintOptions, hover],
   );
 
   const appointmentRect = useMemo(
@@ -146,34 +125,24 @@ export function usePageAppointments<T>(props: PageProps<T>, content: PageContent
   // Only the page shown outlines the selection, though a neighbour may hold the same date; with none selected,
   // a page that becomes or stops being the one shown has no selection to repaint.
   const outlinedDate = isCurrent ? selectedDate : null;
+  const selectionOptions = useSameValues({
+    view,
+    visibleDates: dates,
+    selectedDate: outlinedDate,
+    width,
+    height,
+    timeLabelWidth: isTimelineView(view) ? 0 : CalendarViewHelper.getTimeLabelWidth(view),
+    timeIntervalHeight,
+    isRTL,
+    borderColor,
+    appointmentRect,
+  });
   const paintSelectionLayer = useCallback(
     (context: CanvasRenderingContext2D) => {
       context.translate(-windowLeft, 0);
-      paintSelection(context, {
-        view,
-        visibleDates: dates,
-        selectedDate: outlinedDate,
-        width,
-        height,
-        timeLabelWidth: isTimelineView(view) ? 0 : CalendarViewHelper.getTimeLabelWidth(view),
-        timeIntervalHeight,
-        isRTL,
-        borderColor,
-        appointmentRect,
-      });
+      paintSelection(context, selectionOptions);
     },
-    [
-      windowLeft,
-      view,
-      dates,
-      outlinedDate,
-      width,
-      height,
-      timeIntervalHeight,
-      isRTL,
-      borderColor,
-      appointmentRect,
-    ],
+    [windowLeft, selectionOptions],
   );
 
   const hoverAt = useCallback(

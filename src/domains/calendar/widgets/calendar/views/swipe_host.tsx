@@ -11,15 +11,13 @@ import {
 import { AnimationController } from "@/core/common/animation_controller";
 import { AppointmentHelper } from "../appointment_engine/appointment_helper";
 import type { CalendarAppointment } from "../appointment_engine/calendar_appointment";
-import type { CalendarState } from "../calendar_state";
 import type { AppointmentView } from "../common/appointment_view";
 import { CalendarViewHelper } from "../common/calendar_view_helper";
 import { isDateWithInDateRange } from "../common/date_util";
 import { type CalendarView, isTimelineView } from "../common/enums";
 import { UpdateCalendarStateDetails } from "../common/update_calendar_state_details";
-import type { CalendarLocalizations } from "../localization/calendar_localizations";
 import { CalendarTextStyle } from "../settings/text_style";
-import type { BrenixCalendarThemeData } from "../theme/brenix_calendar_theme_data";
+import type { CalendarViewProps } from "./calendar_view_props";
 import styles from "./calendar_views.module.css";
 import { DayPage, slotHeight } from "./day_page";
 import { isArrowKey, selectionForKey, type TimeScroll } from "./keyboard_selection";
@@ -73,16 +71,8 @@ class ControllerAnimator implements OffsetAnimator {
   }
 }
 
-export interface SwipeHostProps<T> {
-  readonly state: CalendarState<T>;
+export interface SwipeHostProps<T> extends CalendarViewProps<T> {
   readonly view: CalendarView;
-  readonly width: number;
-  readonly height: number;
-  readonly isRTL: boolean;
-  readonly isMobilePlatform: boolean;
-  readonly theme: BrenixCalendarThemeData;
-  readonly locale: string;
-  readonly localizations: CalendarLocalizations;
 }
 
 interface Sample {
