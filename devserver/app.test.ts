@@ -2,18 +2,8 @@
 import { describe, expect, it } from "vitest";
 import { apiRoot, createApp } from "./app";
 import { StandInState } from "./state";
+import { syncedTables } from "./synced_rows";
 import { uploadBody } from "./upload_body";
-
-const syncedTables = [
-  "templates",
-  "attributes",
-  "checklist_categories",
-  "checklist_items",
-  "activities",
-  "goals",
-  "transactions",
-  "water_logs",
-];
 
 function signedInApp() {
   const state = new StandInState();

@@ -6,7 +6,7 @@ import { bringToForeground, sendToBackground } from "./support/background";
 import { expect, test } from "./support/fixtures";
 import { dismissShowcase, openWaterSheet } from "./support/home";
 import { openSignedIn, pushRoute } from "./support/signed_in";
-import { downloadCount, idsByList, savedUser, storedMorning, uploadBodies } from "./support/sync";
+import { downloadCount, expectNothingLeftToUpload, savedUser, storedMorning } from "./support/sync";
 
 const listing = (page: Page) => topRoute(page, "/transactions");
 
@@ -46,9 +46,5 @@ test("coming back brings the service's cups, money and name onto the device", as
   await expectNoSeriousA11yViolations(page);
 
   // What came down is synced: the next uploads send none of it back.
-  await standIn.clearRequests();
-  await sendToBackground(page);
-  await expect.poll(async () => (await uploadBodies(standIn)).length).toBeGreaterThanOrEqual(2);
-  const later = await uploadBodies(standIn);
-  expect(later.map(idsByList)).toEqual(later.map(() => ({})));
+  await expectNothingLeftToUpload(page, standIn);
 });

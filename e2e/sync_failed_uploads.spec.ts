@@ -1,10 +1,10 @@
 import type { Page } from "@playwright/test";
-import { bringToForeground, sendToBackground } from "./support/background";
+import { bringToForeground } from "./support/background";
 import { expect, test } from "./support/fixtures";
 import { addCup, dismissShowcase, home, openWaterSheet } from "./support/home";
 import { openSignedIn } from "./support/signed_in";
 import type { StandIn } from "./support/stand_in";
-import { idsByList, uploadBodies, uploadPath } from "./support/sync";
+import { expectNothingLeftToUpload, uploadPath, uploadsOfLeaving } from "./support/sync";
 
 const setUploadTimeOut = (page: Page, seconds: number) =>
   page.evaluate((value) => window.__brenix!.setSyncUploadTimeOut(value), seconds);
@@ -59,9 +59,7 @@ const scripts: readonly UploadScript[] = [
 
 /** Leaves and comes back once the two uploads of leaving were sent. */
 async function awayAndBack(page: Page, standIn: StandIn): Promise<void> {
-  await standIn.clearRequests();
-  await sendToBackground(page);
-  await expect.poll(async () => (await uploadBodies(standIn)).length).toBeGreaterThanOrEqual(2);
+  await uploadsOfLeaving(page, standIn);
   await bringToForeground(page);
 }
 
@@ -92,10 +90,6 @@ test("every cup reaches the service once, whatever the uploads before met", asyn
   expect(held.toSorted()).toEqual(cups.toSorted());
   await expect(sheet.getByTestId("water-amount")).toHaveText(`${scripts.length * 250} ml`);
 
-  await standIn.clearRequests();
-  await sendToBackground(page);
-  await expect.poll(async () => (await uploadBodies(standIn)).length).toBeGreaterThanOrEqual(2);
-  const later = await uploadBodies(standIn);
-  expect(later.map(idsByList)).toEqual(later.map(() => ({})));
+  await expectNothingLeftToUpload(page, standIn);
   expect(await standIn.mostBatchRequestsInFlight()).toBe(1);
 });

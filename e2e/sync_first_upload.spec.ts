@@ -1,11 +1,16 @@
 import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { topRoute } from "./support/accounts";
-import { sendToBackground } from "./support/background";
 import { expect, test } from "./support/fixtures";
 import { addCup, dismissShowcase, openAddMenuItem, openWaterSheet } from "./support/home";
 import { openSignedIn } from "./support/signed_in";
-import { downloadCount, idsByList, uploadBodies, uploadKeys } from "./support/sync";
+import {
+  downloadCount,
+  expectNothingLeftToUpload,
+  idsByList,
+  uploadBodies,
+  uploadKeys,
+} from "./support/sync";
 
 const addPage = (page: Page) => topRoute(page, "/add-transaction");
 
@@ -47,10 +52,6 @@ test("cups and an expense go up in the upload the add page asks for, and nothing
 
   // The finished upload has the home page reload the user, which syncs too; its download ends that round.
   await expect.poll(() => downloadCount(standIn)).toBeGreaterThan(0);
-  await standIn.clearRequests();
-  await sendToBackground(page);
-  await expect.poll(async () => (await uploadBodies(standIn)).length).toBeGreaterThanOrEqual(2);
-  const later = await uploadBodies(standIn);
-  expect(later.map(idsByList)).toEqual(later.map(() => ({})));
+  await expectNothingLeftToUpload(page, standIn);
   expect(await standIn.mostBatchRequestsInFlight()).toBe(1);
 });

@@ -1,6 +1,7 @@
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { format } from "date-fns";
 import { uploadLists } from "../../devserver/synced_rows";
+import { sendToBackground } from "./background";
 import type { StandIn } from "./stand_in";
 
 export const uploadPath = "/api/v2/sync/batch-upload";
@@ -16,6 +17,20 @@ export async function uploadBodies(standIn: StandIn): Promise<UploadBody[]> {
   return (await standIn.requests())
     .filter((request) => request.method === "POST" && request.path === uploadPath)
     .map((request) => JSON.parse(request.body) as UploadBody);
+}
+
+/** Sends the app to the background and gives the two uploads that leaving sends. */
+export async function uploadsOfLeaving(page: Page, standIn: StandIn): Promise<UploadBody[]> {
+  await standIn.clearRequests();
+  await sendToBackground(page);
+  await expect.poll(async () => (await uploadBodies(standIn)).length).toBeGreaterThanOrEqual(2);
+  return uploadBodies(standIn);
+}
+
+/** Everything is synced: the uploads of leaving carry no rows. */
+export async function expectNothingLeftToUpload(page: Page, standIn: StandIn): Promise<void> {
+  const later = await uploadsOfLeaving(page, standIn);
+  expect(later.map(idsByList)).toEqual(later.map(() => ({})));
 }
 
 export async function downloadCount(standIn: StandIn): Promise<number> {
