@@ -169,14 +169,23 @@ export async function stopChromiumBench(): Promise<void> {
   for (const stopOne of stops.splice(0).reverse()) await stopOne();
 }
 
+/**
+ * How long a storage line waits after its untimed preparation: filling a table with thousands of rows leaves
+ * the engine's worker clearing their garbage for a while, which would otherwise slow the first statements of
+ * whichever side runs next.
+ */
+const settleMs = 150;
+
 /** One side of a storage line of the test build's bench hooks, prepared and timed inside the page. */
 export function storageSide(page: Page, side: StorageSide, line: StorageLine): Side {
   return {
-    prepare: () =>
-      page.evaluate(async ([w, l]) => (await window.__brenix!.storageBench()).prepare(w, l), [
+    prepare: async () => {
+      await page.evaluate(async ([w, l]) => (await window.__brenix!.storageBench()).prepare(w, l), [
         side,
         line,
-      ] as const),
+      ] as const);
+      await new Promise((settled) => setTimeout(settled, settleMs));
+    },
     time: () =>
       page.evaluate(async ([w, l]) => (await window.__brenix!.storageBench()).run(w, l), [
         side,

@@ -105,7 +105,7 @@ function changedColumns(
   for (const column of named) {
     const value = values[column];
     // An unchanged value is one the table holds already, so only the others need checking.
-    if (column === "id" || column === "updated_at" || value === current[column]) continue;
+    if (value === current[column] || column === "id" || column === "updated_at") continue;
     checkedValue(value, () => `Column "${column}" of table "${schema.name}"`);
     changed.push(column);
   }
@@ -247,7 +247,7 @@ export class RecordOperations {
       }
       const columns = changedColumns(schema, named, values, current);
       const changed = columns.map((column) => values[column]);
-      if (change !== null && sameValues(change.values, changed) && change.columns.join() === columns.join()) {
+      if (change !== null && sameValues(change.values, changed) && sameValues(change.columns, columns)) {
         change.ids.push(values.id);
       } else {
         flush();

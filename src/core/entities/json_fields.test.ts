@@ -50,6 +50,8 @@ describe("stored date-times", () => {
     ["2024-03-05T07:09:00", "2024-03-05 07:09:00"],
     ["2023-02-29 10:00:00", null],
     ["2024-13-01 10:00:00", null],
+    ["2024-03-05 10:75:00", null],
+    ["2024-0a-05 10:00:00", null],
     ["2024", null],
   ])("reads %j and writes it back as %j", (text, written) => {
     const date = readOptionalDateTime({ at: text }, "at");

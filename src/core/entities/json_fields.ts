@@ -109,18 +109,43 @@ export function readObjectList<T>(
 
 const calendarDate = /^\d{4}-?\d{2}-?\d{2}(?:$|[T ])/;
 
-const storedForm = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+/** The number written by `length` ASCII digits from `start`, or -1 where any of them is no digit. */
+function digitsAt(text: string, start: number, length: number): number {
+  let value = 0;
+  for (let index = start; index < start + length; index += 1) {
+    const digit = text.charCodeAt(index) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/** Whether the text has the length and the separators of "yyyy-MM-dd HH:mm:ss". */
+const hasStoredShape = (text: string): boolean =>
+  text.length === 19 &&
+  text.charCodeAt(4) === 45 &&
+  text.charCodeAt(7) === 45 &&
+  text.charCodeAt(10) === 32 &&
+  text.charCodeAt(13) === 58 &&
+  text.charCodeAt(16) === 58;
 
 /**
- * The stored form read without the general parser, which a write-back of thousands of rows would feel; a
- * text whose fields do not make that very date (a 13th month, say) is left to the general parser.
+ * The stored form read by hand, without a pattern or the general parser, which a write-back of thousands of
+ * rows, five dates each, would feel; a text whose fields do not make that very date (a 13th month, say) is
+ * left to the general parser.
  */
 function parseStoredForm(text: string): Date | null {
-  const match = storedForm.exec(text);
-  if (!match) return null;
-  const [year, month, day, hours, minutes, seconds] = match.slice(1).map(Number);
-  const date = new Date(2000, 0, 1, hours, minutes, seconds);
-  date.setFullYear(year, month - 1, day);
+  if (!hasStoredShape(text)) return null;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hours = digitsAt(text, 11, 2);
+  const minutes = digitsAt(text, 14, 2);
+  const seconds = digitsAt(text, 17, 2);
+  if (Math.min(year, month, day, hours, minutes, seconds) < 0) return null;
+  const date = new Date(year, month - 1, day, hours, minutes, seconds);
+  // The constructor takes a year below 100 as one of the 1900s.
+  if (year < 100) date.setFullYear(year, month - 1, day);
   const exact =
     date.getFullYear() === year &&
     date.getMonth() === month - 1 &&
@@ -132,7 +157,7 @@ function parseStoredForm(text: string): Date | null {
 }
 
 /** ISO 8601 or "yyyy-MM-dd HH:mm:ss"; none for any other text, such as a year or a week alone. */
-function parseDateTime(text: string): Date | null {
+export function parseDateTime(text: string): Date | null {
   const stored = parseStoredForm(text);
   if (stored) return stored;
   if (!calendarDate.test(text)) return null;
@@ -152,12 +177,26 @@ export function readDateTime(json: JsonObject, key: string): Date {
   return date;
 }
 
-const twoDigits = (value: number) => String(value).padStart(2, "0");
+/** "00" to "99", made once: a write-back formats five date-times a row. */
+const twoDigitTexts = Array.from({ length: 100 }, (_, value) => String(value).padStart(2, "0"));
 
 /** The stored form of a date-time: its local fields as "yyyy-MM-dd HH:mm:ss", written without a pattern parser. */
 export function writeDateTime(date: Date): string {
-  const day = `${String(date.getFullYear()).padStart(4, "0")}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
-  return `${day} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`;
+  const year = date.getFullYear();
+  const yearText = year >= 1000 && year <= 9999 ? String(year) : String(year).padStart(4, "0");
+  return (
+    yearText +
+    "-" +
+    twoDigitTexts[date.getMonth() + 1] +
+    "-" +
+    twoDigitTexts[date.getDate()] +
+    " " +
+    twoDigitTexts[date.getHours()] +
+    ":" +
+    twoDigitTexts[date.getMinutes()] +
+    ":" +
+    twoDigitTexts[date.getSeconds()]
+  );
 }
 
 export function writeOptionalDateTime(date: Date | null): string | null {

@@ -1,8 +1,8 @@
 import { FirebaseCrashlytics, type FirebaseCrashlyticsPlugin } from "@capacitor-firebase/crashlytics";
-import { maskSecrets } from "@/core/utils/mask_secrets";
 import { quietly } from "../quietly";
 import type { CrashLogPort } from "../types";
 import { describeError } from "./describe_error";
+import { loggedLine } from "./logged_line";
 
 export type CrashlyticsClient = Pick<
   FirebaseCrashlyticsPlugin,
@@ -22,7 +22,7 @@ export class CrashlyticsCrashLog implements CrashLogPort {
   }
 
   log(line: string): void {
-    quietly("Crash log line", () => this.plugin.log({ message: maskSecrets(line) }));
+    quietly("Crash log line", () => this.plugin.log({ message: loggedLine(line) }));
   }
 
   setUserId(id: string | null): void {

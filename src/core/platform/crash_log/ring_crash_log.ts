@@ -1,6 +1,6 @@
-import { maskSecrets } from "@/core/utils/mask_secrets";
 import type { CrashLogPort } from "../types";
 import { describeError } from "./describe_error";
+import { loggedLine } from "./logged_line";
 
 interface RingCrashLogOptions {
   /** How many lines are kept; older lines drop out first. */
@@ -43,7 +43,7 @@ export class RingCrashLog implements CrashLogPort {
   }
 
   log(line: string): void {
-    this.append(maskSecrets(line));
+    this.append(loggedLine(line));
   }
 
   setUserId(id: string | null): void {

@@ -1,7 +1,7 @@
-import { parseISO } from "date-fns";
 import {
   isJsonObject,
   type JsonObject,
+  parseDateTime,
   readFlag,
   readIntegerOrZero,
   readOptionalText,
@@ -37,28 +37,12 @@ function optionalInteger(json: JsonObject, key: string): number | null {
   return text !== undefined && /^[+-]?\d+$/.test(text) ? Number(text) : null;
 }
 
-const calendarDate = /^\d{4}-?\d{2}-?\d{2}(?:$|[T ])/;
-const storedForm = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
-
-/** The stored "yyyy-MM-dd HH:mm:ss" read straight as local time; every other form goes through the ISO reader. */
-export function readDateText(text: string): Date | null {
-  const stored = storedForm.exec(text);
-  if (stored) {
-    const [year, month, day, hours, minutes, seconds] = stored.slice(1).map(Number);
-    const date = new Date(year, month - 1, day, hours, minutes, seconds);
-    if (date.getDate() === day && date.getMonth() === month - 1) return date;
-  }
-  if (!calendarDate.test(text)) return null;
-  const date = parseISO(text);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
 /** Rows hold "yyyy-MM-dd HH:mm:ss" texts (local time); the forms may hold the date-time itself. */
 function optionalDateTime(json: JsonObject, key: string): Date | null {
   const value = Object.hasOwn(json, key) ? json[key] : null;
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : new Date(value);
   const text = readOptionalText(json, key);
-  return text === null ? null : readDateText(text);
+  return text === null ? null : parseDateTime(text);
 }
 
 /** Weekly options are the text of a JSON list of booleans, Sunday first. */
@@ -140,40 +124,68 @@ const sameTime = (a: Date | null, b: Date | null) =>
 
 /** One occurrence of planned work; a task is one whose goal is a life element's seeded goal. */
 export class Activity implements ActivityFields {
-  declare readonly id: string;
-  declare readonly name: string;
-  declare readonly desc: string | null;
-  declare readonly goalId: string;
-  declare readonly timeBoxId: string | null;
-  declare readonly parentId: string | null;
-  declare readonly relevantId: string | null;
-  declare readonly templateId: string | null;
-  declare readonly programUserId: string | null;
-  declare readonly priority: string;
-  declare readonly completion: number;
-  declare readonly status: ActivityStatus;
-  declare readonly scheduleTypeId: ScheduleTypeId;
-  declare readonly estimationStart: Date;
-  declare readonly estimationEnd: Date;
-  declare readonly actualStart: Date | null;
-  declare readonly actualEnd: Date | null;
-  declare readonly goal: Goal | null;
-  declare readonly endAt: string | null;
-  declare readonly isTimeBlock: boolean;
-  declare readonly scheduleTypeOptions: string | null;
-  declare readonly remindAt: number | null;
-  declare readonly createdAt: Date | null;
-  declare readonly updatedAt: Date | null;
-  declare readonly deletedAt: Date | null;
-  declare readonly notificationId: number | null;
-  declare readonly programDisabled: number;
+  readonly id: string;
+  readonly name: string;
+  readonly desc: string | null;
+  readonly goalId: string;
+  readonly timeBoxId: string | null;
+  readonly parentId: string | null;
+  readonly relevantId: string | null;
+  readonly templateId: string | null;
+  readonly programUserId: string | null;
+  readonly priority: string;
+  readonly completion: number;
+  readonly status: ActivityStatus;
+  readonly scheduleTypeId: ScheduleTypeId;
+  readonly estimationStart: Date;
+  readonly estimationEnd: Date;
+  readonly actualStart: Date | null;
+  readonly actualEnd: Date | null;
+  readonly goal: Goal | null;
+  readonly endAt: string | null;
+  readonly isTimeBlock: boolean;
+  readonly scheduleTypeOptions: string | null;
+  readonly remindAt: number | null;
+  readonly createdAt: Date | null;
+  readonly updatedAt: Date | null;
+  readonly deletedAt: Date | null;
+  readonly notificationId: number | null;
+  readonly programDisabled: number;
   /** Weekly days, Sunday first; only for weekly activities. */
   readonly days: readonly boolean[] | null;
   /** Only for monthly activities. */
   readonly dayOfMonth: number | null;
 
+  // Each field set by name: copied in bulk, this many properties leave the instance in V8's slow dictionary form,
+  // which a write-back reading thousands of rows feels.
   constructor(fields: ActivityFields) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.name = fields.name;
+    this.desc = fields.desc;
+    this.goalId = fields.goalId;
+    this.timeBoxId = fields.timeBoxId;
+    this.parentId = fields.parentId;
+    this.relevantId = fields.relevantId;
+    this.templateId = fields.templateId;
+    this.programUserId = fields.programUserId;
+    this.priority = fields.priority;
+    this.completion = fields.completion;
+    this.status = fields.status;
+    this.scheduleTypeId = fields.scheduleTypeId;
+    this.estimationStart = fields.estimationStart;
+    this.estimationEnd = fields.estimationEnd;
+    this.actualStart = fields.actualStart;
+    this.actualEnd = fields.actualEnd;
+    this.goal = fields.goal;
+    this.endAt = fields.endAt;
+    this.isTimeBlock = fields.isTimeBlock;
+    this.scheduleTypeOptions = fields.scheduleTypeOptions;
+    this.remindAt = fields.remindAt;
+    this.createdAt = fields.createdAt;
+    this.updatedAt = fields.updatedAt;
+    this.deletedAt = fields.deletedAt;
+    this.notificationId = fields.notificationId;
+    this.programDisabled = fields.programDisabled;
     this.days = fields.scheduleTypeId === "3" ? readDays(fields.scheduleTypeOptions) : null;
     this.dayOfMonth = fields.scheduleTypeId === "4" ? readDayOfMonth(fields.scheduleTypeOptions) : null;
     Object.freeze(this);

@@ -9,6 +9,7 @@ import { uploadMarks } from "@/core/database/upload_marks";
 import {
   isJsonObject,
   type JsonObject,
+  parseDateTime,
   readIdentifiedObject,
   writeDateTime,
 } from "@/core/entities/json_fields";
@@ -17,7 +18,7 @@ import { DateUtility } from "@/core/utils/date_utility";
 import { GoalOfflineDataRepository } from "@/domains/goal";
 import { Template } from "@/domains/template";
 import { Env } from "@/env";
-import { Activity, readDateText } from "../entities/activity";
+import { Activity } from "../entities/activity";
 import { checkRepeat, occurrenceSlots } from "../entities/occurrence_series";
 import { fromWallClock, wallClockOf } from "../entities/wall_clock";
 import { ActivityReminderScheduler } from "./activity_reminder_scheduler";
@@ -213,7 +214,7 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
           (row) =>
             row.id !== activity.id &&
             row.deleted_at === null &&
-            (readDateText(String(row.estimation_start))?.getTime() ?? 0) > from,
+            (parseDateTime(String(row.estimation_start))?.getTime() ?? 0) > from,
         )
         .map((row) => String(row.id));
       if (replaced.length > 0) {

@@ -1,0 +1,27 @@
+import { describe, expect, it } from "vitest";
+import { loggedLine, longestLoggedLine } from "./logged_line";
+
+const filler = (length: number) => "x".repeat(length);
+
+describe("loggedLine", () => {
+  it("masks a line of any length and keeps a short one whole", () => {
+    expect(loggedLine('{"access_token":"abc","name":"Sara"}')).toBe('{"access_token":"***","name":"Sara"}');
+  });
+
+  it.each([
+    ["a secret before the cut", `{"token":"secret one"}${filler(longestLoggedLine)}`],
+    ["a secret the cut goes through", `${filler(longestLoggedLine - 16)}{"password":"secret two words"}`],
+  ])("cuts a long line at the limit with its length, masking %s", (_, line) => {
+    const logged = loggedLine(line);
+
+    expect(logged).not.toMatch(/secret|two|words/);
+    expect(logged).toMatch(new RegExp(`… \\(${line.length} characters in all\\)$`));
+    expect(logged.length).toBeLessThanOrEqual(longestLoggedLine + 40);
+  });
+
+  it("keeps a line of exactly the limit whole", () => {
+    const line = filler(longestLoggedLine);
+
+    expect(loggedLine(line)).toBe(line);
+  });
+});
