@@ -7,11 +7,17 @@ export function isObject(value: unknown): value is JsonObject {
 }
 
 /**
- * The request's JSON object; none when the body is no JSON or no object. Read through Hono's cache, because
- * the request recorder has consumed the raw body by then.
+ * The request's JSON object; none when the body is no JSON or no object. Read as text through Hono's cache,
+ * because the request recorder has consumed the raw body by then, and the text it keeps parses at once where
+ * Hono would encode it again to parse it (megabytes, for a batch upload).
  */
 export async function readObject(c: Context): Promise<JsonObject | undefined> {
-  const value: unknown = await c.req.json().catch(() => undefined);
+  let value: unknown;
+  try {
+    value = JSON.parse(await c.req.text());
+  } catch {
+    value = undefined;
+  }
   return isObject(value) ? value : undefined;
 }
 

@@ -126,6 +126,23 @@ describe("requests", () => {
     },
   );
 
+  it("sends a body of a megabyte or more as a JSON Blob of the same text", async () => {
+    const rows = Array.from({ length: 40_000 }, (_, index) => ({ id: String(index), name: "Morning run" }));
+
+    await APICaller.postData("/sync/batch-upload", { body: { rows }, authorizedHeader: true });
+
+    const { body } = sentRequest().init;
+    expect(body).toBeInstanceOf(Blob);
+    expect((body as Blob).type).toBe("application/json");
+    const text = await new Promise<string>((resolve) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result));
+      reader.readAsText(body as Blob);
+    });
+    expect(JSON.parse(text)).toEqual({ rows });
+    expect(sentHeaders()["Content-Type"]).toBe("application/json");
+  });
+
   it("sends a multipart form with text fields and numbered file parts", async () => {
     const avatar = new File(["A"], "avatar.png", { type: "image/png" });
     const first = new File(["1"], "one.jpg");

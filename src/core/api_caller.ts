@@ -173,6 +173,17 @@ function isAbortError(error: unknown): boolean {
   return error.name === "TimeoutError" || error.name === "AbortError";
 }
 
+/**
+ * Past this many characters a JSON body goes as a Blob: Chromium, in the browser and in Android's web view, hands
+ * a Blob to its network process in one piece, which takes a 5 MB batch upload about a third less time than a text.
+ */
+const blobBodyFrom = 1 << 20;
+
+function jsonBody(value: unknown): BodyInit {
+  const text = JSON.stringify(value);
+  return text.length < blobBodyFrom ? text : new Blob([text], { type: jsonType });
+}
+
 /** A time-out aborts the request, so a late reply can never arrive. */
 async function send(
   method: "GET" | "POST" | "PUT" | "DELETE",
@@ -245,11 +256,11 @@ export const APICaller = {
   ): Promise<ApiReply> {
     const headers = authorizedHeader ? await APICaller.authorizedHeaders() : APICaller.headers();
     const timeOut = timeOutMs === undefined ? null : { afterMs: timeOutMs, message: getTimeOutMessage };
-    return send("POST", path, headers, JSON.stringify(body ?? null), timeOut);
+    return send("POST", path, headers, jsonBody(body ?? null), timeOut);
   },
 
   async putData(path: string, body: JsonBody): Promise<ApiReply> {
-    return send("PUT", path, await APICaller.authorizedHeaders(), JSON.stringify(body), changeTimeOut);
+    return send("PUT", path, await APICaller.authorizedHeaders(), jsonBody(body), changeTimeOut);
   },
 
   async deleteData(path: string): Promise<ApiReply> {
