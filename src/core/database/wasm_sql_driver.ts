@@ -1,8 +1,11 @@
 import type { Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import type { SqlDriver, SqlDriverFactory, SqlRow, SqlValue } from "./sql_driver";
+import { bindValues } from "./wasm_binding";
 
 /** Where the engine keeps the file: opened for a connection, released at its close, removed by `delete`. */
 export interface WasmDatabaseFile {
+  /** The engine the file is opened with. */
+  readonly engine: Sqlite3Static;
   open(): Database;
   release(db: Database): void;
   delete(): void;
@@ -12,6 +15,7 @@ export interface WasmDatabaseFile {
 export function memoryDatabaseFile(sqlite3: Sqlite3Static): WasmDatabaseFile {
   let kept: Database | null = null;
   return {
+    engine: sqlite3,
     open: () => {
       kept ??= new sqlite3.oo1.DB(":memory:");
       return kept;
@@ -30,6 +34,7 @@ export async function opfsDatabaseFile(sqlite3: Sqlite3Static, fileName: string)
   const pool = await sqlite3.installOpfsSAHPoolVfs({});
   const path = `/${fileName}`;
   return {
+    engine: sqlite3,
     open: () => new pool.OpfsSAHPoolDb(path),
     release: (db) => db.close(),
     delete: () => {
@@ -38,13 +43,35 @@ export async function opfsDatabaseFile(sqlite3: Sqlite3Static, fileName: string)
   };
 }
 
-const rowsOf = (db: Database, sql: string, params: readonly SqlValue[]): SqlRow[] =>
-  db.exec({
-    sql,
-    bind: params.length > 0 ? params : undefined,
-    rowMode: "object",
-    returnValue: "resultRows",
-  }) as SqlRow[];
+/** A connection with the engine it runs on, which binding values needs. */
+interface Connection {
+  readonly engine: Sqlite3Static;
+  readonly db: Database;
+}
+
+/**
+ * The statement's rows as objects. A single statement with values is stepped here, so that its values are bound
+ * the fast way; a text of several statements goes to the engine's `exec`, which runs them all.
+ */
+function rowsOf({ engine, db }: Connection, sql: string, params: readonly SqlValue[]): SqlRow[] {
+  if (params.length === 0 || sql.includes(";")) {
+    return db.exec({
+      sql,
+      bind: params.length > 0 ? params : undefined,
+      rowMode: "object",
+      returnValue: "resultRows",
+    }) as SqlRow[];
+  }
+  const statement = db.prepare(sql);
+  try {
+    bindValues(engine, db, statement, params);
+    const rows: SqlRow[] = [];
+    while (statement.step()) rows.push(statement.get({}) as SqlRow);
+    return rows;
+  } finally {
+    statement.finalize();
+  }
+}
 
 const quoted = (name: string) => `"${name.replaceAll('"', '""')}"`;
 const textLiteral = (name: string) => `'${name.replaceAll("'", "''")}'`;
@@ -69,13 +96,13 @@ function jsonReadableColumns(db: Database, sql: string): string[] | null {
 }
 
 /** The rows as one JSON text where the statement allows, else as objects read one by one. */
-function jsonRowsOf(db: Database, sql: string, params: readonly SqlValue[]): string | SqlRow[] {
+function jsonRowsOf(connection: Connection, sql: string, params: readonly SqlValue[]): string | SqlRow[] {
   const text = sql.trim().replace(/;+$/, "");
-  const names = jsonReadableColumns(db, text);
-  if (names === null || names.length === 0) return rowsOf(db, sql, params);
+  const names = jsonReadableColumns(connection.db, text);
+  if (names === null || names.length === 0) return rowsOf(connection, sql, params);
   const members = names.map((name) => `${textLiteral(name)}, ${quoted(name)}`).join(", ");
   const [{ rows }] = rowsOf(
-    db,
+    connection,
     `SELECT json_group_array(json_object(${members})) AS "rows" FROM (${text})`,
     params,
   );
@@ -103,14 +130,18 @@ export class WasmSqlDriver implements SqlDriver {
     return this.db;
   }
 
+  private get connection(): Connection {
+    return { engine: this.file.engine, db: this.openDb };
+  }
+
   async execute(sql: string): Promise<void> {
     this.openDb.exec(sql);
   }
 
   async run(sql: string, params: readonly SqlValue[] = []): Promise<number> {
-    const db = this.openDb;
-    rowsOf(db, sql, params);
-    return db.changes();
+    const connection = this.connection;
+    rowsOf(connection, sql, params);
+    return connection.db.changes();
   }
 
   async runMany(sql: string, paramRows: readonly (readonly SqlValue[])[]): Promise<number> {
@@ -119,7 +150,7 @@ export class WasmSqlDriver implements SqlDriver {
     let changes = 0;
     try {
       for (const params of paramRows) {
-        if (params.length > 0) statement.bind(params);
+        bindValues(this.file.engine, db, statement, params);
         statement.stepReset();
         changes += db.changes();
       }
@@ -130,11 +161,11 @@ export class WasmSqlDriver implements SqlDriver {
   }
 
   async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return rowsOf(this.openDb, sql, params);
+    return rowsOf(this.connection, sql, params);
   }
 
   async queryMany(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return parsedRows(jsonRowsOf(this.openDb, sql, params));
+    return parsedRows(jsonRowsOf(this.connection, sql, params));
   }
 
   /**
@@ -142,7 +173,7 @@ export class WasmSqlDriver implements SqlDriver {
    * one copy, where thousands of row objects are each copied apart on both sides.
    */
   async queryManyText(sql: string, params: readonly SqlValue[] = []): Promise<string | SqlRow[]> {
-    return jsonRowsOf(this.openDb, sql, params);
+    return jsonRowsOf(this.connection, sql, params);
   }
 
   async begin(): Promise<void> {
