@@ -12,7 +12,7 @@ import { createApp } from "../devserver/app";
 import { StandInState } from "../devserver/state";
 import { StandIn } from "../e2e/support/stand_in";
 import { storageSide, withChromium } from "./chromium";
-import { compare, printComparison } from "./measure";
+import { compare, printComparison, type Side } from "./measure";
 
 const label = "batch upload of 10,000 changed rows";
 const target = 2;
@@ -71,20 +71,33 @@ async function inNode(): Promise<void> {
   }
 }
 
-/** The same in Chromium: the app's worker and its "opfs-sahpool" file, against a raw worker on a file of its own. */
+/**
+ * The same in Chromium: the app's worker and its "opfs-sahpool" file, against a raw worker on a file of its own.
+ * As in Node, each upload reaches a service that holds nothing yet: left alone, the stand-in would keep every
+ * earlier run's rows and request bodies, and the later runs would pay for its growing heap.
+ */
 function inChromium(): Promise<void> {
   return withChromium(async (browser) => {
-    const { token } = await new StandIn(browser.standInUrl).createUser({ name: "Bench" });
+    const standIn = new StandIn(browser.standInUrl);
     const profile = await browser.launch();
     try {
       const page = await browser.openApp(profile);
-      await page.evaluate(
-        async (bearer) => (await window.__brenix!.storageBench()).signIn(bearer),
-        `Bearer ${token}`,
-      );
+      const app = storageSide(page, "app", "batchUpload");
+      const toEmptyService: Side = {
+        ...app,
+        prepare: async () => {
+          await standIn.reset();
+          const { token } = await standIn.createUser({ name: "Bench" });
+          await page.evaluate(
+            async (bearer) => (await window.__brenix!.storageBench()).signIn(bearer),
+            `Bearer ${token}`,
+          );
+          await app.prepare?.();
+        },
+      };
       const line = await compare(
         { runs: 10, warmups: 2 },
-        storageSide(page, "app", "batchUpload"),
+        toEmptyService,
         storageSide(page, "raw", "batchUpload"),
       );
       printComparison(`Chromium, worker and file: ${label}`, line, target);

@@ -65,6 +65,14 @@ export function uploadProblem(body: unknown): string | null {
   return null;
 }
 
+/** Keeps the row under its id as text, without the device's own marks. */
+function storeRow(stored: Map<string, SyncedRow>, row: Record<string, unknown>): void {
+  const { new: _new, edit: _edit, ...kept } = row;
+  const id = String(row.id);
+  kept.id = id;
+  stored.set(id, kept as SyncedRow);
+}
+
 /** Each user's rows per table by id, deleted ones kept with their deleted_at. */
 export class SyncedRows {
   private readonly byUser = new Map<string, Map<SyncedTableName, Map<string, SyncedRow>>>();
@@ -86,10 +94,7 @@ export class SyncedRows {
   /** Rows as the service holds them: what a device sent, without the device's own marks. */
   seed(userId: string, table: SyncedTableName, rows: readonly Record<string, unknown>[]): void {
     const stored = this.tableOf(userId, table);
-    for (const row of rows) {
-      const { new: _new, edit: _edit, ...kept } = row;
-      stored.set(String(row.id), { ...kept, id: String(row.id) });
-    }
+    for (const row of rows) storeRow(stored, row);
   }
 
   rowsOf(userId: string, table: SyncedTableName): SyncedRow[] {
@@ -107,7 +112,7 @@ export class SyncedRows {
       const stored = this.tableOf(userId, table);
       for (const row of body[key]) {
         const id = String(row.id);
-        if (action === "upsert") this.seed(userId, table, [row]);
+        if (action === "upsert") storeRow(stored, row);
         else {
           const known = stored.get(id);
           if (known === undefined) continue;
