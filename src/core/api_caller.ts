@@ -20,8 +20,13 @@ export type JsonBody = Readonly<Record<string, unknown>>;
 /** A part name to one file or to a list of files, sent as "name[1]", "name[2]", ... */
 export type MultipartFiles = Readonly<Record<string, File | readonly File[] | null | undefined>>;
 
+/** A body already written as JSON, sent as it stands. */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
+
 export interface PostOptions {
-  readonly body?: JsonBody;
+  readonly body?: JsonBody | JsonText;
   readonly authorizedHeader?: boolean;
   /** Without one a POST waits as long as the connection lives. */
   readonly timeOutMs?: number;
@@ -180,7 +185,7 @@ function isAbortError(error: unknown): boolean {
 const blobBodyFrom = 1 << 20;
 
 function jsonBody(value: unknown): BodyInit {
-  const text = JSON.stringify(value);
+  const text = value instanceof JsonText ? value.text : JSON.stringify(value);
   return text.length < blobBodyFrom ? text : new Blob([text], { type: jsonType });
 }
 

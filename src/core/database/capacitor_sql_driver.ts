@@ -1,5 +1,5 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from "@capacitor-community/sqlite";
-import type { SqlDriver, SqlDriverFactory, SqlRow, SqlValue } from "./sql_driver";
+import type { RowsRead, SqlDriver, SqlDriverFactory, SqlRow, SqlValue } from "./sql_driver";
 
 /** The plugin names the file itself from this, in its own folder of the app's storage ("maindbSQLite.db"). */
 const databaseName = "maindb";
@@ -40,7 +40,7 @@ class CapacitorSqlDriver implements SqlDriver {
   }
 
   /** The plugin hands every result over in one piece already. */
-  queryMany(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+  queryMany(sql: string, params: readonly SqlValue[] = []): Promise<RowsRead> {
     return this.query(sql, params);
   }
 

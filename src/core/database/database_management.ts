@@ -6,7 +6,7 @@ import { type RecordId, RecordOperations } from "./record_operations";
 import type { Row, TableName } from "./schema";
 import { SerialQueue } from "./serial_queue";
 import type { SqlConnection } from "./sql_connection";
-import type { SqlDriverFactory, SqlRow, SqlValue } from "./sql_driver";
+import type { RowsRead, SqlDriverFactory, SqlRow, SqlValue } from "./sql_driver";
 
 type DatabaseOperation =
   | "rawQuery"
@@ -87,7 +87,7 @@ export class DatabaseManagement {
   }
 
   /** `rawQuery` for a read of whole rows by the thousand, such as an upload list. */
-  rawQueryMany(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
+  rawQueryMany(sql: string, args: readonly SqlValue[] = []): Promise<RowsRead> {
     return this.alone("rawQueryMany", (records) => records.rawQueryMany(sql, args));
   }
 

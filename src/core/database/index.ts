@@ -3,5 +3,5 @@ export { DatabaseManagement } from "./database_management";
 export { type RecordId, type RecordOperations, type RecordValues, syncedValues } from "./record_operations";
 export { type TableName, tableNames } from "./schema";
 export type { SqlConnection } from "./sql_connection";
-export type { SqlDriver, SqlDriverFactory, SqlRow, SqlValue } from "./sql_driver";
+export type { RowsRead, SqlDriver, SqlDriverFactory, SqlRow, SqlValue } from "./sql_driver";
 export { uuidV4 } from "./uuid";

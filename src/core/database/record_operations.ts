@@ -1,7 +1,7 @@
 import { DateUtility } from "@/core/utils/date_utility";
 import { DatabaseInputError } from "./database_input_error";
 import { quoteIdentifier, type Row, type TableName, type TableSchema, tableSchema } from "./schema";
-import type { SqlDriver, SqlRow, SqlValue } from "./sql_driver";
+import type { RowsRead, SqlDriver, SqlRow, SqlValue } from "./sql_driver";
 import { statementShape } from "./sql_statements";
 import { uuidV4 } from "./uuid";
 
@@ -154,7 +154,7 @@ export class RecordOperations {
   }
 
   /** `rawQuery` for a read of whole rows by the thousand, such as an upload list. */
-  rawQueryMany(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
+  rawQueryMany(sql: string, args: readonly SqlValue[] = []): Promise<RowsRead> {
     return this.driver.queryMany(sql, checkedArguments(args));
   }
 

@@ -3,6 +3,9 @@ export type SqlValue = string | number | null;
 
 export type SqlRow = Record<string, SqlValue>;
 
+/** Rows read by the thousand, for reading only: those that came as one JSON text are frozen (see `parsedRows`). */
+export type RowsRead = readonly Readonly<SqlRow>[];
+
 /**
  * One open connection to the database file. Callers never use it directly: `SqlConnection` puts every call
  * through one queue, so two callers' statements and transactions never interleave.
@@ -17,7 +20,7 @@ export interface SqlDriver {
   /** Runs one statement with bound arguments; yields its rows as objects keyed by column name. */
   query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
   /** `query` for a read of whole rows by the thousand, taken the way the engine hands long lists over fastest. */
-  queryMany(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  queryMany(sql: string, params?: readonly SqlValue[]): Promise<RowsRead>;
   begin(): Promise<void>;
   commit(): Promise<void>;
   rollback(): Promise<void>;

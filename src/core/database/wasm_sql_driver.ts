@@ -1,5 +1,6 @@
 import type { Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
-import type { SqlDriver, SqlDriverFactory, SqlRow, SqlValue } from "./sql_driver";
+import { parsedRows } from "./json_rows";
+import type { RowsRead, SqlDriver, SqlDriverFactory, SqlRow, SqlValue } from "./sql_driver";
 import { bindValues } from "./wasm_binding";
 
 /** Where the engine keeps the file: opened for a connection, released at its close, removed by `delete`. */
@@ -109,11 +110,6 @@ function jsonRowsOf(connection: Connection, sql: string, params: readonly SqlVal
   return String(rows);
 }
 
-/** What `queryManyText` yields, as rows. */
-export function parsedRows(rows: string | SqlRow[]): SqlRow[] {
-  return typeof rows === "string" ? (JSON.parse(rows) as SqlRow[]) : rows;
-}
-
 /** The SQLite engine compiled to WebAssembly, called synchronously on the thread that holds it. */
 export class WasmSqlDriver implements SqlDriver {
   private db: Database | null;
@@ -164,7 +160,7 @@ export class WasmSqlDriver implements SqlDriver {
     return rowsOf(this.connection, sql, params);
   }
 
-  async queryMany(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+  async queryMany(sql: string, params: readonly SqlValue[] = []): Promise<RowsRead> {
     return parsedRows(jsonRowsOf(this.connection, sql, params));
   }
 

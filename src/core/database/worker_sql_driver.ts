@@ -1,5 +1,5 @@
-import type { SqlDriver, SqlDriverFactory, SqlRow, SqlValue } from "./sql_driver";
-import { parsedRows } from "./wasm_sql_driver";
+import { parsedRows } from "./json_rows";
+import type { RowsRead, SqlDriver, SqlDriverFactory, SqlRow, SqlValue } from "./sql_driver";
 import { type MessageEndpoint, WorkerChannel, type WorkerOp, type WorkerSqlApi } from "./worker_protocol";
 
 /**
@@ -28,7 +28,7 @@ export class WorkerSqlDriver implements SqlDriver {
     return this.send("query", sql, params);
   }
 
-  async queryMany(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
+  async queryMany(sql: string, params?: readonly SqlValue[]): Promise<RowsRead> {
     return parsedRows(await this.send("queryManyText", sql, params));
   }
 

@@ -2,6 +2,7 @@ import {
   DatabaseManagement,
   type RecordOperations,
   type RecordValues,
+  type RowsRead,
   type SqlRow,
   syncedValues,
 } from "@/core/database";
@@ -321,15 +322,15 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
   }
 
   /** The upload lists, read through the caller's operations when it passes its own, so all show one moment. */
-  getAllNewActivitiesJSON(records?: RecordOperations): Promise<SqlRow[]> {
+  getAllNewActivitiesJSON(records?: RecordOperations): Promise<RowsRead> {
     return this.uploadList(uploadMarks.new, records);
   }
 
-  getAllUpdatedActivitiesJSON(records?: RecordOperations): Promise<SqlRow[]> {
+  getAllUpdatedActivitiesJSON(records?: RecordOperations): Promise<RowsRead> {
     return this.uploadList(updatedActivities, records);
   }
 
-  getDeletedActivitiesJSON(records?: RecordOperations): Promise<SqlRow[]> {
+  getDeletedActivitiesJSON(records?: RecordOperations): Promise<RowsRead> {
     return this.uploadList(uploadMarks.deleted, records);
   }
 
@@ -365,7 +366,7 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
     return id === undefined ? activity : activity.copyWith({ notificationId: id });
   }
 
-  private uploadList(condition: string, records?: RecordOperations): Promise<SqlRow[]> {
+  private uploadList(condition: string, records?: RecordOperations): Promise<RowsRead> {
     return (records ?? this.database).rawQueryMany(`SELECT * FROM activities WHERE ${condition}`);
   }
 

@@ -2,7 +2,7 @@ import {
   DatabaseManagement,
   type RecordOperations,
   type RecordValues,
-  type SqlRow,
+  type RowsRead,
   syncedValues,
 } from "@/core/database";
 import { type UploadList, uploadMarks } from "@/core/database/upload_marks";
@@ -99,27 +99,27 @@ export class CheckListOfflineRepository implements CheckListRepository {
     return this.databaseManagement.softDeleteRecord(itemsTable, id);
   }
 
-  getAllNewCheckListCategoryJSON(records?: RecordOperations): Promise<SqlRow[]> {
+  getAllNewCheckListCategoryJSON(records?: RecordOperations): Promise<RowsRead> {
     return this.uploadList(categoriesTable, "new", records);
   }
 
-  getAllUpdatedCheckListCategoryJSON(records?: RecordOperations): Promise<SqlRow[]> {
+  getAllUpdatedCheckListCategoryJSON(records?: RecordOperations): Promise<RowsRead> {
     return this.uploadList(categoriesTable, "updated", records);
   }
 
-  getDeletedCheckListCategoryJSON(records?: RecordOperations): Promise<SqlRow[]> {
+  getDeletedCheckListCategoryJSON(records?: RecordOperations): Promise<RowsRead> {
     return this.uploadList(categoriesTable, "deleted", records);
   }
 
-  getAllNewCheckListItemsJSON(records?: RecordOperations): Promise<SqlRow[]> {
+  getAllNewCheckListItemsJSON(records?: RecordOperations): Promise<RowsRead> {
     return this.uploadList(itemsTable, "new", records);
   }
 
-  getAllUpdatedCheckListItemsJSON(records?: RecordOperations): Promise<SqlRow[]> {
+  getAllUpdatedCheckListItemsJSON(records?: RecordOperations): Promise<RowsRead> {
     return this.uploadList(itemsTable, "updated", records);
   }
 
-  getDeletedCheckListItemsJSON(records?: RecordOperations): Promise<SqlRow[]> {
+  getDeletedCheckListItemsJSON(records?: RecordOperations): Promise<RowsRead> {
     return this.uploadList(itemsTable, "deleted", records);
   }
 
@@ -161,7 +161,7 @@ export class CheckListOfflineRepository implements CheckListRepository {
     table: typeof categoriesTable | typeof itemsTable,
     list: UploadList,
     records?: RecordOperations,
-  ): Promise<SqlRow[]> {
+  ): Promise<RowsRead> {
     return (records ?? this.databaseManagement).rawQueryMany(
       `SELECT * FROM "${table}" WHERE ${uploadMarks[list]}`,
     );

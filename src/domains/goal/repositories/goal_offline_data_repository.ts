@@ -2,6 +2,7 @@ import {
   DatabaseManagement,
   type RecordOperations,
   type RecordValues,
+  type RowsRead,
   type SqlRow,
   type SqlValue,
   syncedValues,
@@ -96,15 +97,15 @@ export class GoalOfflineDataRepository implements GoalsRepository {
    * The upload lists, read through the caller's operations when it passes its own, so that all lists show one
    * moment. A failed read fails: an empty list would tell the upload there is nothing to send.
    */
-  getAllNewGoalJSON(records?: RecordOperations): Promise<SqlRow[]> {
+  getAllNewGoalJSON(records?: RecordOperations): Promise<RowsRead> {
     return this.uploadList(uploadMarks.new, records);
   }
 
-  getAllUpdatedGoalJSON(records?: RecordOperations): Promise<SqlRow[]> {
+  getAllUpdatedGoalJSON(records?: RecordOperations): Promise<RowsRead> {
     return this.uploadList(uploadMarks.updated, records);
   }
 
-  getDeletedGoalJSON(records?: RecordOperations): Promise<SqlRow[]> {
+  getDeletedGoalJSON(records?: RecordOperations): Promise<RowsRead> {
     return this.uploadList(uploadMarks.deleted, records);
   }
 
@@ -219,7 +220,7 @@ export class GoalOfflineDataRepository implements GoalsRepository {
     );
   }
 
-  private uploadList(condition: string, records?: RecordOperations): Promise<SqlRow[]> {
+  private uploadList(condition: string, records?: RecordOperations): Promise<RowsRead> {
     return (records ?? this.database).rawQueryMany(`SELECT * FROM ${goalsTable} WHERE ${condition}`);
   }
 }

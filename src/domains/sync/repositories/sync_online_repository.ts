@@ -1,5 +1,12 @@
-import { APICaller, type ApiReply } from "@/core/api_caller";
-import { DatabaseManagement, type RecordOperations, type SqlRow, type TableName } from "@/core/database";
+import { APICaller, type ApiReply, JsonText } from "@/core/api_caller";
+import {
+  DatabaseManagement,
+  type RecordOperations,
+  type RowsRead,
+  type SqlRow,
+  type TableName,
+} from "@/core/database";
+import { jsonTextOf } from "@/core/database/json_rows";
 import { SerialQueue } from "@/core/database/serial_queue";
 import { platform } from "@/core/platform";
 import { ActivityOfflineDataRepository } from "@/domains/activity";
@@ -33,6 +40,17 @@ function uploadLogLine(body: UploadLists): string {
 }
 
 type Collector = (records: RecordOperations) => Promise<UploadLists>;
+
+/**
+ * The body as JSON text, each list as the engine wrote it where it was read as one: an upload of thousands of
+ * rows is megabytes, which the page would otherwise write out again.
+ */
+const uploadBody = (body: UploadLists): JsonText =>
+  new JsonText(
+    `{${Object.entries(body)
+      .map(([key, rows]) => `${JSON.stringify(key)}:${jsonTextOf(rows)}`)
+      .join(",")}}`,
+  );
 
 /** The batch upload and download of the synchronised tables with the service. */
 export class SyncOnlineRepository implements SyncRepository {
@@ -80,7 +98,7 @@ export class SyncOnlineRepository implements SyncRepository {
       const { body, upload } = await this.collect();
       platform.crashLog.log(uploadLogLine(body));
       const reply = await APICaller.postData("/sync/batch-upload", {
-        body,
+        body: uploadBody(body),
         authorizedHeader: true,
         timeOutMs: Env.syncUploadTimeOutMs,
       });
@@ -235,7 +253,7 @@ export class SyncOnlineRepository implements SyncRepository {
   /** A collector's lists in the order given, each awaited before the next. */
   private lists(
     records: RecordOperations | undefined,
-    readers: Record<string, (records: RecordOperations) => Promise<SqlRow[]>>,
+    readers: Record<string, (records: RecordOperations) => Promise<RowsRead>>,
   ): Promise<UploadLists> {
     return DatabaseManagement.instance.within(records, async (operations) => {
       const lists: UploadLists = {};

@@ -1,8 +1,8 @@
-import type { RecordOperations, SqlRow } from "@/core/database";
+import type { RecordOperations, RowsRead } from "@/core/database";
 import type { User } from "@/domains/user";
 
 /** Upload lists by their keys in the body, such as "new_water_logs"; each present, empty or not. */
-export type UploadLists = Record<string, SqlRow[]>;
+export type UploadLists = Record<string, RowsRead>;
 
 /**
  * The batch synchronisation of the local tables with the service. The collectors read their tables' lists

@@ -2,7 +2,7 @@ import {
   DatabaseManagement,
   type RecordOperations,
   type RecordValues,
-  type SqlRow,
+  type RowsRead,
   type SqlValue,
   syncedValues,
 } from "@/core/database";
@@ -93,27 +93,27 @@ export class TemplateOfflineDataRepository implements TemplateRepository {
     return this.databaseManagement.softDeleteRecord(attributesTable, id);
   }
 
-  getAllNewTemplatesJSON(records?: RecordOperations): Promise<SqlRow[]> {
+  getAllNewTemplatesJSON(records?: RecordOperations): Promise<RowsRead> {
     return this.uploadList(templatesTable, "new", records);
   }
 
-  getAllUpdatedTemplatesJSON(records?: RecordOperations): Promise<SqlRow[]> {
+  getAllUpdatedTemplatesJSON(records?: RecordOperations): Promise<RowsRead> {
     return this.uploadList(templatesTable, "updated", records);
   }
 
-  getDeletedTemplatesJSON(records?: RecordOperations): Promise<SqlRow[]> {
+  getDeletedTemplatesJSON(records?: RecordOperations): Promise<RowsRead> {
     return this.uploadList(templatesTable, "deleted", records);
   }
 
-  getAllNewAttributesJSON(records?: RecordOperations): Promise<SqlRow[]> {
+  getAllNewAttributesJSON(records?: RecordOperations): Promise<RowsRead> {
     return this.uploadList(attributesTable, "new", records);
   }
 
-  getAllUpdatedAttributesJSON(records?: RecordOperations): Promise<SqlRow[]> {
+  getAllUpdatedAttributesJSON(records?: RecordOperations): Promise<RowsRead> {
     return this.uploadList(attributesTable, "updated", records);
   }
 
-  getDeletedAttributesJSON(records?: RecordOperations): Promise<SqlRow[]> {
+  getDeletedAttributesJSON(records?: RecordOperations): Promise<RowsRead> {
     return this.uploadList(attributesTable, "deleted", records);
   }
 
@@ -178,7 +178,7 @@ export class TemplateOfflineDataRepository implements TemplateRepository {
     table: typeof templatesTable | typeof attributesTable,
     list: UploadList,
     records?: RecordOperations,
-  ): Promise<SqlRow[]> {
+  ): Promise<RowsRead> {
     return (records ?? this.databaseManagement).rawQueryMany(
       `SELECT * FROM "${table}" WHERE ${uploadMarks[list]}`,
     );

@@ -2,7 +2,7 @@ import {
   DatabaseManagement,
   type RecordOperations,
   type RecordValues,
-  type SqlRow,
+  type RowsRead,
   type SqlValue,
   syncedValues,
 } from "@/core/database";
@@ -70,14 +70,14 @@ export class TransactionOfflineDataRepository implements TransactionRepository {
   }
 
   /** Read through the caller's operations when it passes its own, so one read shows one moment. */
-  getAllNewTransactionsJSON(records?: RecordOperations): Promise<SqlRow[]> {
+  getAllNewTransactionsJSON(records?: RecordOperations): Promise<RowsRead> {
     return (records ?? this.databaseManagement).rawQueryMany(
       `SELECT * FROM "${table}" WHERE ${uploadMarks.new}`,
     );
   }
 
   /** Read through the caller's operations when it passes its own, so one read shows one moment. */
-  getDeletedTransactionsJSON(records?: RecordOperations): Promise<SqlRow[]> {
+  getDeletedTransactionsJSON(records?: RecordOperations): Promise<RowsRead> {
     return (records ?? this.databaseManagement).rawQueryMany(
       `SELECT * FROM "${table}" WHERE ${uploadMarks.deleted}`,
     );

@@ -1,4 +1,4 @@
-import { DatabaseManagement, type RecordOperations, type SqlRow, syncedValues } from "@/core/database";
+import { DatabaseManagement, type RecordOperations, type RowsRead, syncedValues } from "@/core/database";
 import { uploadMarks } from "@/core/database/upload_marks";
 import { readIdentifiedObject, writeDateTime } from "@/core/entities/json_fields";
 import { DateUtility } from "@/core/utils/date_utility";
@@ -46,14 +46,14 @@ export class WaterLogOfflineDataRepository implements WaterLogRepository {
   }
 
   /** Read through the caller's operations when it passes its own, so one read shows one moment. */
-  getAllNewWaterLogsJSON(records?: RecordOperations): Promise<SqlRow[]> {
+  getAllNewWaterLogsJSON(records?: RecordOperations): Promise<RowsRead> {
     return (records ?? this.databaseManagement).rawQueryMany(
       `SELECT * FROM "${table}" WHERE ${uploadMarks.new}`,
     );
   }
 
   /** Read through the caller's operations when it passes its own, so one read shows one moment. */
-  getDeletedWaterLogsJSON(records?: RecordOperations): Promise<SqlRow[]> {
+  getDeletedWaterLogsJSON(records?: RecordOperations): Promise<RowsRead> {
     return (records ?? this.databaseManagement).rawQueryMany(
       `SELECT * FROM "${table}" WHERE ${uploadMarks.deleted}`,
     );
