@@ -50,12 +50,15 @@ interface Connection {
   readonly db: Database;
 }
 
+/** A text with a semicolon may hold several statements; one with it only inside a literal just takes the general path. */
+const mayHoldSeveralStatements = (sql: string) => sql.includes(";");
+
 /**
  * The statement's rows as objects. A single statement with values is stepped here, so that its values are bound
  * the fast way; a text of several statements goes to the engine's `exec`, which runs them all.
  */
 function rowsOf({ engine, db }: Connection, sql: string, params: readonly SqlValue[]): SqlRow[] {
-  if (params.length === 0 || sql.includes(";")) {
+  if (params.length === 0 || mayHoldSeveralStatements(sql)) {
     return db.exec({
       sql,
       bind: params.length > 0 ? params : undefined,
@@ -85,7 +88,7 @@ const textLiteral = (name: string) => `'${name.replaceAll("'", "''")}'`;
  * gives it.
  */
 function jsonReadableColumns(db: Database, sql: string): string[] | null {
-  if (!/^\s*select\b/i.test(sql) || sql.includes(";")) return null;
+  if (!/^\s*select\b/i.test(sql) || mayHoldSeveralStatements(sql)) return null;
   const statement = db.prepare(sql);
   try {
     const names = statement.getColumnNames();
