@@ -1,5 +1,4 @@
-import type { CheckListCategory } from "../entities/check_list_category";
-import type { CheckListItem } from "../entities/check_list_item";
+import type { CheckListCategory, CheckListItem } from "../entities/check_list";
 
 export class ChecklistInitial {}
 
