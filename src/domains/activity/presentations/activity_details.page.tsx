@@ -7,11 +7,12 @@ import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { BrenixButton } from "@/core/common/brenix_button";
 import { BrenixFlareControls } from "@/core/common/brenix_flare_controls";
 import { FormItemCard } from "@/core/common/form/form_item_card";
+import { ElementCard } from "@/core/common/life_element/element_card";
 import shell from "@/core/common/page_shell.module.css";
 import { SelectorSheet } from "@/core/common/selector/selector_sheet";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { useTranslate } from "@/core/use_translate";
-import { ElementCard, GoalCard } from "@/domains/goal";
+import { GoalCard } from "@/domains/goal";
 import {
   type BrenixProgramSubscription,
   GetProgramSubscriptionEvent,
