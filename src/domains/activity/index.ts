@@ -32,6 +32,7 @@ export { daysList, WeekDay } from "./entities/week_day";
 export { OwnActivityBloc } from "./presentations/own_activity_bloc";
 export { type AfterSave, useActivityEditor } from "./presentations/use_activity_editor";
 export { ActivityOfflineDataRepository } from "./repositories/activity_offline_data_repository";
+export { activitySummaryColumns } from "./repositories/activity_rows";
 
 import { ActivityReminderScheduler } from "./repositories/activity_reminder_scheduler";
 

@@ -11,7 +11,12 @@ import { uploadMarks } from "@/core/database/upload_marks";
 import { isJsonObject, readIdentifiedObject } from "@/core/entities/json_fields";
 import { FormatException } from "@/core/exceptions/format_exception";
 import { DateUtility } from "@/core/utils/date_utility";
-import { Activity, ActivityOfflineDataRepository, refreshActivityReminders } from "@/domains/activity";
+import {
+  Activity,
+  ActivityOfflineDataRepository,
+  activitySummaryColumns,
+  refreshActivityReminders,
+} from "@/domains/activity";
 import { type BrenixProgramSubscription, PresetGoal } from "@/domains/program";
 import { Goal } from "../entities/goal";
 import type { GoalsRepository } from "./goals_repository";
@@ -128,8 +133,8 @@ export class GoalOfflineDataRepository implements GoalsRepository {
   }
 
   /**
-   * The user's goals due on or after the period's first day, each with its live activities and their counts.
-   * Two queries however many goals.
+   * The user's goals due on or after the period's first day, each with its live activities (the columns a
+   * summary reads, in date order) and their counts. Two queries however many goals.
    */
   async getAllActivitiesByDateRange(start: Date): Promise<Goal[]> {
     const firstDay = DateUtility.getFormattedDate(start, "yyyy-MM-dd");
@@ -137,8 +142,8 @@ export class GoalOfflineDataRepository implements GoalsRepository {
       `SELECT * FROM goals WHERE due_date >= ? and ${userGoals}`,
       [firstDay],
     );
-    const activityRows = await this.database.rawQuery(
-      `SELECT * FROM activities WHERE deleted_at IS NULL and goal_id IN (SELECT id FROM goals WHERE due_date >= ? and ${userGoals})`,
+    const activityRows = await this.database.rawQueryMany(
+      `SELECT ${activitySummaryColumns} FROM activities WHERE deleted_at IS NULL and goal_id IN (SELECT id FROM goals WHERE due_date >= ? and ${userGoals}) ORDER BY estimation_start, rowid`,
       [firstDay],
     );
     const byGoal = new Map<string, Activity[]>();
