@@ -2,9 +2,9 @@ import {
   DatabaseManagement,
   type RecordOperations,
   type RecordValues,
-  type RowsRead,
   type SqlRow,
   type SqlValue,
+  type SyncedStore,
   syncedValues,
 } from "@/core/database";
 import { uploadMarks } from "@/core/database/upload_marks";
@@ -96,22 +96,6 @@ export class GoalOfflineDataRepository implements GoalsRepository {
     });
     await refreshActivityReminders();
     return changed;
-  }
-
-  /**
-   * The upload lists, read through the caller's operations when it passes its own, so that all lists show one
-   * moment. A failed read fails: an empty list would tell the upload there is nothing to send.
-   */
-  getAllNewGoalJSON(records?: RecordOperations): Promise<RowsRead> {
-    return this.uploadList(uploadMarks.new, records);
-  }
-
-  getAllUpdatedGoalJSON(records?: RecordOperations): Promise<RowsRead> {
-    return this.uploadList(uploadMarks.updated, records);
-  }
-
-  getDeletedGoalJSON(records?: RecordOperations): Promise<RowsRead> {
-    return this.uploadList(uploadMarks.deleted, records);
   }
 
   insertOrUpdateGoal(goal: Goal, records?: RecordOperations): Promise<SqlRow | null> {
@@ -224,8 +208,18 @@ export class GoalOfflineDataRepository implements GoalsRepository {
       await this.database.rawQuery(`SELECT * FROM goals WHERE ${condition};`, args),
     );
   }
-
-  private uploadList(condition: string, records?: RecordOperations): Promise<RowsRead> {
-    return (records ?? this.database).rawQueryMany(`SELECT * FROM ${goalsTable} WHERE ${condition}`);
-  }
 }
+
+/** The goals table as the synchronisation reads and writes it; the reminders follow goals switched off or on. */
+export const goalsSyncedStore: SyncedStore = {
+  table: goalsTable,
+  replyKey: "goals",
+  appendOnly: false,
+  uploadLists: {
+    new_goals: uploadMarks.new,
+    updated_goals: uploadMarks.updated,
+    deleted_goals: uploadMarks.deleted,
+  },
+  writeReplyRows: (rows, records) => new GoalOfflineDataRepository().updateSyncedData(rows, records),
+  afterWriteBack: refreshActivityReminders,
+};
