@@ -1,7 +1,7 @@
 import { Check } from "lucide-react";
 import { type CSSProperties, type ReactNode, useRef } from "react";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
-import { useTranslate } from "@/core/use_translate";
+import { useTranslateRuntimeKey } from "@/core/use_translate";
 import styles from "./brenix_button.module.css";
 
 /** Set by the page from its bloc: the request's loading state gives 1, its success 2, an error 0 again. */
@@ -61,8 +61,8 @@ export function BrenixButton({
   child,
   testId = "brenix-button",
 }: BrenixButtonProps) {
-  const translate = useTranslate();
-  const caption = translate(text, text);
+  const translateRuntimeKey = useTranslateRuntimeKey();
+  const caption = translateRuntimeKey(text, text);
   const idle = state === brenixButtonState.idle;
   const idleWidth = width === null ? "100%" : `${width}px`;
   // A ref, not state: the second tap of a double tap arrives before any re-render could show the first.

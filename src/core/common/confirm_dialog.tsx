@@ -1,6 +1,6 @@
 import { TriangleAlert } from "lucide-react";
 import { type KeyboardEvent, useEffect, useId, useRef } from "react";
-import { useTranslate } from "@/core/use_translate";
+import { useTranslateRuntimeKey } from "@/core/use_translate";
 import styles from "./confirm_dialog.module.css";
 
 export interface ConfirmDialogProps {
@@ -33,7 +33,7 @@ export function ConfirmDialog({
   busy = false,
   testId = "confirm-dialog",
 }: ConfirmDialogProps) {
-  const translate = useTranslate();
+  const translateRuntimeKey = useTranslateRuntimeKey();
   const dialogRef = useRef<HTMLDivElement>(null);
   const cancelRef = useRef<HTMLButtonElement>(null);
   const textId = useId();
@@ -82,7 +82,7 @@ export function ConfirmDialog({
       >
         <TriangleAlert className={styles.icon} aria-hidden="true" />
         <p id={textId} className={styles.text}>
-          {translate(text, text)}
+          {translateRuntimeKey(text, text)}
         </p>
         <div className={styles.actions}>
           <button
@@ -92,7 +92,7 @@ export function ConfirmDialog({
             data-testid={`${testId}-cancel`}
             onClick={onCancel}
           >
-            {translate(cancelText, cancelText)}
+            {translateRuntimeKey(cancelText, cancelText)}
           </button>
           <button
             type="button"
@@ -102,7 +102,7 @@ export function ConfirmDialog({
             data-testid={`${testId}-confirm`}
             onClick={onConfirm}
           >
-            {translate(confirmText, confirmText)}
+            {translateRuntimeKey(confirmText, confirmText)}
           </button>
         </div>
       </div>

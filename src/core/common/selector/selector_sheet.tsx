@@ -1,7 +1,7 @@
 import { X } from "lucide-react";
 import { assetUrl } from "@/core/common/asset_url";
 import { SheetTitle, useSheetRoute } from "@/core/common/bottom_sheet/sheet_route";
-import { useTranslate } from "@/core/use_translate";
+import { useTranslate, useTranslateRuntimeKey } from "@/core/use_translate";
 import { isSameChoice, type SelectorItem } from "./selector_item";
 import styles from "./selector_sheet.module.css";
 
@@ -25,6 +25,7 @@ export function SelectorSheet<T>({
   verticalPadding,
 }: SelectorSheetProps<T>) {
   const translate = useTranslate();
+  const translateRuntimeKey = useTranslateRuntimeKey();
   const sheet = useSheetRoute();
 
   const choose = (value: T) => {
@@ -36,7 +37,7 @@ export function SelectorSheet<T>({
   return (
     <div className={styles.sheet} data-testid="selector-sheet">
       <div className={styles.heading}>
-        <SheetTitle className={styles.title}>{translate(title, title)}</SheetTitle>
+        <SheetTitle className={styles.title}>{translateRuntimeKey(title, title)}</SheetTitle>
         <button
           type="button"
           className={styles.close}
@@ -62,7 +63,7 @@ export function SelectorSheet<T>({
                 onClick={() => choose(item.value)}
               >
                 {item.iconPath && <img className={styles.icon} src={assetUrl(item.iconPath)} alt="" />}
-                <span className={styles.label}>{translate(item.label, item.label)}</span>
+                <span className={styles.label}>{translateRuntimeKey(item.label, item.label)}</span>
               </button>
             </li>
           );
