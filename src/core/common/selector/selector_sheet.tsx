@@ -1,4 +1,5 @@
 import { X } from "lucide-react";
+import { useRef } from "react";
 import { assetUrl } from "@/core/common/asset_url";
 import { SheetTitle, useSheetRoute } from "@/core/common/bottom_sheet/sheet_route";
 import { useTranslate, useTranslateRuntimeKey } from "@/core/use_translate";
@@ -16,7 +17,7 @@ export interface SelectorSheetProps<T> {
   verticalPadding: number;
 }
 
-/** The content of a modal sheet that picks one item; a choice closes the sheet before it is reported. */
+/** The content of a modal sheet that picks one item, once; a choice closes the sheet before it is reported. */
 export function SelectorSheet<T>({
   title,
   items,
@@ -27,8 +28,12 @@ export function SelectorSheet<T>({
   const translate = useTranslate();
   const translateRuntimeKey = useTranslateRuntimeKey();
   const sheet = useSheetRoute();
+  // The rows stay on screen while the sheet slides out: a second tap there must not choose again.
+  const chosen = useRef(false);
 
   const choose = (value: T) => {
+    if (chosen.current) return;
+    chosen.current = true;
     // Closing first means whatever the callback opens lands over the page, not under the closing sheet.
     sheet.pop();
     onSelect(value);
