@@ -1,6 +1,6 @@
 import { type ReactNode, useId } from "react";
 import { GradientText } from "@/core/common/gradient_text";
-import { useTranslate } from "@/core/use_translate";
+import { useTranslateRuntimeKey } from "@/core/use_translate";
 import styles from "./profile_tab_bar.module.css";
 import type { MyProfileTab } from "./profile_tabs";
 
@@ -22,12 +22,12 @@ function profilePanelId(idPrefix: string): string {
 
 /** The tab bar under a profile's header: a tap selects, there is no swiping. */
 function ProfileTabBar({ tabs, selectedTab, onChangeTab, idPrefix }: ProfileTabBarProps) {
-  const translate = useTranslate();
+  const translateRuntimeKey = useTranslateRuntimeKey();
   return (
     <div className={styles.bar} role="tablist" data-testid="profile-tab-bar">
       {tabs.map((tab, position) => {
         const selected = tab.index === selectedTab;
-        const label = translate(tab.title, tab.title);
+        const label = translateRuntimeKey(tab.title, tab.title);
         return (
           <button
             key={tab.index}
