@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { useBloc, useBlocListener, useOwnedBlocs } from "@/core/bloc";
+import { useBloc, useBlocListener, useOpeningEvent, useOwnedBlocs } from "@/core/bloc";
 import { MoreAction } from "@/core/common/app_bar_more_action";
 import { assetUrl } from "@/core/common/asset_url";
 import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
@@ -7,11 +7,12 @@ import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { BrenixButton } from "@/core/common/brenix_button";
 import { BrenixFlareControls } from "@/core/common/brenix_flare_controls";
 import { FormItemCard } from "@/core/common/form/form_item_card";
+import { ElementCard } from "@/core/common/life_element/element_card";
 import shell from "@/core/common/page_shell.module.css";
 import { SelectorSheet } from "@/core/common/selector/selector_sheet";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { useTranslate } from "@/core/use_translate";
-import { ElementCard, GoalCard } from "@/domains/goal";
+import { GoalCard } from "@/domains/goal";
 import {
   type BrenixProgramSubscription,
   GetProgramSubscriptionEvent,
@@ -57,11 +58,13 @@ function ActivityDetails({ activity: opened }: { activity: Activity }) {
   const [subscription, setSubscription] = useState<BrenixProgramSubscription | null>(null);
   const [showConfetti, setShowConfetti] = useState(false);
 
-  useEffect(() => {
+  useOpeningEvent(programBloc, () => {
     if (opened.programUserId !== null)
       void programBloc.add(new GetProgramSubscriptionEvent(opened.programUserId));
+  });
+  useOpeningEvent(templateBloc, () => {
     if (opened.templateId !== null) void templateBloc.add(new GetTemplateEvent(opened.templateId));
-  }, [opened, programBloc, templateBloc]);
+  });
 
   useEffect(
     () =>

@@ -1,6 +1,6 @@
-import { useEffect, useState } from "react";
-import { useBloc } from "@/core/bloc";
-import { appTrackingTransparencyInit } from "@/core/services/tracking_prompt";
+import { useState } from "react";
+import { useBloc, useOpeningEvent } from "@/core/bloc";
+import { useTrackingPrompt } from "@/core/services/tracking_prompt";
 import { SyncBloc, SyncUpEvent } from "@/domains/sync";
 import { readHomeArguments } from "../entities/home_arguments";
 import styles from "./home.page.module.css";
@@ -16,10 +16,10 @@ export function HomePage({ arguments: argument }: HomePageProps) {
   const [read] = useState(() => readHomeArguments(argument));
   const syncBloc = useBloc(SyncBloc);
 
-  useEffect(() => {
+  useOpeningEvent(syncBloc, () => {
     if (read.uploads) void syncBloc.add(new SyncUpEvent());
-    void appTrackingTransparencyInit();
-  }, [read, syncBloc]);
+  });
+  useTrackingPrompt();
 
   return (
     <div className={styles.page} data-testid="home-page">

@@ -1,6 +1,7 @@
+import { elementsList } from "@/core/entities/life_element";
 import { devLog } from "@/core/utils/dev_log";
 import type { Activity } from "@/domains/activity";
-import { elementsList, type Goal } from "@/domains/goal";
+import type { Goal } from "@/domains/goal";
 import { ObjectsPerElement } from "../entities/objects_per_element";
 
 /** The row of everything whose element or type is not one this device knows. */
