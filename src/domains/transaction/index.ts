@@ -24,6 +24,7 @@ export { Transaction } from "./entities/transaction";
 export { TransactionType } from "./entities/transaction_type";
 export {
   TransactionOfflineDataRepository,
+  type TransactionsWithTypes,
   transactionsSyncedStore,
 } from "./repositories/transaction_offline_data_repository";
 export type { TransactionRepository } from "./repositories/transaction_repository";

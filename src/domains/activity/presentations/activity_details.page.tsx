@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { useBloc, useBlocListener, useOwnedBlocs } from "@/core/bloc";
+import { useBloc, useBlocListener, useOpeningEvent, useOwnedBlocs } from "@/core/bloc";
 import { MoreAction } from "@/core/common/app_bar_more_action";
 import { assetUrl } from "@/core/common/asset_url";
 import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
@@ -58,11 +58,13 @@ function ActivityDetails({ activity: opened }: { activity: Activity }) {
   const [subscription, setSubscription] = useState<BrenixProgramSubscription | null>(null);
   const [showConfetti, setShowConfetti] = useState(false);
 
-  useEffect(() => {
+  useOpeningEvent(programBloc, () => {
     if (opened.programUserId !== null)
       void programBloc.add(new GetProgramSubscriptionEvent(opened.programUserId));
+  });
+  useOpeningEvent(templateBloc, () => {
     if (opened.templateId !== null) void templateBloc.add(new GetTemplateEvent(opened.templateId));
-  }, [opened, programBloc, templateBloc]);
+  });
 
   useEffect(
     () =>
@@ -174,7 +176,7 @@ function ActivityDetails({ activity: opened }: { activity: Activity }) {
                 </span>
               }
               state={0}
-              onPressed={() => void activityBloc.add(new PartialCompleteActivityEvent(activity, 100))}
+              onPressed={() => activityBloc.add(new PartialCompleteActivityEvent(activity, 100))}
               testId="activity-complete"
             />
           </div>

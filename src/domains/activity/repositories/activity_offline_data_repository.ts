@@ -24,7 +24,7 @@ import { checkRepeat, occurrenceSlots } from "../entities/occurrence_series";
 import { fromWallClock, wallClockOf } from "../entities/wall_clock";
 import { ActivityReminderScheduler, refreshActivityReminders } from "./activity_reminder_scheduler";
 import type { ActivityRepository } from "./activity_repository";
-import { readActivityRows } from "./activity_rows";
+import { activitySummaryColumns, readActivityRows } from "./activity_rows";
 
 const listed = "status!='postponed' and deleted_at IS NULL and program_disabled!=1";
 
@@ -130,11 +130,15 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
     );
   }
 
-  /** The activities that start within the period, both ends included. */
+  /**
+   * The activities that start within the period, both ends included, compared as stored texts: the columns a
+   * summary reads, in date order.
+   */
   async getAllActivitiesByDateRange(from: Date, to: Date): Promise<Activity[]> {
     return this.databaseRecodesToListOfActivities(
-      await this.database.rawQuery(
-        `SELECT * FROM activities WHERE estimation_start BETWEEN '${writeDateTime(from)}' AND '${writeDateTime(to)}' and ${listed};`,
+      await this.database.rawQueryMany(
+        `SELECT ${activitySummaryColumns} FROM activities WHERE estimation_start BETWEEN ? AND ? and ${listed} ORDER BY estimation_start, rowid;`,
+        [writeDateTime(from), writeDateTime(to)],
       ),
     );
   }

@@ -1,5 +1,6 @@
-import { useEffect, useState } from "react";
-import { appTrackingTransparencyInit } from "@/core/services/tracking_prompt";
+import { useState } from "react";
+import { useOpeningEvent } from "@/core/bloc";
+import { useTrackingPrompt } from "@/core/services/tracking_prompt";
 import { useUploadRequest } from "@/core/sync/upload_request";
 import { readHomeArguments } from "../entities/home_arguments";
 import styles from "./home.page.module.css";
@@ -15,10 +16,10 @@ export function HomePage({ arguments: argument }: HomePageProps) {
   const [read] = useState(() => readHomeArguments(argument));
   const requestUpload = useUploadRequest();
 
-  useEffect(() => {
+  useOpeningEvent(requestUpload, () => {
     if (read.uploads) requestUpload();
-    void appTrackingTransparencyInit();
-  }, [read, requestUpload]);
+  });
+  useTrackingPrompt();
 
   return (
     <div className={styles.page} data-testid="home-page">

@@ -1,6 +1,6 @@
 import { isSameDay } from "date-fns";
 import { useEffect, useRef, useState } from "react";
-import { useBloc, useBlocListener } from "@/core/bloc";
+import { useBloc, useBlocListener, useOpeningEvent } from "@/core/bloc";
 import { assetUrl } from "@/core/common/asset_url";
 import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
@@ -119,12 +119,17 @@ function CalendarDay({
     requestUpload();
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the day loads once when the tab is built; later loads follow the user's choices.
-  useEffect(() => {
+  // The day loads once per bloc the tab is given; later loads follow the user's choices. A new bloc owes no
+  // answers to what its closed forerunner was asked.
+  useOpeningEvent(bloc, () => {
+    requests.current = [];
     load();
+  });
+
+  useEffect(() => {
     const frame = requestAnimationFrame(() => strip.animateToDate(dateRef.current));
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [strip]);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof ActivitiesLoadedState || state instanceof ActivityErrorState) {

@@ -36,10 +36,10 @@ export class WaterLogOfflineDataRepository implements WaterLogRepository {
     return rows.map((row) => WaterLog.fromJson(row));
   }
 
-  /** Both bounds included, compared as stored texts. */
+  /** Both bounds included, compared as stored texts; in date order, with only the columns a summary reads. */
   async getAllWaterLogsByDateRange(from: Date, to: Date): Promise<WaterLog[]> {
-    const rows = await this.databaseManagement.rawQuery(
-      `SELECT * FROM "${table}" WHERE date BETWEEN ? AND ? AND deleted_at IS NULL`,
+    const rows = await this.databaseManagement.rawQueryMany(
+      `SELECT id, date, portion FROM "${table}" WHERE date BETWEEN ? AND ? AND deleted_at IS NULL ORDER BY date, rowid`,
       [writeDateTime(from), writeDateTime(to)],
     );
     return rows.map((row) => WaterLog.fromJson(row));
