@@ -14,6 +14,7 @@ import { checklistRoutes } from "@/domains/checklist/routes";
 import { goalRoutes } from "@/domains/goal/routes";
 import { homeRoutes } from "@/domains/home/routes";
 import { questionnaireRoutes } from "@/domains/questionnaire/routes";
+import { reportRoutes } from "@/domains/report/routes";
 import { settingsRoutes } from "@/domains/settings/routes";
 import { splashRoutes } from "@/domains/splash/routes";
 import { taskRoutes } from "@/domains/task/routes";
@@ -26,7 +27,6 @@ import { welcomeRoutes } from "@/domains/welcome/routes";
 const unclaimedNames = [
   "/calendar-views",
   "/calendar-tab",
-  "/report",
   "/life-time-report",
   "/finance-report",
   "/water-report",
@@ -79,6 +79,7 @@ const claimedRoutes = {
   ...goalRoutes,
   ...checklistRoutes,
   ...transactionRoutes,
+  ...reportRoutes,
 };
 
 /** Must stay empty: a name claimed by a domain and still listed as unclaimed would be shown one way only. */
