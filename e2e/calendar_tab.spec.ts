@@ -53,6 +53,10 @@ test("a task added from the add menu shows on today's tab as an open card", asyn
   await expect(card.locator("[data-status='open']")).toBeVisible();
   await expect(card.getByText("Career")).toBeVisible();
   await expect(tab.getByTestId("activity-progress-percentage")).toHaveText("0 %");
+  // the text as drawn, where a blank collapsed inside the gradient would join the words
+  expect(
+    await tab.getByTestId("activity-progress-message").evaluate((node) => (node as HTMLElement).innerText),
+  ).toBe("you are almost done keep going");
   await expectNoSeriousA11yViolations(page);
 });
 
