@@ -43,7 +43,7 @@ export async function refreshActivityReminders(): Promise<void> {
 }
 export { ActivityCard } from "./widgets/activity/activity.card";
 export { ActivityActionsSheet } from "./widgets/activity/activity_actions.sheet";
-export { ActivityCards } from "./widgets/activity/activity_cards";
+export { ActivityCards, CompletedActivityCards } from "./widgets/activity/activity_cards";
 export { ActivityProgressBar } from "./widgets/activity/activity_progress_bar";
 export {
   type FormSpan,
