@@ -23,7 +23,6 @@ import {
   type Activity,
   ActivityActionsSheet,
   ActivityBloc,
-  ActivityCard,
   ActivityCards,
   ActivityCompletedState,
   ActivityDeletedState,
@@ -32,6 +31,7 @@ import {
   ActivityLoadingState,
   ActivityProgressBar,
   ActivitySkippedState,
+  CompletedActivityCards,
   DeleteActivityEvent,
   GetActivitiesByDateEvent,
   OwnActivityBloc,
@@ -303,9 +303,7 @@ function CalendarDay({
             onComplete={(activity) => send("change", new PartialCompleteActivityEvent(activity, 100))}
           />
           {loadStatus === "loading" && <ShimmerActivityCards />}
-          {loaded &&
-            showCompleted &&
-            completed.map((activity) => <ActivityCard key={activity.id} activity={activity} showRadio />)}
+          {loaded && showCompleted && <CompletedActivityCards activities={completed} />}
           {loaded && open.length === 0 && (completed.length === 0 || !showCompleted) && (
             <GenericState
               iconPath="assets/icons/program_selected.svg"
