@@ -14,6 +14,7 @@ import { checklistRoutes } from "@/domains/checklist/routes";
 import { goalRoutes } from "@/domains/goal/routes";
 import { homeRoutes } from "@/domains/home/routes";
 import { questionnaireRoutes } from "@/domains/questionnaire/routes";
+import { reportRoutes } from "@/domains/report/routes";
 import { settingsRoutes } from "@/domains/settings/routes";
 import { splashRoutes } from "@/domains/splash/routes";
 import { taskRoutes } from "@/domains/task/routes";
@@ -24,7 +25,6 @@ import { welcomeRoutes } from "@/domains/welcome/routes";
 
 /** Names the app links to whose screens no domain has built yet; a domain that builds one moves it to its own routes. */
 const unclaimedNames = [
-  "/report",
   "/life-time-report",
   "/finance-report",
   "/water-report",
@@ -78,6 +78,7 @@ const claimedRoutes = {
   ...checklistRoutes,
   ...transactionRoutes,
   ...calendarRoutes,
+  ...reportRoutes,
 };
 
 /** Must stay empty: a name claimed by a domain and still listed as unclaimed would be shown one way only. */

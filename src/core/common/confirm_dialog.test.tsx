@@ -59,6 +59,13 @@ describe("ConfirmDialog", () => {
     expect(busy.onConfirm).not.toHaveBeenCalled();
   });
 
+  it("takes one answer from a double tap, and none from a cancel tapped right after", async () => {
+    const { onConfirm, onCancel } = showDialog();
+    await userEvent.dblClick(screen.getByRole("button", { name: "Delete" }));
+    await userEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    expect([onConfirm.mock.calls.length, onCancel.mock.calls.length]).toEqual([1, 0]);
+  });
+
   it("gives the focus back to where it was when it closes", () => {
     const { opener, unmount } = showDialog();
     unmount();

@@ -80,6 +80,13 @@ describe("SelectorSheet", () => {
     expect(log).toEqual(["pop", "select 1"]);
   });
 
+  it("chooses once when its rows take a double tap, or taps on two rows, while it slides out", async () => {
+    const log = renderSheet({});
+    await userEvent.dblClick(screen.getByRole("button", { name: "Month" }));
+    await userEvent.click(screen.getByRole("button", { name: "Day" }));
+    expect(log).toEqual(["pop", "select 1"]);
+  });
+
   it("closes without a choice from its close icon", async () => {
     const log = renderSheet({});
     await userEvent.click(screen.getByRole("button", { name: "Close" }));

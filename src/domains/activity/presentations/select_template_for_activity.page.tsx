@@ -1,14 +1,14 @@
-import { useEffect, useState } from "react";
-import { useBlocListener, useBlocState } from "@/core/bloc";
+import { useState } from "react";
+import { useBlocListener, useBlocState, useOpeningEvent, useOwnedBlocs } from "@/core/bloc";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { BrenixButton } from "@/core/common/brenix_button";
 import { ListStates } from "@/core/common/list_states";
 import shell from "@/core/common/page_shell.module.css";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { RefreshController } from "@/core/common/refresh_controller";
+import type { LifeElement } from "@/core/entities/life_element";
 import { useNavigator } from "@/core/routes/navigator_view";
-import { useTranslate } from "@/core/use_translate";
-import type { LifeElement } from "@/domains/goal";
+import { useTranslate, useTranslateRuntimeKey } from "@/core/use_translate";
 import {
   GetTemplatesByElementEvent,
   type Template,
@@ -22,18 +22,16 @@ import styles from "./selection_pages.module.css";
 /** The templates of one life element; the one picked goes back to the form. */
 export function SelectTemplateForActivityPage({ element }: { element: LifeElement }) {
   const translate = useTranslate();
+  const translateRuntimeKey = useTranslateRuntimeKey();
   const navigator = useNavigator();
-  const [bloc] = useState(() => new TemplateBloc());
+  const { bloc } = useOwnedBlocs(() => ({ bloc: new TemplateBloc() }));
   const [refresh] = useState(() => new RefreshController());
   const [chosen, setChosen] = useState<Template | null>(null);
   const state = useBlocState(bloc);
 
   const load = () => void bloc.add(new GetTemplatesByElementEvent(element.id));
 
-  useEffect(() => {
-    void bloc.add(new GetTemplatesByElementEvent(element.id));
-    return () => void bloc.close();
-  }, [bloc, element.id]);
+  useOpeningEvent(bloc, load);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof TemplatesLoadedState) refresh.refreshCompleted();
@@ -49,7 +47,7 @@ export function SelectTemplateForActivityPage({ element }: { element: LifeElemen
             error={state instanceof TemplateErrorState ? state.message : null}
             items={state instanceof TemplatesLoadedState ? state.templates : null}
             empty={{
-              title: `${translate("There is no available template for ", "There is no available template for ")}${translate(element.name, element.name)}`,
+              title: `${translate("There is no available template for ", "There is no available template for ")}${translateRuntimeKey(element.name, element.name)}`,
               subtitle: "You can add your own template in Your templates section in the settings",
             }}
           >

@@ -1,10 +1,11 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
+import { type ReactNode, useCallback, useMemo, useState } from "react";
 import { useBloc, useBlocListener } from "@/core/bloc";
 import { type BrenixButtonState, brenixButtonState } from "@/core/common/brenix_button";
+import { showFailureSnackBar } from "@/core/common/failure_snack_bar";
 import { useNavigator } from "@/core/routes/navigator_view";
-import { appTrackingTransparencyInit } from "@/core/services/tracking_prompt";
+import { useTrackingPrompt } from "@/core/services/tracking_prompt";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
-import { useTranslate } from "@/core/use_translate";
+import { useTranslateRuntimeKey } from "@/core/use_translate";
 import { SyncBloc, SyncDownEvent } from "@/domains/sync";
 import {
   SendEmailSuccessfullyState,
@@ -17,7 +18,6 @@ import {
   UserUnAuthenticatedState,
 } from "@/domains/user";
 import { Env } from "@/env";
-import { showFailureSnackBar } from "../widgets/failure_snack_bar";
 import { ForgetPasswordTab } from "../widgets/forget_password.tab";
 import { LoginTab } from "../widgets/login.tab";
 import { RegisterTab } from "../widgets/register.tab";
@@ -44,15 +44,13 @@ export function AuthPage({ initialTab }: AuthPageProps) {
   const userBloc = useBloc(UserBloc);
   const syncBloc = useBloc(SyncBloc);
   const navigator = useNavigator();
-  const translate = useTranslate();
+  const translateRuntimeKey = useTranslateRuntimeKey();
   const [currentTab, setCurrentTab] = useState(() => firstTab(initialTab));
   const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([firstTab(initialTab)]));
   const [status, setStatus] = useState<BrenixButtonState>(brenixButtonState.idle);
   const socialLogin = useMemo(() => new SocialLoginMixin(userBloc), [userBloc]);
 
-  useEffect(() => {
-    void appTrackingTransparencyInit();
-  }, []);
+  useTrackingPrompt();
 
   const changeTab = useCallback(({ index = authTab.forgetPassword }: { index?: number } = {}) => {
     setCurrentTab(index);
@@ -68,7 +66,7 @@ export function AuthPage({ initialTab }: AuthPageProps) {
     } else if (state instanceof SendEmailSuccessfullyState) {
       Env.mixpanel?.track("User asked for forget password", { email: state.email });
       setStatus(brenixButtonState.idle);
-      showScaffoldSnackBar(translate(state.message, state.message), { duration: messageSeconds });
+      showScaffoldSnackBar(translateRuntimeKey(state.message, state.message), { duration: messageSeconds });
     } else if (state instanceof UserSignedUpState) {
       Env.mixpanel?.track("User signed-up", { id: state.user.id, email: state.user.email });
       setStatus(brenixButtonState.done);

@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import { assetUrl } from "@/core/common/asset_url";
 import { useNavigator } from "@/core/routes/navigator_view";
-import { useTranslate } from "@/core/use_translate";
+import { useTranslateRuntimeKey } from "@/core/use_translate";
 import type { AddItem } from "../entities/add_item";
 import styles from "./add_icon.module.css";
 
@@ -16,8 +16,8 @@ export interface AddIconProps {
 /** One tile of the add menu: its icon on two soft rings of its colour, and its title. */
 export function AddIcon({ item, onTap, onNavigated }: AddIconProps) {
   const navigator = useNavigator();
-  const translate = useTranslate();
-  const title = translate(item.title, item.title);
+  const translateRuntimeKey = useTranslateRuntimeKey();
+  const title = translateRuntimeKey(item.title, item.title);
   const tap = () => {
     if (onTap) {
       onTap();

@@ -1,5 +1,5 @@
 import { assetUrl } from "@/core/common/asset_url";
-import { useTranslate } from "@/core/use_translate";
+import { useTranslateRuntimeKey } from "@/core/use_translate";
 import styles from "./settings.card.module.css";
 
 export interface SettingsCardProps {
@@ -14,7 +14,7 @@ export interface SettingsCardProps {
 
 /** One row of the settings menu; the whole row is the button. */
 export function SettingsCard({ iconPath, title, onTap, iconColor, testId }: SettingsCardProps) {
-  const translate = useTranslate();
+  const translateRuntimeKey = useTranslateRuntimeKey();
   const url = assetUrl(iconPath);
   return (
     <button type="button" className={styles.card} onClick={onTap} data-testid={testId}>
@@ -27,7 +27,7 @@ export function SettingsCard({ iconPath, title, onTap, iconColor, testId }: Sett
           aria-hidden="true"
         />
       )}
-      <span className={styles.title}>{translate(title, title)}</span>
+      <span className={styles.title}>{translateRuntimeKey(title, title)}</span>
       <img className={styles.chevron} src={assetUrl("assets/icons/next.svg")} alt="" />
     </button>
   );

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { LifeElement } from "@/domains/goal";
+import { LifeElement } from "@/core/entities/life_element";
 import { AppointmentHelper } from "../appointment_engine/appointment_helper";
 import { anActivity } from "../testing/calendar_builders";
 import { ActivityDataSource } from "./activity_data_source";
