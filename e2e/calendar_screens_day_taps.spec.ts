@@ -1,8 +1,8 @@
 import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { topRoute } from "./support/accounts";
-import { openCalendarTab, routeStack } from "./support/activities";
+import { routeStack } from "./support/activities";
 import { boxWithin } from "./support/calendar_probe";
-import { chooseView, openCalendarViews, openSignedInWithPlans } from "./support/calendar_screens";
+import { chooseView, openCalendarsPage } from "./support/calendar_screens";
 import { expect, test } from "./support/fixtures";
 
 test.use({ timezoneId: "Europe/Berlin" });
@@ -12,8 +12,7 @@ test("day taps open an activity, add a task at a free time that shows at once, a
   standIn,
 }) => {
   test.slow();
-  await openSignedInWithPlans(page, standIn);
-  const views = await openCalendarViews(page, await openCalendarTab(page));
+  const { views } = await openCalendarsPage(page, standIn);
   const back = () => page.evaluate(() => window.__brenix!.pressBack());
 
   await views.getByRole("button", { name: /^Gym/ }).click();

@@ -1,12 +1,6 @@
 import { expectNoSeriousA11yViolations } from "./support/a11y";
-import { openCalendarTab } from "./support/activities";
 import { boxWithin } from "./support/calendar_probe";
-import {
-  homeRoute,
-  openCalendarViews,
-  openSignedInWithPlans,
-  paintedColour,
-} from "./support/calendar_screens";
+import { homeRoute, openCalendarsPage, paintedColour } from "./support/calendar_screens";
 import { expect, test } from "./support/fixtures";
 
 test.use({ timezoneId: "Europe/Berlin" });
@@ -17,8 +11,7 @@ test("the tab's calendar icon opens the day view inside the tab, on today with t
 }) => {
   // The strip holds 500 days, which the accessibility check reads one by one.
   test.slow();
-  await openSignedInWithPlans(page, standIn);
-  const views = await openCalendarViews(page, await openCalendarTab(page));
+  const { views } = await openCalendarsPage(page, standIn);
   await expect(views.getByTestId("app-bar-title")).toHaveText("Daily View");
   await expect(homeRoute(page).getByRole("navigation", { name: "Home tabs" })).toBeVisible();
 

@@ -1,8 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { topRoute } from "./support/accounts";
-import { openCalendarTab } from "./support/activities";
-import { chooseView, openCalendarViews, openSignedInWithPlans } from "./support/calendar_screens";
+import { chooseView, openCalendarsPage } from "./support/calendar_screens";
 import { expect, test } from "./support/fixtures";
 
 test.use({ timezoneId: "Europe/Berlin" });
@@ -27,22 +26,28 @@ const focusedPlace = (page: Page) =>
     return focused?.closest("[data-testid='calendar-views-page']") ? "page" : "outside";
   });
 
+/** Presses Tab until the focus leaves the calendars page (at most 12 times), checking after each press. */
+async function tabOutOfThePage(page: Page, afterEach: () => Promise<void> = async () => {}) {
+  const places: string[] = [];
+  for (let presses = 0; presses < 12 && places.at(-1) !== "outside"; presses += 1) {
+    await page.keyboard.press("Tab");
+    places.push(await focusedPlace(page));
+    await afterEach();
+  }
+  return places;
+}
+
 test("in the month view the keyboard walks the cells from today and Enter adds a task on the one reached", async ({
   page,
   standIn,
 }) => {
   test.slow();
-  await openSignedInWithPlans(page, standIn);
-  const views = await openCalendarViews(page, await openCalendarTab(page));
+  const { views } = await openCalendarsPage(page, standIn);
   await chooseView(page, views, "Monthly View");
   const host = views.getByTestId("calendar-swipe-host");
 
   await views.getByTestId("calendar-header-title").focus();
-  const places: string[] = [];
-  for (let presses = 0; presses < 8 && places.at(-1) !== "outside"; presses += 1) {
-    await page.keyboard.press("Tab");
-    places.push(await focusedPlace(page));
-  }
+  const places = await tabOutOfThePage(page);
   expect(places.filter((place) => place === "host")).toHaveLength(1);
   expect(places).not.toContain("neighbour");
 
@@ -61,19 +66,13 @@ test("in the day view Tab never lands beside the page shown, and arrows scroll t
   standIn,
 }) => {
   test.slow();
-  await openSignedInWithPlans(page, standIn);
-  const views = await openCalendarViews(page, await openCalendarTab(page));
+  const { views } = await openCalendarsPage(page, standIn);
   const host = views.getByTestId("calendar-swipe-host");
   const header = views.getByTestId("calendar-header-title");
   const hostOffset = () => host.evaluate((element) => element.scrollLeft);
 
   await header.focus();
-  const places: string[] = [];
-  for (let presses = 0; presses < 10 && places.at(-1) !== "outside"; presses += 1) {
-    await page.keyboard.press("Tab");
-    places.push(await focusedPlace(page));
-    expect(await hostOffset()).toBe(0);
-  }
+  const places = await tabOutOfThePage(page, async () => expect(await hostOffset()).toBe(0));
   expect(places.filter((place) => place === "host")).toHaveLength(1);
   expect(places).not.toContain("neighbour");
   await expect(header).toHaveText("Tuesday, 5 March");

@@ -1,8 +1,7 @@
 import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { topRoute } from "./support/accounts";
-import { openCalendarTab } from "./support/activities";
 import { dragPages, movesSettled } from "./support/calendar_probe";
-import { chooseView, homeRoute, openCalendarViews, openSignedInWithPlans } from "./support/calendar_screens";
+import { chooseView, homeRoute, openCalendarsPage, openCalendarViews } from "./support/calendar_screens";
 import { expect, test } from "./support/fixtures";
 
 test.use({ timezoneId: "Europe/Berlin" });
@@ -14,8 +13,7 @@ test("the month view lines its weekday boxes up with six weeks of cells, and swi
   standIn,
 }) => {
   test.slow();
-  await openSignedInWithPlans(page, standIn);
-  const views = await openCalendarViews(page, await openCalendarTab(page));
+  const { views } = await openCalendarsPage(page, standIn);
   await views.getByTestId("calendar-views-selector").click();
   const sheet = page.getByTestId("selector-sheet");
   await expect(sheet.getByRole("button", { name: "Daily View", exact: true })).toHaveAttribute(
@@ -60,9 +58,9 @@ test("a month day with activities hands it back to the tab; a free day and the h
   standIn,
 }) => {
   test.slow();
-  await openSignedInWithPlans(page, standIn);
-  const tab = await openCalendarTab(page);
-  let views = await openCalendarViews(page, tab);
+  const opened = await openCalendarsPage(page, standIn);
+  const { tab } = opened;
+  let { views } = opened;
   await chooseView(page, views, "Monthly View");
 
   await views.getByRole("button", { name: "Wed, 13/March/2024" }).click();

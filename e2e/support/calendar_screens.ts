@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { storeActivity } from "./activities";
+import { openCalendarTab, storeActivity } from "./activities";
 import { insertGoalRows } from "./goals";
 import { openSignedIn } from "./signed_in";
 import type { StandIn } from "./stand_in";
@@ -52,6 +52,16 @@ export async function openCalendarViews(page: Page, tab: Locator): Promise<Locat
   const views = homeRoute(page).getByTestId("calendar-views-page");
   await expect(views.getByTestId("calendar-swipe-host")).toBeVisible();
   return views;
+}
+
+/** Signs in with the week's plans and opens the calendars page from the Calendar tab. */
+export async function openCalendarsPage(
+  page: Page,
+  standIn: StandIn,
+): Promise<{ tab: Locator; views: Locator; plans: ScreenActivities }> {
+  const plans = await openSignedInWithPlans(page, standIn);
+  const tab = await openCalendarTab(page);
+  return { tab, views: await openCalendarViews(page, tab), plans };
 }
 
 /** Picks a view from the page's sheet. */
