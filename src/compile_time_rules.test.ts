@@ -1,3 +1,4 @@
+import { translate } from "@/core/app.localization";
 import type { DatabaseManagement } from "@/core/database";
 import { NavigatorState } from "@/core/routes/navigator";
 import { type SyncBloc, SyncUpEvent } from "@/domains/sync";
@@ -31,6 +32,15 @@ describe("rules the type check holds", () => {
       void database.insertRecord("goals", { nmae: "Read more" });
     };
     expect(write).toBeTypeOf("function");
+  });
+
+  it("takes only the text keys of the English table", () => {
+    const caption = () => {
+      translate("Mark As Completed");
+      // @ts-expect-error the table has no such key, so the screen would show "N/A"
+      translate("Mark As Complete");
+    };
+    expect(caption).toBeTypeOf("function");
   });
 
   it("lets a domain claim a name only once it leaves the unclaimed list", () => {

@@ -2,6 +2,7 @@ import { coreTestHooks } from "@/core/test_hooks";
 import { activityTestHooks } from "@/domains/activity/test_hooks";
 import { authTestHooks } from "@/domains/auth/test_hooks";
 import { goalTestHooks } from "@/domains/goal/test_hooks";
+import { programTestHooks } from "@/domains/program/test_hooks";
 import { reportTestHooks } from "@/domains/report/test_hooks";
 import { syncTestHooks } from "@/domains/sync/test_hooks";
 import { transactionTestHooks } from "@/domains/transaction/test_hooks";
@@ -16,6 +17,7 @@ const testHooks = () => ({
   ...activityTestHooks(),
   ...goalTestHooks(),
   ...reportTestHooks(),
+  ...programTestHooks(),
   ...syncTestHooks(),
 });
 

@@ -12,7 +12,7 @@ export function showErrorSnackBar(
   localizations: AppLocalizations = AppLocalizations.of(),
 ): void {
   showScaffoldSnackBar(
-    `${localizations.translate("Error has has occurred:", "Error has has occurred:")} ${localizations.translate(message, message)}`,
+    `${localizations.translate("Error has has occurred:", "Error has has occurred:")} ${localizations.translateRuntimeKey(message, message)}`,
     { backgroundColor: "var(--color-error)", duration: durationSeconds },
   );
 }

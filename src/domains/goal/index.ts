@@ -24,7 +24,7 @@ export {
   ProgramSetUpState,
 } from "./bloc/goal_state";
 export { Goal } from "./entities/goal";
-export { GoalOfflineDataRepository } from "./repositories/goal_offline_data_repository";
+export { GoalOfflineDataRepository, goalsSyncedStore } from "./repositories/goal_offline_data_repository";
 export { GoalOnlineDataRepository } from "./repositories/goal_online_data_repository";
 export type { GoalsRepository } from "./repositories/goals_repository";
 export { GoalCard, type GoalCardProps } from "./widgets/goal.card";

@@ -25,6 +25,7 @@ export { TransactionType } from "./entities/transaction_type";
 export {
   TransactionOfflineDataRepository,
   type TransactionsWithTypes,
+  transactionsSyncedStore,
 } from "./repositories/transaction_offline_data_repository";
 export type { TransactionRepository } from "./repositories/transaction_repository";
 export { TransactionTypeOfflineDataRepository } from "./repositories/transaction_type_offline_data_repository";

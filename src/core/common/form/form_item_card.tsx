@@ -1,6 +1,6 @@
 import { isValidElement, type ReactNode } from "react";
 import { assetUrl } from "@/core/common/asset_url";
-import { useTranslate } from "@/core/use_translate";
+import { useTranslateRuntimeKey } from "@/core/use_translate";
 import styles from "./form_item_card.module.css";
 
 export interface FormItemCardProps {
@@ -19,14 +19,14 @@ const arrowPath = "assets/icons/next.svg";
 
 /** A form row that shows a choice and opens the sheet or page that changes it. */
 export function FormItemCard({ iconPath, label, onTap, value, trailing }: FormItemCardProps) {
-  const translate = useTranslate();
+  const translateRuntimeKey = useTranslateRuntimeKey();
   const content = (
     <>
       <img className={styles.icon} src={assetUrl(iconPath)} alt="" />
-      <span className={styles.label}>{translate(label, label)}</span>
+      <span className={styles.label}>{translateRuntimeKey(label, label)}</span>
       {typeof value === "string" && (
         <span className={styles.value} data-testid="form-item-card-value">
-          {translate(value, value)}
+          {translateRuntimeKey(value, value)}
         </span>
       )}
       {isValidElement(value) && value}

@@ -11,6 +11,7 @@ import { ElementCard } from "@/core/common/life_element/element_card";
 import shell from "@/core/common/page_shell.module.css";
 import { SelectorSheet } from "@/core/common/selector/selector_sheet";
 import { useNavigator } from "@/core/routes/navigator_view";
+import { useUploadRequest } from "@/core/sync/upload_request";
 import { useTranslate } from "@/core/use_translate";
 import { GoalCard } from "@/domains/goal";
 import {
@@ -20,7 +21,6 @@ import {
   ProgramOnlineDataRepository,
   ProgramSubscriptionLoadedState,
 } from "@/domains/program";
-import { SyncBloc, SyncUpEvent } from "@/domains/sync";
 import { GetTemplateEvent, type Template, TemplateBloc, TemplateLoadedState } from "@/domains/template";
 import { Env } from "@/env";
 import { ActivityBloc } from "../bloc/activity_bloc";
@@ -47,7 +47,7 @@ function ActivityDetails({ activity: opened }: { activity: Activity }) {
   const translate = useTranslate();
   const navigator = useNavigator();
   const globalBloc = useBloc(ActivityBloc);
-  const syncBloc = useBloc(SyncBloc);
+  const requestUpload = useUploadRequest();
   const { activityBloc, programBloc, templateBloc } = useOwnedBlocs(() => ({
     activityBloc: new ActivityBloc(new ActivityOfflineDataRepository()),
     programBloc: new ProgramBloc(new ProgramOnlineDataRepository()),
@@ -85,12 +85,12 @@ function ActivityDetails({ activity: opened }: { activity: Activity }) {
     if (state instanceof ActivityCompletedState) {
       setActivity(state.activity);
       setShowConfetti(true);
-      void syncBloc.add(new SyncUpEvent());
+      requestUpload();
       void globalBloc.add(new GetActivitiesByDateEvent(new Date()));
       track("User completed activity");
     } else if (state instanceof ActivitySkippedState) {
       setActivity(state.activity);
-      void syncBloc.add(new SyncUpEvent());
+      requestUpload();
       track("User skipped activity");
     } else if (state instanceof ActivityDeletedState) {
       const deleted = activity.withFields({ status: "deleted" });
@@ -176,7 +176,7 @@ function ActivityDetails({ activity: opened }: { activity: Activity }) {
                 </span>
               }
               state={0}
-              onPressed={() => void activityBloc.add(new PartialCompleteActivityEvent(activity, 100))}
+              onPressed={() => activityBloc.add(new PartialCompleteActivityEvent(activity, 100))}
               testId="activity-complete"
             />
           </div>

@@ -2,14 +2,13 @@ import {
   DatabaseManagement,
   type RecordOperations,
   type RecordValues,
-  type RowsRead,
   type SqlRow,
   type SqlValue,
+  type SyncedStore,
   syncedValues,
 } from "@/core/database";
 import { uploadMarks } from "@/core/database/upload_marks";
-import { isJsonObject, readIdentifiedObject } from "@/core/entities/json_fields";
-import { FormatException } from "@/core/exceptions/format_exception";
+import { readIdentifiedObject } from "@/core/entities/json_fields";
 import { DateUtility } from "@/core/utils/date_utility";
 import {
   Activity,
@@ -17,8 +16,8 @@ import {
   activitySummaryColumns,
   refreshActivityReminders,
 } from "@/domains/activity";
-import { type BrenixProgramSubscription, PresetGoal } from "@/domains/program";
 import { Goal } from "../entities/goal";
+import type { ProgramSubscriptionCopy } from "../entities/program_copy";
 import type { GoalsRepository } from "./goals_repository";
 
 const goalsTable = "goals";
@@ -98,22 +97,6 @@ export class GoalOfflineDataRepository implements GoalsRepository {
     return changed;
   }
 
-  /**
-   * The upload lists, read through the caller's operations when it passes its own, so that all lists show one
-   * moment. A failed read fails: an empty list would tell the upload there is nothing to send.
-   */
-  getAllNewGoalJSON(records?: RecordOperations): Promise<RowsRead> {
-    return this.uploadList(uploadMarks.new, records);
-  }
-
-  getAllUpdatedGoalJSON(records?: RecordOperations): Promise<RowsRead> {
-    return this.uploadList(uploadMarks.updated, records);
-  }
-
-  getDeletedGoalJSON(records?: RecordOperations): Promise<RowsRead> {
-    return this.uploadList(uploadMarks.deleted, records);
-  }
-
   insertOrUpdateGoal(goal: Goal, records?: RecordOperations): Promise<SqlRow | null> {
     return this.database.within(records, (operations) =>
       operations.insertIfNotExist(goalsTable, syncedValues(goal.toJson()), goal.id),
@@ -168,18 +151,14 @@ export class GoalOfflineDataRepository implements GoalsRepository {
    * and preset activity as the user's own, dated from now. A failure anywhere leaves nothing of the copy.
    * Returns the goals made, in preset order, each with its stored activities.
    */
-  setupProgram(subscription: BrenixProgramSubscription): Promise<Goal[]> {
+  setupProgram(subscription: ProgramSubscriptionCopy): Promise<Goal[]> {
     const { program } = subscription;
-    const presetGoals = program.presetGoals.map((preset, index) => {
-      if (!isJsonObject(preset)) throw new FormatException(`Preset goal ${index + 1} must be an object`);
-      return PresetGoal.fromJson(preset);
-    });
     const activities = new ActivityOfflineDataRepository(this.database);
     return this.database.batch(async (records) => {
       await records.insertIfNotExist("program_users", subscription.toJson(), subscription.id);
       await records.insertIfNotExist("programs", program.toJson(), program.id);
       const goals: Goal[] = [];
-      for (const preset of presetGoals) {
+      for (const preset of program.presetGoals) {
         const row: RecordValues = { ...preset.toGoalJson(), program_user_id: subscription.id };
         row.id = await records.insertRecord(goalsTable, row);
         const goal = Goal.fromJson(row);
@@ -224,8 +203,18 @@ export class GoalOfflineDataRepository implements GoalsRepository {
       await this.database.rawQuery(`SELECT * FROM goals WHERE ${condition};`, args),
     );
   }
-
-  private uploadList(condition: string, records?: RecordOperations): Promise<RowsRead> {
-    return (records ?? this.database).rawQueryMany(`SELECT * FROM ${goalsTable} WHERE ${condition}`);
-  }
 }
+
+/** The goals table as the synchronisation reads and writes it; the reminders follow goals switched off or on. */
+export const goalsSyncedStore: SyncedStore = {
+  table: goalsTable,
+  replyKey: "goals",
+  appendOnly: false,
+  uploadLists: {
+    new_goals: uploadMarks.new,
+    updated_goals: uploadMarks.updated,
+    deleted_goals: uploadMarks.deleted,
+  },
+  writeReplyRows: (rows, records) => new GoalOfflineDataRepository().updateSyncedData(rows, records),
+  afterWriteBack: refreshActivityReminders,
+};

@@ -1,7 +1,7 @@
 import { useState } from "react";
-import { useBloc, useOpeningEvent } from "@/core/bloc";
+import { useOpeningEvent } from "@/core/bloc";
 import { useTrackingPrompt } from "@/core/services/tracking_prompt";
-import { SyncBloc, SyncUpEvent } from "@/domains/sync";
+import { useUploadRequest } from "@/core/sync/upload_request";
 import { readHomeArguments } from "../entities/home_arguments";
 import styles from "./home.page.module.css";
 import { HomeBody } from "./home_body";
@@ -14,10 +14,10 @@ export interface HomePageProps {
 /** The app's main screen. Its arguments are read once, when it opens. */
 export function HomePage({ arguments: argument }: HomePageProps) {
   const [read] = useState(() => readHomeArguments(argument));
-  const syncBloc = useBloc(SyncBloc);
+  const requestUpload = useUploadRequest();
 
-  useOpeningEvent(syncBloc, () => {
-    if (read.uploads) void syncBloc.add(new SyncUpEvent());
+  useOpeningEvent(requestUpload, () => {
+    if (read.uploads) requestUpload();
   });
   useTrackingPrompt();
 

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { AppLocalizations } from "@/core/app.localization";
 import { BottomSheetHost } from "@/core/common/bottom_sheet/bottom_sheet_host";
 import type { PersonalDataSubmitEvent, UserEvent } from "@/domains/user";
 import { Env } from "@/env";
 import { closeAllSheets, prepareSheets, userWith } from "@/test/questionnaire_harness";
+import { render } from "@/test/render";
 import { PersonalQuestionnaireTab } from "./personal_data.step";
 
 const currentYear = new Date().getFullYear();

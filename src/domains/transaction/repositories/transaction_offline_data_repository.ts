@@ -2,8 +2,8 @@ import {
   DatabaseManagement,
   type RecordOperations,
   type RecordValues,
-  type RowsRead,
   type SqlValue,
+  type SyncedStore,
   syncedValues,
 } from "@/core/database";
 import { uploadMarks } from "@/core/database/upload_marks";
@@ -87,20 +87,6 @@ export class TransactionOfflineDataRepository implements TransactionRepository {
     });
   }
 
-  /** Read through the caller's operations when it passes its own, so one read shows one moment. */
-  getAllNewTransactionsJSON(records?: RecordOperations): Promise<RowsRead> {
-    return (records ?? this.databaseManagement).rawQueryMany(
-      `SELECT * FROM "${table}" WHERE ${uploadMarks.new}`,
-    );
-  }
-
-  /** Read through the caller's operations when it passes its own, so one read shows one moment. */
-  getDeletedTransactionsJSON(records?: RecordOperations): Promise<RowsRead> {
-    return (records ?? this.databaseManagement).rawQueryMany(
-      `SELECT * FROM "${table}" WHERE ${uploadMarks.deleted}`,
-    );
-  }
-
   /**
    * The service's transactions, written by id with both marks cleared in one transaction (the caller's, when
    * it passes its own): one that cannot be read refuses the whole list.
@@ -157,3 +143,12 @@ export class TransactionOfflineDataRepository implements TransactionRepository {
     }
   }
 }
+
+/** The money transactions as the synchronisation reads and writes them: an edit stays on the device. */
+export const transactionsSyncedStore: SyncedStore = {
+  table,
+  replyKey: "transactions",
+  appendOnly: true,
+  uploadLists: { new_transactions: uploadMarks.new, deleted_transactions: uploadMarks.deleted },
+  writeReplyRows: (rows, records) => new TransactionOfflineDataRepository().updateSyncedData(rows, records),
+};

@@ -5,6 +5,7 @@ import { useShowError } from "@/core/common/error_snack_bar";
 import { GenericState } from "@/core/common/generic_state";
 import { LoadErrorBlock } from "@/core/common/load_error_block";
 import { ProgressRing } from "@/core/common/progress_ring";
+import { Tabs } from "@/core/common/tabs/tabs";
 import { isJsonObject } from "@/core/entities/json_fields";
 import typography from "@/core/theme/typography.module.css";
 import {
@@ -40,7 +41,6 @@ import { useLeaveForSignIn } from "../mixins/leave_for_sign_in";
 import { UserDataRepository } from "../repositories/user_data_repository";
 import { ProfileBackButton, ProfileCover } from "../widgets/profile_header/profile_header";
 import { CoachAboutTab } from "../widgets/profile_tabs/coach_about_tab";
-import { ProfileTabs } from "../widgets/profile_tabs/profile_tab_bar";
 import {
   coachTabs,
   type MyProfileTab,
@@ -287,9 +287,9 @@ export function UserProfilePage({ args, createBlocs = serviceBlocs }: UserProfil
               />
             </div>
           </div>
-          <ProfileTabs tabs={tabs} selectedTab={selectedTab} onChangeTab={setSelectedTab}>
+          <Tabs testId="profile" tabs={tabs} selectedTab={selectedTab} onChangeTab={setSelectedTab}>
             {tabContent()}
-          </ProfileTabs>
+          </Tabs>
         </main>
       </div>
     </BlocProvider>

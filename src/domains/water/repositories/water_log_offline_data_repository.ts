@@ -1,4 +1,4 @@
-import { DatabaseManagement, type RecordOperations, type RowsRead, syncedValues } from "@/core/database";
+import { DatabaseManagement, type RecordOperations, type SyncedStore, syncedValues } from "@/core/database";
 import { uploadMarks } from "@/core/database/upload_marks";
 import { readIdentifiedObject, writeDateTime } from "@/core/entities/json_fields";
 import { DateUtility } from "@/core/utils/date_utility";
@@ -45,20 +45,6 @@ export class WaterLogOfflineDataRepository implements WaterLogRepository {
     return rows.map((row) => WaterLog.fromJson(row));
   }
 
-  /** Read through the caller's operations when it passes its own, so one read shows one moment. */
-  getAllNewWaterLogsJSON(records?: RecordOperations): Promise<RowsRead> {
-    return (records ?? this.databaseManagement).rawQueryMany(
-      `SELECT * FROM "${table}" WHERE ${uploadMarks.new}`,
-    );
-  }
-
-  /** Read through the caller's operations when it passes its own, so one read shows one moment. */
-  getDeletedWaterLogsJSON(records?: RecordOperations): Promise<RowsRead> {
-    return (records ?? this.databaseManagement).rawQueryMany(
-      `SELECT * FROM "${table}" WHERE ${uploadMarks.deleted}`,
-    );
-  }
-
   /**
    * The service's cups, written by id with both marks cleared in one transaction (the caller's, when it passes
    * its own): a row without an id or a readable portion refuses the whole list.
@@ -82,3 +68,12 @@ export class WaterLogOfflineDataRepository implements WaterLogRepository {
     );
   }
 }
+
+/** The cups of water as the synchronisation reads and writes them. */
+export const waterLogsSyncedStore: SyncedStore = {
+  table,
+  replyKey: "water_logs",
+  appendOnly: true,
+  uploadLists: { new_water_logs: uploadMarks.new, deleted_water_logs: uploadMarks.deleted },
+  writeReplyRows: (rows, records) => new WaterLogOfflineDataRepository().updateSyncedData(rows, records),
+};

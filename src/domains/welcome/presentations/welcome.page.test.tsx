@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { AppLocalizations } from "@/core/app.localization";
 import { platform } from "@/core/platform";
 import type { MemoryPlatform } from "@/core/platform/memory";
 import type { RouteSettings } from "@/core/routes/navigator";
 import { NavigatorView, useRouteSettings } from "@/core/routes/navigator_view";
+import { render } from "@/test/render";
 import { WelcomePage } from "./welcome.page";
 
 const table = {

@@ -1,0 +1,45 @@
+export { PresetActivityBloc } from "./bloc/preset_activity_bloc";
+export {
+  DeletePresetActivityEvent,
+  GetPresetActivityByPresetGoalEvent,
+  GetPresetActivityByProgramEvent,
+  type PresetActivityEvent,
+  StorePresetActivityEvent,
+  UpdatePresetActivityEvent,
+} from "./bloc/preset_activity_event";
+export {
+  PresetActivitiesLoadedState,
+  PresetActivityDeletedState,
+  PresetActivityErrorState,
+  PresetActivityInitialState,
+  PresetActivityLoadedState,
+  PresetActivityLoadingState,
+  type PresetActivityState,
+} from "./bloc/preset_activity_state";
+export { PresetGoalBloc } from "./bloc/preset_goal_bloc";
+export {
+  DeletePresetGoalEvent,
+  GetAllPresetGoalEvent,
+  GetPresetGoalByProgramEvent,
+  GetPresetGoalsByElementAndProgramEvent,
+  type PresetGoalEvent,
+  StorePresetGoalEvent,
+  UpdatePresetGoalEvent,
+} from "./bloc/preset_goal_event";
+export {
+  PresetGoalDeletedState,
+  PresetGoalErrorState,
+  PresetGoalInitialState,
+  PresetGoalLoadedState,
+  PresetGoalLoadingState,
+  type PresetGoalState,
+  PresetGoalsLoadedState,
+} from "./bloc/preset_goal_state";
+export { PresetActivity, type PresetActivityChanges } from "./entities/preset_activity";
+export { PresetGoal, type PresetGoalChanges } from "./entities/preset_goal";
+export { offsetPatterns, type PresetPattern, repeatUntilPatterns } from "./entities/preset_patterns";
+export type { PresetTemplate } from "./entities/preset_template";
+export { PresetActivityOnlineDataRepository } from "./repositories/preset_activity_online_data_repository";
+export type { PresetActivityRepository } from "./repositories/preset_activity_repository";
+export { PresetGoalOnlineDataRepository } from "./repositories/preset_goal_online_data_repository";
+export type { PresetGoalRepository } from "./repositories/preset_goal_repository";
