@@ -5,10 +5,11 @@ import { ReportOfflineDataRepository } from "../repositories/report_offline_data
 import { benchNow, seedBenchYear } from "./bench_year";
 import { baselineFigures, differingFigures, figuresOf } from "./report_figures";
 
+// Ten thousand rows to store: on a loaded machine that can take longer than a hook's usual ten seconds.
 beforeAll(async () => {
   await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
   await seedBenchYear(DatabaseManagement.instance);
-});
+}, 60_000);
 
 // The benchmark times nothing when these differ; here a difference fails the build instead.
 it.each(reportsPeriods)(
