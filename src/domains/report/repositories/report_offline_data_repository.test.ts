@@ -156,6 +156,35 @@ describe("the reports of the golden week", () => {
   });
 });
 
+describe("types fetched from the service", () => {
+  beforeEach(async () => {
+    await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
+  });
+
+  it("name the rows from the list the transactions were read with", async () => {
+    fetchMock.mockResolvedValue(
+      jsonResponse({
+        transaction_types: [
+          { id: "1", name: "Expenses", icon: null, color: "#B3261E", parent_id: null },
+          {
+            id: "3",
+            name: "Groceries",
+            icon: null,
+            color: "#9A4F00",
+            parent_id: "1",
+            parent: { id: "1", name: "Expenses", icon: null, color: "#B3261E", parent_id: null },
+          },
+        ],
+      }),
+    );
+    await DatabaseManagement.instance.insertRecords("transactions", [
+      { transaction_type_id: "3", payment: -5, transaction_date: "2024-04-02 10:00:00" },
+    ]);
+    const report = await repository().getFinancialReport(ReportsPeriod.week, now());
+    expect(report.expensePerTypes.map((row) => row.name)).toEqual(["Groceries"]);
+  });
+});
+
 describe("an empty database", () => {
   beforeEach(async () => {
     await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
