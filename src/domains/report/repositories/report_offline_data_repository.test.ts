@@ -127,9 +127,22 @@ describe("the reports of the golden week", () => {
     expect((await repository().getWaterReport(week, now())).goalProgress.total).toBe(goal);
   });
 
-  it("reads each table once, in at most 8 statements, each through its index", async () => {
+  it("reads each table once, in at most 8 statements however many goals, each through its index", async () => {
+    const database = DatabaseManagement.instance;
+    const goalIds = await database.insertRecords(
+      "goals",
+      Array.from({ length: 1000 }, (_, index) => ({
+        name: `Goal ${index}`,
+        element_id: "4",
+        due_date: "2024-12-31",
+      })),
+    );
+    await database.insertRecords(
+      "activities",
+      goalIds.map((goalId) => ({ name: "Run", goal_id: goalId, estimation_start: "2024-05-02 08:00:00" })),
+    );
     const full = await recorder.record(() => repository().getFullReport(year, now()));
-    expect(full.life_time.activitiesCount).toBe(8);
+    expect([full.life_time.activitiesCount, full.life_time.goalsCount]).toEqual([1008, 1003]);
     expect(recorder.statements.length).toBeLessThanOrEqual(8);
     const planOf = async (table: string) => {
       const statement = recorder.statements.find(({ sql }) =>
