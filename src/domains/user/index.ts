@@ -34,5 +34,3 @@ export { readReplyUser } from "./repositories/reply_user";
 export { storeUser } from "./repositories/stored_user";
 export { UserDataRepository } from "./repositories/user_data_repository";
 export type { DevicePlatformName, UserRepository } from "./repositories/user_repository";
-export { UserCircularAvatar } from "./widgets/user_circular_avatar";
-export { UserCircularAvatarWithRing } from "./widgets/user_circular_avatar_with_ring";
