@@ -1,3 +1,4 @@
+export { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 export { UserBloc } from "./bloc/user_bloc";
 export type { UserEvent } from "./bloc/user_event";
 export {
@@ -29,7 +30,6 @@ export {
 export type { UnitName } from "./entities/unit";
 export { Unit, unitOf } from "./entities/unit";
 export { fluidOuncesPerMillilitre, nameMaxLength, User } from "./entities/user";
-export { useLeaveForSignIn } from "./mixins/leave_for_sign_in";
 export { readReplyUser } from "./repositories/reply_user";
 export { storeUser } from "./repositories/stored_user";
 export { UserDataRepository } from "./repositories/user_data_repository";

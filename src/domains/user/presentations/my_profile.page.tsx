@@ -8,6 +8,7 @@ import { GradientText } from "@/core/common/gradient_text";
 import { ProgressRing } from "@/core/common/progress_ring";
 import { RetryBanner } from "@/core/common/retry_banner";
 import { Tabs } from "@/core/common/tabs/tabs";
+import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { useNavigator } from "@/core/routes/navigator_view";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
@@ -30,7 +31,6 @@ import {
   UserUnAuthenticatedState,
 } from "../bloc/user_state";
 import { User } from "../entities/user";
-import { useLeaveForSignIn } from "../mixins/leave_for_sign_in";
 import { UserDataRepository } from "../repositories/user_data_repository";
 import type { DecodePicture } from "../widgets/picture/picture_file";
 import { usePictureChange } from "../widgets/picture/use_picture_change";

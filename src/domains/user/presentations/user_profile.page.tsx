@@ -8,6 +8,7 @@ import { LoadErrorBlock } from "@/core/common/load_error_block";
 import { ProgressRing } from "@/core/common/progress_ring";
 import { Tabs } from "@/core/common/tabs/tabs";
 import { isJsonObject } from "@/core/entities/json_fields";
+import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import typography from "@/core/theme/typography.module.css";
 import {
   CoachBloc,
@@ -38,7 +39,6 @@ import {
   UserUnAuthenticatedState,
 } from "../bloc/user_state";
 import { User } from "../entities/user";
-import { useLeaveForSignIn } from "../mixins/leave_for_sign_in";
 import { UserDataRepository } from "../repositories/user_data_repository";
 import { ProfileBackButton, ProfileCover } from "../widgets/profile_header/profile_header";
 import { CoachAboutTab } from "../widgets/profile_tabs/coach_about_tab";
