@@ -13,6 +13,7 @@ import { calendarRoutes, calendarTestRoutes } from "@/domains/calendar/routes";
 import { checklistRoutes } from "@/domains/checklist/routes";
 import { goalRoutes } from "@/domains/goal/routes";
 import { homeRoutes } from "@/domains/home/routes";
+import { programRoutes } from "@/domains/program/routes";
 import { questionnaireRoutes } from "@/domains/questionnaire/routes";
 import { reportRoutes } from "@/domains/report/routes";
 import { settingsRoutes } from "@/domains/settings/routes";
@@ -28,12 +29,9 @@ const unclaimedNames = [
   "/life-time-report",
   "/finance-report",
   "/water-report",
-  "/program-details",
   "/manage-programs",
   "/add-program",
   "/edit-program",
-  "/my-program-subscriptions",
-  "/program-subscription-details",
   "/add-preset-goal",
   "/edit-preset-goal",
   "/preset-goal-listing",
@@ -41,7 +39,6 @@ const unclaimedNames = [
   "/add-preset-activity",
   "/edit-preset-activity",
   "/select-preset-goal-for-preset-activity",
-  "/preset-activity-listing",
   "/add-post-page",
   "/edit-post-page",
   "/library-post-details",
@@ -79,6 +76,7 @@ const claimedRoutes = {
   ...transactionRoutes,
   ...calendarRoutes,
   ...reportRoutes,
+  ...programRoutes,
 };
 
 /** Must stay empty: a name claimed by a domain and still listed as unclaimed would be shown one way only. */

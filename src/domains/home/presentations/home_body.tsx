@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
+import { UserCircularAvatar } from "@/core/common/avatar/user_circular_avatar";
 import { BottomSheetFrame, BottomSheetFrameKey } from "@/core/common/bottom_sheet/bottom_sheet_frame";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { useShowError } from "@/core/common/error_snack_bar";
@@ -18,13 +19,7 @@ import {
   GetChecklistCategoriesEvent,
 } from "@/domains/checklist";
 import { SyncBloc, SyncUpDoneState } from "@/domains/sync";
-import {
-  LoadUserEvent,
-  UserBloc,
-  UserCircularAvatar,
-  UserLoggedOutState,
-  useLeaveForSignIn,
-} from "@/domains/user";
+import { LoadUserEvent, UserBloc, UserLoggedOutState, useLeaveForSignIn } from "@/domains/user";
 import { WaterSheet } from "@/domains/water";
 import { Env } from "@/env";
 import { homeTabCount } from "../entities/home_arguments";

@@ -2,6 +2,7 @@ import { isSameDay } from "date-fns";
 import { useEffect, useRef, useState } from "react";
 import { useBloc, useBlocListener, useOpeningEvent } from "@/core/bloc";
 import { assetUrl } from "@/core/common/asset_url";
+import { UserCircularAvatar } from "@/core/common/avatar/user_circular_avatar";
 import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { ConfirmDialog } from "@/core/common/confirm_dialog";
@@ -40,7 +41,6 @@ import {
   ShimmerActivityCards,
   SkipActivityEvent,
 } from "@/domains/activity";
-import { UserCircularAvatar } from "@/domains/user";
 import { Env } from "@/env";
 import { chosenDate, completedOnDetails } from "../entities/calendar_tab_results";
 import {
