@@ -4,6 +4,7 @@ import { reloadToHome, topRoute } from "./support/accounts";
 import { requestsUntilLeaving } from "./support/background";
 import { expect, test } from "./support/fixtures";
 import { dismissShowcase, home } from "./support/home";
+import { hasFingerSizedHitArea } from "./support/layout";
 import { openSignedIn, pushRoute } from "./support/signed_in";
 import type { StandIn } from "./support/stand_in";
 
@@ -115,6 +116,8 @@ test("the add menu lists its nine tiles, opens their pages and closes by the add
   // The tiles fade in one after another; faded text would read as too little contrast.
   await expect(menu.getByTestId("delayed-animation").last()).toHaveCSS("opacity", "1");
   await expectNoSeriousA11yViolations(page);
+  // the whole round button, its upper half over the open menu too, still takes the tap that closes it
+  expect(await hasFingerSizedHitArea(add)).toBe(true);
 
   await menu.getByRole("button", { name: "Activity" }).click();
   await expect(topRoute(page, "/add-activity")).toBeAttached();
