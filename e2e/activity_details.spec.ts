@@ -33,10 +33,11 @@ test("an activity's details show its template, program and schedule, and complet
   const user = await openSignedInAtJourneyTime(page, standIn);
   const [goalId] = await insertGoalRows(page, [{ name: "Get fit", element_id: "2" }]);
   const [templateId] = await insertTemplateRows(page, [{ name: "Run log", element_id: "2" }]);
+  const { user: coach } = await standIn.createUser({ name: "Dana Coach", is_coach: true });
   await standIn.addSubscription({
     id: "s1",
-    program_id: "p1",
-    program: { id: "p1", name: "Couch to 5k", user: { id: "c1", name: "Dana Coach" } },
+    user_id: user.id,
+    program: { id: "p1", name: "Couch to 5k", user_id: coach.id },
   });
   const weekly = (name: string) => ({
     name,

@@ -1,8 +1,9 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { installMemoryPlatform } from "@/core/platform/memory";
 import { SetUp } from "@/core/set_up";
 import { SyncBloc, SyncDownEvent, SyncUpEvent } from "@/domains/sync";
 import { Env } from "@/env";
+import { render } from "@/test/render";
 import { App } from "./app";
 
 describe("App", () => {

@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
-import { render as renderStrict } from "@/test/render";
+import { render } from "@/test/render";
 import { useDrag } from "./gestures/use_drag";
 import { SlideToReveal } from "./slide_to_reveal";
 
@@ -36,7 +36,7 @@ describe("SlideToReveal", () => {
   it("keeps a long slide that starts on the row, and leaves one that starts beside it to the area around", () => {
     vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockReturnValue(320);
     const pagerEnds = vi.fn();
-    renderStrict(
+    render(
       <Pager onEnd={pagerEnds}>
         <SlideToReveal actions={[{ label: "More", onPressed: () => {}, testId: "more" }]}>
           <p>Card</p>

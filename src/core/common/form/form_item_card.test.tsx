@@ -1,6 +1,7 @@
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppLocalizations } from "@/core/app.localization";
+import { render } from "@/test/render";
 import { FormItemCard } from "./form_item_card";
 
 beforeEach(() => {

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { TextKey } from "@/core/app.localization";
 import { argbToCss } from "@/core/common/argb_color";
 import { assetUrl } from "@/core/common/asset_url";
 import { useTranslateRuntimeKey } from "@/core/use_translate";
@@ -9,7 +10,7 @@ export interface ReportCardProps {
   /** ARGB of the icon's circle, shown at 20 %. */
   readonly color: number;
   /** Translation key of the footer. */
-  readonly title: string;
+  readonly title: TextKey;
   readonly onTap: () => void;
   readonly children: ReactNode;
   readonly testId: string;
