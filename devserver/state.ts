@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import { ProgramStore } from "./program_store";
 import { SyncedRows } from "./synced_rows";
 
 /** A user as the service sends it: free-form JSON, always with a text id. */
@@ -120,8 +121,7 @@ export class StandInState {
   readonly accounts = new AccountRecords();
   /** Each user's activities, in the order they were seeded. */
   readonly activities = new Map<string, Record<string, unknown>[]>();
-  /** Program subscriptions by id, each with its program. */
-  readonly subscriptions = new Map<string, Record<string, unknown>>();
+  readonly programs = new ProgramStore();
 
   /** The user's live goals, as their batch uploads left them. */
   goalsOf(userId: string): Record<string, unknown>[] {
@@ -145,6 +145,10 @@ export class StandInState {
 
   userById(id: string): UserJson | undefined {
     return this.users.get(id);
+  }
+
+  usersWhere(wanted: (user: UserJson) => boolean): UserJson[] {
+    return [...this.users.values()].filter(wanted);
   }
 
   userByEmail(email: string): UserJson | undefined {
@@ -215,7 +219,7 @@ export class StandInState {
     this.analytics.length = 0;
     this.accounts.clear();
     this.activities.clear();
-    this.subscriptions.clear();
+    this.programs.clear();
     this.nextUserId = 1;
   }
 }

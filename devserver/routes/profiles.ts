@@ -3,6 +3,7 @@ import type { Context } from "hono";
 import { Hono } from "hono";
 import { requireUser, type SignedIn } from "../auth";
 import { isObject, type JsonObject, readBody } from "../json_body";
+import { pageOf } from "../paging";
 import type { StandInState, UserJson } from "../state";
 
 /** The largest picture taken, as decoded bytes. */
@@ -143,14 +144,9 @@ function coachChangeRoute(
   });
 }
 
-function pageOf(c: Context): number {
-  const page = Number(c.req.query("page") ?? "1");
-  return Number.isInteger(page) && page > 0 ? page : 1;
-}
-
 /**
  * Profiles of other users and coaches, following, the signed-in user's pictures, a manager's coach changes,
- * and the programs and posts lists a profile shows (the stand-in holds neither, so both lists are empty).
+ * and the posts list a profile shows (the stand-in holds none, so it is empty).
  */
 export function profileRoutes(state: StandInState): Hono<SignedIn> {
   const routes = new Hono<SignedIn>();
@@ -180,7 +176,6 @@ export function profileRoutes(state: StandInState): Hono<SignedIn> {
     return { coach: { featured: body.featured } };
   });
 
-  routes.get("/programs", signedIn, (c) => c.json({ programs: [], current_page: pageOf(c), total: 1 }, 200));
   routes.get("/user-posts/:id", signedIn, (c) => {
     if (state.userById(c.req.param("id")) === undefined) return notFound(c, "user");
     return c.json({ posts: [], current_page: pageOf(c), total: 1 }, 200);

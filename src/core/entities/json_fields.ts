@@ -57,6 +57,14 @@ export function readIntegerOrZero(json: JsonObject, key: string): number {
   return Number.isSafeInteger(value) ? value : 0;
 }
 
+/** A whole number or a text that holds one; anything else, or a number beyond 2^53, gives none. */
+export function readOptionalInteger(json: JsonObject, key: string): number | null {
+  const text = readOptionalText(json, key)?.trim();
+  if (text === undefined || !wholeNumber.test(text)) return null;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
 /** Absent or null is false; any other value than a JSON boolean is refused. */
 export function readFlag(json: JsonObject, key: string): boolean {
   const value = fieldOf(json, key);

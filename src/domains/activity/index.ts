@@ -1,3 +1,4 @@
+export { ShimmerActivityCards } from "@/core/common/shimmer_activity_card";
 export { ActivityBloc } from "./bloc/activity_bloc";
 export {
   type ActivityEvent,
@@ -52,4 +53,3 @@ export {
   withStart,
 } from "./widgets/activity/form/form_values";
 export { ScheduleForm, type ScheduleFormStart } from "./widgets/activity/form/schedule.form";
-export { ShimmerActivityCards } from "./widgets/activity/shimmer_activity.card";

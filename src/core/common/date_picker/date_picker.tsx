@@ -78,6 +78,11 @@ export function DatePicker({
       {shown.map(({ index }) => {
         const day = days[index];
         const isSelected = isSameDay(day, selected);
+        const [month, date, weekday] = [
+          format(day, "MMM").toUpperCase(),
+          format(day, "d"),
+          format(day, "E").toUpperCase(),
+        ];
         return (
           <button
             key={day.getTime()}
@@ -85,7 +90,8 @@ export function DatePicker({
             className={isSelected ? `${styles.day} ${styles.selected}` : styles.day}
             style={{ width, height }}
             aria-pressed={isSelected}
-            aria-label={format(day, "EEEE, d MMMM yyyy")}
+            // the name starts with what the cell reads, so speech control finds it by its visible words
+            aria-label={`${month} ${date} ${weekday}, ${format(day, "EEEE, d MMMM yyyy")}`}
             data-index={index}
             data-testid={`date-picker-day-${format(day, "yyyy-MM-dd")}`}
             onClick={() => {
@@ -93,11 +99,9 @@ export function DatePicker({
               onDateChange(day);
             }}
           >
-            <span className={`${styles.text} ${monthTextClass ?? ""}`}>
-              {format(day, "MMM").toUpperCase()}
-            </span>
-            <span className={`${styles.text} ${dateTextClass ?? ""}`}>{format(day, "d")}</span>
-            <span className={`${styles.text} ${dayTextClass ?? ""}`}>{format(day, "E").toUpperCase()}</span>
+            <span className={`${styles.text} ${monthTextClass ?? ""}`}>{month}</span>
+            <span className={`${styles.text} ${dateTextClass ?? ""}`}>{date}</span>
+            <span className={`${styles.text} ${dayTextClass ?? ""}`}>{weekday}</span>
           </button>
         );
       })}

@@ -195,10 +195,13 @@ export class Activity implements ActivityFields {
     return /^[+-]?\d+$/.test(this.goalId) && Number(this.goalId) < 7;
   }
 
-  /** Reads a row, a service object or a form's values. */
-  static fromJson(json: JsonObject, now: Date = new Date()): Activity {
-    const goal = Object.hasOwn(json, "goal") ? json.goal : null;
-    if (goal !== null && goal !== undefined && !isJsonObject(goal)) {
+  /**
+   * Reads a row, a service object or a form's values. `attached` is the goal when the caller has it at hand,
+   * as a list of thousands of rows does for the few goals they share, in place of a "goal" of the JSON.
+   */
+  static fromJson(json: JsonObject, now: Date = new Date(), attached?: Goal): Activity {
+    const goal = attached ?? (Object.hasOwn(json, "goal") ? json.goal : null);
+    if (goal !== null && goal !== undefined && !isJsonObject(goal) && !(goal instanceof Goal)) {
       throw new FormatException(`"goal" of an activity must be an object`);
     }
     return new Activity({
@@ -219,7 +222,7 @@ export class Activity implements ActivityFields {
       estimationEnd: optionalDateTime(json, "estimation_end") ?? new Date(now),
       actualStart: optionalDateTime(json, "actual_start"),
       actualEnd: optionalDateTime(json, "actual_end"),
-      goal: goal ? Goal.fromJson(goal) : null,
+      goal: goal instanceof Goal ? goal : goal ? Goal.fromJson(goal) : null,
       endAt: readOptionalText(json, "end_at"),
       isTimeBlock: readFlag(json, "is_time_block"),
       scheduleTypeOptions: optionalText(json, "schedule_type_options"),

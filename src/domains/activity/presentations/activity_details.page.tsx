@@ -176,7 +176,7 @@ function ActivityDetails({ activity: opened }: { activity: Activity }) {
                 </span>
               }
               state={0}
-              onPressed={() => void activityBloc.add(new PartialCompleteActivityEvent(activity, 100))}
+              onPressed={() => activityBloc.add(new PartialCompleteActivityEvent(activity, 100))}
               testId="activity-complete"
             />
           </div>

@@ -8,8 +8,7 @@ import {
   syncedValues,
 } from "@/core/database";
 import { uploadMarks } from "@/core/database/upload_marks";
-import { isJsonObject, readIdentifiedObject } from "@/core/entities/json_fields";
-import { FormatException } from "@/core/exceptions/format_exception";
+import { readIdentifiedObject } from "@/core/entities/json_fields";
 import { DateUtility } from "@/core/utils/date_utility";
 import {
   Activity,
@@ -17,8 +16,8 @@ import {
   activitySummaryColumns,
   refreshActivityReminders,
 } from "@/domains/activity";
-import { type BrenixProgramSubscription, PresetGoal } from "@/domains/program";
 import { Goal } from "../entities/goal";
+import type { ProgramSubscriptionCopy } from "../entities/program_copy";
 import type { GoalsRepository } from "./goals_repository";
 
 const goalsTable = "goals";
@@ -152,18 +151,14 @@ export class GoalOfflineDataRepository implements GoalsRepository {
    * and preset activity as the user's own, dated from now. A failure anywhere leaves nothing of the copy.
    * Returns the goals made, in preset order, each with its stored activities.
    */
-  setupProgram(subscription: BrenixProgramSubscription): Promise<Goal[]> {
+  setupProgram(subscription: ProgramSubscriptionCopy): Promise<Goal[]> {
     const { program } = subscription;
-    const presetGoals = program.presetGoals.map((preset, index) => {
-      if (!isJsonObject(preset)) throw new FormatException(`Preset goal ${index + 1} must be an object`);
-      return PresetGoal.fromJson(preset);
-    });
     const activities = new ActivityOfflineDataRepository(this.database);
     return this.database.batch(async (records) => {
       await records.insertIfNotExist("program_users", subscription.toJson(), subscription.id);
       await records.insertIfNotExist("programs", program.toJson(), program.id);
       const goals: Goal[] = [];
-      for (const preset of presetGoals) {
+      for (const preset of program.presetGoals) {
         const row: RecordValues = { ...preset.toGoalJson(), program_user_id: subscription.id };
         row.id = await records.insertRecord(goalsTable, row);
         const goal = Goal.fromJson(row);

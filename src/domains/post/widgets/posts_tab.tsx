@@ -1,12 +1,14 @@
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { useBlocListener, useOpeningEvent } from "@/core/bloc";
 import { assetUrl } from "@/core/common/asset_url";
 import { DelayedAnimation } from "@/core/common/delayed_animation";
 import { useShowError } from "@/core/common/error_snack_bar";
 import { LoadErrorBlock } from "@/core/common/load_error_block";
+import { LoadMoreEnd } from "@/core/common/load_more_end";
+import { RefreshController } from "@/core/common/refresh_controller";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import typography from "@/core/theme/typography.module.css";
-import { useTranslate } from "@/core/use_translate";
+import { useTranslate, useTranslateRuntimeKey } from "@/core/use_translate";
 import type { User } from "@/domains/user";
 import { useLeaveForSignIn } from "@/domains/user";
 import type { PostBloc } from "../bloc/post_bloc";
@@ -40,11 +42,11 @@ interface Shown {
 }
 
 function EndBlock({ iconPath, text, testId }: { iconPath: string; text: string; testId: string }) {
-  const translate = useTranslate();
+  const translateRuntimeKey = useTranslateRuntimeKey();
   return (
     <div className={styles.end} data-testid={testId}>
       <img className={styles.icon} src={assetUrl(iconPath)} alt="" />
-      <p className={typography.headlineSmall}>{translate(text, text)}</p>
+      <p className={typography.headlineSmall}>{translateRuntimeKey(text, text)}</p>
     </div>
   );
 }
@@ -55,17 +57,21 @@ export function PostsTab({ user, postBloc, emptyText }: PostsTabProps) {
   const leaveForSignIn = useLeaveForSignIn();
   const showError = useShowError();
   const [shown, setShown] = useState<Shown>({ posts: [], loading: true, finished: false, failure: null });
-  const sentinel = useRef<HTMLDivElement>(null);
+  const [loadMore] = useState(() => new RefreshController());
 
   useBlocListener(postBloc, (state: PostState) => {
     if (state instanceof PostLoadingState) setShown((now) => ({ ...now, loading: true }));
     else if (state instanceof PostsLoadedState) {
       setShown({ posts: state.posts, loading: false, finished: postBloc.finished, failure: null });
+      if (postBloc.finished) loadMore.loadNoMoreData();
+      else loadMore.resetLoad();
     } else if (
       state instanceof PostsPaginationLoadedState ||
       state instanceof PostsLoadedAndPaginationFinishedState
     ) {
       const finished = state instanceof PostsLoadedAndPaginationFinishedState;
+      if (finished) loadMore.loadNoMoreData();
+      else loadMore.loadCompleted();
       setShown((now) => ({ posts: [...now.posts, ...state.posts], loading: false, finished, failure: null }));
     } else if (state instanceof PostDeletedState) {
       setShown((now) => ({ ...now, posts: now.posts.filter((post) => post.id !== state.post.id) }));
@@ -74,6 +80,7 @@ export function PostsTab({ user, postBloc, emptyText }: PostsTabProps) {
       );
     } else if (state instanceof PostErrorState) {
       if (state.unauthenticated) leaveForSignIn();
+      loadMore.loadFailed();
       setShown((now) => ({ ...now, loading: false, failure: now.posts.length === 0 ? state.message : null }));
       if (shown.posts.length > 0) showError(state.message);
     }
@@ -83,15 +90,7 @@ export function PostsTab({ user, postBloc, emptyText }: PostsTabProps) {
   useOpeningEvent(postBloc, () => void postBloc.add(new GetUserPastsEvent(user, true)));
 
   const canLoadMore = !shown.loading && !shown.finished && shown.failure === null && shown.posts.length > 0;
-  useEffect(() => {
-    const target = sentinel.current;
-    if (!canLoadMore || target === null || typeof IntersectionObserver === "undefined") return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) void postBloc.add(new GetUserPastsEvent(user));
-    });
-    observer.observe(target);
-    return () => observer.disconnect();
-  }, [canLoadMore, postBloc, user]);
+  const loadNextPage = useCallback(() => void postBloc.add(new GetUserPastsEvent(user)), [postBloc, user]);
 
   if (shown.failure !== null) {
     return (
@@ -129,7 +128,9 @@ export function PostsTab({ user, postBloc, emptyText }: PostsTabProps) {
           testId="posts-caught-up"
         />
       )}
-      {canLoadMore && <div ref={sentinel} className={styles.sentinel} />}
+      {canLoadMore && (
+        <LoadMoreEnd controller={loadMore} onLoadMore={loadNextPage} testId="posts-load-more" />
+      )}
     </div>
   );
 }

@@ -2,10 +2,13 @@ import { Plus } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { BlocProvider, useBlocListener, useOwnedBlocs } from "@/core/bloc";
 import { assetUrl } from "@/core/common/asset_url";
+import { UserCircularAvatarWithRing } from "@/core/common/avatar/user_circular_avatar_with_ring";
 import { useShowError } from "@/core/common/error_snack_bar";
 import { GradientText } from "@/core/common/gradient_text";
 import { ProgressRing } from "@/core/common/progress_ring";
 import { RetryBanner } from "@/core/common/retry_banner";
+import { Tabs } from "@/core/common/tabs/tabs";
+import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { useNavigator } from "@/core/routes/navigator_view";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
@@ -28,16 +31,13 @@ import {
   UserUnAuthenticatedState,
 } from "../bloc/user_state";
 import { User } from "../entities/user";
-import { useLeaveForSignIn } from "../mixins/leave_for_sign_in";
 import { UserDataRepository } from "../repositories/user_data_repository";
 import type { DecodePicture } from "../widgets/picture/picture_file";
 import { usePictureChange } from "../widgets/picture/use_picture_change";
 import { ProfileBackButton, ProfileCover } from "../widgets/profile_header/profile_header";
 import { CoachAboutTab } from "../widgets/profile_tabs/coach_about_tab";
-import { ProfileTabs } from "../widgets/profile_tabs/profile_tab_bar";
 import { myCoachTabs, userTabs } from "../widgets/profile_tabs/profile_tabs";
 import { UserSocialTab } from "../widgets/profile_tabs/user_social_tab";
-import { UserCircularAvatarWithRing } from "../widgets/user_circular_avatar_with_ring";
 import styles from "./profile_page.module.css";
 
 export const noPostsText = "You don't have any post yet start by adding your first post";
@@ -214,9 +214,9 @@ function MyProfileView({ signedIn, createBlocs, decodePicture }: ProfileViewProp
           {loadFailure !== null && (
             <RetryBanner message={loadFailure} onRetry={load} testId="profile-load-error" />
           )}
-          <ProfileTabs tabs={tabs} selectedTab={selectedTab} onChangeTab={setSelectedTab}>
+          <Tabs testId="profile" tabs={tabs} selectedTab={selectedTab} onChangeTab={setSelectedTab}>
             {tabContent()}
-          </ProfileTabs>
+          </Tabs>
         </main>
         {postsTabSelected && (
           <button

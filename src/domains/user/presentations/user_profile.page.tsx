@@ -1,11 +1,14 @@
 import { useEffect, useRef, useState } from "react";
 import { BlocProvider, useBlocListener, useOwnedBlocs } from "@/core/bloc";
+import { UserCircularAvatarWithRing } from "@/core/common/avatar/user_circular_avatar_with_ring";
 import { BrenixButton } from "@/core/common/brenix_button";
 import { useShowError } from "@/core/common/error_snack_bar";
 import { GenericState } from "@/core/common/generic_state";
 import { LoadErrorBlock } from "@/core/common/load_error_block";
 import { ProgressRing } from "@/core/common/progress_ring";
+import { Tabs } from "@/core/common/tabs/tabs";
 import { isJsonObject } from "@/core/entities/json_fields";
+import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import typography from "@/core/theme/typography.module.css";
 import {
   CoachBloc,
@@ -36,11 +39,9 @@ import {
   UserUnAuthenticatedState,
 } from "../bloc/user_state";
 import { User } from "../entities/user";
-import { useLeaveForSignIn } from "../mixins/leave_for_sign_in";
 import { UserDataRepository } from "../repositories/user_data_repository";
 import { ProfileBackButton, ProfileCover } from "../widgets/profile_header/profile_header";
 import { CoachAboutTab } from "../widgets/profile_tabs/coach_about_tab";
-import { ProfileTabs } from "../widgets/profile_tabs/profile_tab_bar";
 import {
   coachTabs,
   type MyProfileTab,
@@ -50,7 +51,6 @@ import {
 } from "../widgets/profile_tabs/profile_tabs";
 import { UserProgramsTab } from "../widgets/profile_tabs/user_programs_tab";
 import { UserStatusTab } from "../widgets/profile_tabs/user_status_tab";
-import { UserCircularAvatarWithRing } from "../widgets/user_circular_avatar_with_ring";
 import { noPostsText } from "./my_profile.page";
 import styles from "./profile_page.module.css";
 
@@ -287,9 +287,9 @@ export function UserProfilePage({ args, createBlocs = serviceBlocs }: UserProfil
               />
             </div>
           </div>
-          <ProfileTabs tabs={tabs} selectedTab={selectedTab} onChangeTab={setSelectedTab}>
+          <Tabs testId="profile" tabs={tabs} selectedTab={selectedTab} onChangeTab={setSelectedTab}>
             {tabContent()}
-          </ProfileTabs>
+          </Tabs>
         </main>
       </div>
     </BlocProvider>
