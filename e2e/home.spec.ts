@@ -3,6 +3,7 @@ import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { topRoute } from "./support/accounts";
 import { expect, test } from "./support/fixtures";
 import { dismissShowcase, home } from "./support/home";
+import { hasFingerSizedHitArea } from "./support/layout";
 import { openSignedIn, pushRoute } from "./support/signed_in";
 import type { StandIn } from "./support/stand_in";
 
@@ -107,6 +108,8 @@ test("the add menu lists its nine tiles, opens their pages and closes by the add
   // The tiles fade in one after another; faded text would read as too little contrast.
   await expect(menu.getByTestId("delayed-animation").last()).toHaveCSS("opacity", "1");
   await expectNoSeriousA11yViolations(page);
+  // the whole round button, its upper half over the open menu too, still takes the tap that closes it
+  expect(await hasFingerSizedHitArea(add)).toBe(true);
 
   await menu.getByRole("button", { name: "Activity" }).click();
   await expect(topRoute(page, "/add-activity")).toBeAttached();

@@ -40,7 +40,15 @@ describe("App", () => {
     unmount();
     act(() => fake.lifecycle.emit("paused"));
     expect(sent()).toHaveLength(3);
-    Env.fcmStream = null;
+    expect(stream.cancel).toHaveBeenCalledTimes(1);
+    expect(Env.fcmStream).toBeNull();
+  });
+
+  it("asks for light icons in the system bars", async () => {
+    const fake = installMemoryPlatform();
+    vi.spyOn(SetUp, "initApp").mockResolvedValue();
+    render(<App />);
+    await vi.waitFor(() => expect(fake.systemBars.styles).toEqual(["light"]));
   });
 
   it("still syncs when no push subscription exists yet", () => {

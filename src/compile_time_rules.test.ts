@@ -1,7 +1,9 @@
 import { translate } from "@/core/app.localization";
 import type { DatabaseManagement } from "@/core/database";
 import { NavigatorState } from "@/core/routes/navigator";
+import { ChecklistInitial, type ChecklistState } from "@/domains/checklist";
 import { type SyncBloc, SyncUpEvent } from "@/domains/sync";
+import { type TemplateState, TemplatesLoadedState } from "@/domains/template";
 import type { ClaimedTwice } from "@/routes";
 
 // What the type check must refuse: each `@ts-expect-error` fails `npm run typecheck` once the line compiles.
@@ -23,6 +25,19 @@ describe("rules the type check holds", () => {
       void bloc.add(new Date());
     };
     expect(add).toBeTypeOf("function");
+  });
+
+  it("takes only a bloc's own states", () => {
+    const checklistStates: ChecklistState[] = [new ChecklistInitial()];
+    const templateStates: TemplateState[] = [new TemplatesLoadedState([])];
+    // @ts-expect-error a plain object is no checklist state
+    checklistStates.push({});
+    // @ts-expect-error nor is a template state
+    checklistStates.push(new TemplatesLoadedState([]));
+    // @ts-expect-error nor is a checklist state a template state
+    templateStates.push(new ChecklistInitial());
+    expect(checklistStates).toHaveLength(3);
+    expect(templateStates).toHaveLength(2);
   });
 
   it("takes only the declared columns of a table", () => {

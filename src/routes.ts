@@ -9,7 +9,7 @@ import {
 } from "@/core/routes/route_rows";
 import { activityRoutes } from "@/domains/activity/routes";
 import { authRoutes } from "@/domains/auth/routes";
-import { calendarTestRoutes } from "@/domains/calendar/routes";
+import { calendarRoutes, calendarTestRoutes } from "@/domains/calendar/routes";
 import { checklistRoutes } from "@/domains/checklist/routes";
 import { goalRoutes } from "@/domains/goal/routes";
 import { homeRoutes } from "@/domains/home/routes";
@@ -25,8 +25,6 @@ import { welcomeRoutes } from "@/domains/welcome/routes";
 
 /** Names the app links to whose screens no domain has built yet; a domain that builds one moves it to its own routes. */
 const unclaimedNames = [
-  "/calendar-views",
-  "/calendar-tab",
   "/life-time-report",
   "/finance-report",
   "/water-report",
@@ -79,6 +77,7 @@ const claimedRoutes = {
   ...goalRoutes,
   ...checklistRoutes,
   ...transactionRoutes,
+  ...calendarRoutes,
   ...reportRoutes,
 };
 

@@ -49,6 +49,11 @@ describe("FormItemCard", () => {
     expect(images[images.length - 1].getAttribute("src")).toMatch(/assets\/icons\/next\.svg$/);
   });
 
+  it("ends with nothing when told so, as an information row does", () => {
+    render(<FormItemCard iconPath="assets/icons/calendar.svg" label="priority" trailing={null} />);
+    expect(screen.getByTestId("form-item-priority").querySelectorAll("img")).toHaveLength(1);
+  });
+
   it("puts the trailing component in the arrow's place", () => {
     render(<FormItemCard iconPath="assets/icons/calendar.svg" label="priority" trailing={<i>end</i>} />);
     expect(screen.getByText("end")).toBeInTheDocument();

@@ -1,7 +1,7 @@
 import { DatabaseManagement, type SqlRow } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { uploadList } from "@/test/upload_list";
-import { CheckListItem } from "../entities/check_list_item";
+import { CheckListItem } from "../entities/check_list";
 import {
   CheckListOfflineRepository,
   checklistCategoriesSyncedStore,

@@ -9,8 +9,7 @@ import { uploadMarks } from "@/core/database/upload_marks";
 import { readIdentifiedObject } from "@/core/entities/json_fields";
 import { FormatException } from "@/core/exceptions/format_exception";
 import { DateUtility } from "@/core/utils/date_utility";
-import { CheckListCategory } from "../entities/check_list_category";
-import { CheckListItem } from "../entities/check_list_item";
+import { CheckListCategory, CheckListItem } from "../entities/check_list";
 import type { CheckListRepository } from "./check_list_repository";
 
 const categoriesTable = "checklist_categories";

@@ -98,6 +98,7 @@ describe("WorkQuestionnaireTab", () => {
 
     tap("job-field");
     await screen.findByTestId("professions-filter-sheet");
+    expect(screen.getByRole("dialog", { name: "Select Jobs" })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Doctor" })).toHaveAttribute("aria-pressed", "true");
     expect(screen.queryByRole("button", { name: "Pilot" })).toBeNull();
   });

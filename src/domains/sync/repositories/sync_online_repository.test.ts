@@ -6,6 +6,7 @@ import { platform } from "@/core/platform";
 import { ActivityOfflineDataRepository } from "@/domains/activity";
 import { Env } from "@/env";
 import { syncedStores } from "@/sync_engine";
+import { deferred } from "@/test/deferred";
 import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
 import { SyncOnlineRepository } from "./sync_online_repository";
 
@@ -315,6 +316,32 @@ describe("syncDown", () => {
     expect(Env.user).toBe(user);
     expect(JSON.parse(platform.preferences.getString("userSavedData") ?? "")).toMatchObject({ id: "7" });
     expect(await goalRow(local)).toMatchObject({ name: "New", new: 0, edit: 0 });
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ["signed out", async () => {}],
+    [
+      "signed in as another account",
+      async () => {
+        Env.token = "Bearer second-token";
+        await platform.preferences.setString("userSavedData", '{"id":"8","name":"Eli"}');
+      },
+    ],
+  ])("writes neither rows nor user when the reply arrives once the user has %s", async (_, signInAgain) => {
+    const reply = deferred<Response>();
+    serve(() => reply.promise);
+    const download = new SyncOnlineRepository(syncedStores).syncDown();
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalled());
+    Env.token = null;
+    await platform.preferences.remove("userSavedData");
+    await database().deleteDB();
+    await signInAgain();
+    reply.resolve(jsonResponse({ goals: [{ id: "g1", element_id: "3", name: "Dana's" }], user: serverUser }));
+
+    await expect(download).resolves.toBeNull();
+    expect(Env.user).toBeNull();
+    expect(platform.preferences.getString("userSavedData") ?? "").not.toContain("Dana");
+    expect(await goalRow("g1")).toBeNull();
   });
 
   it("fails without a user in the reply and keeps the stored user", async () => {
