@@ -1,5 +1,6 @@
 import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { expect, test } from "./support/fixtures";
+import { controlsOutsideScreen } from "./support/layout";
 import { dana, openSettingsWithGoldenWeek, reportPage } from "./support/reports";
 
 test.use({ timezoneId: "Europe/Berlin" });
@@ -19,4 +20,24 @@ test("a user without a gender gets the 12-cup day, 42 of the ring's steps", asyn
   await page.getByRole("button", { name: "Reports" }).click();
   await expect(reportPage(page).getByTestId("water-ring")).toHaveAttribute("data-steps", "42");
   await expect(reportPage(page).getByRole("img", { name: "42%" })).toBeVisible();
+});
+
+test.describe("on a 320-pixel screen", () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test("the header and the cards fit, each card's content inside its frame", async ({ page, standIn }) => {
+    await openSettingsWithGoldenWeek(page, standIn);
+    await page.getByRole("button", { name: "Reports" }).click();
+    await expect(reportPage(page).getByTestId("finance-total")).toHaveText("450.7");
+    expect(await controlsOutsideScreen(page)).toEqual([]);
+    const cut = await reportPage(page)
+      .getByTestId("report-cards")
+      .locator("button")
+      .evaluateAll((cards) =>
+        cards
+          .filter((card) => card.scrollHeight > card.clientHeight + 1)
+          .map((card) => card.getAttribute("data-testid")),
+      );
+    expect(cut).toEqual([]);
+  });
 });

@@ -11,7 +11,7 @@ export interface FormItemCardProps {
   onTap?: () => void;
   /** A text is translated and shown; a component is shown as it is; anything else shows nothing. */
   value?: unknown;
-  /** Replaces the arrow at the end. */
+  /** Replaces the arrow at the end; null leaves the end empty, for a row that leads nowhere. */
   trailing?: ReactNode;
 }
 
@@ -30,7 +30,7 @@ export function FormItemCard({ iconPath, label, onTap, value, trailing }: FormIt
         </span>
       )}
       {isValidElement(value) && value}
-      {trailing ?? <img className={styles.arrow} src={assetUrl(arrowPath)} alt="" />}
+      {trailing === undefined ? <img className={styles.arrow} src={assetUrl(arrowPath)} alt="" /> : trailing}
     </>
   );
 

@@ -1,7 +1,8 @@
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppLocalizations } from "@/core/app.localization";
 import { SheetRouteProvider } from "@/core/common/bottom_sheet/sheet_route";
+import { render } from "@/test/render";
 import { SelectorItem } from "./selector_item";
 import { SelectorSheet, type SelectorSheetProps } from "./selector_sheet";
 import styles from "./selector_sheet.module.css";

@@ -163,18 +163,17 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
   /** Each activity with its goal, earliest first; one whose goal is not live is left out with a crash-log line. */
   async databaseRecodesToListOfActivities(rows: readonly SqlRow[]): Promise<Activity[]> {
     if (rows.length === 0) return [];
-    const read = readActivityRows(rows);
-    const goalIds = [...new Set(read.map((activity) => activity.goalId))];
+    const goalIds = [...new Set(rows.map((row) => String(row.goal_id)))];
     const goals = new Map((await this.goals.getLiveGoalsById(goalIds)).map((goal) => [goal.id, goal]));
-    const activities = read.flatMap((activity) => {
-      const goal = goals.get(activity.goalId);
-      if (goal) return [activity.withFields({ goal })];
+    const withGoals = rows.filter((row) => {
+      if (goals.has(String(row.goal_id))) return true;
       platform.crashLog.log(
-        `Activity ${activity.id} left out: its goal ${activity.goalId} is not a live goal`,
+        `Activity ${String(row.id)} left out: its goal ${String(row.goal_id)} is not a live goal`,
       );
-      return [];
+      return false;
     });
-    return byStart(activities);
+    // Each row is read with its goal at once: attaching it afterwards would copy every activity again.
+    return byStart(readActivityRows(withGoals, goals));
   }
 
   /** Stores a new activity and its repeat; bad repeat options are refused before anything is written. */

@@ -199,9 +199,10 @@ export class GoalOfflineDataRepository implements GoalsRepository {
     });
   }
 
+  /** Read as one text the engine builds: a listing may hold thousands of goals. */
   private async listed(condition: string, args: readonly SqlValue[] = []): Promise<Goal[]> {
     return databaseRecodesToListOfGoals(
-      await this.database.rawQuery(`SELECT * FROM goals WHERE ${condition};`, args),
+      await this.database.rawQueryMany(`SELECT * FROM goals WHERE ${condition}`, args),
     );
   }
 }

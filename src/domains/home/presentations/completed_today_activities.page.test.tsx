@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { platform } from "@/core/platform";
 import type { MemoryShare } from "@/core/platform/share/memory_share";
+import { render } from "@/test/render";
 import { CompletedTodayActivitiesPage } from "./completed_today_activities.page";
 
 describe("the completed-day page", () => {

@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { assetUrl } from "@/core/common/asset_url";
+import { usePressLock } from "@/core/common/press_lock";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { useTranslateRuntimeKey } from "@/core/use_translate";
 import type { AddItem } from "../entities/add_item";
@@ -18,14 +19,13 @@ export function AddIcon({ item, onTap, onNavigated }: AddIconProps) {
   const navigator = useNavigator();
   const translateRuntimeKey = useTranslateRuntimeKey();
   const title = translateRuntimeKey(item.title, item.title);
-  const tap = () => {
-    if (onTap) {
-      onTap();
-      return;
-    }
-    void navigator.pushNamed(item.route);
-    onNavigated?.();
-  };
+  const lock = usePressLock();
+  const tap = () =>
+    lock.press(() => {
+      if (onTap) return onTap();
+      void navigator.pushNamed(item.route);
+      onNavigated?.();
+    });
   return (
     <div className={styles.tile}>
       <button

@@ -1,10 +1,10 @@
 import { Pencil, Trash2 } from "lucide-react";
+import { UserCircularAvatarWithRing } from "@/core/common/avatar/user_circular_avatar_with_ring";
 import shimmer from "@/core/common/shimmer.module.css";
 import { useNavigator } from "@/core/routes/navigator_view";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
 import { DateUtility } from "@/core/utils/date_utility";
-import { UserCircularAvatarWithRing } from "@/domains/user";
 import { Env } from "@/env";
 import type { Post } from "../entities/post";
 import styles from "./post_card.module.css";

@@ -1,6 +1,6 @@
 import type { JsonObject } from "@/core/entities/json_fields";
-import { User } from "@/domains/user";
 import { Env } from "@/env";
+import { makeUser } from "@/test/fake_blocs";
 import { BrenixProgram } from "./brenix_program";
 import { BrenixProgramSubscription } from "./brenix_program_subscription";
 import { ProgramCategory } from "./program_category";
@@ -152,7 +152,7 @@ describe("BrenixProgramSubscription", () => {
     const subscription = BrenixProgramSubscription.fromJson({ id: "s1", program: { id: "4", name: "A" } });
     expect(subscription.programId).toBe("null");
     expect(() => subscription.toJson()).toThrow();
-    Env.user = User.fromJson({ id: "7", name: "Mona" });
+    Env.user = makeUser({ id: "7", name: "Mona" });
     expect(subscription.toJson()).toMatchObject({ id: "s1", program_id: "null", user_id: "7" });
   });
 });

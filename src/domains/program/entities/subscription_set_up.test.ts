@@ -2,8 +2,8 @@ import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { installMemoryPlatform } from "@/core/platform/memory";
 import { GoalBloc, GoalErrorState, GoalOfflineDataRepository, SetUpProgramEvent } from "@/domains/goal";
-import { User } from "@/domains/user";
 import { Env } from "@/env";
+import { makeUser } from "@/test/fake_blocs";
 import { statesAfter } from "@/test/states_after";
 import { BrenixProgramSubscription } from "./brenix_program_subscription";
 
@@ -66,7 +66,7 @@ describe("a subscription copied onto the device", () => {
   beforeEach(() => {
     vi.useFakeTimers({ now: new Date(2025, 2, 10, 15, 0), toFake: ["Date"] });
     installMemoryPlatform();
-    Env.user = User.fromJson({ id: "7", name: "Mona", email: "mona@example.com" });
+    Env.user = makeUser({ id: "7", name: "Mona", email: "mona@example.com" });
   });
 
   afterEach(() => {

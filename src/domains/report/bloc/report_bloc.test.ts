@@ -66,6 +66,23 @@ describe("ReportBloc", () => {
     expect(year.waterLogReport.goalProgress.total).toBe(6 * 366);
   });
 
+  it("reads the clock once per request, so the parts of a full report never straddle a week's end", async () => {
+    // Each reading of this clock is a second later: Saturday's last second, then Sunday.
+    let reading = new Date(2024, 3, 6, 23, 59, 59).getTime();
+    const clock = () => {
+      const moment = new Date(reading);
+      reading += 1000;
+      return moment;
+    };
+    const bloc = new ReportBloc(undefined, clock);
+    await bloc.add(new GetFullReportEvent(ReportsPeriod.week));
+    const { lifeTimeReport, financialReport, waterLogReport } = bloc.state as FullReportLoadedState;
+    const starts = [lifeTimeReport, financialReport, waterLogReport].map((report) =>
+      report.startDate.getDate(),
+    );
+    expect(starts).toEqual([31, 31, 31]);
+  });
+
   it("turns a failing read into the error state, no partial report, and goes on", async () => {
     const bloc = new ReportBloc(undefined, now);
     await DatabaseManagement.instance.rawQuery("ALTER TABLE activities RENAME TO activities_hidden");

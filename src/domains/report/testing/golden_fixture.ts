@@ -90,7 +90,8 @@ export const fixtureTransactions: readonly FixtureTransaction[] = [
 export const fixtureCupDays = ["2024-03-30", "2024-03-31", "2024-04-01", "2024-04-02", "2024-04-03"];
 const cupsPerDay = 9;
 
-function typesWithParents(): TransactionType[] {
+/** The service's types with a parent, each carrying it, as a fetch stores them. */
+export function fixtureTypesWithParents(): TransactionType[] {
   const read = (json: (typeof fixtureTransactionTypes)[number]) => TransactionType.fromJson({ ...json });
   const parents = new Map(
     fixtureTransactionTypes.filter((json) => json.parent_id === null).map((json) => [json.id, read(json)]),
@@ -139,7 +140,9 @@ export async function seedGoldenFixture(database: DatabaseManagement): Promise<v
   );
   for (const goal of fixtureGoals)
     if (goal.deleted) await database.softDeleteRecord("goals", ids.get(goal.key) ?? "");
-  await new TransactionTypeOfflineDataRepository(database).addListOfTransactionType(typesWithParents());
+  await new TransactionTypeOfflineDataRepository(database).addListOfTransactionType(
+    fixtureTypesWithParents(),
+  );
   const transactions = new TransactionOfflineDataRepository(database);
   for (const transaction of fixtureTransactions) {
     const stored = await transactions.storeTransaction({

@@ -1,9 +1,9 @@
 import { ChevronLeft } from "lucide-react";
 import type { ReactNode } from "react";
 import { assetUrl } from "@/core/common/asset_url";
+import { UserCircularAvatar } from "@/core/common/avatar/user_circular_avatar";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { useTranslate } from "@/core/use_translate";
-import { UserCircularAvatar } from "@/domains/user";
 import { Env } from "@/env";
 import styles from "./report_app_bar.module.css";
 

@@ -1,4 +1,5 @@
 import { assetUrl } from "@/core/common/asset_url";
+import { usePressLock } from "@/core/common/press_lock";
 import { useTranslateRuntimeKey } from "@/core/use_translate";
 import styles from "./settings.card.module.css";
 
@@ -6,7 +7,7 @@ export interface SettingsCardProps {
   iconPath: string;
   /** Translation key; the key itself shows when the table lacks it. */
   title: string;
-  onTap: () => void;
+  onTap: () => unknown;
   /** Tints the icon; the icon keeps its own colours without one. */
   iconColor?: string;
   testId?: string;
@@ -16,8 +17,9 @@ export interface SettingsCardProps {
 export function SettingsCard({ iconPath, title, onTap, iconColor, testId }: SettingsCardProps) {
   const translateRuntimeKey = useTranslateRuntimeKey();
   const url = assetUrl(iconPath);
+  const lock = usePressLock();
   return (
-    <button type="button" className={styles.card} onClick={onTap} data-testid={testId}>
+    <button type="button" className={styles.card} onClick={() => lock.press(onTap)} data-testid={testId}>
       {iconColor === undefined ? (
         <img className={styles.icon} src={url} alt="" />
       ) : (

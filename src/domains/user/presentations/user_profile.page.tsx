@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { BlocProvider, useBlocListener, useOwnedBlocs } from "@/core/bloc";
+import { UserCircularAvatarWithRing } from "@/core/common/avatar/user_circular_avatar_with_ring";
 import { BrenixButton } from "@/core/common/brenix_button";
 import { useShowError } from "@/core/common/error_snack_bar";
 import { GenericState } from "@/core/common/generic_state";
@@ -7,6 +8,7 @@ import { LoadErrorBlock } from "@/core/common/load_error_block";
 import { ProgressRing } from "@/core/common/progress_ring";
 import { Tabs } from "@/core/common/tabs/tabs";
 import { isJsonObject } from "@/core/entities/json_fields";
+import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import typography from "@/core/theme/typography.module.css";
 import {
   CoachBloc,
@@ -37,7 +39,6 @@ import {
   UserUnAuthenticatedState,
 } from "../bloc/user_state";
 import { User } from "../entities/user";
-import { useLeaveForSignIn } from "../mixins/leave_for_sign_in";
 import { UserDataRepository } from "../repositories/user_data_repository";
 import { ProfileBackButton, ProfileCover } from "../widgets/profile_header/profile_header";
 import { CoachAboutTab } from "../widgets/profile_tabs/coach_about_tab";
@@ -50,7 +51,6 @@ import {
 } from "../widgets/profile_tabs/profile_tabs";
 import { UserProgramsTab } from "../widgets/profile_tabs/user_programs_tab";
 import { UserStatusTab } from "../widgets/profile_tabs/user_status_tab";
-import { UserCircularAvatarWithRing } from "../widgets/user_circular_avatar_with_ring";
 import { noPostsText } from "./my_profile.page";
 import styles from "./profile_page.module.css";
 

@@ -250,6 +250,8 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
   const suppressClick = useRef(false);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    // The calendar's swipes are its own: a pager around it (the home page's tabs) must not follow them too.
+    event.stopPropagation();
     if (!event.isPrimary) return;
     const sample = { x: event.clientX, time: event.timeStamp };
     const element = isTimelineView(view)
@@ -464,6 +466,7 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
+      onTouchStart={(event) => event.stopPropagation()}
       onPointerCancel={onPointerCancel}
       onClickCapture={(event) => {
         if (!suppressClick.current) return;

@@ -2,15 +2,14 @@ import shimmer from "@/core/common/shimmer.module.css";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
 import { DateUtility } from "@/core/utils/date_utility";
-import styles from "./activity.card.module.css";
-import own from "./shimmer_activity.card.module.css";
+import own from "./shimmer_activity_card.module.css";
 
-/** The loading placeholder in the shape of an activity card. */
+/** The loading placeholder in the shape of an activity card, also shown while goals or presets load. */
 export function ShimmerActivityCard() {
   const translate = useTranslate();
   return (
-    <div className={`${styles.row} ${own.frame}`} aria-hidden="true" data-testid="shimmer-activity-card">
-      <span className={`${styles.strip} ${own.strip}`} />
+    <div className={own.frame} aria-hidden="true" data-testid="shimmer-activity-card">
+      <span className={own.strip} />
       <span className={own.column}>
         <span className={`${typography.bodyLarge} ${shimmer.shimmer} ${own.text}`}>
           {translate("Element", "Element")}
@@ -20,7 +19,7 @@ export function ShimmerActivityCard() {
           {DateUtility.getFormattedDate(new Date(), "d MMM, hh:mm a")}
         </span>
       </span>
-      <span className={`${styles.radio} ${shimmer.shimmer}`} />
+      <span className={`${own.radio} ${shimmer.shimmer}`} />
     </div>
   );
 }
