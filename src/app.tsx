@@ -85,6 +85,24 @@ function startServicesOnce(): void {
   void shown.then(refreshActivityReminders);
 }
 
+let rootShown = 0;
+
+/**
+ * The subscription to push messages ends with the root. StrictMode cleans up and runs the root's effects again at
+ * once, so the end waits a microtask and stands only when the root is not shown again by then.
+ */
+function endPushSubscriptionWithRoot(): () => void {
+  rootShown += 1;
+  return () => {
+    rootShown -= 1;
+    queueMicrotask(() => {
+      if (rootShown > 0) return;
+      Env.fcmStream?.cancel();
+      Env.fcmStream = null;
+    });
+  };
+}
+
 /** Turns the app's lifecycle into synchronisation through whichever sync bloc the provider holds now. */
 function LifecycleSync() {
   const syncBloc = useBloc(SyncBloc);
@@ -98,14 +116,9 @@ export function App() {
   const [initialRoute] = useState(startRoute);
 
   useEffect(startServicesOnce, []);
-  // The one light theme: the status bar's icons are light; the subscription to push messages ends with the root.
-  useEffect(() => {
-    quietly("Styling the system bars", () => platform.systemBars.setIcons("light"));
-    return () => {
-      Env.fcmStream?.cancel();
-      Env.fcmStream = null;
-    };
-  }, []);
+  // The one light theme: the status bar's icons are light.
+  useEffect(() => quietly("Styling the system bars", () => platform.systemBars.setIcons("light")), []);
+  useEffect(endPushSubscriptionWithRoot, []);
 
   return (
     <div className={styles.app}>
