@@ -37,10 +37,10 @@ describe("App", () => {
     expect(sent()).toEqual([SyncUpEvent, SyncUpEvent, SyncDownEvent]);
     expect(stream.resume).toHaveBeenCalledTimes(1);
 
-    await act(async () => unmount());
+    unmount();
     act(() => fake.lifecycle.emit("paused"));
     expect(sent()).toHaveLength(3);
-    expect(stream.cancel).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(stream.cancel).toHaveBeenCalledTimes(1));
     expect(Env.fcmStream).toBeNull();
   });
 
@@ -48,8 +48,7 @@ describe("App", () => {
     const fake = installMemoryPlatform();
     vi.spyOn(SetUp, "initApp").mockResolvedValue();
     render(<App />);
-    await vi.waitFor(() => expect(fake.systemBars.styles.at(-1)).toBe("light"));
-    expect(new Set(fake.systemBars.styles)).toEqual(new Set(["light"]));
+    await vi.waitFor(() => expect(new Set(fake.systemBars.styles)).toEqual(new Set(["light"])));
   });
 
   it("still syncs when no push subscription exists yet", () => {

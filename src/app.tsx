@@ -85,22 +85,15 @@ function startServicesOnce(): void {
   void shown.then(refreshActivityReminders);
 }
 
-let rootShown = 0;
+let pushSubscriptionEnd: ReturnType<typeof setTimeout> | undefined;
 
 /**
- * The subscription to push messages ends with the root. StrictMode cleans up and runs the root's effects again at
- * once, so the end waits a microtask and stands only when the root is not shown again by then.
+ * The subscription to push messages ends with the root. StrictMode's clean-up and second run come in one go, so
+ * the end waits a task and a root that comes straight back keeps the subscription.
  */
-function endPushSubscriptionWithRoot(): () => void {
-  rootShown += 1;
-  return () => {
-    rootShown -= 1;
-    queueMicrotask(() => {
-      if (rootShown > 0) return;
-      Env.fcmStream?.cancel();
-      Env.fcmStream = null;
-    });
-  };
+function endPushSubscription(): void {
+  Env.fcmStream?.cancel();
+  Env.fcmStream = null;
 }
 
 /** Turns the app's lifecycle into synchronisation through whichever sync bloc the provider holds now. */
@@ -116,9 +109,14 @@ export function App() {
   const [initialRoute] = useState(startRoute);
 
   useEffect(startServicesOnce, []);
-  // The one light theme: the status bar's icons are light.
-  useEffect(() => quietly("Styling the system bars", () => platform.systemBars.setIcons("light")), []);
-  useEffect(endPushSubscriptionWithRoot, []);
+  useEffect(() => {
+    // The one light theme: the status bar's icons are light (asking twice changes nothing).
+    quietly("Styling the system bars", () => platform.systemBars.setIcons("light"));
+    clearTimeout(pushSubscriptionEnd);
+    return () => {
+      pushSubscriptionEnd = setTimeout(endPushSubscription, 0);
+    };
+  }, []);
 
   return (
     <div className={styles.app}>
