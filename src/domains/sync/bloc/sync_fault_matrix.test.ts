@@ -115,14 +115,21 @@ describe("rows moved while the reply is held", () => {
 });
 
 describe("triggers close together", () => {
-  it("keep at most one batch request in flight", async () => {
+  it("keep at most one batch request in flight, and a later upload reads the marks the first wrote back", async () => {
     await addCup("a");
+    standIn.state.syncControls.holdReplies();
     const bloc = new SyncBloc(new SyncOnlineRepository(syncedStores));
     const other = new SyncOnlineRepository(syncedStores);
-    bloc.add(new SyncUpEvent());
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    await Promise.all([other.syncUp(), other.syncDown(), statesAfter(bloc, new SyncUpEvent())]);
+    const first = statesAfter(bloc, new SyncUpEvent());
+    await vi.waitFor(() => expect(heldCups()).toHaveLength(1));
+    const later = Promise.all([other.syncUp(), other.syncDown(), statesAfter(bloc, new SyncUpEvent())]);
+    // Long enough for an upload that does not wait its turn to read the marks and go out.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    standIn.state.syncControls.releaseReplies();
+    await Promise.all([first, later]);
+
     expect(standIn.state.syncControls.most).toBe(1);
+    expect(uploadedIds()).toEqual([["a"], [], []]);
     expect(heldCups()).toHaveLength(1);
   });
 });

@@ -303,6 +303,60 @@ describe("syncUp", () => {
   });
 });
 
+describe("the upload's time-out", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("gives up an upload without an answer after 30 seconds by default, and not before", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    // The engine's own time-out timer is not one the fake clock drives; this one is, and aborts the same way.
+    vi.spyOn(AbortSignal, "timeout").mockImplementation((ms) => {
+      const controller = new AbortController();
+      setTimeout(() => controller.abort(new DOMException("The time-out ended", "TimeoutError")), ms);
+      return controller.signal;
+    });
+    fetchMock.mockImplementation(
+      (_input, init) =>
+        new Promise<Response>((_resolve, reject) => {
+          init?.signal?.addEventListener("abort", () => reject(init.signal?.reason));
+        }),
+    );
+    const upload = new SyncOnlineRepository(syncedStores).syncUp();
+    const outcome = upload.then(
+      () => "answered",
+      (error: unknown) => String(error),
+    );
+    // vi.waitFor would move the fake clock on; the upload only reads its lists before it sends.
+    while (fetchMock.mock.calls.length === 0) await new Promise((resolve) => setImmediate(resolve));
+
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(await Promise.race([outcome, Promise.resolve("waiting")])).toBe("waiting");
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).not.toBe("answered");
+    expect(await outcome).not.toBe("waiting");
+  });
+});
+
+describe("reloadDown", () => {
+  it("waits for an upload on its way before it asks for the download", async () => {
+    const upload = deferred<Response>();
+    serve((path) => (path === "/sync/batch-upload" ? upload.promise : jsonResponse({ goals: [] })));
+    const sync = new SyncOnlineRepository(syncedStores);
+    const up = sync.syncUp();
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalled());
+    const down = new SyncOnlineRepository(syncedStores).reloadDown(async () => {});
+    // Long enough for a download that does not wait its turn to be on its way.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const paths = () => fetchMock.mock.calls.map(([input]) => new URL(String(input)).pathname);
+    expect(paths()).toEqual(["/api/v2/sync/batch-upload"]);
+
+    upload.resolve(jsonResponse({}));
+    await Promise.all([up, down]);
+    expect(paths()).toEqual(["/api/v2/sync/batch-upload", "/api/v2/sync/batch-download"]);
+  });
+});
+
 describe("syncDown", () => {
   const serverUser = { id: 7, name: "Dana", email: "dana@example.com" };
 
@@ -380,6 +434,30 @@ describe("updateSyncedData", () => {
     const row = await database().getRecord("activities", "a1");
     expect(row?.estimation_start).toBe(start);
     expect(row?.estimation_end === null).toBe(start === null);
+  });
+
+  it("writes the goal and template an activity carries, but not over a goal change still to go up", async () => {
+    await syncedGoal("g-edited", { name: "Mine now", edit: 1 });
+    await new SyncOnlineRepository(syncedStores).updateSyncedData({
+      activities: [
+        {
+          id: "a1",
+          goal_id: "g-new",
+          name: "Swim",
+          goal: { id: "g-new", element_id: "2", name: "Fitter" },
+          template: { id: "t-new", name: "Laps" },
+        },
+        {
+          id: "a2",
+          goal_id: "g-edited",
+          name: "Row",
+          goal: { id: "g-edited", element_id: "3", name: "Theirs" },
+        },
+      ],
+    });
+    expect(await goalRow("g-new")).toMatchObject({ name: "Fitter", new: 0, edit: 0 });
+    expect(await database().getRecord("templates", "t-new")).toMatchObject({ name: "Laps", new: 0 });
+    expect(await goalRow("g-edited")).toMatchObject({ name: "Mine now", edit: 1 });
   });
 
   it("leaves the tables the reply does not name", async () => {
