@@ -85,6 +85,24 @@ function startServicesOnce(): void {
   void shown.then(refreshActivityReminders);
 }
 
+let rootsShown = 0;
+
+/**
+ * The subscription to push messages ends with the root. StrictMode's rehearsal unmount is followed at once by a
+ * mount, so only a root still gone once the commit is over ends it.
+ */
+function endPushWithRoot(): () => void {
+  rootsShown += 1;
+  return () => {
+    rootsShown -= 1;
+    queueMicrotask(() => {
+      if (rootsShown > 0) return;
+      Env.fcmStream?.cancel();
+      Env.fcmStream = null;
+    });
+  };
+}
+
 /** Turns the app's lifecycle into synchronisation through whichever sync bloc the provider holds now. */
 function LifecycleSync() {
   const syncBloc = useBloc(SyncBloc);
@@ -98,14 +116,9 @@ export function App() {
   const [initialRoute] = useState(startRoute);
 
   useEffect(startServicesOnce, []);
-  // The one light theme: the status bar's icons are light; the subscription to push messages ends with the root.
-  useEffect(() => {
-    quietly("Styling the system bars", () => platform.systemBars.setIcons("light"));
-    return () => {
-      Env.fcmStream?.cancel();
-      Env.fcmStream = null;
-    };
-  }, []);
+  // The one light theme: the status bar's icons are light.
+  useEffect(() => quietly("Styling the system bars", () => platform.systemBars.setIcons("light")), []);
+  useEffect(endPushWithRoot, []);
 
   return (
     <div className={styles.app}>
