@@ -48,8 +48,7 @@ describe("App", () => {
     const fake = installMemoryPlatform();
     vi.spyOn(SetUp, "initApp").mockResolvedValue();
     render(<App />);
-    await vi.waitFor(() => expect(fake.systemBars.styles).toContain("light"));
-    expect(new Set(fake.systemBars.styles)).toEqual(new Set(["light"]));
+    await vi.waitFor(() => expect(new Set(fake.systemBars.styles)).toEqual(new Set(["light"])));
   });
 
   it("still syncs when no push subscription exists yet", () => {

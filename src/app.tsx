@@ -85,22 +85,15 @@ function startServicesOnce(): void {
   void shown.then(refreshActivityReminders);
 }
 
-let rootsShown = 0;
+let pushSubscriptionEnd: ReturnType<typeof setTimeout> | undefined;
 
 /**
- * The subscription to push messages ends with the root. StrictMode's rehearsal unmount is followed at once by a
- * mount, so only a root still gone once the commit is over ends it.
+ * The subscription to push messages ends with the root. StrictMode's clean-up and second run come in one go, so
+ * the end waits a task and a root that comes straight back keeps the subscription.
  */
-function endPushWithRoot(): () => void {
-  rootsShown += 1;
-  return () => {
-    rootsShown -= 1;
-    queueMicrotask(() => {
-      if (rootsShown > 0) return;
-      Env.fcmStream?.cancel();
-      Env.fcmStream = null;
-    });
-  };
+function endPushSubscription(): void {
+  Env.fcmStream?.cancel();
+  Env.fcmStream = null;
 }
 
 /** Turns the app's lifecycle into synchronisation through whichever sync bloc the provider holds now. */
@@ -116,9 +109,14 @@ export function App() {
   const [initialRoute] = useState(startRoute);
 
   useEffect(startServicesOnce, []);
-  // The one light theme: the status bar's icons are light.
-  useEffect(() => quietly("Styling the system bars", () => platform.systemBars.setIcons("light")), []);
-  useEffect(endPushWithRoot, []);
+  useEffect(() => {
+    // The one light theme: the status bar's icons are light (asking twice changes nothing).
+    quietly("Styling the system bars", () => platform.systemBars.setIcons("light"));
+    clearTimeout(pushSubscriptionEnd);
+    return () => {
+      pushSubscriptionEnd = setTimeout(endPushSubscription, 0);
+    };
+  }, []);
 
   return (
     <div className={styles.app}>

@@ -158,20 +158,19 @@ describe("sync lists and write-back", () => {
     expect((await uploadList(goalsSyncedStore, "deleted_goals")).map((each) => each.id)).toEqual(["s2"]);
   });
 
-  it("write a service goal twice as one row without marks, and a bad element writes none of the list", async () => {
+  it("write a service goal twice as one row without marks, and leave out an element it cannot read", async () => {
     await store().updateSyncedData([{ id: "s1", name: "First", element_id: "3" }]);
     await store().insertOrUpdateGoal(Goal.fromJson({ id: "s1", name: "Second", element_id: "3" }));
     expect(await database().rawQuery("SELECT name, new, edit FROM goals WHERE id = 's1'")).toEqual([
       { name: "Second", new: 0, edit: 0 },
     ]);
 
-    await expect(
-      store().updateSyncedData([
-        { id: "s2", name: "Fine", element_id: "1" },
-        { id: "s3", element_id: "1" },
-      ]),
-    ).rejects.toThrow();
-    expect(await database().getRecord("goals", "s2")).toBeNull();
+    await store().updateSyncedData([
+      { id: "s2", name: "Fine", element_id: "1" },
+      { id: "s3", element_id: "1" },
+    ]);
+    expect(await database().getRecord("goals", "s2")).toMatchObject({ name: "Fine", new: 0 });
+    expect(await database().getRecord("goals", "s3")).toBeNull();
   });
 });
 
