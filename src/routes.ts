@@ -9,12 +9,13 @@ import {
 } from "@/core/routes/route_rows";
 import { activityRoutes } from "@/domains/activity/routes";
 import { authRoutes } from "@/domains/auth/routes";
-import { calendarTestRoutes } from "@/domains/calendar/routes";
+import { calendarRoutes, calendarTestRoutes } from "@/domains/calendar/routes";
 import { checklistRoutes } from "@/domains/checklist/routes";
 import { goalRoutes } from "@/domains/goal/routes";
 import { homeRoutes } from "@/domains/home/routes";
 import { programRoutes } from "@/domains/program/routes";
 import { questionnaireRoutes } from "@/domains/questionnaire/routes";
+import { reportRoutes } from "@/domains/report/routes";
 import { settingsRoutes } from "@/domains/settings/routes";
 import { splashRoutes } from "@/domains/splash/routes";
 import { taskRoutes } from "@/domains/task/routes";
@@ -25,9 +26,6 @@ import { welcomeRoutes } from "@/domains/welcome/routes";
 
 /** Names the app links to whose screens no domain has built yet; a domain that builds one moves it to its own routes. */
 const unclaimedNames = [
-  "/calendar-views",
-  "/calendar-tab",
-  "/report",
   "/life-time-report",
   "/finance-report",
   "/water-report",
@@ -76,6 +74,8 @@ const claimedRoutes = {
   ...goalRoutes,
   ...checklistRoutes,
   ...transactionRoutes,
+  ...calendarRoutes,
+  ...reportRoutes,
   ...programRoutes,
 };
 

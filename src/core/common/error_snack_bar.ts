@@ -13,7 +13,7 @@ export function showErrorSnackBar(
   action?: SnackBarAction,
 ): void {
   showScaffoldSnackBar(
-    `${localizations.translate("Error has has occurred:", "Error has has occurred:")} ${localizations.translate(message, message)}`,
+    `${localizations.translate("Error has has occurred:", "Error has has occurred:")} ${localizations.translateRuntimeKey(message, message)}`,
     { backgroundColor: "var(--color-error)", duration: durationSeconds, action },
   );
 }

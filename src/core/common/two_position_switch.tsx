@@ -1,5 +1,5 @@
 import { useId } from "react";
-import { useTranslate } from "@/core/use_translate";
+import { useTranslateRuntimeKey } from "@/core/use_translate";
 import styles from "./two_position_switch.module.css";
 
 export interface TwoPositionSwitchProps {
@@ -21,7 +21,7 @@ export function TwoPositionSwitch({
   onSelect,
   testId,
 }: TwoPositionSwitchProps) {
-  const translate = useTranslate();
+  const translateRuntimeKey = useTranslateRuntimeKey();
   const name = useId();
   const positions = [
     { first: true, text: labels[0], className: styles.first },
@@ -29,7 +29,7 @@ export function TwoPositionSwitch({
   ];
   return (
     <fieldset className={styles.switch} data-testid={testId}>
-      <legend className={styles.legend}>{translate(label, label)}</legend>
+      <legend className={styles.legend}>{translateRuntimeKey(label, label)}</legend>
       {positions.map((position) => {
         const checked = position.first === firstSelected;
         return (
@@ -45,7 +45,7 @@ export function TwoPositionSwitch({
               checked={checked}
               onChange={() => onSelect(position.first)}
             />
-            {translate(position.text, position.text)}
+            {translateRuntimeKey(position.text, position.text)}
           </label>
         );
       })}

@@ -41,7 +41,7 @@ export type { ActivityRepository } from "./repositories/activity_repository";
 export { activitySummaryColumns } from "./repositories/activity_rows";
 export { ActivityCard } from "./widgets/activity/activity.card";
 export { ActivityActionsSheet } from "./widgets/activity/activity_actions.sheet";
-export { ActivityCards } from "./widgets/activity/activity_cards";
+export { ActivityCards, CompletedActivityCards } from "./widgets/activity/activity_cards";
 export { ActivityProgressBar } from "./widgets/activity/activity_progress_bar";
 export {
   type FormSpan,

@@ -35,10 +35,14 @@ export {
   type PresetGoalState,
   PresetGoalsLoadedState,
 } from "./bloc/preset_goal_state";
-export { PresetActivity, type PresetActivityChanges } from "./entities/preset_activity";
-export { PresetGoal, type PresetGoalChanges } from "./entities/preset_goal";
 export { offsetPatterns, type PresetPattern, repeatUntilPatterns } from "./entities/preset_patterns";
 export type { PresetTemplate } from "./entities/preset_template";
+export {
+  PresetActivity,
+  type PresetActivityChanges,
+  PresetGoal,
+  type PresetGoalChanges,
+} from "./entities/presets";
 export { PresetActivityOnlineDataRepository } from "./repositories/preset_activity_online_data_repository";
 export type { PresetActivityRepository } from "./repositories/preset_activity_repository";
 export { PresetGoalOnlineDataRepository } from "./repositories/preset_goal_online_data_repository";

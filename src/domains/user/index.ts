@@ -27,6 +27,7 @@ export {
   UserSignedUpState,
   UserUnAuthenticatedState,
 } from "./bloc/user_state";
+export { Coach, type CoachJson } from "./entities/coach";
 export type { UnitName } from "./entities/unit";
 export { Unit, unitOf } from "./entities/unit";
 export { fluidOuncesPerMillilitre, nameMaxLength, User } from "./entities/user";

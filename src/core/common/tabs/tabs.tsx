@@ -1,4 +1,5 @@
 import { type ReactNode, useId } from "react";
+import type { TextKey } from "@/core/app.localization";
 import { GradientText } from "@/core/common/gradient_text";
 import { useTranslate } from "@/core/use_translate";
 import styles from "./tabs.module.css";
@@ -6,11 +7,11 @@ import styles from "./tabs.module.css";
 /** One tab: its position and the key of its translated title. */
 export interface TabDescriptor {
   readonly index: number;
-  readonly title: string;
+  readonly title: TextKey;
 }
 
 /** Frozen tabs numbered in the order of their titles. */
-export function tabsTitled(...titles: string[]): readonly TabDescriptor[] {
+export function tabsTitled(...titles: TextKey[]): readonly TabDescriptor[] {
   return Object.freeze(titles.map((title, index) => Object.freeze({ index, title })));
 }
 

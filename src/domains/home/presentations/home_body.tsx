@@ -10,6 +10,7 @@ import { NavigatorView, useNavigator, useRouteSettings } from "@/core/routes/nav
 import type { RouteName } from "@/core/routes/route_name";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
+import { calendarRoutes } from "@/domains/calendar";
 import {
   ChecklistAddSheet,
   ChecklistBloc,
@@ -56,16 +57,7 @@ function reloadGateOf(userBloc: UserBloc): UploadReloadGate {
   return gate;
 }
 const calendarTabRoute = "/calendar-tab";
-
-/** The calendars page has yet to come: its place on the tab's navigator, whose back returns to the tab. */
-function CalendarViewsStandIn() {
-  return (
-    <div className={styles.standIn} data-testid="calendar-views">
-      <BrenixAppBar title="" />
-      <NotAvailableBlock testId="calendar-views-not-available" />
-    </div>
-  );
-}
+const calendarViewsRoute = calendarRoutes["/calendar-views"];
 
 /** The home page's frame: the four tabs, their bar with the add button, the app bar and the home sheets. */
 export function HomeBody({ homeIndex, selectedDate }: HomeBodyProps) {
@@ -270,7 +262,7 @@ export function HomeBody({ homeIndex, selectedDate }: HomeBodyProps) {
               settings.name === calendarTabRoute ? (
                 <CalendarTab selectedDate={selectedDate} openPage={goToPage} />
               ) : (
-                <CalendarViewsStandIn />
+                calendarViewsRoute(settings.name, settings.arguments, {})
               )
             }
           />

@@ -8,7 +8,7 @@ import { LoadMoreEnd } from "@/core/common/load_more_end";
 import { RefreshController } from "@/core/common/refresh_controller";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import typography from "@/core/theme/typography.module.css";
-import { useTranslate } from "@/core/use_translate";
+import { useTranslate, useTranslateRuntimeKey } from "@/core/use_translate";
 import type { User } from "@/domains/user";
 import { useLeaveForSignIn } from "@/domains/user";
 import type { PostBloc } from "../bloc/post_bloc";
@@ -42,11 +42,11 @@ interface Shown {
 }
 
 function EndBlock({ iconPath, text, testId }: { iconPath: string; text: string; testId: string }) {
-  const translate = useTranslate();
+  const translateRuntimeKey = useTranslateRuntimeKey();
   return (
     <div className={styles.end} data-testid={testId}>
       <img className={styles.icon} src={assetUrl(iconPath)} alt="" />
-      <p className={typography.headlineSmall}>{translate(text, text)}</p>
+      <p className={typography.headlineSmall}>{translateRuntimeKey(text, text)}</p>
     </div>
   );
 }

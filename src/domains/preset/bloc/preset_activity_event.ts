@@ -1,5 +1,5 @@
 import type { JsonBody } from "@/core/api_caller";
-import type { PresetActivity } from "../entities/preset_activity";
+import type { PresetActivity } from "../entities/presets";
 
 export abstract class PresetActivityEvent {
   declare readonly blocEvent: "preset-activity";

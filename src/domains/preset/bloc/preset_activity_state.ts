@@ -1,4 +1,4 @@
-import type { PresetActivity } from "../entities/preset_activity";
+import type { PresetActivity } from "../entities/presets";
 
 export abstract class PresetActivityState {
   declare readonly blocState: "preset-activity";

@@ -1,5 +1,5 @@
 import type { JsonBody } from "@/core/api_caller";
-import type { PresetGoal } from "../entities/preset_goal";
+import type { PresetGoal } from "../entities/presets";
 
 export abstract class PresetGoalEvent {
   declare readonly blocEvent: "preset-goal";

@@ -1,4 +1,4 @@
-import type { PresetGoal } from "../entities/preset_goal";
+import type { PresetGoal } from "../entities/presets";
 
 export abstract class PresetGoalState {
   declare readonly blocState: "preset-goal";

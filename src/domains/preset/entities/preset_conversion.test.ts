@@ -1,5 +1,4 @@
-import { PresetActivity } from "./preset_activity";
-import { PresetGoal } from "./preset_goal";
+import { PresetActivity, PresetGoal } from "./presets";
 
 process.env.TZ = "Europe/Berlin";
 

@@ -1,6 +1,5 @@
 import type { JsonObject } from "@/core/entities/json_fields";
-import { PresetActivity } from "./preset_activity";
-import { PresetGoal } from "./preset_goal";
+import { PresetActivity, PresetGoal } from "./presets";
 
 const activity = (json: JsonObject = {}) =>
   PresetActivity.fromJson({ id: "a1", name: "Jog", priority: "2", ...json });

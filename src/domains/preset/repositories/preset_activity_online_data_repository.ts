@@ -1,6 +1,6 @@
 import { APICaller, type JsonBody, pathSegment } from "@/core/api_caller";
 import { type JsonObject, readObject, readObjectList } from "@/core/entities/json_fields";
-import { PresetActivity } from "../entities/preset_activity";
+import { PresetActivity } from "../entities/presets";
 import type { PresetActivityRepository } from "./preset_activity_repository";
 
 const readPresetActivities = (reply: JsonObject) =>
@@ -29,7 +29,7 @@ export class PresetActivityOnlineDataRepository implements PresetActivityReposit
 
   async storePresetActivity(data: JsonBody): Promise<PresetActivity> {
     const reply = await APICaller.postData("/preset_activities", { body: data, authorizedHeader: true });
-    return PresetActivity.fromJson(readObject(reply, "preset_activity"));
+    return PresetActivity.fromJson(readObject(reply, "presets"));
   }
 
   async updatePresetActivity(presetActivity: PresetActivity): Promise<PresetActivity> {
@@ -37,7 +37,7 @@ export class PresetActivityOnlineDataRepository implements PresetActivityReposit
       `/preset_activities/${pathSegment(presetActivity.id)}`,
       presetActivity.toJson(),
     );
-    return PresetActivity.fromJson(readObject(reply, "preset_activity"));
+    return PresetActivity.fromJson(readObject(reply, "presets"));
   }
 
   async deletePresetActivity(id: string): Promise<1> {

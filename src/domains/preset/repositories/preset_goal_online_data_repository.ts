@@ -1,6 +1,6 @@
 import { APICaller, type JsonBody, pathSegment } from "@/core/api_caller";
 import { type JsonObject, readObject, readObjectList } from "@/core/entities/json_fields";
-import { PresetGoal } from "../entities/preset_goal";
+import { PresetGoal } from "../entities/presets";
 import type { PresetGoalRepository } from "./preset_goal_repository";
 
 const readPresetGoals = (reply: JsonObject) =>
@@ -24,12 +24,12 @@ export class PresetGoalOnlineDataRepository implements PresetGoalRepository {
 
   async storePresetGoal(data: JsonBody): Promise<PresetGoal> {
     const reply = await APICaller.postData("/preset_goals", { body: data, authorizedHeader: true });
-    return PresetGoal.fromJson(readObject(reply, "preset_goal"));
+    return PresetGoal.fromJson(readObject(reply, "presets"));
   }
 
   async updatePresetGoal(presetGoal: PresetGoal): Promise<PresetGoal> {
     const reply = await APICaller.putData(`/preset_goals/${pathSegment(presetGoal.id)}`, presetGoal.toJson());
-    return PresetGoal.fromJson(readObject(reply, "preset_goal"));
+    return PresetGoal.fromJson(readObject(reply, "presets"));
   }
 
   async deletePresetGoal(id: string): Promise<1> {

@@ -1,5 +1,5 @@
 import type { JsonBody } from "@/core/api_caller";
-import type { PresetGoal } from "../entities/preset_goal";
+import type { PresetGoal } from "../entities/presets";
 
 export interface PresetGoalRepository {
   getPresetGoalsPerProgram(programId: string): Promise<PresetGoal[]>;

@@ -3,7 +3,7 @@ import { useRef, useState } from "react";
 import { useBlocListener, useOpeningEvent, useOwnedBlocs } from "@/core/bloc";
 import { assetUrl } from "@/core/common/asset_url";
 import { BrenixButton, type BrenixButtonState } from "@/core/common/brenix_button";
-import { useShowError } from "@/core/common/error_snack_bar";
+import { showErrorSnackBar, useShowError } from "@/core/common/error_snack_bar";
 import { FlippingSquareLoader } from "@/core/common/flipping_square_loader";
 import { GenericState } from "@/core/common/generic_state";
 import { GradientText } from "@/core/common/gradient_text";
@@ -174,14 +174,10 @@ export function ProgramDetailsPage({ program: given, id, isManagement }: Program
   const showErrorWithRetry = (message: string, retry: (() => void) | null) => {
     if (retry === null) showError(message);
     else
-      showScaffoldSnackBar(
-        `${translate("Error has has occurred:", "Error has has occurred:")} ${translate(message, message)}`,
-        {
-          backgroundColor: "var(--color-error)",
-          duration: 6,
-          action: { label: translate("Try again", "Try again"), onPressed: retry },
-        },
-      );
+      showErrorSnackBar(message, 6, undefined, {
+        label: translate("Try again", "Try again"),
+        onPressed: retry,
+      });
   };
 
   const onButtonPressed = () => {

@@ -1,5 +1,5 @@
 import { assetUrl } from "@/core/common/asset_url";
-import { useTranslate } from "@/core/use_translate";
+import { useTranslate, useTranslateRuntimeKey } from "@/core/use_translate";
 import { programPriceText, programRatingText } from "./program_price";
 import styles from "./program_price_row.module.css";
 
@@ -12,6 +12,7 @@ export interface ProgramPriceRowProps {
 /** The wallet icon with the price, then the star with the rating when there is one. */
 export function ProgramPriceRow({ price, rating, testId }: ProgramPriceRowProps) {
   const translate = useTranslate();
+  const translateRuntimeKey = useTranslateRuntimeKey();
   const ratingText = programRatingText(rating);
   const priceText = programPriceText(price);
   return (
@@ -21,7 +22,7 @@ export function ProgramPriceRow({ price, rating, testId }: ProgramPriceRowProps)
         src={assetUrl("assets/icons/wallet.svg")}
         alt={translate("Price", "Price")}
       />
-      <span data-testid={`${testId}-price`}>{translate(priceText, priceText)}</span>
+      <span data-testid={`${testId}-price`}>{translateRuntimeKey(priceText, priceText)}</span>
       {ratingText !== null && (
         <>
           <img

@@ -2,7 +2,7 @@ import { argbToCss } from "@/core/common/argb_color";
 import { SlideToReveal } from "@/core/common/slide_to_reveal";
 import { shownElement } from "@/core/entities/shown_element";
 import typography from "@/core/theme/typography.module.css";
-import { useTranslate } from "@/core/use_translate";
+import { useTranslate, useTranslateRuntimeKey } from "@/core/use_translate";
 import { DateUtility } from "@/core/utils/date_utility";
 import type { PresetActivity } from "@/domains/preset";
 import styles from "./preset_activity.card.module.css";
@@ -19,6 +19,7 @@ export interface PresetActivityCardProps {
  */
 export function PresetActivityCard({ presetActivity, onMore, onTap }: PresetActivityCardProps) {
   const translate = useTranslate();
+  const translateRuntimeKey = useTranslateRuntimeKey();
   const elementId = presetActivity.presetGoal?.elementId ?? null;
   const element = elementId === null ? null : shownElement(elementId);
   const color = element === null ? null : argbToCss(element.color);
@@ -37,7 +38,7 @@ export function PresetActivityCard({ presetActivity, onMore, onTap }: PresetActi
           {element !== null && (
             <span className={`${typography.bodyLarge} ${styles.element}`}>
               <span className={styles.dot} style={{ background: color ?? undefined }} aria-hidden="true" />
-              {translate(element.name, element.name)}
+              {translateRuntimeKey(element.name, element.name)}
             </span>
           )}
           <span
