@@ -1,5 +1,5 @@
-import sqlite3InitModule, { type Database } from "@sqlite.org/sqlite-wasm";
-import { DatabaseManagement, type SqlRow, type SqlValue } from "@/core/database";
+import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
+import { DatabaseManagement, type SqlRow } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { createTableStatements, tableNames } from "@/core/database/schema";
 import { installMemoryPlatform } from "@/core/platform/memory";
@@ -8,6 +8,7 @@ import { BrenixProgramSubscription } from "@/domains/program";
 import { User } from "@/domains/user";
 import { Env } from "@/env";
 import { compare, printComparison } from "./measure";
+import { insertAll } from "./raw_insert";
 
 const tables = ["program_users", "programs", "goals", "activities"] as const;
 
@@ -56,19 +57,6 @@ const clearCopy = () =>
           : `DELETE FROM ${table}`,
       );
   });
-
-function insertAll(db: Database, table: string, list: readonly SqlRow[]): void {
-  if (list.length === 0) return;
-  const columns = Object.keys(list[0]);
-  const statement = db.prepare(
-    `INSERT INTO "${table}" (${columns.map((column) => `"${column}"`).join(", ")}) VALUES (${columns.map(() => "?").join(", ")})`,
-  );
-  try {
-    for (const row of list) statement.bind(columns.map((column) => row[column] as SqlValue)).stepReset();
-  } finally {
-    statement.finalize();
-  }
-}
 
 /** The subscription copy from the event to its state, against one raw transaction that inserts the same rows. */
 export default async function run(): Promise<void> {
