@@ -76,6 +76,8 @@ async function signedInProfile(
   const { user, token } = await standIn.createUser({ name, email: `${name}@example.com` });
   await seed(standIn, user.id);
   const profile = await browser.launch();
+  // A first start with thousands of rows to download, on a loaded machine, may take its time.
+  profile.page.setDefaultTimeout(120_000);
   profile.page.on("pageerror", (error) => console.warn(`  ${name}: ${error.message}`));
   // The journeys' session writer is compiled here with the helper that keeps function names; the page has none.
   await profile.page.addInitScript({ content: "globalThis.__name = (target) => target;" });
@@ -111,12 +113,19 @@ function timeToPainted(page: Page, route: string, args: unknown, selector: strin
   })()`);
 }
 
-/** Back to the page below, waiting until the route's page has gone. */
+/**
+ * Back to the page below, pressing back until the route's page has gone: home's back first returns to its
+ * first tab.
+ */
 async function back(page: Page, route: string, countBefore: number): Promise<void> {
-  await page.evaluate(() => window.__brenix!.pressBack());
   await page.waitForFunction(
-    ([name, count]) => document.querySelectorAll(`[data-route="${name}"]`).length < count,
+    ([name, count]) => {
+      if (document.querySelectorAll(`[data-route="${name}"]`).length < count) return true;
+      window.__brenix!.pressBack();
+      return false;
+    },
     [route, countBefore] as const,
+    { polling: 250 },
   );
 }
 
