@@ -70,6 +70,8 @@ import styles from "./program_details.module.css";
 import type { ProgramDetailsArguments } from "./program_route_arguments";
 
 const backToClickableMs = 2000;
+/** Long enough to read the failure and reach its button. */
+const retryShownSeconds = 20;
 
 function track(event: string, program: BrenixProgram | null) {
   Env.mixpanel?.track(event, { "user-id": Env.user?.id ?? null, program: program?.toJson() ?? null });
