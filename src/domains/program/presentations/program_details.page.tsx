@@ -176,7 +176,7 @@ export function ProgramDetailsPage({ program: given, id, isManagement }: Program
   const showErrorWithRetry = (message: string, retry: (() => void) | null) => {
     if (retry === null) showError(message);
     else
-      showErrorSnackBar(message, 6, undefined, {
+      showErrorSnackBar(message, retryShownSeconds, undefined, {
         label: translate("Try again", "Try again"),
         onPressed: retry,
       });
