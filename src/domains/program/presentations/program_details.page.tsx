@@ -70,6 +70,8 @@ import styles from "./program_details.module.css";
 import type { ProgramDetailsArguments } from "./program_route_arguments";
 
 const backToClickableMs = 2000;
+/** Long enough to read the failure and reach its button. */
+const retryShownSeconds = 20;
 
 function track(event: string, program: BrenixProgram | null) {
   Env.mixpanel?.track(event, { "user-id": Env.user?.id ?? null, program: program?.toJson() ?? null });
@@ -174,7 +176,7 @@ export function ProgramDetailsPage({ program: given, id, isManagement }: Program
   const showErrorWithRetry = (message: string, retry: (() => void) | null) => {
     if (retry === null) showError(message);
     else
-      showErrorSnackBar(message, 6, undefined, {
+      showErrorSnackBar(message, retryShownSeconds, undefined, {
         label: translate("Try again", "Try again"),
         onPressed: retry,
       });
