@@ -113,19 +113,12 @@ function timeToPainted(page: Page, route: string, args: unknown, selector: strin
   })()`);
 }
 
-/**
- * Back to the page below, pressing back until the route's page has gone: home's back first returns to its
- * first tab.
- */
+/** Back to the page below, waiting until the route's page has gone. */
 async function back(page: Page, route: string, countBefore: number): Promise<void> {
+  await page.evaluate(() => window.__brenix!.pressBack());
   await page.waitForFunction(
-    ([name, count]) => {
-      if (document.querySelectorAll(`[data-route="${name}"]`).length < count) return true;
-      window.__brenix!.pressBack();
-      return false;
-    },
+    ([name, count]) => document.querySelectorAll(`[data-route="${name}"]`).length < count,
     [route, countBefore] as const,
-    { polling: 250 },
   );
 }
 
@@ -191,17 +184,21 @@ async function calendarTab(browser: ChromiumBench): Promise<void> {
   try {
     await insertInSlices(big.page, "insertActivityRows", activityRows(many));
     await insertInSlices(small.page, "insertActivityRows", activityRows(few));
+    // The pushed home page holds on to its place (its back returns to its first tab), so each run starts
+    // from a fresh load of the home page below it, untimed.
+    const fromHome = async (page: Page) => {
+      await page.reload();
+      await shownAt(page, homeSelector);
+    };
     const day = (page: Page) => ({
-      time: async () => {
-        const ms = await timeToPainted(
+      prepare: () => fromHome(page),
+      time: () =>
+        timeToPainted(
           page,
           "/home",
           { home_index: 1, first_load: true },
           '[data-testid="calendar-tab"] [data-testid^="activity-card-"]',
-        );
-        await back(page, "/home", 2);
-        return ms;
-      },
+        ),
     });
     const stored = await compare(runs, day(big.page), day(small.page));
     printComparison(
@@ -210,16 +207,8 @@ async function calendarTab(browser: ChromiumBench): Promise<void> {
       1.3,
     );
     const stripAlone = {
-      time: async () => {
-        const ms = await timeToPainted(
-          small.page,
-          "/transactions",
-          undefined,
-          '[data-testid^="date-picker-day-"]',
-        );
-        await back(small.page, "/transactions", 1);
-        return ms;
-      },
+      prepare: () => fromHome(small.page),
+      time: () => timeToPainted(small.page, "/transactions", undefined, '[data-testid^="date-picker-day-"]'),
     };
     const againstStrip = await compare(runs, day(big.page), stripAlone);
     printComparison(

@@ -345,6 +345,31 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
     return true;
   }
 
+  /**
+   * One activity of the service written by id with both marks cleared, with the goal and the template it carries,
+   * in one transaction (the caller's, when it passes its own); the stored activity comes back with them attached.
+   * The row keeps its own reminder id. The caller renews the reminder window once it has committed.
+   */
+  async insertOrUpdateActivity(activity: Activity, records?: RecordOperations): Promise<Activity> {
+    return this.database.within(records, async (operations) => {
+      const stored = await operations.insertIfNotExist(
+        "activities",
+        syncedValues(activity.toJson()),
+        activity.id,
+      );
+      if (activity.goal)
+        await operations.insertIfNotExist("goals", syncedValues(activity.goal.toJson()), activity.goal.id);
+      if (activity.template)
+        await operations.insertIfNotExist(
+          "templates",
+          syncedValues(activity.template.toJson()),
+          activity.template.id,
+        );
+      const read = stored === null ? activity : Activity.fromJson(stored);
+      return read.withFields({ goal: activity.goal, template: activity.template });
+    });
+  }
+
   /** Renews the reminder window from the stored rows, as once a write-back has committed; never fails. */
   async renewReminders(): Promise<void> {
     await this.reminders.refresh();
