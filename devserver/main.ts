@@ -1,10 +1,14 @@
 import { serve } from "@hono/node-server";
 import { createApp } from "./app";
+import { seedArticles } from "./routes/posts";
 import { StandInState } from "./state";
 
 const port = Number(process.env.BRENIX_DEVSERVER_PORT ?? 8787);
 const testHooks = process.env.BRENIX_TEST_HOOKS === "1";
-const app = createApp(new StandInState(), { testHooks });
+const state = new StandInState();
+// A new user finds the blog filled; the journeys reset the state before each one.
+seedArticles(state);
+const app = createApp(state, { testHooks });
 
 // Loopback only: the stand-in trusts anyone who can reach it.
 serve({ fetch: app.fetch, hostname: "127.0.0.1", port }, (info) => {

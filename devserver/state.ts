@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import { SocialRecords } from "./social_records";
 import { SyncedRows } from "./synced_rows";
 
 /** A user as the service sends it: free-form JSON, always with a text id. */
@@ -122,6 +123,8 @@ export class StandInState {
   readonly activities = new Map<string, Record<string, unknown>[]>();
   /** Program subscriptions by id, each with its program. */
   readonly subscriptions = new Map<string, Record<string, unknown>>();
+  /** Posts, blog articles and notifications. */
+  readonly social = new SocialRecords();
 
   /** The user's live goals, as their batch uploads left them. */
   goalsOf(userId: string): Record<string, unknown>[] {
@@ -216,6 +219,7 @@ export class StandInState {
     this.accounts.clear();
     this.activities.clear();
     this.subscriptions.clear();
+    this.social.clear();
     this.nextUserId = 1;
   }
 }

@@ -38,6 +38,21 @@ export function readOptionalText(json: JsonObject, key: string): string | null {
   return value === null || value === undefined ? null : textForm(value);
 }
 
+/** A member that must hold a JSON text; `owner` names the record in the message ("a post"). */
+export function readStrictText(json: JsonObject, key: string, owner: string): string {
+  const value = fieldOf(json, key);
+  if (typeof value !== "string") throw new FormatException(`"${key}" of ${owner} must be a text`);
+  return value;
+}
+
+/** A member that is absent, null or a JSON text; anything else is refused. */
+export function readOptionalStrictText(json: JsonObject, key: string, owner: string): string | null {
+  const value = fieldOf(json, key);
+  if (value === null || value === undefined) return null;
+  if (typeof value !== "string") throw new FormatException(`"${key}" of ${owner} must be a text or null`);
+  return value;
+}
+
 const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const wholeNumber = /^[+-]?\d+$/;
 
@@ -55,6 +70,14 @@ export function readIntegerOrZero(json: JsonObject, key: string): number {
   if (text === undefined || !wholeNumber.test(text)) return 0;
   const value = Number(text);
   return Number.isSafeInteger(value) ? value : 0;
+}
+
+/** A whole number or a text that holds one; anything else, absent included, gives none. */
+export function readOptionalInteger(json: JsonObject, key: string): number | null {
+  const text = readOptionalText(json, key)?.trim();
+  if (text === undefined || !wholeNumber.test(text)) return null;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : null;
 }
 
 /** Absent or null is false; any other value than a JSON boolean is refused. */

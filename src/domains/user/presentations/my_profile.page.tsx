@@ -2,6 +2,7 @@ import { Plus } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { BlocProvider, useBlocListener, useOwnedBlocs } from "@/core/bloc";
 import { assetUrl } from "@/core/common/asset_url";
+import { BottomSheetFrame, BottomSheetFrameKey } from "@/core/common/bottom_sheet/bottom_sheet_frame";
 import { useShowError } from "@/core/common/error_snack_bar";
 import { GradientText } from "@/core/common/gradient_text";
 import { ProgressRing } from "@/core/common/progress_ring";
@@ -78,6 +79,7 @@ function MyProfileView({ signedIn, createBlocs, decodePicture }: ProfileViewProp
   // Fixed when the page opens: becoming a coach shows its tabs the next time.
   const [showCoachTabs] = useState(signedIn.coach !== null);
   const [selectedTab, setSelectedTab] = useState(0);
+  const [sheetFrame] = useState(() => new BottomSheetFrameKey());
   const [photoLoading, setPhotoLoading] = useState(false);
   const [coverLoading, setCoverLoading] = useState(false);
   const [loadFailure, setLoadFailure] = useState<string | null>(null);
@@ -143,7 +145,7 @@ function MyProfileView({ signedIn, createBlocs, decodePicture }: ProfileViewProp
 
   const tabContent = () => {
     if (!showCoachTabs || selectedTab === 2) {
-      return <PostsTab user={user} postBloc={postBloc} emptyText={noPostsText} />;
+      return <PostsTab user={user} postBloc={postBloc} scaffoldKey={sheetFrame} emptyText={noPostsText} />;
     }
     return selectedTab === 0 ? (
       <CoachAboutTab user={user} showLinks={false} />
@@ -154,83 +156,85 @@ function MyProfileView({ signedIn, createBlocs, decodePicture }: ProfileViewProp
 
   return (
     <BlocProvider type={UserBloc} create={() => userBloc} value={userBloc}>
-      <div className={styles.page} data-testid="my-profile-page">
-        <main className={styles.scroll}>
-          <div className={styles.header}>
-            <ProfileCover cover={user.cover} loading={coverLoading} />
-            <ProfileBackButton style={{ insetInlineStart: 12 }} />
-            <button
-              type="button"
-              className={styles.iconButton}
-              style={{ top: 12, insetInlineEnd: 12 }}
-              aria-label={translate("Change cover picture", "Change cover picture")}
-              data-testid="change-cover"
-              onClick={() => void getImageForCover()}
-            >
-              <img src={assetUrl("assets/icons/edit_white_pin.svg")} alt="" />
-            </button>
-            <div className={styles.avatarSlot} style={{ insetInlineStart: 16 }}>
-              {photoLoading ? (
-                <ProgressRing size={40} testId="profile-photo-loading" />
-              ) : (
-                <button
-                  type="button"
-                  className={styles.avatarButton}
-                  aria-label={translate("Change profile picture", "Change profile picture")}
-                  data-testid="change-profile-picture"
-                  onClick={() => void getImage()}
-                >
-                  <UserCircularAvatarWithRing
-                    image={user.image ?? ""}
-                    size={80}
-                    ringColor="var(--color-white)"
-                    ringWidth={3}
-                  />
-                  <span className={styles.badge}>
-                    <img src={assetUrl("assets/icons/pen16.svg")} alt="" />
-                  </span>
-                </button>
+      <BottomSheetFrame frameKey={sheetFrame}>
+        <div className={styles.page} data-testid="my-profile-page">
+          <main className={styles.scroll}>
+            <div className={styles.header}>
+              <ProfileCover cover={user.cover} loading={coverLoading} />
+              <ProfileBackButton style={{ insetInlineStart: 12 }} />
+              <button
+                type="button"
+                className={styles.iconButton}
+                style={{ top: 12, insetInlineEnd: 12 }}
+                aria-label={translate("Change cover picture", "Change cover picture")}
+                data-testid="change-cover"
+                onClick={() => void getImageForCover()}
+              >
+                <img src={assetUrl("assets/icons/edit_white_pin.svg")} alt="" />
+              </button>
+              <div className={styles.avatarSlot} style={{ insetInlineStart: 16 }}>
+                {photoLoading ? (
+                  <ProgressRing size={40} testId="profile-photo-loading" />
+                ) : (
+                  <button
+                    type="button"
+                    className={styles.avatarButton}
+                    aria-label={translate("Change profile picture", "Change profile picture")}
+                    data-testid="change-profile-picture"
+                    onClick={() => void getImage()}
+                  >
+                    <UserCircularAvatarWithRing
+                      image={user.image ?? ""}
+                      size={80}
+                      ringColor="var(--color-white)"
+                      ringWidth={3}
+                    />
+                    <span className={styles.badge}>
+                      <img src={assetUrl("assets/icons/pen16.svg")} alt="" />
+                    </span>
+                  </button>
+                )}
+              </div>
+              <button
+                type="button"
+                className={styles.iconButton}
+                style={{ bottom: -52, insetInlineEnd: 12 }}
+                aria-label={translate("Edit profile", "Edit profile")}
+                data-testid="edit-profile"
+                onClick={() => void goToEditPage()}
+              >
+                <img src={assetUrl("assets/icons/pen16.svg")} alt="" />
+              </button>
+            </div>
+            <div className={styles.identity} style={{ paddingTop: 52 }}>
+              <h1 className={`${typography.displaySmall} ${styles.name}`} data-testid="profile-name">
+                {user.name}
+              </h1>
+              {user.coach !== null && (
+                <GradientText text={user.coach.title} style={{ fontSize: 14 }} testId="coach-title" />
               )}
             </div>
+            {loadFailure !== null && (
+              <RetryBanner message={loadFailure} onRetry={load} testId="profile-load-error" />
+            )}
+            <ProfileTabs tabs={tabs} selectedTab={selectedTab} onChangeTab={setSelectedTab}>
+              {tabContent()}
+            </ProfileTabs>
+          </main>
+          {postsTabSelected && (
             <button
               type="button"
-              className={styles.iconButton}
-              style={{ bottom: -52, insetInlineEnd: 12 }}
-              aria-label={translate("Edit profile", "Edit profile")}
-              data-testid="edit-profile"
-              onClick={() => void goToEditPage()}
+              className={styles.fab}
+              aria-label={translate("Add post", "Add post")}
+              data-testid="add-post"
+              onClick={() => void goToAddPostPage()}
             >
-              <img src={assetUrl("assets/icons/pen16.svg")} alt="" />
+              <Plus aria-hidden="true" />
             </button>
-          </div>
-          <div className={styles.identity} style={{ paddingTop: 52 }}>
-            <h1 className={`${typography.displaySmall} ${styles.name}`} data-testid="profile-name">
-              {user.name}
-            </h1>
-            {user.coach !== null && (
-              <GradientText text={user.coach.title} style={{ fontSize: 14 }} testId="coach-title" />
-            )}
-          </div>
-          {loadFailure !== null && (
-            <RetryBanner message={loadFailure} onRetry={load} testId="profile-load-error" />
           )}
-          <ProfileTabs tabs={tabs} selectedTab={selectedTab} onChangeTab={setSelectedTab}>
-            {tabContent()}
-          </ProfileTabs>
-        </main>
-        {postsTabSelected && (
-          <button
-            type="button"
-            className={styles.fab}
-            aria-label={translate("Add post", "Add post")}
-            data-testid="add-post"
-            onClick={() => void goToAddPostPage()}
-          >
-            <Plus aria-hidden="true" />
-          </button>
-        )}
-        {cropper}
-      </div>
+          {cropper}
+        </div>
+      </BottomSheetFrame>
     </BlocProvider>
   );
 }

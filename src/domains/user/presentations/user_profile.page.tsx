@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { BlocProvider, useBlocListener, useOwnedBlocs } from "@/core/bloc";
+import { BottomSheetFrame, BottomSheetFrameKey } from "@/core/common/bottom_sheet/bottom_sheet_frame";
 import { BrenixButton } from "@/core/common/brenix_button";
 import { useShowError } from "@/core/common/error_snack_bar";
 import { GenericState } from "@/core/common/generic_state";
@@ -147,6 +148,7 @@ export function UserProfilePage({ args, createBlocs = serviceBlocs }: UserProfil
   const [tabs, setTabs] = useState(() => profileTabsFor(user, false));
   const tabsPending = useRef(request.kind !== "user");
   const [selectedTab, setSelectedTab] = useState(0);
+  const [sheetFrame] = useState(() => new BottomSheetFrameKey());
   const [statusLoading, setStatusLoading] = useState(false);
   const [featuredLoading, setFeaturedLoading] = useState(false);
   const [loadFailure, setLoadFailure] = useState<string | null>(null);
@@ -255,43 +257,45 @@ export function UserProfilePage({ args, createBlocs = serviceBlocs }: UserProfil
       case "Status":
         return <UserStatusTab user={user} statusLoading={statusLoading} featuredLoading={featuredLoading} />;
       default:
-        return <PostsTab user={user} postBloc={postBloc} emptyText={noPostsText} />;
+        return <PostsTab user={user} postBloc={postBloc} scaffoldKey={sheetFrame} emptyText={noPostsText} />;
     }
   };
 
   return (
     <BlocProvider type={CoachBloc} create={() => coachBloc} value={coachBloc}>
-      <div className={styles.page} data-testid="user-profile-page">
-        <main className={styles.scroll}>
-          <div className={styles.header} dir="ltr">
-            <ProfileCover cover={user.cover} loading={false} />
-            <div className={styles.avatarSlot} style={{ left: "calc(50% - 40px)" }}>
-              <UserCircularAvatarWithRing
-                image={user.image ?? ""}
-                size={80}
-                ringColor="var(--color-brand-red)"
-                ringWidth={1}
-              />
+      <BottomSheetFrame frameKey={sheetFrame}>
+        <div className={styles.page} data-testid="user-profile-page">
+          <main className={styles.scroll}>
+            <div className={styles.header} dir="ltr">
+              <ProfileCover cover={user.cover} loading={false} />
+              <div className={styles.avatarSlot} style={{ left: "calc(50% - 40px)" }}>
+                <UserCircularAvatarWithRing
+                  image={user.image ?? ""}
+                  size={80}
+                  ringColor="var(--color-brand-red)"
+                  ringWidth={1}
+                />
+              </div>
+              <ProfileBackButton style={{ left: 12 }} />
             </div>
-            <ProfileBackButton style={{ left: 12 }} />
-          </div>
-          <div className={styles.identity} style={{ paddingTop: 52, alignItems: "center" }}>
-            <h1 className={`${typography.displaySmall} ${styles.name}`} data-testid="profile-name">
-              {user.name}
-            </h1>
-            <div className={styles.followSlot} aria-live="polite">
-              <FollowControl
-                following={user.followingHim}
-                loading={followLoading}
-                onToggle={() => (user.followingHim ? unFollowUserClicked(user) : followUserClicked(user))}
-              />
+            <div className={styles.identity} style={{ paddingTop: 52, alignItems: "center" }}>
+              <h1 className={`${typography.displaySmall} ${styles.name}`} data-testid="profile-name">
+                {user.name}
+              </h1>
+              <div className={styles.followSlot} aria-live="polite">
+                <FollowControl
+                  following={user.followingHim}
+                  loading={followLoading}
+                  onToggle={() => (user.followingHim ? unFollowUserClicked(user) : followUserClicked(user))}
+                />
+              </div>
             </div>
-          </div>
-          <ProfileTabs tabs={tabs} selectedTab={selectedTab} onChangeTab={setSelectedTab}>
-            {tabContent()}
-          </ProfileTabs>
-        </main>
-      </div>
+            <ProfileTabs tabs={tabs} selectedTab={selectedTab} onChangeTab={setSelectedTab}>
+              {tabContent()}
+            </ProfileTabs>
+          </main>
+        </div>
+      </BottomSheetFrame>
     </BlocProvider>
   );
 }
