@@ -13,6 +13,7 @@ import { calendarTestRoutes } from "@/domains/calendar/routes";
 import { checklistRoutes } from "@/domains/checklist/routes";
 import { goalRoutes } from "@/domains/goal/routes";
 import { homeRoutes } from "@/domains/home/routes";
+import { blogLinkRow, postLinkRow, postRoutes } from "@/domains/post/routes";
 import { questionnaireRoutes } from "@/domains/questionnaire/routes";
 import { settingsRoutes } from "@/domains/settings/routes";
 import { splashRoutes } from "@/domains/splash/routes";
@@ -44,10 +45,6 @@ const unclaimedNames = [
   "/edit-preset-activity",
   "/select-preset-goal-for-preset-activity",
   "/preset-activity-listing",
-  "/add-post-page",
-  "/edit-post-page",
-  "/library-post-details",
-  "/library-posts",
   "/notification-center",
   "/wallet",
   "/recharge-packages",
@@ -79,6 +76,7 @@ const claimedRoutes = {
   ...goalRoutes,
   ...checklistRoutes,
   ...transactionRoutes,
+  ...postRoutes,
 };
 
 /** Must stay empty: a name claimed by a domain and still listed as unclaimed would be shown one way only. */
@@ -104,13 +102,10 @@ const testOnlyRoutes: RouteRows =
       }
     : {};
 
-const postArgument = (id: unknown) => ({ post: String(id) });
-const articleArgument = (id: unknown) => ({ article: String(id) });
-
 /** A name holding both markers opens the post. */
 const linkPaths: readonly LinkPath[] = [
-  { marker: "post/", row: notAvailableRoute(postArgument) },
-  { marker: "blog/", row: notAvailableRoute(articleArgument) },
+  { marker: "post/", row: postLinkRow },
+  { marker: "blog/", row: blogLinkRow },
 ];
 
 export const routeTable: RouteTable = { routes: { ...appRoutes, ...testOnlyRoutes }, linkPaths };

@@ -1,12 +1,6 @@
-import { platform } from "@/core/platform";
+import { openExternalLink } from "@/core/common/open_link";
 import { linkSegments } from "./link_segments";
 import styles from "./post_card.module.css";
-
-/** Opens an address outside the app; one the device cannot open is reported, and the user sees nothing. */
-export async function openLink(href: string): Promise<void> {
-  if (await platform.urlLauncher.canLaunch(href)) await platform.urlLauncher.launch(href);
-  else platform.crashLog.recordError(new Error(`Could not launch ${href}`));
-}
 
 /** A post's plain text, selectable, with its web and e-mail addresses as links that open outside the app. */
 export function LinkedText({ text, className }: { text: string; className?: string }) {
@@ -22,7 +16,7 @@ export function LinkedText({ text, className }: { text: string; className?: stri
             rel="noopener noreferrer"
             onClick={(event) => {
               event.preventDefault();
-              void openLink(segment.href);
+              void openExternalLink(segment.href);
             }}
           >
             {segment.text}

@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { useBlocListener, useOpeningEvent } from "@/core/bloc";
-import { assetUrl } from "@/core/common/asset_url";
 import type { BottomSheetFrameKey } from "@/core/common/bottom_sheet/bottom_sheet_frame";
 import { DelayedAnimation } from "@/core/common/delayed_animation";
 import { useShowError } from "@/core/common/error_snack_bar";
+import { ListEndBlock } from "@/core/common/list_end_block";
 import { LoadErrorBlock } from "@/core/common/load_error_block";
+import { LoadMoreEnd, type LoadMoreStatus } from "@/core/common/load_more_end";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
-import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
 import type { User } from "@/domains/user";
 import { useLeaveForSignIn } from "@/domains/user";
@@ -48,16 +48,6 @@ interface Shown {
   readonly failure: string | null;
 }
 
-function EndBlock({ iconPath, text, testId }: { iconPath: string; text: string; testId: string }) {
-  const translate = useTranslate();
-  return (
-    <div className={styles.end} data-testid={testId}>
-      <img className={styles.icon} src={assetUrl(iconPath)} alt="" />
-      <p className={typography.headlineSmall}>{translate(text, text)}</p>
-    </div>
-  );
-}
-
 const replaced = (posts: readonly Post[], post: Post) =>
   posts.map((candidate) => (candidate.id === post.id ? post : candidate));
 
@@ -67,7 +57,6 @@ export function PostsTab({ user, postBloc, scaffoldKey, emptyText }: PostsTabPro
   const leaveForSignIn = useLeaveForSignIn();
   const showError = useShowError();
   const [shown, setShown] = useState<Shown>({ posts: [], status: 0, errorMessage: "", failure: null });
-  const sentinel = useRef<HTMLDivElement>(null);
   const { actions, settle } = usePostActions(postBloc, scaffoldKey, (post) =>
     setShown((now) => ({ ...now, posts: replaced(now.posts, post) })),
   );
@@ -112,17 +101,14 @@ export function PostsTab({ user, postBloc, scaffoldKey, emptyText }: PostsTabPro
   // A list shown anew starts again from its first page.
   useOpeningEvent(postBloc, () => void postBloc.add(new GetUserPastsEvent(user, true)));
 
-  const canLoadMore =
-    (shown.status === 2 || shown.status === 4) && !postBloc.finished && shown.posts.length > 0;
-  useEffect(() => {
-    const target = sentinel.current;
-    if (!canLoadMore || target === null || typeof IntersectionObserver === "undefined") return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) void postBloc.add(new GetUserPastsEvent(user));
-    });
-    observer.observe(target);
-    return () => observer.disconnect();
-  }, [canLoadMore, postBloc, user]);
+  const loadMore: LoadMoreStatus | null =
+    shown.posts.length === 0 || postBloc.finished
+      ? null
+      : shown.status === 1
+        ? "loading"
+        : shown.status === 3
+          ? "failed"
+          : "ready";
 
   if (shown.failure !== null) {
     return (
@@ -158,16 +144,14 @@ export function PostsTab({ user, postBloc, scaffoldKey, emptyText }: PostsTabPro
         </div>
       )}
       {(shown.status === 2 || shown.status === 4) && shown.posts.length === 0 && (
-        <EndBlock iconPath="assets/icons/program_selected.svg" text={emptyText} testId="posts-empty" />
+        <ListEndBlock text={emptyText} testId="posts-empty" />
       )}
       {shown.status === 4 && shown.posts.length > 0 && (
-        <EndBlock
-          iconPath="assets/icons/program_selected.svg"
-          text="You're All Caught Up"
-          testId="posts-caught-up"
-        />
+        <ListEndBlock text="You're All Caught Up" testId="posts-caught-up" />
       )}
-      {canLoadMore && <div ref={sentinel} className={styles.sentinel} />}
+      {loadMore !== null && (
+        <LoadMoreEnd status={loadMore} onLoadMore={() => void postBloc.add(new GetUserPastsEvent(user))} />
+      )}
     </div>
   );
 }
