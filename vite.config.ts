@@ -1,7 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, type Plugin, type ProxyOptions } from "vite";
 
 /**
  * Modules the first screen fetches on demand, beyond the entry: the welcome page the splash opens on a first
@@ -70,27 +70,28 @@ function stylesheetsAfterSplash(): Plugin {
 // The stand-in service listens here in development; the app itself always calls its own origin.
 const devServerPort = Number(process.env.BRENIX_DEVSERVER_PORT ?? 8787);
 
+/** The API, and the analytics that the end-to-end builds send to the page's own origin, go to the stand-in. */
+const standInProxy: ProxyOptions = {
+  target: `http://127.0.0.1:${devServerPort}`,
+  changeOrigin: false,
+  configure: (proxy) => {
+    // The proxy would keep the app's request open forever when the service drops a reply half-way;
+    // dropping the app's connection too lets it see the failure, as it would with the service itself.
+    proxy.on("proxyRes", (proxyRes, _request, response) => {
+      proxyRes.on("close", () => {
+        if (!proxyRes.complete) response.destroy();
+      });
+    });
+  },
+};
+
 export default defineConfig({
   plugins: [react(), reportFirstScreenScript(), stylesheetsAfterSplash()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   server: {
     port: Number(process.env.PORT ?? 5173),
     strictPort: true,
-    proxy: {
-      "/api": {
-        target: `http://127.0.0.1:${devServerPort}`,
-        changeOrigin: false,
-        configure: (proxy) => {
-          // The proxy would keep the app's request open forever when the service drops a reply half-way;
-          // dropping the app's connection too lets it see the failure, as it would with the service itself.
-          proxy.on("proxyRes", (proxyRes, _request, response) => {
-            proxyRes.on("close", () => {
-              if (!proxyRes.complete) response.destroy();
-            });
-          });
-        },
-      },
-    },
+    proxy: { "/api": standInProxy, "/__analytics": standInProxy },
     // OPFS with the sync access handle pool needs no cross-origin isolation, but the worker must be same-origin.
   },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },

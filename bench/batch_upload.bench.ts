@@ -7,6 +7,7 @@ import { createTableStatements, tableNames } from "@/core/database/schema";
 import { installMemoryPlatform } from "@/core/platform/memory";
 import { SyncOnlineRepository } from "@/domains/sync";
 import { Env } from "@/env";
+import { syncedStores } from "@/sync_engine";
 import { changedActivities, rawReadAndClearMarks, resetActivities } from "@/test_bench/storage_fixtures";
 import { createApp } from "../devserver/app";
 import { StandInState } from "../devserver/state";
@@ -57,7 +58,7 @@ async function inNode(): Promise<void> {
             await records.upsertRecords("activities", rows);
           });
         },
-        work: () => new SyncOnlineRepository().syncUp(),
+        work: () => new SyncOnlineRepository(syncedStores).syncUp(),
       },
       {
         prepare: () => resetActivities(raw, changedActivities(rowCount)),

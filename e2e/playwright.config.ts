@@ -1,18 +1,29 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
 import { servers } from "./support/servers";
+
+/** Half the cores, at most 8, as each worker drives its own browser, stand-in and app server; BRENIX_E2E_WORKERS overrides. */
+function workerCount(): number {
+  const setting = process.env.BRENIX_E2E_WORKERS;
+  if (setting === undefined || setting === "")
+    return Math.min(8, Math.max(1, Math.floor(availableParallelism() / 2)));
+  const count = Number(setting);
+  if (!Number.isInteger(count) || count < 1)
+    throw new Error(`BRENIX_E2E_WORKERS must be a whole number of at least 1, not "${setting}"`);
+  return count;
+}
 
 export default defineConfig({
   testDir: ".",
   testMatch: "*.spec.ts",
   outputDir: "../test-results",
-  // The journeys share one stand-in service, so they take turns.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has its own stand-in service and app server (support/fixtures.ts), so the journeys run side by side.
+  workers: workerCount(),
+  fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
   reporter: "list",
   use: {
     browserName: "chromium",
-    baseURL: servers.appUrl,
     headless: true,
     viewport: { width: 375, height: 812 },
     trace: "retain-on-failure",

@@ -1,9 +1,10 @@
-// `npm run test:e2e [playwright args]`: builds the app with its test hooks, serves it against a fresh stand-in
-// service on free loopback ports, and runs the journeys in the system Chromium.
+// `npm run test:e2e [playwright args]`: builds the app with its test hooks once, then runs the journeys in the system
+// Chromium, several workers side by side, each with its own stand-in service and app server on free loopback ports
+// (e2e/support/fixtures.ts). BRENIX_E2E_WORKERS sets how many workers run.
 import { spawn } from "node:child_process";
 import { findChromium } from "./lib/chromium.mjs";
-import { firstExit, root, startStandIn, stop, stopOnExit, tools } from "./lib/processes.mjs";
-import { serveTestBuild } from "./lib/test_build.mjs";
+import { firstExit, root, stopOnExit, tools } from "./lib/processes.mjs";
+import { buildTestApp } from "./lib/test_build.mjs";
 
 const chromium = findChromium();
 if (chromium === null) {
@@ -16,10 +17,8 @@ if (chromium === null) {
   process.exit(inCi ? 1 : 0);
 }
 
-const standIn = await startStandIn({ port: 0, testHooks: true });
-stopOnExit([standIn.child]);
-
-const app = await serveTestBuild({ standIn, purpose: "e2e" });
+const built = await buildTestApp({ purpose: "e2e" });
+process.on("exit", built.remove);
 
 const journeys = spawn(
   process.execPath,
@@ -27,15 +26,9 @@ const journeys = spawn(
   {
     cwd: root,
     stdio: "inherit",
-    env: {
-      ...process.env,
-      CHROMIUM_PATH: chromium,
-      BRENIX_E2E_APP_URL: app.url,
-      BRENIX_E2E_STAND_IN_URL: standIn.url,
-    },
+    env: { ...process.env, CHROMIUM_PATH: chromium, BRENIX_E2E_BUILD_DIR: built.outDir },
   },
 );
+stopOnExit([journeys]);
 const { code } = await firstExit([journeys]);
-await app.close();
-await stop([standIn.child]);
 process.exit(code);

@@ -13,10 +13,11 @@ import { ActivityBloc, ActivityOfflineDataRepository, refreshActivityReminders }
 import { ChecklistBloc } from "@/domains/checklist";
 import { NotificationBloc } from "@/domains/notification";
 import { SettingsBloc, SettingsDataRepository } from "@/domains/settings";
-import { SyncBloc, SyncDownEvent, SyncOnlineRepository, SyncUpEvent } from "@/domains/sync";
+import { SyncBloc, SyncDownEvent, SyncUpEvent, SyncUploadRequests } from "@/domains/sync";
 import { UserBloc, UserDataRepository } from "@/domains/user";
 import { Env } from "@/env";
 import { routeTable } from "@/routes";
+import { syncRepository } from "@/sync_engine";
 import styles from "./app.module.css";
 
 /** Leaving the app uploads the offline changes; coming back downloads what changed elsewhere. */
@@ -107,16 +108,18 @@ export function App() {
           >
             <BlocProvider type={ChecklistBloc} create={() => new ChecklistBloc()}>
               <BlocProvider type={NotificationBloc} create={() => new NotificationBloc()}>
-                <BlocProvider type={SyncBloc} create={() => new SyncBloc(new SyncOnlineRepository())}>
+                <BlocProvider type={SyncBloc} create={() => new SyncBloc(syncRepository)}>
                   <LifecycleSync />
-                  <NavigatorView
-                    initialRoute={initialRoute}
-                    generateRoute={routes.generateRoute}
-                    prepareRoute={routes.prepareRoute}
-                    navigatorKey={Env.navigatorKey}
-                  />
-                  <SnackBarHost />
-                  <ModalSheets />
+                  <SyncUploadRequests>
+                    <NavigatorView
+                      initialRoute={initialRoute}
+                      generateRoute={routes.generateRoute}
+                      prepareRoute={routes.prepareRoute}
+                      navigatorKey={Env.navigatorKey}
+                    />
+                    <SnackBarHost />
+                    <ModalSheets />
+                  </SyncUploadRequests>
                 </BlocProvider>
               </BlocProvider>
             </BlocProvider>

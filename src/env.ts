@@ -1,8 +1,8 @@
 import { defaultLocale } from "@/core/app.localization";
 import { type AnalyticsPort, type AppLinksPort, platform } from "@/core/platform";
 import { NavigatorKey } from "@/core/routes/navigator";
+import type { SessionUser } from "@/core/session_user";
 import { devLog } from "@/core/utils/dev_log";
-import type { User } from "@/domains/user";
 
 export type SettingName = keyof {
   [Name in keyof ImportMetaEnv as Name extends `VITE_${string}` ? Name : never]: true;
@@ -112,7 +112,7 @@ export interface EnvRecord {
   token: string | null;
   /** The push device token; never written to a log. */
   firebaseToken: string | null;
-  user: User | null;
+  user: SessionUser | null;
   mixpanel: AnalyticsPort | null;
   fcmStream: MessageSubscription | null;
   appLinks: AppLinksPort | null;

@@ -4,9 +4,11 @@ import { createRoot } from "react-dom/client";
 import { AppLocalizations, resolveLocale } from "@/core/app.localization";
 import { platform } from "@/core/platform";
 import { installDefaultPlatform } from "@/core/platform/install";
+import { installSessionSync } from "@/core/sync/session_sync";
 import { devLog } from "@/core/utils/dev_log";
 import { errorMessage } from "@/core/utils/error_message";
 import { Env } from "@/env";
+import { syncRepository } from "@/sync_engine";
 import { App } from "./app";
 import styles from "./app.module.css";
 
@@ -47,6 +49,7 @@ export async function main(): Promise<void> {
     await installDefaultPlatform();
     await localizations;
     await lockPortrait();
+    installSessionSync(syncRepository);
   } catch (error) {
     showStartFailure(root, error);
     return;

@@ -1,12 +1,13 @@
 import { act, render, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { elementsList } from "@/core/entities/life_element";
 import { NavigatorKey } from "@/core/routes/navigator";
 import { NavigatorView } from "@/core/routes/navigator_view";
 import { RouteGenerator } from "@/core/routes/route_generator";
 import { routeNameFromText } from "@/core/routes/route_name";
 import { Activity } from "@/domains/activity";
 import { CheckListCategory } from "@/domains/checklist";
-import { elementsList, Goal } from "@/domains/goal";
+import { Goal } from "@/domains/goal";
 import { Attribute, Template } from "@/domains/template";
 import { Transaction } from "@/domains/transaction";
 import { routeTable } from "./routes";

@@ -1,4 +1,8 @@
-/** Where the runner (scripts/e2e.mjs) started everything; the journeys only ever read these. */
+/**
+ * Where the journeys' servers are. The runner (scripts/e2e.mjs) builds the app and names the browser; each worker
+ * starts its own stand-in and app server (`fixtures.ts`) and records them here before its first journey, so a
+ * journey only ever reads these, and reads its own worker's.
+ */
 function required(name: string): string {
   const value = process.env[name];
   if (!value) throw new Error(`${name} is not set: run the journeys with "npm run test:e2e"`);
@@ -14,5 +18,14 @@ export const servers = {
   },
   get chromiumPath(): string {
     return required("CHROMIUM_PATH");
+  },
+  /** The test build that every worker serves. */
+  get buildDir(): string {
+    return required("BRENIX_E2E_BUILD_DIR");
+  },
+  /** Called by the worker's own fixture, once its servers listen. */
+  adopt({ appUrl, standInUrl }: { appUrl: string; standInUrl: string }): void {
+    process.env.BRENIX_E2E_APP_URL = appUrl;
+    process.env.BRENIX_E2E_STAND_IN_URL = standInUrl;
   },
 };

@@ -58,20 +58,33 @@ export function stopOnExit(children) {
 
 const listening = /stand-in service listening on (http:\/\/127\.0\.0\.1:\d+)/;
 
-/** Starts the stand-in REST service and resolves once it accepts connections. */
+/**
+ * Starts the stand-in REST service and resolves once it accepts connections. A service that ends before that
+ * rejects with its own last error lines.
+ */
 export function startStandIn({ port, testHooks }) {
   const child = runPrefixed("api", tools.tsx, ["devserver/main.ts"], {
     BRENIX_DEVSERVER_PORT: String(port),
     BRENIX_TEST_HOOKS: testHooks ? "1" : "0",
   });
+  const errors = [];
+  createInterface({ input: child.stderr }).on("line", (line) => {
+    errors.push(line);
+    if (errors.length > 20) errors.shift();
+  });
   return new Promise((resolve, reject) => {
     const onExit = (code) =>
-      reject(new Error(`the stand-in service exited with code ${code} before listening`));
-    child.once("exit", onExit);
+      reject(
+        new Error(
+          `the stand-in service exited with code ${code} before listening${errors.length > 0 ? `:\n${errors.join("\n")}` : ""}`,
+        ),
+      );
+    // "close" rather than "exit": it comes once the error lines have been read.
+    child.once("close", onExit);
     createInterface({ input: child.stdout }).on("line", (line) => {
       const url = listening.exec(line)?.[1];
       if (url === undefined) return;
-      child.off("exit", onExit);
+      child.off("close", onExit);
       resolve({ child, url, port: Number(new URL(url).port) });
     });
   });

@@ -1,6 +1,12 @@
 import type { ReactNode } from "react";
 import { BlocProvider } from "@/core/bloc";
-import { SyncBloc, SyncDownEvent, type SyncOnlineRepository, SyncUpEvent } from "@/domains/sync";
+import {
+  SyncBloc,
+  SyncDownEvent,
+  type SyncOnlineRepository,
+  SyncUpEvent,
+  SyncUploadRequests,
+} from "@/domains/sync";
 
 /** The app-wide sync bloc over a service that always agrees at once, and what the screens asked it for. */
 export function recordingSyncBloc() {
@@ -13,10 +19,10 @@ export function recordingSyncBloc() {
     bloc,
     uploads: () => count(SyncUpEvent),
     downloads: () => count(SyncDownEvent),
-    /** Provides the bloc above `children`, as the root component does for every screen. */
+    /** Provides the bloc and the upload requests through it above `children`, as the root does for every screen. */
     provide: (children: ReactNode) => (
       <BlocProvider type={SyncBloc} create={() => bloc} value={bloc}>
-        {children}
+        <SyncUploadRequests>{children}</SyncUploadRequests>
       </BlocProvider>
     ),
   };

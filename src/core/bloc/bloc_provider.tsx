@@ -89,10 +89,10 @@ export function useOwnedBlocs<T extends { [K in keyof T]: AnyBloc }>(create: () 
 }
 
 /**
- * Sends a screen's opening request once per bloc it is given: StrictMode's second run of the effects asks nothing
- * twice, while a new bloc (a remounted owner) is asked again.
+ * Sends a screen's opening request once per bloc (or other receiver) it is given: StrictMode's second run of the
+ * effects asks nothing twice, while a new receiver (a remounted owner) is asked again.
  */
-export function useOpeningEvent<B extends AnyBloc>(bloc: B, open: () => void): void {
+export function useOpeningEvent<B extends object>(bloc: B, open: () => void): void {
   const openedFor = useRef<B | null>(null);
   const latest = useRef(open);
   latest.current = open;

@@ -1,4 +1,4 @@
-import { createTableStatements, seededGoals, tableSchema } from "./schema";
+import { createIndexStatements, createTableStatements, seededGoals, tableSchema } from "./schema";
 import { SqlConnection } from "./sql_connection";
 import type { SqlDriver, SqlDriverFactory } from "./sql_driver";
 import { statementShape } from "./sql_statements";
@@ -13,10 +13,17 @@ async function createSchema(driver: SqlDriver): Promise<void> {
   );
 }
 
+/** A table missing from a damaged file is left as it is here: its own reads say what is wrong. */
+async function createIndexes(driver: SqlDriver): Promise<void> {
+  const tables = await driver.query("SELECT name FROM sqlite_master WHERE type = 'table'");
+  for (const statement of createIndexStatements(new Set(tables.map((row) => String(row.name)))))
+    await driver.execute(statement);
+}
+
 /**
  * Opens the file and brings it to `version` inside one transaction, so that a creation failing halfway leaves
  * no table and version 0, and the next opening starts it again. A file of another version keeps its tables
- * and rows: nothing is migrated, only the version is stored.
+ * and rows: nothing is migrated, only the version is stored; missing indexes are added.
  */
 export async function openDatabase(factory: SqlDriverFactory, version: number): Promise<SqlConnection> {
   const connection = new SqlConnection(await factory.open());
@@ -24,6 +31,7 @@ export async function openDatabase(factory: SqlDriverFactory, version: number): 
     await connection.transaction(async (driver) => {
       const stored = await driver.getUserVersion();
       if (stored === 0) await createSchema(driver);
+      await createIndexes(driver);
       if (stored !== version) await driver.setUserVersion(version);
     });
   } catch (error) {

@@ -407,6 +407,36 @@ export const createTableStatements: readonly string[] = tables.map((table) => {
   return `CREATE TABLE ${quoteIdentifier(table.name)} (${columns.join(", ")})`;
 });
 
+interface IndexDeclaration<T extends TableName = TableName> {
+  readonly name: string;
+  readonly table: T;
+  readonly column: ColumnName<T>;
+}
+
+const index = <T extends TableName>(table: T, column: ColumnName<T>): IndexDeclaration =>
+  ({ name: `${table}_${column}`, table, column }) as IndexDeclaration;
+
+/** What the range reads of many rows look up by: a period's dates, and a goal's activities. */
+const indexes: readonly IndexDeclaration[] = [
+  index("activities", "estimation_start"),
+  index("activities", "goal_id"),
+  index("transactions", "transaction_date"),
+  index("water_logs", "date"),
+];
+
+/**
+ * The indexes of the tables among `present`, each created only when missing: an opening runs them, so a file
+ * created before an index was declared gets it too.
+ */
+export function createIndexStatements(present: ReadonlySet<string>): string[] {
+  return indexes
+    .filter(({ table }) => present.has(table))
+    .map(
+      ({ name, table, column }) =>
+        `CREATE INDEX IF NOT EXISTS ${quoteIdentifier(name)} ON ${quoteIdentifier(table)} (${quoteIdentifier(column)})`,
+    );
+}
+
 /** Throws for a name the schema lacks, so that no caller's text ever reaches SQL as a table name. */
 export function tableSchema(name: string): TableSchema {
   const schema = schemas.get(name);

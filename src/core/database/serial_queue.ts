@@ -1,10 +1,14 @@
 /** Runs tasks one after another in the order they were given; a failed task does not stop the ones behind it. */
 export class SerialQueue {
-  private tail: Promise<unknown> = Promise.resolve();
+  // Settles with nothing: a finished task's result (a whole sync reply, say) belongs to its caller alone.
+  private tail: Promise<void> = Promise.resolve();
 
   run<T>(task: () => Promise<T>): Promise<T> {
     const result = this.tail.then(() => task());
-    this.tail = result.catch(() => undefined);
+    this.tail = result.then(
+      () => undefined,
+      () => undefined,
+    );
     return result;
   }
 }

@@ -31,16 +31,13 @@ export { RemindMeAt, remindMeAtList } from "./entities/remind_me_at";
 export { daysList, WeekDay } from "./entities/week_day";
 export { OwnActivityBloc } from "./presentations/own_activity_bloc";
 export { type AfterSave, useActivityEditor } from "./presentations/use_activity_editor";
-export { ActivityOfflineDataRepository } from "./repositories/activity_offline_data_repository";
-
-import { ActivityReminderScheduler } from "./repositories/activity_reminder_scheduler";
-
+export {
+  ActivityOfflineDataRepository,
+  activitiesSyncedStore,
+} from "./repositories/activity_offline_data_repository";
+export { refreshActivityReminders } from "./repositories/activity_reminder_scheduler";
 export type { ActivityRepository } from "./repositories/activity_repository";
-
-/** Schedules the reminders the stored activities call for, as at start, at resume and after a write-back; never fails. */
-export async function refreshActivityReminders(): Promise<void> {
-  await new ActivityReminderScheduler().refresh();
-}
+export { activitySummaryColumns } from "./repositories/activity_rows";
 export { ActivityCard } from "./widgets/activity/activity.card";
 export { ActivityActionsSheet } from "./widgets/activity/activity_actions.sheet";
 export { ActivityCards } from "./widgets/activity/activity_cards";

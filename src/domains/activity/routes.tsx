@@ -1,5 +1,5 @@
+import { LifeElement } from "@/core/entities/life_element";
 import { type RouteRows, screenRoute } from "@/core/routes/route_rows";
-import { LifeElement } from "@/domains/goal";
 import {
   readAddActivityRequest,
   readDetailsRequest,

@@ -23,7 +23,11 @@ export {
 } from "./bloc/checklist_state";
 export { CheckListCategory } from "./entities/check_list_category";
 export { CheckListItem } from "./entities/check_list_item";
-export { CheckListOfflineRepository } from "./repositories/check_list_offline_repository";
+export {
+  CheckListOfflineRepository,
+  checklistCategoriesSyncedStore,
+  checklistItemsSyncedStore,
+} from "./repositories/check_list_offline_repository";
 export { CheckListCard, checklistTag } from "./widgets/check_list.card";
 export { type CheckListMoreAction, checkListSelectorList } from "./widgets/check_list_selector_list";
 export { ChecklistAddSheet } from "./widgets/checklist_add.sheet";

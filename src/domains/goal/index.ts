@@ -24,14 +24,9 @@ export {
   ProgramSetUpState,
 } from "./bloc/goal_state";
 export { Goal } from "./entities/goal";
-export { elementsList, LifeElement, UnknownLifeElementError } from "./entities/life_element";
-export { shownElement } from "./entities/shown_element";
-export { GoalOfflineDataRepository } from "./repositories/goal_offline_data_repository";
+export { GoalOfflineDataRepository, goalsSyncedStore } from "./repositories/goal_offline_data_repository";
 export { GoalOnlineDataRepository } from "./repositories/goal_online_data_repository";
 export type { GoalsRepository } from "./repositories/goals_repository";
-export { ElementCard } from "./widgets/element_card";
-export { ElementChips } from "./widgets/element_chips";
-export { ElementChoice } from "./widgets/element_choice";
 export { GoalCard, type GoalCardProps } from "./widgets/goal.card";
 export { type GoalAction, goalSelectorList } from "./widgets/goal_selector_list";
 export { GoalsListStates } from "./widgets/goals_list_states";

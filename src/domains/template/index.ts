@@ -13,5 +13,9 @@ export {
 export { Attribute } from "./entities/attribute";
 export { type DataType, dataTypes } from "./entities/data_type";
 export { Template } from "./entities/template";
-export { TemplateOfflineDataRepository } from "./repositories/template_offline_data_repository";
+export {
+  attributesSyncedStore,
+  TemplateOfflineDataRepository,
+  templatesSyncedStore,
+} from "./repositories/template_offline_data_repository";
 export { TemplateCard, type TemplateCardProps } from "./widgets/template.card";

@@ -22,7 +22,11 @@ export {
 } from "./bloc/transaction_type_state";
 export { Transaction } from "./entities/transaction";
 export { TransactionType } from "./entities/transaction_type";
-export { TransactionOfflineDataRepository } from "./repositories/transaction_offline_data_repository";
+export {
+  TransactionOfflineDataRepository,
+  type TransactionsWithTypes,
+  transactionsSyncedStore,
+} from "./repositories/transaction_offline_data_repository";
 export type { TransactionRepository } from "./repositories/transaction_repository";
 export { TransactionTypeOfflineDataRepository } from "./repositories/transaction_type_offline_data_repository";
 export { TransactionTypeOnlineDataRepository } from "./repositories/transaction_type_online_data_repository";

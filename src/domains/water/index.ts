@@ -6,6 +6,9 @@ export {
 } from "./bloc/water_log_event";
 export { WaterLogInitialState, WaterLogLoadingState, WaterLogsLoadedState } from "./bloc/water_log_state";
 export { cupMillilitres, WaterLog } from "./entities/water_log";
-export { WaterLogOfflineDataRepository } from "./repositories/water_log_offline_data_repository";
+export {
+  WaterLogOfflineDataRepository,
+  waterLogsSyncedStore,
+} from "./repositories/water_log_offline_data_repository";
 export type { WaterLogRepository } from "./repositories/water_log_repository";
 export { WaterSheet } from "./widgets/water.sheet";

@@ -1,7 +1,14 @@
 import { describe, expect, it } from "vitest";
+import { heapAfterCollection } from "@/test/heap";
 import { loggedLine, longestLoggedLine } from "./logged_line";
 
 const filler = (length: number) => "x".repeat(length);
+
+/** A long reply's line, logged in a frame of its own so that nothing but the logged line outlives it. */
+function logReply(megabytes: number): string {
+  // Parsed, as a reply is, so that the text lies in the script heap rather than outside it.
+  return loggedLine(JSON.parse(`"${filler(megabytes * 1_000_000)}"`));
+}
 
 describe("loggedLine", () => {
   it("masks a line of any length and keeps a short one whole", () => {
@@ -23,5 +30,14 @@ describe("loggedLine", () => {
     const line = filler(longestLoggedLine);
 
     expect(loggedLine(line)).toBe(line);
+  });
+
+  it("keeps none of a long line's text beyond what it logs", async () => {
+    const before = await heapAfterCollection();
+    const logged = logReply(10);
+    const held = (await heapAfterCollection()) - before;
+
+    expect(held).toBeLessThan(1_000_000);
+    expect(logged).toMatch(/… \(10000000 characters in all\)$/);
   });
 });

@@ -1,4 +1,4 @@
-import { LifeElement } from "@/domains/goal";
+import { LifeElement } from "@/core/entities/life_element";
 import type { Activity } from "./activity";
 
 /**

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { useBloc, useBlocListener, useOwnedBlocs } from "@/core/bloc";
+import { useBloc, useBlocListener, useOpeningEvent, useOwnedBlocs } from "@/core/bloc";
 import { MoreAction } from "@/core/common/app_bar_more_action";
 import { assetUrl } from "@/core/common/asset_url";
 import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
@@ -7,11 +7,13 @@ import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { BrenixButton } from "@/core/common/brenix_button";
 import { BrenixFlareControls } from "@/core/common/brenix_flare_controls";
 import { FormItemCard } from "@/core/common/form/form_item_card";
+import { ElementCard } from "@/core/common/life_element/element_card";
 import shell from "@/core/common/page_shell.module.css";
 import { SelectorSheet } from "@/core/common/selector/selector_sheet";
 import { useNavigator } from "@/core/routes/navigator_view";
+import { useUploadRequest } from "@/core/sync/upload_request";
 import { useTranslate } from "@/core/use_translate";
-import { ElementCard, GoalCard } from "@/domains/goal";
+import { GoalCard } from "@/domains/goal";
 import {
   type BrenixProgramSubscription,
   GetProgramSubscriptionEvent,
@@ -19,7 +21,6 @@ import {
   ProgramOnlineDataRepository,
   ProgramSubscriptionLoadedState,
 } from "@/domains/program";
-import { SyncBloc, SyncUpEvent } from "@/domains/sync";
 import { GetTemplateEvent, type Template, TemplateBloc, TemplateLoadedState } from "@/domains/template";
 import { Env } from "@/env";
 import { ActivityBloc } from "../bloc/activity_bloc";
@@ -46,7 +47,7 @@ function ActivityDetails({ activity: opened }: { activity: Activity }) {
   const translate = useTranslate();
   const navigator = useNavigator();
   const globalBloc = useBloc(ActivityBloc);
-  const syncBloc = useBloc(SyncBloc);
+  const requestUpload = useUploadRequest();
   const { activityBloc, programBloc, templateBloc } = useOwnedBlocs(() => ({
     activityBloc: new ActivityBloc(new ActivityOfflineDataRepository()),
     programBloc: new ProgramBloc(new ProgramOnlineDataRepository()),
@@ -57,11 +58,13 @@ function ActivityDetails({ activity: opened }: { activity: Activity }) {
   const [subscription, setSubscription] = useState<BrenixProgramSubscription | null>(null);
   const [showConfetti, setShowConfetti] = useState(false);
 
-  useEffect(() => {
+  useOpeningEvent(programBloc, () => {
     if (opened.programUserId !== null)
       void programBloc.add(new GetProgramSubscriptionEvent(opened.programUserId));
+  });
+  useOpeningEvent(templateBloc, () => {
     if (opened.templateId !== null) void templateBloc.add(new GetTemplateEvent(opened.templateId));
-  }, [opened, programBloc, templateBloc]);
+  });
 
   useEffect(
     () =>
@@ -82,12 +85,12 @@ function ActivityDetails({ activity: opened }: { activity: Activity }) {
     if (state instanceof ActivityCompletedState) {
       setActivity(state.activity);
       setShowConfetti(true);
-      void syncBloc.add(new SyncUpEvent());
+      requestUpload();
       void globalBloc.add(new GetActivitiesByDateEvent(new Date()));
       track("User completed activity");
     } else if (state instanceof ActivitySkippedState) {
       setActivity(state.activity);
-      void syncBloc.add(new SyncUpEvent());
+      requestUpload();
       track("User skipped activity");
     } else if (state instanceof ActivityDeletedState) {
       const deleted = activity.withFields({ status: "deleted" });

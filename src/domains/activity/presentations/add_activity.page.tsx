@@ -1,8 +1,7 @@
-import { useBloc } from "@/core/bloc";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import shell from "@/core/common/page_shell.module.css";
 import { useNavigator } from "@/core/routes/navigator_view";
-import { SyncBloc, SyncUpEvent } from "@/domains/sync";
+import { useUploadRequest } from "@/core/sync/upload_request";
 import { Env } from "@/env";
 import { StoreActivityEvent } from "../bloc/activity_event";
 import { ActivityForm } from "../widgets/activity/form/activity.form";
@@ -12,10 +11,10 @@ import { useActivityEditor } from "./use_activity_editor";
 /** A new activity: from a goal it is stored here; from the add menu it goes on to the choice of its goal. */
 export function AddActivityPage({ request }: { request: AddActivityRequest }) {
   const navigator = useNavigator();
-  const syncBloc = useBloc(SyncBloc);
+  const requestUpload = useUploadRequest();
   const page = useActivityEditor(request.data, request.afterSave, () => {
     Env.mixpanel?.track("User added activity", { "user-id": Env.user?.id });
-    void syncBloc.add(new SyncUpEvent());
+    requestUpload();
   });
   const submit = () =>
     page.submit((values) => {

@@ -1,14 +1,14 @@
-import { useEffect, useState } from "react";
-import { useBlocListener, useBlocState } from "@/core/bloc";
+import { useState } from "react";
+import { useBlocListener, useBlocState, useOpeningEvent, useOwnedBlocs } from "@/core/bloc";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { BrenixButton } from "@/core/common/brenix_button";
 import { ListStates } from "@/core/common/list_states";
 import shell from "@/core/common/page_shell.module.css";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { RefreshController } from "@/core/common/refresh_controller";
+import type { LifeElement } from "@/core/entities/life_element";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { useTranslate } from "@/core/use_translate";
-import type { LifeElement } from "@/domains/goal";
 import {
   GetTemplatesByElementEvent,
   type Template,
@@ -23,17 +23,14 @@ import styles from "./selection_pages.module.css";
 export function SelectTemplateForActivityPage({ element }: { element: LifeElement }) {
   const translate = useTranslate();
   const navigator = useNavigator();
-  const [bloc] = useState(() => new TemplateBloc());
+  const { bloc } = useOwnedBlocs(() => ({ bloc: new TemplateBloc() }));
   const [refresh] = useState(() => new RefreshController());
   const [chosen, setChosen] = useState<Template | null>(null);
   const state = useBlocState(bloc);
 
   const load = () => void bloc.add(new GetTemplatesByElementEvent(element.id));
 
-  useEffect(() => {
-    void bloc.add(new GetTemplatesByElementEvent(element.id));
-    return () => void bloc.close();
-  }, [bloc, element.id]);
+  useOpeningEvent(bloc, load);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof TemplatesLoadedState) refresh.refreshCompleted();

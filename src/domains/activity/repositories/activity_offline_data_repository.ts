@@ -2,8 +2,8 @@ import {
   DatabaseManagement,
   type RecordOperations,
   type RecordValues,
-  type RowsRead,
   type SqlRow,
+  type SyncedStore,
   syncedValues,
 } from "@/core/database";
 import { uploadMarks } from "@/core/database/upload_marks";
@@ -22,9 +22,9 @@ import { Env } from "@/env";
 import { Activity } from "../entities/activity";
 import { checkRepeat, occurrenceSlots } from "../entities/occurrence_series";
 import { fromWallClock, wallClockOf } from "../entities/wall_clock";
-import { ActivityReminderScheduler } from "./activity_reminder_scheduler";
+import { ActivityReminderScheduler, refreshActivityReminders } from "./activity_reminder_scheduler";
 import type { ActivityRepository } from "./activity_repository";
-import { readActivityRows } from "./activity_rows";
+import { activitySummaryColumns, readActivityRows } from "./activity_rows";
 
 const listed = "status!='postponed' and deleted_at IS NULL and program_disabled!=1";
 
@@ -130,11 +130,15 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
     );
   }
 
-  /** The activities that start within the period, both ends included. */
+  /**
+   * The activities that start within the period, both ends included, compared as stored texts: the columns a
+   * summary reads, in date order.
+   */
   async getAllActivitiesByDateRange(from: Date, to: Date): Promise<Activity[]> {
     return this.databaseRecodesToListOfActivities(
-      await this.database.rawQuery(
-        `SELECT * FROM activities WHERE estimation_start BETWEEN '${writeDateTime(from)}' AND '${writeDateTime(to)}' and ${listed};`,
+      await this.database.rawQueryMany(
+        `SELECT ${activitySummaryColumns} FROM activities WHERE estimation_start BETWEEN ? AND ? and ${listed} ORDER BY estimation_start, rowid;`,
+        [writeDateTime(from), writeDateTime(to)],
       ),
     );
   }
@@ -321,19 +325,6 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
     return changed === 1 ? "Success" : "Fail";
   }
 
-  /** The upload lists, read through the caller's operations when it passes its own, so all show one moment. */
-  getAllNewActivitiesJSON(records?: RecordOperations): Promise<RowsRead> {
-    return this.uploadList(uploadMarks.new, records);
-  }
-
-  getAllUpdatedActivitiesJSON(records?: RecordOperations): Promise<RowsRead> {
-    return this.uploadList(updatedActivities, records);
-  }
-
-  getDeletedActivitiesJSON(records?: RecordOperations): Promise<RowsRead> {
-    return this.uploadList(uploadMarks.deleted, records);
-  }
-
   /**
    * The service's activities, and the goals and templates they carry, written by id with both marks cleared in
    * one transaction (the caller's, when it passes its own): a row its form cannot read refuses the whole list.
@@ -366,10 +357,6 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
     return id === undefined ? activity : activity.copyWith({ notificationId: id });
   }
 
-  private uploadList(condition: string, records?: RecordOperations): Promise<RowsRead> {
-    return (records ?? this.database).rawQueryMany(`SELECT * FROM activities WHERE ${condition}`);
-  }
-
   private async changeRow(activity: Activity, values: JsonObject): Promise<void> {
     await this.database.batch((records) => this.changeRowIn(records, activity, values));
   }
@@ -386,3 +373,24 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
     if (changed === 0) throw new ActivityNotFoundError("This activity no longer exists on this device");
   }
 }
+
+/**
+ * The activities table as the synchronisation reads and writes it. A reply's activity carries its goal and
+ * template, written with it; a postponed occurrence goes up with the changed ones.
+ */
+export const activitiesSyncedStore: SyncedStore = {
+  table: "activities",
+  replyKey: "activities",
+  appendOnly: false,
+  uploadLists: {
+    new_activities: uploadMarks.new,
+    updated_activities: updatedActivities,
+    deleted_activities: uploadMarks.deleted,
+  },
+  nestedRows: (row) => [
+    ["goals", row.goal],
+    ["templates", row.template],
+  ],
+  writeReplyRows: (rows, records) => new ActivityOfflineDataRepository().updateSyncedData(rows, records),
+  afterWriteBack: refreshActivityReminders,
+};

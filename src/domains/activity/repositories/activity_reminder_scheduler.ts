@@ -121,3 +121,8 @@ export class ActivityReminderScheduler {
     return ids;
   }
 }
+
+/** Schedules the reminders the stored activities call for, as at start, at resume and after a write-back; never fails. */
+export async function refreshActivityReminders(): Promise<void> {
+  await new ActivityReminderScheduler().refresh();
+}

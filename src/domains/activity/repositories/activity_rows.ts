@@ -3,6 +3,10 @@ import { platform } from "@/core/platform";
 import { errorMessage } from "@/core/utils/error_message";
 import { Activity } from "../entities/activity";
 
+/** What a summary of many activities reads of each: enough for its name, element, status and times. */
+export const activitySummaryColumns =
+  "id, name, goal_id, status, completion, estimation_start, estimation_end";
+
 /** The rows as activities; a row that cannot be read is left out with a crash-log line, not the whole list. */
 export function readActivityRows(rows: readonly SqlRow[]): Activity[] {
   return rows.flatMap((row) => {

@@ -1,8 +1,9 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
+import { type ReactNode, useCallback, useMemo, useState } from "react";
 import { useBloc, useBlocListener } from "@/core/bloc";
 import { type BrenixButtonState, brenixButtonState } from "@/core/common/brenix_button";
+import { showFailureSnackBar } from "@/core/common/failure_snack_bar";
 import { useNavigator } from "@/core/routes/navigator_view";
-import { appTrackingTransparencyInit } from "@/core/services/tracking_prompt";
+import { useTrackingPrompt } from "@/core/services/tracking_prompt";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import { useTranslate } from "@/core/use_translate";
 import { SyncBloc, SyncDownEvent } from "@/domains/sync";
@@ -17,7 +18,6 @@ import {
   UserUnAuthenticatedState,
 } from "@/domains/user";
 import { Env } from "@/env";
-import { showFailureSnackBar } from "../widgets/failure_snack_bar";
 import { ForgetPasswordTab } from "../widgets/forget_password.tab";
 import { LoginTab } from "../widgets/login.tab";
 import { RegisterTab } from "../widgets/register.tab";
@@ -50,9 +50,7 @@ export function AuthPage({ initialTab }: AuthPageProps) {
   const [status, setStatus] = useState<BrenixButtonState>(brenixButtonState.idle);
   const socialLogin = useMemo(() => new SocialLoginMixin(userBloc), [userBloc]);
 
-  useEffect(() => {
-    void appTrackingTransparencyInit();
-  }, []);
+  useTrackingPrompt();
 
   const changeTab = useCallback(({ index = authTab.forgetPassword }: { index?: number } = {}) => {
     setCurrentTab(index);

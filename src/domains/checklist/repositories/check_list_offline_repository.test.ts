@@ -1,7 +1,12 @@
 import { DatabaseManagement, type SqlRow } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
+import { uploadList } from "@/test/upload_list";
 import { CheckListItem } from "../entities/check_list_item";
-import { CheckListOfflineRepository } from "./check_list_offline_repository";
+import {
+  CheckListOfflineRepository,
+  checklistCategoriesSyncedStore,
+  checklistItemsSyncedStore,
+} from "./check_list_offline_repository";
 
 const database = () => DatabaseManagement.instance;
 const repository = () => new CheckListOfflineRepository();
@@ -48,9 +53,11 @@ describe("CheckListOfflineRepository", () => {
 
     expect(await row("checklist_categories", list.id)).toMatchObject({ name: "B", new: 0, edit: 1 });
     expect(await row("checklists", item.id)).toMatchObject({ status: 1, new: 1, edit: 1 });
-    expect(ids(await repository().getAllUpdatedCheckListCategoryJSON())).toEqual([list.id]);
-    expect(ids(await repository().getAllNewCheckListItemsJSON())).toEqual([item.id]);
-    expect(await repository().getAllUpdatedCheckListItemsJSON()).toEqual([]);
+    expect(ids(await uploadList(checklistCategoriesSyncedStore, "update_checklist_categories"))).toEqual([
+      list.id,
+    ]);
+    expect(ids(await uploadList(checklistItemsSyncedStore, "new_checklist_items"))).toEqual([item.id]);
+    expect(await uploadList(checklistItemsSyncedStore, "update_checklist_items")).toEqual([]);
   });
 
   it("deletes a checklist's live items with it, so none goes up as live", async () => {
@@ -65,11 +72,15 @@ describe("CheckListOfflineRepository", () => {
     expect(await repository().deleteCategory(list.id)).toBe(1);
     expect(await repository().deleteCategory("no such id")).toBe(0);
 
-    expect(ids(await repository().getDeletedCheckListCategoryJSON())).toEqual([list.id]);
-    expect(ids(await repository().getDeletedCheckListItemsJSON())).toEqual([sent.id]);
-    expect(ids(await repository().getAllNewCheckListItemsJSON())).toEqual([kept.id]);
+    expect(ids(await uploadList(checklistCategoriesSyncedStore, "deleted_checklist_categories"))).toEqual([
+      list.id,
+    ]);
+    expect(ids(await uploadList(checklistItemsSyncedStore, "deleted_checklist_items"))).toEqual([sent.id]);
+    expect(ids(await uploadList(checklistItemsSyncedStore, "new_checklist_items"))).toEqual([kept.id]);
     expect((await row("checklists", unsent.id)).deleted_at).not.toBeNull();
-    expect(ids(await repository().getAllNewCheckListCategoryJSON())).toEqual([other.id]);
+    expect(ids(await uploadList(checklistCategoriesSyncedStore, "new_checklist_categories"))).toEqual([
+      other.id,
+    ]);
   });
 
   it("writes the service's checklists with their nested items back, marks cleared", async () => {
@@ -93,7 +104,7 @@ describe("CheckListOfflineRepository", () => {
       [local.id, []],
       ["s1", ["Renamed", "Record"]],
     ]);
-    expect(await repository().getAllNewCheckListCategoryJSON()).toEqual([]);
+    expect(await uploadList(checklistCategoriesSyncedStore, "new_checklist_categories")).toEqual([]);
   });
 
   it.each([

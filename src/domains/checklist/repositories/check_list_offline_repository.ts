@@ -2,10 +2,10 @@ import {
   DatabaseManagement,
   type RecordOperations,
   type RecordValues,
-  type RowsRead,
+  type SyncedStore,
   syncedValues,
 } from "@/core/database";
-import { type UploadList, uploadMarks } from "@/core/database/upload_marks";
+import { uploadMarks } from "@/core/database/upload_marks";
 import { readIdentifiedObject } from "@/core/entities/json_fields";
 import { FormatException } from "@/core/exceptions/format_exception";
 import { DateUtility } from "@/core/utils/date_utility";
@@ -99,30 +99,6 @@ export class CheckListOfflineRepository implements CheckListRepository {
     return this.databaseManagement.softDeleteRecord(itemsTable, id);
   }
 
-  getAllNewCheckListCategoryJSON(records?: RecordOperations): Promise<RowsRead> {
-    return this.uploadList(categoriesTable, "new", records);
-  }
-
-  getAllUpdatedCheckListCategoryJSON(records?: RecordOperations): Promise<RowsRead> {
-    return this.uploadList(categoriesTable, "updated", records);
-  }
-
-  getDeletedCheckListCategoryJSON(records?: RecordOperations): Promise<RowsRead> {
-    return this.uploadList(categoriesTable, "deleted", records);
-  }
-
-  getAllNewCheckListItemsJSON(records?: RecordOperations): Promise<RowsRead> {
-    return this.uploadList(itemsTable, "new", records);
-  }
-
-  getAllUpdatedCheckListItemsJSON(records?: RecordOperations): Promise<RowsRead> {
-    return this.uploadList(itemsTable, "updated", records);
-  }
-
-  getDeletedCheckListItemsJSON(records?: RecordOperations): Promise<RowsRead> {
-    return this.uploadList(itemsTable, "deleted", records);
-  }
-
   /**
    * The service's checklists and the items they carry, written by id with both marks cleared, all in one
    * transaction (the caller's, when it passes its own): an element without an id refuses the whole list.
@@ -155,15 +131,34 @@ export class CheckListOfflineRepository implements CheckListRepository {
     await this.databaseManagement.within(records, (operations) => operations.upsertRecords(itemsTable, rows));
     return true;
   }
-
-  /** The rows one upload list sends, as the database returns them; through the caller's operations when given. */
-  private uploadList(
-    table: typeof categoriesTable | typeof itemsTable,
-    list: UploadList,
-    records?: RecordOperations,
-  ): Promise<RowsRead> {
-    return (records ?? this.databaseManagement).rawQueryMany(
-      `SELECT * FROM "${table}" WHERE ${uploadMarks[list]}`,
-    );
-  }
 }
+
+/** The checklists as the synchronisation reads and writes them; a reply's checklist carries its items. */
+export const checklistCategoriesSyncedStore: SyncedStore = {
+  table: categoriesTable,
+  replyKey: "checklist_categories",
+  appendOnly: false,
+  uploadLists: {
+    new_checklist_categories: uploadMarks.new,
+    update_checklist_categories: uploadMarks.updated,
+    deleted_checklist_categories: uploadMarks.deleted,
+  },
+  nestedRows: (row) =>
+    Array.isArray(row.checklist_items) ? row.checklist_items.map((item) => [itemsTable, item] as const) : [],
+  writeReplyRows: (rows, records) =>
+    new CheckListOfflineRepository().updateSyncedCheckListCategoriesData(rows, records),
+};
+
+/** The checklists' items as the synchronisation reads and writes them. */
+export const checklistItemsSyncedStore: SyncedStore = {
+  table: itemsTable,
+  replyKey: "checklist_items",
+  appendOnly: false,
+  uploadLists: {
+    new_checklist_items: uploadMarks.new,
+    update_checklist_items: uploadMarks.updated,
+    deleted_checklist_items: uploadMarks.deleted,
+  },
+  writeReplyRows: (rows, records) =>
+    new CheckListOfflineRepository().updateSyncedCheckListItemsData(rows, records),
+};

@@ -1,10 +1,10 @@
-import { BlocProvider, useBloc } from "@/core/bloc";
+import { BlocProvider } from "@/core/bloc";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { usePageData } from "@/core/common/form/page_data";
 import shell from "@/core/common/page_shell.module.css";
 import type { RecordValues } from "@/core/database";
 import { useNavigator } from "@/core/routes/navigator_view";
-import { SyncBloc, SyncUpEvent } from "@/domains/sync";
+import { useUploadRequest } from "@/core/sync/upload_request";
 import { Env } from "@/env";
 import { GoalBloc } from "../bloc/goal_bloc";
 import { StoreGoalEvent } from "../bloc/goal_event";
@@ -25,14 +25,14 @@ function initialData({ elementId, minimumEndDate }: AddGoalPageProps): RecordVal
 
 function AddGoal(props: AddGoalPageProps) {
   const navigator = useNavigator();
-  const syncBloc = useBloc(SyncBloc);
+  const requestUpload = useUploadRequest();
   const [data, onUpdateData] = usePageData(() => initialData(props));
 
   const onSaved = (goal: Goal) => {
     Env.mixpanel?.track("User added goal", { "user-id": Env.user?.id ?? null });
     if (props.goBack) navigator.pop(goal);
     else void navigator.pushReplacementNamed("/goal-added", goal);
-    void syncBloc.add(new SyncUpEvent());
+    requestUpload();
   };
   const { formKey, buttonState, submit } = useGoalSave(onSaved, 3);
 

@@ -1,5 +1,5 @@
-import { useEffect, useState } from "react";
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc";
+import { useState } from "react";
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useOpeningEvent } from "@/core/bloc";
 import { AddAction } from "@/core/common/app_bar_add_action";
 import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
@@ -28,9 +28,7 @@ function GoalsListing() {
   const navigator = useNavigator();
   const [refresh] = useState(() => new RefreshController());
 
-  useEffect(() => {
-    void bloc.add(new GetAllGoalEvent());
-  }, [bloc]);
+  useOpeningEvent(bloc, () => void bloc.add(new GetAllGoalEvent()));
 
   useBlocListener(bloc, (next: GoalState) => {
     if (next instanceof GoalErrorState) refresh.refreshFailed();

@@ -5,8 +5,9 @@ import { ActivityOfflineDataRepository } from "@/domains/activity";
 import { BrenixProgramSubscription } from "@/domains/program";
 import { User } from "@/domains/user";
 import { Env } from "@/env";
+import { uploadList } from "@/test/upload_list";
 import { Goal } from "../entities/goal";
-import { GoalOfflineDataRepository } from "./goal_offline_data_repository";
+import { GoalOfflineDataRepository, goalsSyncedStore } from "./goal_offline_data_repository";
 
 process.env.TZ = "Europe/Berlin";
 
@@ -71,8 +72,10 @@ describe("goal writes", () => {
 
     await store().updateGoal(stored.copyWith({ name: "Run a half marathon" }));
     expect(await marks("goals", stored.id)).toMatchObject({ new: 1, edit: 1 });
-    expect((await store().getAllNewGoalJSON()).map((each) => each.name)).toEqual(["Run a half marathon"]);
-    expect(await store().getAllUpdatedGoalJSON()).toEqual([]);
+    expect((await uploadList(goalsSyncedStore, "new_goals")).map((each) => each.name)).toEqual([
+      "Run a half marathon",
+    ]);
+    expect(await uploadList(goalsSyncedStore, "updated_goals")).toEqual([]);
   });
 
   it("refuses a map key that is no goals column and stores nothing", async () => {
@@ -137,9 +140,9 @@ describe("sync lists and write-back", () => {
     await database().updateRecord("goals", "s1", { edit: 1 });
     await database().softDeleteRecord("goals", "s2");
 
-    expect((await store().getAllNewGoalJSON()).map((each) => each.id)).toEqual([made]);
-    expect((await store().getAllUpdatedGoalJSON()).map((each) => each.id)).toEqual(["s1"]);
-    expect((await store().getDeletedGoalJSON()).map((each) => each.id)).toEqual(["s2"]);
+    expect((await uploadList(goalsSyncedStore, "new_goals")).map((each) => each.id)).toEqual([made]);
+    expect((await uploadList(goalsSyncedStore, "updated_goals")).map((each) => each.id)).toEqual(["s1"]);
+    expect((await uploadList(goalsSyncedStore, "deleted_goals")).map((each) => each.id)).toEqual(["s2"]);
   });
 
   it("write a service goal twice as one row without marks, and a bad element writes none of the list", async () => {

@@ -2,16 +2,21 @@ import {
   DatabaseManagement,
   type RecordOperations,
   type RecordValues,
-  type RowsRead,
   type SqlRow,
   type SqlValue,
+  type SyncedStore,
   syncedValues,
 } from "@/core/database";
 import { uploadMarks } from "@/core/database/upload_marks";
 import { isJsonObject, readIdentifiedObject } from "@/core/entities/json_fields";
 import { FormatException } from "@/core/exceptions/format_exception";
 import { DateUtility } from "@/core/utils/date_utility";
-import { Activity, ActivityOfflineDataRepository, refreshActivityReminders } from "@/domains/activity";
+import {
+  Activity,
+  ActivityOfflineDataRepository,
+  activitySummaryColumns,
+  refreshActivityReminders,
+} from "@/domains/activity";
 import { type BrenixProgramSubscription, PresetGoal } from "@/domains/program";
 import { Goal } from "../entities/goal";
 import type { GoalsRepository } from "./goals_repository";
@@ -93,22 +98,6 @@ export class GoalOfflineDataRepository implements GoalsRepository {
     return changed;
   }
 
-  /**
-   * The upload lists, read through the caller's operations when it passes its own, so that all lists show one
-   * moment. A failed read fails: an empty list would tell the upload there is nothing to send.
-   */
-  getAllNewGoalJSON(records?: RecordOperations): Promise<RowsRead> {
-    return this.uploadList(uploadMarks.new, records);
-  }
-
-  getAllUpdatedGoalJSON(records?: RecordOperations): Promise<RowsRead> {
-    return this.uploadList(uploadMarks.updated, records);
-  }
-
-  getDeletedGoalJSON(records?: RecordOperations): Promise<RowsRead> {
-    return this.uploadList(uploadMarks.deleted, records);
-  }
-
   insertOrUpdateGoal(goal: Goal, records?: RecordOperations): Promise<SqlRow | null> {
     return this.database.within(records, (operations) =>
       operations.insertIfNotExist(goalsTable, syncedValues(goal.toJson()), goal.id),
@@ -128,8 +117,8 @@ export class GoalOfflineDataRepository implements GoalsRepository {
   }
 
   /**
-   * The user's goals due on or after the period's first day, each with its live activities and their counts.
-   * Two queries however many goals.
+   * The user's goals due on or after the period's first day, each with its live activities (the columns a
+   * summary reads, in date order) and their counts. Two queries however many goals.
    */
   async getAllActivitiesByDateRange(start: Date): Promise<Goal[]> {
     const firstDay = DateUtility.getFormattedDate(start, "yyyy-MM-dd");
@@ -137,8 +126,8 @@ export class GoalOfflineDataRepository implements GoalsRepository {
       `SELECT * FROM goals WHERE due_date >= ? and ${userGoals}`,
       [firstDay],
     );
-    const activityRows = await this.database.rawQuery(
-      `SELECT * FROM activities WHERE deleted_at IS NULL and goal_id IN (SELECT id FROM goals WHERE due_date >= ? and ${userGoals})`,
+    const activityRows = await this.database.rawQueryMany(
+      `SELECT ${activitySummaryColumns} FROM activities WHERE deleted_at IS NULL and goal_id IN (SELECT id FROM goals WHERE due_date >= ? and ${userGoals}) ORDER BY estimation_start, rowid`,
       [firstDay],
     );
     const byGoal = new Map<string, Activity[]>();
@@ -219,8 +208,18 @@ export class GoalOfflineDataRepository implements GoalsRepository {
       await this.database.rawQuery(`SELECT * FROM goals WHERE ${condition};`, args),
     );
   }
-
-  private uploadList(condition: string, records?: RecordOperations): Promise<RowsRead> {
-    return (records ?? this.database).rawQueryMany(`SELECT * FROM ${goalsTable} WHERE ${condition}`);
-  }
 }
+
+/** The goals table as the synchronisation reads and writes it; the reminders follow goals switched off or on. */
+export const goalsSyncedStore: SyncedStore = {
+  table: goalsTable,
+  replyKey: "goals",
+  appendOnly: false,
+  uploadLists: {
+    new_goals: uploadMarks.new,
+    updated_goals: uploadMarks.updated,
+    deleted_goals: uploadMarks.deleted,
+  },
+  writeReplyRows: (rows, records) => new GoalOfflineDataRepository().updateSyncedData(rows, records),
+  afterWriteBack: refreshActivityReminders,
+};

@@ -1,12 +1,12 @@
 import { useMemo } from "react";
 import { argbToCss, readableOnWhite } from "@/core/common/argb_color";
 import { type SlideAction, SlideToReveal } from "@/core/common/slide_to_reveal";
+import { shownElement } from "@/core/entities/shown_element";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
 import { DateUtility } from "@/core/utils/date_utility";
 import type { Goal } from "../entities/goal";
-import { shownElement } from "../entities/shown_element";
 import styles from "./goal.card.module.css";
 import { isFinished } from "./goal_finished";
 

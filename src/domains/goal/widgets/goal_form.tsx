@@ -7,12 +7,12 @@ import { FormItemCard } from "@/core/common/form/form_item_card";
 import { FormScope } from "@/core/common/form/form_scope";
 import { NameAndDescriptionFields } from "@/core/common/form/name_and_description_fields";
 import type { OnUpdateData } from "@/core/common/form/page_data";
+import { ElementChoice } from "@/core/common/life_element/element_choice";
 import type { RecordValues } from "@/core/database";
 import { readOptionalDateTime } from "@/core/entities/json_fields";
+import { shownElement } from "@/core/entities/shown_element";
 import { useTranslate } from "@/core/use_translate";
 import { DateUtility } from "@/core/utils/date_utility";
-import { shownElement } from "../entities/shown_element";
-import { ElementChoice } from "./element_choice";
 import styles from "./goal_form.module.css";
 import { type GoalDates, initialDates, onEndDateChanged, onStartDateChanged } from "./goal_form_dates";
 

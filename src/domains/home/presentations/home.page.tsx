@@ -1,7 +1,7 @@
-import { useEffect, useState } from "react";
-import { useBloc } from "@/core/bloc";
-import { appTrackingTransparencyInit } from "@/core/services/tracking_prompt";
-import { SyncBloc, SyncUpEvent } from "@/domains/sync";
+import { useState } from "react";
+import { useOpeningEvent } from "@/core/bloc";
+import { useTrackingPrompt } from "@/core/services/tracking_prompt";
+import { useUploadRequest } from "@/core/sync/upload_request";
 import { readHomeArguments } from "../entities/home_arguments";
 import styles from "./home.page.module.css";
 import { HomeBody } from "./home_body";
@@ -14,12 +14,12 @@ export interface HomePageProps {
 /** The app's main screen. Its arguments are read once, when it opens. */
 export function HomePage({ arguments: argument }: HomePageProps) {
   const [read] = useState(() => readHomeArguments(argument));
-  const syncBloc = useBloc(SyncBloc);
+  const requestUpload = useUploadRequest();
 
-  useEffect(() => {
-    if (read.uploads) void syncBloc.add(new SyncUpEvent());
-    void appTrackingTransparencyInit();
-  }, [read, syncBloc]);
+  useOpeningEvent(requestUpload, () => {
+    if (read.uploads) requestUpload();
+  });
+  useTrackingPrompt();
 
   return (
     <div className={styles.page} data-testid="home-page">

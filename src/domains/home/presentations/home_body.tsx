@@ -127,8 +127,11 @@ export function HomeBody({ homeIndex, selectedDate }: HomeBodyProps) {
 
   useEffect(() => {
     if (platform.preferences.containsKey(showcaseKey)) return;
-    const frame = requestAnimationFrame(() => setShowcaseShown(true));
-    void platform.preferences.setBool(showcaseKey, true);
+    // Marked as seen only once it shows, so a run that is cleaned up before its frame leaves it to the next.
+    const frame = requestAnimationFrame(() => {
+      setShowcaseShown(true);
+      void platform.preferences.setBool(showcaseKey, true);
+    });
     return () => cancelAnimationFrame(frame);
   }, []);
 

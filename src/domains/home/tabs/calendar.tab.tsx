@@ -1,6 +1,6 @@
 import { isSameDay } from "date-fns";
 import { useEffect, useRef, useState } from "react";
-import { useBloc, useBlocListener } from "@/core/bloc";
+import { useBloc, useBlocListener, useOpeningEvent } from "@/core/bloc";
 import { assetUrl } from "@/core/common/asset_url";
 import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
@@ -15,6 +15,7 @@ import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { RefreshController } from "@/core/common/refresh_controller";
 import { useNavigator } from "@/core/routes/navigator_view";
 import type { RouteName } from "@/core/routes/route_name";
+import { useUploadRequest } from "@/core/sync/upload_request";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
 import {
@@ -38,7 +39,6 @@ import {
   ShimmerActivityCards,
   SkipActivityEvent,
 } from "@/domains/activity";
-import { SyncBloc, SyncUpEvent } from "@/domains/sync";
 import { UserCircularAvatar } from "@/domains/user";
 import { Env } from "@/env";
 import { chosenDate, completedOnDetails } from "../entities/calendar_tab_results";
@@ -81,7 +81,7 @@ function CalendarDay({
   const showError = useShowError();
   const tabNavigator = useNavigator();
   const bloc = useBloc(ActivityBloc);
-  const syncBloc = useBloc(SyncBloc);
+  const requestUpload = useUploadRequest();
 
   const [selectedDate, setSelectedDate] = useState(() => initialDate ?? new Date());
   const [stripFirstDay] = useState(() => stripStart(new Date(), stripDaysBefore));
@@ -116,15 +116,20 @@ function CalendarDay({
   const load = (date: Date = dateRef.current) => send("load", new GetActivitiesByDateEvent(date));
   const afterChange = () => {
     void globalBloc.add(new GetActivitiesByDateEvent(new Date()));
-    void syncBloc.add(new SyncUpEvent());
+    requestUpload();
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the day loads once when the tab is built; later loads follow the user's choices.
-  useEffect(() => {
+  // The day loads once per bloc the tab is given; later loads follow the user's choices. A new bloc owes no
+  // answers to what its closed forerunner was asked.
+  useOpeningEvent(bloc, () => {
+    requests.current = [];
     load();
+  });
+
+  useEffect(() => {
     const frame = requestAnimationFrame(() => strip.animateToDate(dateRef.current));
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [strip]);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof ActivitiesLoadedState || state instanceof ActivityErrorState) {
@@ -195,7 +200,7 @@ function CalendarDay({
   const goToEditPage = async (activity: Activity) => {
     if (activity.isTask) await openAndReload("/edit-task", { task: activity });
     else await openAndReload("/edit-activity", { activity });
-    void syncBloc.add(new SyncUpEvent());
+    requestUpload();
   };
 
   const goToActivityDetails = async (activity: Activity) => {
@@ -203,7 +208,7 @@ function CalendarDay({
     const completed = completedOnDetails(activity, result);
     if (completed !== null) {
       setPlan((current) => completedInDay(current, completed));
-      void syncBloc.add(new SyncUpEvent());
+      requestUpload();
     }
     load();
   };

@@ -1,5 +1,5 @@
-import { useEffect, useState } from "react";
-import { useBloc, useBlocListener } from "@/core/bloc";
+import { useState } from "react";
+import { useBloc, useBlocListener, useOpeningEvent } from "@/core/bloc";
 import { assetUrl } from "@/core/common/asset_url";
 import { useNavigator } from "@/core/routes/navigator_view";
 import typography from "@/core/theme/typography.module.css";
@@ -37,9 +37,7 @@ export function TodoTab({ sheets, onSaving }: TodoTabProps) {
   const checklistBloc = useBloc(ChecklistBloc);
   const [categories, setCategories] = useState<readonly CheckListCategory[]>([]);
 
-  useEffect(() => {
-    void checklistBloc.add(new GetChecklistCategoriesEvent());
-  }, [checklistBloc]);
+  useOpeningEvent(checklistBloc, () => void checklistBloc.add(new GetChecklistCategoriesEvent()));
 
   useBlocListener(checklistBloc, (state) => {
     if (state instanceof ChecklistCategoriesLoadedState) setCategories(state.categories);

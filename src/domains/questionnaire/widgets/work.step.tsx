@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
-import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useBloc, useBlocListener, useBlocState, useOpeningEvent } from "@/core/bloc";
 import type {
   BottomSheetFrameKey,
   PersistentBottomSheetController,
@@ -79,7 +79,6 @@ export function WorkQuestionnaireTab({ frameKey, onFinish, onSubmit, busy }: Wor
     end: new TextController(),
   }));
   const sheet = useRef<Promise<PersistentBottomSheetController> | null>(null);
-  const started = useRef(false);
 
   useBlocListener(userBloc, (state) => {
     if (state instanceof UserProfessionsLoadedState) {
@@ -87,12 +86,8 @@ export function WorkQuestionnaireTab({ frameKey, onFinish, onSubmit, busy }: Wor
     }
   });
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void professionBloc.add(new GetAllProfessionEvent());
-    void userBloc.add(new GetUserProfessionsEvent());
-  }, [professionBloc, userBloc]);
+  useOpeningEvent(professionBloc, () => void professionBloc.add(new GetAllProfessionEvent()));
+  useOpeningEvent(userBloc, () => void userBloc.add(new GetUserProfessionsEvent()));
 
   // Before paint, so a field never shows a stale value for a frame.
   useLayoutEffect(() => {

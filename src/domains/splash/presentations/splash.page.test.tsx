@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { AppLocalizations } from "@/core/app.localization";
 import { BlocProvider } from "@/core/bloc";
 import { UnauthenticatedException } from "@/core/exceptions/app_exception";
@@ -9,6 +9,7 @@ import { ActivityBloc, type ActivityRepository } from "@/domains/activity";
 import type { UserRepository } from "@/domains/user";
 import { User, UserBloc } from "@/domains/user";
 import { Env } from "@/env";
+import { render } from "@/test/render";
 import { SplashPage } from "./splash.page";
 
 const mona = User.fromJson({ id: "7", name: "Mona", email: "mona@example.com" });
@@ -23,9 +24,15 @@ interface Reload {
   reject(error: unknown): void;
 }
 
+/** The reload's answer, given once it has reached the screen. */
+interface Answer {
+  resolve(user: User): Promise<void>;
+  reject(error: unknown): Promise<void>;
+}
+
 interface Shown {
   key: NavigatorKey;
-  reload: Reload;
+  reload: Answer;
   loadCalls: () => number;
   redoCalls: () => number;
 }
@@ -79,7 +86,10 @@ function showSplash(): Shown {
   );
   return {
     key,
-    reload: { resolve: (u) => reload.resolve(u), reject: (e) => reload.reject(e) },
+    reload: {
+      resolve: (u) => act(async () => reload.resolve(u)),
+      reject: (e) => act(async () => reload.reject(e)),
+    },
     loadCalls: () => loads,
     redoCalls: () => redos,
   };
@@ -147,7 +157,7 @@ describe("SplashPage", () => {
     const { key, reload } = showSplash();
     await advance(0);
 
-    reload.resolve(user);
+    await reload.resolve(user);
     await advance(999);
     expect(Env.user).toBe(user);
     expect(stackOf(key)[0].name).toBe("/");
@@ -162,7 +172,7 @@ describe("SplashPage", () => {
     const { key, reload } = showSplash();
     await advance(0);
 
-    reload.reject(new Error("offline"));
+    await reload.reject(new Error("offline"));
     await advance(1000);
 
     expect(stackOf(key)).toEqual([{ name: "/home", args: { first_load: true } }]);
@@ -173,7 +183,7 @@ describe("SplashPage", () => {
     const { key, reload } = showSplash();
     await advance(0);
 
-    reload.reject(new UnauthenticatedException());
+    await reload.reject(new UnauthenticatedException());
     await advance(0);
 
     expect(stackOf(key)).toEqual([{ name: "/auth", args: { first_load: true } }]);
@@ -184,7 +194,7 @@ describe("SplashPage", () => {
     const { key, reload } = showSplash();
     await advance(0);
 
-    reload.resolve(mona);
+    await reload.resolve(mona);
     await advance(1000);
 
     expect(stackOf(key)[0].name).toBe("/auth");
@@ -195,7 +205,7 @@ describe("SplashPage", () => {
     Env.mixpanel = fake.analytics;
     const { reload } = showSplash();
     await advance(0);
-    reload.resolve(mona);
+    await reload.resolve(mona);
     await advance(0);
 
     expect(fake.analytics.events.map(({ event }) => event)).toEqual([

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { useBloc, useBlocListener } from "@/core/bloc";
+import { useBloc, useBlocListener, useOpeningEvent } from "@/core/bloc";
 import { assetUrl } from "@/core/common/asset_url";
 import { platform } from "@/core/platform";
 import { useNavigator } from "@/core/routes/navigator_view";
@@ -48,40 +48,53 @@ function identifyUserForCrashReports(): void {
 }
 
 /**
+ * Waits the logo's second, then leaves for the chosen screen. Mounted only once the route is chosen, so the
+ * countdown belongs to the mount React keeps: a run that is cleaned up takes its timer with it.
+ */
+function SplashCountdown({ route, onDone }: { route: FirstRoute; onDone: (route: FirstRoute) => void }) {
+  const navigator = useNavigator();
+  const activityBloc = useBloc(ActivityBloc);
+  const latestOnDone = useRef(onDone);
+  latestOnDone.current = onDone;
+
+  useOpeningEvent(activityBloc, () => {
+    if (needsReminderRedo(platform.preferences))
+      void activityBloc.add(new RedoAllActivitiesNotificationsEvent());
+  });
+
+  useEffect(() => {
+    // Fetched during the wait, so the chosen screen paints as the timer fires.
+    navigator.prefetch(route);
+    const timer = setTimeout(() => {
+      // The benchmarks time the chosen screen's arrival from here.
+      if (import.meta.env.VITE_E2E === "true") performance.mark("splash-timer-fired");
+      latestOnDone.current(route);
+    }, splashDelayMs);
+    return () => clearTimeout(timer);
+  }, [navigator, route]);
+  return null;
+}
+
+/**
  * The first screen: it reloads a stored user (which also synchronises the offline data) while showing the logo,
  * then replaces itself by the screen the stored session leads to.
  */
 export function SplashPage() {
   const navigator = useNavigator();
   const userBloc = useBloc(UserBloc);
-  const activityBloc = useBloc(ActivityBloc);
   const [syncing, setSyncing] = useState(false);
-  const decided = useRef(false);
+  const [route, setRoute] = useState<FirstRoute | null>(null);
   const left = useRef(false);
-  const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const leave = (route: FirstRoute) => {
+  const leave = (to: FirstRoute) => {
     if (left.current) return;
     left.current = true;
-    if (leaveTimer.current !== null) clearTimeout(leaveTimer.current);
-    void navigator.pushReplacementNamed(route, { first_load: true });
+    void navigator.pushReplacementNamed(to, { first_load: true });
   };
 
   // A reload answers once, but a second answer must not start a second countdown.
-  const decide = () => {
-    if (decided.current) return;
-    decided.current = true;
-    const route = chooseFirstRoute(platform.preferences, Env.user, new Date());
-    // Fetched during the wait, so the chosen screen paints as the timer fires.
-    navigator.prefetch(route);
-    if (needsReminderRedo(platform.preferences))
-      void activityBloc.add(new RedoAllActivitiesNotificationsEvent());
-    leaveTimer.current = setTimeout(() => {
-      // The benchmarks time the chosen screen's arrival from here.
-      if (import.meta.env.VITE_E2E === "true") performance.mark("splash-timer-fired");
-      leave(route);
-    }, splashDelayMs);
-  };
+  const choose = () =>
+    setRoute((chosen) => chosen ?? chooseFirstRoute(platform.preferences, Env.user, new Date()));
 
   useBlocListener(userBloc, (state: UserState) => {
     Env.mixpanel?.track("Application opened");
@@ -91,28 +104,24 @@ export function SplashPage() {
       devLog(`BlocListener UserBloc SplashScreen UserLoadedState: user ${state.user.id}`);
       Env.user = state.user;
       identifyUserForCrashReports();
-      decide();
+      choose();
     } else if (state instanceof UserErrorState) {
       devLog(`BlocListener UserBloc SplashScreen UserErrorState: ${state.message}`);
       identifyUserForCrashReports();
-      decide();
+      choose();
     } else if (state instanceof UserUnAuthenticatedState) {
       leave("/auth");
     }
   });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the start runs once, when the splash is first shown
-  useEffect(() => {
+  useOpeningEvent(userBloc, () => {
     if (platform.preferences.containsKey("userSavedData")) {
       setSyncing(true);
       void userBloc.add(new LoadUserEvent(Env.firebaseToken));
     } else {
-      decide();
+      choose();
     }
-    return () => {
-      if (leaveTimer.current !== null) clearTimeout(leaveTimer.current);
-    };
-  }, []);
+  });
 
   return (
     <main className={styles.page} data-testid="splash-page">
@@ -137,6 +146,7 @@ export function SplashPage() {
         data-testid="splash-logo"
       />
       <div className={styles.footer}>{syncing && <SyncingLine />}</div>
+      {route !== null && <SplashCountdown route={route} onDone={leave} />}
     </main>
   );
 }

@@ -1,6 +1,7 @@
 import { DatabaseManagement } from "@/core/database";
 import { platform } from "@/core/platform";
 import { Env } from "@/env";
+import { syncedStores } from "@/sync_engine";
 import { type installStandIn, startSignedOut } from "@/test/stand_in";
 import { statesAfter } from "@/test/states_after";
 import { SyncOnlineRepository } from "../repositories/sync_online_repository";
@@ -70,7 +71,7 @@ describe("an upload that fails is sent again, whole, by the next one", () => {
       const info = vi.spyOn(console, "info");
       await addCup("c1");
       script(standIn.state);
-      const bloc = new SyncBloc(new SyncOnlineRepository());
+      const bloc = new SyncBloc(new SyncOnlineRepository(syncedStores));
 
       const [first] = await statesAfter(bloc, new SyncUpEvent());
       expect(first).toBeInstanceOf(outcome === "error" ? SyncErrorState : SyncUpDoneState);
@@ -97,7 +98,7 @@ describe("rows moved while the reply is held", () => {
     await database().upsertRecords("goals", [{ id: "g", element_id: "4", name: "Read", new: 0, edit: 0 }]);
     await database().updateRecord("goals", "g", { name: "Read more", edit: 1 });
     standIn.state.syncControls.holdReplies();
-    const held = new SyncOnlineRepository().syncUp();
+    const held = new SyncOnlineRepository(syncedStores).syncUp();
     await vi.waitFor(() => expect(standIn.state.syncedRows.rowsOf(userId, "goals")).toHaveLength(1));
     await database().updateRecord("goals", "g", { name: "Read a lot", edit: 1 });
     await database().softDeleteRecord("water_logs", "a");
@@ -105,7 +106,7 @@ describe("rows moved while the reply is held", () => {
     standIn.state.syncControls.releaseReplies();
     await held;
 
-    await new SyncOnlineRepository().syncUp();
+    await new SyncOnlineRepository(syncedStores).syncUp();
     const body = standIn.sent.at(-1)?.body as Record<string, { id: string; name?: string }[]>;
     expect(body.updated_goals.map((goal) => goal.name)).toEqual(["Read a lot"]);
     expect(body.deleted_water_logs.map((cup) => cup.id)).toEqual(["a"]);
@@ -116,8 +117,8 @@ describe("rows moved while the reply is held", () => {
 describe("triggers close together", () => {
   it("keep at most one batch request in flight", async () => {
     await addCup("a");
-    const bloc = new SyncBloc(new SyncOnlineRepository());
-    const other = new SyncOnlineRepository();
+    const bloc = new SyncBloc(new SyncOnlineRepository(syncedStores));
+    const other = new SyncOnlineRepository(syncedStores);
     bloc.add(new SyncUpEvent());
     await new Promise((resolve) => setTimeout(resolve, 10));
     await Promise.all([other.syncUp(), other.syncDown(), statesAfter(bloc, new SyncUpEvent())]);

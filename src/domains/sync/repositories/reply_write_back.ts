@@ -1,13 +1,13 @@
-import { DatabaseManagement, type RecordOperations, type SqlRow, type TableName } from "@/core/database";
+import {
+  DatabaseManagement,
+  type RecordOperations,
+  type SqlRow,
+  type SyncedStore,
+  type TableName,
+} from "@/core/database";
 import { isJsonObject, type JsonObject, readOptionalText, textForm } from "@/core/entities/json_fields";
 import { FormatException } from "@/core/exceptions/format_exception";
 import { replyMayOverwrite, restoreKeptRows, type SentRows } from "./reply_merge";
-import { type ReplyKey, replyOrder, type SyncedTable } from "./synced_tables";
-
-/** Writes one reply list of a table through its store, inside the caller's transaction. */
-export type RowWriter = (rows: readonly unknown[], records: RecordOperations) => Promise<unknown>;
-
-export type ReplyWriters = Readonly<Record<ReplyKey, RowWriter>>;
 
 /** What an upload read: the rows it sent, and the engine's count of changed rows once it had read them. */
 export interface UploadRead {
@@ -28,8 +28,8 @@ const idOf = (value: unknown): string | null => {
 };
 
 /** The rows of every table that writing one reply list may touch: its own, and those nested in them. */
-function touchedIds(synced: SyncedTable, rows: readonly unknown[]): Map<TableName, string[]> {
-  const touched = new Map<TableName, string[]>([[synced.table, []]]);
+function touchedIds(store: SyncedStore, rows: readonly unknown[]): Map<TableName, string[]> {
+  const touched = new Map<TableName, string[]>([[store.table, []]]);
   const add = (table: TableName, value: unknown) => {
     const id = idOf(value);
     if (id === null) return;
@@ -38,39 +38,29 @@ function touchedIds(synced: SyncedTable, rows: readonly unknown[]): Map<TableNam
     else ids.push(id);
   };
   for (const row of rows) {
-    add(synced.table, row);
-    if (!isJsonObject(row)) continue;
-    if (synced.table === "activities") {
-      add("goals", row.goal);
-      add("templates", row.template);
-    }
-    if (synced.table === "checklist_categories" && Array.isArray(row.checklist_items)) {
-      for (const item of row.checklist_items) add("checklists", item);
-    }
+    add(store.table, row);
+    if (!isJsonObject(row) || store.nestedRows === undefined) continue;
+    for (const [table, nested] of store.nestedRows(row)) add(table, nested);
   }
   return touched;
 }
 
 interface IncomingList {
-  readonly synced: SyncedTable;
+  readonly store: SyncedStore;
   readonly rows: readonly unknown[];
 }
 
-function incomingLists(reply: JsonObject): IncomingList[] {
-  return replyOrder
-    .filter((synced) => Object.hasOwn(reply, synced.replyKey))
-    .map((synced) => {
-      const list = reply[synced.replyKey];
+function incomingLists(reply: JsonObject, stores: readonly SyncedStore[]): IncomingList[] {
+  return stores
+    .filter((store) => Object.hasOwn(reply, store.replyKey))
+    .map((store) => {
+      const list = reply[store.replyKey];
       if (!Array.isArray(list)) {
-        throw new FormatException(`The reply's "${synced.replyKey}" must be a list, not ${textForm(list)}`);
+        throw new FormatException(`The reply's "${store.replyKey}" must be a list, not ${textForm(list)}`);
       }
-      return { synced, rows: list };
+      return { store, rows: list };
     });
 }
-
-const appendOnly = new Set<TableName>(
-  replyOrder.filter((synced) => synced.appendOnly).map((synced) => synced.table),
-);
 
 /** The stored rows among `ids` that a reply must not replace. */
 async function rowsToKeep(
@@ -89,15 +79,15 @@ async function rowsToKeep(
  */
 async function writeList(
   records: RecordOperations,
-  { synced, rows }: IncomingList,
-  writer: RowWriter,
+  { store, rows }: IncomingList,
   sent: SentRows | null,
+  appendOnly: ReadonlySet<TableName>,
 ) {
   const kept = new Map<TableName, SqlRow[]>();
-  for (const [table, ids] of touchedIds(synced, rows)) {
+  for (const [table, ids] of touchedIds(store, rows)) {
     kept.set(table, await rowsToKeep(records, table, ids, sent?.get(table)));
   }
-  await writer(rows, records);
+  await store.writeReplyRows(rows, records);
   for (const [table, rowsKept] of kept) {
     await restoreKeptRows(records, table, rowsKept, appendOnly.has(table));
   }
@@ -107,29 +97,29 @@ async function writeList(
  * Writes a reply's rows by id with both marks cleared, all in one transaction, so a malformed reply writes
  * nothing. A row with a change still to go up keeps its content (see `writeList`). A reply that is not an
  * object, or holds none of the tables, writes nothing; so does one whose request began on a database file
- * that has since been deleted. Yields the reply keys whose rows were written.
+ * that has since been deleted. The lists are written in the order of the stores; yields the stores whose rows
+ * were written.
  */
 export async function writeReply(
   reply: unknown,
   guard: WriteBackGuard,
-  writers: ReplyWriters,
-): Promise<ReadonlySet<ReplyKey>> {
-  const written = new Set<ReplyKey>();
-  if (!isJsonObject(reply)) return written;
-  const incoming = incomingLists(reply);
-  if (incoming.length === 0) return written;
+  stores: readonly SyncedStore[],
+): Promise<readonly SyncedStore[]> {
+  if (!isJsonObject(reply)) return [];
+  const incoming = incomingLists(reply, stores);
+  if (incoming.length === 0) return [];
   const database = DatabaseManagement.instance;
-  if (database.fileGeneration !== guard.fileGeneration) return written;
+  if (database.fileGeneration !== guard.fileGeneration) return [];
+  const appendOnly = new Set(stores.filter((store) => store.appendOnly).map((store) => store.table));
   const wrote = await database.batch(async (records) => {
     if (database.fileGeneration !== guard.fileGeneration) return false;
     const { upload } = guard;
     // Until a row changes, the rows the upload read are what the engine holds: no need to read them again.
     if (upload !== null) records.vouchForRows(upload.sent, upload.changesAtRead);
     for (const list of incoming) {
-      await writeList(records, list, writers[list.synced.replyKey], upload?.sent ?? null);
+      await writeList(records, list, upload?.sent ?? null, appendOnly);
     }
     return true;
   });
-  if (wrote) for (const list of incoming) written.add(list.synced.replyKey);
-  return written;
+  return wrote ? incoming.map((list) => list.store) : [];
 }

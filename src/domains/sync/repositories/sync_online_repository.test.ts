@@ -5,6 +5,7 @@ import { FormatException } from "@/core/exceptions/format_exception";
 import { platform } from "@/core/platform";
 import { ActivityOfflineDataRepository } from "@/domains/activity";
 import { Env } from "@/env";
+import { syncedStores } from "@/sync_engine";
 import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
 import { SyncOnlineRepository } from "./sync_online_repository";
 
@@ -84,7 +85,7 @@ beforeEach(async () => {
 describe("syncUp", () => {
   it("sends all 22 lists, even when nothing is marked, authorised as a POST", async () => {
     serve(() => jsonResponse({}));
-    await new SyncOnlineRepository().syncUp();
+    await new SyncOnlineRepository(syncedStores).syncUp();
     const [input, init] = fetchMock.mock.calls[0];
     expect(String(input)).toMatch(/\/api\/v2\/sync\/batch-upload$/);
     expect(init).toMatchObject({ method: "POST", headers: { Authorization: "Bearer device-token" } });
@@ -112,7 +113,7 @@ describe("syncUp", () => {
     await database().insertRecord("checklists", { item: "Milk", checklist_category_id: "c" });
     serve(() => jsonResponse({}));
 
-    await new SyncOnlineRepository().syncUp();
+    await new SyncOnlineRepository(syncedStores).syncUp();
 
     const [body] = uploadBodies();
     const ids = (key: string) => body[key].map((row) => row.id);
@@ -135,7 +136,7 @@ describe("syncUp", () => {
         ),
     );
 
-    await new SyncOnlineRepository().syncUp();
+    await new SyncOnlineRepository(syncedStores).syncUp();
 
     expect(await marks("goals", made)).toEqual({ new: 0, edit: 0 });
     expect(await marks("goals", edited)).toEqual({ new: 0, edit: 0 });
@@ -143,7 +144,7 @@ describe("syncUp", () => {
       name: "From server",
       new: 0,
     });
-    await new SyncOnlineRepository().syncUp();
+    await new SyncOnlineRepository(syncedStores).syncUp();
     expect(uploadBodies()[1].new_goals).toEqual([]);
   });
 
@@ -160,7 +161,7 @@ describe("syncUp", () => {
       });
     });
 
-    await new SyncOnlineRepository().syncUp();
+    await new SyncOnlineRepository(syncedStores).syncUp();
 
     expect(await goalRow(kept)).toMatchObject({ name: "Changed meanwhile", edit: 1 });
     // The service now holds it, so it goes up next as a change, not as a second new row.
@@ -196,7 +197,7 @@ describe("syncUp", () => {
   ])("fails on %s and writes nothing, so every mark stays", async (_, status, reply, failure) => {
     const made = await newGoal("Made");
     serve(() => jsonResponse(reply, status));
-    await expect(new SyncOnlineRepository().syncUp()).rejects.toBeInstanceOf(failure);
+    await expect(new SyncOnlineRepository(syncedStores).syncUp()).rejects.toBeInstanceOf(failure);
     expect(await marks("goals", made)).toEqual({ new: 1, edit: 0 });
     expect(await database().getRecord("templates", "t")).toBeNull();
   });
@@ -208,7 +209,9 @@ describe("syncUp", () => {
       await newGoal("Made");
       await database().rawQuery(`DROP TABLE "${table}"`);
       serve(() => jsonResponse({}));
-      await expect(new SyncOnlineRepository().syncUp()).rejects.toThrow(`no such table: ${table}`);
+      await expect(new SyncOnlineRepository(syncedStores).syncUp()).rejects.toThrow(
+        `no such table: ${table}`,
+      );
       expect(uploadBodies()).toEqual([]);
     },
   );
@@ -240,7 +243,7 @@ describe("syncUp", () => {
       }),
     );
 
-    await new SyncOnlineRepository().syncUp();
+    await new SyncOnlineRepository(syncedStores).syncUp();
 
     expect(await database().getRecord("transactions", "tr")).toMatchObject({
       payment: -12.5,
@@ -269,7 +272,7 @@ describe("syncUp", () => {
       }),
     );
 
-    await new SyncOnlineRepository().syncUp();
+    await new SyncOnlineRepository(syncedStores).syncUp();
 
     const [pending] = await platform.notifications.pending();
     expect(pending.payload).toMatchObject({ id: "a-served" });
@@ -282,7 +285,10 @@ describe("syncUp", () => {
   it("runs one sync at a time across instances, so the second one does not send the rows again", async () => {
     const made = await newGoal("Made");
     serve(echoingService);
-    await Promise.all([new SyncOnlineRepository().syncUp(), new SyncOnlineRepository().syncUp()]);
+    await Promise.all([
+      new SyncOnlineRepository(syncedStores).syncUp(),
+      new SyncOnlineRepository(syncedStores).syncUp(),
+    ]);
     const [first, second] = uploadBodies();
     expect(first.new_goals.map((row) => row.id)).toEqual([made]);
     expect(second.new_goals).toEqual([]);
@@ -303,7 +309,7 @@ describe("syncDown", () => {
       });
     });
 
-    const user = await new SyncOnlineRepository().syncDown();
+    const user = await new SyncOnlineRepository(syncedStores).syncDown();
 
     expect(user).toMatchObject({ id: "7", name: "Dana" });
     expect(Env.user).toBe(user);
@@ -314,7 +320,7 @@ describe("syncDown", () => {
   it("fails without a user in the reply and keeps the stored user", async () => {
     await platform.preferences.setString("userSavedData", '{"id":"1","name":"Before"}');
     serve(() => jsonResponse({ goals: [] }));
-    await expect(new SyncOnlineRepository().syncDown()).rejects.toThrow("The reply has no user");
+    await expect(new SyncOnlineRepository(syncedStores).syncDown()).rejects.toThrow("The reply has no user");
     expect(platform.preferences.getString("userSavedData")).toBe('{"id":"1","name":"Before"}');
     expect(Env.user).toBeNull();
   });
@@ -322,7 +328,7 @@ describe("syncDown", () => {
 
 describe("updateSyncedData", () => {
   it.each([null, "text", [1, 2]])("writes nothing for a reply that is %j", async (reply) => {
-    await expect(new SyncOnlineRepository().updateSyncedData(reply)).resolves.toBeUndefined();
+    await expect(new SyncOnlineRepository(syncedStores).updateSyncedData(reply)).resolves.toBeUndefined();
   });
 
   it.each<[string, JsonObject, unknown]>([
@@ -334,7 +340,7 @@ describe("updateSyncedData", () => {
       "2024-03-01 07:00:00",
     ],
   ])("stores an activity whose reply row has %s as it has them", async (_, times, start) => {
-    await new SyncOnlineRepository().updateSyncedData({
+    await new SyncOnlineRepository(syncedStores).updateSyncedData({
       activities: [{ id: "a1", goal_id: "2", name: "Swim", ...times }],
     });
     const row = await database().getRecord("activities", "a1");
@@ -344,7 +350,9 @@ describe("updateSyncedData", () => {
 
   it("leaves the tables the reply does not name", async () => {
     await database().upsertRecords("activities", [{ id: "a1", goal_id: "1", name: "Walk", edit: 1 }]);
-    await new SyncOnlineRepository().updateSyncedData({ goals: [{ id: "s1", element_id: "3", name: "G" }] });
+    await new SyncOnlineRepository(syncedStores).updateSyncedData({
+      goals: [{ id: "s1", element_id: "3", name: "G" }],
+    });
     expect(await marks("activities", "a1")).toEqual({ new: 0, edit: 1 });
   });
 
@@ -354,7 +362,7 @@ describe("updateSyncedData", () => {
     await database().updateRecord("activities", stored.id, { new: 0 });
     expect((await platform.notifications.pending()).map((pending) => pending.id)).toEqual([3]);
 
-    await new SyncOnlineRepository().updateSyncedData({
+    await new SyncOnlineRepository(syncedStores).updateSyncedData({
       activities: [{ ...values, id: stored.id, status: "completed" }],
     });
 

@@ -1,5 +1,4 @@
-import { useEffect } from "react";
-import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
+import { BlocProvider, useBloc, useBlocListener, useOpeningEvent } from "@/core/bloc";
 import { AddAction } from "@/core/common/app_bar_add_action";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { ListStates } from "@/core/common/list_states";
@@ -26,9 +25,7 @@ function TemplatesListing() {
   const translate = useTranslate();
   const { refresh, read, loaded, failed } = useLastListRead<Template>();
 
-  useEffect(() => {
-    void bloc.add(new GetMyTemplatesEvent());
-  }, [bloc]);
+  useOpeningEvent(bloc, () => void bloc.add(new GetMyTemplatesEvent()));
 
   useBlocListener(bloc, (state: TemplateState) => {
     if (state instanceof TemplatesLoadedState) loaded(state.templates);

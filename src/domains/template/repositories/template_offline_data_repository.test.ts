@@ -2,7 +2,12 @@ import { DatabaseManagement, type SqlRow } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { User } from "@/domains/user";
 import { Env } from "@/env";
-import { TemplateOfflineDataRepository } from "./template_offline_data_repository";
+import { uploadList } from "@/test/upload_list";
+import {
+  attributesSyncedStore,
+  TemplateOfflineDataRepository,
+  templatesSyncedStore,
+} from "./template_offline_data_repository";
 
 const database = () => DatabaseManagement.instance;
 const repository = () => new TemplateOfflineDataRepository();
@@ -102,9 +107,9 @@ describe("TemplateOfflineDataRepository", () => {
     await repository().updateTemplate(template.copyWith({ name: "U" }));
     const named = (rows: readonly SqlRow[]) => rows.map((each) => (each.id === template.id ? "t" : each.id));
     expect({
-      new: named(await repository().getAllNewTemplatesJSON()),
-      updated: named(await repository().getAllUpdatedTemplatesJSON()),
-      deleted: named(await repository().getDeletedTemplatesJSON()),
+      new: named(await uploadList(templatesSyncedStore, "new_templates")),
+      updated: named(await uploadList(templatesSyncedStore, "update_templates")),
+      deleted: named(await uploadList(templatesSyncedStore, "deleted_templates")),
     }).toEqual(lists);
     expect(await row("templates", template.id)).toMatchObject({ name: "U", edit: 1, created_at: createdAt });
   });
@@ -115,8 +120,8 @@ describe("TemplateOfflineDataRepository", () => {
     await synced("attributes", sent.id);
     await repository().deleteAttribute(sent.id);
     await repository().deleteAttribute(unsent.id);
-    expect(ids(await repository().getDeletedAttributesJSON())).toEqual([sent.id]);
-    expect(await repository().getAllNewAttributesJSON()).toEqual([]);
+    expect(ids(await uploadList(attributesSyncedStore, "deleted_attributes"))).toEqual([sent.id]);
+    expect(await uploadList(attributesSyncedStore, "new_attributes")).toEqual([]);
   });
 
   it("writes the service's templates back: a stored row keeps its owner, a new one takes the service's or ours", async () => {

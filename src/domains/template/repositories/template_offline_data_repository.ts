@@ -2,11 +2,11 @@ import {
   DatabaseManagement,
   type RecordOperations,
   type RecordValues,
-  type RowsRead,
   type SqlValue,
+  type SyncedStore,
   syncedValues,
 } from "@/core/database";
-import { type UploadList, uploadMarks } from "@/core/database/upload_marks";
+import { uploadMarks } from "@/core/database/upload_marks";
 import { readIdentifiedObject } from "@/core/entities/json_fields";
 import { Env } from "@/env";
 import { Attribute } from "../entities/attribute";
@@ -93,30 +93,6 @@ export class TemplateOfflineDataRepository implements TemplateRepository {
     return this.databaseManagement.softDeleteRecord(attributesTable, id);
   }
 
-  getAllNewTemplatesJSON(records?: RecordOperations): Promise<RowsRead> {
-    return this.uploadList(templatesTable, "new", records);
-  }
-
-  getAllUpdatedTemplatesJSON(records?: RecordOperations): Promise<RowsRead> {
-    return this.uploadList(templatesTable, "updated", records);
-  }
-
-  getDeletedTemplatesJSON(records?: RecordOperations): Promise<RowsRead> {
-    return this.uploadList(templatesTable, "deleted", records);
-  }
-
-  getAllNewAttributesJSON(records?: RecordOperations): Promise<RowsRead> {
-    return this.uploadList(attributesTable, "new", records);
-  }
-
-  getAllUpdatedAttributesJSON(records?: RecordOperations): Promise<RowsRead> {
-    return this.uploadList(attributesTable, "updated", records);
-  }
-
-  getDeletedAttributesJSON(records?: RecordOperations): Promise<RowsRead> {
-    return this.uploadList(attributesTable, "deleted", records);
-  }
-
   /**
    * The service's templates written by id with both marks cleared, in one transaction (the caller's when it
    * passes its own). A template new to the device keeps the service's owner, or the signed-in user when the
@@ -172,15 +148,32 @@ export class TemplateOfflineDataRepository implements TemplateRepository {
     }
     return stored;
   }
-
-  /** The rows one upload list sends, as the database returns them; through the caller's operations when given. */
-  private uploadList(
-    table: typeof templatesTable | typeof attributesTable,
-    list: UploadList,
-    records?: RecordOperations,
-  ): Promise<RowsRead> {
-    return (records ?? this.databaseManagement).rawQueryMany(
-      `SELECT * FROM "${table}" WHERE ${uploadMarks[list]}`,
-    );
-  }
 }
+
+/** The templates table as the synchronisation reads and writes it. */
+export const templatesSyncedStore: SyncedStore = {
+  table: templatesTable,
+  replyKey: "templates",
+  appendOnly: false,
+  uploadLists: {
+    new_templates: uploadMarks.new,
+    update_templates: uploadMarks.updated,
+    deleted_templates: uploadMarks.deleted,
+  },
+  writeReplyRows: (rows, records) =>
+    new TemplateOfflineDataRepository().updateSyncedTemplatesData(rows, records),
+};
+
+/** The templates' attributes as the synchronisation reads and writes them. */
+export const attributesSyncedStore: SyncedStore = {
+  table: attributesTable,
+  replyKey: "attributes",
+  appendOnly: false,
+  uploadLists: {
+    new_attributes: uploadMarks.new,
+    update_attributes: uploadMarks.updated,
+    deleted_attributes: uploadMarks.deleted,
+  },
+  writeReplyRows: (rows, records) =>
+    new TemplateOfflineDataRepository().updateSyncedAttributesData(rows, records),
+};

@@ -1,9 +1,9 @@
 import { useMemo } from "react";
 import { argbToCss } from "@/core/common/argb_color";
 import { type SlideAction, SlideToReveal } from "@/core/common/slide_to_reveal";
+import { shownElement } from "@/core/entities/shown_element";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
-import { shownElement } from "@/domains/goal";
 import type { Template } from "../entities/template";
 import styles from "./template.card.module.css";
 

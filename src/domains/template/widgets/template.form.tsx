@@ -4,8 +4,9 @@ import type { FormController } from "@/core/common/form/form_controller";
 import { FormScope } from "@/core/common/form/form_scope";
 import { NameAndDescriptionFields } from "@/core/common/form/name_and_description_fields";
 import type { OnUpdateData } from "@/core/common/form/page_data";
+import { ElementChoice } from "@/core/common/life_element/element_choice";
 import type { RecordValues } from "@/core/database";
-import { ElementChoice, shownElement } from "@/domains/goal";
+import { shownElement } from "@/core/entities/shown_element";
 import styles from "./template.form.module.css";
 
 export interface TemplateFormProps {

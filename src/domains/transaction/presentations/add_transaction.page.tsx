@@ -1,10 +1,10 @@
-import { BlocProvider, useBloc } from "@/core/bloc";
+import { BlocProvider } from "@/core/bloc";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { usePageData } from "@/core/common/form/page_data";
 import shell from "@/core/common/page_shell.module.css";
 import { textForm } from "@/core/entities/json_fields";
+import { useUploadRequest } from "@/core/sync/upload_request";
 import { useTranslate } from "@/core/use_translate";
-import { SyncBloc, SyncUpEvent } from "@/domains/sync";
 import { Env } from "@/env";
 import { TransactionBloc } from "../bloc/transaction_bloc";
 import { StoreTransactionEvent } from "../bloc/transaction_event";
@@ -15,11 +15,11 @@ import type { AddTransactionPageProps } from "./transaction_route_arguments";
 
 function AddTransaction({ goBack }: AddTransactionPageProps) {
   const translate = useTranslate();
-  const syncBloc = useBloc(SyncBloc);
+  const requestUpload = useUploadRequest();
   const [data, onUpdateData] = usePageData(() => ({ type: "expense" }));
   const { form, buttonState, submit } = useTransactionSave(goBack, () => {
     Env.mixpanel?.track("User added transaction", { "user-id": Env.user?.id ?? null });
-    void syncBloc.add(new SyncUpEvent());
+    requestUpload();
   });
 
   const stored = () => {

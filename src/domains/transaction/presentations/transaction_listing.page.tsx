@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc";
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useOpeningEvent } from "@/core/bloc";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { DatePicker } from "@/core/common/date_picker/date_picker";
 import { DatePickerController } from "@/core/common/date_picker/date_picker_controller";
@@ -39,11 +39,12 @@ function TransactionListing() {
 
   const load = () => void bloc.add(new GetTransactionsByDateEvent(selected.current));
 
+  useOpeningEvent(bloc, load);
+
   useEffect(() => {
-    void bloc.add(new GetTransactionsByDateEvent(selected.current));
     const frame = requestAnimationFrame(() => strip.animateToDate(selected.current));
     return () => cancelAnimationFrame(frame);
-  }, [bloc, strip]);
+  }, [strip]);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof TransactionDeletedState || next instanceof TransactionLoadedState) load();

@@ -2,6 +2,7 @@ import { DatabaseManagement } from "@/core/database";
 import { Env } from "@/env";
 import { scriptReply, startSignedOut } from "@/test/stand_in";
 import { statesAfter } from "@/test/states_after";
+import { uploadList } from "@/test/upload_list";
 import { TransactionBloc } from "../bloc/transaction_bloc";
 import {
   DeleteTransactionEvent,
@@ -15,7 +16,10 @@ import {
   TransactionsLoadingState,
 } from "../bloc/transaction_state";
 import { Transaction } from "../entities/transaction";
-import { TransactionOfflineDataRepository } from "./transaction_offline_data_repository";
+import {
+  TransactionOfflineDataRepository,
+  transactionsSyncedStore,
+} from "./transaction_offline_data_repository";
 
 const database = () => DatabaseManagement.instance;
 const repository = () => new TransactionOfflineDataRepository();
@@ -101,9 +105,15 @@ describe("TransactionOfflineDataRepository", () => {
       new: 1,
       edit: 1,
     });
-    expect((await repository().getAllNewTransactionsJSON()).map((row) => row.id)).toEqual([fresh.id]);
-    expect((await repository().getDeletedTransactionsJSON()).map((row) => row.id)).toEqual(["synced"]);
-    const inBatch = await database().batch((records) => repository().getAllNewTransactionsJSON(records));
+    expect((await uploadList(transactionsSyncedStore, "new_transactions")).map((row) => row.id)).toEqual([
+      fresh.id,
+    ]);
+    expect((await uploadList(transactionsSyncedStore, "deleted_transactions")).map((row) => row.id)).toEqual([
+      "synced",
+    ]);
+    const inBatch = await database().batch((records) =>
+      uploadList(transactionsSyncedStore, "new_transactions", records),
+    );
     expect(inBatch.map((row) => row.id)).toEqual([fresh.id]);
   });
 

@@ -2,8 +2,8 @@ import {
   DatabaseManagement,
   type RecordOperations,
   type RecordValues,
-  type RowsRead,
   type SqlValue,
+  type SyncedStore,
   syncedValues,
 } from "@/core/database";
 import { uploadMarks } from "@/core/database/upload_marks";
@@ -19,6 +19,12 @@ import { TransactionTypeOnlineDataRepository } from "./transaction_type_online_d
 import type { TransactionTypeRepository } from "./transaction_type_repository";
 
 const table = "transactions";
+
+export interface TransactionsWithTypes {
+  readonly transactions: Transaction[];
+  /** The types the rows were linked from: the stored ones, or else the service's. */
+  readonly types: readonly TransactionType[];
+}
 
 /** Every known type by id, the parents the stored list reaches through its children included. */
 function typesById(types: readonly TransactionType[]): Map<string, TransactionType> {
@@ -60,27 +66,25 @@ export class TransactionOfflineDataRepository implements TransactionRepository {
   }
 
   /** The day is the stored text's date part: a transaction at 23:59:59 belongs to that day only. */
-  getTransactionsByDate(date: Date): Promise<Transaction[]> {
-    return this.readWithTypes("transaction_date LIKE ?", [`${DateUtility.getFormattedDate(date)}%`]);
+  async getTransactionsByDate(date: Date): Promise<Transaction[]> {
+    return (await this.readWithTypes("transaction_date LIKE ?", [`${DateUtility.getFormattedDate(date)}%`]))
+      .transactions;
   }
 
   /** Both bounds included, compared as stored texts. */
-  getAllTransactionsByDateRange(from: Date, to: Date): Promise<Transaction[]> {
-    return this.readWithTypes("transaction_date BETWEEN ? AND ?", [writeDateTime(from), writeDateTime(to)]);
+  async getAllTransactionsByDateRange(from: Date, to: Date): Promise<Transaction[]> {
+    return (await this.getTransactionsAndTypesByDateRange(from, to)).transactions;
   }
 
-  /** Read through the caller's operations when it passes its own, so one read shows one moment. */
-  getAllNewTransactionsJSON(records?: RecordOperations): Promise<RowsRead> {
-    return (records ?? this.databaseManagement).rawQueryMany(
-      `SELECT * FROM "${table}" WHERE ${uploadMarks.new}`,
-    );
-  }
-
-  /** Read through the caller's operations when it passes its own, so one read shows one moment. */
-  getDeletedTransactionsJSON(records?: RecordOperations): Promise<RowsRead> {
-    return (records ?? this.databaseManagement).rawQueryMany(
-      `SELECT * FROM "${table}" WHERE ${uploadMarks.deleted}`,
-    );
+  /**
+   * The period's amounts and types in date order, with the types the rows were linked from (stored or
+   * fetched), so a breakdown names its rows from that same list. Only the columns a summary reads.
+   */
+  getTransactionsAndTypesByDateRange(from: Date, to: Date): Promise<TransactionsWithTypes> {
+    return this.readWithTypes("transaction_date BETWEEN ? AND ?", [writeDateTime(from), writeDateTime(to)], {
+      columns: "id, payment, transaction_type_id, transaction_date",
+      order: "ORDER BY transaction_date, rowid",
+    });
   }
 
   /**
@@ -110,16 +114,22 @@ export class TransactionOfflineDataRepository implements TransactionRepository {
    * The rows with their types attached. The stored types serve, else the service's (for this read only); when
    * neither can be had, or a row's type is not among them, the row is listed without its type.
    */
-  private async readWithTypes(condition: string, args: readonly SqlValue[]): Promise<Transaction[]> {
-    const types = typesById(await this.knownTypes());
-    const rows = await this.databaseManagement.rawQuery(
-      `SELECT * FROM "${table}" WHERE ${condition} AND deleted_at IS NULL`,
+  private async readWithTypes(
+    condition: string,
+    args: readonly SqlValue[],
+    { columns = "*", order = "" } = {},
+  ): Promise<TransactionsWithTypes> {
+    const known = await this.knownTypes();
+    const types = typesById(known);
+    const rows = await this.databaseManagement.rawQueryMany(
+      `SELECT ${columns} FROM "${table}" WHERE ${condition} AND deleted_at IS NULL ${order}`,
       args,
     );
-    return rows.map((row) => {
+    const transactions = rows.map((row) => {
       const transaction = Transaction.fromJson(row);
       return transaction.withType(types.get(transaction.transactionTypeId) ?? null);
     });
+    return { transactions, types: known };
   }
 
   private async knownTypes(): Promise<TransactionType[]> {
@@ -133,3 +143,12 @@ export class TransactionOfflineDataRepository implements TransactionRepository {
     }
   }
 }
+
+/** The money transactions as the synchronisation reads and writes them: an edit stays on the device. */
+export const transactionsSyncedStore: SyncedStore = {
+  table,
+  replyKey: "transactions",
+  appendOnly: true,
+  uploadLists: { new_transactions: uploadMarks.new, deleted_transactions: uploadMarks.deleted },
+  writeReplyRows: (rows, records) => new TransactionOfflineDataRepository().updateSyncedData(rows, records),
+};

@@ -1,4 +1,4 @@
-import type { RecordOperations, RecordValues, RowsRead } from "@/core/database";
+import type { RecordOperations, RecordValues } from "@/core/database";
 import type { Transaction } from "../entities/transaction";
 
 /** The money transactions of the pages, the finance report and the batch synchronisation. */
@@ -8,8 +8,6 @@ export interface TransactionRepository {
   deleteTransaction(id: string): Promise<string>;
   getTransactionsByDate(date: Date): Promise<Transaction[]>;
   getAllTransactionsByDateRange(from: Date, to: Date): Promise<Transaction[]>;
-  getAllNewTransactionsJSON(records?: RecordOperations): Promise<RowsRead>;
-  getDeletedTransactionsJSON(records?: RecordOperations): Promise<RowsRead>;
   updateSyncedData(rows: readonly unknown[], records?: RecordOperations): Promise<true>;
   insertOrUpdateTransaction(transaction: Transaction, records?: RecordOperations): Promise<void>;
 }

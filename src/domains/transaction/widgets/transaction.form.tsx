@@ -1,6 +1,6 @@
 import { Minus, Plus } from "lucide-react";
-import { useEffect, useState } from "react";
-import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
+import { useState } from "react";
+import { BlocProvider, useBloc, useBlocListener, useOpeningEvent } from "@/core/bloc";
 import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
 import { BrenixButton, type BrenixButtonState } from "@/core/common/brenix_button";
 import { ChoiceTile } from "@/core/common/choice/choice_tile";
@@ -67,9 +67,7 @@ function TransactionFields({
       ? null
       : String(data.transaction_type_id);
 
-  useEffect(() => {
-    void typeBloc.add(new GetAllTransactionTypesEvent());
-  }, [typeBloc]);
+  useOpeningEvent(typeBloc, () => void typeBloc.add(new GetAllTransactionTypesEvent()));
   useBlocListener(typeBloc, (state) => {
     if (state instanceof TransactionTypesLoadedState) setOptions(categoryOptions(state.transactionTypes));
   });

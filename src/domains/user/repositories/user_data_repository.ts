@@ -2,10 +2,10 @@ import { APICaller, type ApiReply, type JsonBody, pathSegment } from "@/core/api
 import { DatabaseManagement } from "@/core/database";
 import { readObjectList, readOptionalText } from "@/core/entities/json_fields";
 import { platform } from "@/core/platform";
+import { sessionSync } from "@/core/sync/session_sync";
 import { decimalText } from "@/core/utils/decimal_text";
 import { devLog } from "@/core/utils/dev_log";
 import { type Profession, readProfessions } from "@/domains/profession";
-import { SyncOnlineRepository } from "@/domains/sync";
 import { Env } from "@/env";
 import { User } from "../entities/user";
 import { readReplyUser } from "./reply_user";
@@ -46,8 +46,6 @@ async function everyStep(steps: readonly (() => Promise<void> | void)[]): Promis
 
 /** The account calls to the service and the stored session of the signed-in user. */
 export class UserDataRepository implements UserRepository {
-  readonly syncOnlineRepository = new SyncOnlineRepository();
-
   login(email: string, password: string, firebaseToken: string | null, devicePlatform: DevicePlatformName) {
     const body = { email, password, firebase_token: firebaseToken, platform: devicePlatform };
     return this.signIn("/auth/login", body, (user) =>
@@ -191,8 +189,8 @@ export class UserDataRepository implements UserRepository {
   /** Upload first, then download; the version-7 repair runs only once the download has arrived. */
   async loadUserData(): Promise<User> {
     await this.fetchUserData();
-    await this.syncOnlineRepository.syncUp();
-    const reply = await this.syncOnlineRepository.reloadDown(async () => {
+    await sessionSync.syncUp();
+    const reply = await sessionSync.reloadDown(async () => {
       if (readStoredDatabaseVersion() === 7) await this.fixV7DatabaseUpdate();
     });
     const user = readReplyUser(reply);
@@ -201,7 +199,7 @@ export class UserDataRepository implements UserRepository {
   }
 
   syncUp(): Promise<void> {
-    return this.syncOnlineRepository.syncUp();
+    return sessionSync.syncUp();
   }
 
   /**
@@ -218,7 +216,7 @@ export class UserDataRepository implements UserRepository {
    */
   async endSession(): Promise<void> {
     const owner = Env.user?.id ?? readStoredUser()?.id ?? null;
-    const unsynced = owner !== null && (await this.syncOnlineRepository.hasNotSyncedRows().catch(() => true));
+    const unsynced = owner !== null && (await sessionSync.hasNotSyncedRows().catch(() => true));
     await this.signOut(unsynced ? owner : null);
   }
 
@@ -233,7 +231,7 @@ export class UserDataRepository implements UserRepository {
       await DatabaseManagement.instance.deleteDB();
       return;
     }
-    await this.syncOnlineRepository.syncUp().catch((error: unknown) => {
+    await sessionSync.syncUp().catch((error: unknown) => {
       // The rows keep their marks; the next trigger sends them.
       devLog(`The kept rows did not go up at sign-in: ${String(error)}`);
     });

@@ -1,11 +1,12 @@
 import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { statesAfter } from "@/test/states_after";
+import { uploadList } from "@/test/upload_list";
 import { WaterLogBloc } from "../bloc/water_log_bloc";
 import { AddWaterLogTodayEvent, RemoveWaterLogTodayEvent } from "../bloc/water_log_event";
 import { WaterLogLoadingState, WaterLogsLoadedState } from "../bloc/water_log_state";
 import { WaterLog } from "../entities/water_log";
-import { WaterLogOfflineDataRepository } from "./water_log_offline_data_repository";
+import { WaterLogOfflineDataRepository, waterLogsSyncedStore } from "./water_log_offline_data_repository";
 
 const database = () => DatabaseManagement.instance;
 const repository = () => new WaterLogOfflineDataRepository();
@@ -52,8 +53,12 @@ describe("WaterLogOfflineDataRepository", () => {
     await repository().deleteCupToday();
     await cup("synced", "2026-03-10 07:00:00");
     await database().softDeleteRecord("water_logs", "synced");
-    expect((await repository().getAllNewWaterLogsJSON()).map((row) => row.id)).toEqual([first.id]);
-    expect((await repository().getDeletedWaterLogsJSON()).map((row) => row.id)).toEqual(["synced"]);
+    expect((await uploadList(waterLogsSyncedStore, "new_water_logs")).map((row) => row.id)).toEqual([
+      first.id,
+    ]);
+    expect((await uploadList(waterLogsSyncedStore, "deleted_water_logs")).map((row) => row.id)).toEqual([
+      "synced",
+    ]);
   });
 
   it("writes the service's cups back with marks cleared, inside the caller's transaction", async () => {

@@ -1,4 +1,4 @@
-import { DatabaseManagement, type RecordOperations, type RowsRead, syncedValues } from "@/core/database";
+import { DatabaseManagement, type RecordOperations, type SyncedStore, syncedValues } from "@/core/database";
 import { uploadMarks } from "@/core/database/upload_marks";
 import { readIdentifiedObject, writeDateTime } from "@/core/entities/json_fields";
 import { DateUtility } from "@/core/utils/date_utility";
@@ -36,27 +36,13 @@ export class WaterLogOfflineDataRepository implements WaterLogRepository {
     return rows.map((row) => WaterLog.fromJson(row));
   }
 
-  /** Both bounds included, compared as stored texts. */
+  /** Both bounds included, compared as stored texts; in date order, with only the columns a summary reads. */
   async getAllWaterLogsByDateRange(from: Date, to: Date): Promise<WaterLog[]> {
-    const rows = await this.databaseManagement.rawQuery(
-      `SELECT * FROM "${table}" WHERE date BETWEEN ? AND ? AND deleted_at IS NULL`,
+    const rows = await this.databaseManagement.rawQueryMany(
+      `SELECT id, date, portion FROM "${table}" WHERE date BETWEEN ? AND ? AND deleted_at IS NULL ORDER BY date, rowid`,
       [writeDateTime(from), writeDateTime(to)],
     );
     return rows.map((row) => WaterLog.fromJson(row));
-  }
-
-  /** Read through the caller's operations when it passes its own, so one read shows one moment. */
-  getAllNewWaterLogsJSON(records?: RecordOperations): Promise<RowsRead> {
-    return (records ?? this.databaseManagement).rawQueryMany(
-      `SELECT * FROM "${table}" WHERE ${uploadMarks.new}`,
-    );
-  }
-
-  /** Read through the caller's operations when it passes its own, so one read shows one moment. */
-  getDeletedWaterLogsJSON(records?: RecordOperations): Promise<RowsRead> {
-    return (records ?? this.databaseManagement).rawQueryMany(
-      `SELECT * FROM "${table}" WHERE ${uploadMarks.deleted}`,
-    );
   }
 
   /**
@@ -82,3 +68,12 @@ export class WaterLogOfflineDataRepository implements WaterLogRepository {
     );
   }
 }
+
+/** The cups of water as the synchronisation reads and writes them. */
+export const waterLogsSyncedStore: SyncedStore = {
+  table,
+  replyKey: "water_logs",
+  appendOnly: true,
+  uploadLists: { new_water_logs: uploadMarks.new, deleted_water_logs: uploadMarks.deleted },
+  writeReplyRows: (rows, records) => new WaterLogOfflineDataRepository().updateSyncedData(rows, records),
+};

@@ -1,4 +1,4 @@
-import type { RecordOperations, RowsRead } from "@/core/database";
+import type { RecordOperations } from "@/core/database";
 import type { WaterLog } from "../entities/water_log";
 
 /** Today's cups for the water sheet, a period's cups for the report, and the rows the synchronisation moves. */
@@ -7,8 +7,6 @@ export interface WaterLogRepository {
   deleteCupToday(): Promise<WaterLog[]>;
   getWaterLogsByDay(): Promise<WaterLog[]>;
   getAllWaterLogsByDateRange(from: Date, to: Date): Promise<WaterLog[]>;
-  getAllNewWaterLogsJSON(records?: RecordOperations): Promise<RowsRead>;
-  getDeletedWaterLogsJSON(records?: RecordOperations): Promise<RowsRead>;
   updateSyncedData(rows: readonly unknown[], records?: RecordOperations): Promise<true>;
   insertOrUpdateWaterLog(log: WaterLog, records?: RecordOperations): Promise<void>;
 }

@@ -1,6 +1,6 @@
 import { X } from "lucide-react";
-import { useEffect, useState } from "react";
-import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
+import { useState } from "react";
+import { BlocProvider, useBloc, useBlocListener, useOpeningEvent } from "@/core/bloc";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
 import { Env } from "@/env";
@@ -21,9 +21,7 @@ function WaterSheetContent({ onClose }: WaterSheetProps) {
   const translate = useTranslate();
   const [logs, setLogs] = useState<readonly WaterLog[]>([]);
 
-  useEffect(() => {
-    void bloc.add(new GetWaterLogsByDayEvent());
-  }, [bloc]);
+  useOpeningEvent(bloc, () => void bloc.add(new GetWaterLogsByDayEvent()));
   useBlocListener(bloc, (state) => {
     if (state instanceof WaterLogsLoadedState) setLogs(state.waterLogs);
   });

@@ -1,4 +1,4 @@
-import { elementsList } from "@/domains/goal";
+import { elementsList } from "@/core/entities/life_element";
 import { anActivity, at, sourceOf } from "../testing/calendar_builders";
 import { inEachTimeZone } from "../testing/time_zones";
 import { generateCalendarAppointments, isCalendarAppointment } from "./generation";

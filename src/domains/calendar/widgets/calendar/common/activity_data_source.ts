@@ -1,5 +1,5 @@
+import { LifeElement } from "@/core/entities/life_element";
 import { devLog } from "@/core/utils/dev_log";
-import { LifeElement } from "@/domains/goal";
 import { CalendarDataSource } from "./calendar_data_source";
 
 /** The fields of an activity the calendar reads; a task carries no goal. */

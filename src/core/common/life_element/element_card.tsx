@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { argbToCss } from "@/core/common/argb_color";
+import type { LifeElement } from "@/core/entities/life_element";
 import { useTranslate } from "@/core/use_translate";
-import type { LifeElement } from "../entities/life_element";
 import styles from "./element_card.module.css";
 
 export interface ElementCardProps {

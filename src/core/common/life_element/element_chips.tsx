@@ -1,5 +1,5 @@
+import { elementsList, type LifeElement } from "@/core/entities/life_element";
 import { useTranslate } from "@/core/use_translate";
-import { elementsList, type LifeElement } from "../entities/life_element";
 import { ElementCard } from "./element_card";
 import styles from "./element_chips.module.css";
 

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppLocalizations } from "@/core/app.localization";
-import { elementsList, LifeElement } from "../entities/life_element";
+import { elementsList, LifeElement } from "@/core/entities/life_element";
 import { ElementCard } from "./element_card";
 import { ElementChips } from "./element_chips";
 

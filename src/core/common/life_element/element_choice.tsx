@@ -1,5 +1,5 @@
+import type { LifeElement } from "@/core/entities/life_element";
 import typography from "@/core/theme/typography.module.css";
-import type { LifeElement } from "../entities/life_element";
 import { ElementCard } from "./element_card";
 import { ElementChips } from "./element_chips";
 import styles from "./element_choice.module.css";

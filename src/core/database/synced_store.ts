@@ -1,0 +1,41 @@
+import type { JsonObject } from "@/core/entities/json_fields";
+import { DatabaseManagement } from "./database_management";
+import type { RecordOperations } from "./record_operations";
+import { quoteIdentifier, type TableName } from "./schema";
+import type { RowsRead } from "./sql_driver";
+
+/** Upload lists by their keys in the body, such as "new_water_logs"; each present, empty or not. */
+export type UploadLists = Record<string, RowsRead>;
+
+/**
+ * What the batch synchronisation needs of one synchronised table. The domain that owns the table offers it
+ * from its repository; the app hands the list of them to the synchronisation, which knows no domain.
+ */
+export interface SyncedStore {
+  readonly table: TableName;
+  /** The key under which the service's replies carry the table's rows. */
+  readonly replyKey: string;
+  /** A table whose rows never change in place (money, water): only its new and deleted rows go up. */
+  readonly appendOnly: boolean;
+  /** The table's lists in the upload body, in their order: each key with the condition its rows meet. */
+  readonly uploadLists: Readonly<Record<string, string>>;
+  /** The rows of other tables that a reply row carries, which writing it writes too. */
+  readonly nestedRows?: (row: JsonObject) => readonly (readonly [TableName, unknown])[];
+  /** Writes one reply list by id with both marks cleared, through the caller's transaction. */
+  readonly writeReplyRows: (rows: readonly unknown[], records: RecordOperations) => Promise<unknown>;
+  /** Runs once a write-back that brought the table's rows has committed; stores sharing one run it once. */
+  readonly afterWriteBack?: () => Promise<void>;
+}
+
+/** The store's upload lists in order, read through the caller's operations when it passes its own. */
+export function readUploadLists(store: SyncedStore, records?: RecordOperations): Promise<UploadLists> {
+  return DatabaseManagement.instance.within(records, async (operations) => {
+    const lists: UploadLists = {};
+    for (const [key, condition] of Object.entries(store.uploadLists)) {
+      lists[key] = await operations.rawQueryMany(
+        `SELECT * FROM ${quoteIdentifier(store.table)} WHERE ${condition}`,
+      );
+    }
+    return lists;
+  });
+}

@@ -1,0 +1,34 @@
+import type { ApiReply } from "@/core/api_caller";
+
+/**
+ * What the account's session asks of the batch synchronisation: the sign-in's and reload's upload and download,
+ * and the sign-out's question whether rows still wait to go up. The app installs the synchronisation at start.
+ */
+export interface SessionSync {
+  syncUp(): Promise<void>;
+  /** Whether any row waits to go up; answered once an upload on its way has finished. */
+  hasNotSyncedRows(): Promise<boolean>;
+  /**
+   * The reload's download, fetched and written back in one turn; `beforeWriteBack` runs once the reply is in.
+   * Yields the reply, whose user the caller stores.
+   */
+  reloadDown(beforeWriteBack: () => Promise<void>): Promise<ApiReply>;
+}
+
+let installed: SessionSync | null = null;
+
+export function installSessionSync(sync: SessionSync): void {
+  installed = sync;
+}
+
+function current(): SessionSync {
+  if (installed === null) throw new Error("The synchronisation is not installed yet");
+  return installed;
+}
+
+/** Whichever synchronisation is installed when a call is made. */
+export const sessionSync: SessionSync = {
+  syncUp: () => current().syncUp(),
+  hasNotSyncedRows: () => current().hasNotSyncedRows(),
+  reloadDown: (beforeWriteBack) => current().reloadDown(beforeWriteBack),
+};

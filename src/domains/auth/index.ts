@@ -1,1 +1,0 @@
-export { showFailureSnackBar } from "./widgets/failure_snack_bar";

@@ -1,0 +1,169 @@
+import { DatabaseManagement } from "@/core/database";
+import { type Activity, ActivityOfflineDataRepository } from "@/domains/activity";
+import { type Goal, GoalOfflineDataRepository } from "@/domains/goal";
+import { TransactionOfflineDataRepository, type TransactionsWithTypes } from "@/domains/transaction";
+import { type WaterLog, WaterLogOfflineDataRepository } from "@/domains/water";
+import { Env } from "@/env";
+import { FinancialReport } from "../entities/financial_report";
+import { LifeTimeReport } from "../entities/life_time_report";
+import { type PeriodBounds, periodBounds, type ReportsPeriod } from "../entities/reports_period";
+import { WaterLogReport } from "../entities/water_log_report";
+import {
+  filterActivities,
+  filterNonPostponedActivities,
+  filterTasks,
+  getCompletedActivitiesCount,
+  getPostponedActivitiesCount,
+  getSkippedActivitiesCount,
+} from "../tips/activity_filters";
+import { getActivitiesPerElements, getGoalsPerElements } from "../tips/report_rows";
+import { getActivitiesTips, getGoalsTip, type TipKind } from "../tips/tips_engine";
+import { FinancialReportHelper } from "./financial_report_helper";
+import type { FullReport, ReportRepository } from "./report_repository";
+import { waterGoalProgress, waterStreak } from "./water_figures";
+
+/** The reads a report makes of the other domains' tables. */
+export interface ReportSources {
+  activitiesBetween(from: Date, to: Date): Promise<Activity[]>;
+  goalsDueFrom(start: Date): Promise<Goal[]>;
+  transactionsBetween(from: Date, to: Date): Promise<TransactionsWithTypes>;
+  waterLogsBetween(from: Date, to: Date): Promise<WaterLog[]>;
+}
+
+/** The domains' own repositories over one database. */
+export function databaseSources(database: DatabaseManagement = DatabaseManagement.instance): ReportSources {
+  const activities = new ActivityOfflineDataRepository(database);
+  const goals = new GoalOfflineDataRepository(database);
+  const transactions = new TransactionOfflineDataRepository(database);
+  const waterLogs = new WaterLogOfflineDataRepository(database);
+  return {
+    activitiesBetween: (from, to) => activities.getAllActivitiesByDateRange(from, to),
+    goalsDueFrom: (start) => goals.getAllActivitiesByDateRange(start),
+    transactionsBetween: (from, to) => transactions.getTransactionsAndTypesByDateRange(from, to),
+    waterLogsBetween: (from, to) => waterLogs.getAllWaterLogsByDateRange(from, to),
+  };
+}
+
+/** Without a signed-in user, the daily water goal in cups. */
+const defaultDailyCups = 6;
+
+/** Counts, breakdown and tips of one kind of occurrence. */
+function summary(items: readonly Activity[], kind: TipKind) {
+  const completed = getCompletedActivitiesCount(items);
+  const skipped = getSkippedActivitiesCount(items);
+  const postponed = getPostponedActivitiesCount(items);
+  const rows = getActivitiesPerElements(items);
+  return {
+    nonPostponed: filterNonPostponedActivities(items),
+    completed,
+    skipped,
+    postponed,
+    rows,
+    tips: getActivitiesTips(items, rows, completed, skipped, postponed, kind),
+  };
+}
+
+/**
+ * The life, finance and water reports, computed from the local tables alone; it writes nothing. Every part
+ * of a request reads its bounds from the one `now` it is given, so the parts of a full report never straddle
+ * a period's end.
+ */
+export class ReportOfflineDataRepository implements ReportRepository {
+  constructor(private readonly sources: ReportSources = databaseSources()) {}
+
+  getStartDateOfTheReport(period: ReportsPeriod, now: Date): Date {
+    return periodBounds(period, now).start;
+  }
+
+  getEndDateOfTheReport(period: ReportsPeriod, now: Date): Date {
+    return periodBounds(period, now).end;
+  }
+
+  getLifeTimeReport(period: ReportsPeriod, now: Date): Promise<LifeTimeReport> {
+    return this.lifeTimeReport(periodBounds(period, now));
+  }
+
+  getFinancialReport(period: ReportsPeriod, now: Date): Promise<FinancialReport> {
+    return this.financialReport(periodBounds(period, now));
+  }
+
+  getWaterReport(period: ReportsPeriod, now: Date): Promise<WaterLogReport> {
+    return this.waterReport(periodBounds(period, now), now);
+  }
+
+  async getFullReport(period: ReportsPeriod, now: Date): Promise<FullReport> {
+    const bounds = periodBounds(period, now);
+    const lifeTime = await this.lifeTimeReport(bounds);
+    const financial = await this.financialReport(bounds);
+    const water = await this.waterReport(bounds, now);
+    return { life_time: lifeTime, financial, water };
+  }
+
+  private async lifeTimeReport({ start, end }: PeriodBounds): Promise<LifeTimeReport> {
+    const occurrences = await this.sources.activitiesBetween(start, end);
+    const tasks = summary(filterTasks(occurrences), "tasks");
+    const activities = summary(filterActivities(occurrences), "activities");
+    const goals = await this.sources.goalsDueFrom(start);
+    return new LifeTimeReport({
+      activities: filterActivities(occurrences),
+      tasks: filterTasks(occurrences),
+      goals,
+      nonPostponedActivities: activities.nonPostponed,
+      nonPostponedTasks: tasks.nonPostponed,
+      activitiesPerElement: activities.rows,
+      tasksPerElement: tasks.rows,
+      goalsPerElement: getGoalsPerElements(goals),
+      activitiesTips: activities.tips,
+      tasksTips: tasks.tips,
+      goalsTips: getGoalsTip(goals, activities.rows),
+      tasksCount: tasks.nonPostponed.length,
+      activitiesCount: activities.nonPostponed.length,
+      goalsCount: goals.length,
+      completedTasksCount: tasks.completed,
+      skippedTasksCount: tasks.skipped,
+      postponedTasksCount: tasks.postponed,
+      completedActivitiesCount: activities.completed,
+      skippedActivitiesCount: activities.skipped,
+      postponedActivitiesCount: activities.postponed,
+      startDate: start,
+      endDate: end,
+    });
+  }
+
+  private async financialReport({ start, end }: PeriodBounds): Promise<FinancialReport> {
+    const { transactions, types } = await this.sources.transactionsBetween(start, end);
+    const helper = FinancialReportHelper;
+    const incomeTransactions = helper.filterIncomeTransaction(transactions);
+    const expenseTransactions = helper.filterExpenseTransaction(transactions);
+    const totalIncome = helper.getTotal(incomeTransactions);
+    const totalExpense = helper.getTotal(expenseTransactions);
+    const totalSaving = helper.getTotal(transactions);
+    return new FinancialReport({
+      transactions,
+      incomeTransactions,
+      expenseTransactions,
+      financialTips: [],
+      totalIncome,
+      totalExpense,
+      totalSaving,
+      savingPercentage: totalSaving > 0 ? (totalSaving / totalIncome) * 100 : 0,
+      incomePerTypes: helper.getTransactionsPerTypes(incomeTransactions, types),
+      expensePerTypes: helper.getTransactionsPerTypes(expenseTransactions, types),
+      startDate: start,
+      endDate: end,
+    });
+  }
+
+  private async waterReport(bounds: PeriodBounds, now: Date): Promise<WaterLogReport> {
+    const logs = await this.sources.waterLogsBetween(bounds.start, bounds.end);
+    const dailyCups = Env.user?.waterGoalCups ?? defaultDailyCups;
+    return new WaterLogReport({
+      logs,
+      tips: [],
+      startDate: bounds.start,
+      endDate: bounds.end,
+      goalProgress: waterGoalProgress(logs, dailyCups, bounds),
+      streak: waterStreak(logs, dailyCups, now),
+    });
+  }
+}
