@@ -13,6 +13,7 @@ import { calendarTestRoutes } from "@/domains/calendar/routes";
 import { checklistRoutes } from "@/domains/checklist/routes";
 import { goalRoutes } from "@/domains/goal/routes";
 import { homeRoutes } from "@/domains/home/routes";
+import { notificationRoutes } from "@/domains/notification/routes";
 import { blogLinkRow, postLinkRow, postRoutes } from "@/domains/post/routes";
 import { questionnaireRoutes } from "@/domains/questionnaire/routes";
 import { settingsRoutes } from "@/domains/settings/routes";
@@ -45,7 +46,6 @@ const unclaimedNames = [
   "/edit-preset-activity",
   "/select-preset-goal-for-preset-activity",
   "/preset-activity-listing",
-  "/notification-center",
   "/wallet",
   "/recharge-packages",
   "/request-to-be-coach",
@@ -77,6 +77,7 @@ const claimedRoutes = {
   ...checklistRoutes,
   ...transactionRoutes,
   ...postRoutes,
+  ...notificationRoutes,
 };
 
 /** Must stay empty: a name claimed by a domain and still listed as unclaimed would be shown one way only. */
