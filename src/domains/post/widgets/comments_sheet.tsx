@@ -1,4 +1,4 @@
-import { SendHorizontal } from "lucide-react";
+import { SendHorizontal, X } from "lucide-react";
 import { useState } from "react";
 import { DelayedAnimation } from "@/core/common/delayed_animation";
 import { FocusNode } from "@/core/common/form/focus_node";
@@ -18,13 +18,15 @@ export interface CommentsSheetProps {
   sending?: boolean;
   onSend: (text: string) => void;
   onDelete: (comment: Comment) => void;
+  /** Closes the sheet: a drag on its handle does too, but keys and screen readers need a button. */
+  onClose?: () => void;
 }
 
 /** Shorter comments are not sent; the text goes as typed, blanks and all. */
 export const shortestComment = 2;
 
 /** A post's comments and the field for a new one; the host passes each new version of the post in. */
-export function CommentsSheet({ post, sending = false, onSend, onDelete }: CommentsSheetProps) {
+export function CommentsSheet({ post, sending = false, onSend, onDelete, onClose }: CommentsSheetProps) {
   const translate = useTranslate();
   const [controller] = useState(() => new TextController());
   const [focusNode] = useState(() => new FocusNode());
@@ -43,6 +45,17 @@ export function CommentsSheet({ post, sending = false, onSend, onDelete }: Comme
 
   return (
     <div className={styles.sheet} data-testid="comments-sheet">
+      {onClose && (
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={translate("Close comments", "Close comments")}
+          data-testid="comments-close"
+          onClick={onClose}
+        >
+          <X aria-hidden="true" size={20} />
+        </button>
+      )}
       <div className={styles.comments}>
         {post.comments.map((comment, index) => (
           <DelayedAnimation

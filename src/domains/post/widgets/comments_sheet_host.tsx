@@ -42,13 +42,13 @@ export interface CommentActions {
   onDelete: (post: Post, comment: Comment) => void;
 }
 
-function LiveCommentsSheet({
-  shown,
-  actions,
-}: {
+interface LiveCommentsSheetProps {
   shown: ShownComments;
   actions: { current: CommentActions };
-}) {
+  onClose: () => void;
+}
+
+function LiveCommentsSheet({ shown, actions, onClose }: LiveCommentsSheetProps) {
   const value = useSyncExternalStore(shown.subscribe, () => shown.value);
   if (value === null) return null;
   return (
@@ -57,6 +57,7 @@ function LiveCommentsSheet({
       sending={value.sending}
       onSend={(text) => actions.current.onSend(value.post, text)}
       onDelete={(comment) => actions.current.onDelete(value.post, comment)}
+      onClose={onClose}
     />
   );
 }
@@ -91,7 +92,11 @@ export function useCommentsSheet(frameKey: BottomSheetFrameKey, actions: Comment
     open(post) {
       shown.set({ post, sending: false });
       void CoreUtility.showBottomSheet(
-        <LiveCommentsSheet shown={shown} actions={latestActions} />,
+        <LiveCommentsSheet
+          shown={shown}
+          actions={latestActions}
+          onClose={() => controller.current?.close()}
+        />,
         frameKey,
         {
           heightFactor: 0.6,
