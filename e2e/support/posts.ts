@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import type { RecordedRequest } from "../../devserver/state";
 
 /** The journeys' moment: 10 March 2024, 15:20 UTC; timers keep running. */
@@ -32,4 +32,16 @@ export function pictureAddresses(page: Page, count: number): string[] {
     { length: count },
     (_, index) => `${origin}/assets/images/boarding${(index % 3) + 1}.svg?${index}`,
   );
+}
+
+/** The page on top with the arguments it was opened with. */
+export const topRouteWithArguments = (page: Page) => page.evaluate(() => window.__brenix!.topRoute());
+
+/** Pulls a refreshable list down from its top by a finger's length, as a user asks it to reload. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 10 });
+  await page.mouse.up();
 }
