@@ -5,7 +5,13 @@ import { createTableStatements, tableNames } from "@/core/database/schema";
 import { writeDateTime } from "@/core/entities/json_fields";
 import { installMemoryPlatform } from "@/core/platform/memory";
 import { ActivityOfflineDataRepository } from "@/domains/activity/repositories/activity_offline_data_repository";
-import { dailyActivity, rawInsert, resetActivities, withNewIds } from "@/test_bench/storage_fixtures";
+import {
+  dailyActivity,
+  type RawDatabase,
+  rawInsert,
+  resetActivities,
+  withNewIds,
+} from "@/test_bench/storage_fixtures";
 import { storageSide, withChromium } from "./chromium";
 import { compare, printComparison } from "./measure";
 
@@ -15,8 +21,8 @@ const storedLabel = "365-occurrence series stored in the browser";
 async function inNode(): Promise<void> {
   const fake = installMemoryPlatform();
   const sqlite3 = await sqlite3InitModule();
-  const raw = new sqlite3.oo1.DB(":memory:");
-  raw.exec(createTableStatements[tableNames.indexOf("activities")]);
+  const raw: RawDatabase = { engine: sqlite3, db: new sqlite3.oo1.DB(":memory:") };
+  raw.db.exec(createTableStatements[tableNames.indexOf("activities")]);
   await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
   const database = DatabaseManagement.instance;
   const repository = new ActivityOfflineDataRepository();
@@ -70,7 +76,7 @@ async function inNode(): Promise<void> {
         rows = withNewIds(children);
       },
       work: () => {
-        raw.exec({
+        raw.db.exec({
           sql: `UPDATE "activities" SET "deleted_at" = ? WHERE "parent_id" = ?`,
           bind: [writeDateTime(new Date()), rootId],
         });
@@ -79,7 +85,7 @@ async function inNode(): Promise<void> {
     },
   );
   printComparison("edit of a 365-occurrence series", editLine, 2);
-  raw.close();
+  raw.db.close();
 }
 
 /**

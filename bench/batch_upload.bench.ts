@@ -8,7 +8,12 @@ import { installMemoryPlatform } from "@/core/platform/memory";
 import { SyncOnlineRepository } from "@/domains/sync";
 import { Env } from "@/env";
 import { syncedStores } from "@/sync_engine";
-import { changedActivities, rawReadAndClearMarks, resetActivities } from "@/test_bench/storage_fixtures";
+import {
+  changedActivities,
+  type RawDatabase,
+  rawReadAndClearMarks,
+  resetActivities,
+} from "@/test_bench/storage_fixtures";
 import { createApp } from "../devserver/app";
 import { StandInState } from "../devserver/state";
 import { StandIn } from "../e2e/support/stand_in";
@@ -27,8 +32,8 @@ async function inNode(): Promise<void> {
   installMemoryPlatform();
   await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
   const sqlite3 = await sqlite3InitModule();
-  const raw = new sqlite3.oo1.DB(":memory:");
-  raw.exec(createTableStatements[tableNames.indexOf("activities")]);
+  const raw: RawDatabase = { engine: sqlite3, db: new sqlite3.oo1.DB(":memory:") };
+  raw.db.exec(createTableStatements[tableNames.indexOf("activities")]);
   const state = new StandInState();
   const server = serve({
     fetch: createApp(state, { testHooks: false }).fetch,
@@ -68,7 +73,7 @@ async function inNode(): Promise<void> {
     printComparison(`Node, in memory: ${label}`, line, target);
   } finally {
     server.close();
-    raw.close();
+    raw.db.close();
   }
 }
 

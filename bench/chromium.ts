@@ -56,6 +56,9 @@ const browserArgs = [
   "--disable-background-networking",
   "--disable-component-update",
   "--disable-sync",
+  // The heap lines collect the page's garbage and read the heap's size to the byte.
+  "--js-flags=--expose-gc",
+  "--enable-precise-memory-info",
 ];
 
 const blankRoot = fileURLToPath(new URL("./blank_page", import.meta.url));

@@ -8,6 +8,7 @@ import { syncedStores } from "@/sync_engine";
 import {
   asInserted,
   occurrences,
+  type RawDatabase,
   rawInsert,
   rawReadAndUpdate,
   resetActivities,
@@ -25,8 +26,8 @@ async function inNode(): Promise<void> {
   // The write-back renews the reminders once it has committed, through the platform's notifications.
   installMemoryPlatform();
   const sqlite3 = await sqlite3InitModule();
-  const raw = new sqlite3.oo1.DB(":memory:");
-  raw.exec(createTableStatements[tableNames.indexOf("activities")]);
+  const raw: RawDatabase = { engine: sqlite3, db: new sqlite3.oo1.DB(":memory:") };
+  raw.db.exec(createTableStatements[tableNames.indexOf("activities")]);
   await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
   const database = DatabaseManagement.instance;
   const resetApp = (rows: readonly SqlRow[]) =>
@@ -75,7 +76,7 @@ async function inNode(): Promise<void> {
     },
   );
   printComparison(`Node, in memory: ${writeBackLabel}`, writeBackLine, target);
-  raw.close();
+  raw.db.close();
 }
 
 /** The same lines in Chromium: the app's worker and its "opfs-sahpool" file against a raw worker on its own. */

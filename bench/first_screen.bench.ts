@@ -1,62 +1,22 @@
-import { gzipSync } from "node:zlib";
-import type { Page, Request } from "playwright-core";
+import type { Page } from "playwright-core";
 import { type Profile, withChromium } from "./chromium";
-import { compare, printComparison, printFigure } from "./measure";
+import { compare, pairedComparison, printComparison, printFigure } from "./measure";
+import { scriptBefore, shownAt, watchFor } from "./script_fetched";
 
 /** Set by the test build's splash when its one-second timer fires. */
 const timerMark = "splash-timer-fired";
 const runs = { runs: 20, warmups: 2 };
 const scriptBudgetKb = 150;
 
-declare global {
-  interface Window {
-    __skipShownAt?: number;
-  }
-}
-
-/**
- * Notes the frame in which the welcome page's first control appears, from the very start of the page. Handed
- * over as text: the bench's own compiler would wrap a named function in helpers the page does not have.
- */
-const watchForSkip = `
-  const look = () => {
-    if (document.querySelector('[data-testid="welcome-skip"]')) window.__skipShownAt = performance.now();
-    else requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-`;
+const skipSelector = '[data-testid="welcome-skip"]';
+// React's first element: the splash page that takes the static splash's place.
+const appScreenSelector = '[data-testid="splash-page"]';
 
 async function firstContentfulPaint(page: Page): Promise<number> {
   const paint = await page.waitForFunction(
     () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime,
   );
   return (await paint.jsonValue()) as number;
-}
-
-/**
- * Every script the page starts fetching before the welcome page's first control shows, gzipped as the build
- * counts, and how many files that is. What starts later belongs to the screens after, whenever it arrives.
- */
-async function firstScreenScript(page: Page, url: string): Promise<{ kb: number; files: number }> {
-  const requests: Request[] = [];
-  page.on("request", (request) => {
-    if (request.resourceType() === "script") requests.push(request);
-  });
-  await page.addInitScript({ content: watchForSkip });
-  await page.goto(url);
-  // On the clock the requests' start times use, milliseconds since 1970.
-  const shownAt = (await (
-    await page.waitForFunction(() => window.__skipShownAt && performance.timeOrigin + window.__skipShownAt)
-  ).jsonValue()) as number;
-  const early = requests.filter((request) => request.timing().startTime <= shownAt);
-  const sizes = await Promise.all(
-    early.map(async (request) => {
-      const response = await request.response();
-      if (response === null) throw new Error(`${request.url()} was not fetched`);
-      return gzipSync(await response.body()).byteLength;
-    }),
-  );
-  return { kb: sizes.reduce((sum, size) => sum + size, 0) / 1024, files: sizes.length };
 }
 
 /**
@@ -69,13 +29,20 @@ export default function run(): Promise<void> {
     const productionUrl = await browser.productionUrl();
     let profile: Profile | null = null;
     const afterNavigation: number[] = [];
+    const appScreen: number[] = [];
+    const blankPaint: number[] = [];
     const coldLoad = async (url: string, app: boolean): Promise<number> => {
       const { page } = profile!;
-      if (app) await page.addInitScript({ content: watchForSkip });
+      if (app) {
+        await page.addInitScript({ content: watchFor(appScreenSelector) });
+        await page.addInitScript({ content: watchFor(skipSelector) });
+      }
       await page.goto(url);
       const paint = await firstContentfulPaint(page);
-      if (app)
-        afterNavigation.push((await (await page.waitForFunction(() => window.__skipShownAt)).jsonValue())!);
+      if (app) {
+        appScreen.push(await shownAt(page, appScreenSelector));
+        afterNavigation.push(await shownAt(page, skipSelector));
+      } else blankPaint.push(paint);
       await profile!.close();
       return paint;
     };
@@ -88,6 +55,12 @@ export default function run(): Promise<void> {
       { prepare: fresh, time: () => coldLoad(browser.blankUrl, false) },
     );
     printComparison("Chromium, cold load: first contentful paint, app vs blank Vite page", paint, 1.3);
+    // Both lists hold the warm-up runs too, pair by pair in the order they ran.
+    printComparison(
+      "Chromium, cold load: first screen drawn by the app (React's splash page) vs the blank page's paint",
+      pairedComparison(appScreen.slice(-runs.runs), blankPaint.slice(-runs.runs)),
+      1.3,
+    );
     printFigure(
       "Chromium, cold load: welcome's skip after navigation (one second of it is the splash's wait)",
       afterNavigation.slice(-runs.runs),
@@ -95,9 +68,9 @@ export default function run(): Promise<void> {
     const afterTimer: number[] = [];
     for (let run = 0; run < runs.runs; run += 1) {
       const { page, close } = await browser.launch();
-      await page.addInitScript({ content: watchForSkip });
+      await page.addInitScript({ content: watchFor(skipSelector) });
       await page.goto(browser.appUrl);
-      const shown = (await (await page.waitForFunction(() => window.__skipShownAt)).jsonValue())!;
+      const shown = await shownAt(page, skipSelector);
       const fired = await page.evaluate(
         (name) => performance.getEntriesByName(name)[0]?.startTime,
         timerMark,
@@ -111,7 +84,7 @@ export default function run(): Promise<void> {
       50,
     );
     const profileForSize = await browser.launch();
-    const { kb, files } = await firstScreenScript(profileForSize.page, productionUrl);
+    const { kb, files } = await scriptBefore(profileForSize.page, productionUrl, skipSelector);
     await profileForSize.close();
     const verdict = kb <= scriptBudgetKb ? "ok" : "OVER TARGET";
     console.info(

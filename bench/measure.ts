@@ -27,18 +27,35 @@ function spread(values: readonly number[]): Timings {
   return { min: sorted[0], median: sorted[Math.floor(sorted.length / 2)], max: sorted[sorted.length - 1] };
 }
 
+/** How long each side waits before it runs: what the other side left behind (garbage, a busy worker) settles. */
+const settleMs = 50;
+
+const settle = async () => {
+  await new Promise((settled) => setTimeout(settled, settleMs));
+  // In Node with --expose-gc, the other side's garbage is collected rather than left to the next timing.
+  (globalThis as { gc?: () => void }).gc?.();
+};
+
 async function timed(side: Side): Promise<number> {
   await side.prepare?.();
+  await settle();
   if ("time" in side) return side.time();
   const start = performance.now();
   await side.work();
   return performance.now() - start;
 }
 
+/** Both sides' timings as they ran, pair by pair, with the median of each pair's own ratio. */
+export function pairedComparison(measured: readonly number[], baseline: readonly number[]): Comparison {
+  const ratios = measured.map((time, index) => time / baseline[index]);
+  return { measured: spread(measured), baseline: spread(baseline), ratio: spread(ratios).median };
+}
+
 /**
- * Runs the two sides in turns (measured, baseline, measured, baseline...) after `warmups` untimed pairs, so
- * whatever drifts during a run (heat, caches, other processes) weighs on both sides alike. The ratio is the
- * median of each pair's own ratio.
+ * Runs the two sides in turns after `warmups` untimed pairs, each after its preparation and a settle, and which side goes first
+ * alternates from pair to pair (measured then baseline, baseline then measured...), so whatever drifts during a
+ * run (heat, caches, other processes, the garbage of the side before) weighs on both sides alike. The ratio is
+ * the median of each pair's own ratio.
  */
 export async function compare(
   { runs, warmups }: { runs: number; warmups: number },
@@ -48,18 +65,20 @@ export async function compare(
   const measuredTimes: number[] = [];
   const baselineTimes: number[] = [];
   for (let run = 0; run < warmups + runs; run += 1) {
-    const a = await timed(measured);
-    const b = await timed(baseline);
+    let a: number;
+    let b: number;
+    if (run % 2 === 0) {
+      a = await timed(measured);
+      b = await timed(baseline);
+    } else {
+      b = await timed(baseline);
+      a = await timed(measured);
+    }
     if (run < warmups) continue;
     measuredTimes.push(a);
     baselineTimes.push(b);
   }
-  const ratios = measuredTimes.map((time, index) => time / baselineTimes[index]);
-  return {
-    measured: spread(measuredTimes),
-    baseline: spread(baselineTimes),
-    ratio: spread(ratios).median,
-  };
+  return pairedComparison(measuredTimes, baselineTimes);
 }
 
 const figures = ({ min, median, max }: Timings): string =>

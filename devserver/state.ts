@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import { ProgramStore } from "./program_store";
 import { SocialRecords } from "./social_records";
 import { SyncedRows } from "./synced_rows";
 
@@ -121,8 +122,7 @@ export class StandInState {
   readonly accounts = new AccountRecords();
   /** Each user's activities, in the order they were seeded. */
   readonly activities = new Map<string, Record<string, unknown>[]>();
-  /** Program subscriptions by id, each with its program. */
-  readonly subscriptions = new Map<string, Record<string, unknown>>();
+  readonly programs = new ProgramStore();
   /** Posts, blog articles and notifications. */
   readonly social = new SocialRecords();
 
@@ -148,6 +148,10 @@ export class StandInState {
 
   userById(id: string): UserJson | undefined {
     return this.users.get(id);
+  }
+
+  usersWhere(wanted: (user: UserJson) => boolean): UserJson[] {
+    return [...this.users.values()].filter(wanted);
   }
 
   userByEmail(email: string): UserJson | undefined {
@@ -218,7 +222,7 @@ export class StandInState {
     this.analytics.length = 0;
     this.accounts.clear();
     this.activities.clear();
-    this.subscriptions.clear();
+    this.programs.clear();
     this.social.clear();
     this.nextUserId = 1;
   }

@@ -33,10 +33,11 @@ test("an activity's details show its template, program and schedule, and complet
   const user = await openSignedInAtJourneyTime(page, standIn);
   const [goalId] = await insertGoalRows(page, [{ name: "Get fit", element_id: "2" }]);
   const [templateId] = await insertTemplateRows(page, [{ name: "Run log", element_id: "2" }]);
+  const { user: coach } = await standIn.createUser({ name: "Dana Coach", is_coach: true });
   await standIn.addSubscription({
     id: "s1",
-    program_id: "p1",
-    program: { id: "p1", name: "Couch to 5k", user: { id: "c1", name: "Dana Coach" } },
+    user_id: user.id,
+    program: { id: "p1", name: "Couch to 5k", user_id: coach.id },
   });
   const weekly = (name: string) => ({
     name,
@@ -62,7 +63,9 @@ test("an activity's details show its template, program and schedule, and complet
   await openDetails(page, { id: completed });
   const details = topRoute(page, "/activity-details");
   await expect(details.getByTestId("app-bar-title")).toHaveText("Activity Details");
-  await expect(details.getByText("Related Goal")).toBeVisible();
+  await expect(details.getByText("Related Goal", { exact: true })).toBeVisible();
+  await expect(details.getByText("Activity Name", { exact: true })).toBeVisible();
+  await expect(details.getByTestId("activity-complete")).toHaveText("Mark As Completed");
   const rows = details.getByTestId("activity-details-row");
   await expect(rows).toHaveText([
     "Run log",
@@ -79,7 +82,7 @@ test("an activity's details show its template, program and schedule, and complet
   await standIn.clearRequests();
   await details.getByTestId("activity-complete").click();
   await expect(page.getByTestId("flare-confetti")).toBeAttached();
-  await expect(details.getByText("completed")).toBeVisible();
+  await expect(details.getByText("completed", { exact: true })).toBeVisible();
   await expect(details.getByTestId("activity-complete")).toHaveCount(0);
   await expect(page.getByTestId("flare-confetti")).toHaveCount(0, { timeout: 10_000 });
   await expect.poll(() => uploadsWith(standIn, "completed")).toBe(1);

@@ -1,4 +1,5 @@
 import { expectNoSeriousA11yViolations } from "./support/a11y";
+import { topRoute } from "./support/accounts";
 import {
   openCalendarTab,
   openSignedInAtJourneyTime,
@@ -7,6 +8,7 @@ import {
   task,
 } from "./support/activities";
 import { expect, test } from "./support/fixtures";
+import { insertGoalRows, pushGoalRoute } from "./support/goals";
 
 test.use({ timezoneId: "Europe/Berlin" });
 
@@ -50,4 +52,29 @@ test("with the table unreadable the day comes from the service, its failure is s
   await day.getByRole("button", { name: "Refresh" }).press("Enter");
   await expect(day.getByText("Local task")).toBeVisible();
   await expect(day.getByText(/Served at/)).toHaveCount(0);
+});
+
+test("a goal whose activities can be read neither here nor from the service says so and loads them on retry", async ({
+  page,
+  standIn,
+}) => {
+  await openSignedInAtJourneyTime(page, standIn);
+  const [goalId] = await insertGoalRows(page, [{ name: "Get fit", element_id: "2" }]);
+  await storeActivity(page, { ...task({ name: "Evening walk" }), goal_id: goalId });
+  await page.evaluate(() => window.__brenix!.hideActivitiesTable());
+  await standIn.scriptReply({
+    path: "/api/v2/activities",
+    status: 500,
+    body: JSON.stringify({ message: "Server down" }),
+  });
+
+  await pushGoalRoute(page, "/goal-details", goalId!);
+  const error = topRoute(page, "/goal-details").getByTestId("goal-details-error");
+  await expect(error.getByTestId("generic-state-title")).toHaveText("Error has happened");
+  await expectNoSeriousA11yViolations(page);
+
+  await page.evaluate(() => window.__brenix!.restoreActivitiesTable());
+  await error.getByTestId("generic-state-button").click();
+  await expect(topRoute(page, "/goal-details").getByText("Evening walk")).toBeVisible();
+  await expect(error).toHaveCount(0);
 });

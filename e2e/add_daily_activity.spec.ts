@@ -27,17 +27,19 @@ test("a daily activity from the add menu gets its goal, its rows to the last day
   const form = topRoute(page, "/add-activity");
   await form.getByLabel("activity name").fill("Morning run");
   await form.getByTestId("element-card-2").click();
-  await pickInRow(page, form, "start", { Day: "6", Hour: "9", Minute: "00" });
+  await pickInRow(page, form, "start", { Day: "6", Hour: "9", Minute: "00" }, { checked: true });
   await expect(form.getByText("6 Mar, 09:00 AM")).toBeVisible();
   await expect(form.getByText("6 Mar, 09:30 AM")).toBeVisible();
 
   await chooseRepeat(page, form, async () => {});
   await expect(form.getByText("Daily")).toBeVisible();
   await expect(form.getByText("7 Mar 2024")).toBeVisible();
-  await pickInRow(page, form, "repeat end at", { Day: "11" });
+  await pickInRow(page, form, "repeat end at", { Day: "11" }, { checked: true });
   await expect(form.getByText("11 Mar 2024")).toBeVisible();
 
   await form.getByRole("switch", { name: "remind me" }).check();
+  await expect(page.getByRole("dialog", { name: "remind me" })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await page.getByTestId("selector-sheet").getByText("Before 10 minutes").click();
   await expect(form.getByText("Before 10 minutes")).toBeVisible();
   await expectNoSeriousA11yViolations(page);

@@ -53,6 +53,10 @@ test("a task added from the add menu shows on today's tab as an open card", asyn
   await expect(card.locator("[data-status='open']")).toBeVisible();
   await expect(card.getByText("Career")).toBeVisible();
   await expect(tab.getByTestId("activity-progress-percentage")).toHaveText("0 %");
+  // the text as drawn, where a blank collapsed inside the gradient would join the words
+  expect(
+    await tab.getByTestId("activity-progress-message").evaluate((node) => (node as HTMLElement).innerText),
+  ).toBe("you are almost done keep going");
   await expectNoSeriousA11yViolations(page);
 });
 
@@ -95,6 +99,8 @@ test("opened on another day, the strip marks it and scrolls it into view, and th
   page,
   standIn,
 }) => {
+  // It ends on the calendars page, whose calendar loads with its own chunk and fonts.
+  test.slow();
   await openSignedInAtJourneyTime(page, standIn);
   await storeActivity(page, task());
   const tab = await openCalendarTab(page, { selected_date: "2024-03-08 00:00:00" });
@@ -111,9 +117,10 @@ test("opened on another day, the strip marks it and scrolls it into view, and th
 
   await tab.getByTestId("calendar-tab-calendars").click();
   const home = page.locator("[data-route='/home']").last();
-  await expect(home.getByTestId("calendar-views-not-available")).toBeVisible();
+  const views = home.getByTestId("calendar-views-page");
+  await expect(views.getByTestId("app-bar-title")).toHaveText("Daily View");
   await expect(home.getByRole("navigation", { name: "Home tabs" })).toBeVisible();
-  await home.getByTestId("calendar-views").getByRole("button", { name: "Back" }).click();
+  await views.getByRole("button", { name: "Back" }).click();
   await expect(tab.getByText("Pay rent")).toBeVisible();
 });
 

@@ -59,22 +59,24 @@ test("with a mouse, the day page outlines the appointment under it and the one a
   const box = await boxWithin(page, "calendar-day-content", second);
   // Just inside the rectangle's top edge, where only an outline paints over the tinted body.
   const edge = { x: box.x + box.width / 2, y: box.y + 0.5 };
-  const body = await paintedAlpha(page, "calendar-day-content", 0, edge);
+  const body = await paintedAlpha(page, "calendar-day-content", "appointments", edge);
 
   const onScreen = await second.boundingBox();
   if (!onScreen) throw new Error("not laid out");
   await page.mouse.move(onScreen.x + 60, onScreen.y + 20);
-  await expect.poll(() => paintedAlpha(page, "calendar-day-content", 0, edge)).toBeGreaterThan(body);
+  await expect
+    .poll(() => paintedAlpha(page, "calendar-day-content", "appointments", edge))
+    .toBeGreaterThan(body);
   await page.mouse.move(onScreen.x + 60, onScreen.y + 200);
-  await expect.poll(() => paintedAlpha(page, "calendar-day-content", 0, edge)).toBe(body);
+  await expect.poll(() => paintedAlpha(page, "calendar-day-content", "appointments", edge)).toBe(body);
 
   await page.mouse.click(onScreen.x + 60, onScreen.y + 20);
   await expect(page.getByTestId("probe-last-tap")).toHaveText(/^appointments: Second;/);
   await expect(page.getByTestId("probe-selected-date")).toHaveText("none");
-  await expect.poll(() => paintedAlpha(page, "calendar-day-content", 1, edge)).toBe(255);
+  await expect.poll(() => paintedAlpha(page, "calendar-day-content", "selection", edge)).toBe(255);
   await expectNoSeriousA11yViolations(page);
 
   await page.mouse.click(onScreen.x + 60, onScreen.y + 200);
   await expect(page.getByTestId("probe-selected-date")).not.toHaveText("none");
-  await expect.poll(() => paintedAlpha(page, "calendar-day-content", 1, edge)).toBe(0);
+  await expect.poll(() => paintedAlpha(page, "calendar-day-content", "selection", edge)).toBe(0);
 });

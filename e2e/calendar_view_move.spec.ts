@@ -10,8 +10,7 @@ const mondayMorning = new Date("2024-03-04T10:00:00+01:00");
 /** Whether the appointment canvas of the page in `slot` has anything drawn on it. */
 const paintedIn = (page: Page, slot: number) =>
   page
-    .locator(`[data-slot="${slot}"] canvas`)
-    .first()
+    .locator(`[data-slot="${slot}"] canvas[data-layer="appointments"]`)
     .evaluate((canvas: HTMLCanvasElement) => {
       const pixels = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
       return pixels.some((value, index) => index % 4 === 3 && value > 0);

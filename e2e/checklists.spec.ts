@@ -105,3 +105,24 @@ test("a checklist's items and title change in place, and a deleted checklist nev
     for (const text of ["Weekly groceries", "Oat milk", "Eggs", "Bread"]) expect(body).not.toContain(text);
   }
 });
+
+test("a long title and a long item wrap inside the screen instead of running off its edge", async ({
+  page,
+}) => {
+  const title = "Everything-to-pack-for-the-three-week-mountain-holiday";
+  const item = "Waterproof-trousers-gloves-and-the-spare-head-torch-batteries";
+  await createChecklist(page, title);
+  await addItems(page, [item]);
+  const width = await page.evaluate(() => document.documentElement.clientWidth);
+  for (const text of [
+    details(page).getByTestId("checklist-title"),
+    details(page).getByRole("button", { name: item }),
+  ]) {
+    const box = await text.evaluate((node) => ({
+      right: node.getBoundingClientRect().right,
+      clipped: node.scrollWidth > node.clientWidth,
+    }));
+    expect(box.clipped).toBe(false);
+    expect(box.right).toBeLessThanOrEqual(width);
+  }
+});

@@ -22,9 +22,9 @@ test("a task edited from its details comes back on new details above home, its r
 
   const details = topRoute(page, "/activity-details");
   await expect(details.getByTestId("app-bar-title")).toHaveText("Task Details");
-  await expect(details.getByText("Task Name")).toBeVisible();
-  await expect(details.getByText("Related Goal")).toHaveCount(0);
-  await expect(details.getByText("Before 1 hour")).toBeVisible();
+  await expect(details.getByText("Task Name", { exact: true })).toBeVisible();
+  await expect(details.getByText("Related Goal", { exact: true })).toHaveCount(0);
+  await expect(details.getByText("Before 1 hour", { exact: true })).toBeVisible();
   await expectNoSeriousA11yViolations(page);
   await details.getByTestId("activity-more").click();
   await page.getByTestId("selector-sheet").getByText("Edit").click();

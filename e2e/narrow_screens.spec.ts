@@ -49,6 +49,12 @@ test("at 320 px every control of the account screens stays inside the screen", a
   await atRest(page.getByTestId("personal-step"));
   await expectEveryControlInside(page, "personal step");
   expect(await hasFingerSizedHitArea(page.getByTestId("height-unit"))).toBe(true);
+  for (const picker of ["age-picker", "height-picker", "weight-picker"]) {
+    // the chosen circle glides to the strip's middle first
+    const circle = page.getByTestId(picker).locator("button[aria-pressed='true']");
+    await circle.scrollIntoViewIfNeeded();
+    await expect.poll(() => hasFingerSizedHitArea(circle), { message: picker }).toBe(true);
+  }
   await page.getByTestId("height-unit").click();
   const unitSheet = page.getByTestId("unit-sheet");
   await expect(unitSheet).toBeVisible();

@@ -22,14 +22,13 @@ test("an activity's related goal opens that goal's details, which list the activ
   });
   await page.evaluate((shown) => window.__brenix!.pushRouteForResult("/activity-details", shown), { id });
   const details = topRoute(page, "/activity-details");
-  await expect(details.getByText("Related Goal")).toBeVisible();
+  await expect(details.getByText("Related Goal", { exact: true })).toBeVisible();
   const card = details.getByTestId(`goal-card-${goalId}`);
   await expect(card).toContainText("Get fit");
 
-  await expect(async () => {
-    await slideOpen(page, card);
-    await card.getByTestId("goal-card-show").click({ timeout: 2_000 });
-  }).toPass();
+  await slideOpen(page, card);
+  await expect(card.getByTestId("goal-card-show")).toHaveText("Show");
+  await card.getByTestId("goal-card-show").click();
   const goalPage = topRoute(page, "/goal-details");
   await expect(goalPage.getByTestId("app-bar-title")).toHaveText("Goal Details");
   await expect(goalPage.getByTestId(`activity-card-${id}`)).toContainText("Evening run");

@@ -1,8 +1,9 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { installMemoryPlatform } from "@/core/platform/memory";
 import { SetUp } from "@/core/set_up";
 import { SyncBloc, SyncDownEvent, SyncUpEvent } from "@/domains/sync";
 import { Env } from "@/env";
+import { render } from "@/test/render";
 import { App } from "./app";
 
 describe("App", () => {
@@ -39,7 +40,15 @@ describe("App", () => {
     unmount();
     act(() => fake.lifecycle.emit("paused"));
     expect(sent()).toHaveLength(3);
-    Env.fcmStream = null;
+    expect(stream.cancel).toHaveBeenCalledTimes(1);
+    expect(Env.fcmStream).toBeNull();
+  });
+
+  it("asks for light icons in the system bars", async () => {
+    const fake = installMemoryPlatform();
+    vi.spyOn(SetUp, "initApp").mockResolvedValue();
+    render(<App />);
+    await vi.waitFor(() => expect(fake.systemBars.styles).toEqual(["light"]));
   });
 
   it("still syncs when no push subscription exists yet", () => {

@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from "react
 import { BlocProvider, useBloc } from "@/core/bloc";
 import { modalSheetStack } from "@/core/common/bottom_sheet/modal_sheet_stack";
 import { type AppLifecycleState, platform } from "@/core/platform";
+import { quietly } from "@/core/platform/quietly";
 import { firstScreenShown } from "@/core/routes/first_screen";
 import { NavigatorView } from "@/core/routes/navigator_view";
 import { RouteGenerator } from "@/core/routes/route_generator";
@@ -97,6 +98,14 @@ export function App() {
   const [initialRoute] = useState(startRoute);
 
   useEffect(startServicesOnce, []);
+  // The one light theme: the status bar's icons are light; the subscription to push messages ends with the root.
+  useEffect(() => {
+    quietly("Styling the system bars", () => platform.systemBars.setIcons("light"));
+    return () => {
+      Env.fcmStream?.cancel();
+      Env.fcmStream = null;
+    };
+  }, []);
 
   return (
     <div className={styles.app}>

@@ -1,6 +1,9 @@
+import { translate } from "@/core/app.localization";
 import type { DatabaseManagement } from "@/core/database";
 import { NavigatorState } from "@/core/routes/navigator";
+import { ChecklistInitial, type ChecklistState } from "@/domains/checklist";
 import { type SyncBloc, SyncUpEvent } from "@/domains/sync";
+import { type TemplateState, TemplatesLoadedState } from "@/domains/template";
 import type { ClaimedTwice } from "@/routes";
 
 // What the type check must refuse: each `@ts-expect-error` fails `npm run typecheck` once the line compiles.
@@ -24,6 +27,19 @@ describe("rules the type check holds", () => {
     expect(add).toBeTypeOf("function");
   });
 
+  it("takes only a bloc's own states", () => {
+    const checklistStates: ChecklistState[] = [new ChecklistInitial()];
+    const templateStates: TemplateState[] = [new TemplatesLoadedState([])];
+    // @ts-expect-error a plain object is no checklist state
+    checklistStates.push({});
+    // @ts-expect-error nor is a template state
+    checklistStates.push(new TemplatesLoadedState([]));
+    // @ts-expect-error nor is a checklist state a template state
+    templateStates.push(new ChecklistInitial());
+    expect(checklistStates).toHaveLength(3);
+    expect(templateStates).toHaveLength(2);
+  });
+
   it("takes only the declared columns of a table", () => {
     const write = (database: DatabaseManagement) => {
       void database.insertRecord("goals", { name: "Read more" });
@@ -31,6 +47,15 @@ describe("rules the type check holds", () => {
       void database.insertRecord("goals", { nmae: "Read more" });
     };
     expect(write).toBeTypeOf("function");
+  });
+
+  it("takes only the text keys of the English table", () => {
+    const caption = () => {
+      translate("Mark As Completed");
+      // @ts-expect-error the table has no such key, so the screen would show "N/A"
+      translate("Mark As Complete");
+    };
+    expect(caption).toBeTypeOf("function");
   });
 
   it("lets a domain claim a name only once it leaves the unclaimed list", () => {

@@ -47,7 +47,12 @@ function iosOptions(): FirebaseOptions {
   };
 }
 
-/** The cloud platform's options per phone platform, taken from the build settings on every read. */
+/**
+ * The cloud platform's options per phone platform, taken from the build settings on every read. Nothing in the
+ * web code initialises the platform with them: on a phone the Capacitor plugins (crash reports, push) start it
+ * natively from the generated projects' configuration files ("google-services.json", "GoogleService-Info.plist"),
+ * which must hold these same values, and a browser has no client of it.
+ */
 export const DefaultFirebaseOptions = {
   get currentPlatform(): FirebaseOptions {
     switch (platform.device.platform) {

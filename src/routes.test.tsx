@@ -1,4 +1,4 @@
-import { act, render, waitFor, within } from "@testing-library/react";
+import { act, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { elementsList } from "@/core/entities/life_element";
 import { NavigatorKey } from "@/core/routes/navigator";
@@ -10,6 +10,7 @@ import { CheckListCategory } from "@/domains/checklist";
 import { Goal } from "@/domains/goal";
 import { Attribute, Template } from "@/domains/template";
 import { Transaction } from "@/domains/transaction";
+import { render } from "@/test/render";
 import { routeTable } from "./routes";
 
 // Screens that need the app-wide blocs stand in as their props; their own tests cover them.

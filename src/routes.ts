@@ -9,13 +9,15 @@ import {
 } from "@/core/routes/route_rows";
 import { activityRoutes } from "@/domains/activity/routes";
 import { authRoutes } from "@/domains/auth/routes";
-import { calendarTestRoutes } from "@/domains/calendar/routes";
+import { calendarRoutes, calendarTestRoutes } from "@/domains/calendar/routes";
 import { checklistRoutes } from "@/domains/checklist/routes";
 import { goalRoutes } from "@/domains/goal/routes";
 import { homeRoutes } from "@/domains/home/routes";
 import { notificationRoutes } from "@/domains/notification/routes";
 import { blogLinkRow, postLinkRow, postRoutes } from "@/domains/post/routes";
+import { programRoutes } from "@/domains/program/routes";
 import { questionnaireRoutes } from "@/domains/questionnaire/routes";
+import { reportRoutes } from "@/domains/report/routes";
 import { settingsRoutes } from "@/domains/settings/routes";
 import { splashRoutes } from "@/domains/splash/routes";
 import { taskRoutes } from "@/domains/task/routes";
@@ -26,18 +28,12 @@ import { welcomeRoutes } from "@/domains/welcome/routes";
 
 /** Names the app links to whose screens no domain has built yet; a domain that builds one moves it to its own routes. */
 const unclaimedNames = [
-  "/calendar-views",
-  "/calendar-tab",
-  "/report",
   "/life-time-report",
   "/finance-report",
   "/water-report",
-  "/program-details",
   "/manage-programs",
   "/add-program",
   "/edit-program",
-  "/my-program-subscriptions",
-  "/program-subscription-details",
   "/add-preset-goal",
   "/edit-preset-goal",
   "/preset-goal-listing",
@@ -45,7 +41,6 @@ const unclaimedNames = [
   "/add-preset-activity",
   "/edit-preset-activity",
   "/select-preset-goal-for-preset-activity",
-  "/preset-activity-listing",
   "/wallet",
   "/recharge-packages",
   "/request-to-be-coach",
@@ -76,6 +71,9 @@ const claimedRoutes = {
   ...goalRoutes,
   ...checklistRoutes,
   ...transactionRoutes,
+  ...calendarRoutes,
+  ...reportRoutes,
+  ...programRoutes,
   ...postRoutes,
   ...notificationRoutes,
 };

@@ -1,7 +1,7 @@
 import { Hono } from "hono";
 import { requireUser, type SignedIn } from "../auth";
 import { isObject, readObject } from "../json_body";
-import { pageOf, pageSlice } from "../paging";
+import { paged, pageOf } from "../paging";
 import type { StoredNotification } from "../social_records";
 import type { StandInState } from "../state";
 
@@ -19,7 +19,7 @@ export function notificationRoutes(state: StandInState): Hono<SignedIn> {
   const signedIn = requireUser(state);
   routes.get("/user-notifications", signedIn, (c) => {
     const own = state.social.notifications.filter((notification) => notification.userId === c.get("user").id);
-    const { items, ...numbers } = pageSlice(own, pageOf(c), state.social.pageSize);
+    const { items, ...numbers } = paged(own, pageOf(c), state.social.pageSize);
     return c.json({ notifications: items.map(notificationJson), ...numbers }, 200);
   });
   routes.post("/mark-notifications-as-seen", signedIn, async (c) => {

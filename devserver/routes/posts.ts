@@ -3,7 +3,7 @@ import { Hono } from "hono";
 import { requireUser, type SignedIn } from "../auth";
 import { isObject, type JsonObject, readBody, readObject } from "../json_body";
 import { type MultipartBody, numberedFiles, readMultipart } from "../multipart";
-import { pageOf, pageSlice } from "../paging";
+import { paged, pageOf } from "../paging";
 import { storePicture } from "../pictures";
 import { newestFirst, type StoredArticle, type StoredPost } from "../social_records";
 import type { StandInState, UserJson } from "../state";
@@ -73,7 +73,7 @@ function articleJson(article: StoredArticle): JsonObject {
 
 function postPage(state: StandInState, c: Context<SignedIn>, posts: readonly StoredPost[]) {
   const viewer = c.get("user");
-  const { items, ...numbers } = pageSlice(newestFirst(posts), pageOf(c), state.social.pageSize);
+  const { items, ...numbers } = paged(newestFirst(posts), pageOf(c), state.social.pageSize);
   return { posts: items.map((post) => postJson(state, viewer, post)).filter(isObject), ...numbers };
 }
 
@@ -215,12 +215,12 @@ export function postRoutes(state: StandInState): Hono<SignedIn> {
   });
 
   routes.get("/library-feed", (c) => {
-    const { items, ...numbers } = pageSlice(newestFirst(social.articles), 1, social.pageSize);
+    const { items, ...numbers } = paged(newestFirst(social.articles), 1, social.pageSize);
     const featured = newestFirst(social.articles.filter((article) => article.featured));
     return c.json({ posts: items.map(articleJson), featured: featured.map(articleJson), ...numbers }, 200);
   });
   routes.get("/library-posts", (c) => {
-    const { items, ...numbers } = pageSlice(newestFirst(social.articles), pageOf(c), social.pageSize);
+    const { items, ...numbers } = paged(newestFirst(social.articles), pageOf(c), social.pageSize);
     return c.json({ posts: items.map(articleJson), ...numbers }, 200);
   });
   routes.get("/library-posts/:id", (c) => {

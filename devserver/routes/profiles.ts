@@ -2,7 +2,6 @@ import type { Context } from "hono";
 import { Hono } from "hono";
 import { requireUser, type SignedIn } from "../auth";
 import { isObject, type JsonObject, readBody } from "../json_body";
-import { pageOf } from "../paging";
 import { storePicture } from "../pictures";
 import type { StandInState, UserJson } from "../state";
 
@@ -111,8 +110,7 @@ function coachChangeRoute(
 }
 
 /**
- * Profiles of other users and coaches, following, the signed-in user's pictures, a manager's coach changes,
- * and the programs list a profile shows (the stand-in holds no programs, so the list is empty).
+ * Profiles of other users and coaches, following, the signed-in user's pictures and a manager's coach changes.
  */
 export function profileRoutes(state: StandInState): Hono<SignedIn> {
   const routes = new Hono<SignedIn>();
@@ -142,6 +140,5 @@ export function profileRoutes(state: StandInState): Hono<SignedIn> {
     return { coach: { featured: body.featured } };
   });
 
-  routes.get("/programs", signedIn, (c) => c.json({ programs: [], current_page: pageOf(c), total: 1 }, 200));
   return routes;
 }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { expectNoSeriousA11yViolations } from "./a11y";
 
 /**
  * Turns the open picker's wheels to the given options ("Day": "6", "Hour": "9", ...) and closes it once every
@@ -18,9 +19,19 @@ export async function turnWheels(page: Page, wheels: Record<string, string>): Pr
   await expect(picker).toBeHidden();
 }
 
-/** Opens a form row's picker by its label and turns its wheels. */
-export async function pickInRow(page: Page, form: Locator, row: string, wheels: Record<string, string>) {
+/** Opens a form row's picker by its label and turns its wheels; `checked` runs the axe check on the open picker. */
+export async function pickInRow(
+  page: Page,
+  form: Locator,
+  row: string,
+  wheels: Record<string, string>,
+  { checked = false } = {},
+) {
   await form.getByRole("button", { name: new RegExp(`^${row}`) }).click();
+  if (checked) {
+    await expect(page.getByRole("dialog", { name: row })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+  }
   await turnWheels(page, wheels);
 }
 

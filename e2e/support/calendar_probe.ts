@@ -71,17 +71,19 @@ export async function movesSettled(page: Page): Promise<void> {
 
 /**
  * The opacity (0 to 255) a canvas of the calendar has painted at a point given relative to the element of
- * `withinTestId`; `layer` counts the element's canvases from 0 (appointments, then the selection).
+ * `withinTestId`; `layer` names the canvas ("cells", "slots", "appointments", "ruler", "selection",
+ * "current-time", "all-day").
  */
 export async function paintedAlpha(
   page: Page,
   withinTestId: string,
-  layer: number,
+  layer: string,
   point: { readonly x: number; readonly y: number },
 ): Promise<number> {
   return page.getByTestId(withinTestId).evaluate(
     (element, { layer, x, y }) => {
-      const canvas = element.querySelectorAll("canvas")[layer];
+      const canvas = element.querySelector<HTMLCanvasElement>(`canvas[data-layer="${layer}"]`);
+      if (!canvas) return 0;
       const ratio = canvas.width / canvas.getBoundingClientRect().width;
       const pixel = canvas
         .getContext("2d")

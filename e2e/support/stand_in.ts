@@ -62,7 +62,15 @@ export class StandIn {
     return ((await (await this.send("GET", "/__test/sync-in-flight")).json()) as { most: number }).most;
   }
 
-  /** Adds a program subscription, with its program, that the service answers by id. */
+  /**
+   * Adds a program with what it nests: "category", "reviews" (each naming its author by "user_id") and
+   * "preset_goals" with their "preset_activities".
+   */
+  async addProgram(program: Record<string, unknown>): Promise<void> {
+    await this.send("POST", "/__test/programs", { program });
+  }
+
+  /** Adds a subscription of the user "user_id" to its "program", which is added too; only that user reads it. */
   async addSubscription(subscription: Record<string, unknown>): Promise<void> {
     await this.send("POST", "/__test/subscriptions", subscription);
   }

@@ -4,6 +4,7 @@ import {
   resolveLocale,
   type TranslationTable,
   translate,
+  translateRuntimeKey,
 } from "@/core/app.localization";
 import ar from "../../public/assets/lang/ar.json";
 import en from "../../public/assets/lang/en.json";
@@ -32,6 +33,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+// The test table's keys are no keys of the app's own table, so they go through the run-time lookup.
 describe("translate", () => {
   it.each([
     ["a missing key without default", "missing", undefined, undefined, "N/A missing"],
@@ -51,15 +53,31 @@ describe("translate", () => {
     ["a null value", "nothing", undefined, undefined, "null"],
     ["a boolean value", "yes", undefined, undefined, "true"],
   ])("handles %s", (_case, key, defaultText, replacement, expected) => {
-    expect(AppLocalizations.of().translate(key, defaultText, replacement)).toBe(expected);
-    expect(translate(key, defaultText, replacement)).toBe(expected);
+    expect(AppLocalizations.of().translateRuntimeKey(key, defaultText, replacement)).toBe(expected);
+    expect(translateRuntimeKey(key, defaultText, replacement)).toBe(expected);
+  });
+
+  it("shows a known key's text through the typed lookup", () => {
+    AppLocalizations.useTable("en_US", en);
+    expect(translate("Mark As Completed")).toBe("Mark As Completed");
+  });
+
+  it("tells the developer once about each run-time key the table lacks", () => {
+    const log = vi.spyOn(console, "info").mockImplementation(() => {});
+    const shown = ["Gardening", "Gardening", "one", "Knitting"].map((key) => translateRuntimeKey(key, key));
+    expect(shown).toEqual(["Gardening", "Gardening", "Hello %s", "Knitting"]);
+    expect(log.mock.calls.map(([line]) => line)).toEqual([
+      'The translation table "en" has no text for "Gardening"',
+      'The translation table "en" has no text for "Knitting"',
+    ]);
+    log.mockRestore();
   });
 
   it("falls back to the defaults while no table has loaded", () => {
     const unloaded = new AppLocalizations("en_US");
     expect(unloaded.isLoaded).toBe(false);
-    expect(unloaded.translate("one")).toBe("N/A one");
-    expect(unloaded.translate("one", "Hi")).toBe("Hi");
+    expect(unloaded.translateRuntimeKey("one")).toBe("N/A one");
+    expect(unloaded.translateRuntimeKey("one", "Hi")).toBe("Hi");
   });
 });
 
@@ -130,7 +148,7 @@ describe("load", () => {
     await expect(failure).rejects.toThrow(message);
     expect(AppLocalizations.of()).toBe(before);
     expect(translate("Have Account ?")).toBe("Already a member?");
-    expect(translate("missing", "Retry")).toBe("Retry");
+    expect(translateRuntimeKey("missing", "Retry")).toBe("Retry");
   });
 
   it("rejects a network failure with a clear error", async () => {
@@ -197,7 +215,7 @@ describe("translation tables", () => {
     "puts the caller's value into %s",
     (key) => {
       AppLocalizations.useTable("ar_EG", ar);
-      expect(translate(key, undefined, "2024-03-18")).toContain("2024-03-18");
+      expect(translateRuntimeKey(key, undefined, "2024-03-18")).toContain("2024-03-18");
     },
   );
 });

@@ -1,5 +1,9 @@
 import { devLog } from "@/core/utils/dev_log";
+import type englishTable from "../../public/assets/lang/en.json";
 import { errorMessage } from "./utils/error_message";
+
+/** A key of the English table: a literal the table lacks fails the type check. */
+export type TextKey = keyof typeof englishTable;
 
 /** Raw members of a table file; values that are not texts are shown in their text form. */
 export type TranslationTable = Readonly<Record<string, unknown>>;
@@ -55,6 +59,7 @@ function toEntries(table: TranslationTable): Map<string, string> {
 type Listener = () => void;
 
 let current: AppLocalizations | null = null;
+const reportedMissingKeys = new Set<string>();
 let latestRequest = 0;
 const listeners = new Set<Listener>();
 
@@ -137,7 +142,23 @@ export class AppLocalizations {
    * A key that the table lacks shows `defaultText`, or "N/A" and the key when no real default is given;
    * the replacement is applied only to texts found in the table.
    */
-  translate(key: string, defaultText: string = missingDefault, replacement?: string): string {
+  translate(key: TextKey, defaultText: string = missingDefault, replacement?: string): string {
+    return this.lookUp(key, defaultText, replacement);
+  }
+
+  /**
+   * For keys built at run time, such as a record's stored name: shows what `translate` would, and tells the
+   * developer once per key when the table lacks it.
+   */
+  translateRuntimeKey(key: string, defaultText: string = missingDefault, replacement?: string): string {
+    if (this.entries !== null && !this.entries.has(key) && !reportedMissingKeys.has(key)) {
+      reportedMissingKeys.add(key);
+      devLog(`The translation table "${this.languageCode}" has no text for "${key}"`);
+    }
+    return this.lookUp(key, defaultText, replacement);
+  }
+
+  private lookUp(key: string, defaultText: string, replacement: string | undefined): string {
     const value = this.entries?.get(key);
     if (value === undefined) return defaultText === missingDefault ? `${missingDefault} ${key}` : defaultText;
     // split/join rather than replaceAll, whose "$&"-style patterns would rewrite the replacement text
@@ -148,10 +169,10 @@ export class AppLocalizations {
    * The text of `key` for `count` things, with the count in place of "%s": the table's form for the count's
    * plural category in this language ("_one", "_two", "_few", "_many" after the key), else the key's own text.
    */
-  translateCount(key: string, count: number): string {
+  translateCount(key: TextKey, count: number): string {
     const category = new Intl.PluralRules(this.locale.replace("_", "-")).select(count);
     const form = `${key}_${category}`;
-    return this.translate(this.entries?.has(form) ? form : key, undefined, String(count));
+    return this.lookUp(this.entries?.has(form) ? form : key, missingDefault, String(count));
   }
 }
 
@@ -181,6 +202,11 @@ async function fetchTable(path: string): Promise<TranslationTable> {
 }
 
 /** The current instance's `translate`, for code outside components. */
-export function translate(key: string, defaultText?: string, replacement?: string): string {
+export function translate(key: TextKey, defaultText?: string, replacement?: string): string {
   return AppLocalizations.of().translate(key, defaultText, replacement);
+}
+
+/** The current instance's `translateRuntimeKey`, for code outside components. */
+export function translateRuntimeKey(key: string, defaultText?: string, replacement?: string): string {
+  return AppLocalizations.of().translateRuntimeKey(key, defaultText, replacement);
 }

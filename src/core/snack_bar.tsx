@@ -8,6 +8,13 @@ export interface SnackBarOptions {
   color?: string;
   /** Whole seconds. */
   duration?: number;
+  /** A button at the bar's end (its label shown as given); a tap runs it once and closes the bar. */
+  action?: SnackBarAction;
+}
+
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPressed: () => void;
 }
 
 export interface SnackBarController {
@@ -23,6 +30,7 @@ interface SnackBarEntry {
   readonly backgroundColor: string;
   readonly color: string;
   readonly durationMs: number;
+  readonly action: SnackBarAction | null;
   readonly settle: () => void;
 }
 
@@ -72,6 +80,7 @@ export function showScaffoldSnackBar(text: string, options: SnackBarOptions = {}
     backgroundColor: options.backgroundColor ?? defaultBackground,
     color: options.color ?? defaultColor,
     durationMs: Math.max(0, options.duration ?? defaultDurationSeconds) * 1000,
+    action: options.action ?? null,
     settle,
   };
   setQueue([...queue, entry]);
@@ -99,7 +108,21 @@ export function SnackBarHost() {
           style={{ backgroundColor: entry.backgroundColor, color: entry.color }}
           data-testid="snack-bar"
         >
-          {entry.text}
+          <span className={styles.text}>{entry.text}</span>
+          {entry.action && (
+            <button
+              type="button"
+              className={styles.action}
+              style={{ color: entry.color }}
+              data-testid="snack-bar-action"
+              onClick={() => {
+                remove(entry);
+                entry.action?.onPressed();
+              }}
+            >
+              {entry.action.label}
+            </button>
+          )}
         </div>
       )}
     </div>

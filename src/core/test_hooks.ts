@@ -5,7 +5,6 @@ import { MemoryPush } from "@/core/platform/push/memory_push";
 import { MemoryShare } from "@/core/platform/share/memory_share";
 import { routeNameFromText } from "@/core/routes/route_name";
 import { Env } from "@/env";
-import type { StorageBench } from "@/test_bench/storage_bench";
 
 const seededGoalIds = ["1", "2", "3", "4", "5", "6"];
 const probeTable = "checklist_categories";
@@ -13,7 +12,6 @@ const probeTable = "checklist_categories";
 /** The shell's hooks for end-to-end journeys: the database file, navigation, push and notifications. */
 export function coreTestHooks() {
   const database = DatabaseManagement.instance;
-  let storageBench: Promise<StorageBench> | null = null;
   return {
     /** How many of the goals with the seeded ids "1" to "6" the database holds. */
     async countSeededGoals(): Promise<number> {
@@ -47,11 +45,6 @@ export function coreTestHooks() {
     /** The phone's back button: an open sheet or dialog closes first; false when nothing handled it. */
     pressBack(): boolean {
       return Env.navigatorKey.currentState?.maybePop() ?? false;
-    },
-    /** The benchmarks' storage lines, fetched on first use so journeys never load them. */
-    storageBench(): Promise<StorageBench> {
-      storageBench ??= import("@/test_bench/storage_bench").then((bench) => bench.createStorageBench());
-      return storageBench;
     },
     /** A push message arrives while the app runs; false before the app has subscribed to them. */
     deliverPush(message: PushMessage): boolean {

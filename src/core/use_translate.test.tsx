@@ -1,6 +1,7 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { AppLocalizations } from "@/core/app.localization";
 import { useLocalizations, useTranslate } from "@/core/use_translate";
+import { render } from "@/test/render";
 
 function Caption() {
   const translate = useTranslate();

@@ -17,3 +17,9 @@ export function useTranslateCount(): AppLocalizations["translateCount"] {
   const localizations = useLocalizations();
   return (key, count) => localizations.translateCount(key, count);
 }
+
+/** A `translateRuntimeKey` bound to the current table, for keys that come from data rather than code. */
+export function useTranslateRuntimeKey(): AppLocalizations["translateRuntimeKey"] {
+  const localizations = useLocalizations();
+  return (key, defaultText, replacement) => localizations.translateRuntimeKey(key, defaultText, replacement);
+}

@@ -55,12 +55,27 @@ export function fakePostBloc(calls: Partial<PostRepository> = {}): PostBloc {
   return new PostBloc(repository as PostRepository);
 }
 
+/** A program bloc whose repository answers only the calls given; any other call fails the test's request. */
 export function fakeProgramBloc(
   getPrograms: ProgramRepository["getPrograms"],
-  getProgramSubscription: ProgramRepository["getProgramSubscription"] = () =>
-    Promise.reject(new Error("unexpected subscription load")),
+  calls: Partial<ProgramRepository> = {},
 ): ProgramBloc {
-  return new ProgramBloc({ getPrograms, getProgramSubscription });
+  const unexpected = (name: string) => () => Promise.reject(new Error(`unexpected ${name}`));
+  return new ProgramBloc({
+    getProgramFeed: unexpected("feed load"),
+    getProgramManagementFeed: unexpected("management load"),
+    getBrenixProgram: unexpected("program load"),
+    storeBrenixProgram: unexpected("program store"),
+    updateBrenixProgram: unexpected("program update"),
+    changeProgramStatus: unexpected("status change"),
+    subscribeBrenixProgram: unexpected("subscription"),
+    activateProgram: unexpected("activation"),
+    deactivateProgram: unexpected("deactivation"),
+    getProgramSubscription: unexpected("subscription load"),
+    getMyPrograms: unexpected("subscriptions load"),
+    getPrograms,
+    ...calls,
+  });
 }
 
 export function fakeCoachBloc(calls: Partial<CoachRepository> = {}): CoachBloc {

@@ -1,10 +1,11 @@
-import { act, type RenderResult, render } from "@testing-library/react";
+import { act, type RenderResult } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { installMemoryPlatform, type MemoryPlatform } from "@/core/platform/memory";
 import { NavigatorKey, type NavigatorState, type RouteSettings } from "@/core/routes/navigator";
 import { NavigatorView } from "@/core/routes/navigator_view";
 import { routeNameFromText } from "@/core/routes/route_name";
 import { SnackBarHost } from "@/core/snack_bar";
+import { render } from "./render";
 
 export interface NavigatorHarness extends RenderResult {
   navigator: NavigatorState;
@@ -41,7 +42,6 @@ export function renderInNavigator(
         <SnackBarHost />
       </>,
     ),
-    { reactStrictMode: true },
   );
   const navigator = key.currentState!;
   return {

@@ -1,4 +1,4 @@
-import { act, render } from "@testing-library/react";
+import { act } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { BlocProvider } from "@/core/bloc";
 import { NavigatorKey, type NavigatorState } from "@/core/routes/navigator";
@@ -10,6 +10,7 @@ import { SettingsBloc } from "@/domains/settings";
 import type { UserRepository } from "@/domains/user";
 import { UserBloc } from "@/domains/user";
 import { fakeUserRepository } from "./questionnaire_harness";
+import { render } from "./render";
 
 export interface SettingsHarness {
   navigator: NavigatorState;
@@ -58,7 +59,6 @@ export function showScreens(
         <SnackBarHost />
       </BlocProvider>
     </BlocProvider>,
-    { reactStrictMode: true },
   );
   const navigator = key.currentState!;
   act(() => {

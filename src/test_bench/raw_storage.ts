@@ -1,13 +1,18 @@
-import type { Database } from "@sqlite.org/sqlite-wasm";
 import type { SqlRow } from "@/core/database";
-import { rawInsert, rawReadAndClearMarks, rawReadAndUpdate, resetActivities } from "./storage_fixtures";
+import {
+  type RawDatabase,
+  rawInsert,
+  rawReadAndClearMarks,
+  rawReadAndUpdate,
+  resetActivities,
+} from "./storage_fixtures";
 
 export const rawStorageSteps = {
   reset: resetActivities,
   insert: rawInsert,
   readAndUpdate: rawReadAndUpdate,
   readAndClearMarks: rawReadAndClearMarks,
-} satisfies Record<string, (db: Database, rows: readonly SqlRow[]) => void>;
+} satisfies Record<string, (raw: RawDatabase, rows: readonly SqlRow[]) => void>;
 
 export interface RawStorageRequest {
   readonly id: number;

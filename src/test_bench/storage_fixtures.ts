@@ -1,5 +1,6 @@
-import type { Database } from "@sqlite.org/sqlite-wasm";
+import type { Database, PreparedStatement, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import type { SqlRow, SqlValue } from "@/core/database";
+import { bindValues } from "@/core/database/wasm_binding";
 import { writeDateTime } from "@/core/entities/json_fields";
 
 /** The storage benchmarks' rows and the raw side's statements, the same in Node and in the browser. */
@@ -92,14 +93,16 @@ function insertSql(columns: readonly string[]): string {
   return `INSERT INTO "activities" (${quoted(columns)}) VALUES (${columns.map(() => "?").join(", ")})`;
 }
 
-function upsertSql(columns: readonly string[]): string {
-  const updates = columns
-    .filter((column) => column !== "id" && column !== "updated_at")
-    .map((column) => `"${column}" = excluded."${column}"`);
-  return `${insertSql(columns)} ON CONFLICT ("id") DO UPDATE SET ${[...updates, '"updated_at" = ?'].join(", ")}`;
+/**
+ * A raw side's connection with its engine: values are bound by the same `bindValues` the app's driver uses,
+ * so that what a raw side measures is the engine, not the engine's slowest way of binding texts.
+ */
+export interface RawDatabase {
+  readonly engine: Sqlite3Static;
+  readonly db: Database;
 }
 
-function inTransaction(db: Database, work: () => void): void {
+function inTransaction({ db }: RawDatabase, work: () => void): void {
   db.exec("BEGIN EXCLUSIVE");
   try {
     work();
@@ -110,23 +113,49 @@ function inTransaction(db: Database, work: () => void): void {
   }
 }
 
-function runPrepared(db: Database, sql: string, paramRows: readonly SqlValue[][]): void {
-  const statement = db.prepare(sql);
+function runPrepared(raw: RawDatabase, sql: string, paramRows: readonly SqlValue[][]): void {
+  const statement = raw.db.prepare(sql);
   try {
-    for (const params of paramRows) statement.bind(params).stepReset();
+    for (const params of paramRows) run(raw, statement, params);
+  } finally {
+    statement.finalize();
+  }
+}
+
+function run({ engine, db }: RawDatabase, statement: PreparedStatement, params: readonly SqlValue[]): void {
+  bindValues(engine, db, statement, params);
+  statement.stepReset();
+}
+
+/**
+ * The rows of the columns named, as one JSON text the engine builds: values crossing into JavaScript one by
+ * one cost a call and a copy each, so this is the engine's fastest way out for thousands of rows.
+ */
+function selectColumns(
+  { engine, db }: RawDatabase,
+  columns: readonly string[],
+  from: string,
+  params: readonly SqlValue[],
+): SqlRow[] {
+  const members = columns.map((column) => `'${column}', "${column}"`).join(", ");
+  const statement = db.prepare(`SELECT json_group_array(json_object(${members})) FROM ${from}`);
+  try {
+    bindValues(engine, db, statement, params);
+    statement.step();
+    return JSON.parse(String(statement.get(0))) as SqlRow[];
   } finally {
     statement.finalize();
   }
 }
 
 /** Empties the table and stores `rows` as they are, untimed set-up for either side. */
-export function resetActivities(db: Database, rows: readonly SqlRow[]): void {
-  inTransaction(db, () => {
-    db.exec('DELETE FROM "activities"');
+export function resetActivities(raw: RawDatabase, rows: readonly SqlRow[]): void {
+  inTransaction(raw, () => {
+    raw.db.exec('DELETE FROM "activities"');
     if (rows.length === 0) return;
     const columns = columnsOf(rows);
     runPrepared(
-      db,
+      raw,
       insertSql(columns),
       rows.map((row) => columns.map((column) => row[column])),
     );
@@ -134,11 +163,11 @@ export function resetActivities(db: Database, rows: readonly SqlRow[]): void {
 }
 
 /** The baseline of a series: one prepared insert of the finished rows in one transaction. */
-export function rawInsert(db: Database, rows: readonly SqlRow[]): void {
+export function rawInsert(raw: RawDatabase, rows: readonly SqlRow[]): void {
   const columns = columnsOf(rows);
-  inTransaction(db, () =>
+  inTransaction(raw, () =>
     runPrepared(
-      db,
+      raw,
       insertSql(columns),
       rows.map((row) => columns.map((column) => row[column])),
     ),
@@ -147,36 +176,61 @@ export function rawInsert(db: Database, rows: readonly SqlRow[]): void {
 
 const idsPerStatement = 900;
 
+/** The marks that say a stored row has a change of its own still to go up. */
+const markColumns = ["new", "edit", "postponed", "deleted_at"];
+
+const hasOwnChange = (row: SqlRow) =>
+  row.new === 1 || row.edit === 1 || row.postponed === 1 || row.deleted_at !== null;
+
 /**
- * The baseline of a write-back: read the stored rows by id in a few statements, keep the reply rows whose
- * device row has no change of its own, and write them with one prepared upsert, all in one transaction.
+ * The baseline of a write-back: the fewest raw statements that leave the same rows. It reads only the ids,
+ * the columns the reply names and the marks; skips rows with a change of their own; inserts the rows not
+ * stored; and updates, in the stored rows, only the columns whose values differ, with a fresh updated_at.
  */
-export function rawReadAndUpdate(db: Database, reply: readonly SqlRow[]): void {
-  inTransaction(db, () => {
+export function rawReadAndUpdate(raw: RawDatabase, reply: readonly SqlRow[]): void {
+  const named = columnsOf(reply);
+  const compared = named.filter((column) => column !== "id" && column !== "updated_at");
+  const read = [...new Set(["id", ...compared, ...markColumns])];
+  inTransaction(raw, () => {
     const stored = new Map<string, SqlRow>();
     for (let start = 0; start < reply.length; start += idsPerStatement) {
       const ids = reply.slice(start, start + idsPerStatement).map((row) => row.id);
-      const rows = db.exec({
-        sql: `SELECT * FROM "activities" WHERE "id" IN (${ids.map(() => "?").join(", ")})`,
-        bind: ids,
-        rowMode: "object",
-        returnValue: "resultRows",
-      }) as SqlRow[];
-      for (const row of rows) stored.set(String(row.id), row);
+      const from = `"activities" WHERE "id" IN (${ids.map(() => "?").join(", ")})`;
+      for (const row of selectColumns(raw, read, from, ids)) stored.set(String(row.id), row);
     }
-    const kept = reply.filter((row) => {
-      const current = stored.get(String(row.id));
-      if (current === undefined) return true;
-      return (
-        current.new !== 1 && current.edit !== 1 && current.postponed !== 1 && current.deleted_at === null
-      );
-    });
-    const columns = columnsOf(kept);
-    runPrepared(
-      db,
-      upsertSql(columns),
-      kept.map((row) => [...columns.map((column) => row[column]), stamp]),
-    );
+    const statements = new Map<string, PreparedStatement>();
+    const prepared = (sql: string) => {
+      let statement = statements.get(sql);
+      if (statement === undefined) {
+        statement = raw.db.prepare(sql);
+        statements.set(sql, statement);
+      }
+      return statement;
+    };
+    try {
+      for (const row of reply) {
+        const current = stored.get(String(row.id));
+        if (current === undefined) {
+          run(
+            raw,
+            prepared(insertSql(named)),
+            named.map((column) => row[column]),
+          );
+          continue;
+        }
+        if (hasOwnChange(current)) continue;
+        const changed = compared.filter((column) => row[column] !== current[column]);
+        if (changed.length === 0) continue;
+        const set = [...changed, "updated_at"].map((column) => `"${column}" = ?`).join(", ");
+        run(raw, prepared(`UPDATE "activities" SET ${set} WHERE "id" = ?`), [
+          ...changed.map((column) => row[column]),
+          stamp,
+          row.id,
+        ]);
+      }
+    } finally {
+      for (const statement of statements.values()) statement.finalize();
+    }
   });
 }
 
@@ -184,8 +238,9 @@ export function rawReadAndUpdate(db: Database, reply: readonly SqlRow[]): void {
  * The baseline of a batch upload: the least the engine must do for the same rows, reading them whole and
  * clearing their marks, in one transaction.
  */
-export function rawReadAndClearMarks(db: Database): void {
-  inTransaction(db, () => {
+export function rawReadAndClearMarks(raw: RawDatabase): void {
+  inTransaction(raw, () => {
+    const { db } = raw;
     db.exec({
       sql: 'SELECT * FROM "activities" WHERE new!=1 and deleted_at IS NULL and edit=1',
       rowMode: "object",

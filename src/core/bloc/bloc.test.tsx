@@ -1,5 +1,6 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { StrictMode } from "react";
+import { render } from "@/test/render";
 import { Bloc } from "./bloc";
 import { BlocProvider, useBloc, useBlocState } from "./bloc_provider";
 

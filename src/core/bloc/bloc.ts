@@ -1,7 +1,7 @@
 import { devLog } from "../utils/dev_log";
 
 // biome-ignore lint/suspicious/noExplicitAny: event classes are matched by constructor, whatever their arguments
-type EventClass<E> = abstract new (...args: any[]) => E;
+export type EventClass<E> = abstract new (...args: any[]) => E;
 
 /**
  * What a bloc's events share: each domain's event base declares `declare readonly blocEvent: "<its domain>"`, so

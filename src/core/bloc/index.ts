@@ -1,4 +1,4 @@
-export { Bloc, type BlocEvent, type HandlerOptions } from "./bloc";
+export { Bloc, type BlocEvent, type EventClass, type HandlerOptions } from "./bloc";
 export {
   BlocBuilder,
   BlocListener,

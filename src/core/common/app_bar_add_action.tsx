@@ -1,4 +1,4 @@
-import { useTranslate } from "@/core/use_translate";
+import { useTranslateRuntimeKey } from "@/core/use_translate";
 import styles from "./app_bar_add_action.module.css";
 
 /** The app bar's "add" of the listing and details pages, or another one-word action such as "save". */
@@ -11,10 +11,10 @@ export function AddAction({
   testId: string;
   text?: string;
 }) {
-  const translate = useTranslate();
+  const translateRuntimeKey = useTranslateRuntimeKey();
   return (
     <button type="button" className={styles.add} onClick={onPressed} data-testid={testId}>
-      {translate(text, text)}
+      {translateRuntimeKey(text, text)}
     </button>
   );
 }

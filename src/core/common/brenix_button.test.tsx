@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppLocalizations } from "@/core/app.localization";
 import { SnackBarHost } from "@/core/snack_bar";
+import { render } from "@/test/render";
 import { BrenixButton, type BrenixButtonState } from "./brenix_button";
 
 function renderButton(props: Partial<Parameters<typeof BrenixButton>[0]> = {}) {

@@ -1,8 +1,9 @@
 import { Check } from "lucide-react";
-import { type CSSProperties, type ReactNode, useRef } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
-import { useTranslate } from "@/core/use_translate";
+import { useTranslateRuntimeKey } from "@/core/use_translate";
 import styles from "./brenix_button.module.css";
+import { usePressLock } from "./press_lock";
 
 /** Set by the page from its bloc: the request's loading state gives 1, its success 2, an error 0 again. */
 export type BrenixButtonState = 0 | 1 | 2;
@@ -12,7 +13,10 @@ export const brenixButtonState = { idle: 0, loading: 1, done: 2 } as const;
 export interface BrenixButtonProps {
   /** Translation key of the caption; the key itself shows when the table lacks it. */
   text: string;
-  /** When it returns a promise, further taps are ignored until that promise settles. */
+  /**
+   * Further taps are ignored until its work has settled: the promise it returns, if any, and the pages it asked
+   * the navigator for.
+   */
   onPressed?: () => unknown;
   /** Width when idle; `null` takes the width of the enclosing layout. */
   width?: number | null;
@@ -61,28 +65,17 @@ export function BrenixButton({
   child,
   testId = "brenix-button",
 }: BrenixButtonProps) {
-  const translate = useTranslate();
-  const caption = translate(text, text);
+  const translateRuntimeKey = useTranslateRuntimeKey();
+  const caption = translateRuntimeKey(text, text);
   const idle = state === brenixButtonState.idle;
   const idleWidth = width === null ? "100%" : `${width}px`;
-  // A ref, not state: the second tap of a double tap arrives before any re-render could show the first.
-  const pending = useRef(false);
+  // Not state: the second tap of a double tap arrives before any re-render could show the first.
+  const lock = usePressLock();
 
   const onClick = () => {
-    if (!idle || pending.current) return;
+    if (!idle) return;
     if (onPressed && !disabled) {
-      const result = onPressed();
-      if (result instanceof Promise) {
-        pending.current = true;
-        void result.then(
-          () => {
-            pending.current = false;
-          },
-          () => {
-            pending.current = false;
-          },
-        );
-      }
+      lock.press(onPressed);
     } else if (disabled && disabledMessage) {
       showScaffoldSnackBar(disabledMessage, { backgroundColor: "var(--color-error)" });
     }

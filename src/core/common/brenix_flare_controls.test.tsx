@@ -1,5 +1,6 @@
-import { render, waitFor } from "@testing-library/react";
+import { waitFor } from "@testing-library/react";
 import confetti from "canvas-confetti";
+import { render } from "@/test/render";
 import { BrenixFlareControls } from "./brenix_flare_controls";
 
 vi.mock("canvas-confetti", () => ({ default: { create: vi.fn() } }));

@@ -1,5 +1,6 @@
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { render } from "@/test/render";
 import { ConfirmDialog } from "./confirm_dialog";
 
 function showDialog(busy = false) {
@@ -57,6 +58,13 @@ describe("ConfirmDialog", () => {
     const busy = showDialog(true);
     await userEvent.click(screen.getByRole("button", { name: "Delete" }));
     expect(busy.onConfirm).not.toHaveBeenCalled();
+  });
+
+  it("takes one answer from a double tap, and none from a cancel tapped right after", async () => {
+    const { onConfirm, onCancel } = showDialog();
+    await userEvent.dblClick(screen.getByRole("button", { name: "Delete" }));
+    await userEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    expect([onConfirm.mock.calls.length, onCancel.mock.calls.length]).toEqual([1, 0]);
   });
 
   it("gives the focus back to where it was when it closes", () => {

@@ -1,6 +1,6 @@
 import { TriangleAlert } from "lucide-react";
 import { type KeyboardEvent, useEffect, useId, useRef } from "react";
-import { useTranslate } from "@/core/use_translate";
+import { useTranslateRuntimeKey } from "@/core/use_translate";
 import styles from "./confirm_dialog.module.css";
 
 export interface ConfirmDialogProps {
@@ -13,7 +13,10 @@ export interface ConfirmDialogProps {
   onConfirm: () => void;
   /** Also run by Escape and by a tap outside the dialog. */
   onCancel: () => void;
-  /** While the confirmed action runs the confirm button takes no further taps. */
+  /**
+   * While the confirmed action runs the confirm button takes no further taps; when it ends with the dialog still
+   * shown (it failed), the dialog takes an answer again.
+   */
   busy?: boolean;
   testId?: string;
 }
@@ -33,10 +36,23 @@ export function ConfirmDialog({
   busy = false,
   testId = "confirm-dialog",
 }: ConfirmDialogProps) {
-  const translate = useTranslate();
+  const translateRuntimeKey = useTranslateRuntimeKey();
   const dialogRef = useRef<HTMLDivElement>(null);
   const cancelRef = useRef<HTMLButtonElement>(null);
   const textId = useId();
+  // One answer per showing: the taps of a double tap land while the page is still closing the dialog.
+  const answered = useRef(false);
+  const answer = (choice: () => void) => () => {
+    if (answered.current) return;
+    answered.current = true;
+    choice();
+  };
+  const confirm = answer(onConfirm);
+  const cancel = answer(onCancel);
+
+  useEffect(() => {
+    if (!busy) answered.current = false;
+  }, [busy]);
 
   useEffect(() => {
     const previous = document.activeElement;
@@ -49,7 +65,7 @@ export function ConfirmDialog({
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === "Escape") {
       event.preventDefault();
-      onCancel();
+      cancel();
       return;
     }
     if (event.key !== "Tab") return;
@@ -70,7 +86,7 @@ export function ConfirmDialog({
     <div className={styles.layer}>
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap outside is the pointer's way to cancel; keyboards have Escape and the Cancel button */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap outside is the pointer's way to cancel; keyboards have Escape and the Cancel button */}
-      <div className={styles.backdrop} data-testid={`${testId}-backdrop`} onClick={onCancel} />
+      <div className={styles.backdrop} data-testid={`${testId}-backdrop`} onClick={cancel} />
       <div
         ref={dialogRef}
         className={styles.dialog}
@@ -82,7 +98,7 @@ export function ConfirmDialog({
       >
         <TriangleAlert className={styles.icon} aria-hidden="true" />
         <p id={textId} className={styles.text}>
-          {translate(text, text)}
+          {translateRuntimeKey(text, text)}
         </p>
         <div className={styles.actions}>
           <button
@@ -90,9 +106,9 @@ export function ConfirmDialog({
             type="button"
             className={`${styles.button} ${styles.cancel}`}
             data-testid={`${testId}-cancel`}
-            onClick={onCancel}
+            onClick={cancel}
           >
-            {translate(cancelText, cancelText)}
+            {translateRuntimeKey(cancelText, cancelText)}
           </button>
           <button
             type="button"
@@ -100,9 +116,9 @@ export function ConfirmDialog({
             disabled={busy}
             aria-busy={busy || undefined}
             data-testid={`${testId}-confirm`}
-            onClick={onConfirm}
+            onClick={confirm}
           >
-            {translate(confirmText, confirmText)}
+            {translateRuntimeKey(confirmText, confirmText)}
           </button>
         </div>
       </div>

@@ -1,4 +1,5 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
+import { render } from "@/test/render";
 import { AnimationController } from "./animation_controller";
 import { DelayedAnimation } from "./delayed_animation";
 
@@ -28,8 +29,8 @@ describe("DelayedAnimation", () => {
   });
 
   it("starts at once with delay 0", () => {
-    const { forward } = renderWithController(0);
-    expect(forward).toHaveBeenCalledTimes(1);
+    const { controller } = renderWithController(0);
+    expect(controller.isAnimating).toBe(true);
   });
 
   it("never starts when removed before its delay has passed", () => {
@@ -43,9 +44,11 @@ describe("DelayedAnimation", () => {
     const stop = vi.spyOn(AnimationController.prototype, "stop");
     const given = renderWithController(0);
     given.unmount();
-    expect(stop).not.toHaveBeenCalled();
+    expect(given.controller.isAnimating).toBe(true);
 
     const own = render(<DelayedAnimation delay={0} child={<p>own</p>} />);
+    // Only what the removal does counts, not StrictMode's trial clean-up at mount.
+    stop.mockClear();
     own.unmount();
     expect(stop).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,5 @@
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
+import { render } from "@/test/render";
 import { DotNav } from "./dot_nav";
 
 function activeStates(): boolean[] {

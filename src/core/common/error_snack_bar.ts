@@ -1,5 +1,5 @@
 import { AppLocalizations } from "@/core/app.localization";
-import { showScaffoldSnackBar } from "@/core/snack_bar";
+import { type SnackBarAction, showScaffoldSnackBar } from "@/core/snack_bar";
 import { useLocalizations } from "@/core/use_translate";
 
 /**
@@ -10,10 +10,11 @@ export function showErrorSnackBar(
   message: string,
   durationSeconds?: number,
   localizations: AppLocalizations = AppLocalizations.of(),
+  action?: SnackBarAction,
 ): void {
   showScaffoldSnackBar(
-    `${localizations.translate("Error has has occurred:", "Error has has occurred:")} ${localizations.translate(message, message)}`,
-    { backgroundColor: "var(--color-error)", duration: durationSeconds },
+    `${localizations.translate("Error has has occurred:", "Error has has occurred:")} ${localizations.translateRuntimeKey(message, message)}`,
+    { backgroundColor: "var(--color-error)", duration: durationSeconds, action },
   );
 }
 

@@ -1,7 +1,8 @@
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppLocalizations } from "@/core/app.localization";
 import { installMemoryPlatform } from "@/core/platform/memory";
+import { render } from "@/test/render";
 import { GenericState } from "./generic_state";
 
 describe("GenericState", () => {

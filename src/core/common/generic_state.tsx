@@ -1,4 +1,4 @@
-import { useTranslate } from "@/core/use_translate";
+import { useTranslateRuntimeKey } from "@/core/use_translate";
 import { assetUrl } from "./asset_url";
 import { BannerAdBox } from "./banner_ad_box";
 import { BrenixButton } from "./brenix_button";
@@ -39,7 +39,7 @@ export function GenericState({
   spacing = 40,
   testId = "generic-state",
 }: GenericStateProps) {
-  const translate = useTranslate();
+  const translateRuntimeKey = useTranslateRuntimeKey();
   return (
     <section className={styles.state} data-testid={testId}>
       <div className={styles.message}>
@@ -53,14 +53,14 @@ export function GenericState({
           data-testid="generic-state-icon"
         />
         <h2 className={styles.title} style={{ fontSize: `${titleSize}px` }} data-testid="generic-state-title">
-          {translate(title, title)}
+          {translateRuntimeKey(title, title)}
         </h2>
         <p
           className={styles.subtitle}
           style={{ fontSize: `${titleSize - 4}px` }}
           data-testid="generic-state-subtitle"
         >
-          {translate(subtitle, subtitle)}
+          {translateRuntimeKey(subtitle, subtitle)}
         </p>
       </div>
       {showButton && <BrenixButton text={buttonText} onPressed={onPressed} testId="generic-state-button" />}

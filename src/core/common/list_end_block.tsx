@@ -1,6 +1,6 @@
 import { assetUrl } from "@/core/common/asset_url";
 import typography from "@/core/theme/typography.module.css";
-import { useTranslate } from "@/core/use_translate";
+import { useTranslateRuntimeKey } from "@/core/use_translate";
 import styles from "./list_end_block.module.css";
 
 export interface ListEndBlockProps {
@@ -19,7 +19,7 @@ export function ListEndBlock({
   iconPath = "assets/icons/program_selected.svg",
   testId,
 }: ListEndBlockProps) {
-  const translate = useTranslate();
+  const translate = useTranslateRuntimeKey();
   return (
     <div className={styles.block} data-testid={testId} role={detail === undefined ? undefined : "alert"}>
       <img className={styles.icon} src={assetUrl(iconPath)} alt="" />

@@ -1,6 +1,7 @@
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { installMemoryPlatform } from "@/core/platform/memory";
+import { render } from "@/test/render";
 import { type EmptyList, ListStates } from "./list_states";
 
 const withButton: EmptyList = { title: "No goals yet", subtitle: "Add one", buttonText: "Add Goal" };

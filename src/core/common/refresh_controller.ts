@@ -1,12 +1,20 @@
 export type RefreshStatus = "idle" | "refreshing" | "completed" | "failed";
 
-/** How a list's refresh went, told by the screen once its reload has an outcome. */
+/** The end of a paged list: ready to ask for more, asking, all pages shown, or the last ask failed. */
+export type LoadStatus = "idle" | "loading" | "noMoreData" | "failed";
+
+/** How a list's refresh and its load of more went, told by the screen once each has an outcome. */
 export class RefreshController {
   private current: RefreshStatus = "idle";
+  private loading: LoadStatus = "idle";
   private readonly listeners = new Set<() => void>();
 
   get status(): RefreshStatus {
     return this.current;
+  }
+
+  get loadStatus(): LoadStatus {
+    return this.loading;
   }
 
   /** Called by the list when the user asked for a refresh. */
@@ -28,6 +36,30 @@ export class RefreshController {
     this.set("idle");
   }
 
+  /** Called by the list's end when the user reached it and more is to be asked for. */
+  loadStarted(): void {
+    this.setLoad("loading");
+  }
+
+  /** A page came; the end may ask for the next one. */
+  loadCompleted(): void {
+    if (this.loading === "loading") this.setLoad("idle");
+  }
+
+  /** The last page is shown: the end asks for nothing more until the list starts again. */
+  loadNoMoreData(): void {
+    this.setLoad("noMoreData");
+  }
+
+  loadFailed(): void {
+    if (this.loading === "loading") this.setLoad("failed");
+  }
+
+  /** The list starts again from its first page, so its end may ask for more again. */
+  resetLoad(): void {
+    this.setLoad("idle");
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => {
@@ -38,6 +70,16 @@ export class RefreshController {
   private set(status: RefreshStatus): void {
     if (status === this.current) return;
     this.current = status;
+    this.notify();
+  }
+
+  private setLoad(status: LoadStatus): void {
+    if (status === this.loading) return;
+    this.loading = status;
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 }

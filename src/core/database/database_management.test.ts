@@ -325,6 +325,18 @@ describe("writes of many rows", () => {
     });
   });
 
+  it("upsertRecords writes nothing for a stored row that already holds every named value", async () => {
+    await database().upsertRecords("goals", [{ id: "g", ...goal("Same"), new: 0, edit: 0 }]);
+    setClock(later);
+    const changes = await database().batch(async (records) => {
+      const before = await records.changeCount();
+      await records.upsertRecords("goals", [{ id: "g", ...goal("Same"), new: 0, edit: 0 }]);
+      return (await records.changeCount()) - before;
+    });
+    expect(changes).toBe(0);
+    expect(await database().getRecord("goals", "g")).toMatchObject({ name: "Same", updated_at: now });
+  });
+
   it.each([
     ["insertRecords", () => database().insertRecords("goals", [goal("a"), goal("b"), { element_id: "1" }])],
     [

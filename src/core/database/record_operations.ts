@@ -205,7 +205,8 @@ export class RecordOperations {
    * `insertIfNotExist` for each row under its own "id", as the service's replies are written back; the rows'
    * maps are left as they are. A stored row is updated in the columns whose values differ and its updated_at,
    * one statement for a run of rows taking the same values, which ends the same as overwriting every named
-   * column: a reply mostly repeats what the device holds but for its marks, and every value bound costs.
+   * column: a reply mostly repeats what the device holds but for its marks, and every value bound costs. A
+   * stored row that already holds every named value is not written at all, its updated_at kept.
    */
   async upsertRecords<T extends TableName>(table: T, typedRows: readonly Row<T>[]): Promise<void> {
     const rows = typedRows as readonly RecordValues[];
@@ -246,6 +247,8 @@ export class RecordOperations {
         checkedNames = named;
       }
       const columns = changedColumns(schema, named, values, current);
+      // Nothing to write: the row already holds every value, and a fresh stamp alone would change nothing read.
+      if (columns.length === 0) continue;
       const changed = columns.map((column) => values[column]);
       if (change !== null && sameValues(change.values, changed) && sameValues(change.columns, columns)) {
         change.ids.push(values.id);

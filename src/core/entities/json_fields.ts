@@ -72,7 +72,7 @@ export function readIntegerOrZero(json: JsonObject, key: string): number {
   return Number.isSafeInteger(value) ? value : 0;
 }
 
-/** A whole number or a text that holds one; anything else, absent included, gives none. */
+/** A whole number or a text that holds one; anything else, or a number beyond 2^53, gives none. */
 export function readOptionalInteger(json: JsonObject, key: string): number | null {
   const text = readOptionalText(json, key)?.trim();
   if (text === undefined || !wholeNumber.test(text)) return null;
@@ -143,28 +143,28 @@ function digitsAt(text: string, start: number, length: number): number {
   return value;
 }
 
-/** Whether the text has the length and the separators of "yyyy-MM-dd HH:mm:ss". */
+/** Whether the text has the length and the separators of "yyyy-MM-dd HH:mm:ss", or of its day "yyyy-MM-dd". */
 const hasStoredShape = (text: string): boolean =>
-  text.length === 19 &&
+  (text.length === 19 || text.length === 10) &&
   text.charCodeAt(4) === 45 &&
   text.charCodeAt(7) === 45 &&
-  text.charCodeAt(10) === 32 &&
-  text.charCodeAt(13) === 58 &&
-  text.charCodeAt(16) === 58;
+  (text.length === 10 ||
+    (text.charCodeAt(10) === 32 && text.charCodeAt(13) === 58 && text.charCodeAt(16) === 58));
 
 /**
- * The stored form read by hand, without a pattern or the general parser, which a write-back of thousands of
- * rows, five dates each, would feel; a text whose fields do not make that very date (a 13th month, say) is
- * left to the general parser.
+ * The stored form read by hand, without a pattern or the general parser, which a write-back or a listing of
+ * thousands of rows, five dates each, would feel; a day alone is its local midnight, as the general parser
+ * reads it. A text whose fields do not make that very date (a 13th month, say) is left to the general parser.
  */
 function parseStoredForm(text: string): Date | null {
   if (!hasStoredShape(text)) return null;
+  const dayOnly = text.length === 10;
   const year = digitsAt(text, 0, 4);
   const month = digitsAt(text, 5, 2);
   const day = digitsAt(text, 8, 2);
-  const hours = digitsAt(text, 11, 2);
-  const minutes = digitsAt(text, 14, 2);
-  const seconds = digitsAt(text, 17, 2);
+  const hours = dayOnly ? 0 : digitsAt(text, 11, 2);
+  const minutes = dayOnly ? 0 : digitsAt(text, 14, 2);
+  const seconds = dayOnly ? 0 : digitsAt(text, 17, 2);
   if (Math.min(year, month, day, hours, minutes, seconds) < 0) return null;
   const date = new Date(year, month - 1, day, hours, minutes, seconds);
   // The constructor takes a year below 100 as one of the 1900s.

@@ -13,6 +13,7 @@ import { CachedPreferences } from "./preferences/cached_preferences";
 import { MemoryPreferencesStore } from "./preferences/memory_preferences_store";
 import { MemoryPush } from "./push/memory_push";
 import { MemoryShare } from "./share/memory_share";
+import { MemorySystemBars } from "./system_bars/memory_system_bars";
 import { MemoryTracking } from "./tracking/memory_tracking";
 import type { Platform } from "./types";
 import { MemoryUrlLauncher } from "./url_launcher/memory_url_launcher";
@@ -31,6 +32,7 @@ export interface MemoryPlatform extends Platform {
   backButton: MemoryBackButton;
   appLinks: MemoryAppLinks;
   device: MemoryDevice;
+  systemBars: MemorySystemBars;
   identity: ScriptedIdentity;
   tracking: MemoryTracking;
   imagePicker: MemoryImagePicker;
@@ -52,6 +54,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     backButton: new MemoryBackButton(),
     appLinks: new MemoryAppLinks(),
     device: new MemoryDevice(),
+    systemBars: new MemorySystemBars(),
     identity: new ScriptedIdentity(),
     tracking: new MemoryTracking(),
     imagePicker: new MemoryImagePicker(),

@@ -14,6 +14,7 @@ import { CachedPreferences } from "./preferences/cached_preferences";
 import { capacitorPreferencesStore } from "./preferences/capacitor_preferences_store";
 import { CapacitorPush } from "./push/capacitor_push";
 import { capacitorShare } from "./share/capacitor_share";
+import { capacitorSystemBars } from "./system_bars/capacitor_system_bars";
 import { capacitorTracking } from "./tracking/capacitor_tracking";
 import type { Platform } from "./types";
 import { capacitorUrlLauncher } from "./url_launcher/capacitor_url_launcher";
@@ -32,6 +33,7 @@ export function createNativePlatform(): Platform {
     backButton: capacitorBackButton,
     appLinks: capacitorAppLinks,
     device,
+    systemBars: capacitorSystemBars,
     identity: new SocialLoginIdentity(readIdentitySettings(), device.platform),
     tracking: capacitorTracking,
     imagePicker: new CapacitorImagePicker(device.platform),

@@ -193,6 +193,13 @@ export interface DevicePort {
   readonly operatingSystem: OperatingSystem;
 }
 
+/** The brightness of the icons in the phone's system bars. */
+export type BarIcons = "light" | "dark";
+
+export interface SystemBarsPort {
+  setIcons(icons: BarIcons): Promise<void>;
+}
+
 /** The three identity providers, by the names the service knows them. */
 export type IdentityProvider = "Facebook" | "Google" | "Apple";
 
@@ -245,6 +252,7 @@ export interface Platform {
   backButton: BackButtonPort;
   appLinks: AppLinksPort;
   device: DevicePort;
+  systemBars: SystemBarsPort;
   identity: IdentityPort;
   tracking: TrackingPort;
   imagePicker: ImagePickerPort;

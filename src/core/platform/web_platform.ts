@@ -18,6 +18,7 @@ import { MemoryPush } from "./push/memory_push";
 import { unsupportedPush } from "./push/unsupported_push";
 import { createBrowserShare } from "./share/browser_share";
 import { MemoryShare } from "./share/memory_share";
+import { noSystemBars } from "./system_bars/no_system_bars";
 import { noTracking } from "./tracking/no_tracking";
 import type { Platform } from "./types";
 import { createBrowserUrlLauncher } from "./url_launcher/browser_url_launcher";
@@ -38,6 +39,7 @@ export function createWebPlatform(): Platform {
     backButton: noBackButton,
     appLinks: createBrowserAppLinks(),
     device: capacitorDevice(),
+    systemBars: noSystemBars,
     // The end-to-end build scripts each provider's answer through its test hooks; no other build has the fake.
     identity: endToEnd ? new ScriptedIdentity() : new SocialLoginIdentity(readIdentitySettings(), "web"),
     tracking: noTracking,

@@ -135,6 +135,11 @@ export class NavigatorState {
     });
   }
 
+  /** Settles once every stack change asked for so far has been made (at once when none waits for a screen). */
+  settled(): Promise<void> {
+    return this.waitingCount === 0 ? Promise.resolve() : this.waiting;
+  }
+
   canPop(): boolean {
     return this.pages.length > 1;
   }

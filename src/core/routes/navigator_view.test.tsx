@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { installMemoryPlatform, type MemoryPlatform } from "@/core/platform/memory";
 import { routeNameFromText } from "@/core/routes/route_name";
+import { render } from "@/test/render";
 import { NavigatorKey, type NavigatorState, type RouteSettings } from "./navigator";
 import { NavigatorView, useNavigator, useRouteSettings } from "./navigator_view";
 

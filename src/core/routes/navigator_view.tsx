@@ -29,6 +29,11 @@ export function useNavigator(): NavigatorState {
   return navigator;
 }
 
+/** The navigator above, or null for a component shown outside one (a preview or a sheet's own test). */
+export function useOptionalNavigator(): NavigatorState | null {
+  return useContext(NavigatorContext);
+}
+
 /** The settings of the page this component is shown on, so a screen reads its route arguments. */
 export function useRouteSettings(): RouteSettings {
   const settings = useContext(RouteSettingsContext);

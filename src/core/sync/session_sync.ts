@@ -10,9 +10,9 @@ export interface SessionSync {
   hasNotSyncedRows(): Promise<boolean>;
   /**
    * The reload's download, fetched and written back in one turn; `beforeWriteBack` runs once the reply is in.
-   * Yields the reply, whose user the caller stores.
+   * Yields the reply, whose user the caller stores; none when the session ended before it arrived.
    */
-  reloadDown(beforeWriteBack: () => Promise<void>): Promise<ApiReply>;
+  reloadDown(beforeWriteBack: () => Promise<void>): Promise<ApiReply | null>;
 }
 
 let installed: SessionSync | null = null;

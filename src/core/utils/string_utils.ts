@@ -1,3 +1,4 @@
+import type { TextKey } from "@/core/app.localization";
 import { AppLocalizations } from "@/core/app.localization";
 
 /**
@@ -60,7 +61,7 @@ export class StringUtils {
     if (text == null || text.length < minimumPasswordLength) {
       return this.passwordMessage("must be at least 8 characters in length");
     }
-    const rules: ReadonlyArray<readonly [(text: string) => boolean, string]> = [
+    const rules: ReadonlyArray<readonly [(text: string) => boolean, TextKey]> = [
       [this.hasUpperCase, "should contain at least one upper case"],
       [this.hasLowerCase, "should contain at least one lower case"],
       [this.hasDigitCase, "should contain at least one digit"],
@@ -80,7 +81,7 @@ export class StringUtils {
       : this.localizations.translate("confirm password is not matched");
   }
 
-  private passwordMessage(key: string): string {
+  private passwordMessage(key: TextKey): string {
     return this.localizations.translate(key, undefined, passwordSubject);
   }
 }

@@ -1,3 +1,4 @@
+export { ShimmerActivityCards } from "@/core/common/shimmer_activity_card";
 export { ActivityBloc } from "./bloc/activity_bloc";
 export {
   type ActivityEvent,
@@ -40,7 +41,7 @@ export type { ActivityRepository } from "./repositories/activity_repository";
 export { activitySummaryColumns } from "./repositories/activity_rows";
 export { ActivityCard } from "./widgets/activity/activity.card";
 export { ActivityActionsSheet } from "./widgets/activity/activity_actions.sheet";
-export { ActivityCards } from "./widgets/activity/activity_cards";
+export { ActivityCards, CompletedActivityCards } from "./widgets/activity/activity_cards";
 export { ActivityProgressBar } from "./widgets/activity/activity_progress_bar";
 export {
   type FormSpan,
@@ -52,4 +53,3 @@ export {
   withStart,
 } from "./widgets/activity/form/form_values";
 export { ScheduleForm, type ScheduleFormStart } from "./widgets/activity/form/schedule.form";
-export { ShimmerActivityCards } from "./widgets/activity/shimmer_activity.card";

@@ -1,3 +1,4 @@
+export { calendarRoutes } from "./routes";
 export type { CalendarAppointment } from "./widgets/calendar/appointment_engine/calendar_appointment";
 export { BrenixCalendar, type BrenixCalendarProps } from "./widgets/calendar/brenix_calendar";
 export { ActivityDataSource, type CalendarActivity } from "./widgets/calendar/common/activity_data_source";

@@ -1,4 +1,12 @@
 import { noArgument, type RouteRows, screenRoute } from "@/core/routes/route_rows";
+import { readCalendarViewsArgument } from "./presentations/calendar_views_argument";
+
+export const calendarRoutes = {
+  "/calendar-views": screenRoute(
+    () => import("./presentations/calendar_views.page").then((m) => m.CalendarViewsPage),
+    readCalendarViewsArgument,
+  ),
+} satisfies RouteRows;
 
 /** The calendar under a screen's configuration, for the end-to-end build's journeys only. */
 export const calendarTestRoutes = {

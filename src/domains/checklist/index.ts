@@ -21,8 +21,7 @@ export {
   ChecklistListItemUpdatedState,
   type ChecklistState,
 } from "./bloc/checklist_state";
-export { CheckListCategory } from "./entities/check_list_category";
-export { CheckListItem } from "./entities/check_list_item";
+export { CheckListCategory, CheckListItem } from "./entities/check_list";
 export {
   CheckListOfflineRepository,
   checklistCategoriesSyncedStore,

@@ -1,5 +1,5 @@
 import { type RouteRows, screenRoute } from "@/core/routes/route_rows";
-import { CheckListCategory } from "./entities/check_list_category";
+import { CheckListCategory } from "./entities/check_list";
 
 export const checklistRoutes = {
   "/checklist-details": screenRoute(

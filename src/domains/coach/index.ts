@@ -8,7 +8,5 @@ export {
   CoachStatusLoadingState,
   CoachUserLoadedState,
 } from "./bloc/coach_state";
-export type { CoachJson } from "./entities/coach";
-export { Coach } from "./entities/coach";
 export { CoachOnlineDataRepository } from "./repositories/coach_online_data_repository";
 export type { CoachRepository } from "./repositories/coach_repository";

@@ -5,6 +5,11 @@ export const homeRoutes = {
     () => import("./presentations/home.page").then((m) => m.HomePage),
     (argument) => ({ arguments: argument }),
   ),
+  /** The Calendar tab alone, as the first page of the tab's own navigator. */
+  "/calendar-tab": screenRoute(
+    () => import("./presentations/calendar_tab.page").then((m) => m.CalendarTabPage),
+    noArgument,
+  ),
   "/coming-soon": screenRoute(
     () => import("./presentations/coming_soon.page").then((m) => m.ComingSoonPage),
     noArgument,

@@ -1,16 +1,54 @@
 export { ProgramBloc } from "./bloc/program_bloc";
-export { GetProgramSubscriptionEvent, GetProgramsEvent } from "./bloc/program_event";
-export type { ProgramState } from "./bloc/program_state";
 export {
+  GetAllProgramCategoryEvent,
+  ProgramCategoriesLoadedState,
+  ProgramCategoryBloc,
+  ProgramCategoryErrorState,
+  type ProgramCategoryEvent,
+  ProgramCategoryLoadingState,
+  type ProgramCategoryState,
+} from "./bloc/program_category_bloc";
+export {
+  ActivateProgramEvent,
+  ChangeBrenixProgramStatusEvent,
+  DeactivateProgramEvent,
+  GetMyProgramSubscriptionsEvent,
+  GetProgramEvent,
+  GetProgramFeedEvent,
+  GetProgramSubscriptionEvent,
+  GetProgramsEvent,
+  GetProgramsManagementFeedEvent,
+  type ProgramEvent,
+  StoreProgramEvent,
+  SubscribeProgramEvent,
+  UpdateProgramEvent,
+} from "./bloc/program_event";
+export {
+  MyProgramsLoadedState,
+  ProgramActivatedState,
+  ProgramDeactivatedState,
   ProgramErrorState,
+  ProgramLoadedState,
   ProgramLoadingState,
+  type ProgramState,
+  ProgramStatusLoadingState,
+  ProgramSubscribedState,
   ProgramSubscriptionLoadedState,
+  ProgramsFeedLoadedState,
   ProgramsLoadedState,
 } from "./bloc/program_state";
-export { BrenixProgram } from "./entities/brenix_program";
+export { BrenixProgram, type BrenixProgramChanges } from "./entities/brenix_program";
 export { BrenixProgramSubscription } from "./entities/brenix_program_subscription";
-export { PresetActivity } from "./entities/preset_activity";
-export { PresetGoal } from "./entities/preset_goal";
+export { ProgramCategory } from "./entities/program_category";
+export type { ProgramPerson } from "./entities/program_person";
+export { ProgramReview } from "./entities/program_review";
+export { ProgramCategoryOnlineDataRepository } from "./repositories/program_category_online_data_repository";
 export { ProgramOnlineDataRepository } from "./repositories/program_online_data_repository";
-export type { ProgramRepository } from "./repositories/program_repository";
+export type {
+  ProgramCategoryRepository,
+  ProgramFeed,
+  ProgramFilters,
+  ProgramPage,
+  ProgramRepository,
+} from "./repositories/program_repository";
 export { ProgramCard, ShimmerProgramCard } from "./widgets/program_card";

@@ -1,3 +1,4 @@
+export { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 export { UserBloc } from "./bloc/user_bloc";
 export type { UserEvent } from "./bloc/user_event";
 export {
@@ -26,13 +27,11 @@ export {
   UserSignedUpState,
   UserUnAuthenticatedState,
 } from "./bloc/user_state";
+export { Coach, type CoachJson } from "./entities/coach";
 export type { UnitName } from "./entities/unit";
 export { Unit, unitOf } from "./entities/unit";
 export { fluidOuncesPerMillilitre, nameMaxLength, User } from "./entities/user";
-export { useLeaveForSignIn } from "./mixins/leave_for_sign_in";
 export { readReplyUser } from "./repositories/reply_user";
 export { storeUser } from "./repositories/stored_user";
 export { UserDataRepository } from "./repositories/user_data_repository";
 export type { DevicePlatformName, UserRepository } from "./repositories/user_repository";
-export { UserCircularAvatar } from "./widgets/user_circular_avatar";
-export { UserCircularAvatarWithRing } from "./widgets/user_circular_avatar_with_ring";

@@ -68,6 +68,8 @@ function ModalSheet({ entry, stack, navigatorKey }: ModalSheetProps) {
           <Drawer.Handle className={styles.handle} />
           <div
             className={styles.box}
+            // a closing sheet slides out still drawn, but takes no more taps
+            inert={!open}
             data-testid="modal-bottom-sheet-box"
             style={{
               height: box.height ?? undefined,

@@ -1,9 +1,10 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppLocalizations } from "@/core/app.localization";
 import { SelectorItem } from "@/core/common/selector/selector_item";
 import { SelectorSheet } from "@/core/common/selector/selector_sheet";
 import { NavigatorKey, NavigatorState } from "@/core/routes/navigator";
+import { render } from "@/test/render";
 import { BottomSheetFrame, BottomSheetFrameKey } from "./bottom_sheet_frame";
 import { BottomSheetHost } from "./bottom_sheet_host";
 import { CoreUtility } from "./core_utility";

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { FormItemCard } from "@/core/common/form/form_item_card";
 import { useEnclosingForm } from "@/core/common/form/form_scope";
-import { useTranslate } from "@/core/use_translate";
+import { useTranslateRuntimeKey } from "@/core/use_translate";
 import { ChoicePage } from "./choice_page";
 import styles from "./choice_tile.module.css";
 
@@ -39,7 +39,7 @@ export function ChoiceTile({
   placeholder,
   requiredMessage,
 }: ChoiceTileProps) {
-  const translate = useTranslate();
+  const translateRuntimeKey = useTranslateRuntimeKey();
   const form = useEnclosingForm();
   const [open, setOpen] = useState(false);
   const [missing, setMissing] = useState(false);
@@ -64,11 +64,11 @@ export function ChoiceTile({
       </span>
     ) : missing ? (
       <span className={`${styles.value} ${styles.missing}`} role="alert" data-testid="choice-tile-value">
-        {translate(requiredMessage, requiredMessage)}
+        {translateRuntimeKey(requiredMessage, requiredMessage)}
       </span>
     ) : (
       <span className={styles.value} data-testid="choice-tile-value">
-        {translate(placeholder, placeholder)}
+        {translateRuntimeKey(placeholder, placeholder)}
       </span>
     );
 

@@ -1,8 +1,12 @@
 import { format, isSameDay } from "date-fns";
 import { useEffect, useMemo, useRef, useState } from "react";
+import { useListWindow } from "../virtual_list/use_list_window";
 import styles from "./date_picker.module.css";
 import type { DatePickerController } from "./date_picker_controller";
-import { stripDays } from "./date_strip_geometry";
+import { dayExtent, stripDays } from "./date_strip_geometry";
+
+/** Days drawn beyond each end of the view: a fling's first frames find them in place. */
+const daysBeyondView = 7;
 
 export interface DatePickerProps {
   /** The first day shown; its time of day is dropped. */
@@ -22,7 +26,10 @@ export interface DatePickerProps {
   testId?: string;
 }
 
-/** A horizontal strip of days, one of them selected; a tap selects a day. */
+/**
+ * A horizontal strip of days, one of them selected; a tap selects a day. Only the days in view and a margin
+ * are drawn, between two spacers that keep every day's offset, so the strip scrolls as one of all its days.
+ */
 export function DatePicker({
   startDate,
   width = 60,
@@ -47,10 +54,35 @@ export function DatePicker({
     return controller.bind({ element, firstDay: days[0], select: setSelected });
   }, [controller, days]);
 
+  const { virtualizer, focusEvents } = useListWindow({
+    count: days.length,
+    estimatedSize: dayExtent,
+    overscan: daysBeyondView,
+    horizontal: true,
+    scroller: () => strip.current,
+    keyOf: (index) => days[index].getTime(),
+  });
+  const shown = virtualizer.getVirtualItems();
+  const before = shown.length === 0 ? 0 : shown[0].start;
+  const after = shown.length === 0 ? 0 : virtualizer.getTotalSize() - shown[shown.length - 1].end;
+
   return (
-    <div ref={strip} className={styles.strip} lang={locale.replace("_", "-")} data-testid={testId}>
-      {days.map((day) => {
+    <div
+      ref={strip}
+      className={styles.strip}
+      lang={locale.replace("_", "-")}
+      data-testid={testId}
+      {...focusEvents}
+    >
+      <span className={styles.spacer} style={{ width: before }} aria-hidden="true" />
+      {shown.map(({ index }) => {
+        const day = days[index];
         const isSelected = isSameDay(day, selected);
+        const [month, date, weekday] = [
+          format(day, "MMM").toUpperCase(),
+          format(day, "d"),
+          format(day, "E").toUpperCase(),
+        ];
         return (
           <button
             key={day.getTime()}
@@ -58,21 +90,22 @@ export function DatePicker({
             className={isSelected ? `${styles.day} ${styles.selected}` : styles.day}
             style={{ width, height }}
             aria-pressed={isSelected}
-            aria-label={format(day, "EEEE, d MMMM yyyy")}
+            // the name starts with what the cell reads, so speech control finds it by its visible words
+            aria-label={`${month} ${date} ${weekday}, ${format(day, "EEEE, d MMMM yyyy")}`}
+            data-index={index}
             data-testid={`date-picker-day-${format(day, "yyyy-MM-dd")}`}
             onClick={() => {
               setSelected(day);
               onDateChange(day);
             }}
           >
-            <span className={`${styles.text} ${monthTextClass ?? ""}`}>
-              {format(day, "MMM").toUpperCase()}
-            </span>
-            <span className={`${styles.text} ${dateTextClass ?? ""}`}>{format(day, "d")}</span>
-            <span className={`${styles.text} ${dayTextClass ?? ""}`}>{format(day, "E").toUpperCase()}</span>
+            <span className={`${styles.text} ${monthTextClass ?? ""}`}>{month}</span>
+            <span className={`${styles.text} ${dateTextClass ?? ""}`}>{date}</span>
+            <span className={`${styles.text} ${dayTextClass ?? ""}`}>{weekday}</span>
           </button>
         );
       })}
+      <span className={styles.spacer} style={{ width: after }} aria-hidden="true" />
     </div>
   );
 }

@@ -1,6 +1,7 @@
-import { render, screen, within } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { SheetRouteProvider } from "@/core/common/bottom_sheet/sheet_route";
+import { render } from "@/test/render";
 import { FormDatePicker, type FormDatePickerProps } from "./form_date_picker";
 
 function renderPicker(props: Partial<FormDatePickerProps>) {

@@ -1,6 +1,7 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppLocalizations } from "@/core/app.localization";
+import { render } from "@/test/render";
 import { FocusNode } from "./focus_node";
 import { FormController } from "./form_controller";
 import {

@@ -8,7 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { useTranslate } from "@/core/use_translate";
+import { useTranslate, useTranslateRuntimeKey } from "@/core/use_translate";
 import type { FocusNode } from "./focus_node";
 import styles from "./form_input_field.module.css";
 import { useEnclosingForm } from "./form_scope";
@@ -102,6 +102,7 @@ export function FormInputField({
   topMargin = true,
 }: FormInputFieldProps) {
   const translate = useTranslate();
+  const translateRuntimeKey = useTranslateRuntimeKey();
   const form = useEnclosingForm();
   const [ownController] = useState(() => new TextController());
   const textController = controller ?? ownController;
@@ -180,7 +181,7 @@ export function FormInputField({
     id: inputId,
     className: styles.input,
     value: text,
-    placeholder: hint ? translate(hint, hint) : undefined,
+    placeholder: hint ? translateRuntimeKey(hint, hint) : undefined,
     disabled: !enabled,
     inputMode: inputModes[keyboardType],
     enterKeyHint: "next" as const,
@@ -212,7 +213,7 @@ export function FormInputField({
         {prefixIcon && <span className={styles.prefixIcon}>{prefixIcon}</span>}
         <div className={styles.control}>
           <label className={styles.label} htmlFor={inputId}>
-            {translate(label, label)}
+            {translateRuntimeKey(label, label)}
           </label>
           {multiline ? (
             <textarea {...common} rows={maxLines} />

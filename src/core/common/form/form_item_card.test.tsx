@@ -1,6 +1,7 @@
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppLocalizations } from "@/core/app.localization";
+import { render } from "@/test/render";
 import { FormItemCard } from "./form_item_card";
 
 beforeEach(() => {
@@ -46,6 +47,11 @@ describe("FormItemCard", () => {
     render(<FormItemCard iconPath="assets/icons/calendar.svg" label="priority" onTap={onTap} />);
     const images = screen.getByTestId("form-item-priority").querySelectorAll("img");
     expect(images[images.length - 1].getAttribute("src")).toMatch(/assets\/icons\/next\.svg$/);
+  });
+
+  it("ends with nothing when told so, as an information row does", () => {
+    render(<FormItemCard iconPath="assets/icons/calendar.svg" label="priority" trailing={null} />);
+    expect(screen.getByTestId("form-item-priority").querySelectorAll("img")).toHaveLength(1);
   });
 
   it("puts the trailing component in the arrow's place", () => {

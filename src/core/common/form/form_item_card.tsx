@@ -1,6 +1,6 @@
 import { isValidElement, type ReactNode } from "react";
 import { assetUrl } from "@/core/common/asset_url";
-import { useTranslate } from "@/core/use_translate";
+import { useTranslateRuntimeKey } from "@/core/use_translate";
 import styles from "./form_item_card.module.css";
 
 export interface FormItemCardProps {
@@ -11,7 +11,7 @@ export interface FormItemCardProps {
   onTap?: () => void;
   /** A text is translated and shown; a component is shown as it is; anything else shows nothing. */
   value?: unknown;
-  /** Replaces the arrow at the end. */
+  /** Replaces the arrow at the end; null leaves the end empty, for a row that leads nowhere. */
   trailing?: ReactNode;
 }
 
@@ -19,18 +19,18 @@ const arrowPath = "assets/icons/next.svg";
 
 /** A form row that shows a choice and opens the sheet or page that changes it. */
 export function FormItemCard({ iconPath, label, onTap, value, trailing }: FormItemCardProps) {
-  const translate = useTranslate();
+  const translateRuntimeKey = useTranslateRuntimeKey();
   const content = (
     <>
       <img className={styles.icon} src={assetUrl(iconPath)} alt="" />
-      <span className={styles.label}>{translate(label, label)}</span>
+      <span className={styles.label}>{translateRuntimeKey(label, label)}</span>
       {typeof value === "string" && (
         <span className={styles.value} data-testid="form-item-card-value">
-          {translate(value, value)}
+          {translateRuntimeKey(value, value)}
         </span>
       )}
       {isValidElement(value) && value}
-      {trailing ?? <img className={styles.arrow} src={assetUrl(arrowPath)} alt="" />}
+      {trailing === undefined ? <img className={styles.arrow} src={assetUrl(arrowPath)} alt="" /> : trailing}
     </>
   );
 

@@ -1,4 +1,4 @@
-import { useTranslate } from "@/core/use_translate";
+import { useTranslateRuntimeKey } from "@/core/use_translate";
 import styles from "./form_switch.module.css";
 
 export interface FormSwitchProps {
@@ -11,14 +11,14 @@ export interface FormSwitchProps {
 
 /** The on/off switch at the end of a form row. */
 export function FormSwitch({ label, checked, onChanged, testId }: FormSwitchProps) {
-  const translate = useTranslate();
+  const translateRuntimeKey = useTranslateRuntimeKey();
   return (
     <input
       type="checkbox"
       role="switch"
       aria-checked={checked}
       className={styles.switch}
-      aria-label={translate(label, label)}
+      aria-label={translateRuntimeKey(label, label)}
       checked={checked}
       data-testid={testId}
       onChange={(event) => onChanged(event.target.checked)}

@@ -1,6 +1,7 @@
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppLocalizations } from "@/core/app.localization";
+import { render } from "@/test/render";
 import { SelectCircle } from "./select_circle";
 import styles from "./select_circle.module.css";
 

@@ -1,4 +1,4 @@
-import { useTranslate } from "@/core/use_translate";
+import { useTranslateRuntimeKey } from "@/core/use_translate";
 import styles from "./select_circle.module.css";
 
 export interface SelectCircleProps<T> {
@@ -12,7 +12,7 @@ export interface SelectCircleProps<T> {
 
 /** A small round option chip, filled with the brand gradient while it is the current choice. */
 export function SelectCircle<T>({ value, label, selected, onSelect }: SelectCircleProps<T>) {
-  const translate = useTranslate();
+  const translateRuntimeKey = useTranslateRuntimeKey();
   return (
     <button
       type="button"
@@ -21,7 +21,7 @@ export function SelectCircle<T>({ value, label, selected, onSelect }: SelectCirc
       data-testid={`select-circle-${label}`}
       onClick={() => onSelect(value)}
     >
-      {translate(label, label)}
+      {translateRuntimeKey(label, label)}
     </button>
   );
 }

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { argbToCss } from "@/core/common/argb_color";
 import type { LifeElement } from "@/core/entities/life_element";
-import { useTranslate } from "@/core/use_translate";
+import { useTranslateRuntimeKey } from "@/core/use_translate";
 import styles from "./element_card.module.css";
 
 export interface ElementCardProps {
@@ -15,7 +15,7 @@ export interface ElementCardProps {
 
 /** The card of one life element, tinted with the element's colour. */
 export function ElementCard({ element, isSelected, showRadio, onTap, className }: ElementCardProps) {
-  const translate = useTranslate();
+  const translateRuntimeKey = useTranslateRuntimeKey();
   const color = argbToCss(element.color);
   const classes = [styles.card, isSelected && styles.selected, onTap && styles.tappable, className]
     .filter(Boolean)
@@ -28,7 +28,7 @@ export function ElementCard({ element, isSelected, showRadio, onTap, className }
   const body: ReactNode = (
     <>
       <span className={styles.bar} style={{ backgroundColor: color }} aria-hidden="true" />
-      <span className={styles.name}>{translate(element.name, element.name)}</span>
+      <span className={styles.name}>{translateRuntimeKey(element.name, element.name)}</span>
       {showRadio && (
         <span className={styles.radio} style={{ borderColor: color }} aria-hidden="true">
           {isSelected && <span className={styles.radioDot} style={{ backgroundColor: color }} />}

@@ -1,7 +1,8 @@
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppLocalizations } from "@/core/app.localization";
 import { elementsList, LifeElement } from "@/core/entities/life_element";
+import { render } from "@/test/render";
 import { ElementCard } from "./element_card";
 import { ElementChips } from "./element_chips";
 

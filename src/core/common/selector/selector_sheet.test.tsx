@@ -1,7 +1,8 @@
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppLocalizations } from "@/core/app.localization";
 import { SheetRouteProvider } from "@/core/common/bottom_sheet/sheet_route";
+import { render } from "@/test/render";
 import { SelectorItem } from "./selector_item";
 import { SelectorSheet, type SelectorSheetProps } from "./selector_sheet";
 import styles from "./selector_sheet.module.css";
@@ -77,6 +78,13 @@ describe("SelectorSheet", () => {
   it("pops the sheet once before it reports the chosen value", async () => {
     const log = renderSheet({});
     await userEvent.click(screen.getByRole("button", { name: "Month" }));
+    expect(log).toEqual(["pop", "select 1"]);
+  });
+
+  it("chooses once when its rows take a double tap, or taps on two rows, while it slides out", async () => {
+    const log = renderSheet({});
+    await userEvent.dblClick(screen.getByRole("button", { name: "Month" }));
+    await userEvent.click(screen.getByRole("button", { name: "Day" }));
     expect(log).toEqual(["pop", "select 1"]);
   });
 

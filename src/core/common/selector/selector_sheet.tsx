@@ -1,7 +1,8 @@
 import { X } from "lucide-react";
+import { useRef } from "react";
 import { assetUrl } from "@/core/common/asset_url";
 import { SheetTitle, useSheetRoute } from "@/core/common/bottom_sheet/sheet_route";
-import { useTranslate } from "@/core/use_translate";
+import { useTranslate, useTranslateRuntimeKey } from "@/core/use_translate";
 import { isSameChoice, type SelectorItem } from "./selector_item";
 import styles from "./selector_sheet.module.css";
 
@@ -16,7 +17,7 @@ export interface SelectorSheetProps<T> {
   verticalPadding: number;
 }
 
-/** The content of a modal sheet that picks one item; a choice closes the sheet before it is reported. */
+/** The content of a modal sheet that picks one item, once; a choice closes the sheet before it is reported. */
 export function SelectorSheet<T>({
   title,
   items,
@@ -25,9 +26,14 @@ export function SelectorSheet<T>({
   verticalPadding,
 }: SelectorSheetProps<T>) {
   const translate = useTranslate();
+  const translateRuntimeKey = useTranslateRuntimeKey();
   const sheet = useSheetRoute();
+  // The rows stay on screen while the sheet slides out: a second tap there must not choose again.
+  const chosen = useRef(false);
 
   const choose = (value: T) => {
+    if (chosen.current) return;
+    chosen.current = true;
     // Closing first means whatever the callback opens lands over the page, not under the closing sheet.
     sheet.pop();
     onSelect(value);
@@ -36,7 +42,7 @@ export function SelectorSheet<T>({
   return (
     <div className={styles.sheet} data-testid="selector-sheet">
       <div className={styles.heading}>
-        <SheetTitle className={styles.title}>{translate(title, title)}</SheetTitle>
+        <SheetTitle className={styles.title}>{translateRuntimeKey(title, title)}</SheetTitle>
         <button
           type="button"
           className={styles.close}
@@ -62,7 +68,7 @@ export function SelectorSheet<T>({
                 onClick={() => choose(item.value)}
               >
                 {item.iconPath && <img className={styles.icon} src={assetUrl(item.iconPath)} alt="" />}
-                <span className={styles.label}>{translate(item.label, item.label)}</span>
+                <span className={styles.label}>{translateRuntimeKey(item.label, item.label)}</span>
               </button>
             </li>
           );

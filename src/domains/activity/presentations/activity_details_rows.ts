@@ -1,3 +1,4 @@
+import type { TextKey } from "@/core/app.localization";
 import { DateUtility } from "@/core/utils/date_utility";
 import type { BrenixProgramSubscription } from "@/domains/program";
 import type { Template } from "@/domains/template";
@@ -12,7 +13,7 @@ export interface DetailRow {
   readonly text: string;
 }
 
-type Translate = (key: string, defaultText?: string) => string;
+type Translate = (key: TextKey, defaultText?: string) => string;
 
 const shownTime = (date: Date) => DateUtility.getFormattedDate(date, "d MMM yyyy  hh:mm");
 

@@ -13,10 +13,17 @@ beforeEach(async () => {
 });
 
 describe("the activity form pages' uploads", () => {
-  it.each([
-    ["an activity stored from its goal", 1, "/add-activity"],
-    ["an edited activity", 0, "/edit-activity"],
-  ])("%s asks for %i uploads", async (_, uploads, route) => {
+  it.each<[string, number, string, object, string[]]>([
+    ["an activity stored from its goal", 1, "/add-activity", {}, ["/home"]],
+    ["an edited activity", 0, "/edit-activity", {}, ["/home"]],
+    [
+      "an activity edited from its details page",
+      1,
+      "/edit-activity",
+      { route_back: "/activity-details" },
+      ["/home", "/activity-details"],
+    ],
+  ])("%s asks for %i uploads", async (_, uploads, route, back, stack) => {
     const { goalId, activity } = await storeJogUnderGoal();
     const goal = Goal.fromJson((await DatabaseManagement.instance.getRecord("goals", goalId))!);
     const { harness, sync } = renderActivityPages({
@@ -24,15 +31,16 @@ describe("the activity form pages' uploads", () => {
       "/edit-activity": (settings) => (
         <EditActivityPage request={readEditActivityRequest(settings.arguments)!} />
       ),
+      "/activity-details": () => <p>details</p>,
     });
-    harness.push(route, { goal, goal_id: goalId, activity, go_back: true });
+    harness.push(route, { goal, goal_id: goalId, activity, go_back: true, ...back });
 
     const name = screen.getByLabelText("activity name");
     await userEvent.clear(name);
     await userEvent.type(name, "Jog in the park");
     await userEvent.click(screen.getByTestId("activity-submit"));
 
-    await waitFor(() => expect(harness.stackNames()).toEqual(["/home"]));
+    await waitFor(() => expect(harness.stackNames()).toEqual(stack));
     expect(sync.uploads()).toBe(uploads);
   });
 });

@@ -4,7 +4,7 @@ import { assetUrl } from "@/core/common/asset_url";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import shell from "@/core/common/page_shell.module.css";
 import { useNavigator } from "@/core/routes/navigator_view";
-import { useTranslate } from "@/core/use_translate";
+import { useTranslateRuntimeKey } from "@/core/use_translate";
 import { repeatIntervals } from "../entities/calendar_repeat_interval";
 import { daysList } from "../entities/week_day";
 import {
@@ -27,7 +27,7 @@ function Check({ shown }: { shown: boolean }) {
 
 /** Picks a daily, weekly or monthly pattern and hands it back; leaving by the back arrow hands back nothing. */
 export function RepeatSelectPage() {
-  const translate = useTranslate();
+  const translateRuntimeKey = useTranslateRuntimeKey();
   const navigator = useNavigator();
   const [choice, setChoice] = useState<RepeatChoice>(initialRepeatChoice);
   const update = (next: (choice: RepeatChoice) => RepeatChoice) => setChoice(next);
@@ -57,7 +57,7 @@ export function RepeatSelectPage() {
             className={styles.tab}
             onClick={() => update((current) => changeTab(current, index))}
           >
-            {translate(interval.name, interval.name)}
+            {translateRuntimeKey(interval.name, interval.name)}
           </button>
         ))}
       </div>
@@ -94,7 +94,7 @@ export function RepeatSelectPage() {
                         )
                       }
                     >
-                      {translate(day.name, day.name)}
+                      {translateRuntimeKey(day.name, day.name)}
                       <Check shown={on} />
                     </button>
                   </li>

@@ -8,7 +8,7 @@ import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { RefreshController } from "@/core/common/refresh_controller";
 import type { LifeElement } from "@/core/entities/life_element";
 import { useNavigator } from "@/core/routes/navigator_view";
-import { useTranslate } from "@/core/use_translate";
+import { useTranslate, useTranslateRuntimeKey } from "@/core/use_translate";
 import {
   GetTemplatesByElementEvent,
   type Template,
@@ -22,6 +22,7 @@ import styles from "./selection_pages.module.css";
 /** The templates of one life element; the one picked goes back to the form. */
 export function SelectTemplateForActivityPage({ element }: { element: LifeElement }) {
   const translate = useTranslate();
+  const translateRuntimeKey = useTranslateRuntimeKey();
   const navigator = useNavigator();
   const { bloc } = useOwnedBlocs(() => ({ bloc: new TemplateBloc() }));
   const [refresh] = useState(() => new RefreshController());
@@ -46,7 +47,7 @@ export function SelectTemplateForActivityPage({ element }: { element: LifeElemen
             error={state instanceof TemplateErrorState ? state.message : null}
             items={state instanceof TemplatesLoadedState ? state.templates : null}
             empty={{
-              title: `${translate("There is no available template for ", "There is no available template for ")}${translate(element.name, element.name)}`,
+              title: `${translate("There is no available template for ", "There is no available template for ")}${translateRuntimeKey(element.name, element.name)}`,
               subtitle: "You can add your own template in Your templates section in the settings",
             }}
           >

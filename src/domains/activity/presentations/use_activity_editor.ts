@@ -5,6 +5,7 @@ import { useShowError } from "@/core/common/error_snack_bar";
 import { FormController } from "@/core/common/form/form_controller";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { routeNameFromText } from "@/core/routes/route_name";
+import { useUploadRequest } from "@/core/sync/upload_request";
 import { ActivityBloc } from "../bloc/activity_bloc";
 import { GetActivitiesByDateEvent } from "../bloc/activity_event";
 import { ActivityErrorState, ActivityLoadedState, ActivityLoadingState } from "../bloc/activity_state";
@@ -24,6 +25,7 @@ export function useActivityEditor(
   const navigator = useNavigator();
   const showError = useShowError();
   const globalBloc = useBloc(ActivityBloc);
+  const requestUpload = useUploadRequest();
   const { bloc } = useOwnedBlocs(() => ({ bloc: new ActivityBloc(new ActivityOfflineDataRepository()) }));
   const [form] = useState(() => new FormController());
   const data = useRef<FormValues>({ ...initial });
@@ -51,12 +53,15 @@ export function useActivityEditor(
       };
       if (afterSave.kind === "back") navigator.pop(state.activity);
       else if (afterSave.kind === "home") navigator.pushNamedAndRemoveUntil("/home", () => false, shown);
-      else
+      else {
+        // The page that opened the edit (an activity's details) is replaced, so none is left to ask for the upload.
+        requestUpload();
         navigator.pushNamedAndRemoveUntil(
           routeNameFromText(afterSave.name),
           (route) => route.name === "/home",
           shown,
         );
+      }
     }
   });
 

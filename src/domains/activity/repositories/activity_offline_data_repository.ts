@@ -2,6 +2,7 @@ import {
   DatabaseManagement,
   type RecordOperations,
   type RecordValues,
+  readableReplyRows,
   type SqlRow,
   type SyncedStore,
   syncedValues,
@@ -63,13 +64,17 @@ function syncedActivityRows(rows: readonly unknown[]): {
   const activities: RecordValues[] = [];
   const goals: RecordValues[] = [];
   const templates: RecordValues[] = [];
-  rows.forEach((row, index) => {
+  const read = readableReplyRows("activities", rows, (row, index) => {
     const json = readIdentifiedObject(row, `Activity ${index + 1}`);
     const activity = Activity.fromJson(json, noMoment());
+    const template = isJsonObject(json.template) ? Template.fromJson(json.template) : null;
+    return { activity, template };
+  });
+  for (const { activity, template } of read) {
     activities.push(syncedActivityRow(activity));
     if (activity.goal) goals.push(syncedValues(activity.goal.toJson()));
-    if (isJsonObject(json.template)) templates.push(syncedValues(Template.fromJson(json.template).toJson()));
-  });
+    if (template !== null) templates.push(syncedValues(template.toJson()));
+  }
   return { activities, goals, templates };
 }
 
@@ -158,18 +163,17 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
   /** Each activity with its goal, earliest first; one whose goal is not live is left out with a crash-log line. */
   async databaseRecodesToListOfActivities(rows: readonly SqlRow[]): Promise<Activity[]> {
     if (rows.length === 0) return [];
-    const read = readActivityRows(rows);
-    const goalIds = [...new Set(read.map((activity) => activity.goalId))];
+    const goalIds = [...new Set(rows.map((row) => String(row.goal_id)))];
     const goals = new Map((await this.goals.getLiveGoalsById(goalIds)).map((goal) => [goal.id, goal]));
-    const activities = read.flatMap((activity) => {
-      const goal = goals.get(activity.goalId);
-      if (goal) return [activity.withFields({ goal })];
+    const withGoals = rows.filter((row) => {
+      if (goals.has(String(row.goal_id))) return true;
       platform.crashLog.log(
-        `Activity ${activity.id} left out: its goal ${activity.goalId} is not a live goal`,
+        `Activity ${String(row.id)} left out: its goal ${String(row.goal_id)} is not a live goal`,
       );
-      return [];
+      return false;
     });
-    return byStart(activities);
+    // Each row is read with its goal at once: attaching it afterwards would copy every activity again.
+    return byStart(readActivityRows(withGoals, goals));
   }
 
   /** Stores a new activity and its repeat; bad repeat options are refused before anything is written. */
@@ -327,7 +331,8 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
 
   /**
    * The service's activities, and the goals and templates they carry, written by id with both marks cleared in
-   * one transaction (the caller's, when it passes its own): a row its form cannot read refuses the whole list.
+   * one transaction (the caller's, when it passes its own); a row its form cannot read is left out, with what it
+   * carries.
    * The caller renews the reminder window once it has committed.
    */
   async updateSyncedData(rows: readonly unknown[], records?: RecordOperations): Promise<true> {

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppLocalizations } from "@/core/app.localization";
 import { BlocProvider } from "@/core/bloc";
@@ -14,6 +14,7 @@ import { SyncBloc } from "@/domains/sync";
 import type { UserRepository } from "@/domains/user";
 import { User, UserBloc } from "@/domains/user";
 import { Env } from "@/env";
+import { render } from "@/test/render";
 import { AuthPage } from "./auth.page";
 
 vi.mock("@/core/snack_bar", () => ({ showScaffoldSnackBar: vi.fn() }));

@@ -5,7 +5,7 @@ import { showFailureSnackBar } from "@/core/common/failure_snack_bar";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { useTrackingPrompt } from "@/core/services/tracking_prompt";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
-import { useTranslate } from "@/core/use_translate";
+import { useTranslateRuntimeKey } from "@/core/use_translate";
 import { SyncBloc, SyncDownEvent } from "@/domains/sync";
 import {
   SendEmailSuccessfullyState,
@@ -44,7 +44,7 @@ export function AuthPage({ initialTab }: AuthPageProps) {
   const userBloc = useBloc(UserBloc);
   const syncBloc = useBloc(SyncBloc);
   const navigator = useNavigator();
-  const translate = useTranslate();
+  const translateRuntimeKey = useTranslateRuntimeKey();
   const [currentTab, setCurrentTab] = useState(() => firstTab(initialTab));
   const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([firstTab(initialTab)]));
   const [status, setStatus] = useState<BrenixButtonState>(brenixButtonState.idle);
@@ -66,7 +66,7 @@ export function AuthPage({ initialTab }: AuthPageProps) {
     } else if (state instanceof SendEmailSuccessfullyState) {
       Env.mixpanel?.track("User asked for forget password", { email: state.email });
       setStatus(brenixButtonState.idle);
-      showScaffoldSnackBar(translate(state.message, state.message), { duration: messageSeconds });
+      showScaffoldSnackBar(translateRuntimeKey(state.message, state.message), { duration: messageSeconds });
     } else if (state instanceof UserSignedUpState) {
       Env.mixpanel?.track("User signed-up", { id: state.user.id, email: state.user.email });
       setStatus(brenixButtonState.done);

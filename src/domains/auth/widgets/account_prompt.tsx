@@ -1,3 +1,4 @@
+import type { TextKey } from "@/core/app.localization";
 import { clickable } from "@/core/common/clickable";
 import { GradientText } from "@/core/common/gradient_text";
 import typography from "@/core/theme/typography.module.css";
@@ -6,9 +7,9 @@ import styles from "./auth_tab.module.css";
 
 export interface AccountPromptProps {
   /** Translation key of the question. */
-  question: string;
+  question: TextKey;
   /** Translation key of the link that opens another tab. */
-  link: string;
+  link: TextKey;
   onTap: () => void;
   testId: string;
 }

@@ -1,8 +1,6 @@
 import { format } from "date-fns";
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
-import { HexColor } from "@/core/common/hex_color";
 import type { DevicePlatform } from "@/core/platform";
-import { AppTheme } from "@/core/theme/app_theme";
 import { BrenixCalendar } from "../widgets/calendar/brenix_calendar";
 import type { CalendarState } from "../widgets/calendar/calendar_state";
 import { ActivityDataSource, type CalendarActivity } from "../widgets/calendar/common/activity_data_source";
@@ -10,42 +8,11 @@ import { CalendarController } from "../widgets/calendar/common/calendar_controll
 import type { CalendarTapDetails, ViewChangedDetails } from "../widgets/calendar/common/callback_details";
 import { type CalendarView, calendarViewMembers } from "../widgets/calendar/common/enums";
 import { UpdateCalendarStateDetails } from "../widgets/calendar/common/update_calendar_state_details";
-import { CalendarTextStyle } from "../widgets/calendar/settings/text_style";
-import { CalendarHeaderStyle } from "../widgets/calendar/settings/view_settings";
 import { calendarFixtures, isCalendarFixtureName } from "../widgets/calendar/testing/calendar_fixtures";
 import styles from "./calendar_probe.page.module.css";
+import { appointmentTextStyle, screenConfigurations } from "./calendar_screen_configurations";
 
 const stamp = (date: Date | null) => (date ? format(date, "yyyy-MM-dd HH:mm:ss") : "none");
-
-const headline = AppTheme.lightModeTheme.textTheme.headlineMedium;
-const black = 0xff000000;
-const headerTextStyle = new CalendarTextStyle({
-  fontFamily: headline.fontFamily,
-  fontSize: headline.fontSize,
-  fontWeight: 500,
-  color: black,
-});
-const appointmentTextStyle = headerTextStyle.copyWith({
-  fontSize: 10,
-  color: HexColor.getColorFromHex(headline.color),
-});
-
-/** What the month and the day screen give the calendar. */
-const screenConfigurations = {
-  month: {
-    view: "month",
-    headerDateFormat: "MMMM, y",
-    headerStyle: new CalendarHeaderStyle(headerTextStyle, "center"),
-  },
-  day: {
-    view: undefined,
-    headerDateFormat: "EEEE, d MMMM",
-    headerStyle: new CalendarHeaderStyle(headerTextStyle, "start"),
-  },
-} as const satisfies Record<
-  string,
-  { view: CalendarView | undefined; headerDateFormat: string; headerStyle: CalendarHeaderStyle }
->;
 
 interface ProbeOptions {
   readonly screen: keyof typeof screenConfigurations;

@@ -1,8 +1,7 @@
 import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { statesAfter } from "@/test/states_after";
-import { CheckListCategory } from "../entities/check_list_category";
-import { CheckListItem } from "../entities/check_list_item";
+import { CheckListCategory, CheckListItem } from "../entities/check_list";
 import { ChecklistBloc } from "./checklist_bloc";
 import {
   type ChecklistEvent,

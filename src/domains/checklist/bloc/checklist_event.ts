@@ -1,6 +1,5 @@
 import type { RecordValues } from "@/core/database";
-import type { CheckListCategory } from "../entities/check_list_category";
-import type { CheckListItem } from "../entities/check_list_item";
+import type { CheckListCategory, CheckListItem } from "../entities/check_list";
 
 /** Closes the set: only these classes are checklist events. */
 abstract class ChecklistEventBase {

@@ -1,46 +1,66 @@
-import type { CheckListCategory } from "../entities/check_list_category";
-import type { CheckListItem } from "../entities/check_list_item";
+import type { CheckListCategory, CheckListItem } from "../entities/check_list";
 
-export class ChecklistInitial {}
+/** Closes the set: only these classes are checklist states. */
+abstract class ChecklistStateBase {
+  declare readonly blocState: "checklist";
+}
 
-export class ChecklistCategoriesLoadedState {
-  constructor(readonly categories: readonly CheckListCategory[]) {}
+export class ChecklistInitial extends ChecklistStateBase {}
+
+export class ChecklistCategoriesLoadedState extends ChecklistStateBase {
+  constructor(readonly categories: readonly CheckListCategory[]) {
+    super();
+  }
 }
 
 /** A newly stored checklist. */
-export class ChecklistCategoryLoadedState {
-  constructor(readonly category: CheckListCategory) {}
+export class ChecklistCategoryLoadedState extends ChecklistStateBase {
+  constructor(readonly category: CheckListCategory) {
+    super();
+  }
 }
 
-export class ChecklistCategoryUpdatedState {
-  constructor(readonly category: CheckListCategory) {}
+export class ChecklistCategoryUpdatedState extends ChecklistStateBase {
+  constructor(readonly category: CheckListCategory) {
+    super();
+  }
 }
 
-export class ChecklistCategoryDeletedState {
+export class ChecklistCategoryDeletedState extends ChecklistStateBase {
   constructor(
     readonly id: string,
     readonly message: string,
-  ) {}
+  ) {
+    super();
+  }
 }
 
 /** A newly stored item. */
-export class ChecklistListItemLoadedState {
-  constructor(readonly item: CheckListItem) {}
+export class ChecklistListItemLoadedState extends ChecklistStateBase {
+  constructor(readonly item: CheckListItem) {
+    super();
+  }
 }
 
-export class ChecklistListItemUpdatedState {
-  constructor(readonly item: CheckListItem) {}
+export class ChecklistListItemUpdatedState extends ChecklistStateBase {
+  constructor(readonly item: CheckListItem) {
+    super();
+  }
 }
 
-export class ChecklistListItemDeletedState {
+export class ChecklistListItemDeletedState extends ChecklistStateBase {
   constructor(
     readonly id: string,
     readonly message: string,
-  ) {}
+  ) {
+    super();
+  }
 }
 
-export class ChecklistCategoryErrorState {
-  constructor(readonly message: string) {}
+export class ChecklistCategoryErrorState extends ChecklistStateBase {
+  constructor(readonly message: string) {
+    super();
+  }
 }
 
 export type ChecklistState =

@@ -1,5 +1,4 @@
-import { CheckListCategory } from "./check_list_category";
-import { CheckListItem } from "./check_list_item";
+import { CheckListCategory, CheckListItem } from "./check_list";
 
 const item = (json: Record<string, unknown>) => CheckListItem.fromJson({ id: "i1", item: "Milk", ...json });
 

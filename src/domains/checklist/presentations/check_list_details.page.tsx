@@ -27,8 +27,7 @@ import {
   ChecklistListItemUpdatedState,
   type ChecklistState,
 } from "../bloc/checklist_state";
-import type { CheckListCategory } from "../entities/check_list_category";
-import type { CheckListItem } from "../entities/check_list_item";
+import type { CheckListCategory, CheckListItem } from "../entities/check_list";
 import { checklistTag } from "../widgets/check_list.card";
 import { CheckListItemCard } from "../widgets/check_list_item.card";
 import { type CheckListMoreAction, checkListSelectorList } from "../widgets/check_list_selector_list";

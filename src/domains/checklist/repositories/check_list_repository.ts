@@ -1,6 +1,5 @@
 import type { RecordOperations, RecordValues } from "@/core/database";
-import type { CheckListCategory } from "../entities/check_list_category";
-import type { CheckListItem } from "../entities/check_list_item";
+import type { CheckListCategory, CheckListItem } from "../entities/check_list";
 
 /** The checklists and their items, as the checklist screens and the batch synchronisation use them. */
 export interface CheckListRepository {

@@ -1,6 +1,6 @@
 import { SharedElement } from "@/core/common/shared_element";
 import typography from "@/core/theme/typography.module.css";
-import type { CheckListCategory } from "../entities/check_list_category";
+import type { CheckListCategory } from "../entities/check_list";
 import styles from "./check_list.card.module.css";
 
 export interface CheckListCardProps {

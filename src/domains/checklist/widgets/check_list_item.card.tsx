@@ -5,7 +5,7 @@ import type { FocusNode } from "@/core/common/form/focus_node";
 import type { TextController } from "@/core/common/form/text_controller";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
-import type { CheckListItem } from "../entities/check_list_item";
+import type { CheckListItem } from "../entities/check_list";
 import styles from "./check_list_item.card.module.css";
 
 export interface CheckListItemCardProps {

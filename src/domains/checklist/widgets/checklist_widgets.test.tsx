@@ -1,10 +1,10 @@
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { BlocProvider } from "@/core/bloc";
+import { render } from "@/test/render";
 import { ChecklistBloc } from "../bloc/checklist_bloc";
 import { StoreChecklistCategoryEvent } from "../bloc/checklist_event";
-import { CheckListCategory } from "../entities/check_list_category";
-import { CheckListItem } from "../entities/check_list_item";
+import { CheckListCategory, CheckListItem } from "../entities/check_list";
 import { CheckListCard } from "./check_list.card";
 import { ChecklistAddSheet } from "./checklist_add.sheet";
 

@@ -1,4 +1,4 @@
-import type { Coach } from "../entities/coach";
+import type { Coach } from "@/domains/user";
 import type { CoachStatus } from "../repositories/coach_repository";
 
 export abstract class CoachEvent {

@@ -1,7 +1,7 @@
 import { APICaller, type ApiReply, pathSegment } from "@/core/api_caller";
 import { readObject } from "@/core/entities/json_fields";
+import type { Coach } from "@/domains/user";
 import { User } from "@/domains/user";
-import type { Coach } from "../entities/coach";
 import type { CoachRepository, CoachStatus } from "./coach_repository";
 
 function replyUser(reply: ApiReply): User {

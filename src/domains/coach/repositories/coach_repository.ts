@@ -1,5 +1,4 @@
-import type { User } from "@/domains/user";
-import type { Coach } from "../entities/coach";
+import type { Coach, User } from "@/domains/user";
 
 export type CoachStatus = "active" | "inactive";
 

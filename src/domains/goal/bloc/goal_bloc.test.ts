@@ -1,6 +1,5 @@
 import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
-import { BrenixProgramSubscription } from "@/domains/program";
 import { Env } from "@/env";
 import { installStandIn } from "@/test/stand_in";
 import { statesAfter } from "@/test/states_after";
@@ -15,7 +14,6 @@ import {
   GetGoalsByElementEvent,
   GetGoalsByProgramEvent,
   type GoalEvent,
-  SetUpProgramEvent,
   StoreGoalEvent,
   UpdateGoalEvent,
 } from "./goal_event";
@@ -160,15 +158,5 @@ describe("GoalBloc's program events", () => {
     const bloc = new GoalBloc(undefined, new BrokenStore(), new BrokenProgramStore());
     const [, failed] = await statesAfter(bloc, new DeactivateProgramGoalsEvent("s1"));
     expect((failed as GoalErrorState).message).toBe("database is locked");
-  });
-
-  it("ends a set-up without a signed-in user in the error state", async () => {
-    const subscription = BrenixProgramSubscription.fromJson({
-      id: "s1",
-      program_id: "p1",
-      program: { id: "p1", name: "Fit", preset_goals: [] },
-    });
-    const [, failed] = await statesAfter(new GoalBloc(), new SetUpProgramEvent(subscription));
-    expect(failed).toBeInstanceOf(GoalErrorState);
   });
 });

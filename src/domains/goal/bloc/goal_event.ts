@@ -1,6 +1,6 @@
 import type { RecordValues } from "@/core/database";
-import type { BrenixProgramSubscription } from "@/domains/program";
 import type { Goal } from "../entities/goal";
+import type { ProgramSubscriptionCopy } from "../entities/program_copy";
 
 /** Closes the set: only these classes are goal events. */
 abstract class GoalEventBase {
@@ -44,7 +44,7 @@ export class DeleteGoalEvent extends GoalEventBase {
 
 /** Sent by the program pages once the service has accepted the subscription. */
 export class SetUpProgramEvent extends GoalEventBase {
-  constructor(readonly subscription: BrenixProgramSubscription) {
+  constructor(readonly subscription: ProgramSubscriptionCopy) {
     super();
   }
 }

@@ -1,9 +1,10 @@
-import { useEffect, useState } from "react";
-import { useBloc } from "@/core/bloc";
+import { useState } from "react";
+import { useBloc, useOpeningEvent } from "@/core/bloc";
 import { AddAction } from "@/core/common/app_bar_add_action";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { GenericState } from "@/core/common/generic_state";
 import { GradientText } from "@/core/common/gradient_text";
+import { LoadErrorBlock } from "@/core/common/load_error_block";
 import shell from "@/core/common/page_shell.module.css";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { RefreshController } from "@/core/common/refresh_controller";
@@ -46,6 +47,7 @@ function GoalDetails({ goal, globalActivityBloc }: GoalPageProps & { globalActiv
   const [refresh] = useState(() => new RefreshController());
   const [progress, setProgress] = useState<GoalProgress>(emptyProgress);
   const [listState, setListState] = useState<ListState>("initial");
+  const [failure, setFailure] = useState("");
   const [showCompleted, setShowCompleted] = useState(false);
 
   const { reload, refreshToday, goToAddActivity, onMoreClicked, onCompleteClicked } = useGoalActivities(
@@ -59,8 +61,10 @@ function GoalDetails({ goal, globalActivityBloc }: GoalPageProps & { globalActiv
         refreshToday();
       };
       if (state instanceof ActivityLoadingState) setListState("loading");
-      else if (state instanceof ActivityErrorState) setListState("error");
-      else if (state instanceof ActivitiesLoadedState) {
+      else if (state instanceof ActivityErrorState) {
+        setListState("error");
+        setFailure(state.message);
+      } else if (state instanceof ActivitiesLoadedState) {
         setListState("loaded");
         setProgress(loaded(state.activities));
       } else if (state instanceof ActivityLoadedState)
@@ -73,8 +77,8 @@ function GoalDetails({ goal, globalActivityBloc }: GoalPageProps & { globalActiv
     refresh,
   );
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the goal's activities load once, when the page opens
-  useEffect(reload, [bloc]);
+  // The goal's activities load once per bloc, when the page opens.
+  useOpeningEvent(bloc, reload);
 
   const goToActivityDetails = async (activity: Activity) => {
     const result = await navigator.pushNamed("/activity-details", activity);
@@ -125,6 +129,10 @@ function GoalDetails({ goal, globalActivityBloc }: GoalPageProps & { globalActiv
             showRadio
           />
           {listState === "loading" && <ShimmerActivityCards />}
+          {/* a failed action keeps the list it acted on; only a list that never came says so */}
+          {listState === "error" && !hasActivities && (
+            <LoadErrorBlock message={failure} onRetry={reload} testId="goal-details-error" />
+          )}
           {listState === "loaded" &&
             showCompleted &&
             done.map((activity) => <ActivityCard key={activity.id} activity={activity} showRadio />)}

@@ -7,6 +7,7 @@ import shell from "@/core/common/page_shell.module.css";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { RefreshController } from "@/core/common/refresh_controller";
 import { SelectorSheet } from "@/core/common/selector/selector_sheet";
+import { VirtualList } from "@/core/common/virtual_list/virtual_list";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { GoalBloc } from "../bloc/goal_bloc";
 import { DeleteGoalEvent, GetAllGoalEvent } from "../bloc/goal_event";
@@ -77,18 +78,24 @@ function GoalsListing() {
               onPressed: goToAddGoalPage,
             }}
           >
-            {(goals) =>
-              goals.map((goal) => (
-                <GoalCard
-                  key={goal.id}
-                  goal={goal}
-                  onMore={() => onMoreClicked(goal)}
-                  showShowAction
-                  onShow={() => goToDetails(goal)}
-                  onTap={() => goToDetails(goal)}
-                />
-              ))
-            }
+            {(goals) => (
+              <VirtualList
+                items={goals}
+                keyOf={(goal) => goal.id}
+                estimatedRowHeight={82}
+                gap={12}
+                testId="goals-list"
+                renderRow={(goal) => (
+                  <GoalCard
+                    goal={goal}
+                    onMore={() => onMoreClicked(goal)}
+                    showShowAction
+                    onShow={() => goToDetails(goal)}
+                    onTap={() => goToDetails(goal)}
+                  />
+                )}
+              />
+            )}
           </GoalsListStates>
         </div>
       </PullToRefresh>

@@ -2,9 +2,6 @@ import { DatabaseManagement, type RecordValues } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { installMemoryPlatform } from "@/core/platform/memory";
 import { ActivityOfflineDataRepository } from "@/domains/activity";
-import { BrenixProgramSubscription } from "@/domains/program";
-import { User } from "@/domains/user";
-import { Env } from "@/env";
 import { uploadList } from "@/test/upload_list";
 import { Goal } from "../entities/goal";
 import { GoalOfflineDataRepository, goalsSyncedStore } from "./goal_offline_data_repository";
@@ -30,6 +27,12 @@ const marks = async (table: "goals" | "activities", id: string) => {
 beforeEach(async () => {
   await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
 });
+
+/** Makes every later change to the activities table fail inside the engine, as a full disk would. */
+const failActivityUpdates = () =>
+  database().rawQuery(
+    "CREATE TRIGGER fail_activity_updates BEFORE UPDATE ON activities BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+  );
 
 describe("goal lists", () => {
   it("keep the seeded goals out of the user's lists, and deleted goals and switched-off programs out of all", async () => {
@@ -109,6 +112,16 @@ describe("goal writes", () => {
     expect(await store().deleteGoal("nothing")).toBe(0);
   });
 
+  it("leave the goal as it was when deleting its activities fails", async () => {
+    const id = await goal();
+    const planned = await activity(id);
+    await failActivityUpdates();
+
+    await expect(store().deleteGoal(id)).rejects.toThrow(/disk full/);
+    expect(await marks("goals", id)).toMatchObject({ deleted: false, edit: 0 });
+    expect(await marks("activities", planned)).toMatchObject({ deleted: false });
+  });
+
   it("cancel the reminders of a deleted goal's activities once the delete has committed", async () => {
     vi.useFakeTimers({ now: new Date(2024, 2, 5, 8, 0), toFake: ["Date"] });
     const fake = installMemoryPlatform();
@@ -145,20 +158,19 @@ describe("sync lists and write-back", () => {
     expect((await uploadList(goalsSyncedStore, "deleted_goals")).map((each) => each.id)).toEqual(["s2"]);
   });
 
-  it("write a service goal twice as one row without marks, and a bad element writes none of the list", async () => {
+  it("write a service goal twice as one row without marks, and leave out an element it cannot read", async () => {
     await store().updateSyncedData([{ id: "s1", name: "First", element_id: "3" }]);
     await store().insertOrUpdateGoal(Goal.fromJson({ id: "s1", name: "Second", element_id: "3" }));
     expect(await database().rawQuery("SELECT name, new, edit FROM goals WHERE id = 's1'")).toEqual([
       { name: "Second", new: 0, edit: 0 },
     ]);
 
-    await expect(
-      store().updateSyncedData([
-        { id: "s2", name: "Fine", element_id: "1" },
-        { id: "s3", element_id: "1" },
-      ]),
-    ).rejects.toThrow();
-    expect(await database().getRecord("goals", "s2")).toBeNull();
+    await store().updateSyncedData([
+      { id: "s2", name: "Fine", element_id: "1" },
+      { id: "s3", element_id: "1" },
+    ]);
+    expect(await database().getRecord("goals", "s2")).toMatchObject({ name: "Fine", new: 0 });
+    expect(await database().getRecord("goals", "s3")).toBeNull();
   });
 });
 
@@ -195,102 +207,16 @@ describe("program switch", () => {
     expect(await marks("activities", planned)).toMatchObject({ off: 0 });
     expect((await store().gatAllGoals()).map((each) => each.id)).toEqual([made, foreign]);
   });
-});
 
-describe("program set-up", () => {
-  const subscription = (presetGoals: unknown[], program: Record<string, unknown> = {}) =>
-    BrenixProgramSubscription.fromJson({
-      id: "s1",
-      status: "active",
-      program_id: "p1",
-      program: {
-        id: "p1",
-        name: "Fit in spring",
-        status: "active",
-        program_category_id: "1",
-        featured: 0,
-        preset_goals: presetGoals,
-        ...program,
-      },
-    });
-  const presetGoal = (name: string, activities: unknown[] = []) => ({
-    id: `pg-${name}`,
-    name,
-    element_id: "2",
-    start_at: "2025-03-01",
-    end_at: "2025-03-31",
-    offset: 2,
-    offset_pattern: "days",
-    preset_activities: activities,
-  });
-  const presetActivity = {
-    id: "pa1",
-    name: "Jog",
-    priority: "2",
-    schedule_type_id: "2",
-    start_at: "2025-03-01 09:00:00",
-    end_at: "2025-03-01 09:30:00",
-    repeat_until: 2,
-    repeat_until_pattern: "days",
-  };
-  const count = async (table: "goals" | "activities" | "program_users" | "programs") =>
-    (
-      await database().rawQuery(
-        `SELECT count(*) AS n FROM ${table} WHERE id NOT IN ('1','2','3','4','5','6')`,
-      )
-    )[0].n;
+  it.each([
+    ["off", (repository: GoalOfflineDataRepository) => repository.deactivateGoals("s1"), 0],
+    ["on", (repository: GoalOfflineDataRepository) => repository.activateGoals("s1"), 1],
+  ])("leaves the goals as they were when switching the activities %s fails", async (_, change, off) => {
+    const made = await goal({ program_user_id: "s1", program_disabled: off });
+    await activity(made, { program_user_id: "s1", program_disabled: off });
+    await failActivityUpdates();
 
-  beforeEach(() => {
-    vi.useFakeTimers({ now: new Date(2025, 2, 10, 15, 0), toFake: ["Date"] });
-    installMemoryPlatform();
-    Env.user = User.fromJson({ id: "7", name: "Mona", email: "mona@example.com" });
-  });
-
-  afterEach(() => {
-    vi.useRealTimers();
-    Env.user = null;
-  });
-
-  it("copies each preset goal and activity as new rows of the subscription, repeats written out", async () => {
-    const goals = await store().setupProgram(
-      subscription([presetGoal("Run", [presetActivity]), presetGoal("Swim")]),
-    );
-
-    expect(goals.map((goal) => [goal.name, goal.programUserId, goal.activities.length])).toEqual([
-      ["Run", "s1", 1],
-      ["Swim", "s1", 0],
-    ]);
-    expect(goals[0].startDate).toEqual(new Date(2025, 2, 12));
-    expect(goals[0].dueDate).toEqual(new Date(2025, 3, 11));
-    expect(
-      await database().rawQuery("SELECT estimation_start, program_user_id, new FROM activities"),
-    ).toEqual([
-      { estimation_start: "2025-03-10 09:00:00", program_user_id: "s1", new: 1 },
-      { estimation_start: "2025-03-11 09:00:00", program_user_id: "s1", new: 1 },
-    ]);
-    expect(await database().getRecord("program_users", "s1")).toMatchObject({ user_id: 7, program_id: "p1" });
-    expect(await marks("goals", goals[1].id)).toMatchObject({ new: 1 });
-  });
-
-  it.each<[string, () => BrenixProgramSubscription]>([
-    ["a program row missing its status", () => subscription([presetGoal("Run")], { status: null })],
-    [
-      "a preset goal without its element, after one that was fine",
-      () => subscription([presetGoal("Run", [presetActivity]), { ...presetGoal("Swim"), element_id: null }]),
-    ],
-    [
-      "a preset activity without its times",
-      () => subscription([presetGoal("Run", [{ ...presetActivity, start_at: null }])]),
-    ],
-  ])("leaves nothing of the copy after %s", async (_, made) => {
-    await expect(store().setupProgram(made())).rejects.toThrow();
-    for (const table of ["goals", "activities", "program_users", "programs"] as const)
-      expect(await count(table)).toBe(0);
-  });
-
-  it("refuses before writing anything when nobody is signed in", async () => {
-    Env.user = null;
-    await expect(store().setupProgram(subscription([presetGoal("Run")]))).rejects.toThrow();
-    expect(await count("programs")).toBe(0);
+    await expect(change(store())).rejects.toThrow(/disk full/);
+    expect(await marks("goals", made)).toMatchObject({ edit: 0, off });
   });
 });

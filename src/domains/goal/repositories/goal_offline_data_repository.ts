@@ -2,14 +2,14 @@ import {
   DatabaseManagement,
   type RecordOperations,
   type RecordValues,
+  readableReplyRows,
   type SqlRow,
   type SqlValue,
   type SyncedStore,
   syncedValues,
 } from "@/core/database";
 import { uploadMarks } from "@/core/database/upload_marks";
-import { isJsonObject, readIdentifiedObject } from "@/core/entities/json_fields";
-import { FormatException } from "@/core/exceptions/format_exception";
+import { readIdentifiedObject } from "@/core/entities/json_fields";
 import { DateUtility } from "@/core/utils/date_utility";
 import {
   Activity,
@@ -17,8 +17,8 @@ import {
   activitySummaryColumns,
   refreshActivityReminders,
 } from "@/domains/activity";
-import { type BrenixProgramSubscription, PresetGoal } from "@/domains/program";
 import { Goal } from "../entities/goal";
+import type { ProgramSubscriptionCopy } from "../entities/program_copy";
 import type { GoalsRepository } from "./goals_repository";
 
 const goalsTable = "goals";
@@ -106,10 +106,10 @@ export class GoalOfflineDataRepository implements GoalsRepository {
 
   /**
    * The service's goals written by id with both marks cleared, in one transaction (the caller's when it passes
-   * its own): a bad element writes none of them.
+   * its own); a row that cannot be read is left out (`readableReplyRows`).
    */
   async updateSyncedData(rows: readonly unknown[], records?: RecordOperations): Promise<true> {
-    const written = rows.map((row, index) =>
+    const written = readableReplyRows(goalsTable, rows, (row, index) =>
       syncedValues(Goal.fromJson(readIdentifiedObject(row, `Goal ${index + 1}`)).toJson()),
     );
     await this.database.within(records, (operations) => operations.upsertRecords(goalsTable, written));
@@ -152,18 +152,14 @@ export class GoalOfflineDataRepository implements GoalsRepository {
    * and preset activity as the user's own, dated from now. A failure anywhere leaves nothing of the copy.
    * Returns the goals made, in preset order, each with its stored activities.
    */
-  setupProgram(subscription: BrenixProgramSubscription): Promise<Goal[]> {
+  setupProgram(subscription: ProgramSubscriptionCopy): Promise<Goal[]> {
     const { program } = subscription;
-    const presetGoals = program.presetGoals.map((preset, index) => {
-      if (!isJsonObject(preset)) throw new FormatException(`Preset goal ${index + 1} must be an object`);
-      return PresetGoal.fromJson(preset);
-    });
     const activities = new ActivityOfflineDataRepository(this.database);
     return this.database.batch(async (records) => {
       await records.insertIfNotExist("program_users", subscription.toJson(), subscription.id);
       await records.insertIfNotExist("programs", program.toJson(), program.id);
       const goals: Goal[] = [];
-      for (const preset of presetGoals) {
+      for (const preset of program.presetGoals) {
         const row: RecordValues = { ...preset.toGoalJson(), program_user_id: subscription.id };
         row.id = await records.insertRecord(goalsTable, row);
         const goal = Goal.fromJson(row);
@@ -203,9 +199,10 @@ export class GoalOfflineDataRepository implements GoalsRepository {
     });
   }
 
+  /** Read as one text the engine builds: a listing may hold thousands of goals. */
   private async listed(condition: string, args: readonly SqlValue[] = []): Promise<Goal[]> {
     return databaseRecodesToListOfGoals(
-      await this.database.rawQuery(`SELECT * FROM goals WHERE ${condition};`, args),
+      await this.database.rawQueryMany(`SELECT * FROM goals WHERE ${condition}`, args),
     );
   }
 }

@@ -1,6 +1,7 @@
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { SnackBarHost } from "@/core/snack_bar";
+import { render } from "@/test/render";
 import { Goal } from "../entities/goal";
 import { GoalCard, type GoalCardProps } from "./goal.card";
 

@@ -4,7 +4,7 @@ import { type SlideAction, SlideToReveal } from "@/core/common/slide_to_reveal";
 import { shownElement } from "@/core/entities/shown_element";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import typography from "@/core/theme/typography.module.css";
-import { useTranslate } from "@/core/use_translate";
+import { useTranslate, useTranslateRuntimeKey } from "@/core/use_translate";
 import { DateUtility } from "@/core/utils/date_utility";
 import type { Goal } from "../entities/goal";
 import styles from "./goal.card.module.css";
@@ -43,6 +43,7 @@ export function GoalCard({
   onTap,
 }: GoalCardProps) {
   const translate = useTranslate();
+  const translateRuntimeKey = useTranslateRuntimeKey();
   const element = useMemo(() => shownElement(goal.elementId), [goal.elementId]);
   const finished = isFinished(goal);
   const color = finished ? argbToCss(finishedGrey) : element ? argbToCss(element.color) : undefined;
@@ -82,7 +83,7 @@ export function GoalCard({
             data-testid="goal-card-element"
           >
             {element
-              ? translate(element.name, element.name)
+              ? translateRuntimeKey(element.name, element.name)
               : translate("No life element", "No life element")}
           </span>
           <span className={`${typography.headlineMedium} ${styles.line} ${styles.name}`}>{goal.name}</span>

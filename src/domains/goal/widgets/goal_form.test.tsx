@@ -1,7 +1,8 @@
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { FormController } from "@/core/common/form/form_controller";
 import type { RecordValues } from "@/core/database";
+import { render } from "@/test/render";
 import { GoalForm } from "./goal_form";
 
 process.env.TZ = "America/Sao_Paulo";

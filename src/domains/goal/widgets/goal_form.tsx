@@ -38,10 +38,8 @@ interface Start {
 
 /** Reads the page's map once and writes back the values it falls back to, without redrawing the page. */
 function startFrom(data: RecordValues, onUpdateData: OnUpdateData): Start {
-  const dates = initialDates(
-    readOptionalDateTime(data, "start_date"),
-    readOptionalDateTime(data, "due_date"),
-  );
+  const stored = (key: string) => (present(data, key) ? readOptionalDateTime(data, key) : "absent");
+  const dates = initialDates(stored("start_date"), stored("due_date"));
   if (!present(data, "start_date")) onUpdateData("start_date", day(dates.start), { noSetState: true });
   if (!present(data, "due_date")) onUpdateData("due_date", day(dates.due), { noSetState: true });
   const elementId = present(data, "element_id") ? String(data.element_id) : "1";

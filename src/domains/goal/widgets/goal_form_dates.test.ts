@@ -1,3 +1,4 @@
+import type { StoredDate } from "./goal_form_dates";
 import { initialDates, onEndDateChanged, onStartDateChanged } from "./goal_form_dates";
 
 process.env.TZ = "America/Sao_Paulo";
@@ -22,9 +23,11 @@ describe("goal form dates", () => {
     expect(days(onEndDateChanged({ start: at(start), due: at(due) }, at(picked)))).toEqual(expected);
   });
 
-  it.each<[string, Date | null, Date | null, number[]]>([
-    ["nothing stored: today and tomorrow", null, null, [10, 11]],
-    ["only a start: the day after it", at(20), null, [20, 21]],
+  it.each<[string, StoredDate, StoredDate, number[]]>([
+    ["nothing stored: today and tomorrow", "absent", "absent", [10, 11]],
+    ["only a start: a day from now", at(20), "absent", [20, 11]],
+    ["a start and a due date that does not read: the day after the start", at(20), null, [20, 21]],
+    ["neither reads: now and the day after", null, null, [10, 11]],
     ["both stored", at(12), at(30), [12, 30]],
   ])("%s", (_, start, due, expected) => {
     expect(days(initialDates(start, due, at(10)))).toEqual(expected);

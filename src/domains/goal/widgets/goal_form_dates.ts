@@ -18,8 +18,15 @@ export function onEndDateChanged({ start }: GoalDates, due: Date): GoalDates {
   return { start: start.getTime() >= due.getTime() ? earlier(due) : start, due };
 }
 
-/** The form's first dates: the stored texts where they read as dates, else today and tomorrow. */
-export function initialDates(start: Date | null, due: Date | null, now: Date = new Date()): GoalDates {
-  const first = start ?? now;
-  return { start: first, due: due ?? later(first) };
+/** A stored date: its value, null when its text does not read as a date, or absent when there is none. */
+export type StoredDate = Date | null | "absent";
+
+/**
+ * The form's first dates: the stored texts where they read as dates. A start that does not read (or is absent)
+ * is now; a due date that is absent is a day from now, one that does not read is a day after the start.
+ */
+export function initialDates(start: StoredDate, due: StoredDate, now: Date = new Date()): GoalDates {
+  const first = start instanceof Date ? start : now;
+  if (due instanceof Date) return { start: first, due };
+  return { start: first, due: later(due === "absent" ? now : first) };
 }

@@ -2,6 +2,7 @@ import { X } from "lucide-react";
 import { useEffect, useRef } from "react";
 import { assetUrl } from "@/core/common/asset_url";
 import { useShowError } from "@/core/common/error_snack_bar";
+import { usePressLock } from "@/core/common/press_lock";
 import { platform } from "@/core/platform";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
@@ -25,6 +26,7 @@ export function CompletedTodayActivitiesPage({ onClose }: CompletedTodayActiviti
   const translate = useTranslate();
   const showError = useShowError();
   const closeRef = useRef<HTMLButtonElement>(null);
+  const shareLock = usePressLock();
 
   // The phone's back button closes the veil before it goes back anywhere else.
   const latestClose = useRef(onClose);
@@ -91,7 +93,7 @@ export function CompletedTodayActivitiesPage({ onClose }: CompletedTodayActiviti
         <button
           type="button"
           className={styles.share}
-          onClick={() => void onShareDay()}
+          onClick={() => shareLock.press(onShareDay)}
           data-testid="completed-today-share"
         >
           <img src={assetUrl("assets/icons/share.svg")} alt="" width={20} height={20} />

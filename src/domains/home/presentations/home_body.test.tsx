@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppLocalizations } from "@/core/app.localization";
 import { BlocProvider } from "@/core/bloc";
@@ -14,6 +14,7 @@ import { SyncUpEvent } from "@/domains/sync";
 import { LoadUserEvent, UserBloc } from "@/domains/user";
 import { fakeUserRepository } from "@/test/questionnaire_harness";
 import { recordingSyncBloc } from "@/test/recording_sync_bloc";
+import { render } from "@/test/render";
 import { HomePage } from "./home.page";
 
 /** Stands in for the checklist page: it renames the checklist it was opened with and goes back. */
@@ -30,8 +31,13 @@ function RenamingDetails() {
   );
 }
 
-function showHome(homeArguments: unknown, checklists = new CheckListOfflineRepository()) {
-  installMemoryPlatform().preferences.setBool("showShowCaseHome", true);
+function showHome(
+  homeArguments: unknown,
+  checklists = new CheckListOfflineRepository(),
+  { coachMarkSeen = true } = {},
+) {
+  const platform = installMemoryPlatform();
+  if (coachMarkSeen) platform.preferences.setBool("showShowCaseHome", true);
   const key = new NavigatorKey();
   const userBloc = new UserBloc(fakeUserRepository());
   const sync = recordingSyncBloc();
@@ -67,6 +73,7 @@ function showHome(homeArguments: unknown, checklists = new CheckListOfflineRepos
     reloads,
     uploads: sync.uploads,
     stack: () => navigator.stack.map((page) => page.name),
+    preferences: platform.preferences,
   };
 }
 
@@ -87,6 +94,17 @@ describe("HomePage", () => {
     const home = showHome(argument);
     await screen.findByTestId("home-body");
     expect(home.uploads()).toBe(uploads);
+  });
+
+  it("shows the add button's coach mark on the first home page, then never again", async () => {
+    const first = showHome({ first_load: true }, undefined, { coachMarkSeen: false });
+    expect(await screen.findByTestId("home-showcase")).toHaveAccessibleName(
+      /create tasks, activities, goals/,
+    );
+    expect(first.preferences.getBool("showShowCaseHome")).toBe(true);
+
+    await userEvent.click(screen.getByRole("button", { name: "Got it" }));
+    expect(screen.queryByTestId("home-showcase")).toBeNull();
   });
 
   it("reloads the user once per finished upload, however many home pages are open", async () => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
+import { UserCircularAvatar } from "@/core/common/avatar/user_circular_avatar";
 import { BottomSheetFrame, BottomSheetFrameKey } from "@/core/common/bottom_sheet/bottom_sheet_frame";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { useShowError } from "@/core/common/error_snack_bar";
@@ -9,6 +10,7 @@ import { NavigatorView, useNavigator, useRouteSettings } from "@/core/routes/nav
 import type { RouteName } from "@/core/routes/route_name";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
+import { calendarRoutes } from "@/domains/calendar";
 import {
   ChecklistAddSheet,
   ChecklistBloc,
@@ -17,13 +19,7 @@ import {
   GetChecklistCategoriesEvent,
 } from "@/domains/checklist";
 import { SyncBloc, SyncUpDoneState } from "@/domains/sync";
-import {
-  LoadUserEvent,
-  UserBloc,
-  UserCircularAvatar,
-  UserLoggedOutState,
-  useLeaveForSignIn,
-} from "@/domains/user";
+import { LoadUserEvent, UserBloc, UserLoggedOutState, useLeaveForSignIn } from "@/domains/user";
 import { WaterSheet } from "@/domains/water";
 import { Env } from "@/env";
 import { homeTabCount } from "../entities/home_arguments";
@@ -61,16 +57,7 @@ function reloadGateOf(userBloc: UserBloc): UploadReloadGate {
   return gate;
 }
 const calendarTabRoute = "/calendar-tab";
-
-/** The calendars page has yet to come: its place on the tab's navigator, whose back returns to the tab. */
-function CalendarViewsStandIn() {
-  return (
-    <div className={styles.standIn} data-testid="calendar-views">
-      <BrenixAppBar title="" />
-      <NotAvailableBlock testId="calendar-views-not-available" />
-    </div>
-  );
-}
+const calendarViewsRoute = calendarRoutes["/calendar-views"];
 
 /** The home page's frame: the four tabs, their bar with the add button, the app bar and the home sheets. */
 export function HomeBody({ homeIndex, selectedDate }: HomeBodyProps) {
@@ -275,7 +262,7 @@ export function HomeBody({ homeIndex, selectedDate }: HomeBodyProps) {
               settings.name === calendarTabRoute ? (
                 <CalendarTab selectedDate={selectedDate} openPage={goToPage} />
               ) : (
-                <CalendarViewsStandIn />
+                calendarViewsRoute(settings.name, settings.arguments, {})
               )
             }
           />

@@ -2,6 +2,7 @@ import { isSameDay } from "date-fns";
 import { useEffect, useRef, useState } from "react";
 import { useBloc, useBlocListener, useOpeningEvent } from "@/core/bloc";
 import { assetUrl } from "@/core/common/asset_url";
+import { UserCircularAvatar } from "@/core/common/avatar/user_circular_avatar";
 import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { ConfirmDialog } from "@/core/common/confirm_dialog";
@@ -14,6 +15,7 @@ import { GradientText } from "@/core/common/gradient_text";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { RefreshController } from "@/core/common/refresh_controller";
 import { useNavigator } from "@/core/routes/navigator_view";
+import type { OpenPage } from "@/core/routes/open_page";
 import type { RouteName } from "@/core/routes/route_name";
 import { useUploadRequest } from "@/core/sync/upload_request";
 import typography from "@/core/theme/typography.module.css";
@@ -23,7 +25,6 @@ import {
   type Activity,
   ActivityActionsSheet,
   ActivityBloc,
-  ActivityCard,
   ActivityCards,
   ActivityCompletedState,
   ActivityDeletedState,
@@ -32,6 +33,7 @@ import {
   ActivityLoadingState,
   ActivityProgressBar,
   ActivitySkippedState,
+  CompletedActivityCards,
   DeleteActivityEvent,
   GetActivitiesByDateEvent,
   OwnActivityBloc,
@@ -39,7 +41,6 @@ import {
   ShimmerActivityCards,
   SkipActivityEvent,
 } from "@/domains/activity";
-import { UserCircularAvatar } from "@/domains/user";
 import { Env } from "@/env";
 import { chosenDate, completedOnDetails } from "../entities/calendar_tab_results";
 import {
@@ -55,8 +56,7 @@ import {
 import { CompletedTodayActivitiesPage } from "../presentations/completed_today_activities.page";
 import styles from "./calendar.tab.module.css";
 
-/** Opens a page above the home page and settles with what it returned. */
-export type OpenPage = (name: RouteName, args?: unknown) => Promise<unknown>;
+export type { OpenPage } from "@/core/routes/open_page";
 
 export interface CalendarTabProps {
   /** The day to open on; today when none. */
@@ -303,9 +303,7 @@ function CalendarDay({
             onComplete={(activity) => send("change", new PartialCompleteActivityEvent(activity, 100))}
           />
           {loadStatus === "loading" && <ShimmerActivityCards />}
-          {loaded &&
-            showCompleted &&
-            completed.map((activity) => <ActivityCard key={activity.id} activity={activity} showRadio />)}
+          {loaded && showCompleted && <CompletedActivityCards activities={completed} />}
           {loaded && open.length === 0 && (completed.length === 0 || !showCompleted) && (
             <GenericState
               iconPath="assets/icons/program_selected.svg"

@@ -1,7 +1,8 @@
 import type { CSSProperties } from "react";
 import { assetUrl } from "@/core/common/asset_url";
+import { usePressLock } from "@/core/common/press_lock";
 import { useNavigator } from "@/core/routes/navigator_view";
-import { useTranslate } from "@/core/use_translate";
+import { useTranslateRuntimeKey } from "@/core/use_translate";
 import type { AddItem } from "../entities/add_item";
 import styles from "./add_icon.module.css";
 
@@ -16,16 +17,15 @@ export interface AddIconProps {
 /** One tile of the add menu: its icon on two soft rings of its colour, and its title. */
 export function AddIcon({ item, onTap, onNavigated }: AddIconProps) {
   const navigator = useNavigator();
-  const translate = useTranslate();
-  const title = translate(item.title, item.title);
-  const tap = () => {
-    if (onTap) {
-      onTap();
-      return;
-    }
-    void navigator.pushNamed(item.route);
-    onNavigated?.();
-  };
+  const translateRuntimeKey = useTranslateRuntimeKey();
+  const title = translateRuntimeKey(item.title, item.title);
+  const lock = usePressLock();
+  const tap = () =>
+    lock.press(() => {
+      if (onTap) return onTap();
+      void navigator.pushNamed(item.route);
+      onNavigated?.();
+    });
   return (
     <div className={styles.tile}>
       <button

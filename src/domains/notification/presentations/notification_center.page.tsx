@@ -1,13 +1,13 @@
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { useBloc, useBlocListener, useOpeningEvent } from "@/core/bloc";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { ListEndBlock } from "@/core/common/list_end_block";
-import { LoadMoreEnd, type LoadMoreStatus } from "@/core/common/load_more_end";
+import { LoadMoreEnd } from "@/core/common/load_more_end";
 import shell from "@/core/common/page_shell.module.css";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { RefreshController } from "@/core/common/refresh_controller";
+import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { useTranslate } from "@/core/use_translate";
-import { useLeaveForSignIn } from "@/domains/user";
 import { NotificationBloc } from "../bloc/notification_bloc";
 import { GetNotificationsFeedEvent } from "../bloc/notification_event";
 import {
@@ -28,12 +28,6 @@ interface Shown {
   readonly status: Status;
   readonly error: string;
   readonly currentPage: number;
-}
-
-function loadMoreStatus({ notifications, status }: Shown): LoadMoreStatus | null {
-  if (notifications.length === 0 || status === 0 || status === 4) return null;
-  if (status === 1) return "loading";
-  return status === 3 ? "failed" : "ready";
 }
 
 /** "Notifications": the user's notifications page by page, from the app-wide bloc. */
@@ -57,17 +51,25 @@ export function NotificationCenterPage() {
         currentPage: state.currentPage,
       }));
       refresh.refreshCompleted();
+      if (status === 4) refresh.loadNoMoreData();
+      else if (state.currentPage === 1) refresh.resetLoad();
+      else refresh.loadCompleted();
     } else if (state instanceof NotificationErrorState) {
       if (state.unauthenticated) leaveForSignIn();
       setShown((now) => ({ ...now, status: 3, error: state.message }));
       // Both the pull-down and the load-more end as failed, so either can be tried again.
       refresh.refreshFailed();
+      refresh.loadFailed();
     }
   });
 
   useOpeningEvent(bloc, () => void bloc.add(new GetNotificationsFeedEvent(1)));
 
-  const loadMore = loadMoreStatus(shown);
+  const nextPage = shown.currentPage + 1;
+  const loadNextPage = useCallback(
+    () => void bloc.add(new GetNotificationsFeedEvent(nextPage)),
+    [bloc, nextPage],
+  );
   const empty = shown.notifications.length === 0;
   return (
     <main className={`${shell.page} ${styles.page}`} data-testid="notification-center-page">
@@ -94,12 +96,7 @@ export function NotificationCenterPage() {
         {shown.status === 3 && empty && (
           <ListEndBlock text="Error has happened" detail={shown.error} testId="notifications-error" />
         )}
-        {loadMore !== null && (
-          <LoadMoreEnd
-            status={loadMore}
-            onLoadMore={() => void bloc.add(new GetNotificationsFeedEvent(shown.currentPage + 1))}
-          />
-        )}
+        {!empty && <LoadMoreEnd controller={refresh} onLoadMore={loadNextPage} />}
       </PullToRefresh>
     </main>
   );

@@ -3,16 +3,17 @@ import { useState } from "react";
 import { useBlocListener, useOpeningEvent, useOwnedBlocs } from "@/core/bloc";
 import { assetUrl } from "@/core/common/asset_url";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
+import { FlippingSquareLoader } from "@/core/common/flipping_square_loader";
 import { SafeHtml } from "@/core/common/html/safe_html";
 import { ListEndBlock } from "@/core/common/list_end_block";
 import shell from "@/core/common/page_shell.module.css";
 import { platform } from "@/core/platform";
+import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { DynamicLinksService } from "@/core/services/share_link_service";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
 import { DateUtility } from "@/core/utils/date_utility";
-import { useLeaveForSignIn } from "@/domains/user";
 import { PostBloc } from "../bloc/post_bloc";
 import { GetLibraryPastEvent } from "../bloc/post_event";
 import { PostErrorState, PostLoadedState, PostLoadingState, type PostState } from "../bloc/post_state";
@@ -40,14 +41,6 @@ async function shareArticle(article: Post): Promise<void> {
   } catch (error) {
     platform.crashLog.recordError(error, "sharing a blog article");
   }
-}
-
-function FlippingSquare() {
-  return (
-    <div className={styles.loading} aria-busy="true" data-testid="library-post-loading">
-      <span className={styles.square} />
-    </div>
-  );
 }
 
 /** One blog article: its cover, title, date and body, and its share button. */
@@ -80,7 +73,7 @@ export function LibraryPostDetailsPage({ article }: LibraryPostDetailsPageProps)
     return (
       <main className={`${shell.page} ${styles.page}`} data-testid="library-post-details-page" data-id={id}>
         <BrenixAppBar title="" height={56} elevation={0} />
-        {shown.status === 1 && <FlippingSquare />}
+        {shown.status === 1 && <FlippingSquareLoader testId="library-post-loading" />}
         {shown.status === 3 && (
           <ListEndBlock text="Error has happened" detail={shown.error} testId="library-post-error" />
         )}

@@ -1,16 +1,16 @@
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { useBlocListener, useOpeningEvent, useOwnedBlocs } from "@/core/bloc";
 import { AnimationController } from "@/core/common/animation_controller";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { DelayedAnimation } from "@/core/common/delayed_animation";
 import { ListEndBlock } from "@/core/common/list_end_block";
-import { LoadMoreEnd, type LoadMoreStatus } from "@/core/common/load_more_end";
+import { LoadMoreEnd } from "@/core/common/load_more_end";
 import shell from "@/core/common/page_shell.module.css";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { RefreshController } from "@/core/common/refresh_controller";
+import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
-import { useLeaveForSignIn } from "@/domains/user";
 import { PostBloc } from "../bloc/post_bloc";
 import { GetAllLibraryPastsEvent, LibraryPastsFeedEvent } from "../bloc/post_event";
 import {
@@ -38,12 +38,6 @@ interface Shown {
 
 const newBlocs = () => ({ postBloc: new PostBloc(new PostOnlineDataRepository()) });
 
-function loadMoreStatus({ articles, status }: Shown): LoadMoreStatus | null {
-  if (articles.length === 0 || status === 0 || status === 4) return null;
-  if (status === 1) return "loading";
-  return status === 3 ? "failed" : "ready";
-}
-
 /** "Blog Page": the featured articles in a strip, then every article page by page. */
 export function LibraryPostListingPage() {
   const translate = useTranslate();
@@ -58,23 +52,28 @@ export function LibraryPostListingPage() {
     else if (state instanceof LibraryPastsLoadedState) {
       setShown({ articles: state.posts, featured: state.featured, status: 2, error: "" });
       refresh.refreshCompleted();
+      if (postBloc.finished) refresh.loadNoMoreData();
+      else refresh.resetLoad();
     } else if (state instanceof LibraryPastsPaginationLoadedState) {
       setShown((now) => ({ ...now, articles: [...now.articles, ...state.posts], status: 2 }));
+      refresh.loadCompleted();
     } else if (state instanceof LibraryPastsLoadedAndPaginationFinishedState) {
       setShown((now) => ({ ...now, articles: [...now.articles, ...state.posts], status: 4 }));
+      refresh.loadNoMoreData();
     } else if (state instanceof PostErrorState) {
       if (state.unauthenticated) leaveForSignIn();
       setShown((now) => ({ ...now, status: 3, error: state.message }));
       refresh.refreshFailed();
+      refresh.loadFailed();
     }
   });
 
   useOpeningEvent(postBloc, () => void postBloc.add(new GetAllLibraryPastsEvent()));
 
-  const header = (text: string) => (
+  const header = (text: "Featured" | "All Articles") => (
     <h2 className={`${typography.labelLarge} ${styles.header}`}>{translate(text, text)}</h2>
   );
-  const loadMore = loadMoreStatus(shown);
+  const loadNextPage = useCallback(() => void postBloc.add(new LibraryPastsFeedEvent()), [postBloc]);
 
   return (
     <main className={`${shell.page} ${styles.page}`} data-testid="library-posts-page">
@@ -120,9 +119,7 @@ export function LibraryPostListingPage() {
         {shown.status === 3 && shown.articles.length === 0 && (
           <ListEndBlock text="Error has happened" detail={shown.error} testId="library-posts-error" />
         )}
-        {loadMore !== null && (
-          <LoadMoreEnd status={loadMore} onLoadMore={() => void postBloc.add(new LibraryPastsFeedEvent())} />
-        )}
+        {shown.articles.length > 0 && <LoadMoreEnd controller={refresh} onLoadMore={loadNextPage} />}
       </PullToRefresh>
     </main>
   );

@@ -5,8 +5,8 @@ import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { useShowError } from "@/core/common/error_snack_bar";
 import { ListEndBlock } from "@/core/common/list_end_block";
 import shell from "@/core/common/page_shell.module.css";
+import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { useNavigator } from "@/core/routes/navigator_view";
-import { useLeaveForSignIn } from "@/domains/user";
 import { PostBloc } from "../bloc/post_bloc";
 import { GetPastEvent } from "../bloc/post_event";
 import {

@@ -1,9 +1,9 @@
 import { type KeyboardEvent, type MouseEvent, type PointerEvent, useRef, useState } from "react";
+import { UserCircularAvatarWithRing } from "@/core/common/avatar/user_circular_avatar_with_ring";
 import { PopupMenu } from "@/core/common/popup_menu/popup_menu";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
 import { DateUtility } from "@/core/utils/date_utility";
-import { UserCircularAvatarWithRing } from "@/domains/user";
 import { Env } from "@/env";
 import type { Comment } from "../entities/comment";
 import styles from "./comments_sheet.module.css";

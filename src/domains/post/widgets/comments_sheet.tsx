@@ -1,11 +1,11 @@
 import { SendHorizontal, X } from "lucide-react";
 import { useState } from "react";
+import { UserCircularAvatarWithRing } from "@/core/common/avatar/user_circular_avatar_with_ring";
 import { DelayedAnimation } from "@/core/common/delayed_animation";
 import { FocusNode } from "@/core/common/form/focus_node";
 import { FormInputField } from "@/core/common/form/form_input_field";
 import { TextController } from "@/core/common/form/text_controller";
 import { useTranslate } from "@/core/use_translate";
-import { UserCircularAvatarWithRing } from "@/domains/user";
 import { Env } from "@/env";
 import type { Comment } from "../entities/comment";
 import type { Post } from "../entities/post";

@@ -1,4 +1,4 @@
-type Translate = (key: string, defaultText?: string, replacement?: string) => string;
+type Translate = (key: "likes" | "comments", defaultText?: string, replacement?: string) => string;
 
 /** The table's text has its count in place already; a default text gets it here. */
 export function withCount(text: string, count: string): string {
@@ -7,7 +7,7 @@ export function withCount(text: string, count: string): string {
 
 /** "L S C": the likes, " . " when there are comments, and the comments; each part empty when its count is 0. */
 export function countsLine(likesCount: number, commentsCount: number, translate: Translate): string {
-  const count = (key: string, value: number) =>
+  const count = (key: "likes" | "comments", value: number) =>
     withCount(translate(key, `%s ${key}`, String(value)), String(value));
   const likes = likesCount >= 1 ? count("likes", likesCount) : "";
   const separator = commentsCount >= 1 ? " . " : "";

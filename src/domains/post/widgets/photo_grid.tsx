@@ -1,6 +1,7 @@
 import { useState } from "react";
 import shimmer from "@/core/common/shimmer.module.css";
 import { useTranslate } from "@/core/use_translate";
+import { withCount } from "./counts_line";
 import styles from "./photo_grid.module.css";
 import { photoTiles } from "./photo_grid_layout";
 
@@ -34,6 +35,7 @@ export interface PhotoGridProps {
 /** At most three photos in fixed tiles of a 4-column grid, so nothing moves while they load. */
 export function PhotoGrid({ images, onOpen }: PhotoGridProps) {
   const translate = useTranslate();
+  const place = (index: number) => `${index + 1} / ${images.length}`;
   return (
     <div className={styles.grid} data-testid="photo-grid">
       {photoTiles(images.length).map((tile) => (
@@ -42,7 +44,10 @@ export function PhotoGrid({ images, onOpen }: PhotoGridProps) {
           type="button"
           className={styles.tile}
           style={{ gridColumn: `span ${tile.columns}`, gridRow: `span ${tile.rows}` }}
-          aria-label={translate("Open photo", `Open photo ${tile.index + 1} of ${images.length}`)}
+          aria-label={withCount(
+            translate("Open photo", "Open photo %s", place(tile.index)),
+            place(tile.index),
+          )}
           data-testid="photo-tile"
           onClick={() => onOpen(tile.index)}
         >

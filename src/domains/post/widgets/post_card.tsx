@@ -1,6 +1,7 @@
 import { ChevronDown } from "lucide-react";
 import { memo, useState } from "react";
 import { assetUrl } from "@/core/common/asset_url";
+import { UserCircularAvatarWithRing } from "@/core/common/avatar/user_circular_avatar_with_ring";
 import { GradientText } from "@/core/common/gradient_text";
 import { PopupMenu } from "@/core/common/popup_menu/popup_menu";
 import shimmer from "@/core/common/shimmer.module.css";
@@ -9,7 +10,6 @@ import { useNavigator } from "@/core/routes/navigator_view";
 import { DynamicLinksService } from "@/core/services/share_link_service";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
-import { UserCircularAvatarWithRing } from "@/domains/user";
 import { Env } from "@/env";
 import type { Post } from "../entities/post";
 import { countsLine, hasCounts } from "./counts_line";
@@ -206,11 +206,13 @@ export function ShimmerPostCard({ standalone }: { standalone: boolean }) {
       <span className={`${styles.photoPlaceholder} ${shimmer.shimmer}`} />
       <hr className={styles.divider} />
       <div className={styles.actions}>
-        {[
-          ["assets/icons/clapping.svg", "Keep it Up"],
-          ["assets/icons/comments.svg", "Comment"],
-          ["assets/icons/share.svg", "Share"],
-        ].map(([icon, label]) => (
+        {(
+          [
+            ["assets/icons/clapping.svg", "Keep it Up"],
+            ["assets/icons/comments.svg", "Comment"],
+            ["assets/icons/share.svg", "Share"],
+          ] as const
+        ).map(([icon, label]) => (
           <span key={label} className={styles.action}>
             <img className={styles.actionIcon} src={assetUrl(icon)} alt="" />
             <ShimmerLabel text={translate(label, label)} />

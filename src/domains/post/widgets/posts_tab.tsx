@@ -1,15 +1,16 @@
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { useBlocListener, useOpeningEvent } from "@/core/bloc";
 import type { BottomSheetFrameKey } from "@/core/common/bottom_sheet/bottom_sheet_frame";
 import { DelayedAnimation } from "@/core/common/delayed_animation";
 import { useShowError } from "@/core/common/error_snack_bar";
 import { ListEndBlock } from "@/core/common/list_end_block";
 import { LoadErrorBlock } from "@/core/common/load_error_block";
-import { LoadMoreEnd, type LoadMoreStatus } from "@/core/common/load_more_end";
+import { LoadMoreEnd } from "@/core/common/load_more_end";
+import { RefreshController } from "@/core/common/refresh_controller";
+import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import { useTranslate } from "@/core/use_translate";
 import type { User } from "@/domains/user";
-import { useLeaveForSignIn } from "@/domains/user";
 import type { PostBloc } from "../bloc/post_bloc";
 import { GetUserPastsEvent } from "../bloc/post_event";
 import {
@@ -57,6 +58,7 @@ export function PostsTab({ user, postBloc, scaffoldKey, emptyText }: PostsTabPro
   const leaveForSignIn = useLeaveForSignIn();
   const showError = useShowError();
   const [shown, setShown] = useState<Shown>({ posts: [], status: 0, errorMessage: "", failure: null });
+  const [loadMore] = useState(() => new RefreshController());
   const { actions, settle } = usePostActions(postBloc, scaffoldKey, (post) =>
     setShown((now) => ({ ...now, posts: replaced(now.posts, post) })),
   );
@@ -66,11 +68,15 @@ export function PostsTab({ user, postBloc, scaffoldKey, emptyText }: PostsTabPro
     if (state instanceof PostLoadingState) setShown((now) => ({ ...now, status: 1 }));
     else if (state instanceof PostsLoadedState) {
       setShown({ posts: state.posts, status: 2, errorMessage: "", failure: null });
+      if (postBloc.finished) loadMore.loadNoMoreData();
+      else loadMore.resetLoad();
     } else if (
       state instanceof PostsPaginationLoadedState ||
       state instanceof PostsLoadedAndPaginationFinishedState
     ) {
       const status = state instanceof PostsLoadedAndPaginationFinishedState ? 4 : 2;
+      if (status === 4) loadMore.loadNoMoreData();
+      else loadMore.loadCompleted();
       // The first page comes twice, the second time only to say whether more follow.
       setShown((now) => ({
         ...now,
@@ -88,6 +94,7 @@ export function PostsTab({ user, postBloc, scaffoldKey, emptyText }: PostsTabPro
       );
     } else if (state instanceof PostErrorState) {
       if (state.unauthenticated) leaveForSignIn();
+      loadMore.loadFailed();
       setShown((now) => ({
         ...now,
         status: 3,
@@ -101,14 +108,7 @@ export function PostsTab({ user, postBloc, scaffoldKey, emptyText }: PostsTabPro
   // A list shown anew starts again from its first page.
   useOpeningEvent(postBloc, () => void postBloc.add(new GetUserPastsEvent(user, true)));
 
-  const loadMore: LoadMoreStatus | null =
-    shown.posts.length === 0 || postBloc.finished
-      ? null
-      : shown.status === 1
-        ? "loading"
-        : shown.status === 3
-          ? "failed"
-          : "ready";
+  const loadNextPage = useCallback(() => void postBloc.add(new GetUserPastsEvent(user)), [postBloc, user]);
 
   if (shown.failure !== null) {
     return (
@@ -149,8 +149,8 @@ export function PostsTab({ user, postBloc, scaffoldKey, emptyText }: PostsTabPro
       {shown.status === 4 && shown.posts.length > 0 && (
         <ListEndBlock text="You're All Caught Up" testId="posts-caught-up" />
       )}
-      {loadMore !== null && (
-        <LoadMoreEnd status={loadMore} onLoadMore={() => void postBloc.add(new GetUserPastsEvent(user))} />
+      {shown.posts.length > 0 && (
+        <LoadMoreEnd controller={loadMore} onLoadMore={loadNextPage} testId="posts-load-more" />
       )}
     </div>
   );

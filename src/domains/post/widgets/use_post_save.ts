@@ -5,10 +5,10 @@ import { useShowError } from "@/core/common/error_snack_bar";
 import { FormController } from "@/core/common/form/form_controller";
 import { checkPicture } from "@/core/common/picture_check";
 import { platform } from "@/core/platform";
+import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { withName } from "@/core/routes/navigator";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { errorMessage } from "@/core/utils/error_message";
-import { useLeaveForSignIn } from "@/domains/user";
 import type { PostBloc } from "../bloc/post_bloc";
 import type { PostEvent } from "../bloc/post_event";
 import {

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { AppLocalizations } from "@/core/app.localization";
+import { render } from "@/test/render";
 import { Profession } from "../entities/profession";
 import { ProfessionsFilterSheet } from "./professions_filter.sheet";
 

@@ -1,47 +1,132 @@
-import { Bloc } from "@/core/bloc";
+import { Bloc, type EventClass } from "@/core/bloc";
 import { UnauthenticatedException } from "@/core/exceptions/app_exception";
-import type { ProgramRepository } from "../repositories/program_repository";
-import { GetProgramSubscriptionEvent, GetProgramsEvent, type ProgramEvent } from "./program_event";
+import { FormatException } from "@/core/exceptions/format_exception";
+import type { PageCounters, ProgramRepository } from "../repositories/program_repository";
 import {
+  ActivateProgramEvent,
+  ChangeBrenixProgramStatusEvent,
+  DeactivateProgramEvent,
+  GetMyProgramSubscriptionsEvent,
+  GetProgramEvent,
+  GetProgramFeedEvent,
+  GetProgramSubscriptionEvent,
+  GetProgramsEvent,
+  GetProgramsManagementFeedEvent,
+  type ProgramEvent,
+  StoreProgramEvent,
+  SubscribeProgramEvent,
+  UpdateProgramEvent,
+} from "./program_event";
+import {
+  MyProgramsLoadedState,
+  ProgramActivatedState,
+  ProgramDeactivatedState,
   ProgramErrorState,
   ProgramInitialState,
+  ProgramLoadedState,
   ProgramLoadingState,
   type ProgramState,
+  ProgramStatusLoadingState,
+  ProgramSubscribedState,
   ProgramSubscriptionLoadedState,
+  ProgramsFeedLoadedState,
   ProgramsLoadedState,
 } from "./program_state";
 
+/** Both counters of a reply, which paging cannot go on without. */
+function countersOf(reply: PageCounters): { currentPage: number; total: number } {
+  if (reply.currentPage === null || reply.total === null)
+    throw new FormatException("The reply does not say which page it is and how many there are");
+  return { currentPage: reply.currentPage, total: reply.total };
+}
+
+/**
+ * Pages through program lists with `currentPage` and `total`; a request that fails leaves both as they were,
+ * so asking again asks for the same page.
+ */
 export class ProgramBloc extends Bloc<ProgramEvent, ProgramState> {
   readonly name = "ProgramBloc";
-  private currentPage = 0;
-  private total = 1;
+  currentPage = 2;
+  total = 1;
 
-  constructor(private readonly repository: ProgramRepository) {
+  constructor(readonly repository: ProgramRepository) {
     super(new ProgramInitialState());
-    this.on(GetProgramsEvent, async (event, emit) => {
-      emit(new ProgramLoadingState());
-      const page = event.page ?? this.currentPage + 1;
-      this.currentPage = page;
-      try {
-        const loaded = await this.repository.getPrograms(event.filters, page);
-        this.currentPage = loaded.currentPage;
-        this.total = loaded.total;
-        emit(new ProgramsLoadedState(loaded.programs, this.currentPage, this.total));
-      } catch (error) {
-        emit(new ProgramErrorState(String(error), error instanceof UnauthenticatedException));
-      }
-    });
-    this.on(GetProgramSubscriptionEvent, async (event, emit) => {
-      emit(new ProgramLoadingState());
-      try {
-        emit(
-          new ProgramSubscriptionLoadedState(
-            await this.repository.getProgramSubscription(event.subscriptionId),
-          ),
+    const handle = <E extends ProgramEvent>(
+      type: EventClass<E>,
+      work: (event: E) => Promise<ProgramState>,
+      loading: () => ProgramState = () => new ProgramLoadingState(),
+    ) =>
+      this.on(type, (event, emit) => {
+        emit(loading());
+        return this.attempt(
+          async () => emit(await work(event)),
+          (error) => emit(new ProgramErrorState(String(error), error instanceof UnauthenticatedException)),
         );
-      } catch (error) {
-        emit(new ProgramErrorState(String(error), error instanceof UnauthenticatedException));
-      }
+      });
+
+    handle(
+      ChangeBrenixProgramStatusEvent,
+      async ({ status, program }) =>
+        new ProgramLoadedState(await repository.changeProgramStatus(status, program)),
+      () => new ProgramStatusLoadingState(),
+    );
+    handle(
+      UpdateProgramEvent,
+      async ({ program, photo }) =>
+        new ProgramLoadedState(await repository.updateBrenixProgram(program, photo)),
+    );
+    handle(
+      StoreProgramEvent,
+      async ({ data, photo }) => new ProgramLoadedState(await repository.storeBrenixProgram(data, photo)),
+    );
+    handle(
+      ActivateProgramEvent,
+      async ({ id }) => new ProgramActivatedState(await repository.activateProgram(id)),
+    );
+    handle(
+      DeactivateProgramEvent,
+      async ({ id }) => new ProgramDeactivatedState(await repository.deactivateProgram(id)),
+    );
+    handle(
+      SubscribeProgramEvent,
+      async ({ id }) => new ProgramSubscribedState(await repository.subscribeBrenixProgram(id)),
+    );
+    handle(GetProgramEvent, async ({ id }) => new ProgramLoadedState(await repository.getBrenixProgram(id)));
+    handle(
+      GetProgramSubscriptionEvent,
+      async ({ subscriptionId }) =>
+        new ProgramSubscriptionLoadedState(await repository.getProgramSubscription(subscriptionId)),
+    );
+    handle(
+      GetMyProgramSubscriptionsEvent,
+      async () => new MyProgramsLoadedState(await repository.getMyPrograms()),
+    );
+    handle(GetProgramsManagementFeedEvent, async ({ page }) =>
+      this.loadedPage(await repository.getProgramManagementFeed(this.pageAsked(page))),
+    );
+    handle(GetProgramsEvent, async ({ filters, page }) =>
+      this.loadedPage(await repository.getPrograms(filters, this.pageAsked(page))),
+    );
+    handle(GetProgramFeedEvent, async () => {
+      const feed = await repository.getProgramFeed();
+      this.takeCounters(feed);
+      return new ProgramsFeedLoadedState(feed.programs, feed.users, feed.programCategories);
     });
+  }
+
+  /** The page a list event asks for: the one it names, else the one after the current page. */
+  private pageAsked(page: number | undefined): number {
+    return page ?? this.currentPage + 1;
+  }
+
+  private takeCounters(reply: PageCounters): void {
+    const { currentPage, total } = countersOf(reply);
+    this.currentPage = currentPage;
+    this.total = total;
+  }
+
+  private loadedPage(page: PageCounters & { programs: ProgramsLoadedState["programs"] }): ProgramState {
+    this.takeCounters(page);
+    return new ProgramsLoadedState(page.programs, this.currentPage, this.total);
   }
 }

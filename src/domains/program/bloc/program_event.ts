@@ -1,9 +1,82 @@
+import type { JsonBody } from "@/core/api_caller";
+import type { BrenixProgram } from "../entities/brenix_program";
 import type { ProgramFilters } from "../repositories/program_repository";
 
 export abstract class ProgramEvent {
   declare readonly blocEvent: "program";
-  protected readonly kind = "ProgramEvent";
 }
+
+export class ChangeBrenixProgramStatusEvent extends ProgramEvent {
+  constructor(
+    readonly status: "active" | "inactive",
+    readonly program: BrenixProgram,
+  ) {
+    super();
+  }
+}
+
+export class UpdateProgramEvent extends ProgramEvent {
+  constructor(
+    readonly program: BrenixProgram,
+    readonly photo: File | null,
+  ) {
+    super();
+  }
+}
+
+export class StoreProgramEvent extends ProgramEvent {
+  constructor(
+    readonly data: JsonBody,
+    readonly photo: File | null,
+  ) {
+    super();
+  }
+}
+
+/** A subscription id. */
+export class ActivateProgramEvent extends ProgramEvent {
+  constructor(readonly id: string) {
+    super();
+  }
+}
+
+/** A subscription id. */
+export class DeactivateProgramEvent extends ProgramEvent {
+  constructor(readonly id: string) {
+    super();
+  }
+}
+
+/** A program id. */
+export class SubscribeProgramEvent extends ProgramEvent {
+  constructor(readonly id: string) {
+    super();
+  }
+}
+
+/** A program id. */
+export class GetProgramEvent extends ProgramEvent {
+  constructor(readonly id: string) {
+    super();
+  }
+}
+
+export class GetProgramSubscriptionEvent extends ProgramEvent {
+  constructor(readonly subscriptionId: string) {
+    super();
+  }
+}
+
+export class GetMyProgramSubscriptionsEvent extends ProgramEvent {}
+
+export class GetProgramsManagementFeedEvent extends ProgramEvent {
+  /** An absent page asks for the one after the bloc's current page. */
+  constructor(readonly page?: number) {
+    super();
+  }
+}
+
+export class GetProgramFeedEvent extends ProgramEvent {}
 
 export class GetProgramsEvent extends ProgramEvent {
   /** An absent page asks for the one after the bloc's current page. */
@@ -11,12 +84,6 @@ export class GetProgramsEvent extends ProgramEvent {
     readonly filters: ProgramFilters,
     readonly page?: number,
   ) {
-    super();
-  }
-}
-
-export class GetProgramSubscriptionEvent extends ProgramEvent {
-  constructor(readonly subscriptionId: string) {
     super();
   }
 }

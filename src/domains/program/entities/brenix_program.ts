@@ -1,149 +1,202 @@
-import { parseISO } from "date-fns";
 import {
   isJsonObject,
   type JsonObject,
+  readOptionalDateTime,
+  readOptionalInteger,
+  readOptionalObject,
   readOptionalReal,
-  textForm,
-  writeOptionalDateTime,
+  writeDateTime,
 } from "@/core/entities/json_fields";
+import { hashOf } from "@/core/entities/value_hash";
 import { FormatException } from "@/core/exceptions/format_exception";
+import { PresetGoal } from "@/domains/preset";
+import { ProgramCategory } from "./program_category";
+import { requiredStrictText, sameInstant, strictFlag, strictText } from "./program_fields";
+import { type ProgramPerson, readProgramPerson, samePerson } from "./program_person";
+import { ProgramReview } from "./program_review";
 
 export interface BrenixProgramFields {
   readonly id: string;
   readonly name: string;
-  readonly overview: string | null;
+  /** The long overview. */
+  readonly about: string | null;
   readonly desc: string | null;
+  readonly presetGoals: readonly PresetGoal[];
+  /** The owning coach. */
   readonly userId: string | null;
+  readonly user: ProgramPerson | null;
+  /** "active" or "inactive", as managers set it. */
   readonly status: string | null;
-  /** Address of the program's picture. */
-  readonly image: string | null;
   readonly programCategoryId: string | null;
+  /** The signed-in user's subscription to it. */
   readonly subscriptionId: string | null;
-  readonly isSystem: boolean;
-  readonly isSubscribed: boolean;
-  readonly isActivated: boolean;
+  readonly category: ProgramCategory | null;
+  /** Address of the cover picture. */
+  readonly image: string | null;
+  readonly isSystem: boolean | null;
+  /** None when the service did not say; screens count that as true. */
+  readonly isSubscribed: boolean | null;
+  readonly isActivated: boolean | null;
+  /** None or 0 is free. */
   readonly price: number | null;
+  /** The signed-in user's own review. */
+  readonly myRatings: ProgramReview | null;
   readonly rating: number | null;
   readonly featured: number | null;
-  readonly numberOfUsers: number | null;
   readonly createdAt: Date | null;
   readonly updatedAt: Date | null;
-  /** Kept as the service sent them for the program screens, which read them. */
-  readonly presetGoals: readonly unknown[];
-  readonly reviews: readonly unknown[];
-  readonly user: JsonObject | null;
-  readonly category: JsonObject | null;
-  readonly myReview: JsonObject | null;
+  /** None on a copy, which does not carry them. */
+  readonly reviews: readonly ProgramReview[] | null;
+  readonly numberOfUsers: number | null;
 }
 
-function present(json: JsonObject, key: string): unknown {
-  const value = Object.hasOwn(json, key) ? json[key] : undefined;
-  return value === null ? undefined : value;
+export type BrenixProgramChanges = Partial<
+  Pick<BrenixProgramFields, "name" | "desc" | "about" | "price" | "programCategoryId">
+>;
+
+const optionalDateText = (date: Date | null) => (date === null ? null : writeDateTime(date));
+
+function objectList<T>(json: JsonObject, key: string, read: (item: JsonObject) => T, itemName: string): T[] {
+  const value = Object.hasOwn(json, key) ? json[key] : null;
+  if (value === null || value === undefined) return [];
+  if (!Array.isArray(value)) throw new FormatException(`"${key}" must be a list`);
+  return value.map((item: unknown, index) => {
+    if (!isJsonObject(item)) throw new FormatException(`${itemName} ${index + 1} must be an object`);
+    return read(item);
+  });
 }
 
-function typed<T>(
-  json: JsonObject,
-  key: string,
-  kind: string,
-  accepts: (value: unknown) => value is T,
-): T | null {
-  const value = present(json, key);
-  if (value === undefined) return null;
-  if (accepts(value)) return value;
-  throw new FormatException(`The program's "${key}" must be ${kind}, not ${textForm(value)}`);
+function optionalObject<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T | null {
+  const value = readOptionalObject(json, key);
+  return value === null ? null : read(value);
 }
 
-const isText = (value: unknown): value is string => typeof value === "string";
-const isBoolean = (value: unknown): value is boolean => typeof value === "boolean";
-const isList = (value: unknown): value is unknown[] => Array.isArray(value);
-
-function requiredText(json: JsonObject, key: string): string {
-  const value = typed(json, key, "a text", isText);
-  if (value === null) throw new FormatException(`The program has no "${key}"`);
-  return value;
-}
-
-function optionalDate(json: JsonObject, key: string): Date | null {
-  const value = present(json, key);
-  if (value === undefined) return null;
-  const date = parseISO(textForm(value));
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
-/** A coach's bundle of preset goals and activities. */
+/** A coach's bundle of preset goals and activities, with what the service tells the signed-in user of it. */
 export class BrenixProgram implements BrenixProgramFields {
   declare readonly id: string;
   declare readonly name: string;
-  declare readonly overview: string | null;
+  declare readonly about: string | null;
   declare readonly desc: string | null;
+  declare readonly presetGoals: readonly PresetGoal[];
   declare readonly userId: string | null;
+  declare readonly user: ProgramPerson | null;
   declare readonly status: string | null;
-  declare readonly image: string | null;
   declare readonly programCategoryId: string | null;
   declare readonly subscriptionId: string | null;
-  declare readonly isSystem: boolean;
-  declare readonly isSubscribed: boolean;
-  declare readonly isActivated: boolean;
+  declare readonly category: ProgramCategory | null;
+  declare readonly image: string | null;
+  declare readonly isSystem: boolean | null;
+  declare readonly isSubscribed: boolean | null;
+  declare readonly isActivated: boolean | null;
   declare readonly price: number | null;
+  declare readonly myRatings: ProgramReview | null;
   declare readonly rating: number | null;
   declare readonly featured: number | null;
-  declare readonly numberOfUsers: number | null;
   declare readonly createdAt: Date | null;
   declare readonly updatedAt: Date | null;
-  declare readonly presetGoals: readonly unknown[];
-  declare readonly reviews: readonly unknown[];
-  declare readonly user: JsonObject | null;
-  declare readonly category: JsonObject | null;
-  declare readonly myReview: JsonObject | null;
+  declare readonly reviews: readonly ProgramReview[] | null;
+  declare readonly numberOfUsers: number | null;
 
   constructor(fields: BrenixProgramFields) {
     Object.assign(this, fields);
   }
 
-  /** Members of the wrong kind fail the read; numbers and dates that do not parse are left out. */
+  /** Members of the wrong kind fail the whole read; numbers and dates that do not parse are none. */
   static fromJson(json: JsonObject): BrenixProgram {
     return new BrenixProgram({
-      id: requiredText(json, "id"),
-      name: requiredText(json, "name"),
-      overview: typed(json, "overview", "a text", isText),
-      desc: typed(json, "desc", "a text", isText),
-      userId: typed(json, "user_id", "a text", isText),
-      status: typed(json, "status", "a text", isText),
-      image: typed(json, "image", "a text", isText),
-      programCategoryId: typed(json, "program_category_id", "a text", isText),
-      subscriptionId: typed(json, "subscription_id", "a text", isText),
-      isSystem: typed(json, "is_system", "true or false", isBoolean) ?? false,
-      isSubscribed: typed(json, "is_subscribed", "true or false", isBoolean) ?? false,
-      isActivated: typed(json, "is_activated", "true or false", isBoolean) ?? false,
+      id: requiredStrictText(json, "id"),
+      name: requiredStrictText(json, "name"),
+      about: strictText(json, "overview"),
+      desc: strictText(json, "desc"),
+      presetGoals: objectList(json, "preset_goals", PresetGoal.fromJson, "Preset goal"),
+      userId: strictText(json, "user_id"),
+      user: optionalObject(json, "user", readProgramPerson),
+      status: strictText(json, "status"),
+      image: strictText(json, "image"),
+      isSystem: strictFlag(json, "is_system"),
       price: readOptionalReal(json, "price"),
       rating: readOptionalReal(json, "rating"),
-      featured: readOptionalReal(json, "featured"),
-      numberOfUsers: readOptionalReal(json, "number_of_users"),
-      createdAt: optionalDate(json, "created_at"),
-      updatedAt: optionalDate(json, "updated_at"),
-      presetGoals: typed(json, "preset_goals", "a list", isList) ?? [],
-      reviews: typed(json, "reviews", "a list", isList) ?? [],
-      user: typed(json, "user", "an object", isJsonObject),
-      category: typed(json, "category", "an object", isJsonObject),
-      myReview: typed(json, "my_review", "an object", isJsonObject),
+      createdAt: readOptionalDateTime(json, "created_at"),
+      updatedAt: readOptionalDateTime(json, "updated_at"),
+      isSubscribed: strictFlag(json, "is_subscribed"),
+      isActivated: strictFlag(json, "is_activated"),
+      programCategoryId: strictText(json, "program_category_id"),
+      category: optionalObject(json, "category", ProgramCategory.fromJson),
+      featured: readOptionalInteger(json, "featured"),
+      subscriptionId: strictText(json, "subscription_id"),
+      reviews: objectList(json, "reviews", ProgramReview.fromJson, "Review"),
+      myRatings: optionalObject(json, "my_review", ProgramReview.fromJson),
+      numberOfUsers: readOptionalInteger(json, "number_of_users"),
     });
   }
 
-  /** The "programs" row of the program. */
+  /** The "programs" row of the program: none of its nested records or the subscriber's flags. */
   toJson() {
     return {
       id: this.id,
       name: this.name,
-      overview: this.overview,
+      overview: this.about,
       desc: this.desc,
       user_id: this.userId,
       status: this.status,
       image: this.image,
       price: this.price,
-      created_at: writeOptionalDateTime(this.createdAt),
-      updated_at: writeOptionalDateTime(this.updatedAt),
+      created_at: optionalDateText(this.createdAt),
+      updated_at: optionalDateText(this.updatedAt),
       program_category_id: this.programCategoryId,
       featured: this.featured,
     };
+  }
+
+  /** The update body. */
+  toIntertableJson() {
+    return {
+      id: this.id,
+      name: this.name,
+      overview: this.about,
+      desc: this.desc,
+      price: this.price,
+      program_category_id: this.programCategoryId,
+    };
+  }
+
+  /** A value given replaces its field, none keeps it; the copy carries neither the reviews nor the count. */
+  copyWith(changes: BrenixProgramChanges = {}): BrenixProgram {
+    return new BrenixProgram({
+      ...this,
+      name: changes.name ?? this.name,
+      desc: changes.desc ?? this.desc,
+      about: changes.about ?? this.about,
+      price: changes.price ?? this.price,
+      programCategoryId: changes.programCategoryId ?? this.programCategoryId,
+      reviews: null,
+      numberOfUsers: null,
+    });
+  }
+
+  /** Preset goals count only as the very same list, so a program equals its copy but no separate read of it. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof BrenixProgram &&
+      other.id === this.id &&
+      other.name === this.name &&
+      other.about === this.about &&
+      other.desc === this.desc &&
+      other.presetGoals === this.presetGoals &&
+      other.userId === this.userId &&
+      samePerson(other.user, this.user) &&
+      other.status === this.status &&
+      other.image === this.image &&
+      other.isSystem === this.isSystem &&
+      other.price === this.price &&
+      (other.myRatings === null ? this.myRatings === null : other.myRatings.equals(this.myRatings)) &&
+      other.rating === this.rating &&
+      sameInstant(other.createdAt, this.createdAt) &&
+      sameInstant(other.updatedAt, this.updatedAt)
+    );
+  }
+
+  get hashCode(): number {
+    return hashOf(this.id);
   }
 }

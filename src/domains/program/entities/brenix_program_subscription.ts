@@ -2,19 +2,24 @@ import {
   type JsonObject,
   readObject,
   readOptionalDateTime,
-  readOptionalText,
   readText,
-  writeOptionalDateTime,
+  writeDateTime,
 } from "@/core/entities/json_fields";
+import { hashOf } from "@/core/entities/value_hash";
 import { FormatException } from "@/core/exceptions/format_exception";
 import { Env } from "@/env";
 import { BrenixProgram } from "./brenix_program";
+import { requiredStrictText, sameInstant, strictText } from "./program_fields";
+
+const optionalDateText = (date: Date | null) => (date === null ? null : writeDateTime(date));
 
 /** A user's subscription to a program; the program always comes with it. */
 export class BrenixProgramSubscription {
   constructor(
     readonly id: string,
+    /** "active" or "inactive". */
     readonly status: string | null,
+    /** The text "null" when the service named none. */
     readonly programId: string,
     readonly program: BrenixProgram,
     readonly createdAt: Date | null = null,
@@ -24,11 +29,9 @@ export class BrenixProgramSubscription {
   ) {}
 
   static fromJson(json: JsonObject): BrenixProgramSubscription {
-    const id = json.id;
-    if (typeof id !== "string") throw new FormatException(`"id" of a subscription must be a text`);
     return new BrenixProgramSubscription(
-      id,
-      readOptionalText(json, "status"),
+      requiredStrictText(json, "id"),
+      strictText(json, "status"),
       readText(json, "program_id"),
       BrenixProgram.fromJson(readObject(json, "program")),
       readOptionalDateTime(json, "created_at"),
@@ -45,12 +48,29 @@ export class BrenixProgramSubscription {
     return {
       id: this.id,
       status: this.status,
-      created_at: writeOptionalDateTime(this.createdAt),
-      updated_at: writeOptionalDateTime(this.updatedAt),
-      subscribed_at: writeOptionalDateTime(this.subscribedAt),
-      refund_at: writeOptionalDateTime(this.refundAt),
+      created_at: optionalDateText(this.createdAt),
+      updated_at: optionalDateText(this.updatedAt),
+      subscribed_at: optionalDateText(this.subscribedAt),
+      refund_at: optionalDateText(this.refundAt),
       program_id: this.programId,
       user_id: user.id,
     };
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof BrenixProgramSubscription &&
+      other.id === this.id &&
+      other.status === this.status &&
+      other.program.equals(this.program) &&
+      sameInstant(other.createdAt, this.createdAt) &&
+      sameInstant(other.updatedAt, this.updatedAt) &&
+      sameInstant(other.subscribedAt, this.subscribedAt) &&
+      sameInstant(other.refundAt, this.refundAt)
+    );
+  }
+
+  get hashCode(): number {
+    return hashOf(this.id);
   }
 }

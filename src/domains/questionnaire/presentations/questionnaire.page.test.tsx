@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { AppLocalizations } from "@/core/app.localization";
 import { UnauthenticatedException } from "@/core/exceptions/app_exception";
 import { platform } from "@/core/platform";
@@ -17,6 +17,7 @@ import {
   SheetsAndBlocs,
   userWith,
 } from "@/test/questionnaire_harness";
+import { render } from "@/test/render";
 import { QuestionnairePage } from "./questionnaire.page";
 
 vi.mock("@/core/snack_bar", async (importOriginal) => ({

@@ -1,9 +1,11 @@
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { AppLocalizations } from "@/core/app.localization";
 import { BottomSheetHost } from "@/core/common/bottom_sheet/bottom_sheet_host";
 import type { PersonalDataSubmitEvent, UserEvent } from "@/domains/user";
 import { Env } from "@/env";
 import { closeAllSheets, prepareSheets, userWith } from "@/test/questionnaire_harness";
+import { render } from "@/test/render";
+import { tapSettled } from "@/test/tap";
 import { PersonalQuestionnaireTab } from "./personal_data.step";
 
 const currentYear = new Date().getFullYear();
@@ -21,8 +23,8 @@ function showStep(stored: Record<string, unknown> | null) {
   return onSubmit;
 }
 
-function sent(onSubmit: ReturnType<typeof showStep>): PersonalDataSubmitEvent {
-  fireEvent.click(screen.getByTestId("personal-step-next"));
+async function sent(onSubmit: ReturnType<typeof showStep>): Promise<PersonalDataSubmitEvent> {
+  await tapSettled(screen.getByTestId("personal-step-next"));
   expect(onSubmit).toHaveBeenCalledOnce();
   return onSubmit.mock.calls[0][0] as PersonalDataSubmitEvent;
 }
@@ -53,11 +55,11 @@ afterEach(() => {
 });
 
 describe("PersonalQuestionnaireTab", () => {
-  it("sends the defaults for a user with nothing stored who only types a name", () => {
+  it("sends the defaults for a user with nothing stored who only types a name", async () => {
     const onSubmit = showStep(null);
     typeName("Dana");
 
-    expect(sent(onSubmit)).toMatchObject({
+    expect(await sent(onSubmit)).toMatchObject({
       name: "Dana",
       gender: "Male",
       dateOfBirth: String(currentYear - 23),
@@ -80,26 +82,26 @@ describe("PersonalQuestionnaireTab", () => {
   it.each([
     ["Female", "female", "Female"],
     ["Male", "male", "Male"],
-  ])("shows a stored %s on its tab and sends it untouched", (stored, tab, expected) => {
+  ])("shows a stored %s on its tab and sends it untouched", async (stored, tab, expected) => {
     const onSubmit = showStep({ gender: stored });
     expect(gender(tab)).toHaveAttribute("aria-checked", "true");
-    expect(sent(onSubmit).gender).toBe(expected);
+    expect((await sent(onSubmit)).gender).toBe(expected);
   });
 
-  it('keeps a stored "Other" with neither tab chosen until the user picks one', () => {
+  it('keeps a stored "Other" with neither tab chosen until the user picks one', async () => {
     const onSubmit = showStep({ gender: "Other" });
     expect(screen.queryAllByRole("radio", { checked: true })).toEqual([]);
-    expect(sent(onSubmit).gender).toBe("Other");
+    expect((await sent(onSubmit)).gender).toBe("Other");
 
     fireEvent.click(gender("male"));
     fireEvent.click(screen.getByTestId("personal-step-next"));
     expect((onSubmit.mock.calls[1][0] as PersonalDataSubmitEvent).gender).toBe("Male");
   });
 
-  it("sends a stored full date of birth back unchanged, and a birth year once an age is picked", () => {
+  it("sends a stored full date of birth back unchanged, and a birth year once an age is picked", async () => {
     const onSubmit = showStep({ date_of_birth: "1990-05-12" });
     expect(selectedIn("age-picker")).toEqual([String(currentYear - 1990)]);
-    expect(sent(onSubmit).dateOfBirth).toBe("1990-05-12");
+    expect((await sent(onSubmit)).dateOfBirth).toBe("1990-05-12");
 
     fireEvent.click(picker("age-picker").getByRole("button", { name: "40" }));
     fireEvent.click(screen.getByTestId("personal-step-next"));
@@ -120,7 +122,7 @@ describe("PersonalQuestionnaireTab", () => {
     await chooseUnit("imperial");
     expect(selectedIn("height-picker")).toEqual(["4.9"]);
     expect(selectedIn("weight-picker")).toEqual(["110"]);
-    expect(sent(onSubmit)).toMatchObject({ unit: "imperial", height: 4.9, weight: 110 });
+    expect(await sent(onSubmit)).toMatchObject({ unit: "imperial", height: 4.9, weight: 110 });
 
     await chooseUnit("metric");
     expect(selectedIn("height-picker")).toEqual(["150"]);
@@ -132,14 +134,14 @@ describe("PersonalQuestionnaireTab", () => {
     typeName("Dana");
     await chooseUnit("metric");
 
-    expect(sent(onSubmit)).toMatchObject({ unit: "metric", height: 150, weight: 50 });
+    expect(await sent(onSubmit)).toMatchObject({ unit: "metric", height: 150, weight: 50 });
   });
 
-  it("sends the height and weight tapped in the pickers", () => {
+  it("sends the height and weight tapped in the pickers", async () => {
     const onSubmit = showStep({ height: 0, weight: 0 });
     fireEvent.click(picker("height-picker").getByRole("button", { name: "181" }));
     fireEvent.click(picker("weight-picker").getByRole("button", { name: "77" }));
 
-    expect(sent(onSubmit)).toMatchObject({ height: 181, weight: 77 });
+    expect(await sent(onSubmit)).toMatchObject({ height: 181, weight: 77 });
   });
 });

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { AppLocalizations } from "@/core/app.localization";
 import { BottomSheetHost } from "@/core/common/bottom_sheet/bottom_sheet_host";
 import { SleepDataSubmitEvent, type UserEvent } from "@/domains/user";
 import { Env } from "@/env";
 import { closeAllSheets, prepareSheets, userWith } from "@/test/questionnaire_harness";
+import { render } from "@/test/render";
 import { SleepQuestionnaireTab } from "./sleep.step";
 
 function showStep(stored: Record<string, unknown> | null) {

@@ -1,7 +1,7 @@
-import { useTranslate } from "@/core/use_translate";
+import { useTranslateRuntimeKey } from "@/core/use_translate";
 
 /** Translates a key with the key itself as the fallback, as the shared components do. */
 export function useText(): (key: string) => string {
-  const translate = useTranslate();
-  return (key) => translate(key, key);
+  const translateRuntimeKey = useTranslateRuntimeKey();
+  return (key) => translateRuntimeKey(key, key);
 }

@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { AppLocalizations } from "@/core/app.localization";
+import { BlocProvider } from "@/core/bloc";
 import { BottomSheetFrame, BottomSheetFrameKey } from "@/core/common/bottom_sheet/bottom_sheet_frame";
+import { BottomSheetHost } from "@/core/common/bottom_sheet/bottom_sheet_host";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import { Profession, ProfessionBloc, ProfessionsLoadedState } from "@/domains/profession";
 import {
@@ -19,6 +21,7 @@ import {
   SheetsAndBlocs,
   userWith,
 } from "@/test/questionnaire_harness";
+import { render } from "@/test/render";
 import { WorkQuestionnaireTab } from "./work.step";
 
 vi.mock("@/core/snack_bar", async (importOriginal) => ({
@@ -95,6 +98,7 @@ describe("WorkQuestionnaireTab", () => {
 
     tap("job-field");
     await screen.findByTestId("professions-filter-sheet");
+    expect(screen.getByRole("dialog", { name: "Select Jobs" })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Doctor" })).toHaveAttribute("aria-pressed", "true");
     expect(screen.queryByRole("button", { name: "Pilot" })).toBeNull();
   });
@@ -189,6 +193,38 @@ describe("WorkQuestionnaireTab", () => {
 
     expect(all).toHaveBeenCalledOnce();
     expect(professionBloc.state).toBeInstanceOf(ProfessionsLoadedState);
+  });
+});
+
+describe("the step over blocs its own providers make, as the questionnaire page does", () => {
+  it("loads the job list into the sheet once each, after StrictMode remounted the providers", async () => {
+    const all = vi.fn(async () => professions);
+    const saved = vi.fn(async () => [professions[0]]);
+    const frameKey = new BottomSheetFrameKey();
+    render(
+      <BlocProvider
+        type={UserBloc}
+        create={() => new UserBloc(fakeUserRepository({ getUserProfessions: saved }))}
+      >
+        <BlocProvider type={ProfessionBloc} create={() => new ProfessionBloc({ getAllProfessions: all })}>
+          <BottomSheetFrame frameKey={frameKey}>
+            <WorkQuestionnaireTab frameKey={frameKey} onFinish={vi.fn()} onSubmit={vi.fn()} busy={false} />
+          </BottomSheetFrame>
+        </BlocProvider>
+        <BottomSheetHost />
+      </BlocProvider>,
+    );
+    await waitFor(() => expect(jobField()).toHaveAccessibleName("Select a job 1 professions selected"));
+    tap("job-field");
+
+    const sheet = await screen.findByTestId("professions-filter-sheet");
+    expect(await within(sheet).findByRole("button", { name: "Teacher" })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    expect(within(sheet).queryByRole("status")).toBeNull();
+    expect(all).toHaveBeenCalledOnce();
+    expect(saved).toHaveBeenCalledOnce();
   });
 });
 

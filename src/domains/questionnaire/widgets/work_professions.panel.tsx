@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from "react";
 import { useBlocState } from "@/core/bloc";
+import { useTranslate } from "@/core/use_translate";
 import type { ProfessionBloc } from "@/domains/profession";
 import {
   GetAllProfessionEvent,
@@ -20,8 +21,10 @@ export interface WorkProfessionsPanelProps {
 export function WorkProfessionsPanel({ professionBloc, selection, onClose }: WorkProfessionsPanelProps) {
   const state = useBlocState(professionBloc);
   const selectedIds = useSyncExternalStore(selection.subscribe, () => selection.selectedIds);
+  const translate = useTranslate();
+  // Drawn in the step's frame rather than by the sheet host, it names itself as every sheet does.
   return (
-    <div className={styles.panel}>
+    <div className={styles.panel} role="dialog" aria-label={translate("Select Jobs", "Select Jobs")}>
       <div className={styles.grabHandle} aria-hidden="true" />
       <ProfessionsFilterSheet
         professions={state instanceof ProfessionsLoadedState ? state.professions : []}

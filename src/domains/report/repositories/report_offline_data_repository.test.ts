@@ -127,9 +127,22 @@ describe("the reports of the golden week", () => {
     expect((await repository().getWaterReport(week, now())).goalProgress.total).toBe(goal);
   });
 
-  it("reads each table once, in at most 8 statements, each through its index", async () => {
+  it("reads each table once, in at most 8 statements however many goals, each through its index", async () => {
+    const database = DatabaseManagement.instance;
+    const goalIds = await database.insertRecords(
+      "goals",
+      Array.from({ length: 1000 }, (_, index) => ({
+        name: `Goal ${index}`,
+        element_id: "4",
+        due_date: "2024-12-31",
+      })),
+    );
+    await database.insertRecords(
+      "activities",
+      goalIds.map((goalId) => ({ name: "Run", goal_id: goalId, estimation_start: "2024-05-02 08:00:00" })),
+    );
     const full = await recorder.record(() => repository().getFullReport(year, now()));
-    expect(full.life_time.activitiesCount).toBe(8);
+    expect([full.life_time.activitiesCount, full.life_time.goalsCount]).toEqual([1008, 1003]);
     expect(recorder.statements.length).toBeLessThanOrEqual(8);
     const planOf = async (table: string) => {
       const statement = recorder.statements.find(({ sql }) =>
@@ -153,6 +166,35 @@ describe("the reports of the golden week", () => {
     const range = statements.find(({ sql }) => sql.includes("estimation_start BETWEEN"));
     expect(range?.sql).not.toMatch(/\d{4}-\d{2}-\d{2}/);
     expect(range?.params).toEqual(["2024-03-31 00:00:00", "2024-04-06 23:59:59"]);
+  });
+});
+
+describe("types fetched from the service", () => {
+  beforeEach(async () => {
+    await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
+  });
+
+  it("name the rows from the list the transactions were read with", async () => {
+    fetchMock.mockResolvedValue(
+      jsonResponse({
+        transaction_types: [
+          { id: "1", name: "Expenses", icon: null, color: "#B3261E", parent_id: null },
+          {
+            id: "3",
+            name: "Groceries",
+            icon: null,
+            color: "#9A4F00",
+            parent_id: "1",
+            parent: { id: "1", name: "Expenses", icon: null, color: "#B3261E", parent_id: null },
+          },
+        ],
+      }),
+    );
+    await DatabaseManagement.instance.insertRecords("transactions", [
+      { transaction_type_id: "3", payment: -5, transaction_date: "2024-04-02 10:00:00" },
+    ]);
+    const report = await repository().getFinancialReport(ReportsPeriod.week, now());
+    expect(report.expensePerTypes.map((row) => row.name)).toEqual(["Groceries"]);
   });
 });
 

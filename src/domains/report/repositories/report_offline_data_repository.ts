@@ -101,12 +101,14 @@ export class ReportOfflineDataRepository implements ReportRepository {
 
   private async lifeTimeReport({ start, end }: PeriodBounds): Promise<LifeTimeReport> {
     const occurrences = await this.sources.activitiesBetween(start, end);
-    const tasks = summary(filterTasks(occurrences), "tasks");
-    const activities = summary(filterActivities(occurrences), "activities");
+    const taskList = filterTasks(occurrences);
+    const activityList = filterActivities(occurrences);
+    const tasks = summary(taskList, "tasks");
+    const activities = summary(activityList, "activities");
     const goals = await this.sources.goalsDueFrom(start);
     return new LifeTimeReport({
-      activities: filterActivities(occurrences),
-      tasks: filterTasks(occurrences),
+      activities: activityList,
+      tasks: taskList,
       goals,
       nonPostponedActivities: activities.nonPostponed,
       nonPostponedTasks: tasks.nonPostponed,

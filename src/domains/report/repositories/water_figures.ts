@@ -22,7 +22,7 @@ export function waterGoalProgress(
  * Days in a row, back from today, on which at least the daily goal was logged. It steps back by calendar day,
  * so a clock change never skips one; only the logs given (the period's) take part.
  */
-export function waterStreak(logs: readonly WaterLog[], dailyCups: number, today: Date): number {
+export function waterStreak(logs: readonly Pick<WaterLog, "date">[], dailyCups: number, today: Date): number {
   const perDay = groupInOrder(
     logs.filter((log) => log.date !== null),
     (log) => dayText(log.date as Date),

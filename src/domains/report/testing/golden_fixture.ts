@@ -1,5 +1,4 @@
 import type { DatabaseManagement, RecordValues } from "@/core/database";
-import { ActivityOfflineDataRepository } from "@/domains/activity";
 import { GoalOfflineDataRepository } from "@/domains/goal";
 import {
   TransactionOfflineDataRepository,
@@ -91,7 +90,8 @@ export const fixtureTransactions: readonly FixtureTransaction[] = [
 export const fixtureCupDays = ["2024-03-30", "2024-03-31", "2024-04-01", "2024-04-02", "2024-04-03"];
 const cupsPerDay = 9;
 
-function typesWithParents(): TransactionType[] {
+/** The service's types with a parent, each carrying it, as a fetch stores them. */
+export function fixtureTypesWithParents(): TransactionType[] {
   const read = (json: (typeof fixtureTransactionTypes)[number]) => TransactionType.fromJson({ ...json });
   const parents = new Map(
     fixtureTransactionTypes.filter((json) => json.parent_id === null).map((json) => [json.id, read(json)]),
@@ -106,8 +106,9 @@ function typesWithParents(): TransactionType[] {
 }
 
 /**
- * Writes the fixture through the domains' own repositories where they offer the write; the cups of past days
- * and a goal deleted apart from its activities have no such write, so those rows go in as stored.
+ * Writes the fixture through the domains' own repositories where they offer the write. Occurrences go in as
+ * stored rows in one transaction, as a download leaves them, without the reminder pass each save makes; the
+ * cups of past days and a goal deleted apart from its activities have no write of their own either.
  */
 export async function seedGoldenFixture(database: DatabaseManagement): Promise<void> {
   const goals = new GoalOfflineDataRepository(database);
@@ -124,22 +125,24 @@ export async function seedGoldenFixture(database: DatabaseManagement): Promise<v
     } satisfies RecordValues);
     ids.set(goal.key, stored.id);
   }
-  const activities = new ActivityOfflineDataRepository(database);
-  for (const [index, occurrence] of fixtureOccurrences.entries()) {
-    const stored = await activities.storeActivity({
+  const stamp = "2024-03-01 08:00:00";
+  await database.insertRecords(
+    "activities",
+    fixtureOccurrences.map((occurrence, index) => ({
       name: `Occurrence ${index + 1}`,
       goal_id: ids.get(occurrence.goal) ?? occurrence.goal,
-      schedule_type_id: "1",
       status: occurrence.status,
       completion: occurrence.completion ?? 0,
       estimation_start: occurrence.start,
       estimation_end: occurrence.start,
-    });
-    if (occurrence.deleted) await activities.deleteActivity(stored);
-  }
+      deleted_at: occurrence.deleted ? stamp : null,
+    })),
+  );
   for (const goal of fixtureGoals)
     if (goal.deleted) await database.softDeleteRecord("goals", ids.get(goal.key) ?? "");
-  await new TransactionTypeOfflineDataRepository(database).addListOfTransactionType(typesWithParents());
+  await new TransactionTypeOfflineDataRepository(database).addListOfTransactionType(
+    fixtureTypesWithParents(),
+  );
   const transactions = new TransactionOfflineDataRepository(database);
   for (const transaction of fixtureTransactions) {
     const stored = await transactions.storeTransaction({

@@ -10,8 +10,10 @@ export const otherRowName = "Other";
 export const otherRowColor = 0xff9e9e9e;
 
 /** A row's key for an element id: the id itself when it names a life element, else the "Other" row's. */
+const elementIds: ReadonlySet<string | null | undefined> = new Set(elementsList.map((element) => element.id));
+
 export function elementRowId(elementId: string | null | undefined): string {
-  return elementsList.some((element) => element.id === elementId) ? (elementId as string) : otherRowId;
+  return elementIds.has(elementId) ? (elementId as string) : otherRowId;
 }
 
 /** The element an item counts under: its goal's. */

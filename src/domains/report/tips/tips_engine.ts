@@ -3,7 +3,7 @@ import type { Activity } from "@/domains/activity";
 import type { Goal } from "@/domains/goal";
 import type { ObjectsPerElement } from "../entities/objects_per_element";
 import { Tip } from "../entities/tip";
-import { elementLook, itemRowId } from "./report_rows";
+import { elementLook, groupInOrder, itemRowId } from "./report_rows";
 
 export type TipKind = "activities" | "tasks";
 
@@ -118,8 +118,9 @@ export function perElementActivitiesTips(
     const mostSkipped = new Leader();
     const mostPostponed = new Leader();
     const notCompleted: string[] = [];
+    const byRow = groupInOrder(items, itemRowId);
     for (const row of rows) {
-      const own = items.filter((item) => itemRowId(item) === row.id);
+      const own = byRow.get(row.id) ?? [];
       const ownSkipped = own.filter((item) => item.status === "skipped").length;
       largest.offer(row, row.total);
       mostCompleted.offer(row, own.filter((item) => item.status === "completed").length);

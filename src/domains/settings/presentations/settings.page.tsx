@@ -1,10 +1,10 @@
 import { useState } from "react";
+import { UserCircularAvatar } from "@/core/common/avatar/user_circular_avatar";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { useNavigator } from "@/core/routes/navigator_view";
 import type { RouteName } from "@/core/routes/route_name";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
-import { UserCircularAvatar } from "@/domains/user";
 import { Env } from "@/env";
 import { SettingsCard } from "../widgets/settings.card";
 import { homeFlagsOf, type SettingsAction, settingsGroups } from "../widgets/settings_rows";

@@ -1,12 +1,13 @@
 import { assetUrl } from "@/core/common/asset_url";
-import { useTranslate } from "@/core/use_translate";
+import { usePressLock } from "@/core/common/press_lock";
+import { useTranslateRuntimeKey } from "@/core/use_translate";
 import styles from "./settings.card.module.css";
 
 export interface SettingsCardProps {
   iconPath: string;
   /** Translation key; the key itself shows when the table lacks it. */
   title: string;
-  onTap: () => void;
+  onTap: () => unknown;
   /** Tints the icon; the icon keeps its own colours without one. */
   iconColor?: string;
   testId?: string;
@@ -14,10 +15,11 @@ export interface SettingsCardProps {
 
 /** One row of the settings menu; the whole row is the button. */
 export function SettingsCard({ iconPath, title, onTap, iconColor, testId }: SettingsCardProps) {
-  const translate = useTranslate();
+  const translateRuntimeKey = useTranslateRuntimeKey();
   const url = assetUrl(iconPath);
+  const lock = usePressLock();
   return (
-    <button type="button" className={styles.card} onClick={onTap} data-testid={testId}>
+    <button type="button" className={styles.card} onClick={() => lock.press(onTap)} data-testid={testId}>
       {iconColor === undefined ? (
         <img className={styles.icon} src={url} alt="" />
       ) : (
@@ -27,7 +29,7 @@ export function SettingsCard({ iconPath, title, onTap, iconColor, testId }: Sett
           aria-hidden="true"
         />
       )}
-      <span className={styles.title}>{translate(title, title)}</span>
+      <span className={styles.title}>{translateRuntimeKey(title, title)}</span>
       <img className={styles.chevron} src={assetUrl("assets/icons/next.svg")} alt="" />
     </button>
   );

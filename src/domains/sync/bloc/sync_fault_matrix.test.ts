@@ -56,8 +56,8 @@ describe("an upload that fails is sent again, whole, by the next one", () => {
     ["a list for a body", scripted(200, "[]"), "error", 0],
     ["an empty object", scripted(200, "{}"), "done", 0],
     ["null goals", scripted(200, '{"water_logs":[],"goals":null}'), "error", 0],
-    ["a row without an id", scripted(200, '{"water_logs":[{"portion":250}]}'), "error", 0],
-    ["a portion of x", scripted(200, '{"water_logs":[{"id":"c1","portion":"x"}]}'), "error", 0],
+    ["a row without an id", scripted(200, '{"water_logs":[{"portion":250}]}'), "done", 0],
+    ["a portion of x", scripted(200, '{"water_logs":[{"id":"c1","portion":"x"}]}'), "done", 0],
     [
       "its reply lost on a closed socket",
       (state) => (state.syncControls.loseNextReply = "socket"),

@@ -6,6 +6,7 @@ import { platform } from "@/core/platform";
 import { ActivityOfflineDataRepository } from "@/domains/activity";
 import { Env } from "@/env";
 import { syncedStores } from "@/sync_engine";
+import { deferred } from "@/test/deferred";
 import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
 import { SyncOnlineRepository } from "./sync_online_repository";
 
@@ -177,29 +178,36 @@ describe("syncUp", () => {
       { templates: [{ id: "t", name: "T" }], goals: null },
       FormatException,
     ],
-    [
-      "a reply row without an id",
-      200,
-      { templates: [{ id: "t", name: "T" }], goals: [{ name: "G" }] },
-      FormatException,
-    ],
-    [
-      "a reply transaction whose amount is no number",
-      200,
-      {
-        templates: [{ id: "t", name: "T" }],
-        transactions: [
-          { id: "tr", payment: "x", transaction_date: "2024-01-02 10:00:00", transaction_type_id: "food" },
-        ],
-      },
-      Error,
-    ],
   ])("fails on %s and writes nothing, so every mark stays", async (_, status, reply, failure) => {
     const made = await newGoal("Made");
     serve(() => jsonResponse(reply, status));
     await expect(new SyncOnlineRepository(syncedStores).syncUp()).rejects.toBeInstanceOf(failure);
     expect(await marks("goals", made)).toEqual({ new: 1, edit: 0 });
     expect(await database().getRecord("templates", "t")).toBeNull();
+  });
+
+  it.each<[string, (made: string) => unknown]>([
+    ["a row without an id", () => ({ id: undefined, element_id: "1", name: "G" })],
+    ["our own row without its name", (made) => ({ id: made, element_id: "1" })],
+  ])("leaves out %s, writes the rest, and our row it named keeps its mark", async (_, badGoal) => {
+    const made = await newGoal("Made");
+    const log = vi.spyOn(platform.crashLog, "log");
+    serve(() =>
+      jsonResponse({
+        templates: [{ id: "t", name: "T" }],
+        goals: [badGoal(made), { id: "g2", element_id: "2", name: "Fine" }],
+        transactions: [
+          { id: "tr", payment: "x", transaction_date: "2024-01-02 10:00:00", transaction_type_id: "food" },
+        ],
+      }),
+    );
+    await new SyncOnlineRepository(syncedStores).syncUp();
+    expect(await marks("goals", made)).toEqual({ new: 1, edit: 0 });
+    expect(await database().getRecord("templates", "t")).toMatchObject({ new: 0 });
+    expect(await database().getRecord("goals", "g2")).toMatchObject({ name: "Fine", new: 0 });
+    expect(await database().getRecord("transactions", "tr")).toBeNull();
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Reply row 1 of goals/));
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Reply row 1 of transactions \(id "tr"\)/));
   });
 
   it.each(["goals", "activities", "water_logs"])(
@@ -315,6 +323,32 @@ describe("syncDown", () => {
     expect(Env.user).toBe(user);
     expect(JSON.parse(platform.preferences.getString("userSavedData") ?? "")).toMatchObject({ id: "7" });
     expect(await goalRow(local)).toMatchObject({ name: "New", new: 0, edit: 0 });
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ["signed out", async () => {}],
+    [
+      "signed in as another account",
+      async () => {
+        Env.token = "Bearer second-token";
+        await platform.preferences.setString("userSavedData", '{"id":"8","name":"Eli"}');
+      },
+    ],
+  ])("writes neither rows nor user when the reply arrives once the user has %s", async (_, signInAgain) => {
+    const reply = deferred<Response>();
+    serve(() => reply.promise);
+    const download = new SyncOnlineRepository(syncedStores).syncDown();
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalled());
+    Env.token = null;
+    await platform.preferences.remove("userSavedData");
+    await database().deleteDB();
+    await signInAgain();
+    reply.resolve(jsonResponse({ goals: [{ id: "g1", element_id: "3", name: "Dana's" }], user: serverUser }));
+
+    await expect(download).resolves.toBeNull();
+    expect(Env.user).toBeNull();
+    expect(platform.preferences.getString("userSavedData") ?? "").not.toContain("Dana");
+    expect(await goalRow("g1")).toBeNull();
   });
 
   it("fails without a user in the reply and keeps the stored user", async () => {

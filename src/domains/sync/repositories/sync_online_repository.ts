@@ -23,6 +23,21 @@ import type { SyncRepository } from "./sync_repository";
  */
 const oneSyncAtATime = new SerialQueue();
 
+/** The session a download was asked in: its token, and the database file its rows go into. */
+interface SessionMark {
+  readonly token: string | null;
+  readonly fileGeneration: number;
+}
+
+const currentSession = (): SessionMark => ({
+  token: Env.token,
+  fileGeneration: DatabaseManagement.instance.fileGeneration,
+});
+
+/** Signed out, or signed in again as anyone, the session has ended even when the file stayed. */
+const isCurrent = (session: SessionMark): boolean =>
+  Env.token === session.token && DatabaseManagement.instance.fileGeneration === session.fileGeneration;
+
 /** Sizes and ids only: the rows themselves hold the user's own words. */
 function uploadLogLine(body: UploadLists): string {
   const lists = Object.entries(body)
@@ -78,13 +93,18 @@ export class SyncOnlineRepository implements SyncRepository, SessionSync {
     });
   }
 
-  /** Writes the service's rows into the local tables, then stores the reply's user as the current user. */
-  syncDown(): Promise<User> {
+  /**
+   * Writes the service's rows into the local tables, then stores the reply's user as the current user. A reply
+   * that arrives once the session it was asked in has ended (a sign-out, another account's sign-in) writes
+   * neither the rows nor the user, and yields none.
+   */
+  syncDown(): Promise<User | null> {
     return oneSyncAtATime.run(async () => {
-      const fileGeneration = DatabaseManagement.instance.fileGeneration;
+      const session = currentSession();
       const reply = await APICaller.getData("/sync/batch-download");
-      await this.writeBack(reply, null, fileGeneration);
+      await this.writeBack(reply, null, session.fileGeneration);
       const user = readReplyUser(reply);
+      if (!isCurrent(session)) return null;
       await storeUser(user);
       Env.user = user;
       return user;
@@ -94,14 +114,18 @@ export class SyncOnlineRepository implements SyncRepository, SessionSync {
   /**
    * The download of a reload: fetched and written back in one turn, so no upload's write-back falls between
    * them. `beforeWriteBack` runs once the reply is in (the reload's repair of an old database file, whose
-   * new file the reply is then written into). Yields the reply, whose user the caller stores.
+   * new file the reply is then written into). Yields the reply, whose user the caller stores, or none when the
+   * session it was asked in has ended meanwhile: then nothing of it is written.
    */
-  reloadDown(beforeWriteBack: () => Promise<void>): Promise<ApiReply> {
+  reloadDown(beforeWriteBack: () => Promise<void>): Promise<ApiReply | null> {
     return oneSyncAtATime.run(async () => {
+      const { token } = currentSession();
       const reply = await APICaller.getData("/sync/batch-download");
+      if (Env.token !== token) return null;
       await beforeWriteBack();
-      await this.writeBack(reply, null, DatabaseManagement.instance.fileGeneration);
-      return reply;
+      const session = currentSession();
+      await this.writeBack(reply, null, session.fileGeneration);
+      return isCurrent(session) ? reply : null;
     });
   }
 

@@ -4,7 +4,7 @@ import type { User } from "@/domains/user";
 /** The batch synchronisation of the local tables with the service. */
 export interface SyncRepository {
   syncUp(): Promise<void>;
-  syncDown(): Promise<User>;
+  syncDown(): Promise<User | null>;
   /** The upload body: every list of every synchronised table, in the order the service reads them. */
   getNotSyncedData(): Promise<UploadLists>;
   updateSyncedData(reply: unknown): Promise<void>;

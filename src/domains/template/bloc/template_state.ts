@@ -1,34 +1,53 @@
 import type { Attribute } from "../entities/attribute";
 import type { Template } from "../entities/template";
 
-export class TemplateInitial {}
-
-export class TemplatesLoadedState {
-  constructor(readonly templates: readonly Template[]) {}
+/** Closes the set: only these classes are template states. */
+abstract class TemplateStateBase {
+  declare readonly blocState: "template";
 }
 
-export class TemplateLoadedState {
-  constructor(readonly template: Template) {}
+export class TemplateInitial extends TemplateStateBase {}
+
+export class TemplatesLoadedState extends TemplateStateBase {
+  constructor(readonly templates: readonly Template[]) {
+    super();
+  }
 }
 
-export class TemplateDeletedState {
-  constructor(readonly message: string) {}
+export class TemplateLoadedState extends TemplateStateBase {
+  constructor(readonly template: Template) {
+    super();
+  }
 }
 
-export class AttributesLoadedState {
-  constructor(readonly attributes: readonly Attribute[]) {}
+export class TemplateDeletedState extends TemplateStateBase {
+  constructor(readonly message: string) {
+    super();
+  }
 }
 
-export class AttributeLoadedState {
-  constructor(readonly attribute: Attribute) {}
+export class AttributesLoadedState extends TemplateStateBase {
+  constructor(readonly attributes: readonly Attribute[]) {
+    super();
+  }
 }
 
-export class AttributeDeletedState {
-  constructor(readonly message: string) {}
+export class AttributeLoadedState extends TemplateStateBase {
+  constructor(readonly attribute: Attribute) {
+    super();
+  }
 }
 
-export class TemplateErrorState {
-  constructor(readonly message: string) {}
+export class AttributeDeletedState extends TemplateStateBase {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class TemplateErrorState extends TemplateStateBase {
+  constructor(readonly message: string) {
+    super();
+  }
 }
 
 export type TemplateState =

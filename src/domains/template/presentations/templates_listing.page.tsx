@@ -4,6 +4,7 @@ import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { ListStates } from "@/core/common/list_states";
 import shell from "@/core/common/page_shell.module.css";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
+import { VirtualList } from "@/core/common/virtual_list/virtual_list";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { useTranslate } from "@/core/use_translate";
 import { TemplateBloc } from "../bloc/template_bloc";
@@ -57,18 +58,23 @@ function TemplatesListing() {
               onPressed: goToAddTemplatePage,
             }}
           >
-            {(templates) =>
-              templates.map((template) => (
-                <TemplateCard
-                  // A new key for every list read, so a card left open shows closed again.
-                  key={`${template.id}:${read.generation}`}
-                  template={template}
-                  onTap={() => goToDetailsPage(template)}
-                  onEdit={() => goToEditPage(template)}
-                  onDelete={() => void bloc.add(new DeleteTemplateEvent(template.id))}
-                />
-              ))
-            }
+            {(templates) => (
+              <VirtualList
+                items={templates}
+                // A new key for every list read, so a card left open shows closed again.
+                keyOf={(template) => `${template.id}:${read.generation}`}
+                estimatedRowHeight={82}
+                gap={12}
+                renderRow={(template) => (
+                  <TemplateCard
+                    template={template}
+                    onTap={() => goToDetailsPage(template)}
+                    onEdit={() => goToEditPage(template)}
+                    onDelete={() => void bloc.add(new DeleteTemplateEvent(template.id))}
+                  />
+                )}
+              />
+            )}
           </ListStates>
         </div>
       </PullToRefresh>

@@ -1,5 +1,6 @@
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { render } from "@/test/render";
 import { Template } from "../entities/template";
 import { TemplateCard, type TemplateCardProps } from "./template.card";
 

@@ -3,7 +3,7 @@ import { argbToCss } from "@/core/common/argb_color";
 import { type SlideAction, SlideToReveal } from "@/core/common/slide_to_reveal";
 import { shownElement } from "@/core/entities/shown_element";
 import typography from "@/core/theme/typography.module.css";
-import { useTranslate } from "@/core/use_translate";
+import { useTranslate, useTranslateRuntimeKey } from "@/core/use_translate";
 import type { Template } from "../entities/template";
 import styles from "./template.card.module.css";
 
@@ -33,6 +33,7 @@ export function TemplateCard({
   onSelect,
 }: TemplateCardProps) {
   const translate = useTranslate();
+  const translateRuntimeKey = useTranslateRuntimeKey();
   const element = useMemo(() => shownElement(template.elementId), [template.elementId]);
   const select = () => onSelect?.(isSelected ? null : template);
 
@@ -63,7 +64,7 @@ export function TemplateCard({
               aria-hidden="true"
             />
             {element
-              ? translate(element.name, element.name)
+              ? translateRuntimeKey(element.name, element.name)
               : translate("No life element", "No life element")}
           </span>
           <span className={`${typography.headlineMedium} ${styles.line}`}>{template.name}</span>

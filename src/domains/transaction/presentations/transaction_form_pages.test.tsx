@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { DatabaseManagement } from "@/core/database";
 import { Env } from "@/env";
 import { recordingSyncBloc } from "@/test/recording_sync_bloc";
 import { renderInNavigator } from "@/test/render_in_navigator";
@@ -16,10 +17,16 @@ beforeEach(async () => {
 });
 
 describe("the transaction form pages' uploads", () => {
+  const storedRows = () =>
+    DatabaseManagement.instance.rawQuery(
+      "SELECT payment, new, edit FROM transactions WHERE deleted_at IS NULL ORDER BY created_at",
+    );
+
+  const before = { payment: -20, new: 1, edit: 0 };
   it.each([
-    ["a stored transaction", 1, "/add-transaction"],
-    ["an edited transaction", 0, "/edit-transaction"],
-  ])("%s, saved by a double tap, asks for %i uploads", async (_, uploads, route) => {
+    ["a stored transaction", 1, "/add-transaction", [before, { payment: -12.5, new: 1, edit: 0 }]],
+    ["an edited transaction", 0, "/edit-transaction", [{ payment: -12.5, new: 1, edit: 1 }]],
+  ])("%s, saved by a double tap, asks for %i uploads and stores one row", async (_, uploads, route, rows) => {
     const transaction = await new TransactionOfflineDataRepository().storeTransaction({
       payment: -20,
       desc: "",
@@ -52,5 +59,6 @@ describe("the transaction form pages' uploads", () => {
 
     await waitFor(() => expect(harness.stackNames()).toEqual(["/home", "/transactions"]));
     expect(sync.uploads()).toBe(uploads);
+    expect(await storedRows()).toEqual(rows);
   });
 });

@@ -7,6 +7,7 @@ import { GenericState } from "@/core/common/generic_state";
 import shell from "@/core/common/page_shell.module.css";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { RefreshController } from "@/core/common/refresh_controller";
+import { VirtualList } from "@/core/common/virtual_list/virtual_list";
 import { useNavigator } from "@/core/routes/navigator_view";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
@@ -64,15 +65,20 @@ function TransactionListing() {
     );
   } else if (state instanceof TransactionsLoadedState && state.transactions.length > 0) {
     content = (
-      <div data-testid="transactions-list">
-        {state.transactions.map((transaction) => (
+      <VirtualList
+        items={state.transactions}
+        keyOf={(transaction) => transaction.id}
+        estimatedRowHeight={94}
+        // The cards' own margins of 6 px meet between two rows, as they did when they collapsed in one column.
+        gap={-6}
+        testId="transactions-list"
+        renderRow={(transaction) => (
           <TransactionCard
-            key={transaction.id}
             transaction={transaction}
             onDelete={() => void bloc.add(new DeleteTransactionEvent(transaction.id))}
           />
-        ))}
-      </div>
+        )}
+      />
     );
   } else if (state instanceof TransactionsLoadedState) {
     content = (

@@ -1,5 +1,6 @@
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { render } from "@/test/render";
 import { Transaction } from "../entities/transaction";
 import { TransactionType } from "../entities/transaction_type";
 import { TransactionCard } from "./transaction.card";

@@ -1,6 +1,6 @@
 import { SlideToReveal } from "@/core/common/slide_to_reveal";
 import typography from "@/core/theme/typography.module.css";
-import { useTranslate } from "@/core/use_translate";
+import { useTranslate, useTranslateRuntimeKey } from "@/core/use_translate";
 import type { Transaction } from "../entities/transaction";
 import styles from "./transaction.card.module.css";
 import { amountText, momentText } from "./transaction_texts";
@@ -13,6 +13,7 @@ export interface TransactionCardProps {
 /** One transaction of the day; sliding it toward its start shows its delete action, which asks nothing more. */
 export function TransactionCard({ transaction, onDelete }: TransactionCardProps) {
   const translate = useTranslate();
+  const translateRuntimeKey = useTranslateRuntimeKey();
   const type = transaction.transactionType;
   return (
     <SlideToReveal
@@ -27,7 +28,7 @@ export function TransactionCard({ transaction, onDelete }: TransactionCardProps)
             style={{ color: type.cssColor }}
             data-testid="transaction-type"
           >
-            {translate(type.name, type.name)}
+            {translateRuntimeKey(type.name, type.name)}
           </span>
         )}
         <span className={`${typography.headlineMedium} ${styles.line}`} data-testid="transaction-amount">

@@ -9,7 +9,7 @@ import {
   readTextList,
 } from "@/core/entities/json_fields";
 import { hashAll } from "@/core/entities/value_hash";
-import { Coach, type CoachJson } from "@/domains/coach";
+import { Coach, type CoachJson } from "./coach";
 import { DeleteRequest, type DeleteRequestJson } from "./delete_request";
 import { Unit, unitOf } from "./unit";
 

@@ -10,6 +10,7 @@ import { FormScope } from "@/core/common/form/form_scope";
 import { useNameValidator } from "@/core/common/form/name_and_description_fields";
 import { TextController } from "@/core/common/form/text_controller";
 import { GenericState } from "@/core/common/generic_state";
+import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { useTranslate } from "@/core/use_translate";
 import { Env } from "@/env";
@@ -24,7 +25,6 @@ import {
   UserUnAuthenticatedState,
 } from "../bloc/user_state";
 import { nameMaxLength, type User } from "../entities/user";
-import { useLeaveForSignIn } from "../mixins/leave_for_sign_in";
 import { UserDataRepository } from "../repositories/user_data_repository";
 import styles from "./account_info.page.module.css";
 

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppLocalizations } from "@/core/app.localization";
 import { BlocProvider } from "@/core/bloc";
@@ -7,6 +7,7 @@ import { NavigatorKey } from "@/core/routes/navigator";
 import { NavigatorView } from "@/core/routes/navigator_view";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import { Env } from "@/env";
+import { render } from "@/test/render";
 import { UserBloc } from "../bloc/user_bloc";
 import { LoadUserEvent } from "../bloc/user_event";
 import { User } from "../entities/user";

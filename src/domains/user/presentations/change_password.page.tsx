@@ -8,6 +8,7 @@ import { FormController } from "@/core/common/form/form_controller";
 import { FormInputField } from "@/core/common/form/form_input_field";
 import { FormScope } from "@/core/common/form/form_scope";
 import { TextController } from "@/core/common/form/text_controller";
+import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import { useTranslate } from "@/core/use_translate";
@@ -16,7 +17,6 @@ import { Env } from "@/env";
 import { UserBloc } from "../bloc/user_bloc";
 import { ChangePasswordEvent } from "../bloc/user_event";
 import { UserErrorState, UserLoadedState, UserUnAuthenticatedState } from "../bloc/user_state";
-import { useLeaveForSignIn } from "../mixins/leave_for_sign_in";
 import styles from "./change_password.page.module.css";
 
 /** A user who signed up with a provider has no password yet, and sets a first one without the old one. */

@@ -2,11 +2,14 @@ import { Plus } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { BlocProvider, useBlocListener, useOwnedBlocs } from "@/core/bloc";
 import { assetUrl } from "@/core/common/asset_url";
+import { UserCircularAvatarWithRing } from "@/core/common/avatar/user_circular_avatar_with_ring";
 import { BottomSheetFrame, BottomSheetFrameKey } from "@/core/common/bottom_sheet/bottom_sheet_frame";
 import { useShowError } from "@/core/common/error_snack_bar";
 import { GradientText } from "@/core/common/gradient_text";
 import { ProgressRing } from "@/core/common/progress_ring";
 import { RetryBanner } from "@/core/common/retry_banner";
+import { Tabs } from "@/core/common/tabs/tabs";
+import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { useNavigator } from "@/core/routes/navigator_view";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
@@ -29,16 +32,13 @@ import {
   UserUnAuthenticatedState,
 } from "../bloc/user_state";
 import { User } from "../entities/user";
-import { useLeaveForSignIn } from "../mixins/leave_for_sign_in";
 import { UserDataRepository } from "../repositories/user_data_repository";
 import type { DecodePicture } from "../widgets/picture/picture_file";
 import { usePictureChange } from "../widgets/picture/use_picture_change";
 import { ProfileBackButton, ProfileCover } from "../widgets/profile_header/profile_header";
 import { CoachAboutTab } from "../widgets/profile_tabs/coach_about_tab";
-import { ProfileTabs } from "../widgets/profile_tabs/profile_tab_bar";
 import { myCoachTabs, userTabs } from "../widgets/profile_tabs/profile_tabs";
 import { UserSocialTab } from "../widgets/profile_tabs/user_social_tab";
-import { UserCircularAvatarWithRing } from "../widgets/user_circular_avatar_with_ring";
 import styles from "./profile_page.module.css";
 
 export const noPostsText = "You don't have any post yet start by adding your first post";
@@ -65,11 +65,13 @@ type Request = "load" | "picture";
 
 interface ProfileViewProps {
   signedIn: User;
+  /** The page's frame, where the posts tab opens its comments sheet. */
+  sheetFrame: BottomSheetFrameKey;
   createBlocs: () => MyProfileBlocs;
   decodePicture?: DecodePicture;
 }
 
-function MyProfileView({ signedIn, createBlocs, decodePicture }: ProfileViewProps) {
+function MyProfileView({ signedIn, createBlocs, decodePicture, sheetFrame }: ProfileViewProps) {
   const { userBloc, postBloc } = useOwnedBlocs(createBlocs);
   const navigator = useNavigator();
   const translate = useTranslate();
@@ -79,7 +81,6 @@ function MyProfileView({ signedIn, createBlocs, decodePicture }: ProfileViewProp
   // Fixed when the page opens: becoming a coach shows its tabs the next time.
   const [showCoachTabs] = useState(signedIn.coach !== null);
   const [selectedTab, setSelectedTab] = useState(0);
-  const [sheetFrame] = useState(() => new BottomSheetFrameKey());
   const [photoLoading, setPhotoLoading] = useState(false);
   const [coverLoading, setCoverLoading] = useState(false);
   const [loadFailure, setLoadFailure] = useState<string | null>(null);
@@ -156,85 +157,83 @@ function MyProfileView({ signedIn, createBlocs, decodePicture }: ProfileViewProp
 
   return (
     <BlocProvider type={UserBloc} create={() => userBloc} value={userBloc}>
-      <BottomSheetFrame frameKey={sheetFrame}>
-        <div className={styles.page} data-testid="my-profile-page">
-          <main className={styles.scroll}>
-            <div className={styles.header}>
-              <ProfileCover cover={user.cover} loading={coverLoading} />
-              <ProfileBackButton style={{ insetInlineStart: 12 }} />
-              <button
-                type="button"
-                className={styles.iconButton}
-                style={{ top: 12, insetInlineEnd: 12 }}
-                aria-label={translate("Change cover picture", "Change cover picture")}
-                data-testid="change-cover"
-                onClick={() => void getImageForCover()}
-              >
-                <img src={assetUrl("assets/icons/edit_white_pin.svg")} alt="" />
-              </button>
-              <div className={styles.avatarSlot} style={{ insetInlineStart: 16 }}>
-                {photoLoading ? (
-                  <ProgressRing size={40} testId="profile-photo-loading" />
-                ) : (
-                  <button
-                    type="button"
-                    className={styles.avatarButton}
-                    aria-label={translate("Change profile picture", "Change profile picture")}
-                    data-testid="change-profile-picture"
-                    onClick={() => void getImage()}
-                  >
-                    <UserCircularAvatarWithRing
-                      image={user.image ?? ""}
-                      size={80}
-                      ringColor="var(--color-white)"
-                      ringWidth={3}
-                    />
-                    <span className={styles.badge}>
-                      <img src={assetUrl("assets/icons/pen16.svg")} alt="" />
-                    </span>
-                  </button>
-                )}
-              </div>
-              <button
-                type="button"
-                className={styles.iconButton}
-                style={{ bottom: -52, insetInlineEnd: 12 }}
-                aria-label={translate("Edit profile", "Edit profile")}
-                data-testid="edit-profile"
-                onClick={() => void goToEditPage()}
-              >
-                <img src={assetUrl("assets/icons/pen16.svg")} alt="" />
-              </button>
-            </div>
-            <div className={styles.identity} style={{ paddingTop: 52 }}>
-              <h1 className={`${typography.displaySmall} ${styles.name}`} data-testid="profile-name">
-                {user.name}
-              </h1>
-              {user.coach !== null && (
-                <GradientText text={user.coach.title} style={{ fontSize: 14 }} testId="coach-title" />
-              )}
-            </div>
-            {loadFailure !== null && (
-              <RetryBanner message={loadFailure} onRetry={load} testId="profile-load-error" />
-            )}
-            <ProfileTabs tabs={tabs} selectedTab={selectedTab} onChangeTab={setSelectedTab}>
-              {tabContent()}
-            </ProfileTabs>
-          </main>
-          {postsTabSelected && (
+      <div className={styles.page} data-testid="my-profile-page">
+        <main className={styles.scroll}>
+          <div className={styles.header}>
+            <ProfileCover cover={user.cover} loading={coverLoading} />
+            <ProfileBackButton style={{ insetInlineStart: 12 }} />
             <button
               type="button"
-              className={styles.fab}
-              aria-label={translate("Add post", "Add post")}
-              data-testid="add-post"
-              onClick={() => void goToAddPostPage()}
+              className={styles.iconButton}
+              style={{ top: 12, insetInlineEnd: 12 }}
+              aria-label={translate("Change cover picture", "Change cover picture")}
+              data-testid="change-cover"
+              onClick={() => void getImageForCover()}
             >
-              <Plus aria-hidden="true" />
+              <img src={assetUrl("assets/icons/edit_white_pin.svg")} alt="" />
             </button>
+            <div className={styles.avatarSlot} style={{ insetInlineStart: 16 }}>
+              {photoLoading ? (
+                <ProgressRing size={40} testId="profile-photo-loading" />
+              ) : (
+                <button
+                  type="button"
+                  className={styles.avatarButton}
+                  aria-label={translate("Change profile picture", "Change profile picture")}
+                  data-testid="change-profile-picture"
+                  onClick={() => void getImage()}
+                >
+                  <UserCircularAvatarWithRing
+                    image={user.image ?? ""}
+                    size={80}
+                    ringColor="var(--color-white)"
+                    ringWidth={3}
+                  />
+                  <span className={styles.badge}>
+                    <img src={assetUrl("assets/icons/pen16.svg")} alt="" />
+                  </span>
+                </button>
+              )}
+            </div>
+            <button
+              type="button"
+              className={styles.iconButton}
+              style={{ bottom: -52, insetInlineEnd: 12 }}
+              aria-label={translate("Edit profile", "Edit profile")}
+              data-testid="edit-profile"
+              onClick={() => void goToEditPage()}
+            >
+              <img src={assetUrl("assets/icons/pen16.svg")} alt="" />
+            </button>
+          </div>
+          <div className={styles.identity} style={{ paddingTop: 52 }}>
+            <h1 className={`${typography.displaySmall} ${styles.name}`} data-testid="profile-name">
+              {user.name}
+            </h1>
+            {user.coach !== null && (
+              <GradientText text={user.coach.title} style={{ fontSize: 14 }} testId="coach-title" />
+            )}
+          </div>
+          {loadFailure !== null && (
+            <RetryBanner message={loadFailure} onRetry={load} testId="profile-load-error" />
           )}
-          {cropper}
-        </div>
-      </BottomSheetFrame>
+          <Tabs testId="profile" tabs={tabs} selectedTab={selectedTab} onChangeTab={setSelectedTab}>
+            {tabContent()}
+          </Tabs>
+        </main>
+        {postsTabSelected && (
+          <button
+            type="button"
+            className={styles.fab}
+            aria-label={translate("Add post", "Add post")}
+            data-testid="add-post"
+            onClick={() => void goToAddPostPage()}
+          >
+            <Plus aria-hidden="true" />
+          </button>
+        )}
+        {cropper}
+      </div>
     </BlocProvider>
   );
 }
@@ -242,11 +241,21 @@ function MyProfileView({ signedIn, createBlocs, decodePicture }: ProfileViewProp
 /** The signed-in user's own profile: pictures, tabs and posts, through blocs of the page's own. */
 export function MyProfilePage({ createBlocs = serviceBlocs, decodePicture }: MyProfilePageProps) {
   const [signedIn] = useState(() => Env.user);
+  const [sheetFrame] = useState(() => new BottomSheetFrameKey());
   const leaveForSignIn = useLeaveForSignIn();
   // biome-ignore lint/correctness/useExhaustiveDependencies: without a signed-in user there is no profile to show
   useEffect(() => {
     if (signedIn === null) leaveForSignIn();
   }, []);
   if (signedIn === null) return <div className={styles.page} data-testid="my-profile-page" />;
-  return <MyProfileView signedIn={signedIn} createBlocs={createBlocs} decodePicture={decodePicture} />;
+  return (
+    <BottomSheetFrame frameKey={sheetFrame}>
+      <MyProfileView
+        signedIn={signedIn}
+        createBlocs={createBlocs}
+        decodePicture={decodePicture}
+        sheetFrame={sheetFrame}
+      />
+    </BottomSheetFrame>
+  );
 }

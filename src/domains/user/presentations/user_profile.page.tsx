@@ -1,12 +1,15 @@
 import { useEffect, useRef, useState } from "react";
 import { BlocProvider, useBlocListener, useOwnedBlocs } from "@/core/bloc";
+import { UserCircularAvatarWithRing } from "@/core/common/avatar/user_circular_avatar_with_ring";
 import { BottomSheetFrame, BottomSheetFrameKey } from "@/core/common/bottom_sheet/bottom_sheet_frame";
 import { BrenixButton } from "@/core/common/brenix_button";
 import { useShowError } from "@/core/common/error_snack_bar";
 import { GenericState } from "@/core/common/generic_state";
 import { LoadErrorBlock } from "@/core/common/load_error_block";
 import { ProgressRing } from "@/core/common/progress_ring";
+import { Tabs } from "@/core/common/tabs/tabs";
 import { isJsonObject } from "@/core/entities/json_fields";
+import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import typography from "@/core/theme/typography.module.css";
 import {
   CoachBloc,
@@ -37,11 +40,9 @@ import {
   UserUnAuthenticatedState,
 } from "../bloc/user_state";
 import { User } from "../entities/user";
-import { useLeaveForSignIn } from "../mixins/leave_for_sign_in";
 import { UserDataRepository } from "../repositories/user_data_repository";
 import { ProfileBackButton, ProfileCover } from "../widgets/profile_header/profile_header";
 import { CoachAboutTab } from "../widgets/profile_tabs/coach_about_tab";
-import { ProfileTabs } from "../widgets/profile_tabs/profile_tab_bar";
 import {
   coachTabs,
   type MyProfileTab,
@@ -51,7 +52,6 @@ import {
 } from "../widgets/profile_tabs/profile_tabs";
 import { UserProgramsTab } from "../widgets/profile_tabs/user_programs_tab";
 import { UserStatusTab } from "../widgets/profile_tabs/user_status_tab";
-import { UserCircularAvatarWithRing } from "../widgets/user_circular_avatar_with_ring";
 import { noPostsText } from "./my_profile.page";
 import styles from "./profile_page.module.css";
 
@@ -139,7 +139,21 @@ function FollowControl({ following, loading, onToggle }: FollowControlProps) {
 }
 
 /** Another user's profile, handed over or loaded by user or coach id, with follow and a manager's status tab. */
-export function UserProfilePage({ args, createBlocs = serviceBlocs }: UserProfilePageProps) {
+/** Another user's profile, in a frame where the posts tab opens its comments sheet. */
+export function UserProfilePage(props: UserProfilePageProps) {
+  const [sheetFrame] = useState(() => new BottomSheetFrameKey());
+  return (
+    <BottomSheetFrame frameKey={sheetFrame}>
+      <UserProfileView {...props} sheetFrame={sheetFrame} />
+    </BottomSheetFrame>
+  );
+}
+
+function UserProfileView({
+  args,
+  createBlocs = serviceBlocs,
+  sheetFrame,
+}: UserProfilePageProps & { sheetFrame: BottomSheetFrameKey }) {
   const { userBloc, postBloc, coachBloc } = useOwnedBlocs(createBlocs);
   const [request] = useState(() => readProfileRequest(args));
   const showError = useShowError();
@@ -148,7 +162,6 @@ export function UserProfilePage({ args, createBlocs = serviceBlocs }: UserProfil
   const [tabs, setTabs] = useState(() => profileTabsFor(user, false));
   const tabsPending = useRef(request.kind !== "user");
   const [selectedTab, setSelectedTab] = useState(0);
-  const [sheetFrame] = useState(() => new BottomSheetFrameKey());
   const [statusLoading, setStatusLoading] = useState(false);
   const [featuredLoading, setFeaturedLoading] = useState(false);
   const [loadFailure, setLoadFailure] = useState<string | null>(null);
@@ -263,39 +276,37 @@ export function UserProfilePage({ args, createBlocs = serviceBlocs }: UserProfil
 
   return (
     <BlocProvider type={CoachBloc} create={() => coachBloc} value={coachBloc}>
-      <BottomSheetFrame frameKey={sheetFrame}>
-        <div className={styles.page} data-testid="user-profile-page">
-          <main className={styles.scroll}>
-            <div className={styles.header} dir="ltr">
-              <ProfileCover cover={user.cover} loading={false} />
-              <div className={styles.avatarSlot} style={{ left: "calc(50% - 40px)" }}>
-                <UserCircularAvatarWithRing
-                  image={user.image ?? ""}
-                  size={80}
-                  ringColor="var(--color-brand-red)"
-                  ringWidth={1}
-                />
-              </div>
-              <ProfileBackButton style={{ left: 12 }} />
+      <div className={styles.page} data-testid="user-profile-page">
+        <main className={styles.scroll}>
+          <div className={styles.header} dir="ltr">
+            <ProfileCover cover={user.cover} loading={false} />
+            <div className={styles.avatarSlot} style={{ left: "calc(50% - 40px)" }}>
+              <UserCircularAvatarWithRing
+                image={user.image ?? ""}
+                size={80}
+                ringColor="var(--color-brand-red)"
+                ringWidth={1}
+              />
             </div>
-            <div className={styles.identity} style={{ paddingTop: 52, alignItems: "center" }}>
-              <h1 className={`${typography.displaySmall} ${styles.name}`} data-testid="profile-name">
-                {user.name}
-              </h1>
-              <div className={styles.followSlot} aria-live="polite">
-                <FollowControl
-                  following={user.followingHim}
-                  loading={followLoading}
-                  onToggle={() => (user.followingHim ? unFollowUserClicked(user) : followUserClicked(user))}
-                />
-              </div>
+            <ProfileBackButton style={{ left: 12 }} />
+          </div>
+          <div className={styles.identity} style={{ paddingTop: 52, alignItems: "center" }}>
+            <h1 className={`${typography.displaySmall} ${styles.name}`} data-testid="profile-name">
+              {user.name}
+            </h1>
+            <div className={styles.followSlot} aria-live="polite">
+              <FollowControl
+                following={user.followingHim}
+                loading={followLoading}
+                onToggle={() => (user.followingHim ? unFollowUserClicked(user) : followUserClicked(user))}
+              />
             </div>
-            <ProfileTabs tabs={tabs} selectedTab={selectedTab} onChangeTab={setSelectedTab}>
-              {tabContent()}
-            </ProfileTabs>
-          </main>
-        </div>
-      </BottomSheetFrame>
+          </div>
+          <Tabs testId="profile" tabs={tabs} selectedTab={selectedTab} onChangeTab={setSelectedTab}>
+            {tabContent()}
+          </Tabs>
+        </main>
+      </div>
     </BlocProvider>
   );
 }

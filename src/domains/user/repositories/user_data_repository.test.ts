@@ -311,6 +311,28 @@ describe("logout", () => {
 });
 
 describe("loadUserData", () => {
+  it("leaves another account's sign-in as it is when the reload's download arrives after it", async () => {
+    await signUp();
+    const accountId = String(storedUser().id);
+    standIn.state.scriptReply("/api/v2/sync/batch-download", {
+      status: 200,
+      delayMs: 3000,
+      body: JSON.stringify({
+        goals: [{ id: "g1", element_id: "4", name: "Dana's" }],
+        user: { id: accountId, name: "Dana" },
+      }),
+      once: true,
+    });
+    const reload = repository().loadUserData();
+    await vi.waitFor(() => expect(standIn.sent.at(-1)?.path).toBe("/sync/batch-download"), { timeout: 5000 });
+    await repository().logout();
+    await repository().signUp("sami@example.com", "Sami", password, password, "push-2", "Android");
+
+    await expect(reload).resolves.toMatchObject({ name: "Sami" });
+    expect(storedUser()).toMatchObject({ name: "Sami" });
+    expect(await database().getRecord("goals", "g1")).toBeNull();
+  });
+
   it.each([
     [7, true],
     [8, false],

@@ -193,6 +193,8 @@ export class UserDataRepository implements UserRepository {
     const reply = await sessionSync.reloadDown(async () => {
       if (readStoredDatabaseVersion() === 7) await this.fixV7DatabaseUpdate();
     });
+    // The session ended while the reload ran: whoever is signed in now keeps their own stored user.
+    if (reply === null) return this.fetchUserData();
     const user = readReplyUser(reply);
     await storeUser(user);
     return user;

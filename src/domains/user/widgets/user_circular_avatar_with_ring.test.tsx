@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
+import { render } from "@/test/render";
 import { UserCircularAvatarWithRing } from "./user_circular_avatar_with_ring";
 
 describe("UserCircularAvatarWithRing", () => {

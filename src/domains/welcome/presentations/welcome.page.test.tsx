@@ -1,9 +1,11 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { AppLocalizations } from "@/core/app.localization";
 import { platform } from "@/core/platform";
 import type { MemoryPlatform } from "@/core/platform/memory";
 import type { RouteSettings } from "@/core/routes/navigator";
 import { NavigatorView, useRouteSettings } from "@/core/routes/navigator_view";
+import { render } from "@/test/render";
+import { tapSettled } from "@/test/tap";
 import { WelcomePage } from "./welcome.page";
 
 const table = {
@@ -64,11 +66,11 @@ describe("WelcomePage", () => {
     expect(activeDot()).toBe(0);
   });
 
-  it('turns the button into "Start Now" after "next" three times, which opens the registration tab', () => {
+  it('turns the button into "Start Now" after "next" three times, which opens the registration tab', async () => {
     showWelcome();
 
     for (const expectedDot of [1, 2, 3]) {
-      fireEvent.click(button());
+      await tapSettled(button());
       expect(activeDot()).toBe(expectedDot);
     }
     expect(button()).toHaveAccessibleName("Start Now");

@@ -12,7 +12,7 @@ export interface WelcomeTabProps {
 
 export function WelcomeTab({ index, count }: WelcomeTabProps) {
   const translate = useTranslate();
-  const name = `boarding${index + 1}`;
+  const name = `boarding${index + 1}` as `boarding${1 | 2 | 3 | 4}`;
   return (
     <section
       className={styles.tab}

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { Goal } from "@/domains/goal";
+import { render } from "@/test/render";
 import { Activity } from "../../entities/activity";
 import { ActivityCard } from "./activity.card";
 

@@ -2,7 +2,7 @@ import type { CSSProperties } from "react";
 import { argbToCss, readableOnWhite } from "@/core/common/argb_color";
 import { SlideToReveal } from "@/core/common/slide_to_reveal";
 import typography from "@/core/theme/typography.module.css";
-import { useTranslate } from "@/core/use_translate";
+import { useTranslate, useTranslateRuntimeKey } from "@/core/use_translate";
 import type { Activity } from "../../entities/activity";
 import { elementOfActivity } from "../../entities/activity_element";
 import styles from "./activity.card.module.css";
@@ -21,6 +21,7 @@ const skippedStrip = "#909090";
 /** One activity or task in a list; its status alone decides its look, and the page decides what taps do. */
 export function ActivityCard({ activity, onMore, onTap, onComplete, showRadio }: ActivityCardProps) {
   const translate = useTranslate();
+  const translateRuntimeKey = useTranslateRuntimeKey();
   const element = elementOfActivity(activity);
   const done = activity.status === "completed";
   const skipped = activity.status === "skipped";
@@ -28,7 +29,7 @@ export function ActivityCard({ activity, onMore, onTap, onComplete, showRadio }:
   const strip = done ? "var(--color-success)" : skipped ? skippedStrip : argbToCss(element.color);
   const tint: CSSProperties | undefined =
     look === "open" ? { color: argbToCss(readableOnWhite(element.color)) } : undefined;
-  const elementName = translate(element.name, element.name);
+  const elementName = translateRuntimeKey(element.name, element.name);
   const more = translate("More", "More");
 
   return (

@@ -23,11 +23,9 @@ export function ActivityProgressBar({ progress, topSpace, date, showMessage }: A
     <div style={{ paddingTop: ThemeUtility.screenAwareHeight(topSpace) }} data-testid="activity-progress-bar">
       <div className={styles.row}>
         {showMessage && (
-          <span className={styles.message}>
-            <GradientText
-              text={`${translate("you")} `}
-              style={{ fontSize: "var(--text-title-large-size)" }}
-            />
+          <span className={styles.message} data-testid="activity-progress-message">
+            <GradientText text={translate("you")} style={{ fontSize: "var(--text-title-large-size)" }} />
+            {/* outside the gradient's inline block, whose own trailing blank would collapse */}{" "}
             <span className={typography.titleLarge}>{translate(encouragementKey(progress, date))}</span>
           </span>
         )}

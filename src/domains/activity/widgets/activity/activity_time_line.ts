@@ -1,3 +1,4 @@
+import type { TextKey } from "@/core/app.localization";
 import { DateUtility } from "@/core/utils/date_utility";
 
 const dayLength = 86_400_000;
@@ -17,7 +18,7 @@ export function activityTimeLine(start: Date, end: Date): string {
 export const wholePercentage = (progress: number) => Math.trunc(progress * 100);
 
 /** The translation key of the progress bar's encouragement line. */
-export function encouragementKey(progress: number, date: Date | null): string {
+export function encouragementKey(progress: number, date: Date | null): TextKey {
   if (progress !== 1) return "are almost done keep going";
   return date !== null && DateUtility.isToday(date)
     ? "don't have any more tasks today"

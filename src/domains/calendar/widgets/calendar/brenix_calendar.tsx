@@ -6,6 +6,7 @@ import styles from "./brenix_calendar.module.css";
 import { CalendarState } from "./calendar_state";
 import { CalendarViewHelper } from "./common/calendar_view_helper";
 import { useSameValues } from "./common/use_same_values";
+import type { ValueHolder } from "./common/value_holder";
 import { CalendarHeader } from "./header/calendar_header";
 import { CalendarLocalizations } from "./localization/calendar_localizations";
 import { OpacityLayer } from "./opacity_layer";
@@ -24,6 +25,8 @@ export interface BrenixCalendarProps<T> extends CalendarScreenOptions<T> {
   readonly devicePlatform?: DevicePlatform;
   /** What appointments wait for; resolved at once unless given. */
   readonly timeZoneReady?: Promise<unknown>;
+  /** Where the month pages write their day column's width, for a weekday row the screen draws itself. */
+  readonly monthColumnWidth?: ValueHolder<number>;
   /** Hands out the state while the calendar shows, for a page that inspects it. */
   readonly onState?: (state: CalendarState<T> | null) => void;
 }
@@ -80,7 +83,7 @@ export function BrenixCalendar<T>(props: BrenixCalendarProps<T>) {
   }, [isMobilePlatform]);
 
   // The state is made with the other props, once; the screen's options configure it whenever they change.
-  const { devicePlatform, timeZoneReady, onState, ...screen } = props;
+  const { devicePlatform, timeZoneReady, onState, monthColumnWidth, ...screen } = props;
   const screenOptions = useSameValues<CalendarScreenOptions<T>>(screen);
   useLayoutEffect(() => {
     state?.updateConfiguration(calendarConfiguration(screenOptions));
@@ -103,6 +106,7 @@ export function BrenixCalendar<T>(props: BrenixCalendarProps<T>) {
           theme,
           locale: Env.locale,
           localizations,
+          monthColumnWidth,
         }
       : null;
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { platform } from "@/core/platform";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
-import { useTranslate } from "@/core/use_translate";
+import { useTranslateRuntimeKey } from "@/core/use_translate";
 import { devLog } from "@/core/utils/dev_log";
 import { usePictureCropper } from "./picture_cropper";
 import {
@@ -36,10 +36,10 @@ export function usePictureChange(
   sendCover: SendPicture,
   decode: DecodePicture = decodeWithBrowser,
 ): PictureChange {
-  const translate = useTranslate();
+  const translateRuntimeKey = useTranslateRuntimeKey();
   const { cropper, crop } = usePictureCropper();
   const showProblem = (message: string) =>
-    showScaffoldSnackBar(translate(message, message), { backgroundColor: "var(--color-error)" });
+    showScaffoldSnackBar(translateRuntimeKey(message, message), { backgroundColor: "var(--color-error)" });
 
   const guarded = (run: () => Promise<void>) => async () => {
     try {

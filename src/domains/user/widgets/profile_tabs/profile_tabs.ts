@@ -1,12 +1,7 @@
-/** One tab of a profile's tab bar: its position and the key of its translated title. */
-export interface MyProfileTab {
-  readonly index: number;
-  readonly title: string;
-}
+import { type TabDescriptor, tabsTitled as tabs } from "@/core/common/tabs/tabs";
 
-function tabs(...titles: string[]): readonly MyProfileTab[] {
-  return Object.freeze(titles.map((title, index) => Object.freeze({ index, title })));
-}
+/** One tab of a profile's tab bar. */
+export type MyProfileTab = TabDescriptor;
 
 /** A coach seen by a user who may activate coaches. */
 export const managementCoachTabs = tabs("About", "Programs", "Status", "posts");

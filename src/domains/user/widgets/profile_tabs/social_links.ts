@@ -1,5 +1,5 @@
 import { inCaps } from "@/core/utils/cap_extension";
-import type { Coach } from "@/domains/coach";
+import type { Coach } from "../../entities/coach";
 
 /** The networks' web addresses; LinkedIn's members live under "in/". */
 export const socialNetworkAddresses = {

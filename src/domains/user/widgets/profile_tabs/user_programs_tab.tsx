@@ -3,6 +3,7 @@ import { useBlocListener, useOwnedBlocs } from "@/core/bloc";
 import { DelayedAnimation } from "@/core/common/delayed_animation";
 import { GenericState } from "@/core/common/generic_state";
 import { LoadErrorBlock } from "@/core/common/load_error_block";
+import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import type { BrenixProgram } from "@/domains/program";
 import {
   GetProgramsEvent,
@@ -16,7 +17,6 @@ import {
   ShimmerProgramCard,
 } from "@/domains/program";
 import type { User } from "../../entities/user";
-import { useLeaveForSignIn } from "../../mixins/leave_for_sign_in";
 import styles from "./profile_tab.module.css";
 
 /** 0 not started, 1 loading, 2 loaded, 3 failed. */
@@ -71,11 +71,7 @@ export function UserProgramsTab({
   );
   if (programs.length > 0) {
     content = programs.map((program, index) => (
-      <DelayedAnimation
-        key={program.id}
-        delay={index * 50}
-        child={<ProgramCard program={program} isLarge={false} />}
-      />
+      <DelayedAnimation key={program.id} delay={index * 50} child={<ProgramCard program={program} />} />
     ));
   } else if (loadStatus === 0 || loadStatus === 1) {
     content = (

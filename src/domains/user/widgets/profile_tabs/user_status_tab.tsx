@@ -1,6 +1,7 @@
 import { useBloc } from "@/core/bloc";
 import { FormItemCard } from "@/core/common/form/form_item_card";
 import { ProgressRing } from "@/core/common/progress_ring";
+import { TwoPositionSwitch } from "@/core/common/two_position_switch";
 import { inCaps } from "@/core/utils/cap_extension";
 import { ChangeCoachFeaturedStatusEvent, ChangeCoachStatusEvent, CoachBloc } from "@/domains/coach";
 import { Env } from "@/env";
@@ -8,7 +9,6 @@ import type { User } from "../../entities/user";
 import { ThinDivider } from "./link_rows";
 import styles from "./profile_tab.module.css";
 import { mayActivateCoaches } from "./profile_tabs";
-import { TwoPositionSwitch } from "./two_position_switch";
 
 export interface UserStatusTabProps {
   user: User;

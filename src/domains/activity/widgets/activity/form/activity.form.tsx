@@ -114,7 +114,7 @@ export function ActivityForm({
             iconPath="assets/icons/calendar_form.svg"
             label="repeat end at"
             value={DateUtility.getFormattedDate(endAt, "d MMM y")}
-            onTap={() => pickDate(endAt, onEndAtChanged, span.end)}
+            onTap={() => pickDate("repeat end at", endAt, onEndAtChanged, span.end)}
           />
           <hr className={styles.divider} />
         </>

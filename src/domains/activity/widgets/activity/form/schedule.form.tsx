@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from "react";
+import { type TextKey, translate } from "@/core/app.localization";
 import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
 import { BrenixButton, type BrenixButtonState } from "@/core/common/brenix_button";
 import type { FormController } from "@/core/common/form/form_controller";
@@ -69,8 +70,16 @@ const priorityName = (value: unknown) => PriorityItem.findById(String(value))?.n
 const reminderLabel = (value: unknown) =>
   absent(value) ? null : (RemindMeAt.findByMinutes(Number(value))?.label ?? String(value));
 
-/** Opens the wheels on a date and time; with a minimum, on a date no earlier than it. */
-export function pickDate(initial: Date, onChanged: (date: Date) => void, minimum?: Date): void {
+/**
+ * Opens the wheels on a date and time; with a minimum, on a date no earlier than it. The sheet is named by the
+ * row it changes.
+ */
+export function pickDate(
+  label: TextKey,
+  initial: Date,
+  onChanged: (date: Date) => void,
+  minimum?: Date,
+): void {
   void CoreUtility.showModelBottomSheet(
     <FormDatePicker
       mode={minimum ? "date" : "dateAndTime"}
@@ -79,7 +88,7 @@ export function pickDate(initial: Date, onChanged: (date: Date) => void, minimum
       use24Hour={false}
       onChanged={onChanged}
     />,
-    { fractionallySizedBox: true, factor: 0.4, corners: 30 },
+    { fractionallySizedBox: true, factor: 0.4, corners: 30, label: translate(label, label) },
   );
 }
 
@@ -176,14 +185,14 @@ export function ScheduleForm({
           iconPath="assets/icons/calendar_form.svg"
           label="start"
           value={shownDate(span.start)}
-          onTap={() => pickDate(span.start, onStartDateChanged)}
+          onTap={() => pickDate("start", span.start, onStartDateChanged)}
         />
         <hr className={styles.divider} />
         <FormItemCard
           iconPath="assets/icons/calendar_form.svg"
           label="end"
           value={shownDate(span.end)}
-          onTap={() => pickDate(span.end, onEndDateChanged)}
+          onTap={() => pickDate("end", span.end, onEndDateChanged)}
         />
         <hr className={styles.divider} />
         {scheduleRows?.({ span, element })}

@@ -42,6 +42,12 @@ describe("paintSelection", () => {
       ],
     },
     { name: "nothing when neither is picked", selectedDate: null, appointmentRect: null, outlines: [] },
+    {
+      name: "nothing, not even the appointment, for a date before the calendar's first",
+      selectedDate: localDate(2024, 3, 3, 9),
+      appointmentRect,
+      outlines: [],
+    },
   ])("outlines $name", ({ selectedDate, appointmentRect, outlines }) => {
     const canvas = new RecordingCanvas();
     paintSelection(canvas.context, {
@@ -54,6 +60,8 @@ describe("paintSelection", () => {
       timeIntervalHeight: 40,
       isRTL: false,
       borderColor: 0xff0000ff,
+      minDate: localDate(2024, 3, 4),
+      maxDate: localDate(9999, 12, 31),
       appointmentRect,
     });
     expect(canvas.outlines).toEqual(outlines.map((box) => ({ ...box, radius: 2, color: blue })));

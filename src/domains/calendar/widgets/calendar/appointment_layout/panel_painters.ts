@@ -2,6 +2,7 @@ import { argbToCss } from "@/core/common/argb_color";
 import { allDayRowHeight } from "../appointment_engine/all_day_rows";
 import { AppointmentHelper } from "../appointment_engine/appointment_helper";
 import type { RoundedRect } from "../common/appointment_view";
+import { CalendarViewHelper } from "../common/calendar_view_helper";
 import { DateTimeHelper } from "../common/date_time_helper";
 import { isDateWithInDateRange, isSameDate, localDate } from "../common/date_util";
 import type { CalendarView } from "../common/enums";
@@ -162,6 +163,9 @@ export interface SelectionPaintOptions {
   readonly timeIntervalHeight: number;
   readonly isRTL: boolean;
   readonly borderColor: number;
+  /** The calendar's range: a selected date outside it outlines nothing, not even a picked appointment. */
+  readonly minDate: Date;
+  readonly maxDate: Date;
   /** The selected appointment's rectangle, outlined instead of the slot. */
   readonly appointmentRect: RoundedRect | null;
 }
@@ -224,8 +228,15 @@ export function selectionCell(options: SelectionPaintOptions): RoundedRect | nul
   return { left, top, right, bottom, radius: 0 };
 }
 
+function isSelectable(options: SelectionPaintOptions, date: Date): boolean {
+  const { view, minDate, maxDate } = options;
+  if (view === "month" || view === "timelineMonth") return isDateWithInDateRange(minDate, maxDate, date);
+  return CalendarViewHelper.isDateTimeWithInDateTimeRange(minDate, maxDate, date, 60);
+}
+
 /** Outlines the selected appointment over its whole rectangle, then the selected cell or slot. */
 export function paintSelection(context: CanvasRenderingContext2D, options: SelectionPaintOptions): void {
+  if (options.selectedDate && !isSelectable(options, options.selectedDate)) return;
   context.strokeStyle = argbToCss(withAlpha(options.borderColor, 0xff));
   context.lineWidth = 2;
   for (const box of [options.appointmentRect, selectionCell(options)]) {

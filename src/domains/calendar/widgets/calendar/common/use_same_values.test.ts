@@ -1,4 +1,4 @@
-import { renderHook } from "@testing-library/react";
+import { renderHook } from "@/test/render";
 import { useSameValues } from "./use_same_values";
 
 const paint = () => {};

@@ -444,7 +444,7 @@ function Label({
   );
   return (
     <>
-      <CanvasLayer width={width} height={height} paint={paint} />
+      <CanvasLayer layer="schedule" width={width} height={height} paint={paint} />
       <button
         type="button"
         className={viewStyles.entry}
@@ -492,5 +492,5 @@ function DayLabel({
       }),
     [date, now, calendarWidth, labelWidth, isRTL, isMobilePlatform, theme, locale, hover, painter],
   );
-  return <CanvasLayer width={labelWidth} height={scheduleSizes.row} paint={paint} />;
+  return <CanvasLayer layer="schedule" width={labelWidth} height={scheduleSizes.row} paint={paint} />;
 }

@@ -18,6 +18,13 @@ export interface RecordedText {
   readonly direction: string;
 }
 
+export interface Line {
+  readonly from: readonly [number, number];
+  readonly to: readonly [number, number];
+  readonly color: string;
+  readonly width: number;
+}
+
 export interface Fill {
   readonly kind: "roundRect" | "arc";
   /** x, y, width, height and the radii of a round rectangle; x, y and the radius of an arc. */
@@ -44,7 +51,11 @@ export class RecordingCanvas implements TextMeasureContext {
   readonly fills: Fill[] = [];
   readonly outlines: Outline[] = [];
   readonly shades: Omit<Outline, "radius">[] = [];
+  /** Straight segments, recorded when stroked. */
+  readonly lines: Line[] = [];
   private path: Omit<Outline, "color"> | null = null;
+  private segments: { from: [number, number]; to: [number, number] }[] = [];
+  private penAt: [number, number] = [0, 0];
   private filling: Omit<Fill, "color">[] = [];
 
   measureText(text: string) {
@@ -81,6 +92,9 @@ export class RecordingCanvas implements TextMeasureContext {
   }
   stroke() {
     if (this.path) this.outlines.push({ ...this.path, color: this.strokeStyle });
+    const stroked = { color: String(this.strokeStyle), width: this.lineWidth };
+    this.lines.push(...this.segments.map((segment) => ({ ...segment, ...stroked })));
+    this.segments = [];
   }
   strokeRect(left: number, top: number, width: number, height: number) {
     this.outlines.push({ left, top, width, height, radius: 0, color: this.strokeStyle });
@@ -91,6 +105,7 @@ export class RecordingCanvas implements TextMeasureContext {
   beginPath() {
     this.path = null;
     this.filling = [];
+    this.segments = [];
   }
   clip() {
     this.filling = [];
@@ -98,8 +113,13 @@ export class RecordingCanvas implements TextMeasureContext {
   save() {}
   restore() {}
   rect() {}
-  moveTo() {}
-  lineTo() {}
+  moveTo(x: number, y: number) {
+    this.penAt = [x, y];
+  }
+  lineTo(x: number, y: number) {
+    this.segments.push({ from: this.penAt, to: [x, y] });
+    this.penAt = [x, y];
+  }
   translate() {}
   rotate() {}
 

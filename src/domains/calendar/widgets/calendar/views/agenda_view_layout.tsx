@@ -79,7 +79,7 @@ export function AgendaViewLayout<T>(props: AgendaViewLayoutProps<T>) {
   );
   return (
     <>
-      <CanvasLayer width={width} height={height} paint={paint} />
+      <CanvasLayer layer="schedule" width={width} height={height} paint={paint} />
       {hasRows ? (
         <SemanticsOverlay entries={entries} onPress={props.onPress} />
       ) : (

@@ -1,4 +1,5 @@
 import type { CalendarState } from "../calendar_state";
+import type { ValueHolder } from "../common/value_holder";
 import type { CalendarLocalizations } from "../localization/calendar_localizations";
 import type { BrenixCalendarThemeData } from "../theme/brenix_calendar_theme_data";
 
@@ -12,4 +13,6 @@ export interface CalendarViewProps<T> {
   readonly theme: BrenixCalendarThemeData;
   readonly locale: string;
   readonly localizations: CalendarLocalizations;
+  /** Written with the month's day column width whenever a month page builds. */
+  readonly monthColumnWidth?: ValueHolder<number>;
 }

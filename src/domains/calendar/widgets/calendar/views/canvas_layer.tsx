@@ -53,18 +53,24 @@ export function measureContext(): TextMeasureContext {
 
 export type Paint = (context: CanvasRenderingContext2D) => void;
 
+export type CalendarLayer =
+  "cells" | "slots" | "appointments" | "ruler" | "selection" | "current-time" | "all-day" | "schedule";
+
 /**
  * A canvas of its own repaint boundary: it paints when `paint` (a new function for new content) or its size
  * changes, scaled by the pixel ratio, after the fonts have loaded. A change of `repaintOn` (a hover position)
  * repaints it once in the next frame, without a render.
  */
 export function CanvasLayer({
+  layer,
   width,
   height,
   paint,
   repaintOn,
   style,
 }: {
+  /** What the layer paints, named for journeys that read its pixels. */
+  readonly layer: CalendarLayer;
   readonly width: number;
   readonly height: number;
   readonly paint: Paint;
@@ -112,6 +118,7 @@ export function CanvasLayer({
   return (
     <canvas
       ref={canvas}
+      data-layer={layer}
       style={{ position: "absolute", left: 0, top: 0, width: w, height: h, pointerEvents: "none", ...style }}
     />
   );

@@ -17,6 +17,7 @@ import { localDate } from "../common/date_util";
 import styles from "./calendar_views.module.css";
 import { CanvasLayer, measureContext } from "./canvas_layer";
 import { hoverHandler, selectedRect, usePageAppointments } from "./page_appointments";
+import { useDayGrids } from "./page_grids";
 import type { PageProps } from "./page_props";
 import { SemanticsOverlay } from "./semantics_overlay";
 import { calendarWorkCounts } from "./work_counts";
@@ -85,6 +86,8 @@ export function DayPage<T>(props: PageProps<T>) {
       monthDateLineHeight: 0,
       windowLeft: 0,
     });
+
+  const grids = useDayGrids(props, slotHeight, dayHeight);
 
   const panelLayout = useMemo(
     () =>
@@ -226,13 +229,13 @@ export function DayPage<T>(props: PageProps<T>) {
     props.localizations,
   ]);
 
-  const scroller = useRef<HTMLElement | null>(null);
   const { registerScroller, scrollTop } = props;
+  // Set once, when the scroller arrives: a later render must not put back an offset the user or a key moved.
   const attach = useCallback(
     (element: HTMLElement | null) => {
-      scroller.current = element;
-      if (element) element.scrollTop = scrollTop.current;
-      registerScroller(element);
+      if (!element) return;
+      element.scrollTop = scrollTop.current;
+      return registerScroller(element);
     },
     [registerScroller, scrollTop],
   );
@@ -271,13 +274,19 @@ export function DayPage<T>(props: PageProps<T>) {
           }}
           onPointerMove={hoverHandler(hoverPanel)}
         >
-          <CanvasLayer width={width} height={panelHeight} paint={paintPanel} repaintOn={panelHover} />
+          <CanvasLayer
+            layer="all-day"
+            width={width}
+            height={panelHeight}
+            paint={paintPanel}
+            repaintOn={panelHover}
+          />
           <SemanticsOverlay entries={panelEntries} onPress={tapPanel} />
         </div>
       )}
       <section
         ref={attach}
-        className={styles.scroller}
+        className={isCurrent ? styles.scroller : styles.stillScroller}
         style={{ width, height: scrollHeight }}
         // biome-ignore lint/a11y/noNoninteractiveTabindex: the time slots scroll by keyboard too
         tabIndex={0}
@@ -300,9 +309,30 @@ export function DayPage<T>(props: PageProps<T>) {
           onPointerMove={hoverHandler(hoverSlots)}
           data-testid={isCurrent ? "calendar-day-content" : undefined}
         >
-          <CanvasLayer width={width} height={dayHeight} paint={paintAppointmentLayer} repaintOn={hover} />
-          <CanvasLayer width={width} height={dayHeight} paint={paintSelectionLayer} />
-          <SemanticsOverlay entries={entries} onPress={tapSlots} />
+          <CanvasLayer
+            layer="slots"
+            width={width}
+            height={dayHeight}
+            paint={grids.paint}
+            repaintOn={grids.hover}
+          />
+          <CanvasLayer
+            layer="appointments"
+            width={width}
+            height={dayHeight}
+            paint={paintAppointmentLayer}
+            repaintOn={hover}
+          />
+          <CanvasLayer layer="ruler" width={width} height={dayHeight} paint={grids.paintRuler} />
+          <CanvasLayer layer="selection" width={width} height={dayHeight} paint={paintSelectionLayer} />
+          <CanvasLayer
+            layer="current-time"
+            width={width}
+            height={dayHeight}
+            paint={grids.paintCurrentTime}
+            repaintOn={grids.minute}
+          />
+          <SemanticsOverlay grid={grids.entries} entries={entries} onPress={tapSlots} />
         </div>
       </section>
     </div>

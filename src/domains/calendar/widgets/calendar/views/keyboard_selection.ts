@@ -1,5 +1,5 @@
 import { AppointmentHelper } from "../appointment_engine/appointment_helper";
-import { isDateWithInDateRange, isSameDate, weekdayOf } from "../common/date_util";
+import { isDateWithInDateRange, isSameDate, localDate, weekdayOf } from "../common/date_util";
 import type { CalendarView } from "../common/enums";
 import { isTimelineView } from "../common/enums";
 
@@ -133,4 +133,28 @@ export function selectionForKey(
   const row = Math.trunc(dates.findIndex((date) => isSameDate(date, selection)) / 7);
   if ((up && row === 0) || (!up && row === 5)) return { date: selection, move: null, scrollTo: null };
   return { date: sameTimeDaysAway(selection, up ? -7 : 7), move: null, scrollTo: null };
+}
+
+/**
+ * The cell or slot a screen reader is on, as the date its entry stands for: the selected one, else today's
+ * cell of a month or the first slot in view of a day page's first day. Timelines list no such entries.
+ */
+export function activeGridDate(
+  view: CalendarView,
+  dates: readonly Date[],
+  selection: Date | null,
+  now: Date,
+  firstSlotInView: number,
+): Date | null {
+  if (isTimelineView(view) || dates.length === 0) return null;
+  const onPage = (date: Date | null): date is Date =>
+    date !== null && isDateWithInDateRange(dates[0], dates[dates.length - 1], date);
+  if (view === "month") {
+    const day = onPage(selection) ? selection : onPage(now) ? now : null;
+    return day && AppointmentHelper.convertToStartTime(day);
+  }
+  const slot = onPage(selection) ? selection : null;
+  const day = slot ?? dates[0];
+  const hour = slot ? slot.getHours() : Math.min(Math.max(firstSlotInView, 0), 23);
+  return localDate(day.getFullYear(), day.getMonth() + 1, day.getDate(), 0, hour * 60);
 }

@@ -1,10 +1,11 @@
-import { useMemo } from "react";
+import { useLayoutEffect, useMemo } from "react";
 import { getAppointmentViewOnPoint } from "../appointment_layout/appointment_geometry";
 import { CalendarTextPainter } from "../appointment_layout/text_painter";
 import type { CalendarTextStyle } from "../settings/text_style";
 import styles from "./calendar_views.module.css";
 import { CanvasLayer, measureContext } from "./canvas_layer";
 import { hoverHandler, usePageAppointments } from "./page_appointments";
+import { useMonthCells } from "./page_grids";
 import type { PageProps } from "./page_props";
 import { SemanticsOverlay } from "./semantics_overlay";
 import { calendarWorkCounts } from "./work_counts";
@@ -28,6 +29,9 @@ export function MonthPage<T>(props: PageProps<T>) {
       monthDateLineHeight: dateLineHeight,
       windowLeft: 0,
     });
+  const cells = useMonthCells(props);
+  const { monthColumnWidth } = props;
+  useLayoutEffect(() => monthColumnWidth?.set(width / 7));
 
   const tapAt = (x: number, y: number) => {
     if (width <= 0 || height <= 0) return;
@@ -59,9 +63,16 @@ export function MonthPage<T>(props: PageProps<T>) {
       onPointerLeave={() => hover.set(null)}
       data-testid={isCurrent ? "calendar-month-page" : undefined}
     >
-      <CanvasLayer width={width} height={height} paint={paintAppointmentLayer} repaintOn={hover} />
-      <CanvasLayer width={width} height={height} paint={paintSelectionLayer} />
-      <SemanticsOverlay entries={entries} onPress={tapAt} />
+      <CanvasLayer layer="cells" width={width} height={height} paint={cells.paint} repaintOn={cells.hover} />
+      <CanvasLayer
+        layer="appointments"
+        width={width}
+        height={height}
+        paint={paintAppointmentLayer}
+        repaintOn={hover}
+      />
+      <CanvasLayer layer="selection" width={width} height={height} paint={paintSelectionLayer} />
+      <SemanticsOverlay grid={cells.entries} entries={entries} onPress={tapAt} />
     </div>
   );
 }

@@ -135,6 +135,8 @@ export function usePageAppointments<T>(props: PageProps<T>, content: PageContent
     timeIntervalHeight,
     isRTL,
     borderColor,
+    minDate: props.minDate,
+    maxDate: props.maxDate,
     appointmentRect,
   });
   const paintSelectionLayer = useCallback(

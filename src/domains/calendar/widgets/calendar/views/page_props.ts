@@ -1,6 +1,7 @@
 import type { CalendarAppointment } from "../appointment_engine/calendar_appointment";
 import type { AppointmentView } from "../common/appointment_view";
 import type { CalendarView } from "../common/enums";
+import type { ValueHolder } from "../common/value_holder";
 import type { CalendarLocalizations } from "../localization/calendar_localizations";
 import type { CalendarTextStyle } from "../settings/text_style";
 import type { BrenixCalendarThemeData } from "../theme/brenix_calendar_theme_data";
@@ -29,6 +30,11 @@ export interface PageProps<T> {
   readonly height: number;
   readonly isRTL: boolean;
   readonly isMobilePlatform: boolean;
+  /** The calendar's date range. */
+  readonly minDate: Date;
+  readonly maxDate: Date;
+  /** ARGB: today's circle and the current-time line. */
+  readonly todayHighlightColor: number;
   readonly theme: BrenixCalendarThemeData;
   readonly textStyle: CalendarTextStyle;
   readonly locale: string;
@@ -48,5 +54,8 @@ export interface PageProps<T> {
   readonly onToggleAllDay: () => void;
   /** The vertical offset the day pages share, and where the shown page reports its own. */
   readonly scrollTop: { current: number };
-  readonly registerScroller: (element: HTMLElement | null) => void;
+  /** Keeps the page's scroller in step with the others until the returned function lets it go. */
+  readonly registerScroller: (element: HTMLElement) => () => void;
+  /** Where a month page writes its day column's width whenever it builds, for a weekday row outside it. */
+  readonly monthColumnWidth: ValueHolder<number> | null;
 }

@@ -1,4 +1,5 @@
 import type { RoundedRect } from "../common/appointment_view";
+import type { GridEntry } from "../grid/grid_entry";
 import styles from "./calendar_views.module.css";
 
 export interface SemanticsEntry {
@@ -7,23 +8,28 @@ export interface SemanticsEntry {
   readonly label: string;
 }
 
-/**
- * A painted layer's (rectangle, label) entries as buttons over its canvas, for screen readers and keyboards:
- * pressing one does what a tap at its centre does.
- */
-export function SemanticsOverlay({
-  entries,
+/** The attribute by which the host finds a grid entry of a date: its time in milliseconds. */
+export const gridDateAttribute = "data-grid-date";
+
+function EntryButton({
+  rect,
+  label,
   onPress,
+  gridDate,
 }: {
-  readonly entries: readonly SemanticsEntry[];
+  readonly rect: RoundedRect;
+  readonly label: string;
   readonly onPress: (x: number, y: number) => void;
+  readonly gridDate?: Date;
 }) {
-  return entries.map(({ key, rect, label }) => (
+  return (
     <button
-      key={key}
       type="button"
       className={styles.entry}
       aria-label={label}
+      // Cells and slots are no Tab stops: the host's arrow keys walk them.
+      tabIndex={gridDate ? -1 : undefined}
+      {...(gridDate ? { [gridDateAttribute]: gridDate.getTime() } : {})}
       style={{
         left: rect.left,
         top: rect.top,
@@ -35,5 +41,32 @@ export function SemanticsOverlay({
         onPress((rect.left + rect.right) / 2, (rect.top + rect.bottom) / 2);
       }}
     />
-  ));
+  );
 }
+
+/**
+ * A painted layer's (rectangle, label) entries as buttons over its canvas, for screen readers and keyboards:
+ * pressing one does what a tap at its centre does. A page's cells or slots come first, then its appointments.
+ */
+export function SemanticsOverlay({
+  grid = noGrid,
+  entries,
+  onPress,
+}: {
+  readonly grid?: readonly GridEntry[];
+  readonly entries: readonly SemanticsEntry[];
+  readonly onPress: (x: number, y: number) => void;
+}) {
+  return (
+    <>
+      {grid.map(({ key, rect, label, date }) => (
+        <EntryButton key={key} rect={rect} label={label} onPress={onPress} gridDate={date} />
+      ))}
+      {entries.map(({ key, rect, label }) => (
+        <EntryButton key={key} rect={rect} label={label} onPress={onPress} />
+      ))}
+    </>
+  );
+}
+
+const noGrid: readonly GridEntry[] = [];

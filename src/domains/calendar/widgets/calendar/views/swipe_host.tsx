@@ -4,6 +4,7 @@ import {
   type PointerEvent,
   useCallback,
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -16,13 +17,15 @@ import { CalendarViewHelper } from "../common/calendar_view_helper";
 import { isDateWithInDateRange } from "../common/date_util";
 import { type CalendarView, isTimelineView } from "../common/enums";
 import { UpdateCalendarStateDetails } from "../common/update_calendar_state_details";
+import { calendarClock } from "../grid/calendar_clock";
 import { CalendarTextStyle } from "../settings/text_style";
 import type { CalendarViewProps } from "./calendar_view_props";
 import styles from "./calendar_views.module.css";
 import { DayPage, slotHeight } from "./day_page";
-import { isArrowKey, selectionForKey, type TimeScroll } from "./keyboard_selection";
+import { activeGridDate, isArrowKey, selectionForKey, type TimeScroll } from "./keyboard_selection";
 import { MonthPage } from "./month_page";
 import type { PageProps, SelectedAppointment } from "./page_props";
+import { gridDateAttribute } from "./semantics_overlay";
 import { type OffsetAnimator, SwipeHostMachine, type SwipeHostOptions } from "./swipe_host_machine";
 import { TimelinePage, timelineSlotWidth } from "./timeline_page";
 import { timelineWheelTarget, wheelDeltaX } from "./timeline_wheel";
@@ -89,6 +92,7 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
   const { state, view, width, height, isRTL, isMobilePlatform } = props;
   const track = useRef<HTMLDivElement>(null);
   const hostElement = useRef<HTMLDivElement>(null);
+  const hostId = useId();
   const [, setSlotsVersion] = useState(0);
   const [expanded, setExpanded] = useState<readonly boolean[]>([false, false, false]);
   const [picked, setPicked] = useState<SelectedAppointment<T> | null>(null);
@@ -102,6 +106,13 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
 
   const moveTrack = useCallback((offset: number) => {
     if (track.current) track.current.style.transform = `translate3d(${offset}px, 0, 0)`;
+  }, []);
+
+  const registerScroller = useCallback((element: HTMLElement) => {
+    scrollers.current.add(element);
+    return () => {
+      scrollers.current.delete(element);
+    };
   }, []);
 
   const syncScrollers = useCallback(() => {
@@ -239,6 +250,8 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
   const suppressClick = useRef(false);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    // The calendar's swipes are its own: a pager around it (the home page's tabs) must not follow them too.
+    event.stopPropagation();
     if (!event.isPrimary) return;
     const sample = { x: event.clientX, time: event.timeStamp };
     const element = isTimelineView(view)
@@ -324,18 +337,68 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
     CalendarViewHelper.raiseCalendarTapCallback(state.config, date, data);
   };
 
+  const currentPage = () =>
+    hostElement.current?.querySelector<HTMLElement>(`[data-slot="${machine.currentIndex}"]`) ?? null;
+
+  /** The cell or slot a screen reader is on: the selected one, else today's cell or the first slot in view. */
+  const activeEntry = (): HTMLElement | null => {
+    const page = currentPage();
+    if (!page) return null;
+    const area = page.querySelector<HTMLElement>("[data-time-scroll-current]");
+    const date = activeGridDate(
+      view,
+      machine.currentDates,
+      state.selectedDate,
+      calendarClock.now(),
+      firstSlotIn(area),
+    );
+    return date ? page.querySelector<HTMLElement>(`[${gridDateAttribute}="${date.getTime()}"]`) : null;
+  };
+
+  // Screen readers follow the host's arrow keys through the active entry, which stays the host's one Tab stop.
+  const markActiveEntry = () => {
+    const host = hostElement.current;
+    if (!host) return;
+    const entry = activeEntry();
+    for (const marked of host.querySelectorAll("[data-active-entry]"))
+      marked.removeAttribute("data-active-entry");
+    if (!entry) {
+      host.removeAttribute("aria-activedescendant");
+      return;
+    }
+    entry.id ||= `${hostId}-${entry.getAttribute(gridDateAttribute)}`;
+    entry.setAttribute("data-active-entry", "");
+    host.setAttribute("aria-activedescendant", entry.id);
+  };
+  useLayoutEffect(markActiveEntry);
+
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (!isArrowKey(event.key) || event.target !== event.currentTarget) return;
+    if (event.target !== event.currentTarget) return;
+    if (event.key === "Enter" || event.key === " ") {
+      const entry = activeEntry();
+      if (!entry) return;
+      event.preventDefault();
+      entry.click();
+      return;
+    }
+    if (!isArrowKey(event.key)) return;
     const key = event.key;
     const area = hostElement.current?.querySelector<HTMLElement>("[data-time-scroll-current]") ?? null;
     const timeline = isTimelineView(view);
     const scroll = area ? timeScrollOf(area, timeline, isRTL, timeline ? width : height) : null;
-    const result = selectionForKey(view, machine.currentDates, state.selectedDate, key, scroll?.measured);
+    const from =
+      state.selectedDate ??
+      activeGridDate(view, machine.currentDates, null, calendarClock.now(), firstSlotIn(area));
+    const result = selectionForKey(view, machine.currentDates, from, key, scroll?.measured);
     if (!result) return;
     event.preventDefault();
     const { minDate, maxDate } = state.config;
     if (!isDateWithInDateRange(minDate, maxDate, result.date)) return;
-    if (result.scrollTo !== null) scroll?.jumpTo(result.scrollTo);
+    if (result.scrollTo !== null) {
+      scroll?.jumpTo(result.scrollTo);
+      // The day pages share the offset: the one the key set is the one every later render keeps.
+      if (!timeline && area) scrollTop.current = area.scrollTop;
+    }
     if (result.move) positionTimelines(false);
     if (result.move === "next") machine.forward();
     if (result.move === "previous") machine.backward();
@@ -370,6 +433,9 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
       height,
       isRTL,
       isMobilePlatform,
+      minDate: state.config.minDate,
+      maxDate: state.config.maxDate,
+      todayHighlightColor: state.config.todayHighlightColor,
       theme: props.theme,
       textStyle: state.config.appointmentTextStyle ?? defaultAppointmentTextStyle,
       locale: props.locale,
@@ -380,9 +446,8 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
       onToggleAllDay: () =>
         setExpanded((flags) => flags.map((flag, index) => (index === slot ? !flag : flag))),
       scrollTop,
-      registerScroller: (element) => {
-        if (element) scrollers.current.add(element);
-      },
+      registerScroller,
+      monthColumnWidth: props.monthColumnWidth ?? null,
     };
   };
 
@@ -401,6 +466,7 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
+      onTouchStart={(event) => event.stopPropagation()}
       onPointerCancel={onPointerCancel}
       onClickCapture={(event) => {
         if (!suppressClick.current) return;
@@ -408,6 +474,10 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
         event.stopPropagation();
       }}
       onKeyDown={onKeyDown}
+      // The slots in view may have scrolled since the last render.
+      onFocus={(event) => {
+        if (event.target === event.currentTarget) markActiveEntry();
+      }}
       data-testid="calendar-swipe-host"
     >
       <div ref={track} className={styles.track}>
@@ -417,6 +487,8 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
             className={styles.page}
             style={{ left: roleOf(slot) * width, width, height }}
             data-slot={slot}
+            // The pages beside the one shown take no focus: a Tab there would scroll the host onto them.
+            inert={slot !== machine.currentIndex}
           >
             <PagePeriod.Provider value={machine.slots[slot]}>
               <Page {...pageProps(slot)} />
@@ -466,6 +538,9 @@ function timeScrollOf(
     },
   };
 }
+
+/** The first whole slot a day page's scroller shows. */
+const firstSlotIn = (area: HTMLElement | null) => (area ? Math.ceil(area.scrollTop / slotHeight) : 0);
 
 const noAppointments: never[] = [];
 const defaultAppointmentTextStyle = new CalendarTextStyle({

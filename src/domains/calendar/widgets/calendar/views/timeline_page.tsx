@@ -53,7 +53,7 @@ export function TimelinePage<T>(props: PageProps<T>) {
       data-testid={isCurrent ? "calendar-timeline-page" : undefined}
     >
       <section
-        className={styles.timeline}
+        className={isCurrent ? styles.timeline : styles.stillTimeline}
         style={{ width, height: bodyHeight }}
         // biome-ignore lint/a11y/noNoninteractiveTabindex: the timeline scrolls by keyboard too
         tabIndex={0}
@@ -81,8 +81,14 @@ export function TimelinePage<T>(props: PageProps<T>) {
           onPointerLeave={() => hover.set(null)}
         >
           <div className={styles.window} style={{ width, height: bodyHeight }}>
-            <CanvasLayer width={width} height={bodyHeight} paint={paintAppointmentLayer} repaintOn={hover} />
-            <CanvasLayer width={width} height={bodyHeight} paint={paintSelectionLayer} />
+            <CanvasLayer
+              layer="appointments"
+              width={width}
+              height={bodyHeight}
+              paint={paintAppointmentLayer}
+              repaintOn={hover}
+            />
+            <CanvasLayer layer="selection" width={width} height={bodyHeight} paint={paintSelectionLayer} />
           </div>
           <SemanticsOverlay entries={entries} onPress={tapAt} />
         </div>

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { FormController } from "@/core/common/form/form_controller";
+import { render } from "@/test/render";
 import { TaskForm } from "./task.form";
 import type { TaskValues } from "./task_form_values";
 

@@ -1,0 +1,188 @@
+import { argbToCss } from "@/core/common/argb_color";
+import { AppointmentHelper } from "../appointment_engine/appointment_helper";
+import type { CalendarTextPainter } from "../appointment_layout/text_painter";
+import {
+  getNextMonthDate,
+  getPreviousMonthDate,
+  isDateWithInDateRange,
+  isSameDate,
+} from "../common/date_util";
+import { CalendarTextStyle } from "../settings/text_style";
+import type { BrenixCalendarThemeData } from "../theme/brenix_calendar_theme_data";
+import type { GridEntry, GridHover } from "./grid_entry";
+import { cellLabel } from "./grid_labels";
+
+export interface MonthCellsOptions {
+  /** Six weeks, row by row. */
+  readonly visibleDates: readonly Date[];
+  readonly width: number;
+  readonly height: number;
+  readonly isRTL: boolean;
+  readonly todayHighlightColor: number;
+  readonly theme: BrenixCalendarThemeData;
+  readonly minDate: Date;
+  readonly maxDate: Date;
+  readonly blackoutDates: readonly Date[];
+  readonly textScale: number;
+  readonly now: Date;
+  /** The mouse over the grid; phones have none. */
+  readonly hover: GridHover | null;
+  /** One text layout for every day number. */
+  readonly painter: CalendarTextPainter;
+}
+
+const numberTop = 9;
+
+function disabledStyle(theme: BrenixCalendarThemeData): CalendarTextStyle {
+  return new CalendarTextStyle({
+    fontFamily: "Roboto",
+    fontSize: 13,
+    color: theme.brightness === "light" ? 0x42000000 : 0x62ffffff,
+  });
+}
+
+interface CellLook {
+  readonly style: CalendarTextStyle;
+  readonly background: number;
+  readonly isToday: boolean;
+}
+
+function lookOf(options: MonthCellsOptions, date: Date, month: { next: number; previous: number }): CellLook {
+  const { theme } = options;
+  let style = theme.activeDatesTextStyle;
+  let background = theme.activeDatesBackgroundColor;
+  if (date.getMonth() === month.next) {
+    style = theme.trailingDatesTextStyle;
+    background = theme.trailingDatesBackgroundColor;
+  } else if (date.getMonth() === month.previous) {
+    style = theme.leadingDatesTextStyle;
+    background = theme.leadingDatesBackgroundColor;
+  }
+  const isToday = isSameDate(date, options.now);
+  if (isToday) {
+    style = theme.todayTextStyle;
+    background = theme.todayBackgroundColor;
+  }
+  if (!isDateWithInDateRange(options.minDate, options.maxDate, date)) style = disabledStyle(theme);
+  return { style, background, isToday };
+}
+
+const isBlackout = (options: MonthCellsOptions, date: Date) =>
+  options.blackoutDates.some((blackout) => isSameDate(blackout, date));
+
+function hoverOutline(
+  context: CanvasRenderingContext2D,
+  options: MonthCellsOptions,
+  cell: { x: number; y: number; width: number; height: number },
+  hover: GridHover,
+) {
+  const { x, y, width, height } = cell;
+  if (hover.x < x || hover.x > x + width || hover.y < y || hover.y > y + height) return;
+  const lastColumn = Math.round(x + width) >= Math.round(options.width);
+  const lastRow = Math.round(y + height) >= Math.round(options.height);
+  context.strokeStyle = argbToCss(options.theme.selectionBorderColor ?? 0xff000000, 0.4);
+  context.lineWidth = 2;
+  context.strokeRect(x === 0 ? 0.5 : x, y, width - (lastColumn ? 1.5 : 1), height - (lastRow ? 1.5 : 1));
+}
+
+function strikeThrough(
+  context: CanvasRenderingContext2D,
+  style: CalendarTextStyle,
+  left: number,
+  y: number,
+  width: number,
+) {
+  context.strokeStyle = argbToCss(style.color ?? 0xff000000);
+  context.lineWidth = 1;
+  context.beginPath();
+  context.moveTo(left, y);
+  context.lineTo(left + width, y);
+  context.stroke();
+}
+
+function paintLines(context: CanvasRenderingContext2D, options: MonthCellsOptions) {
+  const { width, height } = options;
+  const cellWidth = width / 7;
+  const cellHeight = height / 6;
+  context.strokeStyle = argbToCss(options.theme.cellBorderColor);
+  context.lineWidth = 0.5;
+  context.beginPath();
+  const line = (x0: number, y0: number, x1: number, y1: number) => {
+    context.moveTo(x0, y0);
+    context.lineTo(x1, y1);
+  };
+  line(0, 0.5, width, 0.5);
+  for (let row = 1; row <= 5; row += 1) line(0, row * cellHeight, width, row * cellHeight);
+  line(0, height - 0.5, width, height - 0.5);
+  line(0.5, 0, 0.5, height);
+  for (let column = 1; column <= 6; column += 1) line(column * cellWidth, 0, column * cellWidth, height);
+  context.stroke();
+}
+
+/**
+ * The month's six weeks of cells: each day's number in the style of its kind (this month, the months around
+ * it, today, out of range, struck through on a blackout day), today's circle, the hover outline, then the
+ * grid's lines. Right to left, each row runs from the right.
+ */
+export function paintMonthCells(context: CanvasRenderingContext2D, options: MonthCellsOptions): void {
+  const { visibleDates, width, height, isRTL, painter } = options;
+  if (visibleDates.length === 0 || width <= 0 || height <= 0) return;
+  const middle = visibleDates[Math.trunc(visibleDates.length / 2)];
+  const month = {
+    next: getNextMonthDate(middle).getMonth(),
+    previous: getPreviousMonthDate(middle).getMonth(),
+  };
+  const cellWidth = width / 7;
+  const cellHeight = height / 6;
+  painter.setMaxLines(1);
+  painter.setTextScale(options.textScale);
+  painter.align = "left";
+  visibleDates.forEach((date, index) => {
+    const column = index % 7;
+    const x = (isRTL ? 6 - column : column) * cellWidth;
+    const y = Math.trunc(index / 7) * cellHeight;
+    const look = lookOf(options, date, month);
+    const blackout = isBlackout(options, date);
+    painter.setText(String(date.getDate()), look.style);
+    painter.layout(cellWidth);
+    context.fillStyle = argbToCss(look.background);
+    context.fillRect(x, y, cellWidth, cellHeight);
+    if (options.hover && !blackout)
+      hoverOutline(context, options, { x, y, width: cellWidth, height: cellHeight }, options.hover);
+    const textHeight = Math.ceil(painter.height);
+    if (look.isToday) {
+      context.fillStyle = argbToCss(options.todayHighlightColor);
+      context.beginPath();
+      context.arc(x + cellWidth / 2, y + numberTop + textHeight / 2, textHeight / 2 + 5, 0, 2 * Math.PI);
+      context.fill();
+    }
+    const textLeft = x + cellWidth / 2 - Math.ceil(painter.width) / 2;
+    painter.paint(context, textLeft, y + numberTop);
+    if (blackout) strikeThrough(context, look.style, textLeft, y + numberTop + textHeight / 2, painter.width);
+  });
+  paintLines(context, options);
+}
+
+/** One entry per cell, in date order; a blackout or out-of-range day says so. */
+export function monthCellEntries(options: MonthCellsOptions): GridEntry[] {
+  const { visibleDates, width, height, isRTL } = options;
+  if (width <= 0 || height <= 0) return [];
+  const cellWidth = width / 7;
+  const cellHeight = height / 6;
+  return visibleDates.map((date, index) => {
+    const column = index % 7;
+    const left = (isRTL ? 6 - column : column) * cellWidth;
+    const top = Math.trunc(index / 7) * cellHeight;
+    const suffix = isBlackout(options, date)
+      ? ", Blackout date"
+      : isDateWithInDateRange(options.minDate, options.maxDate, date)
+        ? ""
+        : ", Disabled date";
+    return {
+      key: `cell-${index}`,
+      rect: { left, top, right: left + cellWidth, bottom: top + cellHeight, radius: 0 },
+      label: `${cellLabel(date)}${suffix}`,
+      date: AppointmentHelper.convertToStartTime(date),
+    };
+  });
+}

@@ -1,0 +1,142 @@
+import { type MotionValue, motionValue } from "motion/react";
+import { useCallback, useEffect, useMemo, useState } from "react";
+import { CalendarTextPainter } from "../appointment_layout/text_painter";
+import { CalendarViewHelper } from "../common/calendar_view_helper";
+import { isSameDate } from "../common/date_util";
+import { calendarClock, minuteCount } from "../grid/calendar_clock";
+import { paintCurrentTime } from "../grid/current_time";
+import type { GridEntry, GridHover } from "../grid/grid_entry";
+import { monthCellEntries, paintMonthCells } from "../grid/month_cells";
+import { paintTimeRuler } from "../grid/time_ruler";
+import { paintTimeSlots, timeSlotEntries } from "../grid/time_slot_grid";
+import { measureContext, type Paint } from "./canvas_layer";
+import type { PageProps } from "./page_props";
+
+export interface PageGrid {
+  readonly paint: Paint;
+  /** The cells or slots, for screen readers and the host's arrow keys. */
+  readonly entries: readonly GridEntry[];
+  /** The mouse over the grid; phones leave it empty. */
+  readonly hover: MotionValue<GridHover | null>;
+}
+
+const noBlackoutDates: readonly Date[] = [];
+
+/** The month page's cells, painted and listed from its dates and size. */
+export function useMonthCells<T>(props: PageProps<T>): PageGrid {
+  const { dates, width, height, isRTL, theme, minDate, maxDate, todayHighlightColor } = props;
+  const [painter] = useState(() => new CalendarTextPainter(measureContext()));
+  const [hover] = useState(() => motionValue<GridHover | null>(null));
+  const options = useMemo(
+    () => ({
+      visibleDates: dates,
+      width,
+      height,
+      isRTL,
+      todayHighlightColor,
+      theme,
+      minDate,
+      maxDate,
+      blackoutDates: noBlackoutDates,
+      textScale: 1,
+      painter,
+    }),
+    [dates, width, height, isRTL, todayHighlightColor, theme, minDate, maxDate, painter],
+  );
+  const paint = useCallback(
+    (context: CanvasRenderingContext2D) =>
+      paintMonthCells(context, { ...options, now: calendarClock.now(), hover: hover.get() }),
+    [options, hover],
+  );
+  const entries = useMemo(
+    () => monthCellEntries({ ...options, now: calendarClock.now(), hover: null }),
+    [options],
+  );
+  return { paint, entries, hover };
+}
+
+export interface DayGrids extends PageGrid {
+  readonly paintRuler: Paint;
+  readonly paintCurrentTime: Paint;
+  /** Changes once a minute while today is on the page. */
+  readonly minute: MotionValue<number>;
+}
+
+/** Ticks once a second and moves the notifier on when the minute changes, while the page shows today. */
+function useMinuteNotifier(dates: readonly Date[]): MotionValue<number> {
+  const [minute] = useState(() => motionValue(-1));
+  useEffect(() => {
+    const tick = () => {
+      const now = calendarClock.now();
+      minute.set(dates.some((date) => isSameDate(date, now)) ? minuteCount(now) : -1);
+    };
+    tick();
+    const timer = setInterval(tick, 1000);
+    return () => clearInterval(timer);
+  }, [dates, minute]);
+  return minute;
+}
+
+/** A day page's slot grid, hour ruler and current-time line over the whole day's height. */
+export function useDayGrids<T>(props: PageProps<T>, slotHeight: number, dayHeight: number): DayGrids {
+  const { view, dates, width, isRTL, theme, minDate, maxDate, locale, todayHighlightColor } = props;
+  const timeLabelWidth = CalendarViewHelper.getTimeLabelWidth(view);
+  const [rulerPainter] = useState(() => new CalendarTextPainter(measureContext()));
+  const [hover] = useState(() => motionValue<GridHover | null>(null));
+  const minute = useMinuteNotifier(dates);
+  const options = useMemo(
+    () => ({
+      visibleDates: dates,
+      horizontalLinesCount: CalendarViewHelper.getHorizontalLinesCount(view),
+      timeIntervalHeight: slotHeight,
+      timeLabelWidth,
+      width,
+      height: dayHeight,
+      isRTL,
+      cellBorderColor: theme.cellBorderColor,
+      selectionBorderColor: theme.selectionBorderColor ?? 0xff000000,
+      minDate,
+      maxDate,
+    }),
+    [view, dates, slotHeight, timeLabelWidth, width, dayHeight, isRTL, theme, minDate, maxDate],
+  );
+  const paint = useCallback(
+    (context: CanvasRenderingContext2D) => paintTimeSlots(context, { ...options, hover: hover.get() }),
+    [options, hover],
+  );
+  const entries = useMemo(() => timeSlotEntries({ ...options, hover: null }), [options]);
+  const paintRuler = useCallback(
+    (context: CanvasRenderingContext2D) => {
+      // The ruler stands on the leading edge: on the right, right to left.
+      context.translate(isRTL ? width - timeLabelWidth : 0, 0);
+      paintTimeRuler(context, {
+        horizontalLinesCount: options.horizontalLinesCount,
+        timeIntervalHeight: slotHeight,
+        width: timeLabelWidth,
+        height: dayHeight,
+        isRTL,
+        locale,
+        cellBorderColor: theme.cellBorderColor,
+        timeTextStyle: theme.timeTextStyle,
+        textScale: 1,
+        now: calendarClock.now(),
+        painter: rulerPainter,
+      });
+    },
+    [options, slotHeight, isRTL, width, timeLabelWidth, dayHeight, locale, theme, rulerPainter],
+  );
+  const paintTime = useCallback(
+    (context: CanvasRenderingContext2D) =>
+      paintCurrentTime(context, {
+        visibleDates: dates,
+        timeIntervalHeight: slotHeight,
+        timeLabelWidth,
+        width,
+        isRTL,
+        color: todayHighlightColor,
+        now: calendarClock.now(),
+      }),
+    [dates, slotHeight, timeLabelWidth, width, isRTL, todayHighlightColor],
+  );
+  return { paint, entries, hover, paintRuler, paintCurrentTime: paintTime, minute };
+}

@@ -1,0 +1,37 @@
+import type { PresetGoal } from "../entities/presets";
+
+export abstract class PresetGoalState {
+  declare readonly blocState: "preset-goal";
+}
+
+export class PresetGoalInitialState extends PresetGoalState {}
+
+export class PresetGoalLoadingState extends PresetGoalState {}
+
+export class PresetGoalLoadedState extends PresetGoalState {
+  constructor(readonly presetGoal: PresetGoal) {
+    super();
+  }
+}
+
+export class PresetGoalsLoadedState extends PresetGoalState {
+  constructor(readonly presetGoals: readonly PresetGoal[]) {
+    super();
+  }
+}
+
+export class PresetGoalDeletedState extends PresetGoalState {
+  constructor(readonly id: string) {
+    super();
+  }
+}
+
+export class PresetGoalErrorState extends PresetGoalState {
+  /** `unauthenticated` when the service no longer accepts the session. */
+  constructor(
+    readonly message: string,
+    readonly unauthenticated = false,
+  ) {
+    super();
+  }
+}

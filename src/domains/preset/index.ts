@@ -1,0 +1,49 @@
+export { PresetActivityBloc } from "./bloc/preset_activity_bloc";
+export {
+  DeletePresetActivityEvent,
+  GetPresetActivityByPresetGoalEvent,
+  GetPresetActivityByProgramEvent,
+  type PresetActivityEvent,
+  StorePresetActivityEvent,
+  UpdatePresetActivityEvent,
+} from "./bloc/preset_activity_event";
+export {
+  PresetActivitiesLoadedState,
+  PresetActivityDeletedState,
+  PresetActivityErrorState,
+  PresetActivityInitialState,
+  PresetActivityLoadedState,
+  PresetActivityLoadingState,
+  type PresetActivityState,
+} from "./bloc/preset_activity_state";
+export { PresetGoalBloc } from "./bloc/preset_goal_bloc";
+export {
+  DeletePresetGoalEvent,
+  GetAllPresetGoalEvent,
+  GetPresetGoalByProgramEvent,
+  GetPresetGoalsByElementAndProgramEvent,
+  type PresetGoalEvent,
+  StorePresetGoalEvent,
+  UpdatePresetGoalEvent,
+} from "./bloc/preset_goal_event";
+export {
+  PresetGoalDeletedState,
+  PresetGoalErrorState,
+  PresetGoalInitialState,
+  PresetGoalLoadedState,
+  PresetGoalLoadingState,
+  type PresetGoalState,
+  PresetGoalsLoadedState,
+} from "./bloc/preset_goal_state";
+export { offsetPatterns, type PresetPattern, repeatUntilPatterns } from "./entities/preset_patterns";
+export type { PresetTemplate } from "./entities/preset_template";
+export {
+  PresetActivity,
+  type PresetActivityChanges,
+  PresetGoal,
+  type PresetGoalChanges,
+} from "./entities/presets";
+export { PresetActivityOnlineDataRepository } from "./repositories/preset_activity_online_data_repository";
+export type { PresetActivityRepository } from "./repositories/preset_activity_repository";
+export { PresetGoalOnlineDataRepository } from "./repositories/preset_goal_online_data_repository";
+export type { PresetGoalRepository } from "./repositories/preset_goal_repository";

@@ -1,0 +1,73 @@
+import { DelayedAnimation } from "@/core/common/delayed_animation";
+import { GenericState } from "@/core/common/generic_state";
+import { ShimmerActivityCards } from "@/core/common/shimmer_activity_card";
+import { useNavigator } from "@/core/routes/navigator_view";
+import { PresetActivityCard } from "./preset_activity.card";
+import type { PresetActivityListArguments } from "./preset_activity_list";
+import styles from "./preset_activity_listing.module.css";
+import { usePresetActivityList } from "./use_preset_activity_list";
+
+/** A program's or a preset goal's preset activities inside another page, which scrolls them. */
+export function PresetActivityListing({ args }: { args: PresetActivityListArguments }) {
+  const navigator = useNavigator();
+  const { listed, load, onMoreClicked } = usePresetActivityList(args);
+
+  const goToAddPresetActivity = async () => {
+    if (args.presetGoal !== null)
+      await navigator.pushNamed("/add-preset-activity", {
+        go_back: true,
+        route_back: "/preset-goal-details",
+        preset_goal_id: args.presetGoal.id,
+      });
+    else if (args.program !== null)
+      await navigator.pushNamed("/add-preset-activity", {
+        go_back: true,
+        route_back: "/program-details",
+        program_id: args.program.id,
+      });
+    else return;
+    load();
+  };
+
+  let content = (
+    <GenericState
+      iconPath="assets/icons/program_selected.svg"
+      title="You don't have any preset activities in this program"
+      subtitle="Start by adding the first preset activity"
+      showButton
+      buttonText="Add preset Activity"
+      onPressed={() => void goToAddPresetActivity()}
+      testId="preset-activities-empty"
+    />
+  );
+  if (listed.items.length > 0)
+    content = (
+      <>
+        {listed.items.map((item, index) => (
+          <DelayedAnimation
+            key={item.id}
+            delay={index * 50}
+            child={
+              <PresetActivityCard
+                presetActivity={item}
+                onMore={() => onMoreClicked(item)}
+                onTap={() => void navigator.pushNamed("/preset-activity-details", item)}
+              />
+            }
+          />
+        ))}
+      </>
+    );
+  else if (listed.status === 1)
+    content = (
+      <div aria-busy="true" data-testid="preset-activities-loading">
+        <ShimmerActivityCards />
+      </div>
+    );
+
+  return (
+    <div className={styles.list} data-testid="preset-activity-listing">
+      {content}
+    </div>
+  );
+}

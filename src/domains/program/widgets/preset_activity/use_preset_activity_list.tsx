@@ -1,0 +1,98 @@
+import { useState } from "react";
+import { useBlocListener, useOpeningEvent, useOwnedBlocs } from "@/core/bloc";
+import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
+import { RefreshController } from "@/core/common/refresh_controller";
+import { SelectorSheet } from "@/core/common/selector/selector_sheet";
+import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
+import { useNavigator } from "@/core/routes/navigator_view";
+import { type GoalAction, goalSelectorList } from "@/domains/goal";
+import {
+  DeletePresetActivityEvent,
+  GetPresetActivityByPresetGoalEvent,
+  GetPresetActivityByProgramEvent,
+  PresetActivitiesLoadedState,
+  PresetActivity,
+  PresetActivityBloc,
+  PresetActivityDeletedState,
+  PresetActivityErrorState,
+  PresetActivityLoadedState,
+  PresetActivityLoadingState,
+  PresetActivityOnlineDataRepository,
+  type PresetActivityState,
+} from "@/domains/preset";
+import {
+  type PresetActivityListArguments,
+  type PresetLoadStatus,
+  replacedOrAppended,
+  withoutItem,
+} from "./preset_activity_list";
+
+interface Listed {
+  readonly items: readonly PresetActivity[];
+  readonly status: PresetLoadStatus;
+  readonly message: string;
+}
+
+/** What both preset activity lists share: the bloc, its states, the loads and the "More" actions. */
+export function usePresetActivityList(args: PresetActivityListArguments) {
+  const navigator = useNavigator();
+  const leaveForSignIn = useLeaveForSignIn();
+  const [refresh] = useState(() => new RefreshController());
+  const { ownBloc } = useOwnedBlocs(() => ({
+    ownBloc: new PresetActivityBloc(new PresetActivityOnlineDataRepository()),
+  }));
+  // A bloc handed in stays its giver's, who closes it; only the list's own one closes with the list.
+  const bloc = args.bloc ?? ownBloc;
+  const [listed, setListed] = useState<Listed>({ items: [], status: 0, message: "" });
+
+  useBlocListener(bloc, (state: PresetActivityState) => {
+    if (state instanceof PresetActivityLoadingState) setListed((now) => ({ ...now, status: 1 }));
+    else if (state instanceof PresetActivitiesLoadedState) {
+      setListed({ items: state.presetActivities, status: 2, message: "" });
+      refresh.refreshCompleted();
+    } else if (state instanceof PresetActivityLoadedState) {
+      setListed((now) => ({ ...now, items: [...now.items, state.presetActivity], status: 2 }));
+      refresh.refreshCompleted();
+    } else if (state instanceof PresetActivityDeletedState) {
+      setListed((now) => ({ ...now, items: withoutItem(now.items, state.id), status: 2 }));
+      refresh.refreshCompleted();
+    } else if (state instanceof PresetActivityErrorState) {
+      if (state.unauthenticated) leaveForSignIn();
+      setListed((now) => ({ ...now, status: 3, message: state.message }));
+      refresh.refreshFailed();
+    }
+  });
+
+  const load = () => {
+    if (args.presetGoal !== null) void bloc.add(new GetPresetActivityByPresetGoalEvent(args.presetGoal.id));
+    else if (args.program !== null) void bloc.add(new GetPresetActivityByProgramEvent(args.program.id));
+  };
+  useOpeningEvent(bloc, load);
+
+  const setItems = (change: (items: readonly PresetActivity[]) => readonly PresetActivity[]) =>
+    setListed((now) => ({ ...now, items: change(now.items) }));
+
+  const goToEditPage = async (item: PresetActivity) => {
+    const edited = await navigator.pushNamed("/edit-preset-activity", {
+      preset_activity: item,
+      go_back: true,
+    });
+    if (edited instanceof PresetActivity) setItems((items) => replacedOrAppended(items, edited));
+  };
+
+  const onMoreClicked = (item: PresetActivity) =>
+    void CoreUtility.showModelBottomSheet(
+      <SelectorSheet<GoalAction>
+        title="More"
+        items={goalSelectorList}
+        onSelect={(value) => {
+          if (value === "edit") void goToEditPage(item);
+          else if (value === "delete") void bloc.add(new DeletePresetActivityEvent(item.id));
+        }}
+        verticalPadding={15}
+      />,
+      { factor: 0.7, corners: 30, fractionallySizedBox: true },
+    );
+
+  return { bloc, listed, refresh, load, setItems, onMoreClicked };
+}

@@ -1,0 +1,80 @@
+import { Transaction, TransactionType } from "@/domains/transaction";
+import { WaterLog } from "@/domains/water";
+import { decimalsOf, FinancialReportHelper } from "./financial_report_helper";
+import { waterStreak } from "./water_figures";
+
+const paid = (payment: number | null, typeId = "3") => new Transaction(`t${payment}`, typeId, payment, null);
+
+describe("FinancialReportHelper", () => {
+  it.each([
+    [[10.1, 20.2], 30.3],
+    [[-12.5, -7.5], -20],
+    [[-12.1, -7.2, -30, -500], -549.3],
+    [[0.1, 0.2, null], 0.3],
+    [[], 0],
+  ])("totals %j as %s", (payments, total) => {
+    expect(FinancialReportHelper.getTotal(payments.map((payment) => paid(payment)))).toBe(total);
+  });
+
+  it.each([
+    [12.1, 1],
+    [300, 0],
+    [5e-7, 7],
+    [-0.25, 2],
+  ])("counts the decimals of %s as %s", (value, decimals) => {
+    expect(decimalsOf(value)).toBe(decimals);
+  });
+
+  it("splits income from expenses, a payment of 0 or none in neither", () => {
+    const list = [paid(5), paid(0), paid(-3), paid(null)];
+    expect(FinancialReportHelper.filterIncomeTransaction(list).map((each) => each.payment)).toEqual([5]);
+    expect(FinancialReportHelper.filterExpenseTransaction(list).map((each) => each.payment)).toEqual([-3]);
+  });
+
+  it("makes a row per type in first-seen order, one grey Other row for types it was not given", () => {
+    const food = new TransactionType("3", "Food", null, "#9A4F00", "1");
+    const rent = new TransactionType("4", "Rent", null, "#6A3FB5", "1");
+    const rows = FinancialReportHelper.getTransactionsPerTypes(
+      [paid(-1, "3"), paid(-2, "98"), paid(-3, "4"), paid(-4, "3"), paid(-5, "99")],
+      [food, rent],
+    );
+    expect(rows.map((row) => [row.id, row.name, row.total, row.percentage, row.color])).toEqual([
+      ["3", "Food", 2, 0.4, food.colorValue],
+      ["98", "Other", 2, 0.4, 0xff9e9e9e],
+      ["4", "Rent", 1, 0.2, rent.colorValue],
+    ]);
+  });
+});
+
+describe("the water streak", () => {
+  let previous: string | undefined;
+  beforeAll(() => {
+    previous = process.env.TZ;
+    process.env.TZ = "Europe/Berlin";
+  });
+  afterAll(() => {
+    process.env.TZ = previous ?? "";
+  });
+
+  const cups = (day: string, count: number) =>
+    Array.from(
+      { length: count },
+      (_, index) => new WaterLog(`${day}-${index}`, new Date(`${day}T00:10:00`), 250),
+    );
+
+  it.each([
+    [
+      "met today and the day before, not before that",
+      [...cups("2024-05-10", 8), ...cups("2024-05-09", 8), ...cups("2024-05-08", 5)],
+      2,
+    ],
+    ["below the goal today", [...cups("2024-05-10", 7), ...cups("2024-05-09", 8)], 0],
+  ])("%s", (_, logs, streak) => {
+    expect(waterStreak(logs, 8, new Date(2024, 4, 10, 20))).toBe(streak);
+  });
+
+  it("steps back over the change to summer time by calendar day", () => {
+    const logs = [...cups("2024-04-01", 2), ...cups("2024-03-31", 2), ...cups("2024-03-30", 2)];
+    expect(waterStreak(logs, 2, new Date(2024, 3, 1, 0, 30))).toBe(3);
+  });
+});

@@ -1,0 +1,127 @@
+import { argbToCss, readableOnWhite } from "@/core/common/argb_color";
+import { useTranslate } from "@/core/use_translate";
+import type { ObjectsPerElement } from "../entities/objects_per_element";
+import { financeShares, netTotalText, ringSteps, waterAmount, wholeShare } from "./card_figures";
+import { ReportCard } from "./report_card";
+import { StepRing } from "./step_ring";
+import styles from "./summary_cards.module.css";
+
+const expenseColor = 0xffff884b;
+const incomeColor = 0xff32dbc6;
+const emptyStepColor = 0xffdadada;
+
+// The ring keeps the brand's colours; a text in them is darkened until it reads on the white card.
+const textColor = (argb: number) => argbToCss(readableOnWhite(argb));
+
+export function LifeTimeReportCard({
+  activitiesCount,
+  onTap,
+}: {
+  activitiesCount: number;
+  onTap: () => void;
+}) {
+  const translate = useTranslate();
+  return (
+    <ReportCard
+      iconPath="assets/icons/megaphone.svg"
+      color={0xfff34949}
+      title="Life Reports"
+      onTap={onTap}
+      testId="life-time-report-card"
+    >
+      <span className={styles.count} data-testid="life-card-count">
+        {activitiesCount}
+      </span>
+      <span className={styles.caption}>{translate("Activities", "Activities")}</span>
+    </ReportCard>
+  );
+}
+
+export interface FinancialReportCardProps {
+  /** Zero or more. */
+  readonly totalIncome: number;
+  /** Zero or less: the signed sum of the expenses. */
+  readonly totalExpense: number;
+  readonly onTap: () => void;
+}
+
+export function FinancialReportCard({ totalIncome, totalExpense, onTap }: FinancialReportCardProps) {
+  const translate = useTranslate();
+  const { total, expenses, income } = financeShares(totalIncome, totalExpense);
+  return (
+    <ReportCard
+      iconPath="assets/icons/expenses_menu.svg"
+      color={0xff32dbc6}
+      title="Finance Report"
+      onTap={onTap}
+      testId="financial-report-card"
+    >
+      <StepRing
+        steps={ringSteps(expenses)}
+        fillColor={expenseColor}
+        restColor={incomeColor}
+        label={`${translate("Expenses", "Expenses")} ${expenses}%`}
+        testId="finance-ring"
+      >
+        <span
+          className={styles.total}
+          style={total > 0 ? undefined : { color: textColor(expenseColor) }}
+          data-testid="finance-total"
+        >
+          {netTotalText(total)}
+        </span>
+        <span className={styles.caption}>{translate("Total", "Total")}</span>
+      </StepRing>
+      <span className={styles.shares}>
+        <span className={styles.share}>
+          <span style={{ color: textColor(expenseColor) }} data-testid="expense-share">{`${expenses}%`}</span>
+          <span className={styles.caption}>{translate("Expenses", "Expenses")}</span>
+        </span>
+        <span className={`${styles.share} ${styles.end}`}>
+          <span style={{ color: textColor(incomeColor) }} data-testid="income-share">{`${income}%`}</span>
+          <span className={styles.caption}>{translate("Income", "Income")}</span>
+        </span>
+      </span>
+    </ReportCard>
+  );
+}
+
+export interface WaterLogReportCardProps {
+  readonly goalProgress: ObjectsPerElement;
+  /** Cups logged in the period. */
+  readonly cups: number;
+  /** The signed-in user's unit text, if any. */
+  readonly unit: string | null | undefined;
+  readonly onTap: () => void;
+}
+
+export function WaterLogReportCard({ goalProgress, cups, unit, onTap }: WaterLogReportCardProps) {
+  const translate = useTranslate();
+  const { amount, label } = waterAmount(cups, unit);
+  const share = goalProgress.total > 0 ? wholeShare(goalProgress.completed, goalProgress.total) : 0;
+  return (
+    <ReportCard
+      iconPath="assets/icons/water_menu.svg"
+      color={0xff3e64ff}
+      title="Water Report"
+      onTap={onTap}
+      testId="water-log-report-card"
+    >
+      <StepRing
+        steps={ringSteps(share)}
+        fillColor={goalProgress.color}
+        restColor={emptyStepColor}
+        label={`${share}%`}
+        testId="water-ring"
+      >
+        <span className={styles.amount} data-testid="water-card-amount">
+          {amount}
+          <span className={styles.unit}>{label}</span>
+        </span>
+        <span className={styles.caption} data-testid="water-card-cups">
+          {translate("cups", `${cups} cups`, String(cups))}
+        </span>
+      </StepRing>
+    </ReportCard>
+  );
+}
