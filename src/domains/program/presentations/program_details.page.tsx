@@ -60,6 +60,7 @@ import {
   tabsScroll,
 } from "../widgets/details/program_tabs";
 import { ReviewsTab } from "../widgets/details/reviews_tab";
+import { outlinedColor, outlinedDecoration } from "../widgets/outlined_button";
 import { readPresetActivityListArguments } from "../widgets/preset_activity/preset_activity_list";
 import { PresetActivityListing } from "../widgets/preset_activity/preset_activity_listing";
 import { holdsPermission, isProgramAuthorized, mayEditProgram } from "../widgets/program_permissions";
@@ -272,12 +273,8 @@ export function ProgramDetailsPage({ program: given, id, isManagement }: Program
             width={160}
             height={40}
             onPressed={onButtonPressed}
-            decoration={
-              action === "deactivate"
-                ? { background: "none", border: "1px solid var(--color-brand-orange)" }
-                : undefined
-            }
-            textColor={action === "deactivate" ? "var(--color-brand-orange)" : undefined}
+            decoration={action === "deactivate" ? outlinedDecoration : undefined}
+            textColor={action === "deactivate" ? outlinedColor : undefined}
             testId="program-details-button"
           />
         )}
