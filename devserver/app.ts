@@ -1,10 +1,13 @@
 import { Hono } from "hono";
 import type { SignedIn } from "./auth";
+import { pictureRoutes } from "./pictures";
 import { recordRequests } from "./record_requests";
 import { accountRoutes, accountTestHookRoutes } from "./routes/accounts";
 import { activityRoutes, activityTestHookRoutes } from "./routes/activities";
 import { analyticsRoutes } from "./routes/analytics";
 import { goalRoutes } from "./routes/goals";
+import { notificationRoutes, notificationTestHookRoutes } from "./routes/notifications";
+import { postRoutes, postTestHookRoutes } from "./routes/posts";
 import { profileRoutes } from "./routes/profiles";
 import { programRoutes, programTestHookRoutes } from "./routes/programs";
 import { settingsRoutes } from "./routes/settings";
@@ -26,6 +29,9 @@ const apiRoutes: readonly ApiRoutes[] = [
   activityRoutes,
   goalRoutes,
   programRoutes,
+  pictureRoutes,
+  postRoutes,
+  notificationRoutes,
 ];
 
 export const apiRoot = "/api/v2";
@@ -42,6 +48,8 @@ export function createApp(state: StandInState, options: AppOptions): Hono {
     app.route("/__test", activityTestHookRoutes(state));
     app.route("/__test", programTestHookRoutes(state));
     app.route("/__test", syncTestHookRoutes(state));
+    app.route("/__test", postTestHookRoutes(state));
+    app.route("/__test", notificationTestHookRoutes(state));
     app.route("/__analytics", analyticsRoutes(state));
     app.use(`${apiRoot}/*`, recordRequests(state), scriptedReplies(state));
   }

@@ -1,13 +1,17 @@
 import { serve } from "@hono/node-server";
 import { createApp } from "./app";
 import { seedProgramCatalogue } from "./program_catalogue";
+import { seedArticles } from "./routes/posts";
 import { StandInState } from "./state";
 
 const port = Number(process.env.BRENIX_DEVSERVER_PORT ?? 8787);
 const testHooks = process.env.BRENIX_TEST_HOOKS === "1";
 const state = new StandInState();
-// Journeys seed their own programs; a developer's run starts with a few to look at.
-if (!testHooks) seedProgramCatalogue(state);
+// Journeys seed their own programs and articles; a developer's run starts with a few to look at.
+if (!testHooks) {
+  seedProgramCatalogue(state);
+  seedArticles(state);
+}
 const app = createApp(state, { testHooks });
 
 // Loopback only: the stand-in trusts anyone who can reach it.

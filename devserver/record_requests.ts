@@ -1,5 +1,15 @@
-import type { MiddlewareHandler } from "hono";
+import type { Context, MiddlewareHandler } from "hono";
 import type { StandInState } from "./state";
+
+/**
+ * A multipart body is read as bytes first, so its file parts reach the route unchanged, and recorded byte for
+ * byte; any other body is recorded as its text.
+ */
+async function bodyText(c: Context): Promise<string> {
+  if (!(c.req.header("Content-Type") ?? "").toLowerCase().startsWith("multipart/form-data"))
+    return c.req.text();
+  return Buffer.from(await c.req.arrayBuffer()).toString("latin1");
+}
 
 /** Keeps what the app sent so a journey can check headers and bodies afterwards. */
 export function recordRequests(state: StandInState): MiddlewareHandler {
@@ -10,7 +20,7 @@ export function recordRequests(state: StandInState): MiddlewareHandler {
       path: url.pathname,
       query: url.search,
       headers: Object.fromEntries(c.req.raw.headers),
-      body: await c.req.text(),
+      body: await bodyText(c),
     });
     await next();
   };

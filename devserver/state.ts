@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import { ProgramStore } from "./program_store";
+import { SocialRecords } from "./social_records";
 import { SyncedRows } from "./synced_rows";
 
 /** A user as the service sends it: free-form JSON, always with a text id. */
@@ -122,6 +123,8 @@ export class StandInState {
   /** Each user's activities, in the order they were seeded. */
   readonly activities = new Map<string, Record<string, unknown>[]>();
   readonly programs = new ProgramStore();
+  /** Posts, blog articles and notifications. */
+  readonly social = new SocialRecords();
 
   /** The user's live goals, as their batch uploads left them. */
   goalsOf(userId: string): Record<string, unknown>[] {
@@ -220,6 +223,7 @@ export class StandInState {
     this.accounts.clear();
     this.activities.clear();
     this.programs.clear();
+    this.social.clear();
     this.nextUserId = 1;
   }
 }

@@ -12,7 +12,7 @@ import { SnackBarHost } from "@/core/snack_bar";
 import { devLog } from "@/core/utils/dev_log";
 import { ActivityBloc, ActivityOfflineDataRepository, refreshActivityReminders } from "@/domains/activity";
 import { ChecklistBloc } from "@/domains/checklist";
-import { NotificationBloc } from "@/domains/notification";
+import { NotificationBloc, NotificationOnlineDataRepository } from "@/domains/notification";
 import { SettingsBloc, SettingsDataRepository } from "@/domains/settings";
 import { SyncBloc, SyncDownEvent, SyncUpEvent, SyncUploadRequests } from "@/domains/sync";
 import { UserBloc, UserDataRepository } from "@/domains/user";
@@ -127,7 +127,10 @@ export function App() {
             create={() => new ActivityBloc(new ActivityOfflineDataRepository())}
           >
             <BlocProvider type={ChecklistBloc} create={() => new ChecklistBloc()}>
-              <BlocProvider type={NotificationBloc} create={() => new NotificationBloc()}>
+              <BlocProvider
+                type={NotificationBloc}
+                create={() => new NotificationBloc(new NotificationOnlineDataRepository())}
+              >
                 <BlocProvider type={SyncBloc} create={() => new SyncBloc(syncRepository)}>
                   <LifecycleSync />
                   <SyncUploadRequests>

@@ -183,18 +183,16 @@ describe("the route table", () => {
   });
 
   it.each([
-    ["/post/42", "post", "42"],
-    ["/post/42/comments", "post", "42"],
-    ["post/abc-1", "post", "abc-1"],
-    ["/blog/7", "article", "7"],
-    ["/blog/7/more", "article", "7"],
-    ["/blog/9/post/3", "post", "3"],
-    ["/post/3/blog/9", "post", "3"],
-  ])("opens the link path %s as %s %s", async (name, detail, id) => {
+    ["/post/42", "post-details-page", "42"],
+    ["/post/42/comments", "post-details-page", "42"],
+    ["post/abc-1", "post-details-page", "abc-1"],
+    ["/blog/7", "library-post-details-page", "7"],
+    ["/blog/7/more", "library-post-details-page", "7"],
+    ["/blog/9/post/3", "post-details-page", "3"],
+    ["/post/3/blog/9", "post-details-page", "3"],
+  ])("opens the link path %s on %s with the id %s", async (name, page, id) => {
     await open(name);
-    expect(within(await topPage()).getByTestId(`not-available-${detail}`)).toHaveTextContent(
-      `${detail}${id}`,
-    );
+    expect(await within(await topPage()).findByTestId(page)).toHaveAttribute("data-id", id);
   });
 
   it.each([

@@ -13,6 +13,8 @@ import { calendarRoutes, calendarTestRoutes } from "@/domains/calendar/routes";
 import { checklistRoutes } from "@/domains/checklist/routes";
 import { goalRoutes } from "@/domains/goal/routes";
 import { homeRoutes } from "@/domains/home/routes";
+import { notificationRoutes } from "@/domains/notification/routes";
+import { blogLinkRow, postLinkRow, postRoutes } from "@/domains/post/routes";
 import { programRoutes } from "@/domains/program/routes";
 import { questionnaireRoutes } from "@/domains/questionnaire/routes";
 import { reportRoutes } from "@/domains/report/routes";
@@ -39,11 +41,6 @@ const unclaimedNames = [
   "/add-preset-activity",
   "/edit-preset-activity",
   "/select-preset-goal-for-preset-activity",
-  "/add-post-page",
-  "/edit-post-page",
-  "/library-post-details",
-  "/library-posts",
-  "/notification-center",
   "/wallet",
   "/recharge-packages",
   "/request-to-be-coach",
@@ -77,6 +74,8 @@ const claimedRoutes = {
   ...calendarRoutes,
   ...reportRoutes,
   ...programRoutes,
+  ...postRoutes,
+  ...notificationRoutes,
 };
 
 /** Must stay empty: a name claimed by a domain and still listed as unclaimed would be shown one way only. */
@@ -102,13 +101,10 @@ const testOnlyRoutes: RouteRows =
       }
     : {};
 
-const postArgument = (id: unknown) => ({ post: String(id) });
-const articleArgument = (id: unknown) => ({ article: String(id) });
-
 /** A name holding both markers opens the post. */
 const linkPaths: readonly LinkPath[] = [
-  { marker: "post/", row: notAvailableRoute(postArgument) },
-  { marker: "blog/", row: notAvailableRoute(articleArgument) },
+  { marker: "post/", row: postLinkRow },
+  { marker: "blog/", row: blogLinkRow },
 ];
 
 export const routeTable: RouteTable = { routes: { ...appRoutes, ...testOnlyRoutes }, linkPaths };

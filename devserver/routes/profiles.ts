@@ -1,49 +1,21 @@
-import { randomUUID } from "node:crypto";
 import type { Context } from "hono";
 import { Hono } from "hono";
 import { requireUser, type SignedIn } from "../auth";
 import { isObject, type JsonObject, readBody } from "../json_body";
-import { pageOf } from "../paging";
+import { storePicture } from "../pictures";
 import type { StandInState, UserJson } from "../state";
 
-/** The largest picture taken, as decoded bytes. */
-const maxPictureBytes = 10 * 1024 * 1024;
 const activateCoachPermission = "activate_coach";
 /** Who follows a user, kept on the user's record so that a reset forgets it with the users. */
 const followersKey = "__followers";
 
-interface StoredPicture {
-  readonly bytes: Buffer;
-  readonly type: string;
-}
-
-/** The pictures the stand-in serves; their names are random, so no journey sees another's. */
-const pictures = new Map<string, StoredPicture>();
-
-const pictureSignatures: readonly { type: string; extension: string; starts: (bytes: Buffer) => boolean }[] =
-  [
-    { type: "image/jpeg", extension: "jpg", starts: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-    {
-      type: "image/png",
-      extension: "png",
-      starts: (b) => b.subarray(0, 8).equals(Buffer.from("89504e470d0a1a0a", "hex")),
-    },
-    { type: "image/gif", extension: "gif", starts: (b) => b.subarray(0, 4).toString("latin1") === "GIF8" },
-    {
-      type: "image/webp",
-      extension: "webp",
-      starts: (b) =>
-        b.subarray(0, 4).toString("latin1") === "RIFF" && b.subarray(8, 12).toString("latin1") === "WEBP",
-    },
-  ];
-
-function followersOf(user: UserJson): string[] {
+export function followersOf(user: UserJson): string[] {
   const followers = user[followersKey];
   return Array.isArray(followers) ? followers.filter((id): id is string => typeof id === "string") : [];
 }
 
 /** A user as a viewer sees it: whether the viewer follows them, and nothing of the stand-in's own keeping. */
-function seenBy(user: UserJson, viewer: UserJson): JsonObject {
+export function seenBy(user: UserJson, viewer: UserJson): JsonObject {
   const { [followersKey]: _followers, ...shown } = user;
   return { ...shown, following_him: followersOf(user).includes(viewer.id) };
 }
@@ -73,18 +45,14 @@ function userOfCoach(state: StandInState, coachId: string): UserJson | undefined
   return undefined;
 }
 
-function readPicture(body: JsonObject): { picture: StoredPicture; extension: string } | string {
+function readPicture(c: Context, body: JsonObject): { address: string } | { refused: string } {
   const { photo, name } = body;
   if (typeof photo !== "string" || photo === "" || typeof name !== "string" || name.trim() === "") {
-    return "A photo (Base64) and its name are required.";
+    return { refused: "A photo (Base64) and its name are required." };
   }
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(photo) || photo.length % 4 !== 0)
-    return "The photo must be Base64 text.";
-  const bytes = Buffer.from(photo, "base64");
-  if (bytes.length > maxPictureBytes) return "The photo may not be greater than 10 MB.";
-  const signature = pictureSignatures.find((candidate) => candidate.starts(bytes));
-  if (signature === undefined) return "The photo must be a JPEG, PNG, GIF or WebP picture.";
-  return { picture: { bytes, type: signature.type }, extension: signature.extension };
+    return { refused: "The photo must be Base64 text." };
+  return storePicture(c, Buffer.from(photo, "base64"));
 }
 
 function pictureRoute(
@@ -94,13 +62,10 @@ function pictureRoute(
   member: "image" | "cover",
 ): void {
   routes.post(path, requireUser(state), async (c) => {
-    const read = readPicture(await readBody(c));
-    if (typeof read === "string")
-      return c.json({ message: "The given data was invalid.", errors: { photo: [read] } }, 422);
-    const fileName = `${randomUUID()}.${read.extension}`;
-    pictures.set(fileName, read.picture);
-    const address = `${new URL(c.req.url).origin}/api/v2/pictures/${fileName}`;
-    const user = { ...c.get("user"), [member]: address };
+    const read = readPicture(c, await readBody(c));
+    if ("refused" in read)
+      return c.json({ message: "The given data was invalid.", errors: { photo: [read.refused] } }, 422);
+    const user = { ...c.get("user"), [member]: read.address };
     state.replaceUser(user);
     return c.json({ user: seenBy(user, user) }, 200);
   });
@@ -145,8 +110,7 @@ function coachChangeRoute(
 }
 
 /**
- * Profiles of other users and coaches, following, the signed-in user's pictures, a manager's coach changes,
- * and the posts list a profile shows (the stand-in holds none, so it is empty).
+ * Profiles of other users and coaches, following, the signed-in user's pictures and a manager's coach changes.
  */
 export function profileRoutes(state: StandInState): Hono<SignedIn> {
   const routes = new Hono<SignedIn>();
@@ -176,16 +140,5 @@ export function profileRoutes(state: StandInState): Hono<SignedIn> {
     return { coach: { featured: body.featured } };
   });
 
-  routes.get("/user-posts/:id", signedIn, (c) => {
-    if (state.userById(c.req.param("id")) === undefined) return notFound(c, "user");
-    return c.json({ posts: [], current_page: pageOf(c), total: 1 }, 200);
-  });
-
-  // Pictures are public addresses, as a CDN's would be: an <img> sends no bearer token.
-  routes.get("/pictures/:name", (c) => {
-    const picture = pictures.get(c.req.param("name"));
-    if (picture === undefined) return notFound(c, "picture");
-    return c.body(new Uint8Array(picture.bytes), 200, { "Content-Type": picture.type });
-  });
   return routes;
 }

@@ -85,6 +85,33 @@ export class StandIn {
     await this.send("POST", "/__test/subscriptions", subscription);
   }
 
+  /** Gives the user posts on the service's side, newest last; the ids they got, in order. */
+  async seedPosts(userId: string, posts: Record<string, unknown>[]): Promise<string[]> {
+    return (
+      (await (await this.send("POST", "/__test/posts", { user_id: userId, posts })).json()) as {
+        ids: string[];
+      }
+    ).ids;
+  }
+
+  /** Adds blog articles (`title`, `body` HTML, `image`, `featured`, `created_at`); the ids they got. */
+  async seedArticles(articles: Record<string, unknown>[]): Promise<string[]> {
+    return (
+      (await (await this.send("POST", "/__test/library-posts", { articles })).json()) as { ids: string[] }
+    ).ids;
+  }
+
+  /** Gives the user notifications, listed in this order; `seen: false` makes one unseen. */
+  async seedNotifications(userId: string, notifications: Record<string, unknown>[]): Promise<string[]> {
+    const reply = await this.send("POST", "/__test/notifications", { user_id: userId, notifications });
+    return ((await reply.json()) as { ids: string[] }).ids;
+  }
+
+  /** How many posts, articles or notifications a page holds; 10 until reset. */
+  async setPageSize(size: number): Promise<void> {
+    await this.send("POST", "/__test/page-size", { size });
+  }
+
   async requests(): Promise<RecordedRequest[]> {
     return (await this.send("GET", "/__test/requests")).json();
   }

@@ -30,6 +30,13 @@ export function coreTestHooks() {
       void navigator.pushNamed(routeNameFromText(name), args);
       return true;
     },
+    /** The name and the arguments of the page on top, as JSON would carry them. */
+    topRoute(): { name: string; args: unknown } | null {
+      const top = Env.navigatorKey.currentState?.stack.at(-1);
+      return top === undefined
+        ? null
+        : JSON.parse(JSON.stringify({ name: top.name, args: top.arguments ?? null }));
+    },
     /** The texts handed to the share sheet, in order. */
     sharedTexts(): string[] {
       const share = platform.share;

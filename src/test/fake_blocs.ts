@@ -41,12 +41,18 @@ export function fakeUserBloc(calls: Partial<UserRepository>): UserBloc {
   return new UserBloc(repository as UserRepository);
 }
 
+/** A user without posts unless `calls` says otherwise; any other call fails the test loudly. */
 export function fakePostBloc(calls: Partial<PostRepository> = {}): PostBloc {
-  return new PostBloc({
-    getUserPosts: async (_userId, page) => ({ posts: [], currentPage: page, total: 1 }),
-    deletePost: async () => {},
+  const given: Partial<PostRepository> = {
+    getUserPosts: async (_user, page) => ({ posts: [], currentPage: page, total: 1 }),
+    deletePost: async () => true,
     ...calls,
+  };
+  const repository = new Proxy(given, {
+    get: (target, key: string) =>
+      target[key as keyof PostRepository] ?? (() => Promise.reject(new Error(`unexpected call ${key}`))),
   });
+  return new PostBloc(repository as PostRepository);
 }
 
 /** A program bloc whose repository answers only the calls given; any other call fails the test's request. */

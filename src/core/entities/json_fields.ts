@@ -38,6 +38,21 @@ export function readOptionalText(json: JsonObject, key: string): string | null {
   return value === null || value === undefined ? null : textForm(value);
 }
 
+/** A member that must hold a JSON text; `owner` names the record in the message ("a post"). */
+export function readStrictText(json: JsonObject, key: string, owner: string): string {
+  const value = fieldOf(json, key);
+  if (typeof value !== "string") throw new FormatException(`"${key}" of ${owner} must be a text`);
+  return value;
+}
+
+/** A member that is absent, null or a JSON text; anything else is refused. */
+export function readOptionalStrictText(json: JsonObject, key: string, owner: string): string | null {
+  const value = fieldOf(json, key);
+  if (value === null || value === undefined) return null;
+  if (typeof value !== "string") throw new FormatException(`"${key}" of ${owner} must be a text or null`);
+  return value;
+}
+
 const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const wholeNumber = /^[+-]?\d+$/;
 

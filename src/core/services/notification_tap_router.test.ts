@@ -38,7 +38,7 @@ describe("notificationTapRoute", () => {
     [
       "transaction",
       { relatable_type: "App\\Domain\\Transaction\\Entities\\Transaction", relatable_id: "t-2" },
-      { name: "/transactions", args: { id: "t-2" } },
+      { name: "/transactions", args: undefined },
     ],
     ["no relatable_type", { relatable_id: "3" }, center],
     ["an unknown type", { relatable_type: "App\\Domain\\Post\\Entities\\Post", relatable_id: "3" }, center],

@@ -2,6 +2,7 @@ import type { NotificationPayload } from "@/core/platform";
 import type { RouteName } from "@/core/routes/route_name";
 import { devLog } from "@/core/utils/dev_log";
 import { Env } from "@/env";
+import { activityRelatableType, isKnownRelatableType, relatableRow } from "./relatable_types";
 
 export interface TapRoute {
   name: RouteName;
@@ -15,38 +16,27 @@ export function isUsableId(id: unknown): id is string {
   return typeof id === "string" && id.trim() !== "" && !id.includes("/");
 }
 
-type RouteOfPayload = (payload: NotificationPayload) => TapRoute | null;
-
-function byRelatableId(name: RouteName, argsOf: (id: string) => unknown): RouteOfPayload {
-  return (payload) => {
-    const id = payload.relatable_id;
-    return isUsableId(id) ? { name, args: argsOf(id) } : null;
-  };
+/** A reminder opens the activity's day on the home page's calendar tab, not the activity alone. */
+function reminderRoute(payload: NotificationPayload): TapRoute {
+  const start = payload.estimation_start;
+  return { name: "/home", args: start ? { home_index: 1, selected_date: start } : { home_index: 1 } };
 }
 
-const routesByRelatableType: Readonly<Record<string, RouteOfPayload>> = {
-  "App\\Domain\\Activity\\Entities\\Activity": (payload) => {
-    const start = payload.estimation_start;
-    return { name: "/home", args: start ? { home_index: 1, selected_date: start } : { home_index: 1 } };
-  },
-  "App\\Domain\\Program\\Entities\\Program": byRelatableId("/program-details", (id) => ({ id })),
-  "App\\Domain\\Coach\\Entities\\Coach": byRelatableId("/user-details", (id) => ({ "coach-id": id })),
-  "App\\Domain\\User\\Entities\\User": byRelatableId("/user-details", (id) => ({ id })),
-  "App\\Domain\\Librarypost\\Entities\\LibraryPost": byRelatableId("/library-post-details", (id) => id),
-  "App\\Domain\\Transaction\\Entities\\Transaction": byRelatableId("/transactions", (id) => ({ id })),
-};
+function routeOfPayload(payload: NotificationPayload): TapRoute | null {
+  const type = payload.relatable_type;
+  if (typeof type !== "string" || !isKnownRelatableType(type)) return null;
+  if (type === activityRelatableType) return reminderRoute(payload);
+  const id = payload.relatable_id;
+  const target = isUsableId(id) ? relatableRow(type).targetOf?.(id) : undefined;
+  return target === undefined ? null : { name: target.route, args: target.args };
+}
 
 /**
  * The screen that a tap on a notification opens. Anything the router cannot place (no payload, an unknown
  * type, an unusable id) falls back to the notification centre, where the user still finds the notification.
  */
 export function notificationTapRoute(payload: NotificationPayload | null | undefined): TapRoute {
-  const type = payload?.relatable_type;
-  const routeOf =
-    typeof type === "string" && Object.hasOwn(routesByRelatableType, type)
-      ? routesByRelatableType[type]
-      : undefined;
-  return (payload && routeOf?.(payload)) ?? { name: notificationCenterRoute };
+  return (payload && routeOfPayload(payload)) ?? { name: notificationCenterRoute };
 }
 
 /** Pushes the tapped notification's screen on top of whatever is shown; a tap before the app's frame exists is dropped. */

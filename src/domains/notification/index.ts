@@ -1,1 +1,2 @@
 export { NotificationBloc } from "./bloc/notification_bloc";
+export { NotificationOnlineDataRepository } from "./repositories/notification_online_data_repository";

@@ -1,11 +1,13 @@
 import { Browser } from "@capacitor/browser";
 import type { UrlLauncherPort } from "./url_launcher_port";
-import { isWebAddress, requireWebAddress } from "./web_address";
+import { isLaunchableAddress, isWebAddress, requireLaunchableAddress } from "./web_address";
 
 export const capacitorUrlLauncher: UrlLauncherPort = {
-  canLaunch: async (url) => isWebAddress(url),
+  canLaunch: async (url) => isLaunchableAddress(url),
   async launch(url) {
-    requireWebAddress(url);
-    await Browser.open({ url });
+    requireLaunchableAddress(url);
+    // The in-app browser shows web pages only; the web view hands a mail address to the phone's mail app.
+    if (isWebAddress(url)) await Browser.open({ url });
+    else window.open(url, "_system");
   },
 };

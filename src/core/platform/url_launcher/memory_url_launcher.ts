@@ -1,16 +1,16 @@
 import type { UrlLauncherPort } from "./url_launcher_port";
-import { isWebAddress, requireWebAddress } from "./web_address";
+import { isLaunchableAddress, requireLaunchableAddress } from "./web_address";
 
 export class MemoryUrlLauncher implements UrlLauncherPort {
   /** Every address opened, in order. */
   readonly launched: string[] = [];
 
   async canLaunch(url: string): Promise<boolean> {
-    return isWebAddress(url);
+    return isLaunchableAddress(url);
   }
 
   async launch(url: string): Promise<void> {
-    requireWebAddress(url);
+    requireLaunchableAddress(url);
     this.launched.push(url);
   }
 }

@@ -1,5 +1,5 @@
 import { createBrowserUrlLauncher } from "./browser_url_launcher";
-import { isWebAddress } from "./web_address";
+import { isLaunchableAddress, isWebAddress } from "./web_address";
 
 describe("isWebAddress", () => {
   it.each<[string, boolean]>([
@@ -18,6 +18,19 @@ describe("isWebAddress", () => {
   });
 });
 
+describe("isLaunchableAddress", () => {
+  it.each<[string, boolean]>([
+    ["https://example.com", true],
+    ["mailto:dana@example.com", true],
+    ["mailto:", false],
+    ["mailto:nobody", false],
+    ["javascript:alert(1)", false],
+    ["tel:+491234", false],
+  ])("%s can be opened: %s", (url, expected) => {
+    expect(isLaunchableAddress(url)).toBe(expected);
+  });
+});
+
 describe("the browser's launcher", () => {
   it("opens a web address in a new tab that cannot reach back", async () => {
     const open = vi.fn();
@@ -28,7 +41,9 @@ describe("the browser's launcher", () => {
   it("refuses any other address and opens nothing", async () => {
     const open = vi.fn();
     const launcher = createBrowserUrlLauncher({ open } as unknown as Window);
-    await expect(launcher.launch("javascript:alert(1)")).rejects.toThrow(/not an http or https address/);
+    await expect(launcher.launch("javascript:alert(1)")).rejects.toThrow(
+      /not an http, https or mailto address/,
+    );
     expect(open).not.toHaveBeenCalled();
   });
 });

@@ -8,13 +8,24 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
+/** A web address, or a mail address as "mailto:someone@example.com", which opens the phone's mail app. */
+export function isLaunchableAddress(url: string): boolean {
+  if (isWebAddress(url)) return true;
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === "mailto:" && /^[^@\s]+@[^@\s]+$/.test(decodeURIComponent(parsed.pathname));
+  } catch {
+    return false;
+  }
+}
+
 export class NotAWebAddressError extends Error {
   constructor(url: string) {
-    super(`"${url}" is not an http or https address`);
+    super(`"${url}" is not an http, https or mailto address`);
     this.name = "NotAWebAddressError";
   }
 }
 
-export function requireWebAddress(url: string): void {
-  if (!isWebAddress(url)) throw new NotAWebAddressError(url);
+export function requireLaunchableAddress(url: string): void {
+  if (!isLaunchableAddress(url)) throw new NotAWebAddressError(url);
 }

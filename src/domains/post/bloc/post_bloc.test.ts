@@ -1,79 +1,172 @@
-import type { User } from "@/domains/user";
-import { Env } from "@/env";
-import { makeUser } from "@/test/fake_blocs";
-import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
+import { ServerErrorException, UnauthenticatedException } from "@/core/exceptions/app_exception";
+import { fakePostBloc, makeUser } from "@/test/fake_blocs";
 import { Post } from "../entities/post";
-import { PostOnlineDataRepository } from "../repositories/post_online_data_repository";
-import { PostBloc } from "./post_bloc";
-import { DeletePostEvent, GetUserPastsEvent } from "./post_event";
-import type { PostState } from "./post_state";
+import type { PostPage, PostRepository } from "../repositories/post_repository";
+import type { PostBloc } from "./post_bloc";
+import {
+  AddPostEvent,
+  DeletePostEvent,
+  GetAllLibraryPastsEvent,
+  GetPastEvent,
+  GetUserPastsEvent,
+  LibraryPastsFeedEvent,
+  LikeOrDislikePostEvent,
+  type PostEvent,
+} from "./post_event";
+import {
+  PostErrorState,
+  type PostState,
+  type PostsLoadedAndPaginationFinishedState,
+  type PostsLoadedState,
+  type PostUpdatedState,
+} from "./post_state";
 
-const fetchMock = fakeFetch();
-const page = (posts: unknown[], current: number, total: number) =>
-  jsonResponse({ posts, current_page: current, total });
-const post = (id: string) => ({ id, body: `post ${id}`, images: null, user: { id: "7", name: "Sara" } });
+const post = (id: string, fields: Record<string, unknown> = {}) =>
+  Post.fromJson({ id, body: `post ${id}`, user: { id: "7", name: "Sara" }, ...fields });
+const page = (posts: Post[], currentPage: number | null, total: number | null): PostPage => ({
+  posts,
+  currentPage,
+  total,
+});
+const failure = () => Promise.reject(new ServerErrorException("Server error, please try again later."));
 
-function watch(bloc: PostBloc): string[] {
-  const names: string[] = [];
-  bloc.subscribe((state: PostState) => names.push(state.constructor.name));
-  return names;
+const blocOver = (calls: Partial<PostRepository>) => fakePostBloc(calls);
+
+async function namesAfter(bloc: PostBloc, ...events: PostEvent[]): Promise<string[][]> {
+  const runs: string[][] = [];
+  for (const event of events) {
+    const names: string[] = [];
+    const stop = bloc.subscribe((state: PostState) => names.push(state.constructor.name));
+    await bloc.add(event);
+    stop();
+    runs.push(names);
+  }
+  return runs;
 }
 
-let user: User;
+const user = makeUser({ id: "7" });
 
-beforeEach(() => {
-  Env.token = "Bearer t";
-  user = makeUser();
-});
-
-describe("PostBloc", () => {
-  it("asks page after page and says when the last one has come", async () => {
-    fetchMock
-      .mockResolvedValueOnce(page([post("1")], 1, 3))
-      .mockResolvedValueOnce(page([post("2")], 2, 3))
-      .mockResolvedValueOnce(page([post("3")], 3, 3));
-    const bloc = new PostBloc(new PostOnlineDataRepository(), 0, 1);
-    const names = watch(bloc);
+describe("PostBloc paging", () => {
+  it("reports a single page twice, first to replace and then to finish, with the same list", async () => {
+    const states: PostState[] = [];
+    const bloc = blocOver({ getUserPosts: async () => page([post("1")], 1, 1) });
+    bloc.subscribe((state) => states.push(state));
     await bloc.add(new GetUserPastsEvent(user));
-    await bloc.add(new GetUserPastsEvent(user));
-    await bloc.add(new GetUserPastsEvent(user));
-    expect(names.filter((name) => name !== "PostLoadingState")).toEqual([
+    expect(states.map((state) => state.constructor.name)).toEqual([
+      "PostLoadingState",
       "PostsLoadedState",
-      "PostsPaginationLoadedState",
       "PostsLoadedAndPaginationFinishedState",
     ]);
-    expect(
-      fetchMock.mock.calls.map(([url]) => new URL(String(url)).pathname + new URL(String(url)).search),
-    ).toEqual(["/api/v2/user-posts/7?page=1", "/api/v2/user-posts/7?page=2", "/api/v2/user-posts/7?page=3"]);
-    expect(bloc.finished).toBe(true);
+    expect((states[1] as PostsLoadedState).posts).toBe(
+      (states[2] as PostsLoadedAndPaginationFinishedState).posts,
+    );
   });
 
-  it("asks for the same page again after a failure, and from the start when told to", async () => {
-    fetchMock
-      .mockResolvedValueOnce(page([post("1")], 1, 3))
-      .mockResolvedValueOnce(new Response("{}", { status: 500 }))
-      .mockResolvedValueOnce(page([post("2")], 2, 3))
-      .mockResolvedValueOnce(page([post("1")], 1, 3));
-    const bloc = new PostBloc(new PostOnlineDataRepository(), 0, 1);
-    await bloc.add(new GetUserPastsEvent(user));
-    await bloc.add(new GetUserPastsEvent(user));
-    await bloc.add(new GetUserPastsEvent(user));
-    await bloc.add(new GetUserPastsEvent(user, true));
-    expect(fetchMock.mock.calls.map(([url]) => new URL(String(url)).search)).toEqual([
-      "?page=1",
-      "?page=2",
-      "?page=2",
-      "?page=1",
+  it("walks three pages, and treats an empty page as the last", async () => {
+    const pages = [page([post("1")], 1, 3), page([], 2, 3), page([post("3")], 3, 3)];
+    const getUserPosts = vi.fn(async (_user, number: number) => pages[number - 1]);
+    const bloc = blocOver({ getUserPosts });
+    expect(await namesAfter(bloc, new GetUserPastsEvent(user), new GetUserPastsEvent(user))).toEqual([
+      ["PostLoadingState", "PostsLoadedState", "PostsPaginationLoadedState"],
+      ["PostLoadingState", "PostsLoadedAndPaginationFinishedState"],
     ]);
+    expect(getUserPosts.mock.calls.map(([, number]) => number)).toEqual([1, 2]);
   });
 
-  it("deletes a post and names it in its state", async () => {
-    fetchMock.mockResolvedValueOnce(new Response(null, { status: 204 }));
-    const bloc = new PostBloc(new PostOnlineDataRepository());
-    const names = watch(bloc);
-    await bloc.add(new DeletePostEvent(Post.fromJson(post("5"))));
-    expect(names).toEqual(["PostDeletedState"]);
-    const [url, init] = fetchMock.mock.calls[0];
-    expect([init?.method, new URL(String(url)).pathname]).toEqual(["DELETE", "/api/v2/posts/5"]);
+  it("asks for the page that failed again, and fails a reply without a total", async () => {
+    const getUserPosts = vi
+      .fn()
+      .mockResolvedValueOnce(page([post("1")], 1, 3))
+      .mockImplementationOnce(failure)
+      .mockResolvedValueOnce(page([post("2")], 2, null));
+    const bloc = blocOver({ getUserPosts });
+    const runs = await namesAfter(
+      bloc,
+      new GetUserPastsEvent(user),
+      new GetUserPastsEvent(user),
+      new GetUserPastsEvent(user),
+    );
+    expect(runs.slice(1)).toEqual([
+      ["PostLoadingState", "PostErrorState"],
+      ["PostLoadingState", "PostErrorState"],
+    ]);
+    expect(getUserPosts.mock.calls.map(([, number]) => number)).toEqual([1, 2, 2]);
+  });
+
+  it("pages blog articles from the library feed on, asking again for a failed page", async () => {
+    const getLibraryPostsFeed = vi
+      .fn()
+      .mockImplementationOnce(failure)
+      .mockResolvedValueOnce(page([post("12")], 2, 2));
+    const bloc = blocOver({
+      getAllLibraryPosts: async () => ({ ...page([post("1")], 1, 2), featured: [post("f")] }),
+      getLibraryPostsFeed,
+    });
+    const runs = await namesAfter(
+      bloc,
+      new GetAllLibraryPastsEvent(),
+      new LibraryPastsFeedEvent(),
+      new LibraryPastsFeedEvent(),
+    );
+    expect(runs).toEqual([
+      ["PostLoadingState", "LibraryPastsLoadedState"],
+      ["PostLoadingState", "PostErrorState"],
+      ["PostLoadingState", "LibraryPastsLoadedAndPaginationFinishedState"],
+    ]);
+    expect(getLibraryPostsFeed.mock.calls).toEqual([[2], [2]]);
+  });
+});
+
+describe("PostBloc changes", () => {
+  it.each<[string, PostEvent, Partial<PostRepository>, string[]]>([
+    [
+      "a like",
+      new LikeOrDislikePostEvent(post("1")),
+      { likeOrDislikePost: async () => post("1", { liked_by_me: true, likes_count: 1 }) },
+      ["PostUpdateLoadingState", "PostUpdatedState"],
+    ],
+    [
+      "a deletion",
+      new DeletePostEvent(post("1")),
+      { deletePost: async () => true },
+      ["PostLoadingState", "PostDeletedState"],
+    ],
+    [
+      "a new post",
+      new AddPostEvent("Morning run", []),
+      { addPost: async () => post("2") },
+      ["PostLoadingState", "PostLoadedState"],
+    ],
+    [
+      "one post",
+      new GetPastEvent("3"),
+      { getPost: async () => post("3") },
+      ["PostLoadingState", "PostLoadedState"],
+    ],
+    [
+      "a failed like",
+      new LikeOrDislikePostEvent(post("1")),
+      { likeOrDislikePost: failure },
+      ["PostUpdateLoadingState", "PostErrorState"],
+    ],
+  ])("answers %s", async (_label, event, calls, expected) => {
+    expect(await namesAfter(blocOver(calls), event)).toEqual([expected]);
+  });
+
+  it("carries the service's post after a like and says when the session has ended", async () => {
+    const liked = post("1", { liked_by_me: true, likes_count: 1 });
+    const bloc = blocOver({
+      likeOrDislikePost: vi
+        .fn()
+        .mockResolvedValueOnce(liked)
+        .mockRejectedValueOnce(new UnauthenticatedException()),
+    });
+    const states: PostState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    await bloc.add(new LikeOrDislikePostEvent(post("1")));
+    await bloc.add(new LikeOrDislikePostEvent(liked));
+    expect((states[1] as PostUpdatedState).post).toBe(liked);
+    expect(states[3]).toBeInstanceOf(PostErrorState);
+    expect((states[3] as PostErrorState).unauthenticated).toBe(true);
   });
 });

@@ -7,7 +7,11 @@ export abstract class PostState {
 
 export class PostInitialState extends PostState {}
 
+/** A list, a post or a save is on its way. */
 export class PostLoadingState extends PostState {}
+
+/** A like, a comment or a comment's deletion is on its way; the post stays shown. */
+export class PostUpdateLoadingState extends PostState {}
 
 abstract class WithPosts extends PostState {
   constructor(readonly posts: readonly Post[]) {
@@ -15,17 +19,45 @@ abstract class WithPosts extends PostState {
   }
 }
 
-/** The first page. */
+/** The first page of a user's posts: it replaces what is shown. */
 export class PostsLoadedState extends WithPosts {}
 
-/** A later page, with more to come. */
+/** A page of a user's posts, with more to come. */
 export class PostsPaginationLoadedState extends WithPosts {}
 
-/** A later page, and the last one. */
+/** A page of a user's posts, and the last one. */
 export class PostsLoadedAndPaginationFinishedState extends WithPosts {}
 
-export class PostDeletedState extends PostState {
+/** The first page of blog articles, with the featured ones. */
+export class LibraryPastsLoadedState extends WithPosts {
+  constructor(
+    posts: readonly Post[],
+    readonly featured: readonly Post[],
+  ) {
+    super(posts);
+  }
+}
+
+export class LibraryPastsPaginationLoadedState extends WithPosts {}
+
+export class LibraryPastsLoadedAndPaginationFinishedState extends WithPosts {}
+
+/** One post or article, loaded or just created. */
+export class PostLoadedState extends PostState {
   constructor(readonly post: Post) {
+    super();
+  }
+}
+
+/** The service's new version of a post after a like, a comment or an edit. */
+export class PostUpdatedState extends PostState {
+  constructor(readonly post: Post) {
+    super();
+  }
+}
+
+export class PostDeletedState extends PostState {
+  constructor(readonly id: string) {
     super();
   }
 }

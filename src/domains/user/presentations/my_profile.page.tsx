@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { BlocProvider, useBlocListener, useOwnedBlocs } from "@/core/bloc";
 import { assetUrl } from "@/core/common/asset_url";
 import { UserCircularAvatarWithRing } from "@/core/common/avatar/user_circular_avatar_with_ring";
+import { BottomSheetFrame, BottomSheetFrameKey } from "@/core/common/bottom_sheet/bottom_sheet_frame";
 import { useShowError } from "@/core/common/error_snack_bar";
 import { GradientText } from "@/core/common/gradient_text";
 import { ProgressRing } from "@/core/common/progress_ring";
@@ -64,11 +65,13 @@ type Request = "load" | "picture";
 
 interface ProfileViewProps {
   signedIn: User;
+  /** The page's frame, where the posts tab opens its comments sheet. */
+  sheetFrame: BottomSheetFrameKey;
   createBlocs: () => MyProfileBlocs;
   decodePicture?: DecodePicture;
 }
 
-function MyProfileView({ signedIn, createBlocs, decodePicture }: ProfileViewProps) {
+function MyProfileView({ signedIn, createBlocs, decodePicture, sheetFrame }: ProfileViewProps) {
   const { userBloc, postBloc } = useOwnedBlocs(createBlocs);
   const navigator = useNavigator();
   const translate = useTranslate();
@@ -143,7 +146,7 @@ function MyProfileView({ signedIn, createBlocs, decodePicture }: ProfileViewProp
 
   const tabContent = () => {
     if (!showCoachTabs || selectedTab === 2) {
-      return <PostsTab user={user} postBloc={postBloc} emptyText={noPostsText} />;
+      return <PostsTab user={user} postBloc={postBloc} scaffoldKey={sheetFrame} emptyText={noPostsText} />;
     }
     return selectedTab === 0 ? (
       <CoachAboutTab user={user} showLinks={false} />
@@ -238,11 +241,21 @@ function MyProfileView({ signedIn, createBlocs, decodePicture }: ProfileViewProp
 /** The signed-in user's own profile: pictures, tabs and posts, through blocs of the page's own. */
 export function MyProfilePage({ createBlocs = serviceBlocs, decodePicture }: MyProfilePageProps) {
   const [signedIn] = useState(() => Env.user);
+  const [sheetFrame] = useState(() => new BottomSheetFrameKey());
   const leaveForSignIn = useLeaveForSignIn();
   // biome-ignore lint/correctness/useExhaustiveDependencies: without a signed-in user there is no profile to show
   useEffect(() => {
     if (signedIn === null) leaveForSignIn();
   }, []);
   if (signedIn === null) return <div className={styles.page} data-testid="my-profile-page" />;
-  return <MyProfileView signedIn={signedIn} createBlocs={createBlocs} decodePicture={decodePicture} />;
+  return (
+    <BottomSheetFrame frameKey={sheetFrame}>
+      <MyProfileView
+        signedIn={signedIn}
+        createBlocs={createBlocs}
+        decodePicture={decodePicture}
+        sheetFrame={sheetFrame}
+      />
+    </BottomSheetFrame>
+  );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { BlocProvider, useBlocListener, useOwnedBlocs } from "@/core/bloc";
 import { UserCircularAvatarWithRing } from "@/core/common/avatar/user_circular_avatar_with_ring";
+import { BottomSheetFrame, BottomSheetFrameKey } from "@/core/common/bottom_sheet/bottom_sheet_frame";
 import { BrenixButton } from "@/core/common/brenix_button";
 import { useShowError } from "@/core/common/error_snack_bar";
 import { GenericState } from "@/core/common/generic_state";
@@ -138,7 +139,21 @@ function FollowControl({ following, loading, onToggle }: FollowControlProps) {
 }
 
 /** Another user's profile, handed over or loaded by user or coach id, with follow and a manager's status tab. */
-export function UserProfilePage({ args, createBlocs = serviceBlocs }: UserProfilePageProps) {
+/** Another user's profile, in a frame where the posts tab opens its comments sheet. */
+export function UserProfilePage(props: UserProfilePageProps) {
+  const [sheetFrame] = useState(() => new BottomSheetFrameKey());
+  return (
+    <BottomSheetFrame frameKey={sheetFrame}>
+      <UserProfileView {...props} sheetFrame={sheetFrame} />
+    </BottomSheetFrame>
+  );
+}
+
+function UserProfileView({
+  args,
+  createBlocs = serviceBlocs,
+  sheetFrame,
+}: UserProfilePageProps & { sheetFrame: BottomSheetFrameKey }) {
   const { userBloc, postBloc, coachBloc } = useOwnedBlocs(createBlocs);
   const [request] = useState(() => readProfileRequest(args));
   const showError = useShowError();
@@ -255,7 +270,7 @@ export function UserProfilePage({ args, createBlocs = serviceBlocs }: UserProfil
       case "Status":
         return <UserStatusTab user={user} statusLoading={statusLoading} featuredLoading={featuredLoading} />;
       default:
-        return <PostsTab user={user} postBloc={postBloc} emptyText={noPostsText} />;
+        return <PostsTab user={user} postBloc={postBloc} scaffoldKey={sheetFrame} emptyText={noPostsText} />;
     }
   };
 
