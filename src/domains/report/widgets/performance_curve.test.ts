@@ -2,7 +2,15 @@ import type { Activity } from "@/domains/activity";
 import { ObjectsPerElement } from "../entities/objects_per_element";
 import { ReportsPeriod } from "../entities/reports_period";
 import { item } from "../testing/report_items";
-import { calc, getActivitiesPerReportsPeriod } from "./performance_curve";
+import {
+  bottomLabelIndices,
+  calc,
+  curveFrame,
+  getActivitiesPerReportsPeriod,
+  leftLabelValues,
+  pointX,
+  pointY,
+} from "./performance_curve";
 
 const row = (id: string) => new ObjectsPerElement(id, null, 1, 0, 0, 0);
 const day = (date: number) => `2024-03-${String(date).padStart(2, "0")} 09:00:00`;
@@ -84,5 +92,47 @@ describe("calc", () => {
     const activities = Array.from({ length: maxY }, () => item("1", "completed", day(3)));
     const curve = calc(activities, [row("1"), row("2")], ReportsPeriod.month);
     expect([curve.maxY, curve.yStep]).toEqual([maxY, yStep]);
+  });
+});
+
+describe("the curve's frame", () => {
+  const twoElements = [row("1"), row("2")];
+  const curveOf = (activities: Activity[]) => calc(activities, twoElements, ReportsPeriod.month);
+
+  it.each([
+    ["one bucket stands in the middle", [day(3)], [150]],
+    ["two buckets stand at the ends", [day(3), day(9)], [0, 300]],
+    ["three buckets spread evenly", [day(3), day(9), day(12)], [0, 150, 300]],
+  ])("%s", (_, days, xs) => {
+    const curve = curveOf(days.map((date) => item("1", "completed", date)));
+    const frame = curveFrame(curve, 300, 100);
+    expect(curve.labels.map((__, index) => pointX(frame, index))).toEqual(xs);
+  });
+
+  it.each([
+    [0, 100],
+    [4, 100 - (4 / 9) * 100],
+    [9, 0],
+  ])("with a greatest count of 4, y %d stands at %d", (y, position) => {
+    const curve = curveOf(Array.from({ length: 4 }, () => item("1", "completed", day(3))));
+    const frame = curveFrame(curve, 300, 100);
+    expect([frame.minY, frame.topY]).toEqual([0, 9]);
+    expect(pointY(frame, y)).toBeCloseTo(position);
+  });
+
+  it.each([
+    [4, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]],
+    [15, [0, 2, 4, 6, 8, 10, 12, 14, 16, 18, 20]],
+  ])("a greatest count of %d labels the left axis at %j", (maxY, values) => {
+    const curve = curveOf(Array.from({ length: maxY }, () => item("1", "completed", day(3))));
+    expect(leftLabelValues(curveFrame(curve, 300, 100), curve.yStep)).toEqual(values);
+  });
+
+  it.each([
+    [3, [0, 1, 2]],
+    [21, [0, 2, 4, 6, 8, 10, 12, 14, 16, 18, 20]],
+  ])("%d buckets label the bottom at %j", (days, indices) => {
+    const curve = curveOf(Array.from({ length: days }, (_, index) => item("1", "scheduled", day(index + 1))));
+    expect(bottomLabelIndices(curve)).toEqual(indices);
   });
 });

@@ -73,3 +73,44 @@ export function calc(
   }
   return { series, labels, maxY, labelStep, yStep: roundHalfAway(maxY / 10), showCurve: series.size >= 2 };
 }
+
+export interface CurveFrame {
+  readonly width: number;
+  readonly height: number;
+  /** The least y of any point: the bottom of the y axis. */
+  readonly minY: number;
+  /** The top of the y axis: `maxY` + 5. */
+  readonly topY: number;
+  readonly buckets: number;
+}
+
+/** The frame of a curve: the y axis runs from the least point up to five above the greatest. */
+export function curveFrame(curve: PerformanceCurve, width: number, height: number): CurveFrame {
+  const ys = [...curve.series.values()].flatMap((line) => line.map((point) => point.y));
+  return {
+    width,
+    height,
+    minY: ys.length > 0 ? Math.min(...ys) : 0,
+    topY: curve.maxY + 5,
+    buckets: curve.labels.length,
+  };
+}
+
+/** A lone bucket stands in the middle rather than on an axis of no width. */
+export const pointX = (frame: CurveFrame, x: number): number =>
+  frame.buckets <= 1 ? frame.width / 2 : (x / (frame.buckets - 1)) * frame.width;
+
+export const pointY = (frame: CurveFrame, y: number): number =>
+  frame.height - ((y - frame.minY) / (frame.topY - frame.minY)) * frame.height;
+
+/** The values the left axis labels, from its bottom to its top; every unit when the step is below 1. */
+export function leftLabelValues(frame: CurveFrame, yStep: number): number[] {
+  const step = Math.max(1, yStep);
+  const values: number[] = [];
+  for (let value = frame.minY; value <= frame.topY; value += step) values.push(value);
+  return values;
+}
+
+/** The bucket indices that carry a bottom label. */
+export const bottomLabelIndices = (curve: PerformanceCurve): number[] =>
+  curve.labels.map((_, index) => index).filter((index) => index % curve.labelStep === 0);
