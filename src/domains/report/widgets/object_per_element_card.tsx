@@ -1,0 +1,37 @@
+import { argbToCss } from "@/core/common/argb_color";
+import { RowColoredDot } from "@/core/common/colored_dot";
+import { elementsList } from "@/core/entities/life_element";
+import { useTranslateRuntimeKey } from "@/core/use_translate";
+import type { ObjectsPerElement } from "../entities/objects_per_element";
+import { stepBarFill } from "./chart_geometry";
+import styles from "./object_per_element_card.module.css";
+
+const otherColor = 0xff909090;
+
+/** One element's progress: its dot and name over "Completed c of t" and a bar of `total` steps. */
+export function ObjectPerElementCard({ row }: { readonly row: ObjectsPerElement }) {
+  const translateRuntimeKey = useTranslateRuntimeKey();
+  // A row outside the six elements (an "Other" bucket) draws grey under its own name rather than failing.
+  const element = elementsList.find((candidate) => candidate.id === row.id);
+  const name = element ? translateRuntimeKey(element.name, element.name) : (row.name ?? "");
+  const color = argbToCss(element?.color ?? otherColor);
+  const summary = `Completed ${row.completed} of ${row.total}`;
+  const fill = stepBarFill(row.completed, row.total);
+  return (
+    <div className={styles.card} data-testid="object-per-element-card">
+      <RowColoredDot color={color} text={name} />
+      <div className={styles.bottom}>
+        <span className={styles.summary}>{summary}</span>
+        <div
+          className={styles.bar}
+          role="img"
+          aria-label={`${name}: ${summary}`}
+          data-testid="step-bar"
+          data-fill={fill}
+        >
+          <span className={styles.filled} style={{ width: `${fill * 100}%`, background: color }} />
+        </div>
+      </div>
+    </div>
+  );
+}
