@@ -13,14 +13,17 @@ function currentRoute(page: Page) {
   return page.locator('[data-route]:not([aria-hidden="true"])');
 }
 
-async function expectSplashLeaves(page: Page, to: string): Promise<void> {
+/** A stored session's splash first uploads and downloads the user's data, which a loaded machine slows. */
+const sessionSplashLimitMs = 30_000;
+
+async function expectSplashLeaves(page: Page, to: string, limitMs = splashLimitMs): Promise<void> {
   await expect(page.getByTestId("splash-page"), "the splash shows under npm start").toBeVisible({
     timeout: 60_000,
   });
   await expect(
     currentRoute(page),
-    `the splash did not leave for ${to} within ${splashLimitMs / 1000} s under npm start`,
-  ).toHaveAttribute("data-route", to, { timeout: splashLimitMs });
+    `the splash did not leave for ${to} within ${limitMs / 1000} s under npm start`,
+  ).toHaveAttribute("data-route", to, { timeout: limitMs });
 }
 
 /** `npm start` on free ports, stopped after the journey; what it printed goes with a failure. */
@@ -91,7 +94,7 @@ withDevServer(
     await expect(page.getByTestId("home-showcase")).toHaveCount(0);
 
     await page.reload();
-    await expectSplashLeaves(page, "/home");
+    await expectSplashLeaves(page, "/home", sessionSplashLimitMs);
     await expect(currentRoute(page).getByTestId("home-body")).toBeVisible();
   },
 );
