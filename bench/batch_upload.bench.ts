@@ -7,7 +7,7 @@ import { createTableStatements, tableNames } from "@/core/database/schema";
 import { installMemoryPlatform } from "@/core/platform/memory";
 import { SyncOnlineRepository } from "@/domains/sync";
 import { Env } from "@/env";
-import { syncedStores } from "@/sync_engine";
+import { syncedData } from "@/sync_engine";
 import {
   changedActivities,
   type RawDatabase,
@@ -63,7 +63,7 @@ async function inNode(): Promise<void> {
             await records.upsertRecords("activities", rows);
           });
         },
-        work: () => new SyncOnlineRepository(syncedStores).syncUp(),
+        work: () => new SyncOnlineRepository(syncedData).syncUp(),
       },
       {
         prepare: () => resetActivities(raw, changedActivities(rowCount)),

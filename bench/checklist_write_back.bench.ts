@@ -1,10 +1,11 @@
 import sqlite3InitModule, { type Database } from "@sqlite.org/sqlite-wasm";
-import { DatabaseManagement, type SqlValue } from "@/core/database";
+import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { createTableStatements, tableNames } from "@/core/database/schema";
 // The store alone: the domain's front door also brings its screens, which Node cannot load.
 import { CheckListOfflineRepository } from "@/domains/checklist/repositories/check_list_offline_repository";
 import { compare, printComparison } from "./measure";
+import { insertAll } from "./raw_insert";
 
 const stamp = "2024-03-05 07:09:00";
 const tables = ["checklist_categories", "checklists"] as const;
@@ -30,18 +31,6 @@ function reply(): Record<string, unknown>[] {
       })),
     };
   });
-}
-
-function insertAll(db: Database, table: string, rows: readonly Record<string, unknown>[]): void {
-  const columns = Object.keys(rows[0]);
-  const statement = db.prepare(
-    `INSERT INTO "${table}" (${columns.map((column) => `"${column}"`).join(", ")}) VALUES (${columns.map(() => "?").join(", ")})`,
-  );
-  try {
-    for (const row of rows) statement.bind(columns.map((column) => row[column] as SqlValue)).stepReset();
-  } finally {
-    statement.finalize();
-  }
 }
 
 /** The baseline: both tables' rows, marks cleared, in one transaction of prepared inserts. */

@@ -4,7 +4,7 @@ import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { createTableStatements, tableNames } from "@/core/database/schema";
 import { installMemoryPlatform } from "@/core/platform/memory";
 import { SyncOnlineRepository } from "@/domains/sync";
-import { syncedStores } from "@/sync_engine";
+import { syncedData } from "@/sync_engine";
 import {
   asInserted,
   occurrences,
@@ -56,7 +56,7 @@ async function inNode(): Promise<void> {
   );
   printComparison(`Node, in memory: ${seriesLabel}`, seriesLine, target);
 
-  const sync = new SyncOnlineRepository(syncedStores);
+  const sync = new SyncOnlineRepository(syncedData);
   let written = syncReply(10_000, 1_000);
   const writeBackLine = await compare(
     { runs: 10, warmups: 2 },

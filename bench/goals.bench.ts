@@ -10,6 +10,7 @@ import { GoalBloc } from "@/domains/goal";
 import { GetAllGoalEvent } from "@/domains/goal/bloc/goal_event";
 import { GoalsLoadedState } from "@/domains/goal/bloc/goal_state";
 import { compare, printComparison } from "./measure";
+import { insertAll } from "./raw_insert";
 
 const stamp = "2025-03-10 15:00:00";
 
@@ -46,18 +47,6 @@ function rows(): { goals: SqlRow[]; activities: SqlRow[] } {
     }
   }
   return { goals, activities };
-}
-
-function insertAll(db: Database, table: string, list: readonly SqlRow[]): void {
-  const columns = Object.keys(list[0]);
-  const statement = db.prepare(
-    `INSERT INTO "${table}" (${columns.map((column) => `"${column}"`).join(", ")}) VALUES (${columns.map(() => "?").join(", ")})`,
-  );
-  try {
-    for (const row of list) statement.bind(columns.map((column) => row[column] as SqlValue)).stepReset();
-  } finally {
-    statement.finalize();
-  }
 }
 
 function select(db: Database, sql: string, bind: SqlValue[] = []): SqlRow[] {

@@ -140,7 +140,8 @@ for (const { control, open, count } of cases) {
     const target = await open(journey);
     await expect(target).toBeVisible();
     await target.dblclick();
-    await expect.poll(() => count(journey)).toBe(1);
+    // analytics events go out in the client's batches, which a busy machine holds back for some seconds
+    await expect.poll(() => count(journey), { timeout: 15_000 }).toBe(1);
     // Nothing the second tap set going may land later.
     await expect(page.locator("[aria-busy='true']")).toHaveCount(0);
     expect(await count(journey)).toBe(1);

@@ -183,12 +183,10 @@ test.describe("a goal's activities", () => {
   const chooseMore = async (page: Page, id: string, action: string) => {
     const card = page.getByTestId(`activity-card-${id}`);
     await cardsShown(page);
-    // A slide that starts while the list is still settling from the last change may not open the row.
-    await expect(async () => {
-      await card.scrollIntoViewIfNeeded();
-      await slideOpen(page, card.getByTestId(`activity-open-${id}`));
-      await page.getByTestId(`activity-more-${id}`).click({ timeout: 2_000 });
-    }).toPass();
+    await card.scrollIntoViewIfNeeded();
+    await slideOpen(page, card.getByTestId(`activity-open-${id}`));
+    await expect(card).toHaveAttribute("data-open", "true");
+    await page.getByTestId(`activity-more-${id}`).click();
     await page.getByTestId("selector-sheet").getByText(action, { exact: true }).click();
   };
 

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "./support/a11y";
-import { topRoute } from "./support/accounts";
+import { reloadToHome, topRoute } from "./support/accounts";
+import { requestsUntilLeaving } from "./support/background";
 import { expect, test } from "./support/fixtures";
 import { dismissShowcase, home } from "./support/home";
 import { hasFingerSizedHitArea } from "./support/layout";
@@ -36,10 +37,10 @@ test("the home page opens on Discover with its bar, and shows the add button's c
   await expect(home(page).getByTestId("add-button")).toBeVisible();
   await expectNoSeriousA11yViolations(page);
 
-  await page.reload();
-  await expect(home(page)).toBeVisible();
+  await reloadToHome(page);
   await expect(home(page).getByTestId("discover-tab")).toBeVisible();
-  await page.waitForTimeout(300);
+  // The coach mark would come in the frame after home shows: two frames later it is not there.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await expect(page.getByTestId("home-showcase")).toHaveCount(0);
 });
 
@@ -72,22 +73,29 @@ test("opened by the splash the home page uploads nothing; opened with a map it u
   page,
   standIn,
 }) => {
-  await openSignedIn(page, standIn, mona);
+  const user = await openSignedIn(page, standIn, mona);
   await standIn.clearRequests();
 
   await pushRoute(page, "/home", { first_load: true });
-  await page.waitForTimeout(500);
-  expect(await calls(standIn)).toEqual([]);
-
+  await expect(page.locator('[data-route="/home"]')).toHaveCount(2);
+  // The service renames the user, so the stored user shows when the reload's reply has been read.
+  await standIn.createUser({ ...user, name: "Mona Adel" });
   await pushRoute(page, "/home", {});
   const uploadThenReload = [
     "POST /api/v2/sync/batch-upload",
     "POST /api/v2/sync/batch-upload",
     "GET /api/v2/sync/batch-download",
   ];
+  // Uploads go out one at a time in the order asked: one asked for by the first pushed page would come first.
   await expect.poll(() => calls(standIn)).toEqual(uploadThenReload);
-  await page.waitForTimeout(1000);
-  expect(await calls(standIn)).toEqual(uploadThenReload);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem("CapacitorStorage.userSavedData")))
+    .toContain("Mona Adel");
+
+  // A second reload would be on its way before the upload that leaving makes.
+  const sent = await requestsUntilLeaving(page, standIn);
+  expect(sent.slice(0, uploadThenReload.length)).toEqual(uploadThenReload);
+  expect(sent.slice(uploadThenReload.length)).not.toContain("GET /api/v2/sync/batch-download");
 });
 
 test("the add menu lists its nine tiles, opens their pages and closes by the add button or back", async ({

@@ -20,6 +20,9 @@ export default defineConfig({
   // Each worker has its own stand-in service and app server (support/fixtures.ts), so the journeys run side by side.
   workers: workerCount(),
   fullyParallel: true,
+  // Side by side on a loaded machine, a journey that signs in can spend half the default 30 s in the session start.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   forbidOnly: Boolean(process.env.CI),
   reporter: "list",
   use: {

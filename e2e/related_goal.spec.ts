@@ -26,11 +26,9 @@ test("an activity's related goal opens that goal's details, which list the activ
   const card = details.getByTestId(`goal-card-${goalId}`);
   await expect(card).toContainText("Get fit");
 
-  await expect(async () => {
-    await slideOpen(page, card);
-    await expect(card.getByTestId("goal-card-show")).toHaveText("Show", { timeout: 2_000 });
-    await card.getByTestId("goal-card-show").click({ timeout: 2_000 });
-  }).toPass();
+  await slideOpen(page, card);
+  await expect(card.getByTestId("goal-card-show")).toHaveText("Show");
+  await card.getByTestId("goal-card-show").click();
   const goalPage = topRoute(page, "/goal-details");
   await expect(goalPage.getByTestId("app-bar-title")).toHaveText("Goal Details");
   await expect(goalPage.getByTestId(`activity-card-${id}`)).toContainText("Evening run");

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { format, subDays } from "date-fns";
 import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { topRoute } from "./support/accounts";
-import { slideOpen } from "./support/background";
+import { requestsUntilLeaving, slideOpen } from "./support/background";
 import { expect, test } from "./support/fixtures";
 import { openSignedIn, pushRoute } from "./support/signed_in";
 import type { StandIn } from "./support/stand_in";
@@ -189,8 +189,9 @@ test("an edit opens on the expense tab without the sign and stores the same amou
   await expect(listing(page).getByTestId("transaction-amount")).toHaveText("-20.0");
   const [row] = await page.evaluate(() => window.__brenix!.transactionRows());
   expect(row).toMatchObject({ payment: -20, edit: 1 });
-  await page.waitForTimeout(500);
-  expect((await standIn.requests()).filter((request) => request.path.endsWith("/sync/batch-upload"))).toEqual(
-    [],
-  );
+  // Had the edit asked for an upload, it would come before the one that leaving makes.
+  const sent = await requestsUntilLeaving(page, standIn);
+  expect(sent.filter((request) => request.endsWith("/sync/batch-upload"))).toEqual([
+    "POST /api/v2/sync/batch-upload",
+  ]);
 });

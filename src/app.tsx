@@ -85,6 +85,17 @@ function startServicesOnce(): void {
   void shown.then(refreshActivityReminders);
 }
 
+let pushSubscriptionEnd: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * The subscription to push messages ends with the root. StrictMode's clean-up and second run come in one go, so
+ * the end waits a task and a root that comes straight back keeps the subscription.
+ */
+function endPushSubscription(): void {
+  Env.fcmStream?.cancel();
+  Env.fcmStream = null;
+}
+
 /** Turns the app's lifecycle into synchronisation through whichever sync bloc the provider holds now. */
 function LifecycleSync() {
   const syncBloc = useBloc(SyncBloc);
@@ -98,12 +109,12 @@ export function App() {
   const [initialRoute] = useState(startRoute);
 
   useEffect(startServicesOnce, []);
-  // The one light theme: the status bar's icons are light; the subscription to push messages ends with the root.
   useEffect(() => {
+    // The one light theme: the status bar's icons are light (asking twice changes nothing).
     quietly("Styling the system bars", () => platform.systemBars.setIcons("light"));
+    clearTimeout(pushSubscriptionEnd);
     return () => {
-      Env.fcmStream?.cancel();
-      Env.fcmStream = null;
+      pushSubscriptionEnd = setTimeout(endPushSubscription, 0);
     };
   }, []);
 

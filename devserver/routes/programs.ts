@@ -259,6 +259,8 @@ export function seedProgram(store: ProgramStore, json: JsonObject): ProgramRecor
   const program: ProgramRecord = {
     status: "active",
     user_id: null,
+    featured: 0,
+    program_category_id: "1",
     ...own,
     id: textOr(own.id, store.freeId("p")),
   };

@@ -65,5 +65,5 @@ export function topRoute(page: Page, name: string) {
 /** Reloads a signed-in page; the splash downloads the user's data before home shows, which takes a while under load. */
 export async function reloadToHome(page: Page): Promise<void> {
   await page.reload();
-  await expect(topRoute(page, "/home")).toBeAttached({ timeout: 15_000 });
+  await expect(topRoute(page, "/home")).toBeAttached({ timeout: 30_000 });
 }

@@ -29,8 +29,38 @@ export async function uploadsOnLeaving(page: Page, standIn: StandIn): Promise<st
   return (await uploads()).map((request) => request.body);
 }
 
-/** Slides a row toward its start edge with the mouse, as a finger would, to show its actions. */
+/**
+ * Marks the end of what a journey did: stores a new row and sends the app to the background, and once the upload
+ * that leaving makes has carried that row, returns every request the stand-in received up to it ("POST /path"). The app
+ * sends one upload at a time, in the order asked, so whatever it asked for before is in the list too, and a
+ * journey can say that nothing else was sent without waiting a while.
+ */
+export async function requestsUntilLeaving(page: Page, standIn: StandIn): Promise<string[]> {
+  const marker = await page.evaluate(() =>
+    window.__brenix!.storeTransaction({
+      payment: 1,
+      desc: "",
+      transaction_date: "2000-01-01 00:00:00",
+      transaction_type_id: "1",
+    }),
+  );
+  await sendToBackground(page);
+  const carrying = async () => {
+    const requests = await standIn.requests();
+    const at = requests.findIndex((request) => request.path === upload && request.body.includes(marker));
+    return at < 0 ? null : requests.slice(0, at + 1);
+  };
+  await expect.poll(carrying).not.toBeNull();
+  return ((await carrying()) ?? []).map((request) => `${request.method} ${request.path}`);
+}
+
+/**
+ * Slides a row toward its start edge with the mouse, as a finger would, to show its actions. It waits until the
+ * row stands still first: in a list still moving after a change (or a card still growing in), the box read a
+ * moment earlier no longer holds the row, and the press would land beside it.
+ */
 export async function slideOpen(page: Page, row: import("@playwright/test").Locator): Promise<void> {
+  await row.click({ trial: true });
   const box = await row.boundingBox();
   if (!box) throw new Error("The row is not on screen");
   const y = box.y + box.height / 2;

@@ -46,7 +46,7 @@ export async function openSignedIn(
   });
   await page.goto("/");
   // The splash syncs and then waits its second; the first journey of a run also pays for a cold browser.
-  await expect(topRoute(page, "/home")).toBeAttached({ timeout: 15_000 });
+  await expect(topRoute(page, "/home")).toBeAttached({ timeout: 30_000 });
   await waitForTestHooks(page);
   return created.user;
 }

@@ -70,6 +70,16 @@ export class StandIn {
     await this.send("POST", "/__test/programs", { program });
   }
 
+  /** Calls the service's API as the holder of `token` would, and gives the reply's status. */
+  async callApi(token: string, method: string, path: string, body?: unknown): Promise<number> {
+    const reply = await fetch(`${this.root}/api/v2${path}`, {
+      method,
+      headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return reply.status;
+  }
+
   /** Adds a subscription of the user "user_id" to its "program", which is added too; only that user reads it. */
   async addSubscription(subscription: Record<string, unknown>): Promise<void> {
     await this.send("POST", "/__test/subscriptions", subscription);

@@ -9,7 +9,7 @@ import {
 } from "@/domains/activity";
 import { SyncOnlineRepository } from "@/domains/sync";
 import { Env } from "@/env";
-import { syncedStores } from "@/sync_engine";
+import { syncedData } from "@/sync_engine";
 import { RawStorage } from "./raw_storage";
 import {
   asInserted,
@@ -88,7 +88,7 @@ async function lastStoredSeries(): Promise<SqlRow[]> {
 
 export function createStorageBench(): StorageBench {
   const raw = new RawStorage();
-  const sync = new SyncOnlineRepository(syncedStores);
+  const sync = new SyncOnlineRepository(syncedData);
   let rows: SqlRow[] = [];
   let activity: Record<string, unknown> = {};
   return {

@@ -1,7 +1,19 @@
 import { fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { ReactNode } from "react";
 import { render } from "@/test/render";
+import { useDrag } from "./gestures/use_drag";
 import { SlideToReveal } from "./slide_to_reveal";
+
+/** A sideways-dragged area around the rows, as the home page's tabs are. */
+function Pager({ onEnd, children }: { onEnd: (dx: number) => void; children: ReactNode }) {
+  const drag = useDrag({ axis: "horizontal", onMove: () => {}, onEnd });
+  return (
+    <div data-testid="pager" {...drag}>
+      {children}
+    </div>
+  );
+}
 
 function row(onEdit = vi.fn(), onTap = vi.fn()) {
   render(
@@ -21,6 +33,25 @@ function swipe(target: HTMLElement, dx: number) {
 }
 
 describe("SlideToReveal", () => {
+  it("keeps a long slide that starts on the row, and leaves one that starts beside it to the area around", () => {
+    vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockReturnValue(320);
+    const pagerEnds = vi.fn();
+    render(
+      <Pager onEnd={pagerEnds}>
+        <SlideToReveal actions={[{ label: "More", onPressed: () => {}, testId: "more" }]}>
+          <p>Card</p>
+        </SlideToReveal>
+        <p>Beside</p>
+      </Pager>,
+    );
+    swipe(screen.getByText("Card"), -150);
+    expect(screen.getByTestId("slide-to-reveal")).toHaveAttribute("data-open", "true");
+    expect(pagerEnds).not.toHaveBeenCalled();
+
+    swipe(screen.getByText("Beside"), -150);
+    expect(pagerEnds).toHaveBeenCalledWith(-150, 2);
+  });
+
   beforeEach(() => {
     vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockReturnValue(320);
   });

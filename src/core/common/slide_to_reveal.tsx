@@ -42,6 +42,8 @@ export function SlideToReveal({
 
   const drag = useDrag({
     axis: "horizontal",
+    // a sideways drag on the row reveals its actions, however far it goes, rather than turning the page
+    claims: actions.length > 0,
     onMove: (dx) =>
       setDragOffset(slideOffset(open ? paneWidth() : 0, dx, paneWidth(), isRightToLeft(row.current))),
     onEnd: (dx) => {

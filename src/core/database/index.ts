@@ -4,5 +4,10 @@ export { type RecordId, type RecordOperations, type RecordValues, syncedValues }
 export { type TableName, tableNames } from "./schema";
 export type { SqlConnection } from "./sql_connection";
 export type { RowsRead, SqlDriver, SqlDriverFactory, SqlRow, SqlValue } from "./sql_driver";
-export { readUploadLists, type SyncedStore, type UploadLists } from "./synced_store";
+export {
+  readableReplyRows,
+  readUploadLists,
+  type SyncedStore,
+  type UploadLists,
+} from "./synced_store";
 export { uuidV4 } from "./uuid";

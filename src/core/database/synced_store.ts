@@ -1,4 +1,6 @@
-import type { JsonObject } from "@/core/entities/json_fields";
+import { isJsonObject, type JsonObject } from "@/core/entities/json_fields";
+import { platform } from "@/core/platform";
+import { errorMessage } from "@/core/utils/error_message";
 import { DatabaseManagement } from "./database_management";
 import type { RecordOperations } from "./record_operations";
 import { quoteIdentifier, type TableName } from "./schema";
@@ -38,4 +40,26 @@ export function readUploadLists(store: SyncedStore, records?: RecordOperations):
     }
     return lists;
   });
+}
+
+/**
+ * The reply rows that `read` accepts, each read once. A row it refuses is left out and named once, by its table
+ * and id, in the crash log: one row of the service's that the device cannot read must not hold back every other
+ * row, download after download. The device's own copy of a refused row keeps its marks, so it goes up again.
+ */
+export function readableReplyRows<T>(
+  table: TableName,
+  rows: readonly unknown[],
+  read: (row: unknown, index: number) => T,
+): T[] {
+  const readable: T[] = [];
+  rows.forEach((row, index) => {
+    try {
+      readable.push(read(row, index));
+    } catch (error) {
+      const id = isJsonObject(row) && row.id !== undefined ? JSON.stringify(row.id) : "none";
+      platform.crashLog.log(`Reply row ${index + 1} of ${table} (id ${id}) left out: ${errorMessage(error)}`);
+    }
+  });
+  return readable;
 }

@@ -1,4 +1,6 @@
 import type { ApiReply } from "@/core/api_caller";
+import type { SyncedStore } from "@/core/database";
+import type { SessionUser } from "@/core/session_user";
 
 /**
  * What the account's session asks of the batch synchronisation: the sign-in's and reload's upload and download,
@@ -13,6 +15,19 @@ export interface SessionSync {
    * Yields the reply, whose user the caller stores; none when the session ended before it arrived.
    */
   reloadDown(beforeWriteBack: () => Promise<void>): Promise<ApiReply | null>;
+}
+
+/** How a download's reply gives the signed-in user, and how that user is kept: the user domain's own. */
+export interface ReplyUsers {
+  read(reply: ApiReply): SessionUser;
+  store(user: SessionUser): Promise<void>;
+}
+
+/** What the app hands the synchronisation: every synchronised table's store, and the reply's user. */
+export interface SyncedData {
+  /** In the order of the upload body, which is also the order in which a reply's lists are written. */
+  readonly stores: readonly SyncedStore[];
+  readonly users: ReplyUsers;
 }
 
 let installed: SessionSync | null = null;

@@ -8,6 +8,8 @@ export interface DragCallbacks {
   axis: DragAxis;
   onMove: (dx: number, dy: number) => void;
   onEnd: (dx: number, dy: number) => void;
+  /** A drag that starts here is this control's alone: the drags of the areas around it leave it be. */
+  claims?: boolean;
 }
 
 export interface DragBindings {
@@ -31,6 +33,9 @@ interface Track {
   dy: number;
 }
 
+/** The pointer and touch starts an inner control has taken; an enclosing area sees the same event after it. */
+const claimedStarts = new WeakSet<Event>();
+
 /**
  * Follows one finger or mouse along one axis. Touches come as touch events (so the browser keeps scrolling the
  * other axis) and mice and pens as pointer events.
@@ -41,9 +46,11 @@ export function useDrag(callbacks: DragCallbacks): DragBindings {
   const track = useRef<Track | null>(null);
   const dragged = useRef(false);
 
-  const start = (x: number, y: number) => {
+  const start = (x: number, y: number, event: Event) => {
     dragged.current = false;
-    track.current = latest.current.canStart?.() === false ? null : { x, y, axis: null, dx: 0, dy: 0 };
+    const free = !claimedStarts.has(event) && latest.current.canStart?.() !== false;
+    track.current = free ? { x, y, axis: null, dx: 0, dy: 0 } : null;
+    if (free && latest.current.claims) claimedStarts.add(event);
   };
 
   /** True while this drag is followed. */
@@ -72,7 +79,7 @@ export function useDrag(callbacks: DragCallbacks): DragBindings {
   return {
     onPointerDown: (event) => {
       if (event.pointerType === "touch" || event.button !== 0) return;
-      start(event.clientX, event.clientY);
+      start(event.clientX, event.clientY, event.nativeEvent);
     },
     onPointerMove: (event) => {
       if (event.pointerType === "touch") return;
@@ -88,7 +95,7 @@ export function useDrag(callbacks: DragCallbacks): DragBindings {
     },
     onTouchStart: (event) => {
       const touch = event.touches[0];
-      if (event.touches.length === 1 && touch) start(touch.clientX, touch.clientY);
+      if (event.touches.length === 1 && touch) start(touch.clientX, touch.clientY, event.nativeEvent);
     },
     onTouchMove: (event) => {
       const touch = event.touches[0];

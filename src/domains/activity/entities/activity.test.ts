@@ -45,8 +45,17 @@ describe("Activity.fromJson", () => {
     ["a numeric parent id", { parent_id: 7 }],
     ["weekly days that are no list", { schedule_type_id: "3", schedule_type_options: "Monday" }],
     ["weekly days of numbers", { schedule_type_id: "3", schedule_type_options: "[1, 0]" }],
+    ["a template that is no object", { template: "Run log" }],
   ])("refuses %s", (_, values) => {
     expect(() => row(values)).toThrow(FormatException);
+  });
+
+  it("keeps the template the service nests in it, which takes no part in equality", () => {
+    const template = { id: "t1", name: "Run log", element_id: "2", user_id: "u1" };
+    const activity = row({ template_id: "t1", template });
+    expect(activity.template).toMatchObject({ id: "t1", name: "Run log" });
+    expect(activity.equals(row({ template_id: "t1" }))).toBe(true);
+    expect(row().template).toBeNull();
   });
 
   it.each<[string, string | null, number | null, readonly boolean[] | null]>([

@@ -10,6 +10,7 @@ import {
 import { hashAll } from "@/core/entities/value_hash";
 import { FormatException } from "@/core/exceptions/format_exception";
 import { Goal } from "@/domains/goal";
+import { Template } from "@/domains/template";
 
 /** The statuses a row can carry; "postponed" only on rows of older versions, which no list shows. */
 export type ActivityStatus = "scheduled" | "partial" | "completed" | "skipped" | "postponed" | (string & {});
@@ -108,6 +109,8 @@ export interface ActivityFields {
   actualStart: Date | null;
   actualEnd: Date | null;
   goal: Goal | null;
+  /** The template record the service nests in an activity, read only; none for a row of the local table. */
+  template?: Template | null;
   endAt: string | null;
   isTimeBlock: boolean;
   scheduleTypeOptions: string | null;
@@ -142,6 +145,7 @@ export class Activity implements ActivityFields {
   readonly actualStart: Date | null;
   readonly actualEnd: Date | null;
   readonly goal: Goal | null;
+  readonly template: Template | null;
   readonly endAt: string | null;
   readonly isTimeBlock: boolean;
   readonly scheduleTypeOptions: string | null;
@@ -177,6 +181,7 @@ export class Activity implements ActivityFields {
     this.actualStart = fields.actualStart;
     this.actualEnd = fields.actualEnd;
     this.goal = fields.goal;
+    this.template = fields.template ?? null;
     this.endAt = fields.endAt;
     this.isTimeBlock = fields.isTimeBlock;
     this.scheduleTypeOptions = fields.scheduleTypeOptions;
@@ -204,6 +209,10 @@ export class Activity implements ActivityFields {
     if (goal !== null && goal !== undefined && !isJsonObject(goal) && !(goal instanceof Goal)) {
       throw new FormatException(`"goal" of an activity must be an object`);
     }
+    const template = Object.hasOwn(json, "template") ? json.template : null;
+    if (template !== null && template !== undefined && !isJsonObject(template)) {
+      throw new FormatException(`"template" of an activity must be an object`);
+    }
     return new Activity({
       id: requiredText(json, "id"),
       name: requiredText(json, "name"),
@@ -223,6 +232,7 @@ export class Activity implements ActivityFields {
       actualStart: optionalDateTime(json, "actual_start"),
       actualEnd: optionalDateTime(json, "actual_end"),
       goal: goal instanceof Goal ? goal : goal ? Goal.fromJson(goal) : null,
+      template: template ? Template.fromJson(template) : null,
       endAt: readOptionalText(json, "end_at"),
       isTimeBlock: readFlag(json, "is_time_block"),
       scheduleTypeOptions: optionalText(json, "schedule_type_options"),

@@ -104,7 +104,8 @@ function ActivityDetails({ activity: opened }: { activity: Activity }) {
   const goToEditPage = () => {
     const back = { go_back: true, route_back: "/activity-details" };
     if (activity.isTask) void navigator.pushNamed("/edit-task", { task: activity, ...back });
-    else void navigator.pushNamed("/edit-activity", { activity, ...back });
+    // the template shown here goes along, so the editor names it beside its switch
+    else void navigator.pushNamed("/edit-activity", { activity: activity.withFields({ template }), ...back });
   };
 
   const onMoreAction = (value: ActivityAction) => {

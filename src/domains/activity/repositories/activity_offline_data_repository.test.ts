@@ -364,3 +364,40 @@ describe("redoAllActivityNotifications", () => {
     expect(stored.notificationId).toBe(3);
   });
 });
+
+describe("insertOrUpdateActivity", () => {
+  const served = () =>
+    Activity.fromJson({
+      id: "s1",
+      name: "Served run",
+      goal_id: "g9",
+      template_id: "t9",
+      estimation_start: "2024-03-06 09:00:00",
+      estimation_end: "2024-03-06 09:30:00",
+      goal: { id: "g9", name: "Get fit", element_id: "2" },
+      template: { id: "t9", name: "Run log", element_id: "2", user_id: "u1" },
+    });
+  const stored = async (table: "activities" | "goals" | "templates", id: string) =>
+    (await database().getRecord(table, id)) ?? null;
+
+  it("writes the activity with its goal and template, marks cleared, and hands them back attached", async () => {
+    const activity = await new ActivityOfflineDataRepository().insertOrUpdateActivity(served());
+    expect(activity).toMatchObject({ id: "s1", goal: { id: "g9" }, template: { name: "Run log" } });
+    for (const [table, id] of [
+      ["activities", "s1"],
+      ["goals", "g9"],
+      ["templates", "t9"],
+    ] as const)
+      expect(await stored(table, id)).toMatchObject({ new: 0, edit: 0 });
+  });
+
+  it("writes nothing when its template cannot be written", async () => {
+    await database().rawQuery(
+      "CREATE TRIGGER fail_templates BEFORE INSERT ON templates BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    );
+    await expect(new ActivityOfflineDataRepository().insertOrUpdateActivity(served())).rejects.toThrow(
+      /disk full/,
+    );
+    expect([await stored("activities", "s1"), await stored("goals", "g9")]).toEqual([null, null]);
+  });
+});

@@ -2,6 +2,7 @@ import {
   DatabaseManagement,
   type RecordOperations,
   type RecordValues,
+  readableReplyRows,
   type SqlRow,
   type SyncedStore,
   syncedValues,
@@ -63,13 +64,17 @@ function syncedActivityRows(rows: readonly unknown[]): {
   const activities: RecordValues[] = [];
   const goals: RecordValues[] = [];
   const templates: RecordValues[] = [];
-  rows.forEach((row, index) => {
+  const read = readableReplyRows("activities", rows, (row, index) => {
     const json = readIdentifiedObject(row, `Activity ${index + 1}`);
     const activity = Activity.fromJson(json, noMoment());
+    const template = isJsonObject(json.template) ? Template.fromJson(json.template) : null;
+    return { activity, template };
+  });
+  for (const { activity, template } of read) {
     activities.push(syncedActivityRow(activity));
     if (activity.goal) goals.push(syncedValues(activity.goal.toJson()));
-    if (isJsonObject(json.template)) templates.push(syncedValues(Template.fromJson(json.template).toJson()));
-  });
+    if (template !== null) templates.push(syncedValues(template.toJson()));
+  }
   return { activities, goals, templates };
 }
 
@@ -326,7 +331,8 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
 
   /**
    * The service's activities, and the goals and templates they carry, written by id with both marks cleared in
-   * one transaction (the caller's, when it passes its own): a row its form cannot read refuses the whole list.
+   * one transaction (the caller's, when it passes its own); a row its form cannot read is left out, with what it
+   * carries.
    * The caller renews the reminder window once it has committed.
    */
   async updateSyncedData(rows: readonly unknown[], records?: RecordOperations): Promise<true> {
@@ -337,6 +343,31 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
       if (templates.length > 0) await operations.upsertRecords("templates", templates);
     });
     return true;
+  }
+
+  /**
+   * One activity of the service written by id with both marks cleared, with the goal and the template it carries,
+   * in one transaction (the caller's, when it passes its own); the stored activity comes back with them attached.
+   * The row keeps its own reminder id. The caller renews the reminder window once it has committed.
+   */
+  async insertOrUpdateActivity(activity: Activity, records?: RecordOperations): Promise<Activity> {
+    return this.database.within(records, async (operations) => {
+      const stored = await operations.insertIfNotExist(
+        "activities",
+        syncedValues(activity.toJson()),
+        activity.id,
+      );
+      if (activity.goal)
+        await operations.insertIfNotExist("goals", syncedValues(activity.goal.toJson()), activity.goal.id);
+      if (activity.template)
+        await operations.insertIfNotExist(
+          "templates",
+          syncedValues(activity.template.toJson()),
+          activity.template.id,
+        );
+      const read = stored === null ? activity : Activity.fromJson(stored);
+      return read.withFields({ goal: activity.goal, template: activity.template });
+    });
   }
 
   /** Renews the reminder window from the stored rows, as once a write-back has committed; never fails. */

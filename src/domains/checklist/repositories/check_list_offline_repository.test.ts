@@ -1,5 +1,6 @@
 import { DatabaseManagement, type SqlRow } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
+import { platform } from "@/core/platform";
 import { uploadList } from "@/test/upload_list";
 import { CheckListItem } from "../entities/check_list";
 import {
@@ -115,11 +116,15 @@ describe("CheckListOfflineRepository", () => {
       [{ id: "c", name: "x", checklist_items: [{ item: "y" }] }],
       "Item 1 has no id",
     ],
-  ])("refuses %s and writes none of the list", async (_case, rows, message) => {
-    await expect(
-      repository().updateSyncedCheckListCategoriesData([{ id: "first", name: "ok" }, ...rows]),
-    ).rejects.toThrow(message);
-    expect(await database().getRecord("checklist_categories", "first")).toBeNull();
+  ])("leaves out %s, names it in the crash log and writes the rest", async (_case, rows, message) => {
+    const log = vi.spyOn(platform.crashLog, "log");
+    await repository().updateSyncedCheckListCategoriesData([{ id: "first", name: "ok" }, ...rows]);
+    expect(await database().getRecord("checklist_categories", "first")).toMatchObject({ new: 0 });
+    expect(await database().getRecord("checklist_categories", "c")).toBeNull();
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(/^Reply row 2 of checklist_categories .*left out/),
+    );
+    expect(log).toHaveBeenCalledWith(expect.stringContaining(message));
   });
 
   it("writes inside the caller's transaction, undone with it", async () => {

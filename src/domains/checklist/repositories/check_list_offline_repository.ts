@@ -2,6 +2,7 @@ import {
   DatabaseManagement,
   type RecordOperations,
   type RecordValues,
+  readableReplyRows,
   type SyncedStore,
   syncedValues,
 } from "@/core/database";
@@ -100,15 +101,18 @@ export class CheckListOfflineRepository implements CheckListRepository {
 
   /**
    * The service's checklists and the items they carry, written by id with both marks cleared, all in one
-   * transaction (the caller's, when it passes its own): an element without an id refuses the whole list.
+   * transaction (the caller's, when it passes its own); a checklist with an item that cannot be read is left
+   * out whole.
    */
   async updateSyncedCheckListCategoriesData(
     rows: readonly unknown[],
     records?: RecordOperations,
   ): Promise<true> {
-    const categories = rows.map((row, index) =>
-      CheckListCategory.fromJson(readIdentifiedObject(row, `Checklist ${index + 1}`)),
-    );
+    const categories = readableReplyRows(categoriesTable, rows, (row, index) => {
+      const category = CheckListCategory.fromJson(readIdentifiedObject(row, `Checklist ${index + 1}`));
+      category.checklistItems.forEach(replyItem);
+      return category;
+    });
     const items = categories.flatMap((category) => category.checklistItems.map(replyItem));
     await this.databaseManagement.within(records, async (operations) => {
       await operations.upsertRecords(
@@ -126,7 +130,9 @@ export class CheckListOfflineRepository implements CheckListRepository {
 
   /** Items that are records already are taken as they are; the others are read from their objects. */
   async updateSyncedCheckListItemsData(items: readonly unknown[], records?: RecordOperations): Promise<true> {
-    const rows = items.map((item, index) => syncedValues(replyItem(item, index).toJson()));
+    const rows = readableReplyRows(itemsTable, items, (item, index) =>
+      syncedValues(replyItem(item, index).toJson()),
+    );
     await this.databaseManagement.within(records, (operations) => operations.upsertRecords(itemsTable, rows));
     return true;
   }

@@ -1,5 +1,5 @@
-import { useEffect, useState } from "react";
-import { useBloc } from "@/core/bloc";
+import { useState } from "react";
+import { useBloc, useOpeningEvent } from "@/core/bloc";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { BrenixButton } from "@/core/common/brenix_button";
 import { GenericState } from "@/core/common/generic_state";
@@ -58,8 +58,8 @@ function GoalAdded({ goal, globalActivityBloc }: GoalPageProps & { globalActivit
     },
   );
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the goal's activities load once, when the page opens
-  useEffect(reload, [bloc]);
+  // The goal's activities load once per bloc, when the page opens.
+  useOpeningEvent(bloc, reload);
 
   const goToGoalListingPage = () => void navigator.pushNamedAndRemoveUntil("/goals", withName("/home"));
 

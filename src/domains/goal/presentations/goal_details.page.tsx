@@ -1,5 +1,5 @@
-import { useEffect, useState } from "react";
-import { useBloc } from "@/core/bloc";
+import { useState } from "react";
+import { useBloc, useOpeningEvent } from "@/core/bloc";
 import { AddAction } from "@/core/common/app_bar_add_action";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { GenericState } from "@/core/common/generic_state";
@@ -77,8 +77,8 @@ function GoalDetails({ goal, globalActivityBloc }: GoalPageProps & { globalActiv
     refresh,
   );
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the goal's activities load once, when the page opens
-  useEffect(reload, [bloc]);
+  // The goal's activities load once per bloc, when the page opens.
+  useOpeningEvent(bloc, reload);
 
   const goToActivityDetails = async (activity: Activity) => {
     const result = await navigator.pushNamed("/activity-details", activity);

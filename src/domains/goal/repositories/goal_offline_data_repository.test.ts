@@ -28,6 +28,12 @@ beforeEach(async () => {
   await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
 });
 
+/** Makes every later change to the activities table fail inside the engine, as a full disk would. */
+const failActivityUpdates = () =>
+  database().rawQuery(
+    "CREATE TRIGGER fail_activity_updates BEFORE UPDATE ON activities BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+  );
+
 describe("goal lists", () => {
   it("keep the seeded goals out of the user's lists, and deleted goals and switched-off programs out of all", async () => {
     const live = await goal({ start_date: "2024-03-01" });
@@ -106,6 +112,16 @@ describe("goal writes", () => {
     expect(await store().deleteGoal("nothing")).toBe(0);
   });
 
+  it("leave the goal as it was when deleting its activities fails", async () => {
+    const id = await goal();
+    const planned = await activity(id);
+    await failActivityUpdates();
+
+    await expect(store().deleteGoal(id)).rejects.toThrow(/disk full/);
+    expect(await marks("goals", id)).toMatchObject({ deleted: false, edit: 0 });
+    expect(await marks("activities", planned)).toMatchObject({ deleted: false });
+  });
+
   it("cancel the reminders of a deleted goal's activities once the delete has committed", async () => {
     vi.useFakeTimers({ now: new Date(2024, 2, 5, 8, 0), toFake: ["Date"] });
     const fake = installMemoryPlatform();
@@ -142,20 +158,19 @@ describe("sync lists and write-back", () => {
     expect((await uploadList(goalsSyncedStore, "deleted_goals")).map((each) => each.id)).toEqual(["s2"]);
   });
 
-  it("write a service goal twice as one row without marks, and a bad element writes none of the list", async () => {
+  it("write a service goal twice as one row without marks, and leave out an element it cannot read", async () => {
     await store().updateSyncedData([{ id: "s1", name: "First", element_id: "3" }]);
     await store().insertOrUpdateGoal(Goal.fromJson({ id: "s1", name: "Second", element_id: "3" }));
     expect(await database().rawQuery("SELECT name, new, edit FROM goals WHERE id = 's1'")).toEqual([
       { name: "Second", new: 0, edit: 0 },
     ]);
 
-    await expect(
-      store().updateSyncedData([
-        { id: "s2", name: "Fine", element_id: "1" },
-        { id: "s3", element_id: "1" },
-      ]),
-    ).rejects.toThrow();
-    expect(await database().getRecord("goals", "s2")).toBeNull();
+    await store().updateSyncedData([
+      { id: "s2", name: "Fine", element_id: "1" },
+      { id: "s3", element_id: "1" },
+    ]);
+    expect(await database().getRecord("goals", "s2")).toMatchObject({ name: "Fine", new: 0 });
+    expect(await database().getRecord("goals", "s3")).toBeNull();
   });
 });
 
@@ -191,5 +206,17 @@ describe("program switch", () => {
     expect(await store().activateGoals("s1")).toBe("successfully activated");
     expect(await marks("activities", planned)).toMatchObject({ off: 0 });
     expect((await store().gatAllGoals()).map((each) => each.id)).toEqual([made, foreign]);
+  });
+
+  it.each([
+    ["off", (repository: GoalOfflineDataRepository) => repository.deactivateGoals("s1"), 0],
+    ["on", (repository: GoalOfflineDataRepository) => repository.activateGoals("s1"), 1],
+  ])("leaves the goals as they were when switching the activities %s fails", async (_, change, off) => {
+    const made = await goal({ program_user_id: "s1", program_disabled: off });
+    await activity(made, { program_user_id: "s1", program_disabled: off });
+    await failActivityUpdates();
+
+    await expect(change(store())).rejects.toThrow(/disk full/);
+    expect(await marks("goals", made)).toMatchObject({ edit: 0, off });
   });
 });

@@ -2,6 +2,7 @@ import {
   DatabaseManagement,
   type RecordOperations,
   type RecordValues,
+  readableReplyRows,
   type SqlRow,
   type SqlValue,
   type SyncedStore,
@@ -105,10 +106,10 @@ export class GoalOfflineDataRepository implements GoalsRepository {
 
   /**
    * The service's goals written by id with both marks cleared, in one transaction (the caller's when it passes
-   * its own): a bad element writes none of them.
+   * its own); a row that cannot be read is left out (`readableReplyRows`).
    */
   async updateSyncedData(rows: readonly unknown[], records?: RecordOperations): Promise<true> {
-    const written = rows.map((row, index) =>
+    const written = readableReplyRows(goalsTable, rows, (row, index) =>
       syncedValues(Goal.fromJson(readIdentifiedObject(row, `Goal ${index + 1}`)).toJson()),
     );
     await this.database.within(records, (operations) => operations.upsertRecords(goalsTable, written));

@@ -60,6 +60,7 @@ import {
   tabsScroll,
 } from "../widgets/details/program_tabs";
 import { ReviewsTab } from "../widgets/details/reviews_tab";
+import { outlinedColor, outlinedDecoration } from "../widgets/outlined_button";
 import { readPresetActivityListArguments } from "../widgets/preset_activity/preset_activity_list";
 import { PresetActivityListing } from "../widgets/preset_activity/preset_activity_listing";
 import { holdsPermission, isProgramAuthorized, mayEditProgram } from "../widgets/program_permissions";
@@ -69,6 +70,8 @@ import styles from "./program_details.module.css";
 import type { ProgramDetailsArguments } from "./program_route_arguments";
 
 const backToClickableMs = 2000;
+/** Long enough to read the failure and reach its button. */
+const retryShownSeconds = 20;
 
 function track(event: string, program: BrenixProgram | null) {
   Env.mixpanel?.track(event, { "user-id": Env.user?.id ?? null, program: program?.toJson() ?? null });
@@ -173,7 +176,7 @@ export function ProgramDetailsPage({ program: given, id, isManagement }: Program
   const showErrorWithRetry = (message: string, retry: (() => void) | null) => {
     if (retry === null) showError(message);
     else
-      showErrorSnackBar(message, 6, undefined, {
+      showErrorSnackBar(message, retryShownSeconds, undefined, {
         label: translate("Try again", "Try again"),
         onPressed: retry,
       });
@@ -272,12 +275,8 @@ export function ProgramDetailsPage({ program: given, id, isManagement }: Program
             width={160}
             height={40}
             onPressed={onButtonPressed}
-            decoration={
-              action === "deactivate"
-                ? { background: "none", border: "1px solid var(--color-brand-orange)" }
-                : undefined
-            }
-            textColor={action === "deactivate" ? "var(--color-brand-orange)" : undefined}
+            decoration={action === "deactivate" ? outlinedDecoration : undefined}
+            textColor={action === "deactivate" ? outlinedColor : undefined}
             testId="program-details-button"
           />
         )}

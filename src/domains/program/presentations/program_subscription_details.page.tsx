@@ -43,6 +43,7 @@ import { ProgramOnlineDataRepository } from "../repositories/program_online_data
 import { OverviewTab } from "../widgets/details/overview_tab";
 import { ProgramGoalsTab } from "../widgets/details/program_goals_tab";
 import { ReviewsTab } from "../widgets/details/reviews_tab";
+import { outlinedColor, outlinedDecoration } from "../widgets/outlined_button";
 import { ProgramPicture } from "../widgets/program_picture";
 import { programRatingText } from "../widgets/program_price";
 import styles from "./program_details.module.css";
@@ -185,10 +186,8 @@ export function ProgramSubscriptionDetailsPage({ subscription: given, id }: Subs
           width={114}
           height={32}
           onPressed={onPressed}
-          decoration={
-            reactivates ? undefined : { background: "none", border: "1px solid var(--color-brand-orange)" }
-          }
-          textColor={reactivates ? "var(--color-white)" : "var(--color-brand-orange)"}
+          decoration={reactivates ? undefined : outlinedDecoration}
+          textColor={reactivates ? "var(--color-white)" : outlinedColor}
           testId="subscription-details-button"
         />
       </section>

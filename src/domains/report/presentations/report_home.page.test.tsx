@@ -119,6 +119,12 @@ describe("ReportHomePage", () => {
     expect(repository.requests).toEqual(["week"]);
   });
 
+  it("opens a card's report once for a double tap", async () => {
+    const { harness } = openReports();
+    await userEvent.dblClick(within(await weekCards()).getByTestId("water-log-report-card"));
+    expect(harness.stackNames()).toEqual(["/settings", "/report", "/water-report"]);
+  });
+
   it("shows a user with no name as User and ounces for an imperial one", async () => {
     Env.user = User.fromJson({ id: "7", name: "", gender: "Female", unit: "imperial" });
     openReports();

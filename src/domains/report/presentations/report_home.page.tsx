@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { useBlocListener, useOpeningEvent, useOwnedBlocs } from "@/core/bloc";
 import { LoadErrorBlock } from "@/core/common/load_error_block";
 import shell from "@/core/common/page_shell.module.css";
@@ -22,6 +22,15 @@ export interface ReportHomePageProps {
 
 function SummaryCards({ report }: { report: FullReportLoadedState }) {
   const navigator = useNavigator();
+  // Until the opened report is left, further taps (the second of a double tap) open nothing more.
+  const opened = useRef(false);
+  const open = (route: "/life-time-report" | "/finance-report" | "/water-report") => {
+    if (opened.current) return;
+    opened.current = true;
+    void navigator.pushNamed(route).finally(() => {
+      opened.current = false;
+    });
+  };
   const { lifeTimeReport, financialReport, waterLogReport } = report;
   return (
     <div className={styles.grid} data-testid="report-cards">
@@ -29,7 +38,7 @@ function SummaryCards({ report }: { report: FullReportLoadedState }) {
         <div className={styles.lifeCell}>
           <LifeTimeReportCard
             activitiesCount={lifeTimeReport.activitiesCount}
-            onTap={() => void navigator.pushNamed("/life-time-report")}
+            onTap={() => open("/life-time-report")}
           />
         </div>
         <div className={styles.waterCell}>
@@ -37,7 +46,7 @@ function SummaryCards({ report }: { report: FullReportLoadedState }) {
             goalProgress={waterLogReport.goalProgress}
             cups={waterLogReport.logs.length}
             unit={Env.user?.unit}
-            onTap={() => void navigator.pushNamed("/water-report")}
+            onTap={() => open("/water-report")}
           />
         </div>
       </div>
@@ -46,7 +55,7 @@ function SummaryCards({ report }: { report: FullReportLoadedState }) {
           <FinancialReportCard
             totalIncome={financialReport.totalIncome}
             totalExpense={financialReport.totalExpense}
-            onTap={() => void navigator.pushNamed("/finance-report")}
+            onTap={() => open("/finance-report")}
           />
         </div>
       </div>

@@ -1,6 +1,6 @@
 import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
-import { syncedStores } from "@/sync_engine";
+import { syncedData } from "@/sync_engine";
 import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
 import { statesAfter } from "@/test/states_after";
 import { SyncOnlineRepository } from "../repositories/sync_online_repository";
@@ -10,8 +10,7 @@ import { SyncDownDoneState, SyncErrorState, type SyncState, SyncUpDoneState } fr
 
 const fetchMock = fakeFetch();
 
-const statesOf = (event: SyncEvent) =>
-  statesAfter(new SyncBloc(new SyncOnlineRepository(syncedStores)), event);
+const statesOf = (event: SyncEvent) => statesAfter(new SyncBloc(new SyncOnlineRepository(syncedData)), event);
 
 beforeEach(async () => {
   await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
@@ -19,7 +18,7 @@ beforeEach(async () => {
 
 describe("SyncBloc", () => {
   it("starts in SyncInitial under its name", () => {
-    const bloc = new SyncBloc(new SyncOnlineRepository(syncedStores));
+    const bloc = new SyncBloc(new SyncOnlineRepository(syncedData));
     expect(bloc.name).toBe("SyncBloc");
     expect(bloc.state.constructor.name).toBe("SyncInitial");
   });

@@ -1,7 +1,7 @@
 import { DatabaseManagement } from "@/core/database";
 import { platform } from "@/core/platform";
 import { Env } from "@/env";
-import { syncedStores } from "@/sync_engine";
+import { syncedData } from "@/sync_engine";
 import { type installStandIn, startSignedOut } from "@/test/stand_in";
 import { statesAfter } from "@/test/states_after";
 import { SyncOnlineRepository } from "../repositories/sync_online_repository";
@@ -56,8 +56,8 @@ describe("an upload that fails is sent again, whole, by the next one", () => {
     ["a list for a body", scripted(200, "[]"), "error", 0],
     ["an empty object", scripted(200, "{}"), "done", 0],
     ["null goals", scripted(200, '{"water_logs":[],"goals":null}'), "error", 0],
-    ["a row without an id", scripted(200, '{"water_logs":[{"portion":250}]}'), "error", 0],
-    ["a portion of x", scripted(200, '{"water_logs":[{"id":"c1","portion":"x"}]}'), "error", 0],
+    ["a row without an id", scripted(200, '{"water_logs":[{"portion":250}]}'), "done", 0],
+    ["a portion of x", scripted(200, '{"water_logs":[{"id":"c1","portion":"x"}]}'), "done", 0],
     [
       "its reply lost on a closed socket",
       (state) => (state.syncControls.loseNextReply = "socket"),
@@ -71,7 +71,7 @@ describe("an upload that fails is sent again, whole, by the next one", () => {
       const info = vi.spyOn(console, "info");
       await addCup("c1");
       script(standIn.state);
-      const bloc = new SyncBloc(new SyncOnlineRepository(syncedStores));
+      const bloc = new SyncBloc(new SyncOnlineRepository(syncedData));
 
       const [first] = await statesAfter(bloc, new SyncUpEvent());
       expect(first).toBeInstanceOf(outcome === "error" ? SyncErrorState : SyncUpDoneState);
@@ -98,7 +98,7 @@ describe("rows moved while the reply is held", () => {
     await database().upsertRecords("goals", [{ id: "g", element_id: "4", name: "Read", new: 0, edit: 0 }]);
     await database().updateRecord("goals", "g", { name: "Read more", edit: 1 });
     standIn.state.syncControls.holdReplies();
-    const held = new SyncOnlineRepository(syncedStores).syncUp();
+    const held = new SyncOnlineRepository(syncedData).syncUp();
     await vi.waitFor(() => expect(standIn.state.syncedRows.rowsOf(userId, "goals")).toHaveLength(1));
     await database().updateRecord("goals", "g", { name: "Read a lot", edit: 1 });
     await database().softDeleteRecord("water_logs", "a");
@@ -106,7 +106,7 @@ describe("rows moved while the reply is held", () => {
     standIn.state.syncControls.releaseReplies();
     await held;
 
-    await new SyncOnlineRepository(syncedStores).syncUp();
+    await new SyncOnlineRepository(syncedData).syncUp();
     const body = standIn.sent.at(-1)?.body as Record<string, { id: string; name?: string }[]>;
     expect(body.updated_goals.map((goal) => goal.name)).toEqual(["Read a lot"]);
     expect(body.deleted_water_logs.map((cup) => cup.id)).toEqual(["a"]);
@@ -115,14 +115,21 @@ describe("rows moved while the reply is held", () => {
 });
 
 describe("triggers close together", () => {
-  it("keep at most one batch request in flight", async () => {
+  it("keep at most one batch request in flight, and a later upload reads the marks the first wrote back", async () => {
     await addCup("a");
-    const bloc = new SyncBloc(new SyncOnlineRepository(syncedStores));
-    const other = new SyncOnlineRepository(syncedStores);
-    bloc.add(new SyncUpEvent());
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    await Promise.all([other.syncUp(), other.syncDown(), statesAfter(bloc, new SyncUpEvent())]);
+    standIn.state.syncControls.holdReplies();
+    const bloc = new SyncBloc(new SyncOnlineRepository(syncedData));
+    const other = new SyncOnlineRepository(syncedData);
+    const first = statesAfter(bloc, new SyncUpEvent());
+    await vi.waitFor(() => expect(heldCups()).toHaveLength(1));
+    const later = Promise.all([other.syncUp(), other.syncDown(), statesAfter(bloc, new SyncUpEvent())]);
+    // Long enough for an upload that does not wait its turn to read the marks and go out.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    standIn.state.syncControls.releaseReplies();
+    await Promise.all([first, later]);
+
     expect(standIn.state.syncControls.most).toBe(1);
+    expect(uploadedIds()).toEqual([["a"], [], []]);
     expect(heldCups()).toHaveLength(1);
   });
 });

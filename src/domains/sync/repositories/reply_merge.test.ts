@@ -1,7 +1,7 @@
 import { DatabaseManagement, type RecordValues, type SqlRow } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { Env } from "@/env";
-import { syncedStores } from "@/sync_engine";
+import { syncedData } from "@/sync_engine";
 import { SyncOnlineRepository } from "./sync_online_repository";
 
 type Table = "goals" | "water_logs";
@@ -40,7 +40,7 @@ async function moveMeanwhile(table: Table, meeting: Meeting): Promise<void> {
 
 /** The upload list the row goes up in next, or none. */
 async function nextList(): Promise<string | null> {
-  const body = await new SyncOnlineRepository(syncedStores).getNotSyncedData();
+  const body = await new SyncOnlineRepository(syncedData).getNotSyncedData();
   return Object.keys(body).find((key) => body[key].some((row) => row.id === "r")) ?? null;
 }
 
@@ -77,7 +77,7 @@ describe("a reply row meets the device's row", () => {
       return new Response(JSON.stringify({ ...reply, user: { id: "1", name: "Dana" } }), { status: 200 });
     });
 
-    const sync = new SyncOnlineRepository(syncedStores);
+    const sync = new SyncOnlineRepository(syncedData);
     await (meeting === "download" ? sync.syncDown() : sync.syncUp());
 
     expect(shown(table, await database().getRecord(table, "r"))).toBe(content);
@@ -90,7 +90,7 @@ describe("a reply row meets the device's row", () => {
       await database().deleteDB();
       return new Response(JSON.stringify({ goals: [served.goals] }), { status: 200 });
     });
-    await new SyncOnlineRepository(syncedStores).syncUp();
+    await new SyncOnlineRepository(syncedData).syncUp();
     expect(await database().getRecord("goals", "r")).toBeNull();
   });
 });

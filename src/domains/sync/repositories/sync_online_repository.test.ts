@@ -5,7 +5,7 @@ import { FormatException } from "@/core/exceptions/format_exception";
 import { platform } from "@/core/platform";
 import { ActivityOfflineDataRepository } from "@/domains/activity";
 import { Env } from "@/env";
-import { syncedStores } from "@/sync_engine";
+import { syncedData } from "@/sync_engine";
 import { deferred } from "@/test/deferred";
 import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
 import { SyncOnlineRepository } from "./sync_online_repository";
@@ -86,7 +86,7 @@ beforeEach(async () => {
 describe("syncUp", () => {
   it("sends all 22 lists, even when nothing is marked, authorised as a POST", async () => {
     serve(() => jsonResponse({}));
-    await new SyncOnlineRepository(syncedStores).syncUp();
+    await new SyncOnlineRepository(syncedData).syncUp();
     const [input, init] = fetchMock.mock.calls[0];
     expect(String(input)).toMatch(/\/api\/v2\/sync\/batch-upload$/);
     expect(init).toMatchObject({ method: "POST", headers: { Authorization: "Bearer device-token" } });
@@ -114,7 +114,7 @@ describe("syncUp", () => {
     await database().insertRecord("checklists", { item: "Milk", checklist_category_id: "c" });
     serve(() => jsonResponse({}));
 
-    await new SyncOnlineRepository(syncedStores).syncUp();
+    await new SyncOnlineRepository(syncedData).syncUp();
 
     const [body] = uploadBodies();
     const ids = (key: string) => body[key].map((row) => row.id);
@@ -137,7 +137,7 @@ describe("syncUp", () => {
         ),
     );
 
-    await new SyncOnlineRepository(syncedStores).syncUp();
+    await new SyncOnlineRepository(syncedData).syncUp();
 
     expect(await marks("goals", made)).toEqual({ new: 0, edit: 0 });
     expect(await marks("goals", edited)).toEqual({ new: 0, edit: 0 });
@@ -145,7 +145,7 @@ describe("syncUp", () => {
       name: "From server",
       new: 0,
     });
-    await new SyncOnlineRepository(syncedStores).syncUp();
+    await new SyncOnlineRepository(syncedData).syncUp();
     expect(uploadBodies()[1].new_goals).toEqual([]);
   });
 
@@ -162,7 +162,7 @@ describe("syncUp", () => {
       });
     });
 
-    await new SyncOnlineRepository(syncedStores).syncUp();
+    await new SyncOnlineRepository(syncedData).syncUp();
 
     expect(await goalRow(kept)).toMatchObject({ name: "Changed meanwhile", edit: 1 });
     // The service now holds it, so it goes up next as a change, not as a second new row.
@@ -178,29 +178,36 @@ describe("syncUp", () => {
       { templates: [{ id: "t", name: "T" }], goals: null },
       FormatException,
     ],
-    [
-      "a reply row without an id",
-      200,
-      { templates: [{ id: "t", name: "T" }], goals: [{ name: "G" }] },
-      FormatException,
-    ],
-    [
-      "a reply transaction whose amount is no number",
-      200,
-      {
-        templates: [{ id: "t", name: "T" }],
-        transactions: [
-          { id: "tr", payment: "x", transaction_date: "2024-01-02 10:00:00", transaction_type_id: "food" },
-        ],
-      },
-      Error,
-    ],
   ])("fails on %s and writes nothing, so every mark stays", async (_, status, reply, failure) => {
     const made = await newGoal("Made");
     serve(() => jsonResponse(reply, status));
-    await expect(new SyncOnlineRepository(syncedStores).syncUp()).rejects.toBeInstanceOf(failure);
+    await expect(new SyncOnlineRepository(syncedData).syncUp()).rejects.toBeInstanceOf(failure);
     expect(await marks("goals", made)).toEqual({ new: 1, edit: 0 });
     expect(await database().getRecord("templates", "t")).toBeNull();
+  });
+
+  it.each<[string, (made: string) => unknown]>([
+    ["a row without an id", () => ({ id: undefined, element_id: "1", name: "G" })],
+    ["our own row without its name", (made) => ({ id: made, element_id: "1" })],
+  ])("leaves out %s, writes the rest, and our row it named keeps its mark", async (_, badGoal) => {
+    const made = await newGoal("Made");
+    const log = vi.spyOn(platform.crashLog, "log");
+    serve(() =>
+      jsonResponse({
+        templates: [{ id: "t", name: "T" }],
+        goals: [badGoal(made), { id: "g2", element_id: "2", name: "Fine" }],
+        transactions: [
+          { id: "tr", payment: "x", transaction_date: "2024-01-02 10:00:00", transaction_type_id: "food" },
+        ],
+      }),
+    );
+    await new SyncOnlineRepository(syncedData).syncUp();
+    expect(await marks("goals", made)).toEqual({ new: 1, edit: 0 });
+    expect(await database().getRecord("templates", "t")).toMatchObject({ new: 0 });
+    expect(await database().getRecord("goals", "g2")).toMatchObject({ name: "Fine", new: 0 });
+    expect(await database().getRecord("transactions", "tr")).toBeNull();
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Reply row 1 of goals/));
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Reply row 1 of transactions \(id "tr"\)/));
   });
 
   it.each(["goals", "activities", "water_logs"])(
@@ -210,9 +217,7 @@ describe("syncUp", () => {
       await newGoal("Made");
       await database().rawQuery(`DROP TABLE "${table}"`);
       serve(() => jsonResponse({}));
-      await expect(new SyncOnlineRepository(syncedStores).syncUp()).rejects.toThrow(
-        `no such table: ${table}`,
-      );
+      await expect(new SyncOnlineRepository(syncedData).syncUp()).rejects.toThrow(`no such table: ${table}`);
       expect(uploadBodies()).toEqual([]);
     },
   );
@@ -244,7 +249,7 @@ describe("syncUp", () => {
       }),
     );
 
-    await new SyncOnlineRepository(syncedStores).syncUp();
+    await new SyncOnlineRepository(syncedData).syncUp();
 
     expect(await database().getRecord("transactions", "tr")).toMatchObject({
       payment: -12.5,
@@ -273,7 +278,7 @@ describe("syncUp", () => {
       }),
     );
 
-    await new SyncOnlineRepository(syncedStores).syncUp();
+    await new SyncOnlineRepository(syncedData).syncUp();
 
     const [pending] = await platform.notifications.pending();
     expect(pending.payload).toMatchObject({ id: "a-served" });
@@ -287,12 +292,66 @@ describe("syncUp", () => {
     const made = await newGoal("Made");
     serve(echoingService);
     await Promise.all([
-      new SyncOnlineRepository(syncedStores).syncUp(),
-      new SyncOnlineRepository(syncedStores).syncUp(),
+      new SyncOnlineRepository(syncedData).syncUp(),
+      new SyncOnlineRepository(syncedData).syncUp(),
     ]);
     const [first, second] = uploadBodies();
     expect(first.new_goals.map((row) => row.id)).toEqual([made]);
     expect(second.new_goals).toEqual([]);
+  });
+});
+
+describe("the upload's time-out", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("gives up an upload without an answer after 30 seconds by default, and not before", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    // The engine's own time-out timer is not one the fake clock drives; this one is, and aborts the same way.
+    vi.spyOn(AbortSignal, "timeout").mockImplementation((ms) => {
+      const controller = new AbortController();
+      setTimeout(() => controller.abort(new DOMException("The time-out ended", "TimeoutError")), ms);
+      return controller.signal;
+    });
+    fetchMock.mockImplementation(
+      (_input, init) =>
+        new Promise<Response>((_resolve, reject) => {
+          init?.signal?.addEventListener("abort", () => reject(init.signal?.reason));
+        }),
+    );
+    const upload = new SyncOnlineRepository(syncedData).syncUp();
+    const outcome = upload.then(
+      () => "answered",
+      (error: unknown) => String(error),
+    );
+    // vi.waitFor would move the fake clock on; the upload only reads its lists before it sends.
+    while (fetchMock.mock.calls.length === 0) await new Promise((resolve) => setImmediate(resolve));
+
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(await Promise.race([outcome, Promise.resolve("waiting")])).toBe("waiting");
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).not.toBe("answered");
+    expect(await outcome).not.toBe("waiting");
+  });
+});
+
+describe("reloadDown", () => {
+  it("waits for an upload on its way before it asks for the download", async () => {
+    const upload = deferred<Response>();
+    serve((path) => (path === "/sync/batch-upload" ? upload.promise : jsonResponse({ goals: [] })));
+    const sync = new SyncOnlineRepository(syncedData);
+    const up = sync.syncUp();
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalled());
+    const down = new SyncOnlineRepository(syncedData).reloadDown(async () => {});
+    // Long enough for a download that does not wait its turn to be on its way.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const paths = () => fetchMock.mock.calls.map(([input]) => new URL(String(input)).pathname);
+    expect(paths()).toEqual(["/api/v2/sync/batch-upload"]);
+
+    upload.resolve(jsonResponse({}));
+    await Promise.all([up, down]);
+    expect(paths()).toEqual(["/api/v2/sync/batch-upload", "/api/v2/sync/batch-download"]);
   });
 });
 
@@ -310,7 +369,7 @@ describe("syncDown", () => {
       });
     });
 
-    const user = await new SyncOnlineRepository(syncedStores).syncDown();
+    const user = await new SyncOnlineRepository(syncedData).syncDown();
 
     expect(user).toMatchObject({ id: "7", name: "Dana" });
     expect(Env.user).toBe(user);
@@ -330,7 +389,7 @@ describe("syncDown", () => {
   ])("writes neither rows nor user when the reply arrives once the user has %s", async (_, signInAgain) => {
     const reply = deferred<Response>();
     serve(() => reply.promise);
-    const download = new SyncOnlineRepository(syncedStores).syncDown();
+    const download = new SyncOnlineRepository(syncedData).syncDown();
     await vi.waitFor(() => expect(fetchMock).toHaveBeenCalled());
     Env.token = null;
     await platform.preferences.remove("userSavedData");
@@ -347,7 +406,7 @@ describe("syncDown", () => {
   it("fails without a user in the reply and keeps the stored user", async () => {
     await platform.preferences.setString("userSavedData", '{"id":"1","name":"Before"}');
     serve(() => jsonResponse({ goals: [] }));
-    await expect(new SyncOnlineRepository(syncedStores).syncDown()).rejects.toThrow("The reply has no user");
+    await expect(new SyncOnlineRepository(syncedData).syncDown()).rejects.toThrow("The reply has no user");
     expect(platform.preferences.getString("userSavedData")).toBe('{"id":"1","name":"Before"}');
     expect(Env.user).toBeNull();
   });
@@ -355,7 +414,7 @@ describe("syncDown", () => {
 
 describe("updateSyncedData", () => {
   it.each([null, "text", [1, 2]])("writes nothing for a reply that is %j", async (reply) => {
-    await expect(new SyncOnlineRepository(syncedStores).updateSyncedData(reply)).resolves.toBeUndefined();
+    await expect(new SyncOnlineRepository(syncedData).updateSyncedData(reply)).resolves.toBeUndefined();
   });
 
   it.each<[string, JsonObject, unknown]>([
@@ -367,7 +426,7 @@ describe("updateSyncedData", () => {
       "2024-03-01 07:00:00",
     ],
   ])("stores an activity whose reply row has %s as it has them", async (_, times, start) => {
-    await new SyncOnlineRepository(syncedStores).updateSyncedData({
+    await new SyncOnlineRepository(syncedData).updateSyncedData({
       activities: [{ id: "a1", goal_id: "2", name: "Swim", ...times }],
     });
     const row = await database().getRecord("activities", "a1");
@@ -375,9 +434,33 @@ describe("updateSyncedData", () => {
     expect(row?.estimation_end === null).toBe(start === null);
   });
 
+  it("writes the goal and template an activity carries, but not over a goal change still to go up", async () => {
+    await syncedGoal("g-edited", { name: "Mine now", edit: 1 });
+    await new SyncOnlineRepository(syncedData).updateSyncedData({
+      activities: [
+        {
+          id: "a1",
+          goal_id: "g-new",
+          name: "Swim",
+          goal: { id: "g-new", element_id: "2", name: "Fitter" },
+          template: { id: "t-new", name: "Laps" },
+        },
+        {
+          id: "a2",
+          goal_id: "g-edited",
+          name: "Row",
+          goal: { id: "g-edited", element_id: "3", name: "Theirs" },
+        },
+      ],
+    });
+    expect(await goalRow("g-new")).toMatchObject({ name: "Fitter", new: 0, edit: 0 });
+    expect(await database().getRecord("templates", "t-new")).toMatchObject({ name: "Laps", new: 0 });
+    expect(await goalRow("g-edited")).toMatchObject({ name: "Mine now", edit: 1 });
+  });
+
   it("leaves the tables the reply does not name", async () => {
     await database().upsertRecords("activities", [{ id: "a1", goal_id: "1", name: "Walk", edit: 1 }]);
-    await new SyncOnlineRepository(syncedStores).updateSyncedData({
+    await new SyncOnlineRepository(syncedData).updateSyncedData({
       goals: [{ id: "s1", element_id: "3", name: "G" }],
     });
     expect(await marks("activities", "a1")).toEqual({ new: 0, edit: 1 });
@@ -389,7 +472,7 @@ describe("updateSyncedData", () => {
     await database().updateRecord("activities", stored.id, { new: 0 });
     expect((await platform.notifications.pending()).map((pending) => pending.id)).toEqual([3]);
 
-    await new SyncOnlineRepository(syncedStores).updateSyncedData({
+    await new SyncOnlineRepository(syncedData).updateSyncedData({
       activities: [{ ...values, id: stored.id, status: "completed" }],
     });
 

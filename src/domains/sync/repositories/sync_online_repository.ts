@@ -3,16 +3,14 @@ import {
   DatabaseManagement,
   readUploadLists,
   type SqlRow,
-  type SyncedStore,
   type TableName,
   type UploadLists,
 } from "@/core/database";
 import { jsonTextOf } from "@/core/database/json_rows";
 import { SerialQueue } from "@/core/database/serial_queue";
 import { platform } from "@/core/platform";
-import type { SessionSync } from "@/core/sync/session_sync";
-import type { User } from "@/domains/user";
-import { readReplyUser, storeUser } from "@/domains/user";
+import type { SessionUser } from "@/core/session_user";
+import type { SessionSync, SyncedData } from "@/core/sync/session_sync";
 import { Env } from "@/env";
 import { type UploadRead, writeReply } from "./reply_write_back";
 import type { SyncRepository } from "./sync_repository";
@@ -59,8 +57,7 @@ const uploadBody = (body: UploadLists): JsonText =>
 
 /** The batch upload and download of the synchronised tables with the service. */
 export class SyncOnlineRepository implements SyncRepository, SessionSync {
-  /** In the order of the upload body, which is also the order in which a reply's lists are written. */
-  constructor(private readonly stores: readonly SyncedStore[]) {}
+  constructor(private readonly synced: SyncedData) {}
 
   /**
    * Sends every row not yet synchronised and writes the reply back. A failed or timed-out request writes
@@ -98,14 +95,14 @@ export class SyncOnlineRepository implements SyncRepository, SessionSync {
    * that arrives once the session it was asked in has ended (a sign-out, another account's sign-in) writes
    * neither the rows nor the user, and yields none.
    */
-  syncDown(): Promise<User | null> {
+  syncDown(): Promise<SessionUser | null> {
     return oneSyncAtATime.run(async () => {
       const session = currentSession();
       const reply = await APICaller.getData("/sync/batch-download");
       await this.writeBack(reply, null, session.fileGeneration);
-      const user = readReplyUser(reply);
+      const user = this.synced.users.read(reply);
       if (!isCurrent(session)) return null;
-      await storeUser(user);
+      await this.synced.users.store(user);
       Env.user = user;
       return user;
     });
@@ -139,7 +136,7 @@ export class SyncOnlineRepository implements SyncRepository, SessionSync {
    * (the reminder window, when activities or goals came in), each once.
    */
   private async writeBack(reply: unknown, upload: UploadRead | null, fileGeneration: number): Promise<void> {
-    const written = await writeReply(reply, { upload, fileGeneration }, this.stores);
+    const written = await writeReply(reply, { upload, fileGeneration }, this.synced.stores);
     const followUps = new Set(written.map((store) => store.afterWriteBack));
     for (const followUp of followUps) await followUp?.();
   }
@@ -149,7 +146,7 @@ export class SyncOnlineRepository implements SyncRepository, SessionSync {
     return DatabaseManagement.instance.batch(async (records) => {
       const body: UploadLists = {};
       const sent = new Map<TableName, Map<string, SqlRow>>();
-      for (const store of this.stores) {
+      for (const store of this.synced.stores) {
         const rowsById = new Map<string, SqlRow>();
         for (const [key, rows] of Object.entries(await readUploadLists(store, records))) {
           body[key] = rows;

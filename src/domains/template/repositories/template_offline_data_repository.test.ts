@@ -157,8 +157,9 @@ describe("TemplateOfflineDataRepository", () => {
         ]),
       "attributes",
     ],
-  ] as const)("refuses %s and writes none of the list", async (_case, write, table) => {
-    await expect(write()).rejects.toThrow(/2 (has no id|must be an object)/);
-    expect(await database().getRecord(table, "ok")).toBeNull();
+  ] as const)("leaves out %s and writes the rest of the list", async (_case, write, table) => {
+    await write();
+    expect(await database().getRecord(table, "ok")).toMatchObject({ new: 0, edit: 0 });
+    expect(await database().rawQuery(`SELECT id FROM "${table}"`)).toEqual([{ id: "ok" }]);
   });
 });

@@ -2,6 +2,7 @@ import {
   DatabaseManagement,
   type RecordOperations,
   type RecordValues,
+  readableReplyRows,
   type SqlValue,
   type SyncedStore,
   syncedValues,
@@ -99,7 +100,7 @@ export class TemplateOfflineDataRepository implements TemplateRepository {
    * service names none, so it shows in the listings; a stored one keeps its owner.
    */
   async updateSyncedTemplatesData(rows: readonly unknown[], records?: RecordOperations): Promise<true> {
-    const templates = rows.map((row, index) =>
+    const templates = readableReplyRows(templatesTable, rows, (row, index) =>
       Template.fromJson(readIdentifiedObject(row, `Template ${index + 1}`)),
     );
     await this.databaseManagement.within(records, async (operations) => {
@@ -118,7 +119,7 @@ export class TemplateOfflineDataRepository implements TemplateRepository {
   }
 
   async updateSyncedAttributesData(rows: readonly unknown[], records?: RecordOperations): Promise<true> {
-    const written = rows.map((row, index) =>
+    const written = readableReplyRows(attributesTable, rows, (row, index) =>
       syncedValues(Attribute.fromJson(readIdentifiedObject(row, `Attribute ${index + 1}`)).toJson()),
     );
     await this.databaseManagement.within(records, (operations) =>

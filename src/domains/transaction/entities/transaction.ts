@@ -66,6 +66,15 @@ export class Transaction {
     );
   }
 
+  /** A transaction as the service sends it, refused without the payment and date that every stored row holds. */
+  static fromReply(json: JsonObject): Transaction {
+    const transaction = Transaction.fromJson(json);
+    if (transaction.payment === null) throw new FormatException(`"payment" must be a number`);
+    if (transaction.transactionDate === null)
+      throw new FormatException(`"transaction_date" must be a date-time`);
+    return transaction;
+  }
+
   toJson(): TransactionJson {
     return {
       id: this.id,

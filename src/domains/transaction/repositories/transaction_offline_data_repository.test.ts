@@ -117,7 +117,7 @@ describe("TransactionOfflineDataRepository", () => {
     expect(inBatch.map((row) => row.id)).toEqual([fresh.id]);
   });
 
-  it("writes the service's rows back in the caller's transaction, all or none", async () => {
+  it("writes the service's rows back in the caller's transaction, leaving out one it cannot read", async () => {
     const local = await store("2026-03-10 08:00:00");
     await database().batch((records) =>
       repository().updateSyncedData([{ ...local.toJson(), payment: "-12.5" }], records),
@@ -128,13 +128,14 @@ describe("TransactionOfflineDataRepository", () => {
       edit: 0,
     });
 
-    await expect(
-      repository().updateSyncedData([
-        { ...local.toJson(), id: "ok" },
-        { id: 5, transaction_type_id: "3" },
-      ]),
-    ).rejects.toThrow();
-    expect(await database().getRecord("transactions", "ok")).toBeNull();
+    await repository().updateSyncedData([
+      { ...local.toJson(), id: "ok" },
+      { ...local.toJson(), id: "bad", payment: "x" },
+      { id: 5, transaction_type_id: "3" },
+    ]);
+    expect(await database().getRecord("transactions", "ok")).toMatchObject({ new: 0 });
+    expect(await database().getRecord("transactions", "bad")).toBeNull();
+    expect(await database().getRecord("transactions", "5")).toBeNull();
   });
 });
 

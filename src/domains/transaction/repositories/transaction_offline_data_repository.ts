@@ -2,6 +2,7 @@ import {
   DatabaseManagement,
   type RecordOperations,
   type RecordValues,
+  readableReplyRows,
   type SqlValue,
   type SyncedStore,
   syncedValues,
@@ -89,11 +90,11 @@ export class TransactionOfflineDataRepository implements TransactionRepository {
 
   /**
    * The service's transactions, written by id with both marks cleared in one transaction (the caller's, when
-   * it passes its own): one that cannot be read refuses the whole list.
+   * it passes its own); one that cannot be read is left out.
    */
   async updateSyncedData(rows: readonly unknown[], records?: RecordOperations): Promise<true> {
-    const transactions = rows.map((row, index) =>
-      Transaction.fromJson(readIdentifiedObject(row, `Transaction ${index + 1}`)),
+    const transactions = readableReplyRows(table, rows, (row, index) =>
+      Transaction.fromReply(readIdentifiedObject(row, `Transaction ${index + 1}`)),
     );
     await this.databaseManagement.within(records, (operations) =>
       operations.upsertRecords(

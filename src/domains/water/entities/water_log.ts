@@ -3,6 +3,7 @@ import {
   readOptionalDateTime,
   readOptionalReal,
   readText,
+  textForm,
   writeOptionalDateTime,
 } from "@/core/entities/json_fields";
 import { hashAll } from "@/core/entities/value_hash";
@@ -10,6 +11,10 @@ import { FormatException } from "@/core/exceptions/format_exception";
 
 /** Every cup the device logs. */
 export const cupMillilitres = 250;
+
+/** The portions a log from the service may hold. */
+const minPortionMillilitres = 1;
+const maxPortionMillilitres = 10_000;
 
 /** The row of "water_logs" as the synchronisation sends and receives it. */
 export interface WaterLogJson {
@@ -49,6 +54,21 @@ export class WaterLog {
       readOptionalDateTime(json, "updated_at"),
       readOptionalDateTime(json, "deleted_at"),
     );
+  }
+
+  /**
+   * A cup as the service sends it, refused unless the app can show it: a portion within what one log may
+   * hold, and a date that exists (no date, or the 30th of February, would put the cup on no day).
+   */
+  static fromReply(json: JsonObject): WaterLog {
+    const log = WaterLog.fromJson(json);
+    if (log.portion < minPortionMillilitres || log.portion > maxPortionMillilitres)
+      throw new FormatException(
+        `"portion" must be ${minPortionMillilitres} to ${maxPortionMillilitres} ml, not ${log.portion}`,
+      );
+    if (log.date === null)
+      throw new FormatException(`"date" must be a date that exists, not ${textForm(json.date)}`);
+    return log;
   }
 
   toJson(): WaterLogJson {

@@ -77,13 +77,27 @@ describe("WaterLogOfflineDataRepository", () => {
       new: 0,
     });
 
-    await expect(
-      repository().updateSyncedData([
-        { id: "ok", portion: 250 },
-        { id: "bad", portion: "a lot" },
-      ]),
-    ).rejects.toThrow('"portion" must be a number');
-    expect(await database().getRecord("water_logs", "ok")).toBeNull();
+    await repository().updateSyncedData([
+      { id: "ok", portion: 250, date: "2024-05-01 09:00:00" },
+      { id: "bad", portion: "a lot", date: "2024-05-01 09:00:00" },
+    ]);
+    expect(await database().getRecord("water_logs", "ok")).toMatchObject({ portion: 250 });
+    expect(await database().getRecord("water_logs", "bad")).toBeNull();
+  });
+
+  it.each([
+    ["a portion of 0", { portion: 0 }],
+    ["a portion of 10,001 ml", { portion: 10_001 }],
+    ["a portion of 1e12", { portion: 1e12 }],
+    ["no date", { date: null }],
+    ["a date that does not exist", { date: "2024-02-30 09:00:00" }],
+  ])("leaves out a cup from the service with %s, and keeps the rest", async (_, fields) => {
+    await repository().updateSyncedData([
+      { id: "bad", portion: 250, date: "2024-05-01 09:00:00", ...fields },
+      { id: "ok", portion: 10_000, date: "2024-05-01 09:00:00" },
+    ]);
+    expect(await database().getRecord("water_logs", "bad")).toBeNull();
+    expect(await database().getRecord("water_logs", "ok")).toMatchObject({ portion: 10_000, new: 0 });
   });
 });
 

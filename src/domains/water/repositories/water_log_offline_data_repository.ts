@@ -1,4 +1,10 @@
-import { DatabaseManagement, type RecordOperations, type SyncedStore, syncedValues } from "@/core/database";
+import {
+  DatabaseManagement,
+  type RecordOperations,
+  readableReplyRows,
+  type SyncedStore,
+  syncedValues,
+} from "@/core/database";
 import { uploadMarks } from "@/core/database/upload_marks";
 import { readIdentifiedObject, writeDateTime } from "@/core/entities/json_fields";
 import { DateUtility } from "@/core/utils/date_utility";
@@ -47,11 +53,11 @@ export class WaterLogOfflineDataRepository implements WaterLogRepository {
 
   /**
    * The service's cups, written by id with both marks cleared in one transaction (the caller's, when it passes
-   * its own): a row without an id or a readable portion refuses the whole list.
+   * its own); a row that is no cup the app can show (`WaterLog.fromReply`) is left out.
    */
   async updateSyncedData(rows: readonly unknown[], records?: RecordOperations): Promise<true> {
-    const logs = rows.map((row, index) =>
-      WaterLog.fromJson(readIdentifiedObject(row, `Water log ${index + 1}`)),
+    const logs = readableReplyRows(table, rows, (row, index) =>
+      WaterLog.fromReply(readIdentifiedObject(row, `Water log ${index + 1}`)),
     );
     await this.databaseManagement.within(records, (operations) =>
       operations.upsertRecords(

@@ -36,7 +36,8 @@ export function PresetActivityCard({ presetActivity, onMore, onTap }: PresetActi
         />
         <span className={styles.column}>
           {element !== null && (
-            <span className={typography.bodyLarge} style={{ color: color ?? undefined }}>
+            <span className={`${typography.bodyLarge} ${styles.element}`}>
+              <span className={styles.dot} style={{ background: color ?? undefined }} aria-hidden="true" />
               {translateRuntimeKey(element.name, element.name)}
             </span>
           )}

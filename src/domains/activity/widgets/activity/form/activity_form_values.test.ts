@@ -30,12 +30,22 @@ describe("the activity form's values", () => {
     expect(start).toMatchObject({ elementId: "1", template: null, endAt: now });
   });
 
-  it.each<[string, unknown, Date]>([
-    ["a stored last day", "2024-03-11", new Date(2024, 2, 11)],
-    ["an unreadable last day: the end's next day", "soon", new Date(2024, 2, 7, 9, 30)],
-  ])("reads %s", (_, endAt, shown) => {
-    const values = { estimation_start: "2024-03-06 09:00:00", estimation_end: end, end_at: endAt };
-    expect(initialActivityForm(values, () => {}, now).endAt).toEqual(shown);
+  it.each<[string, unknown, Date, unknown]>([
+    ["a stored last day", "2024-03-11", new Date(2024, 2, 11), "2024-03-11"],
+    [
+      "an unreadable last day: the end's next day, also saved",
+      "soon",
+      new Date(2024, 2, 7, 9, 30),
+      "2024-03-07",
+    ],
+  ])("reads %s", (_, endAt, shown, saved) => {
+    const values: FormValues = {
+      estimation_start: "2024-03-06 09:00:00",
+      estimation_end: end,
+      end_at: endAt,
+    };
+    expect(initialActivityForm(values, (key, value) => (values[key] = value), now).endAt).toEqual(shown);
+    expect(values.end_at).toBe(saved);
   });
 
   it.each<[string, unknown, [string, unknown][]]>([
@@ -79,6 +89,18 @@ describe("the activity form's values", () => {
       ["schedule_type_options", null],
       ["end_at", null],
     ]);
+  });
+
+  it("opens the edit form on the template the activity carries, so its switch shows the name", () => {
+    const activity = Activity.fromJson({
+      id: "a1",
+      name: "Run",
+      goal_id: "g1",
+      template_id: "t1",
+      template: { id: "t1", name: "Run log", element_id: "2", user_id: "u1" },
+    });
+    const values = activityValues(activity);
+    expect(initialActivityForm(values, () => {}, now).template?.name).toBe("Run log");
   });
 
   it("edits a weekly activity into a once one without reminder or template, keeping its reminder id", () => {

@@ -17,7 +17,10 @@ export interface ActivityFormStart extends ScheduleFormStart {
 /** What the form opens with, writing the start, end, element "1", priority "4" and once ("1") the values lack. */
 export function initialActivityForm(data: FormValues, update: UpdateData, now: Date): ActivityFormStart {
   const span = initialSpan(data, update, now);
-  const endAt = absent(data.end_at) ? now : (readDateValue(data.end_at) ?? addDays(span.end, 1));
+  const storedEndAt = absent(data.end_at) ? now : readDateValue(data.end_at);
+  const endAt = storedEndAt ?? addDays(span.end, 1);
+  // The shown value is the value: a last day that did not read is saved as the day shown in its place.
+  if (storedEndAt === null) update("end_at", day(endAt), { noSetState: true });
   if (absent(data.element_id)) update("element_id", "1", { noSetState: true });
   if (absent(data.priority) || data.priority === "") update("priority", "4", { noSetState: true });
   if (absent(data.schedule_type_id) || data.schedule_type_id === "")
@@ -76,6 +79,7 @@ export function activityValues(activity: Activity): FormValues {
     goal_id: activity.goalId,
     element_id: activity.goal?.elementId ?? "1",
     template_id: activity.templateId,
+    template: activity.template,
     priority: activity.priority,
     schedule_type_id: activity.scheduleTypeId,
     schedule_type_options: activity.scheduleTypeOptions,

@@ -4,6 +4,7 @@ import { localDate } from "../common/date_util";
 import { RecordingCanvas } from "../testing/recording_canvas";
 import { inEachTimeZone } from "../testing/time_zones";
 import { BrenixCalendarThemeData } from "../theme/brenix_calendar_theme_data";
+import { minuteCount } from "./calendar_clock";
 import { currentTimePosition, paintCurrentTime } from "./current_time";
 import { monthCellEntries, paintMonthCells } from "./month_cells";
 import { paintTimeRuler } from "./time_ruler";
@@ -321,6 +322,17 @@ describe("the current-time line", () => {
     expect(line.from[0]).toBeCloseTo(96.43, 2);
     expect(line.to[0]).toBeCloseTo(142.86, 2);
   });
+
+  it.each([
+    { time: [2024, 3, 16, 23, 59], count: 24_479 },
+    { time: [2024, 3, 17, 0, 0], count: 24_480 },
+    { time: [2024, 3, 17, 0, 0, 59], count: 24_480 },
+  ])(
+    "counts $time as minute $count, so the line moves once a minute and on at midnight",
+    ({ time, count }) => {
+      expect(minuteCount(localDate(...(time as [number, number, number])))).toBe(count);
+    },
+  );
 
   it("draws nothing on a page without today", () => {
     expect(paintAt(localDate(2024, 3, 6, 9)).lines).toEqual([]);

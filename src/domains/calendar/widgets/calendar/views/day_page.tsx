@@ -20,6 +20,7 @@ import { hoverHandler, selectedRect, usePageAppointments } from "./page_appointm
 import { useDayGrids } from "./page_grids";
 import type { PageProps } from "./page_props";
 import { SemanticsOverlay } from "./semantics_overlay";
+import { dayColumnAt } from "./touch_positions";
 import { calendarWorkCounts } from "./work_counts";
 
 export const slotHeight = 40;
@@ -145,11 +146,7 @@ export function DayPage<T>(props: PageProps<T>) {
     ],
   );
 
-  const columnAt = (x: number) => {
-    const cellWidth = (width - labelWidth) / dates.length;
-    const column = Math.floor((isRTL ? x : x - labelWidth) / cellWidth);
-    return isRTL ? dates.length - 1 - column : column;
-  };
+  const columnAt = (x: number) => dayColumnAt(x, width, labelWidth, dates.length, isRTL);
 
   const tapSlots = (x: number, y: number) => {
     const hit = getAppointmentViewOnPoint(placement, x, y);

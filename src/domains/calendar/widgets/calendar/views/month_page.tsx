@@ -8,6 +8,7 @@ import { hoverHandler, usePageAppointments } from "./page_appointments";
 import { useMonthCells } from "./page_grids";
 import type { PageProps } from "./page_props";
 import { SemanticsOverlay } from "./semantics_overlay";
+import { monthCellIndexAt } from "./touch_positions";
 import { calendarWorkCounts } from "./work_counts";
 
 function monthDateLineHeight(style: CalendarTextStyle): number {
@@ -34,10 +35,7 @@ export function MonthPage<T>(props: PageProps<T>) {
   useLayoutEffect(() => monthColumnWidth?.set(width / 7));
 
   const tapAt = (x: number, y: number) => {
-    if (width <= 0 || height <= 0) return;
-    const column = Math.min(Math.max(Math.floor(x / (width / 7)), 0), 6);
-    const row = Math.min(Math.max(Math.floor(y / (height / 6)), 0), 5);
-    const date = dates[row * 7 + (isRTL ? 6 - column : column)];
+    const date = dates[monthCellIndexAt(x, y, width, height, isRTL)];
     if (!date) return;
     // A phone's tap picks the whole cell; elsewhere an appointment under the pointer is picked alone.
     const hit = isMobilePlatform ? null : getAppointmentViewOnPoint(placement, x, y);

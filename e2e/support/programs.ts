@@ -1,0 +1,57 @@
+import type { Page } from "@playwright/test";
+import type { StandIn } from "./stand_in";
+
+/** The journeys' clock: 10 March 2024 15:20, UTC. */
+export const programJourneyNow = new Date("2024-03-10T15:20:00Z");
+
+export async function createCoach(standIn: StandIn, name = "Dana Coach") {
+  const { user } = await standIn.createUser({
+    name,
+    email: `${name.toLowerCase().replace(/\W+/g, ".")}@example.com`,
+    is_coach: true,
+    coach: { id: `c-${name.length}`, title: "Running coach", status: "active", featured: 0 },
+  });
+  return user;
+}
+
+/** A program of one preset goal (2024-01-01 to 2024-01-31, 2 days late) with one preset activity. */
+export function runningProgram(ownerId: string, fields: Record<string, unknown> = {}) {
+  return {
+    id: "p1",
+    name: "couch to 5K",
+    desc: "Run five kilometres",
+    overview: "Three runs a week.",
+    user_id: ownerId,
+    price: 12.9,
+    rating: 4.5,
+    category: { id: "1", name: "Fitness" },
+    preset_goals: [
+      {
+        id: "pg1",
+        name: "Run five kilometres",
+        element_id: "2",
+        start_at: "2024-01-01",
+        end_at: "2024-01-31",
+        offset: 2,
+        offset_pattern: "days",
+        preset_activities: [
+          {
+            id: "pa1",
+            name: "Morning run",
+            priority: "4",
+            schedule_type_id: "1",
+            start_at: "2024-01-01 09:00:00",
+            end_at: "2024-01-01 10:30:00",
+            offset: 1,
+            offset_pattern: "months",
+            repeat_until: 2,
+            repeat_until_pattern: "months",
+          },
+        ],
+      },
+    ],
+    ...fields,
+  };
+}
+
+export const subscriptionCards = (page: Page) => page.getByTestId("program-subscription-card");
