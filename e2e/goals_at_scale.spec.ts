@@ -41,10 +41,7 @@ test("the goals listing with 1,000 goals scrolls to its last goal, which opens",
     await expect(last).toBeInViewport({ timeout: 500 });
   }).toPass();
   await expect(last).toHaveText(/Goal 1000/);
-  await expect(last.locator("xpath=ancestor::*[@role='listitem']")).toHaveAttribute(
-    "aria-posinset",
-    String(goalCount),
-  );
+  await expect(last.locator("xpath=ancestor::li")).toHaveAttribute("aria-posinset", String(goalCount));
   expect(await rows.count()).toBeLessThan(40);
 
   await last.getByTestId("goal-card-body").click();
@@ -63,7 +60,7 @@ test("keyboard focus moves from goal to goal past the rows first drawn", async (
   const bodies = listing.getByTestId("goal-card-body");
   await bodies.first().focus();
   const focusedRow = () =>
-    page.evaluate(() => document.activeElement?.closest("[role='listitem']")?.getAttribute("aria-posinset"));
+    page.evaluate(() => document.activeElement?.closest("li")?.getAttribute("aria-posinset"));
   let row = 1;
   for (let press = 0; press < 120 && row < 20; press += 1) {
     await page.keyboard.press("Tab");
