@@ -54,7 +54,15 @@ export function measureContext(): TextMeasureContext {
 export type Paint = (context: CanvasRenderingContext2D) => void;
 
 export type CalendarLayer =
-  "cells" | "slots" | "appointments" | "ruler" | "selection" | "current-time" | "all-day" | "schedule";
+  | "cells"
+  | "slots"
+  | "appointments"
+  | "ruler"
+  | "selection"
+  | "current-time"
+  | "all-day"
+  | "schedule"
+  | "view-header";
 
 /**
  * A canvas of its own repaint boundary: it paints when `paint` (a new function for new content) or its size

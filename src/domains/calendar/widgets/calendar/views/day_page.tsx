@@ -17,10 +17,11 @@ import { localDate } from "../common/date_util";
 import styles from "./calendar_views.module.css";
 import { CanvasLayer, measureContext } from "./canvas_layer";
 import { hoverHandler, selectedRect, usePageAppointments } from "./page_appointments";
-import { useDayGrids } from "./page_grids";
+import { useDayGrids, useViewHeader } from "./page_grids";
 import type { PageProps } from "./page_props";
 import { SemanticsOverlay } from "./semantics_overlay";
 import { dayColumnAt } from "./touch_positions";
+import { ViewHeaderLayer } from "./view_header_layer";
 import { calendarWorkCounts } from "./work_counts";
 
 export const slotHeight = 40;
@@ -77,7 +78,7 @@ export function DayPage<T>(props: PageProps<T>) {
   const expandable = fullPanel > collapsedAllDayHeight;
   const panel = usePanelHeight(fullPanel, props.allDayExpanded && expandable);
   const panelHeight = Math.round(panel.height * 100) / 100;
-  const scrollHeight = Math.max(height - panelHeight, 0);
+  const scrollHeight = Math.max(height - CalendarViewHelper.getViewHeaderHeight(view) - panelHeight, 0);
 
   const { placement, entries, hover, paintAppointmentLayer, paintSelectionLayer, hoverAt } =
     usePageAppointments(props, {
@@ -89,6 +90,7 @@ export function DayPage<T>(props: PageProps<T>) {
     });
 
   const grids = useDayGrids(props, slotHeight, dayHeight);
+  const header = useViewHeader(props);
 
   const panelLayout = useMemo(
     () =>
@@ -258,6 +260,7 @@ export function DayPage<T>(props: PageProps<T>) {
       }}
       data-testid={isCurrent ? "calendar-day-page" : undefined}
     >
+      <ViewHeaderLayer header={header} width={width} />
       {panelHeight > 0 && (
         // biome-ignore lint/a11y/useKeyWithClickEvents: the panel's buttons serve keyboards
         // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the panel picks its day or the expander

@@ -5,10 +5,11 @@ import type { CalendarTextStyle } from "../settings/text_style";
 import styles from "./calendar_views.module.css";
 import { CanvasLayer, measureContext } from "./canvas_layer";
 import { hoverHandler, usePageAppointments } from "./page_appointments";
-import { useMonthCells } from "./page_grids";
+import { useMonthCells, useViewHeader } from "./page_grids";
 import type { PageProps } from "./page_props";
 import { SemanticsOverlay } from "./semantics_overlay";
 import { monthCellIndexAt } from "./touch_positions";
+import { ViewHeaderLayer } from "./view_header_layer";
 import { calendarWorkCounts } from "./work_counts";
 
 function monthDateLineHeight(style: CalendarTextStyle): number {
@@ -31,6 +32,7 @@ export function MonthPage<T>(props: PageProps<T>) {
       windowLeft: 0,
     });
   const cells = useMonthCells(props);
+  const header = useViewHeader(props);
   const { monthColumnWidth } = props;
   useLayoutEffect(() => monthColumnWidth?.set(width / 7));
 
@@ -61,6 +63,7 @@ export function MonthPage<T>(props: PageProps<T>) {
       onPointerLeave={() => hover.set(null)}
       data-testid={isCurrent ? "calendar-month-page" : undefined}
     >
+      <ViewHeaderLayer header={header} width={width} />
       <CanvasLayer layer="cells" width={width} height={height} paint={cells.paint} repaintOn={cells.hover} />
       <CanvasLayer
         layer="appointments"

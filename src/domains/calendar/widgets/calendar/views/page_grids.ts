@@ -9,6 +9,7 @@ import type { GridEntry, GridHover } from "../grid/grid_entry";
 import { monthCellEntries, paintMonthCells } from "../grid/month_cells";
 import { paintTimeRuler } from "../grid/time_ruler";
 import { paintTimeSlots, timeSlotEntries } from "../grid/time_slot_grid";
+import { paintViewHeader, type ViewHeaderEntry, viewHeaderEntries } from "../grid/view_header";
 import { measureContext, type Paint } from "./canvas_layer";
 import type { PageProps } from "./page_props";
 
@@ -139,4 +140,48 @@ export function useDayGrids<T>(props: PageProps<T>, slotHeight: number, dayHeigh
     [dates, slotHeight, timeLabelWidth, width, isRTL, todayHighlightColor],
   );
   return { paint, entries, hover, paintRuler, paintCurrentTime: paintTime, minute };
+}
+
+export interface ViewHeaderGrid {
+  readonly height: number;
+  readonly paint: Paint;
+  readonly entries: readonly ViewHeaderEntry[];
+  /** The mouse over a header date; phones leave it empty. */
+  readonly hover: MotionValue<GridHover | null>;
+}
+
+/** The view header above a day, week or month page's dates, as high as the calendar sets it. */
+export function useViewHeader<T>(props: PageProps<T>): ViewHeaderGrid {
+  const { view, dates, width, isRTL, theme, minDate, maxDate, locale, todayHighlightColor } = props;
+  const height = CalendarViewHelper.getViewHeaderHeight(view);
+  const [painters] = useState(() => ({
+    dayPainter: new CalendarTextPainter(measureContext()),
+    datePainter: new CalendarTextPainter(measureContext()),
+  }));
+  const [hover] = useState(() => motionValue<GridHover | null>(null));
+  const options = useMemo(
+    () => ({
+      view,
+      visibleDates: dates,
+      timeLabelWidth: CalendarViewHelper.getTimeLabelWidth(view),
+      width,
+      height,
+      isRTL,
+      locale,
+      theme,
+      todayHighlightColor,
+      minDate,
+      maxDate,
+      textScale: 1,
+      ...painters,
+    }),
+    [view, dates, width, height, isRTL, locale, theme, todayHighlightColor, minDate, maxDate, painters],
+  );
+  const paint = useCallback(
+    (context: CanvasRenderingContext2D) =>
+      paintViewHeader(context, { ...options, now: calendarClock.now(), hover: hover.get() }),
+    [options, hover],
+  );
+  const entries = useMemo(() => viewHeaderEntries(options), [options]);
+  return { height, paint, entries, hover };
 }
