@@ -76,9 +76,18 @@ inEachTimeZone(() => {
       { name: "spring", month: 3, day: 31 },
       { name: "autumn", month: 10, day: 27 },
     ])("ends 01:00 to 04:00 on the 04:00 line in $name", ({ month, day }) => {
-      const { rects } = laidOut("day", [[[2024, month, day, 1, 0], [2024, month, day, 4, 0]]], {
-        visibleDates: [localDate(2024, month, day)],
-      });
+      const { rects } = laidOut(
+        "day",
+        [
+          [
+            [2024, month, day, 1, 0],
+            [2024, month, day, 4, 0],
+          ],
+        ],
+        {
+          visibleDates: [localDate(2024, month, day)],
+        },
+      );
       expect(rects).toEqual([["A0", 50, 40, 323, 119]]);
     });
 
