@@ -72,6 +72,8 @@ export class CalendarState<T> {
   scheduleHeaderDate: Date;
   /** Counts the times the schedule list must start afresh at the display date. */
   scheduleResets = 0;
+  /** Counts the moves to another day set from outside, after each of which the shown page scrolls to its time. */
+  displayMoves = 0;
   readonly isMobilePlatform: boolean;
   readonly fadeInController: AnimationController;
   /** 1 until the first view change; then it follows the fade-in from 0.1. */
@@ -266,6 +268,7 @@ export class CalendarState<T> {
     }
     const otherDay = !isSameDate(date, this.currentDate);
     this.currentDate = date;
+    if (otherDay) this.displayMoves += 1;
     if (otherDay && this.view === "schedule") {
       this.scheduleHeaderDate = date;
       this.scheduleResets += 1;

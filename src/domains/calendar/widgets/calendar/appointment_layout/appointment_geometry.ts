@@ -137,8 +137,12 @@ function layoutTimeline<T>(placement: AppointmentPlacement<T>, input: Appointmen
     if (!isSameDate(visibleDates[startColumn], start)) start = visibleDates[startColumn];
     let end = appointment.actualEndTime;
     let endColumn = visibleDates.findIndex((date) => isSameDate(date, end) || end.getTime() < date.getTime());
-    if (endColumn < 0) endColumn = last;
-    else if (!isSameDate(visibleDates[endColumn], end)) {
+    if (endColumn < 0) {
+      // A piece running past the last date reaches that date's end, not its own time of day there.
+      endColumn = last;
+      const lastDate = visibleDates[last];
+      end = localDate(lastDate.getFullYear(), lastDate.getMonth() + 1, lastDate.getDate(), 23, 59);
+    } else if (!isSameDate(visibleDates[endColumn], end)) {
       if (endColumn === 0) continue;
       endColumn -= 1;
       const previous = visibleDates[endColumn];

@@ -123,6 +123,7 @@ export function DayPage<T>(props: PageProps<T>) {
         theme,
         painter: panelPainter,
         textScale: 1,
+        isMobilePlatform,
         spanTextDayWord: day,
         selectedDate,
         selectedRect: selectedRect(props.selectedAppointment, panelLayout.placed),
@@ -144,6 +145,7 @@ export function DayPage<T>(props: PageProps<T>) {
       textStyle,
       theme,
       panelPainter,
+      isMobilePlatform,
       day,
     ],
   );

@@ -14,7 +14,7 @@ import { AppointmentHelper } from "../appointment_engine/appointment_helper";
 import type { CalendarAppointment } from "../appointment_engine/calendar_appointment";
 import type { AppointmentView } from "../common/appointment_view";
 import { CalendarViewHelper } from "../common/calendar_view_helper";
-import { isDateWithInDateRange } from "../common/date_util";
+import { isDateWithInDateRange, isSameDate } from "../common/date_util";
 import { type CalendarView, isTimelineView } from "../common/enums";
 import { UpdateCalendarStateDetails } from "../common/update_calendar_state_details";
 import { calendarClock } from "../grid/calendar_clock";
@@ -233,6 +233,25 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
       controller.backward = null;
     };
   }, [controller, machine, positionTimelines]);
+
+  // A display date set from outside: after the pages take its period, the shown one scrolls to its time.
+  const displayMoves = useRef(state.displayMoves);
+  useLayoutEffect(() => {
+    if (displayMoves.current === state.displayMoves) return;
+    displayMoves.current = state.displayMoves;
+    const area = hostElement.current?.querySelector<HTMLElement>("[data-time-scroll-current]");
+    if (!area || view === "month") return;
+    const offset = scrollOffsetFor(view, machine.currentDates, state.currentDate);
+    if (offset === null) return;
+    if (isTimelineView(view)) {
+      const max = area.scrollWidth - area.clientWidth;
+      area.scrollLeft = isRTL ? max - offset : offset;
+      return;
+    }
+    area.scrollTop = offset;
+    scrollTop.current = area.scrollTop;
+    syncScrollers();
+  });
 
   if (scrollTop.current < 0) {
     const maxOffset = Math.max(24 * slotHeight - height, 0);
@@ -537,6 +556,15 @@ function timeScrollOf(
       area.scrollLeft = fromStart(offset);
     },
   };
+}
+
+/** Where a page scrolls to show a date's time: its time down the day, or its day and time along a timeline. */
+function scrollOffsetFor(view: CalendarView, dates: readonly Date[], date: Date): number | null {
+  const index = dates.findIndex((day) => isSameDate(day, date));
+  if (index < 0) return null;
+  if (view === "timelineMonth") return index * timelineSlotWidth;
+  const time = AppointmentHelper.timeToPosition(date, isTimelineView(view) ? timelineSlotWidth : slotHeight);
+  return isTimelineView(view) ? index * 24 * timelineSlotWidth + time : time;
 }
 
 /** The first whole slot a day page's scroller shows. */
