@@ -4,7 +4,7 @@ import type { CalendarActivity } from "../common/activity_data_source";
 import type { AppointmentView } from "../common/appointment_view";
 import { localDate } from "../common/date_util";
 import { CalendarTextStyle } from "../settings/text_style";
-import { anAppointment } from "../testing/calendar_builders";
+import { anAppointment, type Moment } from "../testing/calendar_builders";
 import { RecordingCanvas } from "../testing/recording_canvas";
 import { BrenixCalendarThemeData } from "../theme/brenix_calendar_theme_data";
 import { layoutAllDayPanel } from "./all_day_panel_geometry";
@@ -238,8 +238,11 @@ describe("all-day span arrows", () => {
       ],
       arrows: [],
     },
-  ] as const)("a bar that $name gets $arrows", ({ trip, arrows }) => {
-    const { canvas } = paintPanel(null, null, false, { trip: anAppointment(trip[0], trip[1], "Trip") });
-    expect(canvas.texts.slice(1).map(({ text }) => text)).toEqual(arrows);
-  });
+  ] satisfies { name: string; trip: [Moment, Moment]; arrows: string[] }[])(
+    "a bar that $name gets $arrows",
+    ({ trip, arrows }) => {
+      const { canvas } = paintPanel(null, null, false, { trip: anAppointment(trip[0], trip[1], "Trip") });
+      expect(canvas.texts.slice(1).map(({ text }) => text)).toEqual(arrows);
+    },
+  );
 });
