@@ -101,11 +101,22 @@ export class CalendarState<T> {
     this.stopFadeFollow = this.fadeInController.value.on("change", (progress) => {
       this.opacity.set(fadeStartOpacity + (1 - fadeStartOpacity) * progress);
     });
-    void (options.timeZoneReady ?? Promise.resolve()).then(() => {
+    const zoneLoaded = () => {
       if (this.disposed) return;
       this.timeZoneLoaded = true;
       this.loadAppointments();
+    };
+    (options.timeZoneReady ?? Promise.resolve()).then(zoneLoaded, (error: unknown) => {
+      // No zone data changes no time here: the dates stay the device's own.
+      console.warn("The calendar could not load its time zones; it uses the device's zone.", error);
+      zoneLoaded();
     });
+    if (this.view === "schedule") this.raiseScheduleViewChanged();
+  }
+
+  /** The schedule list has no period: it reports the one day it starts from. */
+  private raiseScheduleViewChanged(): void {
+    CalendarViewHelper.raiseViewChangedCallback(this.configuration, [this.currentDate]);
   }
 
   /** Changes with every change a view shows; the snapshot of `useSyncExternalStore`. */
@@ -274,6 +285,7 @@ export class CalendarState<T> {
       this.scheduleResets += 1;
     }
     if (otherDay && this.leavesPeriod(date)) this.enterPeriod(this.datesAround(date));
+    else if (otherDay && this.view === "schedule") this.raiseScheduleViewChanged();
   }
 
   /** In the month view a date of the grid's leading or trailing days also leaves it: those belong to another month. */
@@ -302,6 +314,8 @@ export class CalendarState<T> {
     const dates = this.visibleDates;
     const first = dates[0];
     const last = dates[dates.length - 1];
+    // The schedule list has no period of its own: it is where its scrolling has taken the display date.
+    if (previous === "schedule") return this.controller.displayDate ?? this.currentDate;
     const fromMonth = previous === "month" || previous === "timelineMonth";
     if (this.selectedDate && isDateWithInDateRange(first, last, this.selectedDate))
       return fromMonth ? timeOfDayOn(this.selectedDate, time) : this.selectedDate;
@@ -324,7 +338,8 @@ export class CalendarState<T> {
     this.visibleAppointments = [];
     this.allDayPanelHeight = 0;
     void this.updateVisibleAppointments();
-    CalendarViewHelper.raiseViewChangedCallback(this.configuration, dates);
+    if (this.view === "schedule") this.raiseScheduleViewChanged();
+    else CalendarViewHelper.raiseViewChangedCallback(this.configuration, dates);
     this.changed();
   }
 
