@@ -20,6 +20,7 @@ import { type CalendarView, isTimelineView } from "./common/enums";
 import { ListenerList } from "./common/listener_list";
 import type { UpdateCalendarStateDetails } from "./common/update_calendar_state_details";
 import type { CalendarConfiguration } from "./settings/calendar_configuration";
+import type { PointerHover } from "./views/pointer_hover";
 
 export interface CalendarStateOptions {
   /** Android or iOS: the mobile layout, and the shorter fade-in. */
@@ -72,6 +73,8 @@ export class CalendarState<T> {
   scheduleHeaderDate: Date;
   /** Counts the times the schedule list must start afresh at the display date. */
   scheduleResets = 0;
+  /** Where the mouse is over the page shown; phones leave it empty. */
+  shownHover: PointerHover | null = null;
   /** Counts the moves to another day set from outside, after each of which the shown page scrolls to its time. */
   displayMoves = 0;
   readonly isMobilePlatform: boolean;

@@ -1,4 +1,3 @@
-import { motionValue } from "motion/react";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { AnimationController } from "@/core/common/animation_controller";
 import { allDayRowHeight } from "../appointment_engine/all_day_rows";
@@ -9,7 +8,6 @@ import {
   layoutAllDayPanel,
 } from "../appointment_layout/all_day_panel_geometry";
 import { getAppointmentViewOnPoint } from "../appointment_layout/appointment_geometry";
-import type { HoverPoint } from "../appointment_layout/appointment_painter";
 import { paintAllDayPanel } from "../appointment_layout/panel_painters";
 import { CalendarTextPainter } from "../appointment_layout/text_painter";
 import { CalendarViewHelper } from "../common/calendar_view_helper";
@@ -19,6 +17,7 @@ import { CanvasLayer, measureContext } from "./canvas_layer";
 import { hoverHandler, selectedRect, usePageAppointments } from "./page_appointments";
 import { useDayGrids, useViewHeader } from "./page_grids";
 import type { PageProps } from "./page_props";
+import { PointerHover, updatePointerHover } from "./pointer_hover";
 import { SemanticsOverlay } from "./semantics_overlay";
 import { dayColumnAt } from "./touch_positions";
 import { ViewHeaderLayer } from "./view_header_layer";
@@ -72,7 +71,8 @@ export function DayPage<T>(props: PageProps<T>) {
   const { isMobilePlatform } = props;
   const labelWidth = CalendarViewHelper.getTimeLabelWidth(view);
   const [panelPainter] = useState(() => new CalendarTextPainter(measureContext()));
-  const [panelHover] = useState(() => motionValue<HoverPoint | null>(null));
+  const [pointer] = useState(() => new PointerHover());
+  const panelHover = pointer.allDay;
   const allDayViews = isCurrent ? props.allDayViews : noViews;
   const fullPanel = isCurrent ? props.allDayFullHeight : 0;
   const expandable = fullPanel > collapsedAllDayHeight;
@@ -80,17 +80,19 @@ export function DayPage<T>(props: PageProps<T>) {
   const panelHeight = Math.round(panel.height * 100) / 100;
   const scrollHeight = Math.max(height - CalendarViewHelper.getViewHeaderHeight(view) - panelHeight, 0);
 
-  const { placement, entries, hover, paintAppointmentLayer, paintSelectionLayer, hoverAt } =
-    usePageAppointments(props, {
-      width,
-      height: dayHeight,
-      timeIntervalHeight: slotHeight,
-      monthDateLineHeight: 0,
-      windowLeft: 0,
-    });
+  const { placement, entries, paintAppointmentLayer, paintSelectionLayer, appointmentAt } =
+    usePageAppointments(
+      props,
+      { width, height: dayHeight, timeIntervalHeight: slotHeight, monthDateLineHeight: 0, windowLeft: 0 },
+      pointer.appointment,
+    );
 
-  const grids = useDayGrids(props, slotHeight, dayHeight);
-  const header = useViewHeader(props);
+  const grids = useDayGrids(props, slotHeight, dayHeight, pointer.cell);
+  const header = useViewHeader(props, pointer.viewHeader);
+  const { publishHover } = props;
+  useLayoutEffect(() => {
+    if (isCurrent) publishHover(pointer);
+  }, [isCurrent, publishHover, pointer]);
 
   const panelLayout = useMemo(
     () =>
@@ -234,6 +236,7 @@ export function DayPage<T>(props: PageProps<T>) {
   // Set once, when the scroller arrives: a later render must not put back an offset the user or a key moved.
   const attach = useCallback(
     (element: HTMLElement | null) => {
+      scroller.current = element;
       if (!element) return;
       element.scrollTop = scrollTop.current;
       return registerScroller(element);
@@ -241,25 +244,33 @@ export function DayPage<T>(props: PageProps<T>) {
     [registerScroller, scrollTop],
   );
 
-  // The panel's hover shades a day's column, the slots' outlines an appointment: one of them at a time.
-  const hoverPanel = (x: number, y: number) => {
-    if (isMobilePlatform) return;
-    hover.set(null);
-    const overLabels = isRTL ? x >= width - labelWidth : x <= labelWidth;
-    panelHover.set(overLabels ? null : { x, y });
-  };
-  const hoverSlots = (x: number, y: number) => {
-    panelHover.set(null);
-    hoverAt(x, y);
-  };
+  const scroller = useRef<HTMLElement | null>(null);
+  const hoverAt = (x: number, y: number) =>
+    updatePointerHover(pointer, {
+      view,
+      isMobilePlatform,
+      isRTL,
+      x,
+      y,
+      width,
+      scroll: scroller.current?.scrollTop ?? 0,
+      viewHeaderHeight: header.height,
+      allDayHeight: panelHeight,
+      timeLabelWidth: labelWidth,
+      minDate: props.minDate,
+      maxDate: props.maxDate,
+      blackoutDates: noDates,
+      selectedDate,
+      appointmentAt,
+      dateAt: (slotX, slotY) => dateAt(dates, columnAt(isRTL ? slotX : slotX + labelWidth), slotY),
+      headerDateAt: (headerX) => (view === "day" ? (dates[0] ?? null) : (dates[columnAt(headerX)] ?? null)),
+    });
 
   return (
     <div
       style={{ width, height }}
-      onPointerLeave={() => {
-        hover.set(null);
-        panelHover.set(null);
-      }}
+      onPointerMove={hoverHandler(hoverAt)}
+      onPointerLeave={() => pointer.removeAll()}
       data-testid={isCurrent ? "calendar-day-page" : undefined}
     >
       <ViewHeaderLayer header={header} width={width} />
@@ -274,7 +285,6 @@ export function DayPage<T>(props: PageProps<T>) {
             const box = event.currentTarget.getBoundingClientRect();
             tapPanel(event.clientX - box.left, event.clientY - box.top);
           }}
-          onPointerMove={hoverHandler(hoverPanel)}
         >
           <CanvasLayer
             layer="all-day"
@@ -308,7 +318,6 @@ export function DayPage<T>(props: PageProps<T>) {
             const box = event.currentTarget.getBoundingClientRect();
             tapSlots(event.clientX - box.left, event.clientY - box.top);
           }}
-          onPointerMove={hoverHandler(hoverSlots)}
           data-testid={isCurrent ? "calendar-day-content" : undefined}
         >
           <CanvasLayer
@@ -323,7 +332,7 @@ export function DayPage<T>(props: PageProps<T>) {
             width={width}
             height={dayHeight}
             paint={paintAppointmentLayer}
-            repaintOn={hover}
+            repaintOn={pointer.appointment}
           />
           <CanvasLayer layer="ruler" width={width} height={dayHeight} paint={grids.paintRuler} />
           <CanvasLayer layer="selection" width={width} height={dayHeight} paint={paintSelectionLayer} />
@@ -342,3 +351,4 @@ export function DayPage<T>(props: PageProps<T>) {
 }
 
 const noViews: never[] = [];
+const noDates: readonly Date[] = [];

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo } from "react";
+import { useLayoutEffect, useMemo, useState } from "react";
 import { getAppointmentViewOnPoint } from "../appointment_layout/appointment_geometry";
 import { CalendarTextPainter } from "../appointment_layout/text_painter";
 import type { CalendarTextStyle } from "../settings/text_style";
@@ -7,6 +7,7 @@ import { CanvasLayer, measureContext } from "./canvas_layer";
 import { hoverHandler, usePageAppointments } from "./page_appointments";
 import { useMonthCells, useViewHeader } from "./page_grids";
 import type { PageProps } from "./page_props";
+import { PointerHover, updatePointerHover } from "./pointer_hover";
 import { SemanticsOverlay } from "./semantics_overlay";
 import { monthCellIndexAt } from "./touch_positions";
 import { ViewHeaderLayer } from "./view_header_layer";
@@ -23,16 +24,40 @@ export function MonthPage<T>(props: PageProps<T>) {
   calendarWorkCounts.renders += 1;
   const { dates, width, height, isRTL, isCurrent, theme, isMobilePlatform } = props;
   const dateLineHeight = useMemo(() => monthDateLineHeight(theme.todayTextStyle), [theme]);
-  const { placement, entries, hover, paintAppointmentLayer, paintSelectionLayer, hoverAt } =
-    usePageAppointments(props, {
+  const [pointer] = useState(() => new PointerHover());
+  const { placement, entries, paintAppointmentLayer, paintSelectionLayer, appointmentAt } =
+    usePageAppointments(
+      props,
+      { width, height, timeIntervalHeight: 0, monthDateLineHeight: dateLineHeight, windowLeft: 0 },
+      pointer.appointment,
+    );
+  const cells = useMonthCells(props, pointer.cell);
+  const header = useViewHeader(props, pointer.viewHeader);
+  const { publishHover } = props;
+  useLayoutEffect(() => {
+    if (isCurrent) publishHover(pointer);
+  }, [isCurrent, publishHover, pointer]);
+
+  const hoverAt = (x: number, y: number) =>
+    updatePointerHover(pointer, {
+      view: "month",
+      isMobilePlatform,
+      isRTL,
+      x,
+      y,
       width,
-      height,
-      timeIntervalHeight: 0,
-      monthDateLineHeight: dateLineHeight,
-      windowLeft: 0,
+      scroll: 0,
+      viewHeaderHeight: header.height,
+      allDayHeight: 0,
+      timeLabelWidth: 0,
+      minDate: props.minDate,
+      maxDate: props.maxDate,
+      blackoutDates: noDates,
+      selectedDate: props.selectedDate,
+      appointmentAt,
+      dateAt: (cellX, cellY) => dates[monthCellIndexAt(cellX, cellY, width, height, isRTL)] ?? null,
+      headerDateAt: () => null,
     });
-  const cells = useMonthCells(props);
-  const header = useViewHeader(props);
   const { monthColumnWidth } = props;
   useLayoutEffect(() => monthColumnWidth?.set(width / 7));
 
@@ -60,7 +85,7 @@ export function MonthPage<T>(props: PageProps<T>) {
         tapAt(event.clientX - box.left, event.clientY - box.top);
       }}
       onPointerMove={hoverHandler(hoverAt)}
-      onPointerLeave={() => hover.set(null)}
+      onPointerLeave={() => pointer.removeAll()}
       data-testid={isCurrent ? "calendar-month-page" : undefined}
     >
       <ViewHeaderLayer header={header} width={width} />
@@ -70,10 +95,12 @@ export function MonthPage<T>(props: PageProps<T>) {
         width={width}
         height={height}
         paint={paintAppointmentLayer}
-        repaintOn={hover}
+        repaintOn={pointer.appointment}
       />
       <CanvasLayer layer="selection" width={width} height={height} paint={paintSelectionLayer} />
       <SemanticsOverlay grid={cells.entries} entries={entries} onPress={tapAt} />
     </div>
   );
 }
+
+const noDates: readonly Date[] = [];

@@ -24,10 +24,9 @@ export interface PageGrid {
 const noBlackoutDates: readonly Date[] = [];
 
 /** The month page's cells, painted and listed from its dates and size. */
-export function useMonthCells<T>(props: PageProps<T>): PageGrid {
+export function useMonthCells<T>(props: PageProps<T>, hover: MotionValue<GridHover | null>): PageGrid {
   const { dates, width, height, isRTL, theme, minDate, maxDate, todayHighlightColor } = props;
   const [painter] = useState(() => new CalendarTextPainter(measureContext()));
-  const [hover] = useState(() => motionValue<GridHover | null>(null));
   const options = useMemo(
     () => ({
       visibleDates: dates,
@@ -79,11 +78,15 @@ function useMinuteNotifier(dates: readonly Date[]): MotionValue<number> {
 }
 
 /** A day page's slot grid, hour ruler and current-time line over the whole day's height. */
-export function useDayGrids<T>(props: PageProps<T>, slotHeight: number, dayHeight: number): DayGrids {
+export function useDayGrids<T>(
+  props: PageProps<T>,
+  slotHeight: number,
+  dayHeight: number,
+  hover: MotionValue<GridHover | null>,
+): DayGrids {
   const { view, dates, width, isRTL, theme, minDate, maxDate, locale, todayHighlightColor } = props;
   const timeLabelWidth = CalendarViewHelper.getTimeLabelWidth(view);
   const [rulerPainter] = useState(() => new CalendarTextPainter(measureContext()));
-  const [hover] = useState(() => motionValue<GridHover | null>(null));
   const minute = useMinuteNotifier(dates);
   const options = useMemo(
     () => ({
@@ -151,14 +154,13 @@ export interface ViewHeaderGrid {
 }
 
 /** The view header above a day, week or month page's dates, as high as the calendar sets it. */
-export function useViewHeader<T>(props: PageProps<T>): ViewHeaderGrid {
+export function useViewHeader<T>(props: PageProps<T>, hover: MotionValue<GridHover | null>): ViewHeaderGrid {
   const { view, dates, width, isRTL, theme, minDate, maxDate, locale, todayHighlightColor } = props;
   const height = CalendarViewHelper.getViewHeaderHeight(view);
   const [painters] = useState(() => ({
     dayPainter: new CalendarTextPainter(measureContext()),
     datePainter: new CalendarTextPainter(measureContext()),
   }));
-  const [hover] = useState(() => motionValue<GridHover | null>(null));
   const options = useMemo(
     () => ({
       view,

@@ -466,6 +466,9 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
         setExpanded((flags) => flags.map((flag, index) => (index === slot ? !flag : flag))),
       scrollTop,
       registerScroller,
+      publishHover: (hover) => {
+        state.shownHover = hover;
+      },
       monthColumnWidth: props.monthColumnWidth ?? null,
     };
   };
