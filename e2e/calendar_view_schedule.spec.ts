@@ -45,7 +45,7 @@ test("the schedule view opens at the week of 3 March, 4 March has no events, a t
   await expect(page.getByTestId("probe-last-tap")).toHaveText(
     "appointments: none; date: 2024-03-04 00:00:00",
   );
-  await page.getByRole("button", { name: "F08/March/2024" }).click();
+  await page.getByRole("button", { name: "Friday08/March/2024" }).click();
   await expect(page.getByTestId("probe-last-tap")).toHaveText(
     "appointments: Long; date: 2024-03-08 00:00:00",
   );
@@ -105,7 +105,7 @@ test("right to left, the day labels stand on the right and a tap there reports t
     dir: "rtl",
   });
   const list = await page.getByTestId("calendar-schedule").boundingBox();
-  const label = page.getByRole("button", { name: "F08/March/2024" });
+  const label = page.getByRole("button", { name: "Friday08/March/2024" });
   const row = page.getByRole("button", { name: /^Long/ }).first();
   await expect(row).toBeVisible();
   const [labelBox, rowBox] = [await label.boundingBox(), await row.boundingBox()];

@@ -104,11 +104,11 @@ export function CanvasLayer({
       context.setTransform(ratio, 0, 0, ratio, 0, 0);
       context.clearRect(0, 0, w, h);
       paint(context);
-      calendarWorkCounts.countPaint(period);
+      calendarWorkCounts.countPaint(period, layer);
     };
     draw();
     repaint.current = draw;
-  }, [paint, w, h, ratio, fontsReady, period]);
+  }, [paint, w, h, ratio, fontsReady, period, layer]);
   useEffect(() => {
     if (!repaintOn) return;
     let frame = 0;
