@@ -36,6 +36,7 @@ test("a mouse over a month cell sets the cell position once, not over the select
   await expect(cell).toHaveAttribute("data-changes", changes ?? "");
 
   await page.getByRole("button", { name: "Tue, 12/March/2024", exact: true }).click();
+  await hoverOver(page, "Wed, 13/March/2024");
   await hoverOver(page, "Tue, 12/March/2024", 2, 2);
   await expect(page.getByTestId("probe-hovering-date")).toHaveText("2024-03-12 00:00:00");
   await expect(cell).toHaveText("none");

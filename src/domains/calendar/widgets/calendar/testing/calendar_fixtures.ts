@@ -170,9 +170,7 @@ export const calendarFixtures = {
     activity("read", "Read", localDate(2024, 3, 4, 15), localDate(2024, 3, 4, 16), "3"),
   ],
   /** An all-day activity from Thursday 7 to Tuesday 12 March 2024, across two weeks. */
-  "two-weeks": () => [
-    activity("trip", "Trip", localDate(2024, 3, 7), localDate(2024, 3, 12, 23, 59), "5"),
-  ],
+  "two-weeks": () => [activity("trip", "Trip", localDate(2024, 3, 7), localDate(2024, 3, 12, 23, 59), "5")],
   "seeded-month": (today: Date) =>
     seededActivities({
       seed: 20,

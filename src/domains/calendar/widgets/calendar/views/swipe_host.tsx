@@ -238,11 +238,15 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
   const displayMoves = useRef(state.displayMoves);
   useLayoutEffect(() => {
     if (displayMoves.current === state.displayMoves) return;
-    displayMoves.current = state.displayMoves;
+    if (view === "month") {
+      displayMoves.current = state.displayMoves;
+      return;
+    }
+    // Until the pages show the new period there is nothing to scroll; a later render tries again.
     const area = hostElement.current?.querySelector<HTMLElement>("[data-time-scroll-current]");
-    if (!area || view === "month") return;
-    const offset = scrollOffsetFor(view, machine.currentDates, state.currentDate);
-    if (offset === null) return;
+    const offset = scrollOffsetFor(view, state.visibleDates, state.currentDate);
+    if (!area || offset === null || machine.currentDates !== state.visibleDates) return;
+    displayMoves.current = state.displayMoves;
     if (isTimelineView(view)) {
       const max = area.scrollWidth - area.clientWidth;
       area.scrollLeft = isRTL ? max - offset : offset;
