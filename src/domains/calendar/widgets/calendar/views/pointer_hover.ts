@@ -99,7 +99,7 @@ export interface HoverInput {
   readonly selectedDate: Date | null;
   /** Whether an appointment or a more mark lies under a point of the appointment layer. */
   readonly appointmentAt: (x: number, y: number) => boolean;
-  /** The date or slot under a point of the grid: the slot x in the day views, the content x in timelines. */
+  /** The date or slot under a point of the grid's content: the slot x and scrolled y in the day views. */
   readonly dateAt: (x: number, y: number) => Date | null;
   /** The view-header date under a point. */
   readonly headerDateAt: (x: number, y: number) => Date | null;
@@ -170,7 +170,8 @@ export function updatePointerHover(hover: PointerHover, input: HoverInput): void
     hover.clearCell();
     return;
   }
-  const date = input.dateAt(gridX, gridY);
+  const scrolled = view === "month" || timeline ? gridY : gridY + scroll;
+  const date = input.dateAt(gridX, scrolled);
   const byDay = view === "month" || view === "timelineMonth";
   const inRange =
     date &&
@@ -194,6 +195,5 @@ export function updatePointerHover(hover: PointerHover, input: HoverInput): void
     hover.cell.set(null);
     return;
   }
-  const scrolled = view === "month" || timeline ? gridY : gridY + scroll;
   hover.updateForCell(date, gridX, scrolled);
 }
