@@ -56,6 +56,30 @@ function usePanelHeight(fullHeight: number, expanded: boolean): { height: number
   return { height: animating ? current : target, animating };
 }
 
+const weekGrowthMs = 200;
+
+/**
+ * How far a week page's all-day panel has grown (0 to 1): a week page that becomes the one shown grows its panel
+ * from nothing over 200 ms once its rows arrive; other pages show it whole.
+ */
+function usePanelGrowth(grows: boolean, rowsShown: boolean): { value: number; growing: boolean } {
+  const [controller] = useState(() => new AnimationController(weekGrowthMs, "easeIn"));
+  const [value, setValue] = useState(1);
+  const [growing, setGrowing] = useState(false);
+  useEffect(() => controller.value.on("change", setValue), [controller]);
+  useEffect(() => controller.onComplete(() => setGrowing(false)), [controller]);
+  useEffect(() => () => controller.stop(), [controller]);
+  const shown = grows && rowsShown;
+  useLayoutEffect(() => {
+    if (!shown) return;
+    controller.reset();
+    setValue(0);
+    setGrowing(true);
+    controller.forward();
+  }, [shown, controller]);
+  return { value: grows ? value : 1, growing: grows && growing };
+}
+
 function dateAt(dates: readonly Date[], column: number, y: number): Date | null {
   const day = dates[column];
   if (!day) return null;
@@ -77,7 +101,8 @@ export function DayPage<T>(props: PageProps<T>) {
   const fullPanel = isCurrent ? props.allDayFullHeight : 0;
   const expandable = fullPanel > collapsedAllDayHeight;
   const panel = usePanelHeight(fullPanel, props.allDayExpanded && expandable);
-  const panelHeight = Math.round(panel.height * 100) / 100;
+  const growth = usePanelGrowth(isCurrent && (view === "week" || view === "workWeek"), fullPanel > 0);
+  const panelHeight = Math.round(panel.height * growth.value * 100) / 100;
   const scrollHeight = Math.max(height - CalendarViewHelper.getViewHeaderHeight(view) - panelHeight, 0);
 
   const { placement, entries, paintAppointmentLayer, paintSelectionLayer, appointmentAt } =
@@ -119,7 +144,7 @@ export function DayPage<T>(props: PageProps<T>) {
         panelHeight,
         timeLabelWidth: labelWidth,
         isRTL,
-        isExpandable: expandable,
+        isExpandable: expandable && !growth.growing,
         isExpanding: panel.animating,
         textStyle,
         theme,
@@ -143,6 +168,7 @@ export function DayPage<T>(props: PageProps<T>) {
       labelWidth,
       isRTL,
       expandable,
+      growth.growing,
       panel.animating,
       textStyle,
       theme,
@@ -179,7 +205,7 @@ export function DayPage<T>(props: PageProps<T>) {
   const panelEntries = useMemo(() => {
     const lastTop = panelHeight - allDayRowHeight;
     const entries = [];
-    if (expandable)
+    if (expandable && !growth.growing)
       entries.push({
         key: "expander",
         rect: {
@@ -223,6 +249,7 @@ export function DayPage<T>(props: PageProps<T>) {
     panelLayout,
     panelHeight,
     expandable,
+    growth.growing,
     panel.animating,
     isRTL,
     width,
