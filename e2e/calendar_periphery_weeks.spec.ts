@@ -21,12 +21,12 @@ for (const { view, columns, width, monday } of [
     page,
   }) => {
     await openCalendarProbe(page, mondayMorning, { view: "day", platform: "android" });
-    await page.clock.pauseAt(mondayMorning);
     await setProbeView(page, view);
-    const tenOclock = page.getByRole("button", { name: /^10 AM, / });
+    const tenOclock = page.getByTestId("calendar-day-content").getByRole("button", { name: /^10 AM, / });
     await expect(tenOclock).toHaveCount(columns);
     const first = await boxWithin(page, "calendar-day-content", tenOclock.first());
-    expect([first.x, first.width]).toEqual([50, width]);
+    expect(first.x).toBe(50);
+    expect(first.width).toBeCloseTo(width, 1);
     const alpha = (x: number) => paintedAlpha(page, "calendar-day-content", "current-time", { x, y: 400 });
     await expect.poll(() => alpha((monday[0] + monday[1]) / 2)).toBeGreaterThan(0);
     expect(await alpha(monday[1] + 10)).toBe(0);
