@@ -1,5 +1,5 @@
 import { Goal } from "@/domains/goal";
-import { Activity } from "./activity";
+import { Activity } from "@/domains/planning";
 import { elementOfActivity } from "./activity_element";
 
 const activity = (goalId: string, goal: Goal | null = null) =>

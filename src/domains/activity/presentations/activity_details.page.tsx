@@ -14,6 +14,8 @@ import { useNavigator } from "@/core/routes/navigator_view";
 import { useUploadRequest } from "@/core/sync/upload_request";
 import { useTranslate } from "@/core/use_translate";
 import { GoalCard } from "@/domains/goal";
+import type { Activity } from "@/domains/planning";
+import { ActivityOfflineDataRepository } from "@/domains/planning";
 import {
   type BrenixProgramSubscription,
   GetProgramSubscriptionEvent,
@@ -32,10 +34,8 @@ import {
   SkipActivityEvent,
 } from "../bloc/activity_event";
 import { ActivityCompletedState, ActivityDeletedState, ActivitySkippedState } from "../bloc/activity_state";
-import type { Activity } from "../entities/activity";
 import { elementOfActivity } from "../entities/activity_element";
 import { type ActivityAction, activitySelectorList } from "../entities/activity_selector_list";
-import { ActivityOfflineDataRepository } from "../repositories/activity_offline_data_repository";
 import styles from "./activity_details.page.module.css";
 import { detailRows } from "./activity_details_rows";
 import type { DetailsRequest } from "./activity_page_arguments";

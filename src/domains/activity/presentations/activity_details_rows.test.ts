@@ -1,6 +1,6 @@
+import { Activity } from "@/domains/planning";
 import { BrenixProgramSubscription } from "@/domains/program";
 import { Template } from "@/domains/template";
-import { Activity } from "../entities/activity";
 import { detailRows } from "./activity_details_rows";
 
 const translate = (key: string) => key;

@@ -1,11 +1,9 @@
 import type { TextKey } from "@/core/app.localization";
 import { DateUtility } from "@/core/utils/date_utility";
+import type { Activity } from "@/domains/planning";
+import { CalendarRepeatInterval, PriorityItem, RemindMeAt } from "@/domains/planning";
 import type { BrenixProgramSubscription } from "@/domains/program";
 import type { Template } from "@/domains/template";
-import type { Activity } from "../entities/activity";
-import { CalendarRepeatInterval } from "../entities/calendar_repeat_interval";
-import { PriorityItem } from "../entities/priority_item";
-import { RemindMeAt } from "../entities/remind_me_at";
 import { readDateValue } from "../widgets/activity/form/form_values";
 
 export interface DetailRow {

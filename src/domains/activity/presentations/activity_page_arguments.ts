@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject } from "@/core/entities/json_fields";
 import { Goal } from "@/domains/goal";
-import { Activity } from "../entities/activity";
+import { Activity } from "@/domains/planning";
 import type { FormValues } from "../widgets/activity/form/form_values";
 import type { AfterSave } from "./use_activity_editor";
 

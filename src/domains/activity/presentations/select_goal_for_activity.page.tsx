@@ -19,10 +19,10 @@ import {
   GoalsListStates,
   GoalsLoadedState,
 } from "@/domains/goal";
+import { ActivityOfflineDataRepository } from "@/domains/planning";
 import { ActivityBloc } from "../bloc/activity_bloc";
 import { GetActivitiesByDateEvent, StoreActivityEvent } from "../bloc/activity_event";
 import { ActivityErrorState, ActivityLoadedState, ActivityLoadingState } from "../bloc/activity_state";
-import { ActivityOfflineDataRepository } from "../repositories/activity_offline_data_repository";
 import type { FormValues } from "../widgets/activity/form/form_values";
 import styles from "./selection_pages.module.css";
 

@@ -1,4 +1,4 @@
-import { Goal } from "../entities/goal";
+import { Goal } from "@/domains/planning";
 
 const mapOf = (argument: unknown): Record<string, unknown> | null =>
   typeof argument === "object" && argument !== null && !(argument instanceof Goal)

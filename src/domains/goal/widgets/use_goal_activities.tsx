@@ -15,7 +15,7 @@ import {
   PartialCompleteActivityEvent,
   SkipActivityEvent,
 } from "@/domains/activity";
-import type { Goal } from "../entities/goal";
+import type { Goal } from "@/domains/planning";
 
 export type ListState = "initial" | "loading" | "loaded" | "error";
 

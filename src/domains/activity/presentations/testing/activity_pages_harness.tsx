@@ -2,10 +2,10 @@ import type { ReactNode } from "react";
 import { BlocProvider } from "@/core/bloc";
 import { DatabaseManagement } from "@/core/database";
 import type { RouteSettings } from "@/core/routes/navigator";
+import { ActivityOfflineDataRepository } from "@/domains/planning";
 import { recordingSyncBloc } from "@/test/recording_sync_bloc";
 import { renderInNavigator } from "@/test/render_in_navigator";
 import { ActivityBloc } from "../../bloc/activity_bloc";
-import { ActivityOfflineDataRepository } from "../../repositories/activity_offline_data_repository";
 
 /** Stores a goal and one scheduled activity under it, and reads the activity back as the pages receive it. */
 export async function storeJogUnderGoal() {
