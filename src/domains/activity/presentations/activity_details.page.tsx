@@ -13,9 +13,8 @@ import { SelectorSheet } from "@/core/common/selector/selector_sheet";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { useUploadRequest } from "@/core/sync/upload_request";
 import { useTranslate } from "@/core/use_translate";
-import { GoalCard } from "@/domains/goal";
 import type { Activity } from "@/domains/planning";
-import { ActivityOfflineDataRepository } from "@/domains/planning";
+import { ActivityOfflineDataRepository, GoalCard } from "@/domains/planning";
 import {
   type BrenixProgramSubscription,
   GetProgramSubscriptionEvent,

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from "@testing-library/react";
-import { Goal } from "@/domains/goal";
-import { Activity } from "@/domains/planning";
+import { Activity, Goal } from "@/domains/planning";
 import { render } from "@/test/render";
 import { ActivityCard } from "./activity.card";
 

@@ -6,7 +6,7 @@ import { FormSwitch } from "@/core/common/form/form_switch";
 import type { LifeElement } from "@/core/entities/life_element";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { DateUtility } from "@/core/utils/date_utility";
-import type { Goal } from "@/domains/goal";
+import type { Goal } from "@/domains/planning";
 import { CalendarRepeatInterval } from "@/domains/planning";
 import { Template } from "@/domains/template";
 import { applyRepeatPattern, clearRepeat, initialActivityForm, writeEndAt } from "./activity_form_values";
