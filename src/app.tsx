@@ -10,6 +10,7 @@ import { type RouteName, routeNameFromText } from "@/core/routes/route_name";
 import { SetUp } from "@/core/set_up";
 import { SnackBarHost } from "@/core/snack_bar";
 import { devLog } from "@/core/utils/dev_log";
+import { DomainBridges } from "@/domain_bridges";
 import { ActivityBloc, ActivityOfflineDataRepository, refreshActivityReminders } from "@/domains/activity";
 import { ChecklistBloc } from "@/domains/checklist";
 import { NotificationBloc, NotificationOnlineDataRepository } from "@/domains/notification";
@@ -134,12 +135,14 @@ export function App() {
                 <BlocProvider type={SyncBloc} create={() => new SyncBloc(syncRepository)}>
                   <LifecycleSync />
                   <SyncUploadRequests>
-                    <NavigatorView
-                      initialRoute={initialRoute}
-                      generateRoute={routes.generateRoute}
-                      prepareRoute={routes.prepareRoute}
-                      navigatorKey={Env.navigatorKey}
-                    />
+                    <DomainBridges>
+                      <NavigatorView
+                        initialRoute={initialRoute}
+                        generateRoute={routes.generateRoute}
+                        prepareRoute={routes.prepareRoute}
+                        navigatorKey={Env.navigatorKey}
+                      />
+                    </DomainBridges>
                     <SnackBarHost />
                     <ModalSheets />
                   </SyncUploadRequests>

@@ -41,6 +41,11 @@ export {
 } from "./bloc/activity_state";
 export { activitySelectorList } from "./entities/activity_selector_list";
 export { daysList, WeekDay } from "./entities/week_day";
+export {
+  type ActivityProgram,
+  ActivityProgramProvider,
+  type ReadActivityProgram,
+} from "./presentations/activity_program";
 export { OwnActivityBloc } from "./presentations/own_activity_bloc";
 export { type AfterSave, useActivityEditor } from "./presentations/use_activity_editor";
 export { ActivityCard } from "./widgets/activity/activity.card";
