@@ -1,19 +1,4 @@
 export { ShimmerActivityCards } from "@/core/common/shimmer_activity_card";
-export type { ActivityRepository } from "@/domains/planning";
-export {
-  Activity,
-  ActivityOfflineDataRepository,
-  activitiesSyncedStore,
-  activityRelatableType,
-  activitySummaryColumns,
-  CalendarRepeatInterval,
-  PriorityItem,
-  prioritiesList,
-  RemindMeAt,
-  refreshActivityReminders,
-  remindMeAtList,
-  repeatIntervals,
-} from "@/domains/planning";
 export { ActivityBloc } from "./bloc/activity_bloc";
 export {
   type ActivityEvent,

@@ -1,12 +1,3 @@
-export type { GoalsRepository } from "@/domains/planning";
-export {
-  Goal,
-  GoalCard,
-  type GoalCardProps,
-  GoalOfflineDataRepository,
-  GoalOnlineDataRepository,
-  goalsSyncedStore,
-} from "@/domains/planning";
 export { GoalBloc } from "./bloc/goal_bloc";
 export {
   ActivateProgramGoalsEvent,
