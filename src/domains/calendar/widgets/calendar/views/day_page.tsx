@@ -17,7 +17,7 @@ import { CanvasLayer, measureContext } from "./canvas_layer";
 import { hoverHandler, selectedRect, usePageAppointments } from "./page_appointments";
 import { useDayGrids, useViewHeader } from "./page_grids";
 import type { PageProps } from "./page_props";
-import { PointerHover, updatePointerHover } from "./pointer_hover";
+import { PointerHover, pageHoverBasics, updatePointerHover } from "./pointer_hover";
 import { SemanticsOverlay } from "./semantics_overlay";
 import { dayColumnAt } from "./touch_positions";
 import { ViewHeaderLayer } from "./view_header_layer";
@@ -274,20 +274,13 @@ export function DayPage<T>(props: PageProps<T>) {
   const scroller = useRef<HTMLElement | null>(null);
   const hoverAt = (x: number, y: number) =>
     updatePointerHover(pointer, {
-      view,
-      isMobilePlatform,
-      isRTL,
+      ...pageHoverBasics(props),
       x,
       y,
-      width,
       scroll: scroller.current?.scrollTop ?? 0,
       viewHeaderHeight: header.height,
       allDayHeight: panelHeight,
       timeLabelWidth: labelWidth,
-      minDate: props.minDate,
-      maxDate: props.maxDate,
-      blackoutDates: noDates,
-      selectedDate,
       appointmentAt,
       dateAt: (slotX, slotY) => dateAt(dates, columnAt(isRTL ? slotX : slotX + labelWidth), slotY),
       headerDateAt: (headerX) => (view === "day" ? (dates[0] ?? null) : (dates[columnAt(headerX)] ?? null)),
@@ -378,4 +371,3 @@ export function DayPage<T>(props: PageProps<T>) {
 }
 
 const noViews: never[] = [];
-const noDates: readonly Date[] = [];

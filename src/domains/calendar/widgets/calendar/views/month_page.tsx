@@ -7,7 +7,7 @@ import { CanvasLayer, measureContext } from "./canvas_layer";
 import { hoverHandler, usePageAppointments } from "./page_appointments";
 import { useMonthCells, useViewHeader } from "./page_grids";
 import type { PageProps } from "./page_props";
-import { PointerHover, updatePointerHover } from "./pointer_hover";
+import { PointerHover, pageHoverBasics, updatePointerHover } from "./pointer_hover";
 import { SemanticsOverlay } from "./semantics_overlay";
 import { monthCellIndexAt } from "./touch_positions";
 import { ViewHeaderLayer } from "./view_header_layer";
@@ -40,20 +40,13 @@ export function MonthPage<T>(props: PageProps<T>) {
 
   const hoverAt = (x: number, y: number) =>
     updatePointerHover(pointer, {
-      view: "month",
-      isMobilePlatform,
-      isRTL,
+      ...pageHoverBasics(props),
       x,
       y,
-      width,
       scroll: 0,
       viewHeaderHeight: header.height,
       allDayHeight: 0,
       timeLabelWidth: 0,
-      minDate: props.minDate,
-      maxDate: props.maxDate,
-      blackoutDates: noDates,
-      selectedDate: props.selectedDate,
       appointmentAt,
       dateAt: (cellX, cellY) => dates[monthCellIndexAt(cellX, cellY, width, height, isRTL)] ?? null,
       headerDateAt: () => null,
@@ -102,5 +95,3 @@ export function MonthPage<T>(props: PageProps<T>) {
     </div>
   );
 }
-
-const noDates: readonly Date[] = [];

@@ -3,6 +3,7 @@ import { CalendarViewHelper, isSameTimeSlot } from "../common/calendar_view_help
 import { isDateWithInDateRange, isSameDate } from "../common/date_util";
 import { type CalendarView, isTimelineView } from "../common/enums";
 import type { GridHover } from "../grid/grid_entry";
+import type { PageProps } from "./page_props";
 
 /**
  * Where a mouse is over one page: four positions, each the one layer that outlines it listens to, and the
@@ -103,6 +104,28 @@ export interface HoverInput {
   readonly dateAt: (x: number, y: number) => Date | null;
   /** The view-header date under a point. */
   readonly headerDateAt: (x: number, y: number) => Date | null;
+}
+
+const noBlackoutDates: readonly Date[] = [];
+
+/** What every page's hover step takes from its own props: the app has no blackout dates. */
+export function pageHoverBasics<T>(
+  props: PageProps<T>,
+): Pick<
+  HoverInput,
+  "view" | "isMobilePlatform" | "isRTL" | "width" | "minDate" | "maxDate" | "blackoutDates" | "selectedDate"
+> {
+  const { view, isMobilePlatform, isRTL, width, minDate, maxDate, selectedDate } = props;
+  return {
+    view,
+    isMobilePlatform,
+    isRTL,
+    width,
+    minDate,
+    maxDate,
+    blackoutDates: noBlackoutDates,
+    selectedDate,
+  };
 }
 
 const inRangeAsDays = (input: HoverInput, date: Date) =>

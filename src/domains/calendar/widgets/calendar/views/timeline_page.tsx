@@ -10,7 +10,7 @@ import styles from "./calendar_views.module.css";
 import { CanvasLayer, measureContext } from "./canvas_layer";
 import { hoverHandler, usePageAppointments } from "./page_appointments";
 import type { PageProps } from "./page_props";
-import { PointerHover, updatePointerHover } from "./pointer_hover";
+import { PointerHover, pageHoverBasics, updatePointerHover } from "./pointer_hover";
 import { SemanticsOverlay, ViewHeaderEntries } from "./semantics_overlay";
 
 /** One hour of a timeline day is this wide, as is one day of the timeline month. */
@@ -24,7 +24,7 @@ const noDates: readonly Date[] = [];
  * one screen; the labels and the grid scroll with the content, so they stay in step with it.
  */
 export function TimelinePage<T>(props: PageProps<T>) {
-  const { view, dates, width, height, isRTL, isCurrent, isMobilePlatform, theme } = props;
+  const { view, dates, width, height, isRTL, isCurrent, theme } = props;
   const rulerHeight = CalendarViewHelper.getTimeLabelWidth(view);
   const headerHeight = CalendarViewHelper.getViewHeaderHeight(view);
   const bodyHeight = Math.max(height - rulerHeight - headerHeight, 0);
@@ -137,20 +137,13 @@ export function TimelinePage<T>(props: PageProps<T>) {
   const scroller = useRef<HTMLElement>(null);
   const hoverAt = (x: number, y: number) =>
     updatePointerHover(pointer, {
-      view,
-      isMobilePlatform,
-      isRTL,
+      ...pageHoverBasics(props),
       x,
       y,
-      width,
       scroll: scroller.current?.scrollLeft ?? 0,
       viewHeaderHeight: headerHeight,
       allDayHeight: 0,
       timeLabelWidth: rulerHeight,
-      minDate: props.minDate,
-      maxDate: props.maxDate,
-      blackoutDates: noDates,
-      selectedDate: props.selectedDate,
       appointmentAt,
       dateAt: (contentX) => dateAt(contentX),
       headerDateAt: (contentX) => {
