@@ -1,6 +1,8 @@
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from "react";
 import { BlocProvider, useBloc } from "@/core/bloc";
 import { modalSheetStack } from "@/core/common/bottom_sheet/modal_sheet_stack";
+import { OtherTabNotice } from "@/core/common/other_tab_notice/other_tab_notice";
+import { usedElsewhere, useTabOwnership } from "@/core/common/other_tab_notice/use_tab_ownership";
 import { type AppLifecycleState, platform } from "@/core/platform";
 import { quietly } from "@/core/platform/quietly";
 import { firstScreenShown } from "@/core/routes/first_screen";
@@ -107,6 +109,7 @@ function LifecycleSync() {
 export function App() {
   const [routes] = useState(() => new RouteGenerator(routeTable));
   const [initialRoute] = useState(startRoute);
+  const elsewhere = usedElsewhere(useTabOwnership());
 
   useEffect(startServicesOnce, []);
   useEffect(() => {
@@ -119,36 +122,39 @@ export function App() {
   }, []);
 
   return (
-    <div className={styles.app}>
-      <BlocProvider type={SettingsBloc} create={() => new SettingsBloc(new SettingsDataRepository())}>
-        <BlocProvider type={UserBloc} create={() => new UserBloc(new UserDataRepository())}>
-          <BlocProvider
-            type={ActivityBloc}
-            create={() => new ActivityBloc(new ActivityOfflineDataRepository())}
-          >
-            <BlocProvider type={ChecklistBloc} create={() => new ChecklistBloc()}>
-              <BlocProvider
-                type={NotificationBloc}
-                create={() => new NotificationBloc(new NotificationOnlineDataRepository())}
-              >
-                <BlocProvider type={SyncBloc} create={() => new SyncBloc(syncRepository)}>
-                  <LifecycleSync />
-                  <SyncUploadRequests>
-                    <NavigatorView
-                      initialRoute={initialRoute}
-                      generateRoute={routes.generateRoute}
-                      prepareRoute={routes.prepareRoute}
-                      navigatorKey={Env.navigatorKey}
-                    />
-                    <SnackBarHost />
-                    <ModalSheets />
-                  </SyncUploadRequests>
+    <>
+      <div className={styles.app} inert={elsewhere}>
+        <BlocProvider type={SettingsBloc} create={() => new SettingsBloc(new SettingsDataRepository())}>
+          <BlocProvider type={UserBloc} create={() => new UserBloc(new UserDataRepository())}>
+            <BlocProvider
+              type={ActivityBloc}
+              create={() => new ActivityBloc(new ActivityOfflineDataRepository())}
+            >
+              <BlocProvider type={ChecklistBloc} create={() => new ChecklistBloc()}>
+                <BlocProvider
+                  type={NotificationBloc}
+                  create={() => new NotificationBloc(new NotificationOnlineDataRepository())}
+                >
+                  <BlocProvider type={SyncBloc} create={() => new SyncBloc(syncRepository)}>
+                    <LifecycleSync />
+                    <SyncUploadRequests>
+                      <NavigatorView
+                        initialRoute={initialRoute}
+                        generateRoute={routes.generateRoute}
+                        prepareRoute={routes.prepareRoute}
+                        navigatorKey={Env.navigatorKey}
+                      />
+                      <SnackBarHost />
+                      <ModalSheets />
+                    </SyncUploadRequests>
+                  </BlocProvider>
                 </BlocProvider>
               </BlocProvider>
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>
-      </BlocProvider>
-    </div>
+      </div>
+      {elsewhere && <OtherTabNotice />}
+    </>
   );
 }

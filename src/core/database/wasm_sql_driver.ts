@@ -10,6 +10,8 @@ export interface WasmDatabaseFile {
   open(): Database;
   release(db: Database): void;
   delete(): void;
+  /** Gives up the file's handles, its connections closed, so another tab can open it. */
+  letGo(): void;
 }
 
 /** A file that lives as long as the process, for tests, benchmarks and browsers without OPFS. */
@@ -27,6 +29,7 @@ export function memoryDatabaseFile(sqlite3: Sqlite3Static): WasmDatabaseFile {
       kept?.close();
       kept = null;
     },
+    letGo: () => undefined,
   };
 }
 
@@ -40,6 +43,9 @@ export async function opfsDatabaseFile(sqlite3: Sqlite3Static, fileName: string)
     release: (db) => db.close(),
     delete: () => {
       pool.unlink(path);
+    },
+    letGo: () => {
+      pool.pauseVfs();
     },
   };
 }
@@ -214,5 +220,6 @@ export function wasmDriverFactory(file: Promise<WasmDatabaseFile>): SqlDriverFac
       return new WasmSqlDriver(opened.open(), opened);
     },
     deleteFile: async () => (await file).delete(),
+    letGo: async () => (await file).letGo(),
   };
 }

@@ -9,6 +9,7 @@ import type { WasmSqlDriver } from "./wasm_sql_driver";
 export interface WorkerSqlApi extends Omit<WasmSqlDriver, "queryMany"> {
   open(): Promise<void>;
   deleteFile(): Promise<void>;
+  letGo(): Promise<void>;
 }
 
 export type WorkerOp = keyof WorkerSqlApi;
@@ -55,6 +56,12 @@ export function serveSqlRequests(endpoint: MessageEndpoint, factory: SqlDriverFa
     return driver;
   };
 
+  const closeDriver = async (): Promise<void> => {
+    if (!driver) return;
+    await driver.close();
+    driver = null;
+  };
+
   const perform = async (request: WorkerRequest): Promise<unknown> => {
     switch (request.op) {
       case "open":
@@ -65,11 +72,11 @@ export function serveSqlRequests(endpoint: MessageEndpoint, factory: SqlDriverFa
         driver = null;
         return undefined;
       case "deleteFile":
-        if (driver) {
-          await driver.close();
-          driver = null;
-        }
+        await closeDriver();
         return factory.deleteFile();
+      case "letGo":
+        await closeDriver();
+        return factory.letGo?.();
       default: {
         const target = openDriver();
         if (request.begin) await target.begin();

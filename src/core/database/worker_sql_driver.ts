@@ -84,6 +84,7 @@ export function channelDriverFactory(channel: WorkerChannel): SqlDriverFactory {
       return new WorkerSqlDriver(channel);
     },
     deleteFile: () => channel.call("deleteFile"),
+    letGo: () => channel.call("letGo"),
   };
 }
 
