@@ -12,9 +12,11 @@ import { type RouteName, routeNameFromText } from "@/core/routes/route_name";
 import { SetUp } from "@/core/set_up";
 import { SnackBarHost } from "@/core/snack_bar";
 import { devLog } from "@/core/utils/dev_log";
-import { ActivityBloc, ActivityOfflineDataRepository, refreshActivityReminders } from "@/domains/activity";
+import { DomainBridges } from "@/domain_bridges";
+import { ActivityBloc } from "@/domains/activity";
 import { ChecklistBloc } from "@/domains/checklist";
 import { NotificationBloc, NotificationOnlineDataRepository } from "@/domains/notification";
+import { ActivityOfflineDataRepository, refreshActivityReminders } from "@/domains/planning";
 import { SettingsBloc, SettingsDataRepository } from "@/domains/settings";
 import { SyncBloc, SyncDownEvent, SyncUpEvent, SyncUploadRequests } from "@/domains/sync";
 import { UserBloc, UserDataRepository } from "@/domains/user";
@@ -122,39 +124,39 @@ export function App() {
   }, []);
 
   return (
-    <>
-      <div className={styles.app} inert={elsewhere}>
-        <BlocProvider type={SettingsBloc} create={() => new SettingsBloc(new SettingsDataRepository())}>
-          <BlocProvider type={UserBloc} create={() => new UserBloc(new UserDataRepository())}>
-            <BlocProvider
-              type={ActivityBloc}
-              create={() => new ActivityBloc(new ActivityOfflineDataRepository())}
-            >
-              <BlocProvider type={ChecklistBloc} create={() => new ChecklistBloc()}>
-                <BlocProvider
-                  type={NotificationBloc}
-                  create={() => new NotificationBloc(new NotificationOnlineDataRepository())}
-                >
-                  <BlocProvider type={SyncBloc} create={() => new SyncBloc(syncRepository)}>
-                    <LifecycleSync />
-                    <SyncUploadRequests>
+    <div className={styles.app} inert={elsewhere}>
+      <BlocProvider type={SettingsBloc} create={() => new SettingsBloc(new SettingsDataRepository())}>
+        <BlocProvider type={UserBloc} create={() => new UserBloc(new UserDataRepository())}>
+          <BlocProvider
+            type={ActivityBloc}
+            create={() => new ActivityBloc(new ActivityOfflineDataRepository())}
+          >
+            <BlocProvider type={ChecklistBloc} create={() => new ChecklistBloc()}>
+              <BlocProvider
+                type={NotificationBloc}
+                create={() => new NotificationBloc(new NotificationOnlineDataRepository())}
+              >
+                <BlocProvider type={SyncBloc} create={() => new SyncBloc(syncRepository)}>
+                  <LifecycleSync />
+                  <SyncUploadRequests>
+                    <DomainBridges>
                       <NavigatorView
                         initialRoute={initialRoute}
                         generateRoute={routes.generateRoute}
                         prepareRoute={routes.prepareRoute}
                         navigatorKey={Env.navigatorKey}
                       />
-                      <SnackBarHost />
-                      <ModalSheets />
-                    </SyncUploadRequests>
-                  </BlocProvider>
+                    </DomainBridges>
+                    <SnackBarHost />
+                    <ModalSheets />
+                    {elsewhere && <OtherTabNotice />}
+                  </SyncUploadRequests>
                 </BlocProvider>
               </BlocProvider>
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>
-      </div>
-      {elsewhere && <OtherTabNotice />}
-    </>
+      </BlocProvider>
+    </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef } from "react";
+import { createPortal } from "react-dom";
 import { BrenixButton, brenixButtonState } from "@/core/common/brenix_button";
 import { thisTab } from "@/core/database/this_tab";
 import typography from "@/core/theme/typography.module.css";
@@ -6,7 +7,10 @@ import { useTranslate } from "@/core/use_translate";
 import styles from "./other_tab_notice.module.css";
 import { useTabOwnership } from "./use_tab_ownership";
 
-/** Covers the app while another tab of this browser holds the data; "Use here" moves it to this tab. */
+/**
+ * Covers the app while another tab of this browser holds the data; "Use here" moves it to this tab. It sits
+ * outside the app's frame, which is inert meanwhile.
+ */
 export function OtherTabNotice() {
   const translate = useTranslate();
   const ownership = useTabOwnership();
@@ -17,7 +21,7 @@ export function OtherTabNotice() {
     noticeRef.current?.focus();
   }, []);
 
-  return (
+  return createPortal(
     <div
       ref={noticeRef}
       className={styles.notice}
@@ -41,6 +45,7 @@ export function OtherTabNotice() {
         onPressed={() => thisTab.takeOver()}
         testId="other-tab-use-here"
       />
-    </div>
+    </div>,
+    document.body,
   );
 }
