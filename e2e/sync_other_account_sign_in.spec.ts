@@ -1,9 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "./support/a11y";
-import { registerAccount, submitSignIn, topRoute, waitForTestHooks } from "./support/accounts";
-import { activityRows, storeActivity, task } from "./support/activities";
+import { registerAccount, submitSignIn, topRoute } from "./support/accounts";
+import { activityRows } from "./support/activities";
+import { endSessionWithTaskLeft } from "./support/ended_session";
 import { expect, test } from "./support/fixtures";
-import { storeSession } from "./support/signed_in";
 
 const password = "Secret#123";
 
@@ -20,24 +20,8 @@ test("another account's sign-in asks before the rows an ended session left behin
   test.slow();
   const { user, token } = await registerAccount({ name: "Dana", email: "dana@brenix.test", password });
   const other = await registerAccount({ name: "Sami", email: "sami@brenix.test", password });
-  await storeSession(page, {
-    user,
-    bearer: `Bearer ${token}`,
-    expiryDate: new Date(Date.now() + 86_400_000).toISOString(),
-  });
-  await page.goto("/");
-  await expect(topRoute(page, "/home")).toBeAttached({ timeout: 30_000 });
-  await waitForTestHooks(page);
-  const id = await storeActivity(page, task());
-
   // The session runs out while the row is still on the device only.
-  await page.evaluate(
-    (past) => localStorage.setItem("CapacitorStorage.expiryDate", JSON.stringify(past)),
-    [new Date(Date.now() - 60_000).toISOString()],
-  );
-  await page.reload();
-  await expect(page.getByTestId("login-tab")).toBeVisible({ timeout: 15_000 });
-  await waitForTestHooks(page);
+  const id = await endSessionWithTaskLeft(page, user, token);
 
   await submitSignIn(page, "sami@brenix.test", password);
   await expect(question(page)).toContainText(
