@@ -1,4 +1,5 @@
 import { Capacitor } from "@capacitor/core";
+import { warnOfDatabaseInMemory } from "./database_in_memory_warning";
 import type { SqlDriverFactory } from "./sql_driver";
 import { thisTab } from "./this_tab";
 
@@ -40,7 +41,9 @@ export function defaultDriverFactory(): SqlDriverFactory {
   }
   if (typeof Worker === "function") {
     return heldByThisTab(
-      deferred(async () => (await import("./worker_sql_driver")).createWorkerDriverFactory()),
+      deferred(async () =>
+        (await import("./worker_sql_driver")).createWorkerDriverFactory(warnOfDatabaseInMemory),
+      ),
     );
   }
   return deferred(async () => (await import("./memory_sql_driver")).createMemoryDriverFactory());

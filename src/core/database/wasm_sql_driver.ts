@@ -7,6 +7,8 @@ import { bindValues } from "./wasm_binding";
 export interface WasmDatabaseFile {
   /** The engine the file is opened with. */
   readonly engine: Sqlite3Static;
+  /** False for a file in memory, gone with the page. */
+  readonly kept: boolean;
   open(): Database;
   release(db: Database): void;
   delete(): void;
@@ -19,6 +21,7 @@ export function memoryDatabaseFile(sqlite3: Sqlite3Static): WasmDatabaseFile {
   let kept: Database | null = null;
   return {
     engine: sqlite3,
+    kept: false,
     open: () => {
       kept ??= new sqlite3.oo1.DB(":memory:");
       return kept;
@@ -39,6 +42,7 @@ export async function opfsDatabaseFile(sqlite3: Sqlite3Static, fileName: string)
   const path = `/${fileName}`;
   return {
     engine: sqlite3,
+    kept: true,
     open: () => new pool.OpfsSAHPoolDb(path),
     release: (db) => db.close(),
     delete: () => {
@@ -128,6 +132,11 @@ export class WasmSqlDriver implements SqlDriver {
     private readonly file: WasmDatabaseFile,
   ) {
     this.db = db;
+  }
+
+  /** Whether the rows outlive the page. */
+  get fileKept(): boolean {
+    return this.file.kept;
   }
 
   private get openDb(): Database {

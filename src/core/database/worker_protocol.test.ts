@@ -111,6 +111,13 @@ describe("the database behind a worker", () => {
   });
 });
 
+it("tells the page when the file it opened lives in memory only", async () => {
+  const inMemory = vi.fn();
+  await DatabaseManagement.installDriverFactory(channelDriverFactory(connectedChannel(), inMemory));
+  await database().rawQuery("SELECT 1");
+  expect(inMemory).toHaveBeenCalledTimes(1);
+});
+
 it("fails every waiting and later call once the worker has stopped", async () => {
   const silent: MessageEndpoint = { postMessage: () => undefined, onmessage: null };
   const channel = new WorkerChannel(silent);

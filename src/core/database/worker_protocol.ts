@@ -6,8 +6,9 @@ import type { WasmSqlDriver } from "./wasm_sql_driver";
  * What the page asks of the worker: the driver's calls, long reads as the engine's JSON text, plus opening
  * and deleting the file.
  */
-export interface WorkerSqlApi extends Omit<WasmSqlDriver, "queryMany"> {
-  open(): Promise<void>;
+export interface WorkerSqlApi extends Omit<WasmSqlDriver, "queryMany" | "fileKept"> {
+  /** Whether the file opened outlives the page: false for the database in memory of a browser without a file system. */
+  open(): Promise<boolean>;
   deleteFile(): Promise<void>;
   letGo(): Promise<void>;
 }
@@ -66,7 +67,7 @@ export function serveSqlRequests(endpoint: MessageEndpoint, factory: SqlDriverFa
     switch (request.op) {
       case "open":
         driver ??= await factory.open();
-        return undefined;
+        return driver.fileKept;
       case "close":
         await openDriver().close();
         driver = null;
