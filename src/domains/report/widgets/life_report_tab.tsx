@@ -27,7 +27,7 @@ function LifeReportTab({ tab, report, period, captureRef }: LifeReportTabProps &
         <ObjectPerElementsPieChart rows={content.pieRows} title={content.pieTitle} />
       )}
       {showsBand && (
-        <CardBand testId="per-element-cards">
+        <CardBand label="report_element_progress" testId="per-element-cards">
           {content.perElement.map((row, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows may share an id, their order is their identity
             <ObjectPerElementCard key={index} row={row} />

@@ -12,25 +12,36 @@ export function ReportHeading({ text }: { readonly text: TextKey }) {
   return <h2 className={styles.heading}>{translate(text, text)}</h2>;
 }
 
-/** A sideways list of figure cards, 190 high. */
-export function FigureCardRow({ cards }: { readonly cards: readonly SmallReportCardProps[] }) {
+export interface CardBandProps {
+  /** Names the band for a screen reader, and for the keys that scroll it. */
+  readonly label: TextKey;
+  readonly testId: string;
+  readonly children: ReactNode;
+}
+
+/** A sideways band 190 high that the keys can scroll too; it keeps its height with nothing in it. */
+export function CardBand({ label, testId, children }: CardBandProps) {
+  const translate = useTranslate();
   return (
-    <ul className={styles.band} data-testid="figure-cards">
-      {cards.map((card) => (
-        <li key={card.label} className={styles.bandItem}>
-          <SmallReportCard {...card} />
-        </li>
-      ))}
-    </ul>
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a band wider than the screen must scroll from the keys too
+    <section className={styles.band} aria-label={translate(label)} tabIndex={0} data-testid={testId}>
+      {children}
+    </section>
   );
 }
 
-/** A sideways band 190 high; it keeps its height with nothing in it. */
-export function CardBand({ children, testId }: { readonly children: ReactNode; readonly testId: string }) {
+/** A sideways list of figure cards. */
+export function FigureCardRow({ cards }: { readonly cards: readonly SmallReportCardProps[] }) {
   return (
-    <div className={styles.band} data-testid={testId}>
-      {children}
-    </div>
+    <CardBand label="report_figures" testId="figure-cards">
+      <ul className={styles.cards}>
+        {cards.map((card) => (
+          <li key={card.label} className={styles.bandItem}>
+            <SmallReportCard {...card} />
+          </li>
+        ))}
+      </ul>
+    </CardBand>
   );
 }
 
