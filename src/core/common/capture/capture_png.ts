@@ -30,6 +30,9 @@ export async function capturePng(node: HTMLElement, background: string): Promise
       width,
       height,
       backgroundColor: background,
+      // Each font face comes in woff2 and woff: one format is enough, and the woff files would more than
+      // quadruple what every capture embeds.
+      preferredFontFormat: "woff2",
       pixelRatio: capturePixelRatio(width, height, window.devicePixelRatio || 1),
     });
   } finally {
