@@ -72,7 +72,7 @@ test("Activities, then Month keeps the Activities page; a re-tap of Activities s
     /Health.*Completed 1 of 3/,
   );
 
-  const scroller = life.getByTestId("home-tab-page-1");
+  const scroller = life.getByTestId("life-scroll-1");
   await scroller.evaluate((element) => {
     element.scrollTop = element.scrollHeight;
   });

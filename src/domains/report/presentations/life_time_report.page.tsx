@@ -1,6 +1,5 @@
 import { useRef, useState } from "react";
 import { easedScrollTo } from "@/core/common/eased_scroll";
-import { scrollParentOf } from "@/core/common/virtual_list/scroll_parent";
 import { useTranslate } from "@/core/use_translate";
 import { HomePager, HomeTabBar } from "@/domains/home";
 import type { ReportBloc } from "../bloc/report_bloc";
@@ -43,6 +42,10 @@ export function LifeTimeReportPage({ createBloc }: LifeTimeReportPageProps) {
   const activitiesCapture = useRef<HTMLDivElement>(null);
   const tasksCapture = useRef<HTMLDivElement>(null);
   const captures = [goalsCapture, activitiesCapture, tasksCapture];
+  const goalsScroller = useRef<HTMLDivElement>(null);
+  const activitiesScroller = useRef<HTMLDivElement>(null);
+  const tasksScroller = useRef<HTMLDivElement>(null);
+  const scrollers = [goalsScroller, activitiesScroller, tasksScroller];
   const share = useReportShare();
 
   const onScreenshotClicked = () => {
@@ -54,11 +57,8 @@ export function LifeTimeReportPage({ createBloc }: LifeTimeReportPageProps) {
   };
 
   const onBottomBarItemClicked = (index: number) => {
-    if (index === tabShown) {
-      const shown = captures[index].current;
-      const scroller = shown && scrollParentOf(shown);
-      if (scroller) easedScrollTo(scroller, 0, scrollUpMilliseconds);
-    }
+    const scroller = scrollers[index].current;
+    if (index === tabShown && scroller) easedScrollTo(scroller, 0, scrollUpMilliseconds);
     setTabShown(index);
   };
 
@@ -78,9 +78,11 @@ export function LifeTimeReportPage({ createBloc }: LifeTimeReportPageProps) {
         renderPage={(index) => {
           const Tab = tabPages[index];
           return (
-            <ReportBody view={page.view} onRetry={page.retry}>
-              {(report) => <Tab report={report} period={page.period} captureRef={captures[index]} />}
-            </ReportBody>
+            <div ref={scrollers[index]} className={styles.scroll} data-testid={`life-scroll-${index}`}>
+              <ReportBody view={page.view} onRetry={page.retry}>
+                {(report) => <Tab report={report} period={page.period} captureRef={captures[index]} />}
+              </ReportBody>
+            </div>
           );
         }}
       />
