@@ -1,6 +1,6 @@
 import type { TextKey } from "@/core/app.localization";
-import type { Activity } from "@/domains/activity";
 import type { HomeTab } from "@/domains/home";
+import type { Activity } from "@/domains/planning";
 import type { LifeTimeReport } from "../entities/life_time_report";
 import type { ObjectsPerElement } from "../entities/objects_per_element";
 import type { Tip } from "../entities/tip";

@@ -1,6 +1,6 @@
 import { DateUtility } from "@/core/utils/date_utility";
 import { roundHalfAway } from "@/core/utils/round_half_away";
-import type { Activity } from "@/domains/activity";
+import type { Activity } from "@/domains/planning";
 import type { ObjectsPerElement } from "../entities/objects_per_element";
 import { ReportsPeriod } from "../entities/reports_period";
 

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from "@testing-library/react";
-import type { Activity } from "@/domains/activity";
+import type { Activity } from "@/domains/planning";
 import { render } from "@/test/render";
 import { ObjectsPerElement } from "../entities/objects_per_element";
 import { ReportsPeriod } from "../entities/reports_period";

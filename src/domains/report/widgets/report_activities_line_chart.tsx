@@ -3,7 +3,7 @@ import type { TextKey } from "@/core/app.localization";
 import { argbToCss } from "@/core/common/argb_color";
 import { ColoredDot } from "@/core/common/colored_dot";
 import { useTranslate, useTranslateRuntimeKey } from "@/core/use_translate";
-import type { Activity } from "@/domains/activity";
+import type { Activity } from "@/domains/planning";
 import type { ObjectsPerElement } from "../entities/objects_per_element";
 import type { ReportsPeriod } from "../entities/reports_period";
 import { elementLook, shownName } from "./element_look";
