@@ -1,8 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { easedScrollTo } from "@/core/common/eased_scroll";
-import { DatabaseManagement } from "@/core/database";
-import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { User } from "@/domains/user";
 import { Env } from "@/env";
 import { deferred } from "@/test/deferred";
@@ -15,31 +13,14 @@ import type { ReportsPeriod } from "../entities/reports_period";
 import { Tip } from "../entities/tip";
 import { WaterLogReport } from "../entities/water_log_report";
 import { ReportOfflineDataRepository } from "../repositories/report_offline_data_repository";
-import { seedGoldenFixture } from "../testing/golden_fixture";
+import { onGoldenWeek } from "../testing/golden_week_suite";
 import { FinanceReportPage } from "./finance_report.page";
 import { LifeTimeReportPage } from "./life_time_report.page";
 import { WaterLogReportPage } from "./water_report.page";
 
 vi.mock("@/core/common/eased_scroll", () => ({ easedScrollTo: vi.fn(() => () => undefined) }));
 
-let zone: string | undefined;
-beforeAll(() => {
-  zone = process.env.TZ;
-  process.env.TZ = "Europe/Berlin";
-});
-afterAll(() => {
-  process.env.TZ = zone ?? "";
-});
-
-beforeEach(async () => {
-  await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
-  await seedGoldenFixture(DatabaseManagement.instance);
-  Env.user = User.fromJson({ id: "7", name: "Dana", gender: "Female", unit: "metric" });
-});
-
-afterEach(() => {
-  Env.user = null;
-});
+onGoldenWeek();
 
 /** The golden week's reports, with requests noted, held or failed when a test asks. */
 class ScriptedRepository extends ReportOfflineDataRepository {
