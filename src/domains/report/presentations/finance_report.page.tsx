@@ -1,18 +1,12 @@
-import { useRef } from "react";
-import { CaptureArea } from "@/core/common/capture/capture_area";
-import shell from "@/core/common/page_shell.module.css";
 import type { ReportBloc } from "../bloc/report_bloc";
 import { GetFinancialReportEvent } from "../bloc/report_event";
 import { FinancialReportLoadedState, type ReportState } from "../bloc/report_state";
 import type { FinancialReport } from "../entities/financial_report";
 import { financeFigureTexts } from "../widgets/card_figures";
 import { ObjectPerElementsPieChart } from "../widgets/object_per_elements_pie_chart";
-import column from "../widgets/report_column.module.css";
 import { financeReportFileName } from "../widgets/report_file_names";
 import { FigureCardRow, ReportHeading, TipsSection } from "../widgets/report_sections";
-import { useReportShare } from "../widgets/use_report_share";
-import { ReportBody, ReportPageFrame } from "./report_page_frame";
-import { useReportPage } from "./use_report_page";
+import { SingleReportPage } from "./single_report_page";
 
 const figureIcon = "assets/icons/expenses_menu.svg";
 
@@ -50,34 +44,16 @@ export interface FinanceReportPageProps {
 
 /** Income, expenses and saving of a chosen period, broken down by transaction type. */
 export function FinanceReportPage({ createBloc, today = () => new Date() }: FinanceReportPageProps) {
-  const page = useReportPage({
-    createBloc,
-    request: (period) => new GetFinancialReportEvent(period),
-    loaded: financialReportOf,
-  });
-  const capture = useRef<HTMLDivElement>(null);
-  const share = useReportShare();
-  const onScreenshotClicked = () =>
-    share.share(capture.current, page.view.kind === "loaded" ? financeReportFileName(today()) : null);
-
   return (
-    <ReportPageFrame
+    <SingleReportPage
       title="Finance Report"
-      period={page.period}
-      onPeriodTab={page.onReportsPeriodChange}
-      sharing={share.busy}
-      onShare={onScreenshotClicked}
       testId="finance-report-page"
+      createBloc={createBloc}
+      request={(period) => new GetFinancialReportEvent(period)}
+      loaded={financialReportOf}
+      fileName={() => financeReportFileName(today())}
     >
-      <div className={shell.scroll}>
-        <ReportBody view={page.view} onRetry={page.retry}>
-          {(report) => (
-            <CaptureArea captureRef={capture} className={column.column} testId="report-capture">
-              <FinanceReportColumn report={report} />
-            </CaptureArea>
-          )}
-        </ReportBody>
-      </div>
-    </ReportPageFrame>
+      {(report) => <FinanceReportColumn report={report} />}
+    </SingleReportPage>
   );
 }
