@@ -4,7 +4,7 @@ import { useShowError } from "@/core/common/error_snack_bar";
 import { usePressLock } from "@/core/common/press_lock";
 import { platform } from "@/core/platform";
 
-/** What is drawn at once before the capture, so the busy icon shows before the copy holds the page up. */
+/** A moment for the busy icon to be drawn before the copy holds the page up. */
 const settleMilliseconds = 20;
 
 const failureText = (error: unknown): string =>
