@@ -75,6 +75,7 @@ export function LifeTimeReportPage({ createBloc }: LifeTimeReportPageProps) {
         index={tabShown}
         pageCount={tabPages.length}
         onSettled={setTabShown}
+        ends="stop"
         renderPage={(index) => {
           const Tab = tabPages[index];
           return (
