@@ -7,6 +7,9 @@ test.use({ timezoneId: "Europe/Berlin", deviceScaleFactor: 2 });
 // Each journey signs in, stores the golden week and opens three screens before its first check.
 test.beforeEach(() => test.slow());
 
+// Drawing a tall column into an image takes seconds on a loaded machine.
+const capturing = { timeout: 30_000 };
+
 const sharedFiles = (page: import("@playwright/test").Page) =>
   page.evaluate(() => window.__brenix!.sharedFiles());
 
@@ -27,8 +30,8 @@ test("a double tap on the Tasks page's share icon writes and shares the whole co
 
   const share = life.getByTestId("share-report");
   await share.dblclick();
-  await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
-  await expect(share).toHaveAttribute("aria-busy", "false");
+  await expect.poll(async () => (await sharedFiles(page)).length, capturing).toBe(1);
+  await expect(share).toHaveAttribute("aria-busy", "false", capturing);
   expect(await sharedFiles(page)).toEqual([
     {
       name: "task_report_from_2024-03-31_to_2024-04-06.png",
@@ -49,13 +52,13 @@ test("the finance and water images are named after the day of sharing", async ({
   const finance = await openReportFromHome(page, standIn, "financial-report-card");
   await finance.getByTestId("share-report").click();
   await expect
-    .poll(async () => (await sharedFiles(page)).map((file) => file.name))
+    .poll(async () => (await sharedFiles(page)).map((file) => file.name), capturing)
     .toEqual(["finance_report_2024-04-03.png"]);
   await page.goBack();
   await page.getByTestId("water-log-report-card").click();
   await page.getByTestId("water-report-page").getByTestId("share-report").click();
   await expect
-    .poll(async () => (await sharedFiles(page)).map((file) => [file.name, file.type]))
+    .poll(async () => (await sharedFiles(page)).map((file) => [file.name, file.type]), capturing)
     .toEqual([
       ["finance_report_2024-04-03.png", "image/png"],
       ["water_log_report_2024-04-03.png", "image/png"],
@@ -66,7 +69,10 @@ test("a write that fails shows the error snack bar and shares nothing", async ({
   const water = await openReportFromHome(page, standIn, "water-log-report-card");
   await page.evaluate(() => window.__brenix!.failDocumentWrites("The storage is full"));
   await water.getByTestId("share-report").click();
-  await expect(page.getByTestId("snack-bar")).toContainText("Error has has occurred: The storage is full");
+  await expect(page.getByTestId("snack-bar")).toContainText(
+    "Error has has occurred: The storage is full",
+    capturing,
+  );
   expect(await sharedFiles(page)).toEqual([]);
   await expect(water.getByTestId("share-report")).toHaveAttribute("aria-busy", "false");
 });
