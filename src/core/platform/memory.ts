@@ -15,6 +15,7 @@ import { MemoryPreferencesStore } from "./preferences/memory_preferences_store";
 import { MemoryPush } from "./push/memory_push";
 import { MemoryShare } from "./share/memory_share";
 import { MemorySystemBars } from "./system_bars/memory_system_bars";
+import { MemoryTabLock } from "./tab_lock/memory_tab_lock";
 import { MemoryTracking } from "./tracking/memory_tracking";
 import type { Platform } from "./types";
 import { MemoryUrlLauncher } from "./url_launcher/memory_url_launcher";
@@ -40,6 +41,7 @@ export interface MemoryPlatform extends Platform {
   urlLauncher: MemoryUrlLauncher;
   share: MemoryShare;
   documents: MemoryDocuments;
+  tabLock: MemoryTabLock;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -63,6 +65,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     urlLauncher: new MemoryUrlLauncher(),
     share: new MemoryShare(),
     documents: new MemoryDocuments(),
+    tabLock: new MemoryTabLock(),
   };
 }
 

@@ -21,6 +21,7 @@ import { unsupportedPush } from "./push/unsupported_push";
 import { createBrowserShare } from "./share/browser_share";
 import { MemoryShare } from "./share/memory_share";
 import { noSystemBars } from "./system_bars/no_system_bars";
+import { createBrowserTabLock } from "./tab_lock/browser_tab_lock";
 import { noTracking } from "./tracking/no_tracking";
 import type { Platform } from "./types";
 import { createBrowserUrlLauncher } from "./url_launcher/browser_url_launcher";
@@ -50,5 +51,6 @@ export function createWebPlatform(): Platform {
     // The end-to-end build records what is shared and written, for its test hooks to read back.
     share: endToEnd ? new MemoryShare() : createBrowserShare(),
     documents: endToEnd ? new MemoryDocuments() : createBrowserDocuments(),
+    tabLock: createBrowserTabLock(),
   };
 }
