@@ -4,6 +4,7 @@ import { MemoryBackButton } from "./back_button/memory_back_button";
 import { RingCrashLog } from "./crash_log/ring_crash_log";
 import { MemoryCredentials } from "./credentials/memory_credentials";
 import { MemoryDevice } from "./device/memory_device";
+import { MemoryDocuments } from "./documents/memory_documents";
 import { ScriptedIdentity } from "./identity/scripted_identity";
 import { MemoryImagePicker } from "./image_picker/memory_image_picker";
 import { installPlatform } from "./index";
@@ -39,6 +40,7 @@ export interface MemoryPlatform extends Platform {
   imagePicker: MemoryImagePicker;
   urlLauncher: MemoryUrlLauncher;
   share: MemoryShare;
+  documents: MemoryDocuments;
   tabLock: MemoryTabLock;
 }
 
@@ -62,6 +64,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     imagePicker: new MemoryImagePicker(),
     urlLauncher: new MemoryUrlLauncher(),
     share: new MemoryShare(),
+    documents: new MemoryDocuments(),
     tabLock: new MemoryTabLock(),
   };
 }

@@ -5,6 +5,8 @@ import { noBackButton } from "./back_button/no_back_button";
 import { RingCrashLog } from "./crash_log/ring_crash_log";
 import { secureStorageCredentials } from "./credentials/secure_storage_credentials";
 import { capacitorDevice } from "./device/capacitor_device";
+import { createBrowserDocuments } from "./documents/browser_documents";
+import { MemoryDocuments } from "./documents/memory_documents";
 import { readIdentitySettings } from "./identity/identity_settings";
 import { ScriptedIdentity } from "./identity/scripted_identity";
 import { SocialLoginIdentity } from "./identity/social_login_identity";
@@ -46,8 +48,9 @@ export function createWebPlatform(): Platform {
     tracking: noTracking,
     imagePicker: createBrowserImagePicker(),
     urlLauncher: createBrowserUrlLauncher(),
-    // The end-to-end build records what is shared, for its test hooks to read back.
+    // The end-to-end build records what is shared and written, for its test hooks to read back.
     share: endToEnd ? new MemoryShare() : createBrowserShare(),
+    documents: endToEnd ? new MemoryDocuments() : createBrowserDocuments(),
     tabLock: createBrowserTabLock(),
   };
 }
