@@ -11,6 +11,7 @@ import { activityRoutes } from "@/domains/activity/routes";
 import { authRoutes } from "@/domains/auth/routes";
 import { calendarRoutes, calendarTestRoutes } from "@/domains/calendar/routes";
 import { checklistRoutes } from "@/domains/checklist/routes";
+import { loadCoachStatusTab } from "@/domains/coach/routes";
 import { goalRoutes } from "@/domains/goal/routes";
 import { homeRoutes } from "@/domains/home/routes";
 import { notificationRoutes } from "@/domains/notification/routes";
@@ -63,7 +64,7 @@ const claimedRoutes = {
   ...authRoutes,
   ...questionnaireRoutes,
   ...settingsRoutes,
-  ...userRoutes,
+  ...userRoutes(loadCoachStatusTab),
   ...activityRoutes,
   ...taskRoutes,
   ...homeRoutes,
