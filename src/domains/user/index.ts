@@ -2,6 +2,7 @@ export { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 export { UserBloc } from "./bloc/user_bloc";
 export type { UserEvent } from "./bloc/user_event";
 export {
+  FollowUserEvent,
   ForgotPasswordEvent,
   GetUserProfessionsEvent,
   LoadUserEvent,
@@ -12,11 +13,14 @@ export {
   ProfessionDataSubmitEvent,
   SignUpUserEvent,
   SleepDataSubmitEvent,
+  UnFollowUserEvent,
 } from "./bloc/user_event";
 export type { UserState } from "./bloc/user_state";
 export {
+  OtherUserLoadedState,
   SendEmailSuccessfullyState,
   UserErrorState,
+  UserFollowLoadingState,
   UserLoadedState,
   UserLoadingState,
   UserLoggedOutState,

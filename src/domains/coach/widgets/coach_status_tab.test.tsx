@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { fakeCoachBloc, makeCoach, signInAs } from "@/test/fake_blocs";
 import { renderInNavigator } from "@/test/render_in_navigator";
@@ -64,7 +64,7 @@ describe("CoachStatusTab", () => {
         createBloc={() => fakeCoachBloc({ changeCoachStatus: async () => changed })}
       />,
     );
-    await act(async () => userEvent.click(screen.getByRole("radio", { name: "Active" })));
+    await userEvent.click(screen.getByRole("radio", { name: "Active" }));
     await vi.waitFor(() => expect(onUserChanged).toHaveBeenCalledWith(changed));
   });
 });
