@@ -25,10 +25,8 @@ function standIn() {
       body: body === undefined ? undefined : form ? body : JSON.stringify(body),
     });
     // biome-ignore lint/suspicious/noExplicitAny: the assertions read the replies member by member
-    return {
-      status: response.status,
-      json: (await response.json().catch(() => ({}))) as Record<string, any>,
-    };
+    const json = (await response.json().catch(() => ({}))) as Record<string, any>;
+    return { status: response.status, json };
   };
   return { app, state, plain, manager, send };
 }
