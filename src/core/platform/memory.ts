@@ -1,14 +1,17 @@
 import { RecordingAnalytics } from "./analytics/recording_analytics";
 import { MemoryAppLinks } from "./app_links/memory_app_links";
 import { MemoryBackButton } from "./back_button/memory_back_button";
+import { ScriptedBilling } from "./billing/scripted_billing";
 import { RingCrashLog } from "./crash_log/ring_crash_log";
 import { MemoryCredentials } from "./credentials/memory_credentials";
 import { MemoryDevice } from "./device/memory_device";
+import { MemoryDocumentPicker } from "./document_picker/memory_document_picker";
 import { ScriptedIdentity } from "./identity/scripted_identity";
 import { MemoryImagePicker } from "./image_picker/memory_image_picker";
 import { installPlatform } from "./index";
 import { MemoryLifecycle } from "./lifecycle/memory_lifecycle";
 import { MemoryLocalNotifications } from "./notifications/memory_local_notifications";
+import { MemoryPaymentView } from "./payment_view/memory_payment_view";
 import { CachedPreferences } from "./preferences/cached_preferences";
 import { MemoryPreferencesStore } from "./preferences/memory_preferences_store";
 import { MemoryPush } from "./push/memory_push";
@@ -38,6 +41,9 @@ export interface MemoryPlatform extends Platform {
   imagePicker: MemoryImagePicker;
   urlLauncher: MemoryUrlLauncher;
   share: MemoryShare;
+  documentPicker: MemoryDocumentPicker;
+  billing: ScriptedBilling;
+  paymentView: MemoryPaymentView;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -60,6 +66,9 @@ export function createMemoryPlatform(): MemoryPlatform {
     imagePicker: new MemoryImagePicker(),
     urlLauncher: new MemoryUrlLauncher(),
     share: new MemoryShare(),
+    documentPicker: new MemoryDocumentPicker(),
+    billing: new ScriptedBilling(),
+    paymentView: new MemoryPaymentView(),
   };
 }
 
