@@ -63,7 +63,11 @@ export function CoachListingPage({ createBloc = serviceBloc }: CoachListingPageP
   });
 
   const goToAddCoachPage = async () => {
-    await navigator.pushNamed("/request-to-be-coach", { go_back: true, is_management: true, route_back: "/coachs" });
+    await navigator.pushNamed("/request-to-be-coach", {
+      go_back: true,
+      is_management: true,
+      route_back: "/coachs",
+    });
     reload();
   };
 

@@ -46,13 +46,17 @@ export function ManagementHomePage() {
       setUser(state.user);
       refresh.refreshCompleted();
     } else if (state instanceof UserErrorState) refresh.refreshFailed();
-    else if (state instanceof UserUnAuthenticatedState || state instanceof UserLoggedOutState) leaveForSignIn();
+    else if (state instanceof UserUnAuthenticatedState || state instanceof UserLoggedOutState)
+      leaveForSignIn();
   });
 
   return (
     <main className={shell.page} data-testid="management-home-page">
       <BrenixAppBar title={table.title} showBack />
-      <PullToRefresh controller={refresh} onRefresh={() => void userBloc.add(new LoadUserEvent(Env.firebaseToken))}>
+      <PullToRefresh
+        controller={refresh}
+        onRefresh={() => void userBloc.add(new LoadUserEvent(Env.firebaseToken))}
+      >
         <div className={styles.grid}>
           {shownItems(table.items, user).map((item) => (
             <CoachHomeCard key={item.title} item={item} />

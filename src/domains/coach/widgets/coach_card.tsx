@@ -69,9 +69,20 @@ export function CoachCard({
   return (
     <article className={styles.card} data-testid="coach-card">
       {!disableTap && (
-        <button type="button" className={styles.tap} onClick={open} aria-label={name} data-testid="coach-card-open" />
+        <button
+          type="button"
+          className={styles.tap}
+          onClick={open}
+          aria-label={name}
+          data-testid="coach-card-open"
+        />
       )}
-      <UserCircularAvatarWithRing image={user.image ?? ""} size={48} ringColor="var(--color-brand-red)" ringWidth={1} />
+      <UserCircularAvatarWithRing
+        image={user.image ?? ""}
+        size={48}
+        ringColor="var(--color-brand-red)"
+        ringWidth={1}
+      />
       <div className={styles.text}>
         <div className={styles.top}>
           <h3 className={`${styles.name} ${lines}`} data-testid="coach-card-name">

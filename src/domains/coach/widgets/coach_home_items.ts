@@ -38,14 +38,29 @@ export const managementList: readonly CoachHomeItem[] = [
     route: "/coming-soon",
     permission: ["read_my_blogs", "read_blogs"],
   },
-  { title: "System report", icon: "assets/icons/global.svg", route: "/coming-soon", permission: "see_system_reports" },
+  {
+    title: "System report",
+    icon: "assets/icons/global.svg",
+    route: "/coming-soon",
+    permission: "see_system_reports",
+  },
 ];
 
 export const coachHomeList: readonly CoachHomeItem[] = [
   { title: "Account Information", icon: "assets/icons/account.svg", route: "/my-profile", permission: null },
   { title: "Notification", icon: "assets/icons/notification.svg", route: "/coming-soon", permission: null },
-  { title: "Requested Sessions", icon: "assets/icons/video_camera.svg", route: "/coming-soon", permission: null },
-  { title: "Programs", icon: "assets/icons/program_selected.svg", route: "/manage-programs", permission: null },
+  {
+    title: "Requested Sessions",
+    icon: "assets/icons/video_camera.svg",
+    route: "/coming-soon",
+    permission: null,
+  },
+  {
+    title: "Programs",
+    icon: "assets/icons/program_selected.svg",
+    route: "/manage-programs",
+    permission: null,
+  },
   { title: "Wallet", icon: "assets/icons/wallet.svg", route: "/wallet", permission: null },
 ];
 

@@ -1,6 +1,12 @@
 import { useState } from "react";
 import { useBloc, useBlocListener } from "@/core/bloc";
-import { OtherUserLoadedState, type User, UserBloc, UserFollowLoadingState, type UserState } from "@/domains/user";
+import {
+  OtherUserLoadedState,
+  type User,
+  UserBloc,
+  UserFollowLoadingState,
+  type UserState,
+} from "@/domains/user";
 
 /** The first entry with the answered user's id takes its place; a list without one stays as it is. */
 export function replacedUser(users: readonly User[], updated: User): readonly User[] {
