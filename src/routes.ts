@@ -11,7 +11,7 @@ import { activityRoutes } from "@/domains/activity/routes";
 import { authRoutes } from "@/domains/auth/routes";
 import { calendarRoutes, calendarTestRoutes } from "@/domains/calendar/routes";
 import { checklistRoutes } from "@/domains/checklist/routes";
-import { loadCoachStatusTab } from "@/domains/coach/routes";
+import { coachRoutes, loadCoachStatusTab } from "@/domains/coach/routes";
 import { goalRoutes } from "@/domains/goal/routes";
 import { homeRoutes } from "@/domains/home/routes";
 import { notificationRoutes } from "@/domains/notification/routes";
@@ -25,6 +25,7 @@ import { taskRoutes } from "@/domains/task/routes";
 import { templateRoutes } from "@/domains/template/routes";
 import { transactionRoutes } from "@/domains/transaction/routes";
 import { userRoutes } from "@/domains/user/routes";
+import { walletRoutes } from "@/domains/wallet/routes";
 import { welcomeRoutes } from "@/domains/welcome/routes";
 
 /** Names the app links to whose screens no domain has built yet; a domain that builds one moves it to its own routes. */
@@ -42,11 +43,7 @@ const unclaimedNames = [
   "/add-preset-activity",
   "/edit-preset-activity",
   "/select-preset-goal-for-preset-activity",
-  "/wallet",
   "/recharge-packages",
-  "/request-to-be-coach",
-  "/management-home",
-  "/coachs",
   "/roles",
   "/role-details",
 ] as const;
@@ -77,6 +74,8 @@ const claimedRoutes = {
   ...programRoutes,
   ...postRoutes,
   ...notificationRoutes,
+  ...coachRoutes,
+  ...walletRoutes,
 };
 
 /** Must stay empty: a name claimed by a domain and still listed as unclaimed would be shown one way only. */

@@ -21,6 +21,8 @@ export interface CoachCardProps {
   disableTap?: boolean;
   /** A corner badge over the card, such as the mark that clears a picked user. */
   badge?: ReactNode;
+  /** Runs on a tap instead of opening the profile, as a search suggestion picks its user. */
+  onTap?: () => void;
 }
 
 /** Asks the app-wide user bloc to follow the user; the screen showing the card listens for the answer. */
@@ -59,16 +61,17 @@ export function CoachCard({
   showRemove = false,
   disableTap = false,
   badge,
+  onTap,
 }: CoachCardProps) {
   const translate = useTranslate();
   const navigator = useNavigator();
   const own = user.id === Env.user?.id;
   const lines = showEmail ? styles.fourLines : styles.twoLines;
-  const open = () => void navigator.pushNamed(own ? "/my-profile" : "/user-details", { user });
+  const open = onTap ?? (() => void navigator.pushNamed(own ? "/my-profile" : "/user-details", { user }));
   const name = capitalizeFirstofEach(user.name);
   return (
     <article className={styles.card} data-testid="coach-card">
-      {!disableTap && (
+      {(!disableTap || onTap !== undefined) && (
         <button
           type="button"
           className={styles.tap}

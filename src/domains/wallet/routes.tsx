@@ -1,0 +1,5 @@
+import { noArgument, type RouteRows, screenRoute } from "@/core/routes/route_rows";
+
+export const walletRoutes = {
+  "/wallet": screenRoute(() => import("./presentations/wallet.page").then((m) => m.WalletPage), noArgument),
+} satisfies RouteRows;
