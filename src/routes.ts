@@ -19,6 +19,7 @@ import { blogLinkRow, postLinkRow, postRoutes } from "@/domains/post/routes";
 import { programRoutes } from "@/domains/program/routes";
 import { questionnaireRoutes } from "@/domains/questionnaire/routes";
 import { reportRoutes } from "@/domains/report/routes";
+import { roleRoutes } from "@/domains/role/routes";
 import { settingsRoutes } from "@/domains/settings/routes";
 import { splashRoutes } from "@/domains/splash/routes";
 import { taskRoutes } from "@/domains/task/routes";
@@ -44,8 +45,6 @@ const unclaimedNames = [
   "/edit-preset-activity",
   "/select-preset-goal-for-preset-activity",
   "/recharge-packages",
-  "/roles",
-  "/role-details",
 ] as const;
 
 type UnclaimedName = (typeof unclaimedNames)[number];
@@ -76,6 +75,7 @@ const claimedRoutes = {
   ...notificationRoutes,
   ...coachRoutes,
   ...walletRoutes,
+  ...roleRoutes,
 };
 
 /** Must stay empty: a name claimed by a domain and still listed as unclaimed would be shown one way only. */

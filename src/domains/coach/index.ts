@@ -17,3 +17,7 @@ export {
 } from "./bloc/coach_state";
 export { CoachOnlineDataRepository } from "./repositories/coach_online_data_repository";
 export type { CoachPage, CoachRepository, CoachRequest } from "./repositories/coach_repository";
+export { CoachCard, type CoachCardProps, useFollowCalls } from "./widgets/coach_card";
+export { replacedUser, useFollowTracking } from "./widgets/follow_tracking";
+export { PickedUser } from "./widgets/picked_user";
+export { UserSearchField } from "./widgets/user_search/user_search_field";
