@@ -44,7 +44,6 @@ const unclaimedNames = [
   "/add-preset-activity",
   "/edit-preset-activity",
   "/select-preset-goal-for-preset-activity",
-  "/recharge-packages",
 ] as const;
 
 type UnclaimedName = (typeof unclaimedNames)[number];
