@@ -46,6 +46,8 @@ const storeFailure = "Purchase couldn't be completed, please try again later";
 /** Only iOS buys from its store; Android and a browser pay on the service's payment page. */
 const buysFromStore = () => platform.device.platform === "ios";
 
+const redSnackBar = (text: string) => showScaffoldSnackBar(text, { backgroundColor: "var(--color-error)" });
+
 /** "Recharge Wallet": the packages on sale, bought from the app store or on a web payment page. */
 export function RechargePackagesPage() {
   const { coinPackagesBloc, walletBloc } = useOwnedBlocs(() => ({
@@ -68,8 +70,6 @@ export function RechargePackagesPage() {
   // Read by the store's handler, which outlives every render.
   const shownPackages = useRef({ coinPackages, storeDetails });
   shownPackages.current = { coinPackages, storeDetails };
-
-  const redSnackBar = (text: string) => showScaffoldSnackBar(text, { backgroundColor: "var(--color-error)" });
 
   const reload = () => void coinPackagesBloc.add(new GetAllCoinPackagesEvent());
   useOpeningEvent(coinPackagesBloc, reload);
