@@ -44,7 +44,7 @@ function FollowControl({ user, loading }: { user: User; loading: boolean }) {
       width={96}
       height={32}
       onPressed={() => (following ? unfollow(user) : follow(user))}
-      textColor="var(--color-brand-red)"
+      textColor="var(--color-error)"
       textStyle={{ fontSize: 12 }}
       decoration={{ background: "transparent", border: "1px solid var(--color-brand-red)" }}
       testId="coach-card-follow"

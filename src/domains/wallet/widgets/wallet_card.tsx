@@ -18,7 +18,7 @@ export function WalletCard({ coins }: { coins: number }) {
         height={44}
         width={null}
         onPressed={() => void navigator.pushNamed("/recharge-packages")}
-        textColor="var(--color-brand-red)"
+        textColor="var(--color-error)"
         decoration={{ background: "transparent", border: "1px solid var(--color-brand-red)" }}
         testId="recharge-wallet-button"
       />
