@@ -139,7 +139,8 @@ export function RechargePackagesPage() {
         appHandler: () => {
           closePayment.current?.();
           closePayment.current = null;
-          void navigator.pushNamedAndRemoveUntil("/home", () => false);
+          // A map without "first_load": the home page uploads and then reloads the user, so the coins arrive.
+          void navigator.pushNamedAndRemoveUntil("/home", () => false, {});
         },
       });
     } catch (error) {
