@@ -2,7 +2,7 @@ import { useCallback, useState } from "react";
 import { useBlocListener, useOpeningEvent, useOwnedBlocs } from "@/core/bloc";
 import { AddAction } from "@/core/common/app_bar_add_action";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
-import { GenericState } from "@/core/common/generic_state";
+import { ListFooter, type ListStatus } from "@/core/common/list_footer";
 import { LoadMoreEnd } from "@/core/common/load_more_end";
 import shell from "@/core/common/page_shell.module.css";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
@@ -18,11 +18,6 @@ import { CoachCard } from "../widgets/coach_card";
 import { replacedUser, useFollowTracking } from "../widgets/follow_tracking";
 import styles from "./coach_listing.page.module.css";
 
-/** 0 nothing asked yet, 1 loading, 2 loaded, 3 failed. */
-type Status = 0 | 1 | 2 | 3;
-
-const placeholders = [0, 1, 2, 3];
-
 export interface CoachListingPageProps {
   createBloc?: () => CoachBloc;
 }
@@ -34,7 +29,7 @@ export function CoachListingPage({ createBloc = serviceBloc }: CoachListingPageP
   const { coachBloc } = useOwnedBlocs(() => ({ coachBloc: createBloc() }));
   const [refresh] = useState(() => new RefreshController());
   const [users, setUsers] = useState<readonly User[]>([]);
-  const [status, setStatus] = useState<Status>(0);
+  const [status, setStatus] = useState<ListStatus>(0);
   const [error, setError] = useState("");
   const navigator = useNavigator();
   const leaveForSignIn = useLeaveForSignIn();
@@ -88,33 +83,16 @@ export function CoachListingPage({ createBloc = serviceBloc }: CoachListingPageP
             </li>
           ))}
         </ul>
-        {status === 1 && (
-          <div className={styles.list} aria-busy="true" data-testid="coaches-loading">
-            {placeholders.map((key) => (
-              <ShimmerUserCard key={key} />
-            ))}
-          </div>
-        )}
-        {status === 2 && empty && (
-          <GenericState
-            iconPath="assets/icons/warning.svg"
-            title="There are no coaches yet"
-            subtitle="Coaches you add show here"
-            showButton={false}
-            buttonText=""
-            testId="coaches-empty"
-          />
-        )}
-        {status === 3 && empty && (
-          <GenericState
-            iconPath="assets/icons/error.svg"
-            title="Error has happened"
-            subtitle={error}
-            showButton={false}
-            buttonText=""
-            testId="coaches-error"
-          />
-        )}
+        <ListFooter
+          status={status}
+          empty={empty}
+          placeholder={() => <ShimmerUserCard />}
+          emptyTitle="There are no coaches yet"
+          emptySubtitle="Coaches you add show here"
+          error={error}
+          testId="coaches"
+          className={styles.list}
+        />
         {!empty && <LoadMoreEnd controller={refresh} onLoadMore={loadMore} />}
       </PullToRefresh>
     </main>

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useBlocListener, useOpeningEvent, useOwnedBlocs } from "@/core/bloc";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
-import { GenericState } from "@/core/common/generic_state";
+import { ListFooter, type ListStatus } from "@/core/common/list_footer";
 import shell from "@/core/common/page_shell.module.css";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { RefreshController } from "@/core/common/refresh_controller";
@@ -14,10 +14,6 @@ import { RoleOnlineDataRepository } from "../repositories/role_online_data_repos
 import { RoleCard, ShimmerRoleCard } from "../widgets/role_card";
 import styles from "./role_pages.module.css";
 
-type Status = 0 | 1 | 2 | 3;
-
-const placeholders = [0, 1, 2, 3];
-
 const serviceBloc = () => new RoleBloc(new RoleOnlineDataRepository());
 
 /** "Manage Roles": every role, each opening its users. */
@@ -25,7 +21,7 @@ export function RoleListingPage({ createBloc = serviceBloc }: { createBloc?: () 
   const { roleBloc } = useOwnedBlocs(() => ({ roleBloc: createBloc() }));
   const [refresh] = useState(() => new RefreshController());
   const [roles, setRoles] = useState<readonly Role[]>([]);
-  const [status, setStatus] = useState<Status>(0);
+  const [status, setStatus] = useState<ListStatus>(0);
   const [error, setError] = useState("");
   const leaveForSignIn = useLeaveForSignIn();
   const reload = () => void roleBloc.add(new GetAllRolesEvent());
@@ -56,33 +52,16 @@ export function RoleListingPage({ createBloc = serviceBloc }: { createBloc?: () 
             </li>
           ))}
         </ul>
-        {status === 1 && (
-          <div className={styles.list} aria-busy="true" data-testid="roles-loading">
-            {placeholders.map((key) => (
-              <ShimmerRoleCard key={key} />
-            ))}
-          </div>
-        )}
-        {status === 2 && roles.length === 0 && (
-          <GenericState
-            iconPath="assets/icons/warning.svg"
-            title="There are no roles in the system"
-            subtitle=""
-            showButton={false}
-            buttonText=""
-            testId="roles-empty"
-          />
-        )}
-        {status === 3 && roles.length === 0 && (
-          <GenericState
-            iconPath="assets/icons/error.svg"
-            title="Error has happened"
-            subtitle={error}
-            showButton={false}
-            buttonText=""
-            testId="roles-error"
-          />
-        )}
+        <ListFooter
+          status={status}
+          empty={roles.length === 0}
+          placeholder={() => <ShimmerRoleCard />}
+          emptyTitle="There are no roles in the system"
+          emptySubtitle=""
+          error={error}
+          testId="roles"
+          className={styles.list}
+        />
         <div className={styles.end} />
       </PullToRefresh>
     </main>

@@ -7,7 +7,7 @@ import {
   type PersistentBottomSheetController,
 } from "@/core/common/bottom_sheet/bottom_sheet_frame";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
-import { GenericState } from "@/core/common/generic_state";
+import { ListFooter, type ListStatus } from "@/core/common/list_footer";
 import { LoadMoreEnd } from "@/core/common/load_more_end";
 import shell from "@/core/common/page_shell.module.css";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
@@ -33,10 +33,6 @@ import { isKeptRole, Role } from "../entities/role";
 import { RoleOnlineDataRepository } from "../repositories/role_online_data_repository";
 import { AddUserSheet, PickedUserStore } from "../widgets/add_user_sheet";
 import styles from "./role_pages.module.css";
-
-type Status = 0 | 1 | 2 | 3;
-
-const placeholders = [0, 1, 2, 3];
 
 const serviceBloc = () => new RoleBloc(new RoleOnlineDataRepository());
 
@@ -68,7 +64,7 @@ function RoleUsersView({
   const { roleBloc } = useOwnedBlocs(() => ({ roleBloc: createBloc() }));
   const [refresh] = useState(() => new RefreshController());
   const [users, setUsers] = useState<readonly User[]>([]);
-  const [status, setStatus] = useState<Status>(0);
+  const [status, setStatus] = useState<ListStatus>(0);
   const [error, setError] = useState("");
   const [busyUserId, setBusyUserId] = useState<string | null>(null);
   const [picked] = useState(() => new PickedUserStore());
@@ -175,33 +171,16 @@ function RoleUsersView({
             </li>
           ))}
         </ul>
-        {status === 1 && (
-          <div className={styles.list} aria-busy="true" data-testid="role-users-loading">
-            {placeholders.map((key) => (
-              <ShimmerUserCard key={key} />
-            ))}
-          </div>
-        )}
-        {status === 2 && empty && (
-          <GenericState
-            iconPath="assets/icons/warning.svg"
-            title="This role has no users"
-            subtitle="You can start adding users to the system"
-            showButton={false}
-            buttonText=""
-            testId="role-users-empty"
-          />
-        )}
-        {status === 3 && empty && (
-          <GenericState
-            iconPath="assets/icons/error.svg"
-            title="Error has happened"
-            subtitle={error}
-            showButton={false}
-            buttonText=""
-            testId="role-users-error"
-          />
-        )}
+        <ListFooter
+          status={status}
+          empty={empty}
+          placeholder={() => <ShimmerUserCard />}
+          emptyTitle="This role has no users"
+          emptySubtitle="You can start adding users to the system"
+          error={error}
+          testId="role-users"
+          className={styles.list}
+        />
         {!empty && <LoadMoreEnd controller={refresh} onLoadMore={loadMore} />}
         <div className={styles.end} />
       </PullToRefresh>
