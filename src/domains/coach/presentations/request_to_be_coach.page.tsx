@@ -67,7 +67,7 @@ export function RequestToBeCoachPage({ args, createBloc = serviceBloc }: Request
   });
 
   const refuse = (key: "Please select a user" | "Please upload CV") =>
-    showScaffoldSnackBar(localizations.translate(key), { backgroundColor: "var(--color-error)" });
+    showScaffoldSnackBar(localizations.translate(key, key), { backgroundColor: "var(--color-error)" });
 
   // The press lock of the button holds until the request has ended, so a second tap sends nothing.
   const submit = (): Promise<void> | undefined => {

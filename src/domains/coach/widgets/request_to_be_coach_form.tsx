@@ -54,7 +54,7 @@ export function RequestToBeCoachForm(props: RequestToBeCoachFormProps) {
     const picked = await platform.documentPicker.pickDocuments({ extensions: documentExtensions, multiple });
     const problem = picked.map(documentProblem).find((found) => found !== null);
     if (problem !== undefined && problem !== null) {
-      showScaffoldSnackBar(translate(problem), { backgroundColor: "var(--color-error)" });
+      showScaffoldSnackBar(translate(problem, problem), { backgroundColor: "var(--color-error)" });
       return;
     }
     for (const file of picked) keep(file);
