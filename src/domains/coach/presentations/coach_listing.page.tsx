@@ -44,16 +44,12 @@ export function CoachListingPage({ createBloc = serviceBloc }: CoachListingPageP
     else if (state instanceof CoachesLoadedState) {
       setStatus(2);
       setUsers((now) => (state.currentPage === 1 ? state.coaches : [...now, ...state.coaches]));
-      refresh.refreshCompleted();
-      if (state.currentPage >= state.total) refresh.loadNoMoreData();
-      else if (state.currentPage === 1) refresh.resetLoad();
-      else refresh.loadCompleted();
+      refresh.pageArrived(state.currentPage, state.total);
     } else if (state instanceof CoachErrorState) {
       if (state.unauthenticated) leaveForSignIn();
       setStatus(3);
       setError(state.message);
-      refresh.refreshFailed();
-      refresh.loadFailed();
+      refresh.loadOrRefreshFailed();
     }
   });
 

@@ -89,10 +89,7 @@ function RoleUsersView({
       setStatus(2);
       setBusyUserId(null);
       setUsers((now) => (state.currentPage === 1 ? state.users : [...now, ...state.users]));
-      refresh.refreshCompleted();
-      if (state.currentPage >= state.lastPage) refresh.loadNoMoreData();
-      else if (state.currentPage === 1) refresh.resetLoad();
-      else refresh.loadCompleted();
+      refresh.pageArrived(state.currentPage, state.lastPage);
     } else if (state instanceof RoleAssigningToUserState) setBusyUserId(state.userId);
     else if (state instanceof RoleAssignedToUserLoadedState) {
       setBusyUserId(null);
@@ -108,8 +105,7 @@ function RoleUsersView({
       if (state.unauthenticated) leaveForSignIn();
       setStatus(3);
       setError(state.message);
-      refresh.refreshFailed();
-      refresh.loadFailed();
+      refresh.loadOrRefreshFailed();
     }
   });
 
