@@ -17,6 +17,7 @@ import { MemoryPreferencesStore } from "./preferences/memory_preferences_store";
 import { MemoryPush } from "./push/memory_push";
 import { MemoryShare } from "./share/memory_share";
 import { MemorySystemBars } from "./system_bars/memory_system_bars";
+import { MemoryTabLock } from "./tab_lock/memory_tab_lock";
 import { MemoryTracking } from "./tracking/memory_tracking";
 import type { Platform } from "./types";
 import { MemoryUrlLauncher } from "./url_launcher/memory_url_launcher";
@@ -44,6 +45,7 @@ export interface MemoryPlatform extends Platform {
   documentPicker: MemoryDocumentPicker;
   billing: ScriptedBilling;
   paymentView: MemoryPaymentView;
+  tabLock: MemoryTabLock;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -69,6 +71,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     documentPicker: new MemoryDocumentPicker(),
     billing: new ScriptedBilling(),
     paymentView: new MemoryPaymentView(),
+    tabLock: new MemoryTabLock(),
   };
 }
 

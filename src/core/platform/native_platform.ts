@@ -19,6 +19,7 @@ import { capacitorPreferencesStore } from "./preferences/capacitor_preferences_s
 import { CapacitorPush } from "./push/capacitor_push";
 import { capacitorShare } from "./share/capacitor_share";
 import { capacitorSystemBars } from "./system_bars/capacitor_system_bars";
+import { soleTabLock } from "./tab_lock/sole_tab_lock";
 import { capacitorTracking } from "./tracking/capacitor_tracking";
 import type { Platform } from "./types";
 import { capacitorUrlLauncher } from "./url_launcher/capacitor_url_launcher";
@@ -47,5 +48,6 @@ export function createNativePlatform(): Platform {
     // Android pays on the web; only iOS buys from its store.
     billing: device.platform === "ios" ? new NativePurchasesBilling() : noBilling,
     paymentView: inAppBrowserPaymentView,
+    tabLock: soleTabLock,
   };
 }

@@ -5,6 +5,7 @@ import type { DocumentPickerPort } from "./document_picker/document_picker_port"
 import type { ImagePickerPort } from "./image_picker/image_picker_port";
 import type { PaymentViewPort } from "./payment_view/payment_view_port";
 import type { SharePort } from "./share/share_port";
+import type { TabLockPort } from "./tab_lock/tab_lock_port";
 import type { UrlLauncherPort } from "./url_launcher/url_launcher_port";
 
 export type { BillingPort, PurchaseStatus, PurchaseUpdate, StoreProduct } from "./billing/billing_port";
@@ -12,6 +13,7 @@ export type { DocumentPickerPort } from "./document_picker/document_picker_port"
 export type { ImagePickerPort, PickedImage } from "./image_picker/image_picker_port";
 export type { PaymentChannels, PaymentViewPort } from "./payment_view/payment_view_port";
 export type { SharePort } from "./share/share_port";
+export type { TabLockPort } from "./tab_lock/tab_lock_port";
 export type { UrlLauncherPort } from "./url_launcher/url_launcher_port";
 
 /**
@@ -267,4 +269,5 @@ export interface Platform {
   documentPicker: DocumentPickerPort;
   billing: BillingPort;
   paymentView: PaymentViewPort;
+  tabLock: TabLockPort;
 }

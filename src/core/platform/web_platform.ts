@@ -24,6 +24,7 @@ import { unsupportedPush } from "./push/unsupported_push";
 import { createBrowserShare } from "./share/browser_share";
 import { MemoryShare } from "./share/memory_share";
 import { noSystemBars } from "./system_bars/no_system_bars";
+import { createBrowserTabLock } from "./tab_lock/browser_tab_lock";
 import { noTracking } from "./tracking/no_tracking";
 import type { Platform } from "./types";
 import { createBrowserUrlLauncher } from "./url_launcher/browser_url_launcher";
@@ -65,5 +66,6 @@ export function createWebPlatform(): Platform {
     // A browser has no store; the end-to-end build scripts one through its test hooks.
     billing: endToEnd ? new ScriptedBilling() : noBilling,
     paymentView: createPopupPaymentView(),
+    tabLock: createBrowserTabLock(),
   };
 }

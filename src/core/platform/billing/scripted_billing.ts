@@ -31,7 +31,7 @@ export class ScriptedBilling implements BillingPort {
   }
 
   /** Delivers one update of the last product bought; a paid one carries a fresh receipt. */
-  deliver(status: PurchaseStatus, transactionId = crypto.randomUUID()): PurchaseUpdate {
+  deliver(status: PurchaseStatus, transactionId: string = crypto.randomUUID()): PurchaseUpdate {
     const paid = status === "purchased" || status === "restored";
     const update: PurchaseUpdate = {
       productId: this.bought.at(-1) ?? "coin_package_1",
