@@ -9,6 +9,7 @@ import { goalRoutes } from "./routes/goals";
 import { notificationRoutes, notificationTestHookRoutes } from "./routes/notifications";
 import { postRoutes, postTestHookRoutes } from "./routes/posts";
 import { profileRoutes } from "./routes/profiles";
+import { programAuthoringRoutes } from "./routes/program_authoring";
 import { programRoutes, programTestHookRoutes } from "./routes/programs";
 import { settingsRoutes } from "./routes/settings";
 import { syncRoutes, syncTestHookRoutes } from "./routes/sync";
@@ -29,6 +30,7 @@ const apiRoutes: readonly ApiRoutes[] = [
   activityRoutes,
   goalRoutes,
   programRoutes,
+  programAuthoringRoutes,
   pictureRoutes,
   postRoutes,
   notificationRoutes,
