@@ -1,4 +1,15 @@
+export {
+  type FormSpan,
+  type FormValues,
+  initialSpan,
+  readDateValue,
+  type UpdateData,
+  withEnd,
+  withStart,
+} from "@/core/common/form/form_values";
 export { ShimmerActivityCards } from "@/core/common/shimmer_activity_card";
+export { CalendarRepeatInterval, repeatIntervals } from "@/core/entities/calendar_repeat_interval";
+export { PriorityItem, prioritiesList } from "@/core/entities/priority_item";
 export { ActivityBloc } from "./bloc/activity_bloc";
 export {
   type ActivityEvent,
@@ -26,8 +37,6 @@ export {
 } from "./bloc/activity_state";
 export { Activity, activityRelatableType } from "./entities/activity";
 export { activitySelectorList } from "./entities/activity_selector_list";
-export { CalendarRepeatInterval, repeatIntervals } from "./entities/calendar_repeat_interval";
-export { PriorityItem, prioritiesList } from "./entities/priority_item";
 export { RemindMeAt, remindMeAtList } from "./entities/remind_me_at";
 export { daysList, WeekDay } from "./entities/week_day";
 export { OwnActivityBloc } from "./presentations/own_activity_bloc";
@@ -43,13 +52,4 @@ export { ActivityCard } from "./widgets/activity/activity.card";
 export { ActivityActionsSheet } from "./widgets/activity/activity_actions.sheet";
 export { ActivityCards, CompletedActivityCards } from "./widgets/activity/activity_cards";
 export { ActivityProgressBar } from "./widgets/activity/activity_progress_bar";
-export {
-  type FormSpan,
-  type FormValues,
-  initialSpan,
-  readDateValue,
-  type UpdateData,
-  withEnd,
-  withStart,
-} from "./widgets/activity/form/form_values";
 export { ScheduleForm, type ScheduleFormStart } from "./widgets/activity/form/schedule.form";

@@ -1,12 +1,12 @@
 import type { TextKey } from "@/core/app.localization";
+import { readDateValue } from "@/core/common/form/form_values";
+import { CalendarRepeatInterval } from "@/core/entities/calendar_repeat_interval";
+import { PriorityItem } from "@/core/entities/priority_item";
 import { DateUtility } from "@/core/utils/date_utility";
 import type { BrenixProgramSubscription } from "@/domains/program";
 import type { Template } from "@/domains/template";
 import type { Activity } from "../entities/activity";
-import { CalendarRepeatInterval } from "../entities/calendar_repeat_interval";
-import { PriorityItem } from "../entities/priority_item";
 import { RemindMeAt } from "../entities/remind_me_at";
-import { readDateValue } from "../widgets/activity/form/form_values";
 
 export interface DetailRow {
   readonly icon: string;

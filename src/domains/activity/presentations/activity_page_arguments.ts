@@ -1,7 +1,7 @@
+import type { FormValues } from "@/core/common/form/form_values";
 import { isJsonObject, type JsonObject } from "@/core/entities/json_fields";
 import { Goal } from "@/domains/goal";
 import { Activity } from "../entities/activity";
-import type { FormValues } from "../widgets/activity/form/form_values";
 import type { AfterSave } from "./use_activity_editor";
 
 export interface AddActivityRequest {

@@ -5,6 +5,7 @@ import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { BrenixButton, type BrenixButtonState, brenixButtonState } from "@/core/common/brenix_button";
 import { DelayedAnimation } from "@/core/common/delayed_animation";
 import { useShowError } from "@/core/common/error_snack_bar";
+import type { FormValues } from "@/core/common/form/form_values";
 import shell from "@/core/common/page_shell.module.css";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { RefreshController } from "@/core/common/refresh_controller";
@@ -23,7 +24,6 @@ import { ActivityBloc } from "../bloc/activity_bloc";
 import { GetActivitiesByDateEvent, StoreActivityEvent } from "../bloc/activity_event";
 import { ActivityErrorState, ActivityLoadedState, ActivityLoadingState } from "../bloc/activity_state";
 import { ActivityOfflineDataRepository } from "../repositories/activity_offline_data_repository";
-import type { FormValues } from "../widgets/activity/form/form_values";
 import styles from "./selection_pages.module.css";
 
 /** The last step of a new activity from the add menu: its goal, among those of the element chosen in the form. */
