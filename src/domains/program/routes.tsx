@@ -1,5 +1,12 @@
 import { noArgument, type RouteRows, screenRoute } from "@/core/routes/route_rows";
 import {
+  readAddPresetGoal,
+  readEditPresetGoal,
+  readPresetGoalDetails,
+  readPresetGoalListing,
+  readSelectPresetGoal,
+} from "./presentations/authoring_route_arguments";
+import {
   readPresetActivityListing,
   readProgramDetails,
   readSubscriptionDetails,
@@ -24,5 +31,25 @@ export const programRoutes = {
   "/preset-activity-listing": screenRoute(
     () => import("./presentations/preset_activity_listing.page").then((m) => m.PresetActivityListingPage),
     readPresetActivityListing,
+  ),
+  "/add-preset-goal": screenRoute(
+    () => import("./presentations/presets/add_preset_goal.page").then((m) => m.AddPresetGoalPage),
+    readAddPresetGoal,
+  ),
+  "/edit-preset-goal": screenRoute(
+    () => import("./presentations/presets/edit_preset_goal.page").then((m) => m.EditPresetGoalPage),
+    readEditPresetGoal,
+  ),
+  "/preset-goal-listing": screenRoute(
+    () => import("./presentations/presets/preset_goal_listing.page").then((m) => m.PresetGoalListingPage),
+    readPresetGoalListing,
+  ),
+  "/preset-goal-details": screenRoute(
+    () => import("./presentations/presets/preset_goal_details.page").then((m) => m.PresetGoalDetailsPage),
+    readPresetGoalDetails,
+  ),
+  "/select-preset-goal-for-preset-activity": screenRoute(
+    () => import("./presentations/presets/select_preset_goal.page").then((m) => m.SelectPresetGoalPage),
+    readSelectPresetGoal,
   ),
 } satisfies RouteRows;

@@ -4,7 +4,11 @@ import { writeDateTime } from "@/core/entities/json_fields";
 /** A form page's values map: text keys, values as the form and the page put them. */
 export type FormValues = Record<string, unknown>;
 
-export type UpdateData = (key: string, value: unknown, options?: { noSetState?: boolean }) => void;
+export type UpdateData = (
+  key: string,
+  value: unknown,
+  options?: { noSetState?: boolean; remove?: boolean },
+) => void;
 
 const halfHour = 30 * 60_000;
 
