@@ -8,6 +8,8 @@ import { routeNameFromText } from "@/core/routes/route_name";
 import { Activity } from "@/domains/activity";
 import { CheckListCategory } from "@/domains/checklist";
 import { Goal } from "@/domains/goal";
+import { PresetActivity, PresetGoal } from "@/domains/preset";
+import { BrenixProgram } from "@/domains/program";
 import { Attribute, Template } from "@/domains/template";
 import { Transaction } from "@/domains/transaction";
 import { render } from "@/test/render";
@@ -33,6 +35,13 @@ vi.mock("@/domains/questionnaire/presentations/questionnaire.page", () => ({
 const routes = new RouteGenerator(routeTable);
 const template = new Template("t1", "Morning");
 const goal = Goal.fromJson({ id: "g1", name: "Run", element_id: "2" });
+const presetGoal = PresetGoal.fromJson({
+  id: "pg1",
+  name: "Fit",
+  start_at: "2024-03-10",
+  end_at: "2024-03-11",
+});
+const presetActivity = PresetActivity.fromJson({ id: "pa1", name: "Run", priority: "4" });
 const attribute = new Attribute("a1", "Reps", "int", "t1");
 const start = routeNameFromText("/__test-start");
 
@@ -117,15 +126,16 @@ const routeNames: readonly [string, unknown?][] = [
   ["/program-details", { id: "p1" }],
   ["/manage-programs"],
   ["/add-program"],
-  ["/edit-program"],
+  ["/edit-program", { program: BrenixProgram.fromJson({ id: "p1", name: "Run" }) }],
   ["/my-program-subscriptions"],
   ["/program-subscription-details", "s1"],
   ["/add-preset-goal"],
-  ["/edit-preset-goal"],
+  ["/edit-preset-goal", { preset_goal: presetGoal }],
+  ["/preset-goal-details", presetGoal],
   ["/preset-goal-listing"],
-  ["/preset-activity-details"],
+  ["/preset-activity-details", presetActivity],
   ["/add-preset-activity"],
-  ["/edit-preset-activity"],
+  ["/edit-preset-activity", { preset_activity: presetActivity }],
   ["/select-preset-goal-for-preset-activity"],
   ["/preset-activity-listing"],
   ["/add-post-page"],
