@@ -1,7 +1,10 @@
 import { noArgument, type RouteRows, screenRoute } from "@/core/routes/route_rows";
 import {
+  readAddPresetActivity,
   readAddPresetGoal,
+  readEditPresetActivity,
   readEditPresetGoal,
+  readPresetActivityDetails,
   readPresetGoalDetails,
   readPresetGoalListing,
   readSelectPresetGoal,
@@ -51,5 +54,18 @@ export const programRoutes = {
   "/select-preset-goal-for-preset-activity": screenRoute(
     () => import("./presentations/presets/select_preset_goal.page").then((m) => m.SelectPresetGoalPage),
     readSelectPresetGoal,
+  ),
+  "/add-preset-activity": screenRoute(
+    () => import("./presentations/presets/add_preset_activity.page").then((m) => m.AddPresetActivityPage),
+    readAddPresetActivity,
+  ),
+  "/edit-preset-activity": screenRoute(
+    () => import("./presentations/presets/edit_preset_activity.page").then((m) => m.EditPresetActivityPage),
+    readEditPresetActivity,
+  ),
+  "/preset-activity-details": screenRoute(
+    () =>
+      import("./presentations/presets/preset_activity_details.page").then((m) => m.PresetActivityDetailsPage),
+    readPresetActivityDetails,
   ),
 } satisfies RouteRows;
