@@ -3,9 +3,9 @@ import { AddAction } from "@/core/common/app_bar_add_action";
 import { assetUrl } from "@/core/common/asset_url";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import shell from "@/core/common/page_shell.module.css";
-import { repeatIntervals } from "@/core/entities/calendar_repeat_interval";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { useTranslateRuntimeKey } from "@/core/use_translate";
+import { repeatIntervals } from "@/domains/planning";
 import { daysList } from "../entities/week_day";
 import {
   changeTab,

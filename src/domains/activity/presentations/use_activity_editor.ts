@@ -7,11 +7,11 @@ import type { FormValues, UpdateData } from "@/core/common/form/form_values";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { routeNameFromText } from "@/core/routes/route_name";
 import { useUploadRequest } from "@/core/sync/upload_request";
+import type { Activity } from "@/domains/planning";
+import { ActivityOfflineDataRepository } from "@/domains/planning";
 import { ActivityBloc } from "../bloc/activity_bloc";
 import { GetActivitiesByDateEvent } from "../bloc/activity_event";
 import { ActivityErrorState, ActivityLoadedState, ActivityLoadingState } from "../bloc/activity_state";
-import type { Activity } from "../entities/activity";
-import { ActivityOfflineDataRepository } from "../repositories/activity_offline_data_repository";
 
 /** Where a saved activity or task leads: the home page's calendar on its day, the page that opened the edit, or back. */
 export type AfterSave = { kind: "home" } | { kind: "back" } | { kind: "route"; name: string };

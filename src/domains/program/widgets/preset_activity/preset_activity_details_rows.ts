@@ -1,6 +1,5 @@
-import { CalendarRepeatInterval } from "@/core/entities/calendar_repeat_interval";
-import { PriorityItem } from "@/core/entities/priority_item";
 import { DateUtility } from "@/core/utils/date_utility";
+import { CalendarRepeatInterval, PriorityItem } from "@/domains/planning";
 import type { PresetActivity } from "@/domains/preset";
 
 export interface DetailsRow {

@@ -1,8 +1,7 @@
 import { type FormSpan, type FormValues, initialSpan, type UpdateData } from "@/core/common/form/form_values";
-import { CalendarRepeatInterval } from "@/core/entities/calendar_repeat_interval";
 import { LifeElement } from "@/core/entities/life_element";
-import { PriorityItem } from "@/core/entities/priority_item";
 import { shownElement } from "@/core/entities/shown_element";
+import { CalendarRepeatInterval, PriorityItem } from "@/domains/planning";
 import type { PresetTemplate } from "@/domains/preset";
 
 const absent = (value: unknown) => value === undefined || value === null || value === "";

@@ -1,5 +1,5 @@
 import type { FormValues } from "@/core/common/form/form_values";
-import { Activity } from "../../../entities/activity";
+import { Activity } from "@/domains/planning";
 import {
   activityValues,
   applyRepeatPattern,

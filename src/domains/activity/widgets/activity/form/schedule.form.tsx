@@ -19,10 +19,15 @@ import { SelectorItem } from "@/core/common/selector/selector_item";
 import { SelectorSheet } from "@/core/common/selector/selector_sheet";
 import { writeDateTime } from "@/core/entities/json_fields";
 import { LifeElement } from "@/core/entities/life_element";
-import { PriorityItem, prioritiesList } from "@/core/entities/priority_item";
 import { DateUtility } from "@/core/utils/date_utility";
-import { type Goal, GoalCard } from "@/domains/goal";
-import { RemindMeAt, remindMeAtList } from "../../../entities/remind_me_at";
+import {
+  type Goal,
+  GoalCard,
+  PriorityItem,
+  prioritiesList,
+  RemindMeAt,
+  remindMeAtList,
+} from "@/domains/planning";
 import styles from "./schedule.form.module.css";
 
 /** What the form opens with, read and written by the page's own start rules. */
