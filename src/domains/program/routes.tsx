@@ -4,6 +4,7 @@ import {
   readAddPresetGoal,
   readEditPresetActivity,
   readEditPresetGoal,
+  readEditProgram,
   readPresetActivityDetails,
   readPresetGoalDetails,
   readPresetGoalListing,
@@ -67,5 +68,17 @@ export const programRoutes = {
     () =>
       import("./presentations/presets/preset_activity_details.page").then((m) => m.PresetActivityDetailsPage),
     readPresetActivityDetails,
+  ),
+  "/add-program": screenRoute(
+    () => import("./presentations/add_program.page").then((m) => m.AddProgramPage),
+    noArgument,
+  ),
+  "/edit-program": screenRoute(
+    () => import("./presentations/edit_program.page").then((m) => m.EditProgramPage),
+    readEditProgram,
+  ),
+  "/manage-programs": screenRoute(
+    () => import("./presentations/manage_programs.page").then((m) => m.ManageProgramsPage),
+    noArgument,
   ),
 } satisfies RouteRows;
