@@ -7,6 +7,7 @@ import { usePageData } from "@/core/common/form/page_data";
 import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { withName } from "@/core/routes/navigator";
 import { useNavigator } from "@/core/routes/navigator_view";
+import { showScaffoldSnackBar } from "@/core/snack_bar";
 import { useLocalizations } from "@/core/use_translate";
 import { Env } from "@/env";
 import { ProgramBloc } from "../bloc/program_bloc";
@@ -83,7 +84,13 @@ export function AddProgramPage() {
   const submit = () =>
     forms.program.submit(async () => {
       if (photo === null) {
-        showErrorSnackBar("Please upload image for this program", undefined, localizations);
+        showScaffoldSnackBar(
+          localizations.translate(
+            "Please upload image for this program",
+            "Please upload image for this program",
+          ),
+          { backgroundColor: "var(--color-error)" },
+        );
         return;
       }
       await programBloc.add(new StoreProgramEvent({ ...data }, photo));
