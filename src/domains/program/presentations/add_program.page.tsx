@@ -15,12 +15,9 @@ import { StoreProgramEvent, UpdateProgramEvent } from "../bloc/program_event";
 import { ProgramErrorState, ProgramLoadedState, ProgramLoadingState } from "../bloc/program_state";
 import type { BrenixProgram } from "../entities/brenix_program";
 import { ProgramOnlineDataRepository } from "../repositories/program_online_data_repository";
-import { PriceProgramForm } from "../widgets/program_form/price_program_form";
-import { ProgramForm } from "../widgets/program_form/program_form";
-import { ProgramWizardFrame } from "../widgets/program_form/program_wizard_frame";
 import { useWizardPresets } from "../widgets/program_form/use_wizard_presets";
 import { holdsPermission } from "../widgets/program_permissions";
-import { PresetActivityListingPage } from "./preset_activity_listing.page";
+import { ProgramWizard } from "./program_wizard";
 
 const savedDescription =
   "Program saved successfully, it form will be reviewed and we will contact you when it will be activated";
@@ -105,36 +102,22 @@ export function AddProgramPage() {
     });
 
   return (
-    <ProgramWizardFrame
+    <ProgramWizard
       testId="add-program-page"
       titles={["Create Program", "Add preset activities", "Set a price"]}
       stepLabels={["Create", "Preset activities", "Price"]}
       page={page}
+      forms={forms}
+      data={data}
+      onUpdateData={onUpdateData}
+      status={status}
+      buttonText="Submit"
+      photo={photo}
+      onPhoto={setPhoto}
+      onSubmitProgram={() => void submit()}
+      onSubmitPrice={() => void updatePrice()}
+      listArguments={presets.listArguments}
       onAdd={() => void presets.goToAddPresetActivityPage()}
-    >
-      {page === 0 && (
-        <ProgramForm
-          formKey={forms.program}
-          onUpdateData={onUpdateData}
-          onSubmit={() => void submit()}
-          data={data}
-          status={status}
-          buttonText="Submit"
-          photo={photo}
-          onPhoto={setPhoto}
-        />
-      )}
-      {page === 1 && <PresetActivityListingPage args={presets.listArguments} />}
-      {page === 2 && (
-        <PriceProgramForm
-          formKey={forms.price}
-          onUpdateData={onUpdateData}
-          onSubmit={() => void updatePrice()}
-          data={data}
-          status={status}
-          buttonText="Submit"
-        />
-      )}
-    </ProgramWizardFrame>
+    />
   );
 }

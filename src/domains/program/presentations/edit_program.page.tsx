@@ -13,13 +13,10 @@ import { UpdateProgramEvent } from "../bloc/program_event";
 import { ProgramErrorState, ProgramLoadedState, ProgramLoadingState } from "../bloc/program_state";
 import type { BrenixProgram } from "../entities/brenix_program";
 import { ProgramOnlineDataRepository } from "../repositories/program_online_data_repository";
-import { PriceProgramForm } from "../widgets/program_form/price_program_form";
-import { ProgramForm } from "../widgets/program_form/program_form";
 import { editedProgram, priceToSend, programValues } from "../widgets/program_form/program_form_values";
-import { ProgramWizardFrame } from "../widgets/program_form/program_wizard_frame";
 import { useWizardPresets } from "../widgets/program_form/use_wizard_presets";
 import type { EditProgramArguments } from "./authoring_route_arguments";
-import { PresetActivityListingPage } from "./preset_activity_listing.page";
+import { ProgramWizard } from "./program_wizard";
 
 /** The add wizard's three steps for a program that exists; each answered update stays. */
 export function EditProgramPage(args: EditProgramArguments) {
@@ -72,36 +69,22 @@ export function EditProgramPage(args: EditProgramArguments) {
     });
 
   return (
-    <ProgramWizardFrame
+    <ProgramWizard
       testId="edit-program-page"
       titles={["Edit Program", "Preset activities", "Price"]}
       stepLabels={["Edit", "Preset activities", "Price"]}
       page={page}
+      forms={forms}
+      data={data}
+      onUpdateData={onUpdateData}
+      status={status}
+      buttonText="Update"
+      photo={photo}
+      onPhoto={setPhoto}
+      onSubmitProgram={() => void update()}
+      onSubmitPrice={() => void updatePrice()}
+      listArguments={presets.listArguments}
       onAdd={() => void presets.goToAddPresetActivityPage()}
-    >
-      {page === 0 && (
-        <ProgramForm
-          formKey={forms.program}
-          onUpdateData={onUpdateData}
-          onSubmit={() => void update()}
-          data={data}
-          status={status}
-          buttonText="Update"
-          photo={photo}
-          onPhoto={setPhoto}
-        />
-      )}
-      {page === 1 && <PresetActivityListingPage args={presets.listArguments} />}
-      {page === 2 && (
-        <PriceProgramForm
-          formKey={forms.price}
-          onUpdateData={onUpdateData}
-          onSubmit={() => void updatePrice()}
-          data={data}
-          status={status}
-          buttonText="Update"
-        />
-      )}
-    </ProgramWizardFrame>
+    />
   );
 }
