@@ -11,6 +11,7 @@ import { goalRoutes } from "./routes/goals";
 import { notificationRoutes, notificationTestHookRoutes } from "./routes/notifications";
 import { postRoutes, postTestHookRoutes } from "./routes/posts";
 import { profileRoutes } from "./routes/profiles";
+import { programAuthoringRoutes } from "./routes/program_authoring";
 import { programRoutes, programTestHookRoutes } from "./routes/programs";
 import { roleRoutes } from "./routes/roles";
 import { settingsRoutes } from "./routes/settings";
@@ -33,6 +34,7 @@ const apiRoutes: readonly ApiRoutes[] = [
   activityRoutes,
   goalRoutes,
   programRoutes,
+  programAuthoringRoutes,
   pictureRoutes,
   postRoutes,
   notificationRoutes,

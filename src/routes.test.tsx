@@ -8,6 +8,8 @@ import { routeNameFromText } from "@/core/routes/route_name";
 import { notAvailableRoute } from "@/core/routes/route_rows";
 import { CheckListCategory } from "@/domains/checklist";
 import { Activity, Goal } from "@/domains/planning";
+import { PresetActivity, PresetGoal } from "@/domains/preset";
+import { BrenixProgram } from "@/domains/program";
 import { Attribute, Template } from "@/domains/template";
 import { Transaction } from "@/domains/transaction";
 import { render } from "@/test/render";
@@ -38,6 +40,13 @@ const routes = new RouteGenerator({
 });
 const template = new Template("t1", "Morning");
 const goal = Goal.fromJson({ id: "g1", name: "Run", element_id: "2" });
+const presetGoal = PresetGoal.fromJson({
+  id: "pg1",
+  name: "Fit",
+  start_at: "2024-03-10",
+  end_at: "2024-03-11",
+});
+const presetActivity = PresetActivity.fromJson({ id: "pa1", name: "Run", priority: "4" });
 const attribute = new Attribute("a1", "Reps", "int", "t1");
 const start = routeNameFromText("/__test-start");
 
@@ -122,15 +131,16 @@ const routeNames: readonly [string, unknown?][] = [
   ["/program-details", { id: "p1" }],
   ["/manage-programs"],
   ["/add-program"],
-  ["/edit-program"],
+  ["/edit-program", { program: BrenixProgram.fromJson({ id: "p1", name: "Run" }) }],
   ["/my-program-subscriptions"],
   ["/program-subscription-details", "s1"],
   ["/add-preset-goal"],
-  ["/edit-preset-goal"],
+  ["/edit-preset-goal", { preset_goal: presetGoal }],
+  ["/preset-goal-details", presetGoal],
   ["/preset-goal-listing"],
-  ["/preset-activity-details"],
+  ["/preset-activity-details", presetActivity],
   ["/add-preset-activity"],
-  ["/edit-preset-activity"],
+  ["/edit-preset-activity", { preset_activity: presetActivity }],
   ["/select-preset-goal-for-preset-activity"],
   ["/preset-activity-listing"],
   ["/add-post-page"],

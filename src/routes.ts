@@ -1,12 +1,6 @@
 import { coreRoutes } from "@/core/pages/routes";
 import type { LinkPath, RouteTable } from "@/core/routes/route_generator";
-import {
-  noArgument,
-  notAvailableRoute,
-  type RouteRow,
-  type RouteRows,
-  screenRoute,
-} from "@/core/routes/route_rows";
+import { noArgument, type RouteRows, screenRoute } from "@/core/routes/route_rows";
 import { activityRoutes } from "@/domains/activity/routes";
 import { authRoutes } from "@/domains/auth/routes";
 import { calendarRoutes, calendarTestRoutes } from "@/domains/calendar/routes";
@@ -29,27 +23,7 @@ import { userRoutes } from "@/domains/user/routes";
 import { walletRoutes } from "@/domains/wallet/routes";
 import { welcomeRoutes } from "@/domains/welcome/routes";
 
-/** Names the app links to whose screens no domain has built yet; a domain that builds one moves it to its own routes. */
-const unclaimedNames = [
-  "/manage-programs",
-  "/add-program",
-  "/edit-program",
-  "/add-preset-goal",
-  "/edit-preset-goal",
-  "/preset-goal-listing",
-  "/preset-activity-details",
-  "/add-preset-activity",
-  "/edit-preset-activity",
-  "/select-preset-goal-for-preset-activity",
-] as const;
-
-type UnclaimedName = (typeof unclaimedNames)[number];
-
-const unclaimedRoutes = Object.fromEntries(
-  unclaimedNames.map((name) => [name, notAvailableRoute()]),
-) as Record<UnclaimedName, RouteRow>;
-
-const claimedRoutes = {
+const appRoutes = {
   ...coreRoutes,
   ...splashRoutes,
   ...welcomeRoutes,
@@ -73,11 +47,6 @@ const claimedRoutes = {
   ...walletRoutes,
   ...roleRoutes,
 };
-
-/** Must stay empty: a name claimed by a domain and still listed as unclaimed would be shown one way only. */
-export type ClaimedTwice = Extract<keyof typeof claimedRoutes, UnclaimedName>;
-
-const appRoutes = { ...unclaimedRoutes, ...claimedRoutes };
 
 export type AppRouteName = keyof typeof appRoutes;
 

@@ -1,5 +1,5 @@
-import type { StoredDate } from "./goal_form_dates";
-import { initialDates, onEndDateChanged, onStartDateChanged } from "./goal_form_dates";
+import type { StoredDate } from "./day_span";
+import { initialDates, onEndDateChanged, onStartDateChanged } from "./day_span";
 
 process.env.TZ = "America/Sao_Paulo";
 

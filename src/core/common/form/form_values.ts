@@ -4,7 +4,11 @@ import { writeDateTime } from "@/core/entities/json_fields";
 /** A form page's values map: text keys, values as the form and the page put them. */
 export type FormValues = Record<string, unknown>;
 
-export type UpdateData = (key: string, value: unknown, options?: { noSetState?: boolean }) => void;
+export type UpdateData = (
+  key: string,
+  value: unknown,
+  options?: { noSetState?: boolean; remove?: boolean },
+) => void;
 
 const halfHour = 30 * 60_000;
 
@@ -21,16 +25,29 @@ export interface FormSpan {
   end: Date;
 }
 
+/** The keys a form keeps its start and end under. */
+export interface SpanKeys {
+  readonly start: string;
+  readonly end: string;
+}
+
+const activitySpanKeys: SpanKeys = { start: "estimation_start", end: "estimation_end" };
+
 /** The start and end a form opens with, writing those the values lack. */
-export function initialSpan(data: FormValues, update: UpdateData, now: Date): FormSpan {
+export function initialSpan(
+  data: FormValues,
+  update: UpdateData,
+  now: Date,
+  keys: SpanKeys = activitySpanKeys,
+): FormSpan {
   let start = now;
-  if (data.estimation_start === undefined || data.estimation_start === null) {
-    update("estimation_start", writeDateTime(start), { noSetState: true });
-  } else start = readDateValue(data.estimation_start) ?? now;
+  if (data[keys.start] === undefined || data[keys.start] === null) {
+    update(keys.start, writeDateTime(start), { noSetState: true });
+  } else start = readDateValue(data[keys.start]) ?? now;
   let end = new Date(start.getTime() + halfHour);
-  if (data.estimation_end === undefined || data.estimation_end === null) {
-    update("estimation_end", writeDateTime(end), { noSetState: true });
-  } else end = readDateValue(data.estimation_end) ?? now;
+  if (data[keys.end] === undefined || data[keys.end] === null) {
+    update(keys.end, writeDateTime(end), { noSetState: true });
+  } else end = readDateValue(data[keys.end]) ?? now;
   return { start, end };
 }
 
