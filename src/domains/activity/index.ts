@@ -38,7 +38,6 @@ export {
 } from "./repositories/activity_offline_data_repository";
 export { refreshActivityReminders } from "./repositories/activity_reminder_scheduler";
 export type { ActivityRepository } from "./repositories/activity_repository";
-export { activitySummaryColumns } from "./repositories/activity_rows";
 export { ActivityCard } from "./widgets/activity/activity.card";
 export { ActivityActionsSheet } from "./widgets/activity/activity_actions.sheet";
 export { ActivityCards, CompletedActivityCards } from "./widgets/activity/activity_cards";

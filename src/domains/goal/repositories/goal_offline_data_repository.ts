@@ -11,15 +11,10 @@ import {
 import { uploadMarks } from "@/core/database/upload_marks";
 import { readIdentifiedObject } from "@/core/entities/json_fields";
 import { DateUtility } from "@/core/utils/date_utility";
-import {
-  Activity,
-  ActivityOfflineDataRepository,
-  activitySummaryColumns,
-  refreshActivityReminders,
-} from "@/domains/activity";
+import { ActivityOfflineDataRepository, refreshActivityReminders } from "@/domains/activity";
 import { Goal } from "../entities/goal";
 import type { ProgramSubscriptionCopy } from "../entities/program_copy";
-import type { GoalsRepository } from "./goals_repository";
+import type { GoalsPage, GoalsRepository } from "./goals_repository";
 
 const goalsTable = "goals";
 
@@ -42,6 +37,12 @@ export class GoalOfflineDataRepository implements GoalsRepository {
   /** The user's goals: not the six seeded ones, not deleted, not of a switched-off program. */
   gatAllGoals(): Promise<Goal[]> {
     return this.listed(listedGoals);
+  }
+
+  /** One row more than asked tells whether the list goes on. */
+  async gatFirstGoals(count: number): Promise<GoalsPage> {
+    const goals = await this.listed(listedGoals, [], count + 1);
+    return { goals: goals.slice(0, count), complete: goals.length <= count };
   }
 
   /** The live goals whose program is not switched off, the six seeded goals included. */
@@ -117,8 +118,9 @@ export class GoalOfflineDataRepository implements GoalsRepository {
   }
 
   /**
-   * The user's goals due on or after the period's first day, each with its live activities (the columns a
-   * summary reads, in date order) and their counts. Two queries however many goals.
+   * The user's goals due on or after the period's first day, each with the counts of its live activities and
+   * of those at completion 100. Counted by the engine, so no activity is built: a report reads the counts
+   * alone, and a year's goals hold thousands of activities. Two queries however many goals.
    */
   async getAllActivitiesByDateRange(start: Date): Promise<Goal[]> {
     const firstDay = DateUtility.getFormattedDate(start, "yyyy-MM-dd");
@@ -126,23 +128,16 @@ export class GoalOfflineDataRepository implements GoalsRepository {
       `SELECT * FROM goals WHERE due_date >= ? and ${userGoals}`,
       [firstDay],
     );
-    const activityRows = await this.database.rawQueryMany(
-      `SELECT ${activitySummaryColumns} FROM activities WHERE deleted_at IS NULL and goal_id IN (SELECT id FROM goals WHERE due_date >= ? and ${userGoals}) ORDER BY estimation_start, rowid`,
+    const countRows = await this.database.rawQuery(
+      `SELECT goal_id, COUNT(*) AS total, SUM(completion = 100) AS completed FROM activities WHERE deleted_at IS NULL and goal_id IN (SELECT id FROM goals WHERE due_date >= ? and ${userGoals}) GROUP BY goal_id`,
       [firstDay],
     );
-    const byGoal = new Map<string, Activity[]>();
-    for (const row of activityRows) {
-      const activity = Activity.fromJson(row);
-      const list = byGoal.get(activity.goalId) ?? [];
-      list.push(activity);
-      byGoal.set(activity.goalId, list);
-    }
+    const counts = new Map(countRows.map((row) => [String(row.goal_id), row]));
     return databaseRecodesToListOfGoals(goalRows).map((goal) => {
-      const activities = byGoal.get(goal.id) ?? [];
+      const count = counts.get(goal.id);
       return goal.copyWith({
-        activities,
-        activityCount: activities.length,
-        completedActivityCount: activities.filter((activity) => activity.completion === 100).length,
+        activityCount: Number(count?.total ?? 0),
+        completedActivityCount: Number(count?.completed ?? 0),
       });
     });
   }
@@ -199,10 +194,17 @@ export class GoalOfflineDataRepository implements GoalsRepository {
     });
   }
 
-  /** Read as one text the engine builds: a listing may hold thousands of goals. */
-  private async listed(condition: string, args: readonly SqlValue[] = []): Promise<Goal[]> {
+  /**
+   * Read as one text the engine builds: a listing may hold thousands of goals. In the order rows were stored,
+   * so that a first screenful read with a limit is the start of the whole list.
+   */
+  private async listed(condition: string, args: readonly SqlValue[] = [], limit?: number): Promise<Goal[]> {
+    const sql = `SELECT * FROM goals WHERE ${condition} ORDER BY rowid`;
     return databaseRecodesToListOfGoals(
-      await this.database.rawQueryMany(`SELECT * FROM goals WHERE ${condition}`, args),
+      await this.database.rawQueryMany(
+        limit === undefined ? sql : `${sql} LIMIT ?`,
+        limit === undefined ? args : [...args, limit],
+      ),
     );
   }
 }
