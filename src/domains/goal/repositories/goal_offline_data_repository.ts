@@ -18,8 +18,11 @@ import type { GoalsPage, GoalsRepository } from "./goals_repository";
 
 const goalsTable = "goals";
 
-const userGoals = "id NOT IN ('1','2','3','4','5','6') and deleted_at IS NULL";
+// Qualified, so that a read joining another table to the goals can name them too.
+const userGoals = "goals.id NOT IN ('1','2','3','4','5','6') and goals.deleted_at IS NULL";
 const listedGoals = `${userGoals} and program_disabled!=1`;
+// In the order the rows were stored, so that a first screenful read with a limit is the start of the list.
+const inListingOrder = `${listedGoals} ORDER BY rowid`;
 
 export function databaseRecodesToListOfGoals(rows: readonly SqlRow[]): Goal[] {
   return rows.map((row) => Goal.fromJson(row));
@@ -36,12 +39,12 @@ export class GoalOfflineDataRepository implements GoalsRepository {
 
   /** The user's goals: not the six seeded ones, not deleted, not of a switched-off program. */
   gatAllGoals(): Promise<Goal[]> {
-    return this.listed(listedGoals);
+    return this.listed(inListingOrder);
   }
 
   /** One row more than asked tells whether the list goes on. */
   async gatFirstGoals(count: number): Promise<GoalsPage> {
-    const goals = await this.listed(listedGoals, [], count + 1);
+    const goals = await this.listed(`${inListingOrder} LIMIT ?`, [count + 1]);
     return { goals: goals.slice(0, count), complete: goals.length <= count };
   }
 
@@ -119,27 +122,16 @@ export class GoalOfflineDataRepository implements GoalsRepository {
 
   /**
    * The user's goals due on or after the period's first day, each with the counts of its live activities and
-   * of those at completion 100. Counted by the engine, so no activity is built: a report reads the counts
-   * alone, and a year's goals hold thousands of activities. Two queries however many goals.
+   * of those at completion 100, in stored order. Counted by the engine in one statement, so no activity is
+   * built: a report reads the counts alone, and a year's goals hold thousands of activities.
    */
   async getAllActivitiesByDateRange(start: Date): Promise<Goal[]> {
-    const firstDay = DateUtility.getFormattedDate(start, "yyyy-MM-dd");
-    const goalRows = await this.database.rawQuery(
-      `SELECT * FROM goals WHERE due_date >= ? and ${userGoals}`,
-      [firstDay],
+    return databaseRecodesToListOfGoals(
+      await this.database.rawQueryMany(
+        `SELECT goals.*, COUNT(a.id) AS activity_count, COALESCE(SUM(a.completion = 100), 0) AS completed_activity_count FROM goals LEFT JOIN activities a ON a.goal_id = goals.id AND a.deleted_at IS NULL WHERE goals.due_date >= ? and ${userGoals} GROUP BY goals.rowid ORDER BY goals.rowid`,
+        [DateUtility.getFormattedDate(start, "yyyy-MM-dd")],
+      ),
     );
-    const countRows = await this.database.rawQuery(
-      `SELECT goal_id, COUNT(*) AS total, SUM(completion = 100) AS completed FROM activities WHERE deleted_at IS NULL and goal_id IN (SELECT id FROM goals WHERE due_date >= ? and ${userGoals}) GROUP BY goal_id`,
-      [firstDay],
-    );
-    const counts = new Map(countRows.map((row) => [String(row.goal_id), row]));
-    return databaseRecodesToListOfGoals(goalRows).map((goal) => {
-      const count = counts.get(goal.id);
-      return goal.copyWith({
-        activityCount: Number(count?.total ?? 0),
-        completedActivityCount: Number(count?.completed ?? 0),
-      });
-    });
   }
 
   /**
@@ -194,17 +186,10 @@ export class GoalOfflineDataRepository implements GoalsRepository {
     });
   }
 
-  /**
-   * Read as one text the engine builds: a listing may hold thousands of goals. In the order rows were stored,
-   * so that a first screenful read with a limit is the start of the whole list.
-   */
-  private async listed(condition: string, args: readonly SqlValue[] = [], limit?: number): Promise<Goal[]> {
-    const sql = `SELECT * FROM goals WHERE ${condition} ORDER BY rowid`;
+  /** Read as one text the engine builds: a listing may hold thousands of goals. */
+  private async listed(condition: string, args: readonly SqlValue[] = []): Promise<Goal[]> {
     return databaseRecodesToListOfGoals(
-      await this.database.rawQueryMany(
-        limit === undefined ? sql : `${sql} LIMIT ?`,
-        limit === undefined ? args : [...args, limit],
-      ),
+      await this.database.rawQueryMany(`SELECT * FROM goals WHERE ${condition}`, args),
     );
   }
 }

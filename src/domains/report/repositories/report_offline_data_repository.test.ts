@@ -154,7 +154,7 @@ describe("the reports of the golden week", () => {
     expect(await planOf("activities")).toMatch(/activities_estimation_start/);
     expect(await planOf("transactions")).toMatch(/transactions_transaction_date/);
     expect(await planOf("water_logs")).toMatch(/water_logs_date/);
-    const goalActivities = recorder.statements.find(({ sql }) => sql.includes("goal_id IN (SELECT"));
+    const goalActivities = recorder.statements.find(({ sql }) => sql.includes("LEFT JOIN activities"));
     expect(goalActivities && (await recorder.plan(goalActivities))).toMatch(/activities_goal_id/);
   });
 
