@@ -3,10 +3,10 @@ import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { User } from "@/domains/user";
 import { Env } from "@/env";
 import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
+import { recordingFactory } from "@/test/recording_driver";
 import type { ObjectsPerElement } from "../entities/objects_per_element";
 import { ReportsPeriod } from "../entities/reports_period";
 import { seedGoldenFixture } from "../testing/golden_fixture";
-import { recordingFactory } from "../testing/recording_driver";
 import { ReportOfflineDataRepository } from "./report_offline_data_repository";
 
 const fetchMock = fakeFetch();
