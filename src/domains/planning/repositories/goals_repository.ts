@@ -1,5 +1,5 @@
 import type { RecordValues } from "@/core/database";
-import type { Goal } from "../entities/goal";
+import type { Goal } from "../entities/records";
 
 /** The first goals of the listing, and whether they are all there are. */
 export interface GoalsPage {
