@@ -28,6 +28,9 @@ import {
   ProgramSetUpState,
 } from "./goal_state";
 
+/** More goal cards than a phone's screen shows, read before the rest of a long list. */
+const firstScreenful = 20;
+
 /**
  * A screen's own bloc of goals: the local store answers first and the service's list when the local read fails.
  * Every event gives the loading state, then one result or error state.
@@ -41,7 +44,12 @@ export class GoalBloc extends Bloc<GoalEvent, GoalState> {
     private readonly goalOfflineDataRepository = new GoalOfflineDataRepository(),
   ) {
     super(new GoalInitialState());
-    this.withFallback(GetAllGoalEvent, async (store) => new GoalsLoadedState(await store.gatAllGoals()));
+    this.withFallback(GetAllGoalEvent, async (store, _, showFirst) => {
+      const first = await store.gatFirstGoals(firstScreenful);
+      if (first.complete) return new GoalsLoadedState(first.goals);
+      showFirst(new GoalsLoadedState(first.goals, false));
+      return new GoalsLoadedState(await store.gatAllGoals());
+    });
     this.withFallback(
       GetGoalsByElementEvent,
       async (store, { elementId }) => new GoalsLoadedState(await store.getGoalsPerElement(elementId)),
@@ -102,17 +110,17 @@ export class GoalBloc extends Bloc<GoalEvent, GoalState> {
   private withFallback<T extends GoalEvent>(
     // biome-ignore lint/suspicious/noExplicitAny: event classes are matched by constructor, whatever their arguments
     type: abstract new (...args: any[]) => T,
-    run: (store: GoalsRepository, event: T) => Promise<GoalState>,
+    run: (store: GoalsRepository, event: T, showFirst: (state: GoalState) => void) => Promise<GoalState>,
   ): void {
     this.on(type, async (event, emit) => {
       emit(new GoalsLoadingState());
       const eventName = event.constructor.name;
       await this.attempt(
-        async () => emit(await run(this.goalsRepository, event)),
+        async () => emit(await run(this.goalsRepository, event, emit)),
         async (localFailure) => {
           devLog(`Error in ${this.name} in the main repo in event ${eventName}`);
           try {
-            emit(await run(this.goalOnlineDataRepository, event));
+            emit(await run(this.goalOnlineDataRepository, event, emit));
           } catch (onlineFailure) {
             devLog(`Error in ${this.name} in the catch repo in event ${eventName}`);
             const shown = onlineFailure instanceof UnimplementedError ? localFailure : onlineFailure;

@@ -2,7 +2,7 @@ import { APICaller } from "@/core/api_caller";
 import type { RecordValues } from "@/core/database";
 import { readObjectList } from "@/core/entities/json_fields";
 import { Goal } from "../entities/records";
-import type { GoalsRepository } from "./goals_repository";
+import type { GoalsPage, GoalsRepository } from "./goals_repository";
 
 /** Raised by the operations the service does not offer, before any request. */
 export class UnimplementedError extends Error {
@@ -22,6 +22,10 @@ export class GoalOnlineDataRepository implements GoalsRepository {
       (item) => Goal.fromJson(item),
       (index) => `Goal ${index + 1}`,
     );
+  }
+  /** The service sends its list whole: the first goals are all of them. */
+  async gatFirstGoals(): Promise<GoalsPage> {
+    return { goals: await this.gatAllGoals(), complete: true };
   }
 
   getGoalsPerElement(_elementId: string): Promise<Goal[]> {
