@@ -7,7 +7,6 @@ import { Env } from "@/env";
 import { deferred } from "@/test/deferred";
 import {
   fakeCoachBloc,
-  fakePostBloc,
   fakeUserBloc,
   makeCoach,
   makeUser,
@@ -17,6 +16,7 @@ import {
 import { renderInNavigator } from "@/test/render_in_navigator";
 import type { User } from "../entities/user";
 import type { UserRepository } from "../repositories/user_repository";
+import { withStandInPosts } from "./testing/profile_posts_stand_in";
 import { UserProfilePage } from "./user_profile.page";
 
 function open(
@@ -31,13 +31,13 @@ function open(
           args={args}
           createBlocs={() => ({
             userBloc: fakeUserBloc(calls),
-            postBloc: fakePostBloc(),
             coachBloc: createCoachBloc(),
           })}
         />
       ),
     },
     "/user-details",
+    withStandInPosts,
   );
 }
 

@@ -21,7 +21,6 @@ import {
   CoachStatusLoadingState,
   CoachUserLoadedState,
 } from "@/domains/coach";
-import { PostBloc, PostOnlineDataRepository, PostsTab } from "@/domains/post";
 import { Env } from "@/env";
 import { UserBloc } from "../bloc/user_bloc";
 import {
@@ -54,10 +53,10 @@ import { UserProgramsTab } from "../widgets/profile_tabs/user_programs_tab";
 import { UserStatusTab } from "../widgets/profile_tabs/user_status_tab";
 import { noPostsText } from "./my_profile.page";
 import styles from "./profile_page.module.css";
+import { useProfilePosts } from "./profile_posts";
 
 export interface UserProfileBlocs {
   readonly userBloc: UserBloc;
-  readonly postBloc: PostBloc;
   readonly coachBloc: CoachBloc;
 }
 
@@ -71,7 +70,6 @@ export interface UserProfilePageProps {
 function serviceBlocs(): UserProfileBlocs {
   return {
     userBloc: new UserBloc(new UserDataRepository()),
-    postBloc: new PostBloc(new PostOnlineDataRepository(), 0, 1),
     coachBloc: new CoachBloc(new CoachOnlineDataRepository()),
   };
 }
@@ -154,7 +152,8 @@ function UserProfileView({
   createBlocs = serviceBlocs,
   sheetFrame,
 }: UserProfilePageProps & { sheetFrame: BottomSheetFrameKey }) {
-  const { userBloc, postBloc, coachBloc } = useOwnedBlocs(createBlocs);
+  const { userBloc, coachBloc } = useOwnedBlocs(createBlocs);
+  const Posts = useProfilePosts();
   const [request] = useState(() => readProfileRequest(args));
   const showError = useShowError();
   const leaveForSignIn = useLeaveForSignIn();
@@ -231,7 +230,7 @@ function UserProfileView({
   // biome-ignore lint/correctness/useExhaustiveDependencies: the profile is asked for once, when the page opens
   useEffect(() => {
     load();
-  }, [userBloc, postBloc, coachBloc]);
+  }, [userBloc, coachBloc]);
 
   if (user === null) {
     let body = (
@@ -270,7 +269,7 @@ function UserProfileView({
       case "Status":
         return <UserStatusTab user={user} statusLoading={statusLoading} featuredLoading={featuredLoading} />;
       default:
-        return <PostsTab user={user} postBloc={postBloc} scaffoldKey={sheetFrame} emptyText={noPostsText} />;
+        return <Posts user={user} scaffoldKey={sheetFrame} emptyText={noPostsText} />;
     }
   };
 
