@@ -116,9 +116,12 @@ export abstract class Bloc<E extends BlocEvent, S> {
     }
   }
 
-  /** The one failure line of an event, for a failure a handler goes on after instead of throwing it. */
-  protected logFailure(error: unknown): void {
-    devLog(`Error in ${this.constructor.name} in event ${this.handling}: ${String(error)}`);
+  /**
+   * The one failure line of an event, for a failure a handler goes on after instead of throwing it; work left
+   * running after its handler names its event itself.
+   */
+  protected logFailure(error: unknown, eventName: string = this.handling): void {
+    devLog(`Error in ${this.constructor.name} in event ${eventName}: ${String(error)}`);
   }
 
   /** A missing handler is a programming fault: loud in development and tests, one log line per type in production. */
