@@ -1,4 +1,4 @@
-import { domainOf, findingsOf } from "./check_imports";
+import { circleFindings, domainCircles, domainOf, domainsImported, findingsOf } from "./check_imports";
 
 const messages = (file: string, source: string, stillReaching: ReadonlySet<string> = new Set()) =>
   findingsOf(file, source, stillReaching).map(({ line, specifier }) => `${line} ${specifier}`);
@@ -90,5 +90,41 @@ describe("the import rules", () => {
     ["must leave the list once it keeps the rule", 'import { a } from "@/core/database";', ["1 "]],
   ])("a repository still reaching another domain %s", (_, source, found) => {
     expect(messages(repository, source, new Set([repository]))).toEqual(found);
+  });
+
+  it("reads the other domains a file imports, under their front doors too", () => {
+    const source =
+      'import { A } from "@/domains/user";\nimport { B } from "@/domains/post/widgets/b";\nimport { C } from "@/domains/goal";';
+    expect(domainsImported("src/domains/goal/x.ts", source)).toEqual(["user", "post"]);
+  });
+
+  const graph = (edges: Record<string, string[]>) =>
+    new Map(Object.entries(edges).map(([domain, reached]) => [domain, new Set(reached)]));
+  it.each<[string, Record<string, string[]>, string[][]]>([
+    ["none in a layered graph", { goal: ["activity", "planning"], activity: ["planning"], planning: [] }, []],
+    ["a pair", { user: ["post"], post: ["user"] }, [["post", "user"]]],
+    [
+      "a longer circle, once",
+      { activity: ["program"], program: ["goal"], goal: ["activity"], home: ["activity"] },
+      [["activity", "goal", "program"]],
+    ],
+  ])("finds %s", (_, edges, circles) => {
+    expect(domainCircles(graph(edges))).toEqual(circles);
+  });
+
+  it.each<[string, string[][], string[][], string[]]>([
+    ["a new circle as broken", [["post", "user"]], [], ["post ↔ user broken"]],
+    ["a listed one as let off", [["coach", "user"]], [["coach", "user"]], []],
+    [
+      "a listed one that grew as broken",
+      [["coach", "post", "user"]],
+      [["coach", "user"]],
+      ["coach ↔ post ↔ user broken", "coach ↔ user stale"],
+    ],
+    ["a listed one that closed as stale only", [], [["coach", "user"]], ["coach ↔ user stale"]],
+  ])("reports %s", (_, circles, stillOpen, reported) => {
+    expect(
+      circleFindings(circles, stillOpen).map((f) => `${f.specifier} ${f.stale ? "stale" : "broken"}`),
+    ).toEqual(reported);
   });
 });

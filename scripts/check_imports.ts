@@ -1,6 +1,7 @@
-// The import rules Biome's patterns cannot say once for every folder depth: a relative import stays inside its
-// own domain, and a repository reaches only core, the session (`@/env`) and its own domain. `npm run lint`
-// runs it after Biome; it prints each import that breaks a rule and fails when there is one.
+// The import rules Biome cannot say, or not once for every folder depth: a relative import stays inside its own
+// domain, a repository reaches only core, the session (`@/env`) and its own domain, and no domains import one
+// another in a circle (Biome's `noImportCycles` sees modules, not domains). `npm run lint` runs it after Biome;
+// it prints what breaks a rule and fails when anything does.
 import { execFileSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { posix } from "node:path";
@@ -10,6 +11,8 @@ export interface ImportFinding {
   readonly line: number;
   readonly specifier: string;
   readonly message: string;
+  /** A listed exception that is no longer needed: said, but no failure, so the fix that ends it lands alone. */
+  readonly stale?: true;
 }
 
 const leavesDomain =
@@ -87,9 +90,83 @@ export function findingsOf(
       line: 1,
       specifier: "",
       message: "This repository keeps its rule now: take it off the list.",
+      stale: true,
     });
   }
   return findings;
+}
+
+/** Domains that still import one another in a circle, each circle sorted; it is to be broken, not grown. */
+export const domainCirclesStillOpen: readonly (readonly string[])[] = [["coach", "user"]];
+
+/** The other domains whose front doors (or anything under them) the file imports. */
+export function domainsImported(file: string, source: string): string[] {
+  const domain = domainOf(file);
+  const imported = new Set<string>();
+  for (const match of source.matchAll(importPattern)) {
+    const other = /^@\/domains\/([^/]+)/.exec(match[1])?.[1];
+    if (other !== undefined && other !== domain) imported.add(other);
+  }
+  return [...imported];
+}
+
+/** Every set of two or more domains that reach one another through their imports, each sorted (Tarjan's). */
+export function domainCircles(imports: ReadonlyMap<string, ReadonlySet<string>>): string[][] {
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const circles: string[][] = [];
+  const visit = (domain: string) => {
+    index.set(domain, index.size);
+    low.set(domain, index.get(domain)!);
+    stack.push(domain);
+    for (const next of imports.get(domain) ?? []) {
+      if (!index.has(next)) {
+        visit(next);
+        low.set(domain, Math.min(low.get(domain)!, low.get(next)!));
+      } else if (stack.includes(next)) low.set(domain, Math.min(low.get(domain)!, index.get(next)!));
+    }
+    if (low.get(domain) !== index.get(domain)) return;
+    const circle: string[] = [];
+    let member: string;
+    do {
+      member = stack.pop()!;
+      circle.push(member);
+    } while (member !== domain);
+    if (circle.length > 1) circles.push(circle.sort());
+  };
+  for (const domain of imports.keys()) if (!index.has(domain)) visit(domain);
+  return circles;
+}
+
+/** The circles not on the list, and the listed ones that are closed now. */
+export function circleFindings(
+  circles: readonly (readonly string[])[],
+  stillOpen: readonly (readonly string[])[] = domainCirclesStillOpen,
+): ImportFinding[] {
+  const key = (circle: readonly string[]) => circle.join(" ↔ ");
+  const found = new Set(circles.map(key));
+  const listed = new Set(stillOpen.map(key));
+  const finding = (circle: string, message: string, stale?: true): ImportFinding => ({
+    file: "src/domains",
+    line: 0,
+    specifier: circle,
+    message,
+    ...(stale ? { stale } : {}),
+  });
+  return [
+    ...[...found]
+      .filter((circle) => !listed.has(circle))
+      .map((circle) =>
+        finding(
+          circle,
+          "These domains import one another: move what they share to core or a small shared domain, or let the root hand it in.",
+        ),
+      ),
+    ...[...listed]
+      .filter((circle) => !found.has(circle))
+      .map((circle) => finding(circle, "This circle is closed now: take it off the list.", true)),
+  ];
 }
 
 function domainFiles(): string[] {
@@ -101,11 +178,22 @@ function domainFiles(): string[] {
 }
 
 function main(): void {
-  const findings = domainFiles().flatMap((file) => findingsOf(file, readFileSync(file, "utf8")));
-  for (const { file, line, specifier, message } of findings)
-    console.error(`${file}:${line} "${specifier}": ${message}`);
-  if (findings.length > 0) {
-    console.error(`${findings.length} import(s) break the layering rules.`);
+  const imports = new Map<string, Set<string>>();
+  const findings: ImportFinding[] = [];
+  for (const file of domainFiles()) {
+    const source = readFileSync(file, "utf8");
+    findings.push(...findingsOf(file, source));
+    const domain = domainOf(file)!;
+    const reached = imports.get(domain) ?? new Set<string>();
+    for (const other of domainsImported(file, source)) reached.add(other);
+    imports.set(domain, reached);
+  }
+  findings.push(...circleFindings(domainCircles(imports)));
+  for (const { file, line, specifier, message, stale } of findings)
+    (stale ? console.warn : console.error)(`${file}:${line} "${specifier}": ${message}`);
+  const broken = findings.filter((finding) => !finding.stale).length;
+  if (broken > 0) {
+    console.error(`${broken} import(s) break the layering rules.`);
     process.exitCode = 1;
   }
 }
