@@ -28,8 +28,6 @@ export const repositoriesStillReaching: ReadonlySet<string> = new Set([
   "src/domains/coach/repositories/coach_online_data_repository.ts",
   "src/domains/coach/repositories/coach_repository.ts",
   "src/domains/planning/repositories/activity_offline_data_repository.ts",
-  "src/domains/post/repositories/post_online_data_repository.ts",
-  "src/domains/post/repositories/post_repository.ts",
   "src/domains/report/repositories/report_offline_data_repository.ts",
   "src/domains/settings/repositories/settings_data_repository.ts",
   "src/domains/settings/repositories/settings_repository.ts",

@@ -73,7 +73,7 @@ export class PostBloc extends Bloc<PostEvent, PostState> {
     this.on(GetUserPastsEvent, (event, emit) =>
       this.loading(emit, async () => {
         const page = event.fromStart ? 1 : this.currentPage + 1;
-        const loaded = await this.repository.getUserPosts(event.user, page);
+        const loaded = await this.repository.getUserPosts(event.user.id, page);
         this.turnPage(loaded, emit, postPages, PostsLoadedState);
       }),
     );
