@@ -14,6 +14,7 @@ import { MemoryPreferencesStore } from "./preferences/memory_preferences_store";
 import { MemoryPush } from "./push/memory_push";
 import { MemoryShare } from "./share/memory_share";
 import { MemorySystemBars } from "./system_bars/memory_system_bars";
+import { MemoryTabLock } from "./tab_lock/memory_tab_lock";
 import { MemoryTracking } from "./tracking/memory_tracking";
 import type { Platform } from "./types";
 import { MemoryUrlLauncher } from "./url_launcher/memory_url_launcher";
@@ -38,6 +39,7 @@ export interface MemoryPlatform extends Platform {
   imagePicker: MemoryImagePicker;
   urlLauncher: MemoryUrlLauncher;
   share: MemoryShare;
+  tabLock: MemoryTabLock;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -60,6 +62,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     imagePicker: new MemoryImagePicker(),
     urlLauncher: new MemoryUrlLauncher(),
     share: new MemoryShare(),
+    tabLock: new MemoryTabLock(),
   };
 }
 

@@ -15,6 +15,7 @@ import { capacitorPreferencesStore } from "./preferences/capacitor_preferences_s
 import { CapacitorPush } from "./push/capacitor_push";
 import { capacitorShare } from "./share/capacitor_share";
 import { capacitorSystemBars } from "./system_bars/capacitor_system_bars";
+import { soleTabLock } from "./tab_lock/sole_tab_lock";
 import { capacitorTracking } from "./tracking/capacitor_tracking";
 import type { Platform } from "./types";
 import { capacitorUrlLauncher } from "./url_launcher/capacitor_url_launcher";
@@ -39,5 +40,6 @@ export function createNativePlatform(): Platform {
     imagePicker: new CapacitorImagePicker(device.platform),
     urlLauncher: capacitorUrlLauncher,
     share: capacitorShare,
+    tabLock: soleTabLock,
   };
 }

@@ -19,6 +19,7 @@ import { unsupportedPush } from "./push/unsupported_push";
 import { createBrowserShare } from "./share/browser_share";
 import { MemoryShare } from "./share/memory_share";
 import { noSystemBars } from "./system_bars/no_system_bars";
+import { createBrowserTabLock } from "./tab_lock/browser_tab_lock";
 import { noTracking } from "./tracking/no_tracking";
 import type { Platform } from "./types";
 import { createBrowserUrlLauncher } from "./url_launcher/browser_url_launcher";
@@ -47,5 +48,6 @@ export function createWebPlatform(): Platform {
     urlLauncher: createBrowserUrlLauncher(),
     // The end-to-end build records what is shared, for its test hooks to read back.
     share: endToEnd ? new MemoryShare() : createBrowserShare(),
+    tabLock: createBrowserTabLock(),
   };
 }
