@@ -5,6 +5,7 @@ import { NavigatorKey } from "@/core/routes/navigator";
 import { NavigatorView } from "@/core/routes/navigator_view";
 import { RouteGenerator } from "@/core/routes/route_generator";
 import { routeNameFromText } from "@/core/routes/route_name";
+import { notAvailableRoute } from "@/core/routes/route_rows";
 import { CheckListCategory } from "@/domains/checklist";
 import { Activity, Goal } from "@/domains/planning";
 import { Attribute, Template } from "@/domains/template";
@@ -29,7 +30,12 @@ vi.mock("@/domains/questionnaire/presentations/questionnaire.page", () => ({
   QuestionnairePage: ({ step }: { step: number }) => <p data-testid="questionnaire-page">step {step}</p>,
 }));
 
-const routes = new RouteGenerator(routeTable);
+/** A name no domain builds, so the placeholder keeps a sample whichever names the domains claim. */
+const unbuilt = "/__test-unbuilt";
+const routes = new RouteGenerator({
+  ...routeTable,
+  routes: { ...routeTable.routes, [unbuilt]: notAvailableRoute() },
+});
 const template = new Template("t1", "Morning");
 const goal = Goal.fromJson({ id: "g1", name: "Run", element_id: "2" });
 const attribute = new Attribute("a1", "Reps", "int", "t1");
@@ -160,10 +166,10 @@ describe("the route table", () => {
   });
 
   it("opens a placeholder that names a route whose screen is not built yet", async () => {
-    await open("/roles", { go_back: true });
+    await open(unbuilt, { go_back: true });
     const shown = within(await topPage());
-    expect(shown.getByTestId("not-available-page")).toHaveAttribute("data-route-name", "/roles");
-    expect(shown.getByTestId("app-bar-title")).toHaveTextContent("/roles");
+    expect(shown.getByTestId("not-available-page")).toHaveAttribute("data-route-name", unbuilt);
+    expect(shown.getByTestId("app-bar-title")).toHaveTextContent(unbuilt);
     expect(shown.getByTestId("not-available-message")).toHaveTextContent("This screen is not available yet");
   });
 

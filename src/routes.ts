@@ -11,6 +11,7 @@ import { activityRoutes } from "@/domains/activity/routes";
 import { authRoutes } from "@/domains/auth/routes";
 import { calendarRoutes, calendarTestRoutes } from "@/domains/calendar/routes";
 import { checklistRoutes } from "@/domains/checklist/routes";
+import { coachRoutes, loadCoachStatusTab } from "@/domains/coach/routes";
 import { goalRoutes } from "@/domains/goal/routes";
 import { homeRoutes } from "@/domains/home/routes";
 import { notificationRoutes } from "@/domains/notification/routes";
@@ -18,19 +19,18 @@ import { blogLinkRow, postLinkRow, postRoutes } from "@/domains/post/routes";
 import { programRoutes } from "@/domains/program/routes";
 import { questionnaireRoutes } from "@/domains/questionnaire/routes";
 import { reportRoutes } from "@/domains/report/routes";
+import { roleRoutes } from "@/domains/role/routes";
 import { settingsRoutes } from "@/domains/settings/routes";
 import { splashRoutes } from "@/domains/splash/routes";
 import { taskRoutes } from "@/domains/task/routes";
 import { templateRoutes } from "@/domains/template/routes";
 import { transactionRoutes } from "@/domains/transaction/routes";
 import { userRoutes } from "@/domains/user/routes";
+import { walletRoutes } from "@/domains/wallet/routes";
 import { welcomeRoutes } from "@/domains/welcome/routes";
 
 /** Names the app links to whose screens no domain has built yet; a domain that builds one moves it to its own routes. */
 const unclaimedNames = [
-  "/life-time-report",
-  "/finance-report",
-  "/water-report",
   "/manage-programs",
   "/add-program",
   "/edit-program",
@@ -41,13 +41,6 @@ const unclaimedNames = [
   "/add-preset-activity",
   "/edit-preset-activity",
   "/select-preset-goal-for-preset-activity",
-  "/wallet",
-  "/recharge-packages",
-  "/request-to-be-coach",
-  "/management-home",
-  "/coachs",
-  "/roles",
-  "/role-details",
 ] as const;
 
 type UnclaimedName = (typeof unclaimedNames)[number];
@@ -63,7 +56,7 @@ const claimedRoutes = {
   ...authRoutes,
   ...questionnaireRoutes,
   ...settingsRoutes,
-  ...userRoutes,
+  ...userRoutes(loadCoachStatusTab),
   ...activityRoutes,
   ...taskRoutes,
   ...homeRoutes,
@@ -76,6 +69,9 @@ const claimedRoutes = {
   ...programRoutes,
   ...postRoutes,
   ...notificationRoutes,
+  ...coachRoutes,
+  ...walletRoutes,
+  ...roleRoutes,
 };
 
 /** Must stay empty: a name claimed by a domain and still listed as unclaimed would be shown one way only. */
