@@ -39,6 +39,11 @@ export { Coach, type CoachJson } from "./entities/coach";
 export type { UnitName } from "./entities/unit";
 export { Unit, unitOf } from "./entities/unit";
 export { fluidOuncesPerMillilitre, nameMaxLength, User } from "./entities/user";
+export {
+  type ProfilePosts,
+  type ProfilePostsProps,
+  ProfilePostsProvider,
+} from "./presentations/profile_posts";
 export { readReplyUser } from "./repositories/reply_user";
 export { storeUser } from "./repositories/stored_user";
 export { UserDataRepository } from "./repositories/user_data_repository";

@@ -4,18 +4,12 @@ import { ServerErrorException } from "@/core/exceptions/app_exception";
 import { RecordingAnalytics } from "@/core/platform/analytics/recording_analytics";
 import { Env } from "@/env";
 import { deferred } from "@/test/deferred";
-import {
-  fakePostBloc,
-  fakeUserBloc,
-  makeCoach,
-  makeUser,
-  signInAs,
-  unauthenticated,
-} from "@/test/fake_blocs";
+import { fakeUserBloc, makeCoach, makeUser, signInAs, unauthenticated } from "@/test/fake_blocs";
 import { renderInNavigator } from "@/test/render_in_navigator";
 import type { User } from "../entities/user";
 import type { UserRepository } from "../repositories/user_repository";
 import type { CoachStatusTabSlot } from "../widgets/profile_tabs/coach_status_slot";
+import { withStandInPosts } from "./testing/profile_posts_stand_in";
 import { UserProfilePage } from "./user_profile.page";
 
 function open(args: unknown, calls: Partial<UserRepository> = {}, statusTab?: CoachStatusTabSlot) {
@@ -26,13 +20,13 @@ function open(args: unknown, calls: Partial<UserRepository> = {}, statusTab?: Co
           args={args}
           createBlocs={() => ({
             userBloc: fakeUserBloc(calls),
-            postBloc: fakePostBloc(),
           })}
           statusTab={statusTab}
         />
       ),
     },
     "/user-details",
+    withStandInPosts,
   );
 }
 

@@ -11,7 +11,6 @@ import { Tabs } from "@/core/common/tabs/tabs";
 import { isJsonObject } from "@/core/entities/json_fields";
 import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import typography from "@/core/theme/typography.module.css";
-import { PostBloc, PostOnlineDataRepository, PostsTab } from "@/domains/post";
 import { Env } from "@/env";
 import { UserBloc } from "../bloc/user_bloc";
 import {
@@ -44,10 +43,10 @@ import {
 import { UserProgramsTab } from "../widgets/profile_tabs/user_programs_tab";
 import { noPostsText } from "./my_profile.page";
 import styles from "./profile_page.module.css";
+import { useProfilePosts } from "./profile_posts";
 
 export interface UserProfileBlocs {
   readonly userBloc: UserBloc;
-  readonly postBloc: PostBloc;
 }
 
 export interface UserProfilePageProps {
@@ -62,7 +61,6 @@ export interface UserProfilePageProps {
 function serviceBlocs(): UserProfileBlocs {
   return {
     userBloc: new UserBloc(new UserDataRepository()),
-    postBloc: new PostBloc(new PostOnlineDataRepository(), 0, 1),
   };
 }
 
@@ -145,7 +143,8 @@ function UserProfileView({
   statusTab: StatusTab,
   sheetFrame,
 }: UserProfilePageProps & { sheetFrame: BottomSheetFrameKey }) {
-  const { userBloc, postBloc } = useOwnedBlocs(createBlocs);
+  const { userBloc } = useOwnedBlocs(createBlocs);
+  const Posts = useProfilePosts();
   const [request] = useState(() => readProfileRequest(args));
   const showError = useShowError();
   const leaveForSignIn = useLeaveForSignIn();
@@ -198,7 +197,7 @@ function UserProfileView({
   // biome-ignore lint/correctness/useExhaustiveDependencies: the profile is asked for once, when the page opens
   useEffect(() => {
     load();
-  }, [userBloc, postBloc]);
+  }, [userBloc]);
 
   if (user === null) {
     let body = (
@@ -237,7 +236,7 @@ function UserProfileView({
       case "Status":
         return null;
       default:
-        return <PostsTab user={user} postBloc={postBloc} scaffoldKey={sheetFrame} emptyText={noPostsText} />;
+        return <Posts user={user} scaffoldKey={sheetFrame} emptyText={noPostsText} />;
     }
   };
 

@@ -1,6 +1,6 @@
 import type { Transaction, TransactionType } from "@/domains/transaction";
-import { ObjectsPerElement } from "../entities/objects_per_element";
 import { groupInOrder, logUnknownIds, otherRowColor, otherRowName } from "../tips/report_rows";
+import { ObjectsPerElement } from "./objects_per_element";
 
 /** Decimal places of a number as written: 12.1 has 1, 5e-7 has 7, 300 none. */
 export function decimalsOf(value: number): number {

@@ -1,8 +1,8 @@
 import { DateUtility } from "@/core/utils/date_utility";
 import type { WaterLog } from "@/domains/water";
-import { ObjectsPerElement } from "../entities/objects_per_element";
-import { calendarDaysOf, type PeriodBounds } from "../entities/reports_period";
 import { groupInOrder } from "../tips/report_rows";
+import { ObjectsPerElement } from "./objects_per_element";
+import { calendarDaysOf, type PeriodBounds } from "./reports_period";
 
 export const waterRowColor = 0xff3e64ff;
 
