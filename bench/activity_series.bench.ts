@@ -4,7 +4,7 @@ import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { createTableStatements, tableNames } from "@/core/database/schema";
 import { writeDateTime } from "@/core/entities/json_fields";
 import { installMemoryPlatform } from "@/core/platform/memory";
-import { ActivityOfflineDataRepository } from "@/domains/activity/repositories/activity_offline_data_repository";
+import { ActivityOfflineDataRepository } from "@/domains/planning/repositories/activity_offline_data_repository";
 import {
   dailyActivity,
   type RawDatabase,

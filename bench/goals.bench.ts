@@ -3,12 +3,13 @@ import { DatabaseManagement, type SqlRow, type SqlValue } from "@/core/database"
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { createTableStatements, tableNames } from "@/core/database/schema";
 import { installMemoryPlatform } from "@/core/platform/memory";
-import { ActivityBloc, ActivityOfflineDataRepository } from "@/domains/activity";
+import { ActivityBloc } from "@/domains/activity";
 import { GetActivitiesByGoalEvent } from "@/domains/activity/bloc/activity_event";
 import { ActivitiesLoadedState } from "@/domains/activity/bloc/activity_state";
 import { GoalBloc } from "@/domains/goal";
 import { GetAllGoalEvent } from "@/domains/goal/bloc/goal_event";
 import { GoalsLoadedState } from "@/domains/goal/bloc/goal_state";
+import { ActivityOfflineDataRepository } from "@/domains/planning";
 import { compare, printComparison } from "./measure";
 import { insertAll } from "./raw_insert";
 

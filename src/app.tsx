@@ -10,9 +10,11 @@ import { type RouteName, routeNameFromText } from "@/core/routes/route_name";
 import { SetUp } from "@/core/set_up";
 import { SnackBarHost } from "@/core/snack_bar";
 import { devLog } from "@/core/utils/dev_log";
-import { ActivityBloc, ActivityOfflineDataRepository, refreshActivityReminders } from "@/domains/activity";
+import { DomainBridges } from "@/domain_bridges";
+import { ActivityBloc } from "@/domains/activity";
 import { ChecklistBloc } from "@/domains/checklist";
 import { NotificationBloc, NotificationOnlineDataRepository } from "@/domains/notification";
+import { ActivityOfflineDataRepository, refreshActivityReminders } from "@/domains/planning";
 import { SettingsBloc, SettingsDataRepository } from "@/domains/settings";
 import { SyncBloc, SyncDownEvent, SyncUpEvent, SyncUploadRequests } from "@/domains/sync";
 import { UserBloc, UserDataRepository } from "@/domains/user";
@@ -134,12 +136,14 @@ export function App() {
                 <BlocProvider type={SyncBloc} create={() => new SyncBloc(syncRepository)}>
                   <LifecycleSync />
                   <SyncUploadRequests>
-                    <NavigatorView
-                      initialRoute={initialRoute}
-                      generateRoute={routes.generateRoute}
-                      prepareRoute={routes.prepareRoute}
-                      navigatorKey={Env.navigatorKey}
-                    />
+                    <DomainBridges>
+                      <NavigatorView
+                        initialRoute={initialRoute}
+                        generateRoute={routes.generateRoute}
+                        prepareRoute={routes.prepareRoute}
+                        navigatorKey={Env.navigatorKey}
+                      />
+                    </DomainBridges>
                     <SnackBarHost />
                     <ModalSheets />
                   </SyncUploadRequests>

@@ -1,7 +1,6 @@
 import type { SyncedData } from "@/core/sync/session_sync";
-import { activitiesSyncedStore } from "@/domains/activity";
 import { checklistCategoriesSyncedStore, checklistItemsSyncedStore } from "@/domains/checklist";
-import { goalsSyncedStore } from "@/domains/goal";
+import { activitiesSyncedStore, goalsSyncedStore } from "@/domains/planning";
 import { SyncOnlineRepository } from "@/domains/sync";
 import { attributesSyncedStore, templatesSyncedStore } from "@/domains/template";
 import { transactionsSyncedStore } from "@/domains/transaction";

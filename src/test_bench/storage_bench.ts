@@ -4,9 +4,9 @@ import {
   ActivityBloc,
   ActivityErrorState,
   ActivityLoadedState,
-  ActivityOfflineDataRepository,
   StoreActivityEvent,
 } from "@/domains/activity";
+import { ActivityOfflineDataRepository } from "@/domains/planning";
 import { SyncOnlineRepository } from "@/domains/sync";
 import { Env } from "@/env";
 import { syncedData } from "@/sync_engine";

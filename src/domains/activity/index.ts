@@ -24,21 +24,15 @@ export {
   ActivitySkippedState,
   type ActivityState,
 } from "./bloc/activity_state";
-export { Activity, activityRelatableType } from "./entities/activity";
 export { activitySelectorList } from "./entities/activity_selector_list";
-export { CalendarRepeatInterval, repeatIntervals } from "./entities/calendar_repeat_interval";
-export { PriorityItem, prioritiesList } from "./entities/priority_item";
-export { RemindMeAt, remindMeAtList } from "./entities/remind_me_at";
 export { daysList, WeekDay } from "./entities/week_day";
+export {
+  type ActivityProgram,
+  ActivityProgramProvider,
+  type ReadActivityProgram,
+} from "./presentations/activity_program";
 export { OwnActivityBloc } from "./presentations/own_activity_bloc";
 export { type AfterSave, useActivityEditor } from "./presentations/use_activity_editor";
-export {
-  ActivityOfflineDataRepository,
-  activitiesSyncedStore,
-} from "./repositories/activity_offline_data_repository";
-export { refreshActivityReminders } from "./repositories/activity_reminder_scheduler";
-export type { ActivityRepository } from "./repositories/activity_repository";
-export { activitySummaryColumns } from "./repositories/activity_rows";
 export { ActivityCard } from "./widgets/activity/activity.card";
 export { ActivityActionsSheet } from "./widgets/activity/activity_actions.sheet";
 export { ActivityCards, CompletedActivityCards } from "./widgets/activity/activity_cards";

@@ -4,7 +4,6 @@ import {
   readAddActivityRequest,
   readDetailsRequest,
   readEditActivityRequest,
-  readSelectGoalRequest,
 } from "./presentations/activity_page_arguments";
 
 export const activityRoutes = {
@@ -18,10 +17,6 @@ export const activityRoutes = {
       const request = readEditActivityRequest(argument);
       return request === null ? null : { request };
     },
-  ),
-  "/select-goal-for-activity": screenRoute(
-    () => import("./presentations/select_goal_for_activity.page").then((m) => m.SelectGoalForActivityPage),
-    readSelectGoalRequest,
   ),
   "/select-template-for-activity": screenRoute(
     () =>

@@ -2,9 +2,8 @@ import { DatabaseManagement, type SqlRow } from "@/core/database";
 import { isJsonObject, writeDateTime } from "@/core/entities/json_fields";
 import { platform } from "@/core/platform";
 import { routeNameFromText } from "@/core/routes/route_name";
+import { Activity, ActivityOfflineDataRepository } from "@/domains/planning";
 import { Env } from "@/env";
-import { Activity } from "./entities/activity";
-import { ActivityOfflineDataRepository } from "./repositories/activity_offline_data_repository";
 
 /** A pending reminder as a journey compares it: its moment as local "yyyy-MM-dd HH:mm:ss". */
 export interface PendingReminderJson {

@@ -23,10 +23,5 @@ export {
   ProgramGoalsDeactivatedState,
   ProgramSetUpState,
 } from "./bloc/goal_state";
-export { Goal } from "./entities/goal";
-export { GoalOfflineDataRepository, goalsSyncedStore } from "./repositories/goal_offline_data_repository";
-export { GoalOnlineDataRepository } from "./repositories/goal_online_data_repository";
-export type { GoalsRepository } from "./repositories/goals_repository";
-export { GoalCard, type GoalCardProps } from "./widgets/goal.card";
 export { type GoalAction, goalSelectorList } from "./widgets/goal_selector_list";
 export { GoalsListStates } from "./widgets/goals_list_states";

@@ -1,5 +1,10 @@
 import { noArgument, type RouteRows, screenRoute } from "@/core/routes/route_rows";
-import { readAddGoal, readEditGoal, readGoal } from "./presentations/goal_route_arguments";
+import {
+  readAddGoal,
+  readEditGoal,
+  readGoal,
+  readSelectGoalRequest,
+} from "./presentations/goal_route_arguments";
 
 export const goalRoutes = {
   "/goals": screenRoute(
@@ -21,5 +26,9 @@ export const goalRoutes = {
   "/goal-details": screenRoute(
     () => import("./presentations/goal_details.page").then((m) => m.GoalDetailsPage),
     readGoal,
+  ),
+  "/select-goal-for-activity": screenRoute(
+    () => import("./presentations/select_goal_for_activity.page").then((m) => m.SelectGoalForActivityPage),
+    readSelectGoalRequest,
   ),
 } satisfies RouteRows;

@@ -1,7 +1,7 @@
 import { DatabaseManagement, type SqlRow } from "@/core/database";
 import { routeNameFromText } from "@/core/routes/route_name";
+import { Goal } from "@/domains/planning";
 import { Env } from "@/env";
-import { Goal } from "./entities/goal";
 
 /** What end-to-end journeys of goals may ask of a test build. */
 export interface GoalTestHooks {

@@ -2,9 +2,8 @@ import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { ServerErrorException } from "@/core/exceptions/app_exception";
 import { installMemoryPlatform } from "@/core/platform/memory";
-import { Activity } from "../entities/activity";
-import { ActivityOfflineDataRepository } from "../repositories/activity_offline_data_repository";
-import type { ActivityReadRepository } from "../repositories/activity_repository";
+import type { ActivityReadRepository } from "@/domains/planning";
+import { Activity, ActivityOfflineDataRepository } from "@/domains/planning";
 import { ActivityBloc } from "./activity_bloc";
 import {
   type ActivityEvent,

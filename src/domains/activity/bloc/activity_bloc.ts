@@ -2,9 +2,8 @@ import { Bloc } from "@/core/bloc";
 import { AppException } from "@/core/exceptions/app_exception";
 import { devLog } from "@/core/utils/dev_log";
 import { errorMessage } from "@/core/utils/error_message";
-import type { Activity } from "../entities/activity";
-import { ActivityOnlineDataRepository } from "../repositories/activity_online_data_repository";
-import type { ActivityReadRepository, ActivityRepository } from "../repositories/activity_repository";
+import type { Activity, ActivityReadRepository, ActivityRepository } from "@/domains/planning";
+import { ActivityOnlineDataRepository } from "@/domains/planning";
 import {
   type ActivityEvent,
   DeleteActivityEvent,

@@ -1,5 +1,5 @@
 import type { JsonObject } from "@/core/entities/json_fields";
-import type { Activity } from "../entities/activity";
+import type { Activity } from "@/domains/planning";
 
 export abstract class ActivityEvent {
   declare readonly blocEvent: "activity";

@@ -1,4 +1,4 @@
-import type { Activity } from "../entities/activity";
+import type { Activity } from "@/domains/planning";
 
 export abstract class ActivityState {
   declare readonly blocState: "activity";

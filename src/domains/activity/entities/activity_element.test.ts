@@ -1,5 +1,4 @@
-import { Goal } from "@/domains/goal";
-import { Activity } from "./activity";
+import { Activity, Goal } from "@/domains/planning";
 import { elementOfActivity } from "./activity_element";
 
 const activity = (goalId: string, goal: Goal | null = null) =>

@@ -1,5 +1,5 @@
 import { LifeElement } from "@/core/entities/life_element";
-import type { Activity } from "./activity";
+import type { Activity } from "@/domains/planning";
 
 /**
  * The element of the activity's goal; read without its goal, a task's goal id names its element and any other

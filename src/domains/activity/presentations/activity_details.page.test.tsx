@@ -60,3 +60,38 @@ describe("ActivityDetailsPage's uploads", () => {
     expect(sync.uploads()).toBe(uploads);
   });
 });
+
+describe("ActivityDetailsPage's program rows", () => {
+  it.each<[string, () => Promise<{ name: string; coach: string | null }>, string[]]>([
+    [
+      "names the program and its coach",
+      async () => ({ name: "Couch to 5k", coach: "Dana" }),
+      ["Couch to 5k", "Dana"],
+    ],
+    [
+      "shows the activity without them when they cannot be read",
+      () => Promise.reject(new Error("offline")),
+      [],
+    ],
+  ])("%s", async (_, read, shown) => {
+    const { activity } = await storeJogUnderGoal();
+    const readProgram = vi.fn(read);
+    const { harness } = renderActivityPages(
+      {
+        "/activity-details": (settings) => (
+          <ActivityDetailsPage request={readDetailsRequest(settings.arguments)!} />
+        ),
+      },
+      readProgram,
+    );
+    harness.push("/activity-details", activity!.withFields({ programUserId: "s1" }));
+
+    await waitFor(() => expect(readProgram).toHaveBeenCalledWith("s1"));
+    await waitFor(() =>
+      expect(screen.getAllByTestId("activity-details-row").map((row) => row.textContent)).toEqual(
+        expect.arrayContaining(shown),
+      ),
+    );
+    expect(screen.getByTestId("activity-details-name")).toHaveTextContent("Jog");
+  });
+});

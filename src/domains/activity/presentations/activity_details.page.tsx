@@ -13,14 +13,8 @@ import { SelectorSheet } from "@/core/common/selector/selector_sheet";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { useUploadRequest } from "@/core/sync/upload_request";
 import { useTranslate } from "@/core/use_translate";
-import { GoalCard } from "@/domains/goal";
-import {
-  type BrenixProgramSubscription,
-  GetProgramSubscriptionEvent,
-  ProgramBloc,
-  ProgramOnlineDataRepository,
-  ProgramSubscriptionLoadedState,
-} from "@/domains/program";
+import type { Activity } from "@/domains/planning";
+import { ActivityOfflineDataRepository, GoalCard } from "@/domains/planning";
 import { GetTemplateEvent, type Template, TemplateBloc, TemplateLoadedState } from "@/domains/template";
 import { Env } from "@/env";
 import { ActivityBloc } from "../bloc/activity_bloc";
@@ -32,13 +26,12 @@ import {
   SkipActivityEvent,
 } from "../bloc/activity_event";
 import { ActivityCompletedState, ActivityDeletedState, ActivitySkippedState } from "../bloc/activity_state";
-import type { Activity } from "../entities/activity";
 import { elementOfActivity } from "../entities/activity_element";
 import { type ActivityAction, activitySelectorList } from "../entities/activity_selector_list";
-import { ActivityOfflineDataRepository } from "../repositories/activity_offline_data_repository";
 import styles from "./activity_details.page.module.css";
 import { detailRows } from "./activity_details_rows";
 import type { DetailsRequest } from "./activity_page_arguments";
+import { useActivityProgram } from "./activity_program";
 
 const track = (event: string) => Env.mixpanel?.track(event, { "user-id": Env.user?.id });
 
@@ -48,20 +41,15 @@ function ActivityDetails({ activity: opened }: { activity: Activity }) {
   const navigator = useNavigator();
   const globalBloc = useBloc(ActivityBloc);
   const requestUpload = useUploadRequest();
-  const { activityBloc, programBloc, templateBloc } = useOwnedBlocs(() => ({
+  const { activityBloc, templateBloc } = useOwnedBlocs(() => ({
     activityBloc: new ActivityBloc(new ActivityOfflineDataRepository()),
-    programBloc: new ProgramBloc(new ProgramOnlineDataRepository()),
     templateBloc: new TemplateBloc(),
   }));
   const [activity, setActivity] = useState(opened);
   const [template, setTemplate] = useState<Template | null>(null);
-  const [subscription, setSubscription] = useState<BrenixProgramSubscription | null>(null);
+  const program = useActivityProgram(opened.programUserId);
   const [showConfetti, setShowConfetti] = useState(false);
 
-  useOpeningEvent(programBloc, () => {
-    if (opened.programUserId !== null)
-      void programBloc.add(new GetProgramSubscriptionEvent(opened.programUserId));
-  });
   useOpeningEvent(templateBloc, () => {
     if (opened.templateId !== null) void templateBloc.add(new GetTemplateEvent(opened.templateId));
   });
@@ -77,9 +65,6 @@ function ActivityDetails({ activity: opened }: { activity: Activity }) {
 
   useBlocListener(templateBloc, (state) => {
     if (state instanceof TemplateLoadedState) setTemplate(state.template);
-  });
-  useBlocListener(programBloc, (state) => {
-    if (state instanceof ProgramSubscriptionLoadedState) setSubscription(state.subscription);
   });
   useBlocListener(activityBloc, (state) => {
     if (state instanceof ActivityCompletedState) {
@@ -126,7 +111,7 @@ function ActivityDetails({ activity: opened }: { activity: Activity }) {
     );
 
   const goal = activity.goal;
-  const rows = detailRows(activity, template, subscription, translate);
+  const rows = detailRows(activity, template, program, translate);
 
   return (
     <main className={shell.page} data-testid="activity-details-page">

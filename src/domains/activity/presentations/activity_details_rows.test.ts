@@ -1,6 +1,5 @@
-import { BrenixProgramSubscription } from "@/domains/program";
+import { Activity } from "@/domains/planning";
 import { Template } from "@/domains/template";
-import { Activity } from "../entities/activity";
 import { detailRows } from "./activity_details_rows";
 
 const translate = (key: string) => key;
@@ -13,12 +12,6 @@ const activity = (values: Record<string, unknown> = {}) =>
     estimation_start: "2024-03-06 18:00:00",
     estimation_end: "2024-03-06 19:00:00",
     ...values,
-  });
-const subscription = (user: unknown) =>
-  BrenixProgramSubscription.fromJson({
-    id: "s1",
-    program_id: "p1",
-    program: { id: "p1", name: "Couch to 5k", user },
   });
 const texts = (...args: Parameters<typeof detailRows>) => detailRows(...args).map((row) => row.text);
 const span = "6 Mar 2024  06:00 - 6 Mar 2024  07:00 ";
@@ -41,10 +34,11 @@ describe("the details rows", () => {
     expect(texts(shown, null, null, translate)).toEqual(rows);
   });
 
-  it.each<[string, unknown, string[]]>([
-    ["with its coach", { id: "c1", name: "Dana" }, ["Run log", "Couch to 5k", "Dana", span, "High"]],
+  it.each<[string, string | null, string[]]>([
+    ["with its coach", "Dana", ["Run log", "Couch to 5k", "Dana", span, "High"]],
     ["without a coach", null, ["Run log", "Couch to 5k", span, "High"]],
   ])("shows the template and the program %s", (_, coach, rows) => {
-    expect(texts(activity(), new Template("t1", "Run log"), subscription(coach), translate)).toEqual(rows);
+    const program = { name: "Couch to 5k", coach };
+    expect(texts(activity(), new Template("t1", "Run log"), program, translate)).toEqual(rows);
   });
 });

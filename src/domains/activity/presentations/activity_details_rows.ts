@@ -1,12 +1,10 @@
 import type { TextKey } from "@/core/app.localization";
 import { DateUtility } from "@/core/utils/date_utility";
-import type { BrenixProgramSubscription } from "@/domains/program";
+import type { Activity } from "@/domains/planning";
+import { CalendarRepeatInterval, PriorityItem, RemindMeAt } from "@/domains/planning";
 import type { Template } from "@/domains/template";
-import type { Activity } from "../entities/activity";
-import { CalendarRepeatInterval } from "../entities/calendar_repeat_interval";
-import { PriorityItem } from "../entities/priority_item";
-import { RemindMeAt } from "../entities/remind_me_at";
 import { readDateValue } from "../widgets/activity/form/form_values";
+import type { ActivityProgram } from "./activity_program";
 
 export interface DetailRow {
   readonly icon: string;
@@ -29,15 +27,14 @@ function repeatText(activity: Activity, translate: Translate): string {
 export function detailRows(
   activity: Activity,
   template: Template | null,
-  subscription: BrenixProgramSubscription | null,
+  program: ActivityProgram | null,
   translate: Translate,
 ): DetailRow[] {
   const rows: DetailRow[] = [];
   if (template !== null) rows.push({ icon: "assets/icons/category_form.svg", text: template.name });
-  if (subscription !== null) {
-    rows.push({ icon: "assets/icons/startup.svg", text: subscription.program.name });
-    const coach = subscription.program.user?.name;
-    if (typeof coach === "string") rows.push({ icon: "assets/icons/account.svg", text: coach });
+  if (program !== null) {
+    rows.push({ icon: "assets/icons/startup.svg", text: program.name });
+    if (program.coach !== null) rows.push({ icon: "assets/icons/account.svg", text: program.coach });
   }
   if (activity.scheduleTypeId !== "1")
     rows.push({ icon: "assets/icons/repeat.svg", text: repeatText(activity, translate) });

@@ -2,7 +2,7 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
-import { Goal } from "@/domains/goal";
+import { Goal } from "@/domains/planning";
 import { readAddActivityRequest, readEditActivityRequest } from "./activity_page_arguments";
 import { AddActivityPage } from "./add_activity.page";
 import { EditActivityPage } from "./edit_activity.page";

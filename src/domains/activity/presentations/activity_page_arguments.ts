@@ -1,6 +1,5 @@
 import { isJsonObject, type JsonObject } from "@/core/entities/json_fields";
-import { Goal } from "@/domains/goal";
-import { Activity } from "../entities/activity";
+import { Activity, Goal } from "@/domains/planning";
 import type { FormValues } from "../widgets/activity/form/form_values";
 import type { AfterSave } from "./use_activity_editor";
 
@@ -42,12 +41,6 @@ export function readAddActivityRequest(argument: unknown): AddActivityRequest {
 export function readEditActivityRequest(argument: unknown): EditActivityRequest | null {
   if (!isJsonObject(argument) || !(argument.activity instanceof Activity)) return null;
   return { afterSave: afterSaveOf(argument), activity: argument.activity };
-}
-
-/** The add page's values; none when the page was reached without them (a reload), so the error route shows. */
-export function readSelectGoalRequest(argument: unknown): { activityData: FormValues } | null {
-  if (!isJsonObject(argument) || !isJsonObject(argument.activity_data)) return null;
-  return { activityData: argument.activity_data };
 }
 
 /** The activity itself, or only its id (from a notification), which the page reads through the store. */

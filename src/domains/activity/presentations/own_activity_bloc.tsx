@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { BlocProvider, useBloc } from "@/core/bloc";
+import { ActivityOfflineDataRepository } from "@/domains/planning";
 import { ActivityBloc } from "../bloc/activity_bloc";
-import { ActivityOfflineDataRepository } from "../repositories/activity_offline_data_repository";
 
 /**
  * Gives a page its own activity bloc over the local tables, so its loading and errors stay its own, and hands it

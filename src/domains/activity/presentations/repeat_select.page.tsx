@@ -5,7 +5,7 @@ import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import shell from "@/core/common/page_shell.module.css";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { useTranslateRuntimeKey } from "@/core/use_translate";
-import { repeatIntervals } from "../entities/calendar_repeat_interval";
+import { repeatIntervals } from "@/domains/planning";
 import { daysList } from "../entities/week_day";
 import {
   changeTab,

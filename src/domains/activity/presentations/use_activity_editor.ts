@@ -6,11 +6,11 @@ import { FormController } from "@/core/common/form/form_controller";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { routeNameFromText } from "@/core/routes/route_name";
 import { useUploadRequest } from "@/core/sync/upload_request";
+import type { Activity } from "@/domains/planning";
+import { ActivityOfflineDataRepository } from "@/domains/planning";
 import { ActivityBloc } from "../bloc/activity_bloc";
 import { GetActivitiesByDateEvent } from "../bloc/activity_event";
 import { ActivityErrorState, ActivityLoadedState, ActivityLoadingState } from "../bloc/activity_state";
-import type { Activity } from "../entities/activity";
-import { ActivityOfflineDataRepository } from "../repositories/activity_offline_data_repository";
 import type { FormValues, UpdateData } from "../widgets/activity/form/form_values";
 
 /** Where a saved activity or task leads: the home page's calendar on its day, the page that opened the edit, or back. */

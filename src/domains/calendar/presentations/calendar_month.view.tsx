@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from "react";
 import { useNavigator } from "@/core/routes/navigator_view";
 import type { OpenPage } from "@/core/routes/open_page";
 import typography from "@/core/theme/typography.module.css";
-import type { Activity } from "@/domains/activity";
+import type { Activity } from "@/domains/planning";
 import { BrenixCalendar } from "../widgets/calendar/brenix_calendar";
 import { CalendarController } from "../widgets/calendar/common/calendar_controller";
 import type { CalendarTapDetails } from "../widgets/calendar/common/callback_details";

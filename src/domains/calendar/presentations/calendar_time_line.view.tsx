@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { DatePicker } from "@/core/common/date_picker/date_picker";
 import { DatePickerController } from "@/core/common/date_picker/date_picker_controller";
 import typography from "@/core/theme/typography.module.css";
-import type { Activity } from "@/domains/activity";
+import type { Activity } from "@/domains/planning";
 import { BrenixCalendar } from "../widgets/calendar/brenix_calendar";
 import { CalendarController } from "../widgets/calendar/common/calendar_controller";
 import type { CalendarTapDetails } from "../widgets/calendar/common/callback_details";

@@ -3,12 +3,11 @@ import { useBlocListener, useOpeningEvent, useOwnedBlocs } from "@/core/bloc";
 import { devLog } from "@/core/utils/dev_log";
 import {
   ActivitiesLoadedState,
-  type Activity,
   ActivityBloc,
   ActivityErrorState,
-  ActivityOfflineDataRepository,
   GetAllActivityEvent,
 } from "@/domains/activity";
+import { type Activity, ActivityOfflineDataRepository } from "@/domains/planning";
 import { ActivityDataSource } from "../widgets/calendar/common/activity_data_source";
 
 export interface CalendarActivities {

@@ -1,10 +1,9 @@
 import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
+import { Goal, GoalOfflineDataRepository } from "@/domains/planning";
 import { Env } from "@/env";
 import { installStandIn } from "@/test/stand_in";
 import { statesAfter } from "@/test/states_after";
-import { Goal } from "../entities/goal";
-import { GoalOfflineDataRepository } from "../repositories/goal_offline_data_repository";
 import { GoalBloc } from "./goal_bloc";
 import {
   ActivateProgramGoalsEvent,

@@ -1,9 +1,8 @@
 import { Bloc } from "@/core/bloc";
 import { devLog } from "@/core/utils/dev_log";
 import { errorMessage } from "@/core/utils/error_message";
-import { GoalOfflineDataRepository } from "../repositories/goal_offline_data_repository";
-import { GoalOnlineDataRepository, UnimplementedError } from "../repositories/goal_online_data_repository";
-import type { GoalsRepository } from "../repositories/goals_repository";
+import type { GoalsRepository } from "@/domains/planning";
+import { GoalOfflineDataRepository, GoalOnlineDataRepository, UnimplementedError } from "@/domains/planning";
 import {
   ActivateProgramGoalsEvent,
   DeactivateProgramGoalsEvent,

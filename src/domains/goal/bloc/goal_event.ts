@@ -1,6 +1,5 @@
 import type { RecordValues } from "@/core/database";
-import type { Goal } from "../entities/goal";
-import type { ProgramSubscriptionCopy } from "../entities/program_copy";
+import type { Goal, ProgramSubscriptionCopy } from "@/domains/planning";
 
 /** Closes the set: only these classes are goal events. */
 abstract class GoalEventBase {

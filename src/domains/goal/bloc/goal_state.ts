@@ -1,4 +1,4 @@
-import type { Goal } from "../entities/goal";
+import type { Goal } from "@/domains/planning";
 
 /** Closes the set: only these classes are goal states. */
 abstract class GoalStateBase {

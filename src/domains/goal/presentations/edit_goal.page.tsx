@@ -6,9 +6,9 @@ import { readOptionalDateTime, readOptionalText, readText } from "@/core/entitie
 import { withName } from "@/core/routes/navigator";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { routeNameFromText } from "@/core/routes/route_name";
+import type { Goal } from "@/domains/planning";
 import { GoalBloc } from "../bloc/goal_bloc";
 import { UpdateGoalEvent } from "../bloc/goal_event";
-import type { Goal } from "../entities/goal";
 import { GoalForm } from "../widgets/goal_form";
 import { useGoalSave } from "../widgets/use_goal_save";
 import type { EditGoalPageProps } from "./goal_route_arguments";

@@ -8,7 +8,6 @@ import { withName } from "@/core/routes/navigator";
 import { useNavigator } from "@/core/routes/navigator_view";
 import {
   ActivitiesLoadedState,
-  type Activity,
   ActivityBloc,
   ActivityCards,
   ActivityCompletedState,
@@ -21,6 +20,7 @@ import {
   OwnActivityBloc,
   ShimmerActivityCards,
 } from "@/domains/activity";
+import type { Activity } from "@/domains/planning";
 import { type ListState, useGoalActivities } from "../widgets/use_goal_activities";
 import styles from "./goal_pages.module.css";
 import type { GoalPageProps } from "./goal_route_arguments";

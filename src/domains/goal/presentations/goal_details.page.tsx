@@ -11,7 +11,6 @@ import { RefreshController } from "@/core/common/refresh_controller";
 import { useNavigator } from "@/core/routes/navigator_view";
 import {
   ActivitiesLoadedState,
-  Activity,
   ActivityBloc,
   ActivityCard,
   ActivityCards,
@@ -26,6 +25,7 @@ import {
   OwnActivityBloc,
   ShimmerActivityCards,
 } from "@/domains/activity";
+import { Activity } from "@/domains/planning";
 import {
   appended,
   completed,

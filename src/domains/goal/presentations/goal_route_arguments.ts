@@ -1,4 +1,6 @@
-import { Goal } from "../entities/goal";
+import { isJsonObject } from "@/core/entities/json_fields";
+import type { FormValues } from "@/domains/activity";
+import { Goal } from "@/domains/planning";
 
 const mapOf = (argument: unknown): Record<string, unknown> | null =>
   typeof argument === "object" && argument !== null && !(argument instanceof Goal)
@@ -54,3 +56,9 @@ export interface GoalPageProps {
 /** The goal itself; any other argument is refused. */
 export const readGoal = (argument: unknown): GoalPageProps | null =>
   argument instanceof Goal ? { goal: argument } : null;
+
+/** The add page's values; none when the page was reached without them (a reload), so the error route shows. */
+export function readSelectGoalRequest(argument: unknown): { activityData: FormValues } | null {
+  if (!isJsonObject(argument) || !isJsonObject(argument.activity_data)) return null;
+  return { activityData: argument.activity_data };
+}

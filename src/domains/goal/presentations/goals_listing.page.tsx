@@ -9,6 +9,7 @@ import { RefreshController } from "@/core/common/refresh_controller";
 import { SelectorSheet } from "@/core/common/selector/selector_sheet";
 import { VirtualList } from "@/core/common/virtual_list/virtual_list";
 import { useNavigator } from "@/core/routes/navigator_view";
+import { Goal, GoalCard } from "@/domains/planning";
 import { GoalBloc } from "../bloc/goal_bloc";
 import { DeleteGoalEvent, GetAllGoalEvent } from "../bloc/goal_event";
 import {
@@ -18,8 +19,6 @@ import {
   type GoalState,
   GoalsLoadedState,
 } from "../bloc/goal_state";
-import { Goal } from "../entities/goal";
-import { GoalCard } from "../widgets/goal.card";
 import { type GoalAction, goalSelectorList } from "../widgets/goal_selector_list";
 import { GoalsListStates } from "../widgets/goals_list_states";
 

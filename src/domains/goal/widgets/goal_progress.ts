@@ -1,4 +1,4 @@
-import type { Activity } from "@/domains/activity";
+import type { Activity } from "@/domains/planning";
 
 /**
  * The details page's lists and progress. An activity counts towards the progress once: when it was no longer

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { type EmptyList, ListStates } from "@/core/common/list_states";
 import { ShimmerActivityCards } from "@/domains/activity";
+import type { Goal } from "@/domains/planning";
 import { GoalErrorState, type GoalState, GoalsLoadedState, GoalsLoadingState } from "../bloc/goal_state";
-import type { Goal } from "../entities/goal";
 
 export interface GoalsListStatesProps {
   state: GoalState;

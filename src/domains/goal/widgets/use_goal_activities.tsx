@@ -3,7 +3,6 @@ import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
 import type { RefreshController } from "@/core/common/refresh_controller";
 import { useNavigator } from "@/core/routes/navigator_view";
 import {
-  type Activity,
   ActivityActionsSheet,
   type ActivityBloc,
   ActivityErrorState,
@@ -15,7 +14,7 @@ import {
   PartialCompleteActivityEvent,
   SkipActivityEvent,
 } from "@/domains/activity";
-import type { Goal } from "../entities/goal";
+import type { Activity, Goal } from "@/domains/planning";
 
 export type ListState = "initial" | "loading" | "loaded" | "error";
 

@@ -5,10 +5,10 @@ import { showErrorSnackBar } from "@/core/common/error_snack_bar";
 import { FormController } from "@/core/common/form/form_controller";
 import { useLocalizations } from "@/core/use_translate";
 import { errorMessage } from "@/core/utils/error_message";
+import type { Goal } from "@/domains/planning";
 import { GoalBloc } from "../bloc/goal_bloc";
 import type { GoalEvent } from "../bloc/goal_event";
 import { GoalErrorState, GoalLoadedState, type GoalState } from "../bloc/goal_state";
-import type { Goal } from "../entities/goal";
 
 export interface GoalSave {
   formKey: FormController;

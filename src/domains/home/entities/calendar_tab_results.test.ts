@@ -1,4 +1,4 @@
-import { Activity } from "@/domains/activity";
+import { Activity } from "@/domains/planning";
 import { chosenDate, completedOnDetails } from "./calendar_tab_results";
 
 const activity = (status: string, id = "a1") =>

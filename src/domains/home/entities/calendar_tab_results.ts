@@ -1,4 +1,4 @@
-import { Activity } from "@/domains/activity";
+import { Activity } from "@/domains/planning";
 
 const isMap = (value: unknown): value is Readonly<Record<string, unknown>> =>
   typeof value === "object" && value !== null && !Array.isArray(value);

@@ -1,4 +1,4 @@
-import { Activity } from "@/domains/activity";
+import { Activity } from "@/domains/planning";
 import {
   completedInDay,
   dayProgress,

@@ -1,4 +1,4 @@
-import type { Activity } from "@/domains/activity";
+import type { Activity } from "@/domains/planning";
 
 /**
  * The Calendar tab's lists of one day and what counts towards its progress. Each activity counts once, by

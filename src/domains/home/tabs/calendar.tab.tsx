@@ -22,7 +22,6 @@ import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
 import {
   ActivitiesLoadedState,
-  type Activity,
   ActivityActionsSheet,
   ActivityBloc,
   ActivityCards,
@@ -41,6 +40,7 @@ import {
   ShimmerActivityCards,
   SkipActivityEvent,
 } from "@/domains/activity";
+import type { Activity } from "@/domains/planning";
 import { Env } from "@/env";
 import { chosenDate, completedOnDetails } from "../entities/calendar_tab_results";
 import {

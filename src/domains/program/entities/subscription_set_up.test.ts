@@ -1,7 +1,8 @@
 import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { installMemoryPlatform } from "@/core/platform/memory";
-import { GoalBloc, GoalErrorState, GoalOfflineDataRepository, SetUpProgramEvent } from "@/domains/goal";
+import { GoalBloc, GoalErrorState, SetUpProgramEvent } from "@/domains/goal";
+import { GoalOfflineDataRepository } from "@/domains/planning";
 import { Env } from "@/env";
 import { makeUser } from "@/test/fake_blocs";
 import { statesAfter } from "@/test/states_after";

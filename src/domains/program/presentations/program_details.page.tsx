@@ -20,7 +20,6 @@ import {
   DeactivateProgramGoalsEvent,
   GoalBloc,
   GoalErrorState,
-  GoalOfflineDataRepository,
   type GoalState,
   GoalsLoadingState,
   ProgramGoalsActivatedState,
@@ -28,6 +27,7 @@ import {
   ProgramSetUpState,
   SetUpProgramEvent,
 } from "@/domains/goal";
+import { GoalOfflineDataRepository } from "@/domains/planning";
 import { Env } from "@/env";
 import { ProgramBloc } from "../bloc/program_bloc";
 import {

@@ -18,11 +18,11 @@ import {
   DeactivateProgramGoalsEvent,
   GoalBloc,
   GoalErrorState,
-  GoalOfflineDataRepository,
   type GoalState,
   ProgramGoalsActivatedState,
   ProgramGoalsDeactivatedState,
 } from "@/domains/goal";
+import { GoalOfflineDataRepository } from "@/domains/planning";
 import { ProgramBloc } from "../bloc/program_bloc";
 import {
   ActivateProgramEvent,

@@ -1,5 +1,4 @@
-import type { Activity } from "@/domains/activity";
-import type { Goal } from "@/domains/goal";
+import type { Activity, Goal } from "@/domains/planning";
 import type { ObjectsPerElement } from "./objects_per_element";
 import { recordText } from "./report_text";
 import type { Tip } from "./tip";

@@ -1,6 +1,10 @@
 import { DatabaseManagement } from "@/core/database";
-import { type Activity, ActivityOfflineDataRepository } from "@/domains/activity";
-import { type Goal, GoalOfflineDataRepository } from "@/domains/goal";
+import {
+  type Activity,
+  ActivityOfflineDataRepository,
+  type Goal,
+  GoalOfflineDataRepository,
+} from "@/domains/planning";
 import { TransactionOfflineDataRepository, type TransactionsWithTypes } from "@/domains/transaction";
 import { type WaterLog, WaterLogOfflineDataRepository } from "@/domains/water";
 import { Env } from "@/env";

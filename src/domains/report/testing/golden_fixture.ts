@@ -1,5 +1,5 @@
 import type { DatabaseManagement, RecordValues } from "@/core/database";
-import { GoalOfflineDataRepository } from "@/domains/goal";
+import { GoalOfflineDataRepository } from "@/domains/planning";
 import {
   TransactionOfflineDataRepository,
   TransactionType,

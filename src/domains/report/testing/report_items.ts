@@ -1,5 +1,4 @@
-import { Activity } from "@/domains/activity";
-import { Goal } from "@/domains/goal";
+import { Activity, Goal } from "@/domains/planning";
 
 type Status = "scheduled" | "partial" | "completed" | "skipped" | "postponed";
 

@@ -1,4 +1,4 @@
-import type { Activity } from "@/domains/activity";
+import type { Activity } from "@/domains/planning";
 
 const withStatus = (items: readonly Activity[], status: Activity["status"]) =>
   items.filter((item) => item.status === status);

@@ -1,7 +1,6 @@
 import { elementsList } from "@/core/entities/life_element";
 import { devLog } from "@/core/utils/dev_log";
-import type { Activity } from "@/domains/activity";
-import type { Goal } from "@/domains/goal";
+import type { Activity, Goal } from "@/domains/planning";
 import { ObjectsPerElement } from "../entities/objects_per_element";
 
 /** The row of everything whose element or type is not one this device knows. */

@@ -1,4 +1,4 @@
-import type { Activity } from "@/domains/activity";
+import type { Activity } from "@/domains/planning";
 import { item, items } from "../testing/report_items";
 import {
   getCompletedActivitiesCount,

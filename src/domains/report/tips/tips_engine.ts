@@ -1,6 +1,5 @@
 import { devLog } from "@/core/utils/dev_log";
-import type { Activity } from "@/domains/activity";
-import type { Goal } from "@/domains/goal";
+import type { Activity, Goal } from "@/domains/planning";
 import type { ObjectsPerElement } from "../entities/objects_per_element";
 import { Tip } from "../entities/tip";
 import { elementLook, groupInOrder, itemRowId } from "./report_rows";

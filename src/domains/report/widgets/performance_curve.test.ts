@@ -1,4 +1,4 @@
-import type { Activity } from "@/domains/activity";
+import type { Activity } from "@/domains/planning";
 import { ObjectsPerElement } from "../entities/objects_per_element";
 import { ReportsPeriod } from "../entities/reports_period";
 import { item } from "../testing/report_items";

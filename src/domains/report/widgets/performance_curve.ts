@@ -1,5 +1,5 @@
 import { DateUtility } from "@/core/utils/date_utility";
-import type { Activity } from "@/domains/activity";
+import type { Activity } from "@/domains/planning";
 import type { ObjectsPerElement } from "../entities/objects_per_element";
 import { ReportsPeriod } from "../entities/reports_period";
 

@@ -3,7 +3,7 @@ import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { UnauthenticatedException } from "@/core/exceptions/app_exception";
 import { FormatException } from "@/core/exceptions/format_exception";
 import { platform } from "@/core/platform";
-import { ActivityOfflineDataRepository } from "@/domains/activity";
+import { ActivityOfflineDataRepository } from "@/domains/planning";
 import { Env } from "@/env";
 import { syncedData } from "@/sync_engine";
 import { deferred } from "@/test/deferred";

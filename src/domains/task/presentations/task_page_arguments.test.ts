@@ -1,4 +1,4 @@
-import { Activity } from "@/domains/activity";
+import { Activity } from "@/domains/planning";
 import { editedTask, readAddTaskRequest, readEditTaskRequest, taskValues } from "./task_page_arguments";
 
 const task = Activity.fromJson({

@@ -1,5 +1,6 @@
 import { isJsonObject, writeDateTime } from "@/core/entities/json_fields";
-import { Activity, readDateValue } from "@/domains/activity";
+import { readDateValue } from "@/domains/activity";
+import { Activity } from "@/domains/planning";
 import type { TaskValues } from "../widgets/task/form/task_form_values";
 
 export interface AddTaskRequest {

@@ -2,10 +2,11 @@ import type { ReactNode } from "react";
 import { BlocProvider } from "@/core/bloc";
 import { DatabaseManagement } from "@/core/database";
 import type { RouteSettings } from "@/core/routes/navigator";
+import { ActivityOfflineDataRepository } from "@/domains/planning";
 import { recordingSyncBloc } from "@/test/recording_sync_bloc";
 import { renderInNavigator } from "@/test/render_in_navigator";
 import { ActivityBloc } from "../../bloc/activity_bloc";
-import { ActivityOfflineDataRepository } from "../../repositories/activity_offline_data_repository";
+import { ActivityProgramProvider, type ReadActivityProgram } from "../activity_program";
 
 /** Stores a goal and one scheduled activity under it, and reads the activity back as the pages receive it. */
 export async function storeJogUnderGoal() {
@@ -22,17 +23,25 @@ export async function storeJogUnderGoal() {
   return { goalId, activity: await new ActivityOfflineDataRepository().getActivity(activityId) };
 }
 
-/** Renders `screens` under the app-wide sync and activity blocs, recording what the screens ask the sync bloc for. */
+const noProgram: ReadActivityProgram = () => Promise.reject(new Error("No program is read in this test"));
+
+/**
+ * Renders `screens` under the app-wide sync and activity blocs and the root's program reader, recording what the
+ * screens ask the sync bloc for.
+ */
 export function renderActivityPages(
   screens: Readonly<Record<string, (settings: RouteSettings) => ReactNode>>,
+  readProgram: ReadActivityProgram = noProgram,
 ) {
   const sync = recordingSyncBloc();
   const activities = new ActivityBloc(new ActivityOfflineDataRepository());
   const harness = renderInNavigator(screens, "/home", (children: ReactNode) =>
     sync.provide(
-      <BlocProvider type={ActivityBloc} create={() => activities} value={activities}>
-        {children}
-      </BlocProvider>,
+      <ActivityProgramProvider read={readProgram}>
+        <BlocProvider type={ActivityBloc} create={() => activities} value={activities}>
+          {children}
+        </BlocProvider>
+      </ActivityProgramProvider>,
     ),
   );
   return { harness, sync };

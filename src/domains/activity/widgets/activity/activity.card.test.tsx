@@ -1,7 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react";
-import { Goal } from "@/domains/goal";
+import { Activity, Goal } from "@/domains/planning";
 import { render } from "@/test/render";
-import { Activity } from "../../entities/activity";
 import { ActivityCard } from "./activity.card";
 
 const activity = (status: string) =>

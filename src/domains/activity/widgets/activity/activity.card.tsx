@@ -3,7 +3,7 @@ import { argbToCss, readableOnWhite } from "@/core/common/argb_color";
 import { SlideToReveal } from "@/core/common/slide_to_reveal";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate, useTranslateRuntimeKey } from "@/core/use_translate";
-import type { Activity } from "../../entities/activity";
+import type { Activity } from "@/domains/planning";
 import { elementOfActivity } from "../../entities/activity_element";
 import styles from "./activity.card.module.css";
 import { activityTimeLine } from "./activity_time_line";

@@ -1,6 +1,6 @@
 import { DelayedAnimation } from "@/core/common/delayed_animation";
 import { VirtualList } from "@/core/common/virtual_list/virtual_list";
-import type { Activity } from "../../entities/activity";
+import type { Activity } from "@/domains/planning";
 import { ActivityCard } from "./activity.card";
 
 /** A card and the space under it. */

@@ -1,5 +1,6 @@
 import { useBlocState, useOpeningEvent } from "@/core/bloc";
-import { GetGoalsByProgramEvent, type GoalBloc, GoalCard, GoalsListStates } from "@/domains/goal";
+import { GetGoalsByProgramEvent, type GoalBloc, GoalsListStates } from "@/domains/goal";
+import { GoalCard } from "@/domains/planning";
 import styles from "./program_tabs.module.css";
 
 /** The goals a subscription put on the device, read through the enclosing page's goal bloc. */

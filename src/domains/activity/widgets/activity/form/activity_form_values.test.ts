@@ -1,4 +1,4 @@
-import { Activity } from "../../../entities/activity";
+import { Activity } from "@/domains/planning";
 import {
   activityValues,
   applyRepeatPattern,

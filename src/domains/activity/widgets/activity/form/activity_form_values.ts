@@ -1,7 +1,7 @@
 import { addDays, format } from "date-fns";
 import { isJsonObject } from "@/core/entities/json_fields";
+import type { Activity } from "@/domains/planning";
 import { Template } from "@/domains/template";
-import type { Activity } from "../../../entities/activity";
 import { type FormValues, initialSpan, readDateValue, type UpdateData } from "./form_values";
 import type { ScheduleFormStart } from "./schedule.form";
 

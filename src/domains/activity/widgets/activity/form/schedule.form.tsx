@@ -14,9 +14,14 @@ import { SelectorSheet } from "@/core/common/selector/selector_sheet";
 import { writeDateTime } from "@/core/entities/json_fields";
 import { LifeElement } from "@/core/entities/life_element";
 import { DateUtility } from "@/core/utils/date_utility";
-import { type Goal, GoalCard } from "@/domains/goal";
-import { PriorityItem, prioritiesList } from "../../../entities/priority_item";
-import { RemindMeAt, remindMeAtList } from "../../../entities/remind_me_at";
+import {
+  type Goal,
+  GoalCard,
+  PriorityItem,
+  prioritiesList,
+  RemindMeAt,
+  remindMeAtList,
+} from "@/domains/planning";
 import { type FormSpan, type FormValues, type UpdateData, withEnd, withStart } from "./form_values";
 import styles from "./schedule.form.module.css";
 

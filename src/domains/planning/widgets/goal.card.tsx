@@ -6,7 +6,7 @@ import { showScaffoldSnackBar } from "@/core/snack_bar";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate, useTranslateRuntimeKey } from "@/core/use_translate";
 import { DateUtility } from "@/core/utils/date_utility";
-import type { Goal } from "../entities/goal";
+import type { Goal } from "../entities/records";
 import styles from "./goal.card.module.css";
 import { isFinished } from "./goal_finished";
 

@@ -1,7 +1,7 @@
 import { APICaller } from "@/core/api_caller";
 import type { RecordValues } from "@/core/database";
 import { readObjectList } from "@/core/entities/json_fields";
-import { Goal } from "../entities/goal";
+import { Goal } from "../entities/records";
 import type { GoalsRepository } from "./goals_repository";
 
 /** Raised by the operations the service does not offer, before any request. */

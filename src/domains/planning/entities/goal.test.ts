@@ -1,4 +1,4 @@
-import { Goal } from "./goal";
+import { Goal } from "./records";
 
 process.env.TZ = "America/Sao_Paulo";
 

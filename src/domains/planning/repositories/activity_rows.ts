@@ -1,9 +1,9 @@
 import type { SqlRow } from "@/core/database";
 import { platform } from "@/core/platform";
 import { errorMessage } from "@/core/utils/error_message";
-import type { Goal } from "@/domains/goal";
 import type { Template } from "@/domains/template";
-import { Activity } from "../entities/activity";
+import type { Goal } from "../entities/records";
+import { Activity } from "../entities/records";
 
 /** What a summary of many activities reads of each: enough for its name, element, status and times. */
 export const activitySummaryColumns =

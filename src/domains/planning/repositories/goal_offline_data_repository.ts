@@ -11,27 +11,18 @@ import {
 import { uploadMarks } from "@/core/database/upload_marks";
 import { readIdentifiedObject } from "@/core/entities/json_fields";
 import { DateUtility } from "@/core/utils/date_utility";
-import {
-  Activity,
-  ActivityOfflineDataRepository,
-  activitySummaryColumns,
-  refreshActivityReminders,
-} from "@/domains/activity";
-import { Goal } from "../entities/goal";
 import type { ProgramSubscriptionCopy } from "../entities/program_copy";
+import { Activity, Goal } from "../entities/records";
+import { ActivityOfflineDataRepository } from "./activity_offline_data_repository";
+import { refreshActivityReminders } from "./activity_reminder_scheduler";
+import { activitySummaryColumns } from "./activity_rows";
+import { databaseRecodesToListOfGoals, liveGoals, readGoals, readLiveGoalsById } from "./goal_rows";
 import type { GoalsRepository } from "./goals_repository";
 
 const goalsTable = "goals";
 
 const userGoals = "id NOT IN ('1','2','3','4','5','6') and deleted_at IS NULL";
 const listedGoals = `${userGoals} and program_disabled!=1`;
-
-export function databaseRecodesToListOfGoals(rows: readonly SqlRow[]): Goal[] {
-  return rows.map((row) => Goal.fromJson(row));
-}
-
-// Below the 999 bound arguments of the oldest engines a phone may bring.
-const idsPerQuery = 900;
 
 const now = (): string => DateUtility.getFormattedDate(new Date(), "yyyy-MM-dd HH:mm:ss");
 
@@ -46,22 +37,12 @@ export class GoalOfflineDataRepository implements GoalsRepository {
 
   /** The live goals whose program is not switched off, the six seeded goals included. */
   gatAllGoalWithTheDefaultGoals(): Promise<Goal[]> {
-    return this.listed("deleted_at IS NULL and program_disabled!=1");
+    return this.listed(liveGoals);
   }
 
   /** The live goals among `ids`, seeded ones included: what a list of activities needs to attach. */
-  async getLiveGoalsById(ids: readonly string[]): Promise<Goal[]> {
-    const goals: Goal[] = [];
-    for (let start = 0; start < ids.length; start += idsPerQuery) {
-      const some = ids.slice(start, start + idsPerQuery);
-      goals.push(
-        ...(await this.listed(
-          `deleted_at IS NULL and program_disabled!=1 and id IN (${some.map(() => "?").join(",")})`,
-          some,
-        )),
-      );
-    }
-    return goals;
+  getLiveGoalsById(ids: readonly string[]): Promise<Goal[]> {
+    return readLiveGoalsById(this.database, ids);
   }
 
   getGoalsPerElement(elementId: string): Promise<Goal[]> {
@@ -199,11 +180,8 @@ export class GoalOfflineDataRepository implements GoalsRepository {
     });
   }
 
-  /** Read as one text the engine builds: a listing may hold thousands of goals. */
-  private async listed(condition: string, args: readonly SqlValue[] = []): Promise<Goal[]> {
-    return databaseRecodesToListOfGoals(
-      await this.database.rawQueryMany(`SELECT * FROM goals WHERE ${condition}`, args),
-    );
+  private listed(condition: string, args: readonly SqlValue[] = []): Promise<Goal[]> {
+    return readGoals(this.database, condition, args);
   }
 }
 

@@ -1,4 +1,4 @@
-import type { Activity } from "./activity";
+import type { Activity } from "./records";
 import { addCalendarDays, addCalendarMonths, dayLength, fromWallClock, wallClockOf } from "./wall_clock";
 
 /** A repeat whose options cannot give a series: nothing of it is stored. */

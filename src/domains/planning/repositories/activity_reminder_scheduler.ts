@@ -3,13 +3,13 @@ import { SerialQueue } from "@/core/database/serial_queue";
 import { writeDateTime } from "@/core/entities/json_fields";
 import { type PendingNotification, platform } from "@/core/platform";
 import { devLog } from "@/core/utils/dev_log";
-import { activityRelatableType } from "../entities/activity";
 import {
   type ActivityReminder,
   activityReminderChannel,
   reminderWindow,
   reminderWindowSize,
 } from "../entities/activity_reminder";
+import { activityRelatableType } from "../entities/records";
 import { readActivityRows } from "./activity_rows";
 
 /** Every store and bloc shares it, so two schedulers never draw the same id or fight over the window. */

@@ -1,5 +1,5 @@
 import type { JsonObject } from "@/core/entities/json_fields";
-import type { Activity } from "../entities/activity";
+import type { Activity } from "../entities/records";
 
 /** The lists the service can answer too, when the device's table cannot. */
 export interface ActivityReadRepository {

@@ -1,6 +1,6 @@
 import { writeDateTime } from "@/core/entities/json_fields";
-import { Activity } from "./activity";
 import { InvalidRepeatError, occurrenceSlots } from "./occurrence_series";
+import { Activity } from "./records";
 
 // Summer time starts in Berlin on 31 March 2024 and ends on 27 October 2024.
 process.env.TZ = "Europe/Berlin";

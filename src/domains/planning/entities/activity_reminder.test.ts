@@ -1,5 +1,5 @@
-import { Activity } from "./activity";
 import { reminderOf, reminderWindow } from "./activity_reminder";
+import { Activity } from "./records";
 
 const now = new Date(2024, 2, 5, 8, 0);
 const activity = (values: Record<string, unknown>) =>

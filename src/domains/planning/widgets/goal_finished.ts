@@ -1,4 +1,4 @@
-import type { Goal } from "../entities/goal";
+import type { Goal } from "../entities/records";
 
 /**
  * A goal whose due date has passed with every activity done; goals read from the local table carry no counts,

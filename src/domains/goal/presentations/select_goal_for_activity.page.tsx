@@ -10,21 +10,20 @@ import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { RefreshController } from "@/core/common/refresh_controller";
 import { useNavigator } from "@/core/routes/navigator_view";
 import {
-  GetAllGoalEvent,
-  GetGoalsByElementEvent,
-  Goal,
-  GoalBloc,
-  GoalCard,
-  GoalErrorState,
-  GoalsListStates,
-  GoalsLoadedState,
-} from "@/domains/goal";
-import { ActivityBloc } from "../bloc/activity_bloc";
-import { GetActivitiesByDateEvent, StoreActivityEvent } from "../bloc/activity_event";
-import { ActivityErrorState, ActivityLoadedState, ActivityLoadingState } from "../bloc/activity_state";
-import { ActivityOfflineDataRepository } from "../repositories/activity_offline_data_repository";
-import type { FormValues } from "../widgets/activity/form/form_values";
-import styles from "./selection_pages.module.css";
+  ActivityBloc,
+  ActivityErrorState,
+  ActivityLoadedState,
+  ActivityLoadingState,
+  type FormValues,
+  GetActivitiesByDateEvent,
+  StoreActivityEvent,
+} from "@/domains/activity";
+import { ActivityOfflineDataRepository, Goal, GoalCard } from "@/domains/planning";
+import { GoalBloc } from "../bloc/goal_bloc";
+import { GetAllGoalEvent, GetGoalsByElementEvent } from "../bloc/goal_event";
+import { GoalErrorState, GoalsLoadedState } from "../bloc/goal_state";
+import { GoalsListStates } from "../widgets/goals_list_states";
+import styles from "./goal_pages.module.css";
 
 /** The last step of a new activity from the add menu: its goal, among those of the element chosen in the form. */
 export function SelectGoalForActivityPage({ activityData }: { activityData: FormValues }) {

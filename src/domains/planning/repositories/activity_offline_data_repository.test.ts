@@ -1,8 +1,8 @@
 import { DatabaseManagement, type RecordValues, type SqlRow } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { installMemoryPlatform, type MemoryPlatform } from "@/core/platform/memory";
-import { Activity } from "../entities/activity";
 import { InvalidRepeatError } from "../entities/occurrence_series";
+import { Activity } from "../entities/records";
 import { ActivityOfflineDataRepository } from "./activity_offline_data_repository";
 
 const database = () => DatabaseManagement.instance;

@@ -1,6 +1,6 @@
 import type { NotificationPayload } from "@/core/platform";
 import { DateUtility } from "@/core/utils/date_utility";
-import { type Activity, activityRelatableType } from "./activity";
+import { type Activity, activityRelatableType } from "./records";
 
 export const activityReminderChannel = "ActivityReminder";
 

@@ -1,7 +1,7 @@
 import { FormatException } from "@/core/exceptions/format_exception";
-import { Activity } from "./activity";
 import { CalendarRepeatInterval } from "./calendar_repeat_interval";
 import { PriorityItem } from "./priority_item";
+import { Activity } from "./records";
 import { RemindMeAt } from "./remind_me_at";
 
 const now = new Date(2024, 2, 5, 8, 0);

@@ -2,7 +2,7 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { SnackBarHost } from "@/core/snack_bar";
 import { render } from "@/test/render";
-import { Goal } from "../entities/goal";
+import { Goal } from "../entities/records";
 import { GoalCard, type GoalCardProps } from "./goal.card";
 
 const running = Goal.fromJson({ id: "g1", name: "Run a marathon", element_id: "2", due_date: "2999-01-01" });

@@ -1,9 +1,9 @@
 import { DatabaseManagement, type RecordValues } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { installMemoryPlatform } from "@/core/platform/memory";
-import { ActivityOfflineDataRepository } from "@/domains/activity";
 import { uploadList } from "@/test/upload_list";
-import { Goal } from "../entities/goal";
+import { Goal } from "../entities/records";
+import { ActivityOfflineDataRepository } from "./activity_offline_data_repository";
 import { GoalOfflineDataRepository, goalsSyncedStore } from "./goal_offline_data_repository";
 
 process.env.TZ = "Europe/Berlin";

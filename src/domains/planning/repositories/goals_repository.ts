@@ -1,5 +1,5 @@
 import type { RecordValues } from "@/core/database";
-import type { Goal } from "../entities/goal";
+import type { Goal } from "../entities/records";
 
 /** The goal store; the offline form does all the work, the online form only lists. */
 export interface GoalsRepository {

@@ -1,7 +1,7 @@
 import { APICaller } from "@/core/api_caller";
 import { readObjectList } from "@/core/entities/json_fields";
 import { DateUtility } from "@/core/utils/date_utility";
-import { Activity } from "../entities/activity";
+import { Activity } from "../entities/records";
 import type { ActivityReadRepository } from "./activity_repository";
 
 const readActivities = (reply: Record<string, unknown>) =>

@@ -17,15 +17,15 @@ import {
 } from "@/core/entities/json_fields";
 import { platform } from "@/core/platform";
 import { DateUtility } from "@/core/utils/date_utility";
-import { GoalOfflineDataRepository } from "@/domains/goal";
 import { Template, TemplateOfflineDataRepository } from "@/domains/template";
 import { Env } from "@/env";
-import { Activity } from "../entities/activity";
 import { checkRepeat, occurrenceSlots } from "../entities/occurrence_series";
+import { Activity } from "../entities/records";
 import { fromWallClock, wallClockOf } from "../entities/wall_clock";
 import { ActivityReminderScheduler, refreshActivityReminders } from "./activity_reminder_scheduler";
 import type { ActivityRepository } from "./activity_repository";
 import { activitySummaryColumns, readActivityRows } from "./activity_rows";
+import { readLiveGoalsById } from "./goal_rows";
 
 const listed = "status!='postponed' and deleted_at IS NULL and program_disabled!=1";
 
@@ -106,12 +106,10 @@ function occurrenceRows(activity: Activity, notBefore?: Date): RecordValues[] {
  * the reminders follow the commit.
  */
 export class ActivityOfflineDataRepository implements ActivityRepository {
-  private readonly goals: GoalOfflineDataRepository;
   private readonly templates: TemplateOfflineDataRepository;
   private readonly reminders: ActivityReminderScheduler;
 
   constructor(private readonly database: DatabaseManagement = DatabaseManagement.instance) {
-    this.goals = new GoalOfflineDataRepository(database);
     this.templates = new TemplateOfflineDataRepository(database);
     this.reminders = new ActivityReminderScheduler(database);
   }
@@ -160,8 +158,7 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
     ]);
     if (rows.length === 0) return null;
     const [activity] = readActivityRows(rows, { templates: await this.templatesOf(rows) });
-    const goals = await this.goals.gatAllGoalWithTheDefaultGoals();
-    const goal = goals.find((candidate) => candidate.id === activity.goalId);
+    const [goal] = await readLiveGoalsById(this.database, [activity.goalId]);
     return goal ? activity.withFields({ goal }) : activity;
   }
 
@@ -179,7 +176,7 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
   async databaseRecodesToListOfActivities(rows: readonly SqlRow[]): Promise<Activity[]> {
     if (rows.length === 0) return [];
     const goalIds = [...new Set(rows.map((row) => String(row.goal_id)))];
-    const goals = new Map((await this.goals.getLiveGoalsById(goalIds)).map((goal) => [goal.id, goal]));
+    const goals = new Map((await readLiveGoalsById(this.database, goalIds)).map((goal) => [goal.id, goal]));
     const withGoals = rows.filter((row) => {
       if (goals.has(String(row.goal_id))) return true;
       platform.crashLog.log(

@@ -1,0 +1,17 @@
+export { CalendarRepeatInterval, repeatIntervals } from "./entities/calendar_repeat_interval";
+export { PriorityItem, prioritiesList } from "./entities/priority_item";
+export type { ProgramSubscriptionCopy } from "./entities/program_copy";
+export { Activity, activityRelatableType, Goal } from "./entities/records";
+export { RemindMeAt, remindMeAtList } from "./entities/remind_me_at";
+export {
+  ActivityOfflineDataRepository,
+  activitiesSyncedStore,
+} from "./repositories/activity_offline_data_repository";
+export { ActivityOnlineDataRepository } from "./repositories/activity_online_data_repository";
+export { refreshActivityReminders } from "./repositories/activity_reminder_scheduler";
+export type { ActivityReadRepository, ActivityRepository } from "./repositories/activity_repository";
+export { activitySummaryColumns } from "./repositories/activity_rows";
+export { GoalOfflineDataRepository, goalsSyncedStore } from "./repositories/goal_offline_data_repository";
+export { GoalOnlineDataRepository, UnimplementedError } from "./repositories/goal_online_data_repository";
+export type { GoalsRepository } from "./repositories/goals_repository";
+export { GoalCard, type GoalCardProps } from "./widgets/goal.card";
