@@ -1,15 +1,16 @@
 import { TriangleAlert } from "lucide-react";
 import { type KeyboardEvent, useEffect, useId, useRef } from "react";
-import { useTranslateRuntimeKey } from "@/core/use_translate";
+import type { TextKey } from "@/core/app.localization";
+import { useTranslate } from "@/core/use_translate";
 import styles from "./confirm_dialog.module.css";
 
 export interface ConfirmDialogProps {
   /** Translation key of the question; the key itself shows when the table lacks it. */
-  text: string;
+  text: TextKey;
   /** Translation key of the confirming button, drawn in red. */
-  confirmText: string;
+  confirmText: TextKey;
   /** Translation key of the cancelling button. */
-  cancelText?: string;
+  cancelText?: TextKey;
   onConfirm: () => void;
   /** Also run by Escape and by a tap outside the dialog. */
   onCancel: () => void;
@@ -36,7 +37,7 @@ export function ConfirmDialog({
   busy = false,
   testId = "confirm-dialog",
 }: ConfirmDialogProps) {
-  const translateRuntimeKey = useTranslateRuntimeKey();
+  const translate = useTranslate();
   const dialogRef = useRef<HTMLDivElement>(null);
   const cancelRef = useRef<HTMLButtonElement>(null);
   const textId = useId();
@@ -98,7 +99,7 @@ export function ConfirmDialog({
       >
         <TriangleAlert className={styles.icon} aria-hidden="true" />
         <p id={textId} className={styles.text}>
-          {translateRuntimeKey(text, text)}
+          {translate(text, text)}
         </p>
         <div className={styles.actions}>
           <button
@@ -108,7 +109,7 @@ export function ConfirmDialog({
             data-testid={`${testId}-cancel`}
             onClick={cancel}
           >
-            {translateRuntimeKey(cancelText, cancelText)}
+            {translate(cancelText, cancelText)}
           </button>
           <button
             type="button"
@@ -118,7 +119,7 @@ export function ConfirmDialog({
             data-testid={`${testId}-confirm`}
             onClick={confirm}
           >
-            {translateRuntimeKey(confirmText, confirmText)}
+            {translate(confirmText, confirmText)}
           </button>
         </div>
       </div>

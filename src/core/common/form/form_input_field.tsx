@@ -8,7 +8,8 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { useTranslate, useTranslateRuntimeKey } from "@/core/use_translate";
+import type { TextKey } from "@/core/app.localization";
+import { useTranslate } from "@/core/use_translate";
 import type { FocusNode } from "./focus_node";
 import styles from "./form_input_field.module.css";
 import { useEnclosingForm } from "./form_scope";
@@ -18,9 +19,9 @@ export type KeyboardKind = "text" | "multiline" | "number" | "email";
 
 export interface FormInputFieldProps {
   /** Translation key of the floating label. */
-  label: string;
+  label: TextKey;
   /** Translation key of the hint; no hint when absent. */
-  hint?: string;
+  hint?: TextKey;
   keyboardType?: KeyboardKind;
   /** Receives the text when the enclosing form saves. */
   onSaved?: (text: string) => void;
@@ -102,7 +103,6 @@ export function FormInputField({
   topMargin = true,
 }: FormInputFieldProps) {
   const translate = useTranslate();
-  const translateRuntimeKey = useTranslateRuntimeKey();
   const form = useEnclosingForm();
   const [ownController] = useState(() => new TextController());
   const textController = controller ?? ownController;
@@ -181,7 +181,7 @@ export function FormInputField({
     id: inputId,
     className: styles.input,
     value: text,
-    placeholder: hint ? translateRuntimeKey(hint, hint) : undefined,
+    placeholder: hint ? translate(hint, hint) : undefined,
     disabled: !enabled,
     inputMode: inputModes[keyboardType],
     enterKeyHint: "next" as const,
@@ -213,7 +213,7 @@ export function FormInputField({
         {prefixIcon && <span className={styles.prefixIcon}>{prefixIcon}</span>}
         <div className={styles.control}>
           <label className={styles.label} htmlFor={inputId}>
-            {translateRuntimeKey(label, label)}
+            {translate(label, label)}
           </label>
           {multiline ? (
             <textarea {...common} rows={maxLines} />

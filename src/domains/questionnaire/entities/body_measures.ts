@@ -1,3 +1,4 @@
+import type { TextKey } from "@/core/app.localization";
 import { Unit, type UnitName } from "@/domains/user";
 
 export const poundsPerKilogram = 2.20462;
@@ -41,7 +42,7 @@ export function convertMeasures(measures: BodyMeasures, unit: Unit): BodyMeasure
   };
 }
 
-export const unitLabels: Readonly<Record<UnitName, { height: string; weight: string }>> = {
+export const unitLabels: Readonly<Record<UnitName, { height: TextKey; weight: TextKey }>> = {
   metric: { height: "Meter", weight: "KG" },
   imperial: { height: "Feet", weight: "Lbs" },
 };

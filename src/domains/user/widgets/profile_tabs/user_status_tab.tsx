@@ -1,3 +1,4 @@
+import { runtimeText } from "@/core/app.localization";
 import { useBloc } from "@/core/bloc";
 import { FormItemCard } from "@/core/common/form/form_item_card";
 import { ProgressRing } from "@/core/common/progress_ring";
@@ -37,7 +38,7 @@ export function UserStatusTab({ user, statusLoading, featuredLoading }: UserStat
     <div className={styles.column} data-testid="user-status-tab">
       <FormItemCard
         iconPath="assets/icons/account.svg"
-        label={inCaps("Status")}
+        label={runtimeText(inCaps("Status"))}
         trailing={<span />}
         value={
           statusLoading ? (

@@ -45,7 +45,7 @@ export interface ScheduleFormProps {
   onSubmit: () => void;
   data: FormValues;
   buttonState: BrenixButtonState;
-  buttonText: string;
+  buttonText: TextKey;
   start: ScheduleFormStart;
   /** Where the chosen element is written: an activity's own key, or a task's goal, which is its element. */
   elementKey: "element_id" | "goal_id";
