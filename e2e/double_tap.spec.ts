@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { openSignIn, registerAccount, topRoute } from "./support/accounts";
+import { fillRegistration, openSignIn, registerAccount, topRoute } from "./support/accounts";
 import {
   activityRows,
   openCalendarTab,
@@ -12,6 +12,7 @@ import {
 import { expect, test } from "./support/fixtures";
 import { goalRows, insertGoalRows } from "./support/goals";
 import { dismissShowcase, home } from "./support/home";
+import { confirmWorkHours } from "./support/questionnaire";
 import { pushRoute } from "./support/signed_in";
 import type { StandIn } from "./support/stand_in";
 
@@ -49,20 +50,15 @@ const requestsTo = async (standIn: StandIn, path: string) =>
 
 const password = "Secret#123";
 
-async function fillRegistration(page: Page): Promise<Locator> {
+async function openRegistration(page: Page): Promise<Locator> {
   await openSignIn(page);
   await page.getByTestId("open-registration").click();
-  const register = page.getByTestId("register-tab");
-  await register.getByLabel("Name").fill("Mona Said");
-  await register.getByLabel("Email").fill("mona@example.com");
-  await register.getByLabel("Password", { exact: true }).fill(password);
-  await register.getByLabel("Confirm password").fill(password);
-  return register.getByTestId("register-submit");
+  return fillRegistration(page, { name: "Mona Said", email: "mona@example.com", password });
 }
 
 /** A new user's questionnaire, answered up to the step of `next`, whose button comes back. */
 async function questionnaireStep(page: Page, next: "personal" | "sleep" | "work"): Promise<Locator> {
-  await (await fillRegistration(page)).click();
+  await (await openRegistration(page)).click();
   const questionnaire = page.getByTestId("questionnaire-page");
   await expect(questionnaire).toHaveAttribute("data-step", "0");
   await page.getByRole("radio", { name: "Female" }).click();
@@ -83,11 +79,7 @@ async function questionnaireStep(page: Page, next: "personal" | "sleep" | "work"
   await sheet.getByRole("button", { name: "Teacher" }).click();
   await sheet.getByRole("button", { name: "Close" }).click();
   await expect(sheet).toHaveCount(0);
-  for (const field of ["work-start-field", "work-end-field"]) {
-    await page.getByTestId(field).click();
-    await page.getByTestId("form-date-picker").getByRole("button", { name: "Select" }).click();
-    await expect(page.getByTestId("form-date-picker")).toHaveCount(0);
-  }
+  await confirmWorkHours(page);
   return page.getByTestId("work-step-next");
 }
 
@@ -257,7 +249,7 @@ const cases: readonly DoubleTapCase[] = [
   {
     control: "the registration page's Sign up",
     start: async () => {},
-    open: ({ page }) => fillRegistration(page),
+    open: ({ page }) => openRegistration(page),
     count: ({ standIn }) => requestsTo(standIn, "/auth/signup"),
   },
   ...(
