@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { fillRegistration, openSignIn, registerAccount, topRoute } from "./support/accounts";
+import { fillRegistration, openSignIn, registerAccount, submitSignIn, topRoute } from "./support/accounts";
 import {
   activityRows,
   openCalendarTab,
@@ -280,10 +280,7 @@ const cases: readonly DoubleTapCase[] = [
     start: async ({ page }) => {
       await registerAccount({ name: "Mona Said", email: "mona@example.com", password });
       await openSignIn(page);
-      const login = page.getByTestId("login-tab");
-      await login.getByLabel("Email").fill("mona@example.com");
-      await login.getByLabel("Password").fill(password);
-      await login.getByTestId("login-submit").click();
+      await submitSignIn(page, "mona@example.com", password);
       await expect(topRoute(page, "/home")).toBeAttached();
     },
     open: async ({ page }) => {
