@@ -1,6 +1,8 @@
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from "react";
 import { BlocProvider, useBloc } from "@/core/bloc";
 import { modalSheetStack } from "@/core/common/bottom_sheet/modal_sheet_stack";
+import { OtherTabNotice } from "@/core/common/other_tab_notice/other_tab_notice";
+import { usedElsewhere, useTabOwnership } from "@/core/common/other_tab_notice/use_tab_ownership";
 import { type AppLifecycleState, platform } from "@/core/platform";
 import { quietly } from "@/core/platform/quietly";
 import { firstScreenShown } from "@/core/routes/first_screen";
@@ -109,6 +111,7 @@ function LifecycleSync() {
 export function App() {
   const [routes] = useState(() => new RouteGenerator(routeTable));
   const [initialRoute] = useState(startRoute);
+  const elsewhere = usedElsewhere(useTabOwnership());
 
   useEffect(startServicesOnce, []);
   useEffect(() => {
@@ -121,7 +124,7 @@ export function App() {
   }, []);
 
   return (
-    <div className={styles.app}>
+    <div className={styles.app} inert={elsewhere}>
       <BlocProvider type={SettingsBloc} create={() => new SettingsBloc(new SettingsDataRepository())}>
         <BlocProvider type={UserBloc} create={() => new UserBloc(new UserDataRepository())}>
           <BlocProvider
@@ -146,6 +149,7 @@ export function App() {
                     </DomainBridges>
                     <SnackBarHost />
                     <ModalSheets />
+                    {elsewhere && <OtherTabNotice />}
                   </SyncUploadRequests>
                 </BlocProvider>
               </BlocProvider>

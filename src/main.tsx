@@ -2,6 +2,8 @@ import "@/core/theme/fonts";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { AppLocalizations, resolveLocale } from "@/core/app.localization";
+import { DatabaseManagement } from "@/core/database";
+import { startTabOwnership } from "@/core/database/this_tab";
 import { platform } from "@/core/platform";
 import { installDefaultPlatform } from "@/core/platform/install";
 import { installSessionSync } from "@/core/sync/session_sync";
@@ -50,6 +52,10 @@ export async function main(): Promise<void> {
     await localizations;
     await lockPortrait();
     installSessionSync(syncRepository);
+    void startTabOwnership({
+      letGoOfFile: () => DatabaseManagement.instance.letGo(),
+      reload: () => window.location.reload(),
+    });
   } catch (error) {
     showStartFailure(root, error);
     return;

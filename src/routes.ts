@@ -28,9 +28,6 @@ import { welcomeRoutes } from "@/domains/welcome/routes";
 
 /** Names the app links to whose screens no domain has built yet; a domain that builds one moves it to its own routes. */
 const unclaimedNames = [
-  "/life-time-report",
-  "/finance-report",
-  "/water-report",
   "/manage-programs",
   "/add-program",
   "/edit-program",

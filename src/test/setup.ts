@@ -16,6 +16,6 @@ beforeEach(() => {
 const appSync = () => import("@/sync_engine").then((engine) => engine.syncRepository);
 installSessionSync({
   syncUp: () => appSync().then((sync) => sync.syncUp()),
-  hasNotSyncedRows: () => appSync().then((sync) => sync.hasNotSyncedRows()),
+  notSyncedRowCount: () => appSync().then((sync) => sync.notSyncedRowCount()),
   reloadDown: (beforeWriteBack) => appSync().then((sync) => sync.reloadDown(beforeWriteBack)),
 });

@@ -1,12 +1,12 @@
 import { TriangleAlert } from "lucide-react";
 import { type KeyboardEvent, useEffect, useId, useRef } from "react";
-import type { TextKey } from "@/core/app.localization";
-import { useTranslate } from "@/core/use_translate";
+import type { RuntimeText, TextKey } from "@/core/app.localization";
+import { useTranslate, useTranslateRuntimeKey } from "@/core/use_translate";
 import styles from "./confirm_dialog.module.css";
 
 export interface ConfirmDialogProps {
-  /** Translation key of the question; the key itself shows when the table lacks it. */
-  text: TextKey;
+  /** Translation key of the question, or a text put together at run time; shown as itself when the table lacks it. */
+  text: TextKey | RuntimeText;
   /** Translation key of the confirming button, drawn in red. */
   confirmText: TextKey;
   /** Translation key of the cancelling button. */
@@ -38,6 +38,7 @@ export function ConfirmDialog({
   testId = "confirm-dialog",
 }: ConfirmDialogProps) {
   const translate = useTranslate();
+  const translateRuntimeKey = useTranslateRuntimeKey();
   const dialogRef = useRef<HTMLDivElement>(null);
   const cancelRef = useRef<HTMLButtonElement>(null);
   const textId = useId();
@@ -99,7 +100,7 @@ export function ConfirmDialog({
       >
         <TriangleAlert className={styles.icon} aria-hidden="true" />
         <p id={textId} className={styles.text}>
-          {translate(text, text)}
+          {translateRuntimeKey(text, text)}
         </p>
         <div className={styles.actions}>
           <button

@@ -21,7 +21,8 @@ type DatabaseOperation =
   | "getRecords"
   | "getTableWhere"
   | "batch"
-  | "deleteDB";
+  | "deleteDB"
+  | "letGo";
 
 function errorTypeName(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
@@ -162,6 +163,17 @@ export class DatabaseManagement {
     return this.logged(
       "deleteDB",
       this.releaseConnection(() => DatabaseManagement.factory.deleteFile()),
+    );
+  }
+
+  /**
+   * Hands the file to another tab of the browser: the calls queued on the connection finish first. Later calls
+   * wait until this tab owns the file again, which it does only once the page has started anew.
+   */
+  letGo(): Promise<void> {
+    return this.logged(
+      "letGo",
+      this.releaseConnection(() => DatabaseManagement.factory.letGo?.() ?? Promise.resolve()),
     );
   }
 

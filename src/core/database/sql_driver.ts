@@ -33,6 +33,11 @@ export interface SqlDriver {
 export interface SqlDriverFactory<Driver extends SqlDriver = SqlDriver> {
   open(): Promise<Driver>;
   deleteFile(): Promise<void>;
+  /**
+   * Hands the file over to another holder (another tab of the browser), with no connection open; where only
+   * one holder can ever be there is nothing to hand over.
+   */
+  letGo?(): Promise<void>;
 }
 
 /** Where the file lives: the web's origin-private file system, or the phone's documents. */

@@ -7,9 +7,13 @@ import { bindValues } from "./wasm_binding";
 export interface WasmDatabaseFile {
   /** The engine the file is opened with. */
   readonly engine: Sqlite3Static;
+  /** False for a file in memory, gone with the page. */
+  readonly kept: boolean;
   open(): Database;
   release(db: Database): void;
   delete(): void;
+  /** Gives up the file's handles, its connections closed, so another tab can open it. */
+  letGo(): void;
 }
 
 /** A file that lives as long as the process, for tests, benchmarks and browsers without OPFS. */
@@ -17,6 +21,7 @@ export function memoryDatabaseFile(sqlite3: Sqlite3Static): WasmDatabaseFile {
   let kept: Database | null = null;
   return {
     engine: sqlite3,
+    kept: false,
     open: () => {
       kept ??= new sqlite3.oo1.DB(":memory:");
       return kept;
@@ -27,6 +32,7 @@ export function memoryDatabaseFile(sqlite3: Sqlite3Static): WasmDatabaseFile {
       kept?.close();
       kept = null;
     },
+    letGo: () => undefined,
   };
 }
 
@@ -36,10 +42,14 @@ export async function opfsDatabaseFile(sqlite3: Sqlite3Static, fileName: string)
   const path = `/${fileName}`;
   return {
     engine: sqlite3,
+    kept: true,
     open: () => new pool.OpfsSAHPoolDb(path),
     release: (db) => db.close(),
     delete: () => {
       pool.unlink(path);
+    },
+    letGo: () => {
+      pool.pauseVfs();
     },
   };
 }
@@ -122,6 +132,11 @@ export class WasmSqlDriver implements SqlDriver {
     private readonly file: WasmDatabaseFile,
   ) {
     this.db = db;
+  }
+
+  /** Whether the rows outlive the page. */
+  get fileKept(): boolean {
+    return this.file.kept;
   }
 
   private get openDb(): Database {
@@ -214,5 +229,6 @@ export function wasmDriverFactory(file: Promise<WasmDatabaseFile>): SqlDriverFac
       return new WasmSqlDriver(opened.open(), opened);
     },
     deleteFile: async () => (await file).delete(),
+    letGo: async () => (await file).letGo(),
   };
 }

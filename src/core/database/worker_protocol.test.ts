@@ -102,6 +102,20 @@ describe("the database behind a worker", () => {
     await database().deleteDB();
     expect(await database().rawQuery("SELECT * FROM water_logs")).toEqual([]);
   });
+  it("lets go of the file for another tab once the work queued before it is done, keeping its rows", async () => {
+    const writing = database().insertRecord("water_logs", { portion: 1 });
+    await database().letGo();
+    await expect(writing).resolves.toEqual(expect.any(String));
+    expect(requestsSent.map((request) => request.op).slice(-2)).toEqual(["close", "letGo"]);
+    expect(await database().rawQuery("SELECT portion FROM water_logs")).toEqual([{ portion: 1 }]);
+  });
+});
+
+it("tells the page when the file it opened lives in memory only", async () => {
+  const inMemory = vi.fn();
+  await DatabaseManagement.installDriverFactory(channelDriverFactory(connectedChannel(), inMemory));
+  await database().rawQuery("SELECT 1");
+  expect(inMemory).toHaveBeenCalledTimes(1);
 });
 
 it("fails every waiting and later call once the worker has stopped", async () => {

@@ -6,9 +6,11 @@ import type { WasmSqlDriver } from "./wasm_sql_driver";
  * What the page asks of the worker: the driver's calls, long reads as the engine's JSON text, plus opening
  * and deleting the file.
  */
-export interface WorkerSqlApi extends Omit<WasmSqlDriver, "queryMany"> {
-  open(): Promise<void>;
+export interface WorkerSqlApi extends Omit<WasmSqlDriver, "queryMany" | "fileKept"> {
+  /** Whether the file opened outlives the page: false for the database in memory of a browser without a file system. */
+  open(): Promise<boolean>;
   deleteFile(): Promise<void>;
+  letGo(): Promise<void>;
 }
 
 export type WorkerOp = keyof WorkerSqlApi;
@@ -55,21 +57,27 @@ export function serveSqlRequests(endpoint: MessageEndpoint, factory: SqlDriverFa
     return driver;
   };
 
+  const closeDriver = async (): Promise<void> => {
+    if (!driver) return;
+    await driver.close();
+    driver = null;
+  };
+
   const perform = async (request: WorkerRequest): Promise<unknown> => {
     switch (request.op) {
       case "open":
         driver ??= await factory.open();
-        return undefined;
+        return driver.fileKept;
       case "close":
         await openDriver().close();
         driver = null;
         return undefined;
       case "deleteFile":
-        if (driver) {
-          await driver.close();
-          driver = null;
-        }
+        await closeDriver();
         return factory.deleteFile();
+      case "letGo":
+        await closeDriver();
+        return factory.letGo?.();
       default: {
         const target = openDriver();
         if (request.begin) await target.begin();

@@ -76,23 +76,30 @@ export class WorkerSqlDriver implements SqlDriver {
   }
 }
 
-/** Drives a worker that serves `serveSqlRequests`, over any endpoint that reaches it. */
-export function channelDriverFactory(channel: WorkerChannel): SqlDriverFactory {
+/**
+ * Drives a worker that serves `serveSqlRequests`, over any endpoint that reaches it. `onFileInMemory` hears of
+ * each opening whose rows will not outlive the page.
+ */
+export function channelDriverFactory(
+  channel: WorkerChannel,
+  onFileInMemory: () => void = () => undefined,
+): SqlDriverFactory {
   return {
     open: async () => {
-      await channel.call("open");
+      if (!(await channel.call("open"))) onFileInMemory();
       return new WorkerSqlDriver(channel);
     },
     deleteFile: () => channel.call("deleteFile"),
+    letGo: () => channel.call("letGo"),
   };
 }
 
 /** One worker for the page's life: the file's access handles belong to whoever opened them first. */
-export function createWorkerDriverFactory(): SqlDriverFactory {
+export function createWorkerDriverFactory(onFileInMemory: () => void): SqlDriverFactory {
   const worker = new Worker(new URL("./sqlite.worker.ts", import.meta.url), { type: "module" });
   const channel = new WorkerChannel(worker as MessageEndpoint);
   worker.onerror = (event) => {
     channel.fail(new Error(`The database worker stopped: ${event.message}`));
   };
-  return channelDriverFactory(channel);
+  return channelDriverFactory(channel, onFileInMemory);
 }

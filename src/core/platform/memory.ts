@@ -4,6 +4,7 @@ import { MemoryBackButton } from "./back_button/memory_back_button";
 import { RingCrashLog } from "./crash_log/ring_crash_log";
 import { MemoryCredentials } from "./credentials/memory_credentials";
 import { MemoryDevice } from "./device/memory_device";
+import { MemoryDocuments } from "./documents/memory_documents";
 import { ScriptedIdentity } from "./identity/scripted_identity";
 import { MemoryImagePicker } from "./image_picker/memory_image_picker";
 import { installPlatform } from "./index";
@@ -14,6 +15,7 @@ import { MemoryPreferencesStore } from "./preferences/memory_preferences_store";
 import { MemoryPush } from "./push/memory_push";
 import { MemoryShare } from "./share/memory_share";
 import { MemorySystemBars } from "./system_bars/memory_system_bars";
+import { MemoryTabLock } from "./tab_lock/memory_tab_lock";
 import { MemoryTracking } from "./tracking/memory_tracking";
 import type { Platform } from "./types";
 import { MemoryUrlLauncher } from "./url_launcher/memory_url_launcher";
@@ -38,6 +40,8 @@ export interface MemoryPlatform extends Platform {
   imagePicker: MemoryImagePicker;
   urlLauncher: MemoryUrlLauncher;
   share: MemoryShare;
+  documents: MemoryDocuments;
+  tabLock: MemoryTabLock;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -60,6 +64,8 @@ export function createMemoryPlatform(): MemoryPlatform {
     imagePicker: new MemoryImagePicker(),
     urlLauncher: new MemoryUrlLauncher(),
     share: new MemoryShare(),
+    documents: new MemoryDocuments(),
+    tabLock: new MemoryTabLock(),
   };
 }
 

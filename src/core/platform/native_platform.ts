@@ -5,6 +5,7 @@ import { capacitorBackButton } from "./back_button/capacitor_back_button";
 import { CrashlyticsCrashLog } from "./crash_log/crashlytics_crash_log";
 import { secureStorageCredentials } from "./credentials/secure_storage_credentials";
 import { capacitorDevice } from "./device/capacitor_device";
+import { capacitorDocuments } from "./documents/capacitor_documents";
 import { readIdentitySettings } from "./identity/identity_settings";
 import { SocialLoginIdentity } from "./identity/social_login_identity";
 import { CapacitorImagePicker } from "./image_picker/capacitor_image_picker";
@@ -15,6 +16,7 @@ import { capacitorPreferencesStore } from "./preferences/capacitor_preferences_s
 import { CapacitorPush } from "./push/capacitor_push";
 import { capacitorShare } from "./share/capacitor_share";
 import { capacitorSystemBars } from "./system_bars/capacitor_system_bars";
+import { soleTabLock } from "./tab_lock/sole_tab_lock";
 import { capacitorTracking } from "./tracking/capacitor_tracking";
 import type { Platform } from "./types";
 import { capacitorUrlLauncher } from "./url_launcher/capacitor_url_launcher";
@@ -39,5 +41,7 @@ export function createNativePlatform(): Platform {
     imagePicker: new CapacitorImagePicker(device.platform),
     urlLauncher: capacitorUrlLauncher,
     share: capacitorShare,
+    documents: capacitorDocuments,
+    tabLock: soleTabLock,
   };
 }

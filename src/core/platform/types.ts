@@ -1,11 +1,15 @@
 /** Every facility of the phone or the browser that the app uses, each behind one port. */
 
+import type { DocumentsPort } from "./documents/documents_port";
 import type { ImagePickerPort } from "./image_picker/image_picker_port";
 import type { SharePort } from "./share/share_port";
+import type { TabLockPort } from "./tab_lock/tab_lock_port";
 import type { UrlLauncherPort } from "./url_launcher/url_launcher_port";
 
+export type { DocumentFile, DocumentsPort } from "./documents/documents_port";
 export type { ImagePickerPort, PickedImage } from "./image_picker/image_picker_port";
 export type { SharePort } from "./share/share_port";
+export type { TabLockPort } from "./tab_lock/tab_lock_port";
 export type { UrlLauncherPort } from "./url_launcher/url_launcher_port";
 
 /**
@@ -258,4 +262,6 @@ export interface Platform {
   imagePicker: ImagePickerPort;
   urlLauncher: UrlLauncherPort;
   share: SharePort;
+  documents: DocumentsPort;
+  tabLock: TabLockPort;
 }

@@ -5,6 +5,8 @@ import { noBackButton } from "./back_button/no_back_button";
 import { RingCrashLog } from "./crash_log/ring_crash_log";
 import { secureStorageCredentials } from "./credentials/secure_storage_credentials";
 import { capacitorDevice } from "./device/capacitor_device";
+import { createBrowserDocuments } from "./documents/browser_documents";
+import { MemoryDocuments } from "./documents/memory_documents";
 import { readIdentitySettings } from "./identity/identity_settings";
 import { ScriptedIdentity } from "./identity/scripted_identity";
 import { SocialLoginIdentity } from "./identity/social_login_identity";
@@ -19,6 +21,7 @@ import { unsupportedPush } from "./push/unsupported_push";
 import { createBrowserShare } from "./share/browser_share";
 import { MemoryShare } from "./share/memory_share";
 import { noSystemBars } from "./system_bars/no_system_bars";
+import { createBrowserTabLock } from "./tab_lock/browser_tab_lock";
 import { noTracking } from "./tracking/no_tracking";
 import type { Platform } from "./types";
 import { createBrowserUrlLauncher } from "./url_launcher/browser_url_launcher";
@@ -45,7 +48,9 @@ export function createWebPlatform(): Platform {
     tracking: noTracking,
     imagePicker: createBrowserImagePicker(),
     urlLauncher: createBrowserUrlLauncher(),
-    // The end-to-end build records what is shared, for its test hooks to read back.
+    // The end-to-end build records what is shared and written, for its test hooks to read back.
     share: endToEnd ? new MemoryShare() : createBrowserShare(),
+    documents: endToEnd ? new MemoryDocuments() : createBrowserDocuments(),
+    tabLock: createBrowserTabLock(),
   };
 }

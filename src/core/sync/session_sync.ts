@@ -8,8 +8,8 @@ import type { SessionUser } from "@/core/session_user";
  */
 export interface SessionSync {
   syncUp(): Promise<void>;
-  /** Whether any row waits to go up; answered once an upload on its way has finished. */
-  hasNotSyncedRows(): Promise<boolean>;
+  /** How many rows wait to go up; answered once an upload on its way has finished. */
+  notSyncedRowCount(): Promise<number>;
   /**
    * The reload's download, fetched and written back in one turn; `beforeWriteBack` runs once the reply is in.
    * Yields the reply, whose user the caller stores; none when the session ended before it arrived.
@@ -44,6 +44,6 @@ function current(): SessionSync {
 /** Whichever synchronisation is installed when a call is made. */
 export const sessionSync: SessionSync = {
   syncUp: () => current().syncUp(),
-  hasNotSyncedRows: () => current().hasNotSyncedRows(),
+  notSyncedRowCount: () => current().notSyncedRowCount(),
   reloadDown: (beforeWriteBack) => current().reloadDown(beforeWriteBack),
 };

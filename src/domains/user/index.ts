@@ -2,6 +2,8 @@ export { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 export { UserBloc } from "./bloc/user_bloc";
 export type { UserEvent } from "./bloc/user_event";
 export {
+  CancelSignInEvent,
+  ConfirmSignInEvent,
   ForgotPasswordEvent,
   GetUserProfessionsEvent,
   LoadUserEvent,
@@ -25,6 +27,8 @@ export {
   UserQuestionnaireFinishState,
   UserQuestionnaireNextState,
   UserSignedUpState,
+  UserSignInCancelledState,
+  UserSignInNeedsConfirmationState,
   UserUnAuthenticatedState,
 } from "./bloc/user_state";
 export { Coach, type CoachJson } from "./entities/coach";

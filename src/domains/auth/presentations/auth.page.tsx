@@ -1,19 +1,25 @@
 import { type ReactNode, useCallback, useMemo, useState } from "react";
+import { runtimeText } from "@/core/app.localization";
 import { useBloc, useBlocListener } from "@/core/bloc";
 import { type BrenixButtonState, brenixButtonState } from "@/core/common/brenix_button";
+import { ConfirmDialog } from "@/core/common/confirm_dialog";
 import { showFailureSnackBar } from "@/core/common/failure_snack_bar";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { useTrackingPrompt } from "@/core/services/tracking_prompt";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
-import { useTranslateRuntimeKey } from "@/core/use_translate";
+import { useTranslateCount, useTranslateRuntimeKey } from "@/core/use_translate";
 import { SyncBloc, SyncDownEvent } from "@/domains/sync";
 import {
+  CancelSignInEvent,
+  ConfirmSignInEvent,
   SendEmailSuccessfullyState,
   UserBloc,
   UserErrorState,
   UserLoadedState,
   UserLoadingState,
   UserSignedUpState,
+  UserSignInCancelledState,
+  UserSignInNeedsConfirmationState,
   type UserState,
   UserUnAuthenticatedState,
 } from "@/domains/user";
@@ -45,6 +51,8 @@ export function AuthPage({ initialTab }: AuthPageProps) {
   const syncBloc = useBloc(SyncBloc);
   const navigator = useNavigator();
   const translateRuntimeKey = useTranslateRuntimeKey();
+  const translateCount = useTranslateCount();
+  const [rowsAtStake, setRowsAtStake] = useState<UserSignInNeedsConfirmationState | null>(null);
   const [currentTab, setCurrentTab] = useState(() => firstTab(initialTab));
   const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([firstTab(initialTab)]));
   const [status, setStatus] = useState<BrenixButtonState>(brenixButtonState.idle);
@@ -78,11 +86,21 @@ export function AuthPage({ initialTab }: AuthPageProps) {
       Env.user = state.user;
       void navigator.pushReplacementNamed(state.user.deleteRequest ? "/withdraw-delete-account" : "/home");
       void syncBloc.add(new SyncDownEvent());
+    } else if (state instanceof UserSignInNeedsConfirmationState) {
+      setStatus(brenixButtonState.idle);
+      setRowsAtStake(state);
+    } else if (state instanceof UserSignInCancelledState) {
+      setStatus(brenixButtonState.idle);
     } else if (state instanceof UserUnAuthenticatedState) {
       // Another screen's session ended while this page was shown: nothing of this page is running any more.
       setStatus(brenixButtonState.idle);
     }
   });
+
+  const answerRowsAtStake = (event: ConfirmSignInEvent | CancelSignInEvent) => {
+    setRowsAtStake(null);
+    void userBloc.add(event);
+  };
 
   const pages: Readonly<Record<number, () => ReactNode>> = {
     [authTab.forgetPassword]: () => (
@@ -125,6 +143,19 @@ export function AuthPage({ initialTab }: AuthPageProps) {
           </section>
         ))}
       </div>
+      {rowsAtStake && (
+        <ConfirmDialog
+          text={runtimeText(
+            translateCount("sign_in_unsynced_text", rowsAtStake.count)
+              .split("{email}")
+              .join(rowsAtStake.email),
+          )}
+          confirmText="Continue"
+          onConfirm={() => answerRowsAtStake(new ConfirmSignInEvent())}
+          onCancel={() => answerRowsAtStake(new CancelSignInEvent())}
+          testId="sign-in-unsynced"
+        />
+      )}
     </main>
   );
 }

@@ -82,11 +82,11 @@ export class SyncOnlineRepository implements SyncRepository, SessionSync {
     return (await this.collect()).body;
   }
 
-  /** Whether any row waits to go up; read in the sync's turn, so an upload on its way has finished. */
-  hasNotSyncedRows(): Promise<boolean> {
+  /** How many rows wait to go up; read in the sync's turn, so an upload on its way has finished. */
+  notSyncedRowCount(): Promise<number> {
     return oneSyncAtATime.run(async () => {
       const { body } = await this.collect();
-      return Object.values(body).some((rows) => rows.length > 0);
+      return Object.values(body).reduce((count, rows) => count + rows.length, 0);
     });
   }
 

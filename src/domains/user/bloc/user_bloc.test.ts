@@ -7,7 +7,9 @@ import { User } from "../entities/user";
 import { UserDataRepository } from "../repositories/user_data_repository";
 import { UserBloc } from "./user_bloc";
 import {
+  CancelSignInEvent,
   ChangePasswordEvent,
+  ConfirmSignInEvent,
   FollowUserEvent,
   ForgotPasswordEvent,
   LoadUserEvent,
@@ -26,6 +28,7 @@ import {
   UserFollowLoadingState,
   UserLoadedState,
   UserProfessionsLoadedState,
+  UserSignInNeedsConfirmationState,
   type UserState,
 } from "./user_state";
 
@@ -196,6 +199,46 @@ describe("UserBloc sign-out", () => {
     await bloc.add(new LogoutUserEvent({ force: true }));
     expect(names(states)).toEqual(["UserLoadingState", "UserLoggedOutState"]);
     expect(fake.preferences.containsKey("userSavedData")).toBe(false);
+  });
+});
+
+describe("UserBloc sign-in over rows an ended session kept", () => {
+  /** Dana's session runs out while a goal of hers is still on the device only. */
+  async function keptRowsOfDana(): Promise<void> {
+    await signedUp();
+    await DatabaseManagement.instance.insertRecord("goals", { element_id: "1", name: "Mine" });
+    await fake.preferences.setString("expiryDate", "2020-01-01T00:00:00.000Z");
+    await userBloc().bloc.add(new LoadUserEvent(null));
+  }
+
+  const signUpSami = new SignUpUserEvent("sami@example.com", "Sami", password, password, null, "Android");
+
+  it.each([
+    ["Continue", new ConfirmSignInEvent(), ["UserLoadingState", "UserSignedUpState"], 6],
+    ["Cancel", new CancelSignInEvent(), ["UserSignInCancelledState"], 7],
+  ])("asks before another account's sign-up deletes them; %s decides", async (_, answer, after, goals) => {
+    await keptRowsOfDana();
+    const { bloc, states } = userBloc();
+    await bloc.add(signUpSami);
+    expect(names(states)).toEqual(["UserLoadingState", "UserSignInNeedsConfirmationState"]);
+    expect(states[1]).toMatchObject({ count: 1, email: "dana@example.com" });
+    expect(await goalCount()).toBe(7);
+
+    await bloc.add(answer);
+    expect(names(states.slice(2))).toEqual(after);
+    expect(await goalCount()).toBe(goals);
+  });
+
+  it("ends a confirmed sign-in as the kind of sign-in that asked: a sign-in ends signed in", async () => {
+    await userBloc().bloc.add(signUpSami);
+    await userBloc().bloc.add(new LogoutUserEvent());
+    await keptRowsOfDana();
+    const { bloc, states } = userBloc();
+    await bloc.add(new LoginUserEvent("sami@example.com", password, null, "Android"));
+    expect(states.at(-1)).toBeInstanceOf(UserSignInNeedsConfirmationState);
+    await bloc.add(new ConfirmSignInEvent());
+    expect(states.at(-1)).toBeInstanceOf(UserLoadedState);
+    expect((states.at(-1) as UserLoadedState).user.name).toBe("Sami");
   });
 });
 

@@ -3,9 +3,12 @@ import { UnauthenticatedException } from "@/core/exceptions/app_exception";
 import { devLog } from "@/core/utils/dev_log";
 import type { User } from "../entities/user";
 import { SessionEndedError } from "../repositories/session_ended_error";
+import { UnsyncedRowsAtStakeError } from "../repositories/unsynced_rows_at_stake_error";
 import type { UserRepository } from "../repositories/user_repository";
 import {
+  CancelSignInEvent,
   ChangePasswordEvent,
+  ConfirmSignInEvent,
   FollowUserEvent,
   ForgotPasswordEvent,
   GetCoachUserEvent,
@@ -41,6 +44,8 @@ import {
   UserQuestionnaireFinishState,
   UserQuestionnaireNextState,
   UserSignedUpState,
+  UserSignInCancelledState,
+  UserSignInNeedsConfirmationState,
   type UserState,
   UserUnAuthenticatedState,
 } from "./user_state";
@@ -62,6 +67,8 @@ interface Request<T> {
 /** The user domain's bloc: one event at a time, each answered with a loading state, then a result or a failure. */
 export class UserBloc extends Bloc<UserEvent, UserState> {
   readonly name = "UserBloc";
+  /** What a sign-in that waits for the question about another account's rows ends in, once confirmed. */
+  private confirmedSignIn: ((user: User) => UserState) | null = null;
 
   constructor(private readonly repository: UserRepository) {
     super(new UserInitialState());
@@ -70,24 +77,22 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     const loaded = (user: User) => new UserLoadedState(user);
     const other = (user: User) => new OtherUserLoadedState(user);
 
+    const signedUp = (user: User) => new UserSignedUpState(user);
+
     this.on(LoginUserEvent, (e, emit) =>
-      this.request(emit, {
-        ...signIn,
-        call: () => this.repository.login(e.email, e.password, e.firebaseToken, e.platform),
-        done: loaded,
-      }),
+      this.signIn(
+        emit,
+        () => this.repository.login(e.email, e.password, e.firebaseToken, e.platform),
+        loaded,
+      ),
     );
     this.on(LoginUserWithProvider, (e, emit) =>
-      this.request(emit, {
-        ...signIn,
-        call: () => this.repository.loginWithProvider(e),
-        done: loaded,
-      }),
+      this.signIn(emit, () => this.repository.loginWithProvider(e), loaded),
     );
     this.on(SignUpUserEvent, (e, emit) =>
-      this.request(emit, {
-        ...signIn,
-        call: () =>
+      this.signIn(
+        emit,
+        () =>
           this.repository.signUp(
             e.email,
             e.name,
@@ -96,9 +101,19 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
             e.firebaseToken,
             e.platform,
           ),
-        done: (user) => new UserSignedUpState(user),
-      }),
+        signedUp,
+      ),
     );
+    this.on(ConfirmSignInEvent, (_e, emit) => {
+      const done = this.confirmedSignIn ?? loaded;
+      this.confirmedSignIn = null;
+      return this.request(emit, { ...signIn, call: () => this.repository.completeSignIn(), done });
+    });
+    this.on(CancelSignInEvent, (_e, emit) => {
+      this.confirmedSignIn = null;
+      this.repository.dropSignIn();
+      emit(new UserSignInCancelledState());
+    });
     this.on(ForgotPasswordEvent, (e, emit) =>
       this.request(emit, {
         ...signIn,
@@ -212,8 +227,26 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     );
   }
 
+  /** A sign-in that would delete another account's rows asks first; its answer decides what it ends in. */
+  private signIn(emit: Emit, call: () => Promise<User>, done: (user: User) => UserState): Promise<void> {
+    return this.request(emit, {
+      unauthenticatedSignsOut: false,
+      call: async () => {
+        try {
+          return await call();
+        } catch (error) {
+          if (error instanceof UnsyncedRowsAtStakeError) this.confirmedSignIn = done;
+          throw error;
+        }
+      },
+      done,
+    });
+  }
+
   private async fail(emit: Emit, error: unknown, unauthenticatedSignsOut: boolean): Promise<void> {
-    if (error instanceof SessionEndedError) {
+    if (error instanceof UnsyncedRowsAtStakeError) {
+      emit(new UserSignInNeedsConfirmationState(error.count, error.email));
+    } else if (error instanceof SessionEndedError) {
       emit(new UserUnAuthenticatedState());
     } else if (error instanceof UnauthenticatedException && unauthenticatedSignsOut) {
       await this.signOut(() => this.repository.endSession());

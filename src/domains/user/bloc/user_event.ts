@@ -171,6 +171,20 @@ export class LogoutUserEvent extends UserEvent {
   }
 }
 
+/** The answer to the question about another account's rows: "Continue" completes the sign-in that waits. */
+export class ConfirmSignInEvent extends UserEvent {
+  protected get fields() {
+    return {};
+  }
+}
+
+/** "Cancel" to that question: the sign-in is not completed and the rows stay. */
+export class CancelSignInEvent extends UserEvent {
+  protected get fields() {
+    return {};
+  }
+}
+
 export class GetUserProfileEvent extends UserEvent {
   constructor(readonly id: string) {
     super();

@@ -57,6 +57,25 @@ export class UserProfessionsLoadedState extends UserState {
   }
 }
 
+/**
+ * A sign-in waits for the user: it would delete `count` rows that an ended session of `email` left to go up.
+ */
+export class UserSignInNeedsConfirmationState extends UserState {
+  constructor(
+    readonly count: number,
+    readonly email: string,
+  ) {
+    super();
+  }
+
+  protected override get compared(): readonly unknown[] {
+    return [this.count, this.email];
+  }
+}
+
+/** The user kept the other account's rows: the sign-in was not completed. */
+export class UserSignInCancelledState extends UserState {}
+
 /** Compared by the message only. */
 export class SendEmailSuccessfullyState extends UserState {
   constructor(

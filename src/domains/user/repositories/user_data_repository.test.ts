@@ -275,11 +275,42 @@ describe("a sign-out the user did not ask for, with rows still to go up", () => 
     expect(await goalCount()).toBe(7);
   });
 
-  it("deletes them when another account signs in", async () => {
+  it("asks before another account's sign-in deletes them, storing nothing of that sign-in until confirmed", async () => {
     await pendingGoal();
-    await repository().signUp("sami@example.com", "Sami", password, password, "push-2", "Android");
+    const signingIn = repository();
+    await expect(
+      signingIn.signUp("sami@example.com", "Sami", password, password, "push-2", "Android"),
+    ).rejects.toMatchObject({ name: "UnsyncedRowsAtStakeError", count: 1, email: "dana@example.com" });
+    expect(await goalCount()).toBe(7);
+    expect(fake.preferences.containsKey("userSavedData")).toBe(false);
+    expect(Env.token).toBeNull();
+
+    await expect(signingIn.completeSignIn()).resolves.toMatchObject({ name: "Sami" });
+    expect(storedUser()).toMatchObject({ name: "Sami" });
     expect(await goalCount()).toBe(6);
     expect(standIn.sent.some((request) => request.path === "/sync/batch-upload")).toBe(false);
+  });
+
+  it("keeps them for their owner when the other account's sign-in is declined", async () => {
+    await pendingGoal();
+    const signingIn = repository();
+    await expect(
+      signingIn.signUp("sami@example.com", "Sami", password, password, "push-2", "Android"),
+    ).rejects.toThrow("1 changes of dana@example.com have not been uploaded and will be lost");
+    signingIn.dropSignIn();
+    await expect(signingIn.completeSignIn()).rejects.toThrow("No sign-in waits for an answer");
+
+    await repository().login("dana@example.com", password, "push-1", "Android");
+    expect(lastUploadBody(standIn.sent).new_goals).toEqual([expect.objectContaining({ name: "Mine" })]);
+  });
+
+  it("signs another account in without asking once the kept rows have gone", async () => {
+    await pendingGoal();
+    await database().rawQuery("UPDATE goals SET new = 0 WHERE name = ?", ["Mine"]);
+    await expect(
+      repository().signUp("sami@example.com", "Sami", password, password, "push-2", "Android"),
+    ).resolves.toMatchObject({ name: "Sami" });
+    expect(await goalCount()).toBe(6);
   });
 });
 

@@ -18,14 +18,23 @@ import {
   readStoredExpiry,
   readStoredToken,
   type SessionFlag,
+  type SignInSession,
   storeDatabaseVersion,
   storeSession,
 } from "./stored_session";
 import { readStoredUser, storeUser } from "./stored_user";
+import { UnsyncedRowsAtStakeError } from "./unsynced_rows_at_stake_error";
 import type { DevicePlatformName, ProviderSignIn, UserRepository } from "./user_repository";
 
-/** Whose rows an unasked sign-out kept in the local database. */
+/** Whose rows an unasked sign-out kept in the local database: the id, and the e-mail the question names. */
 const unsyncedRowsOwnerKey = "unsyncedRowsOwner";
+const unsyncedRowsOwnerEmailKey = "unsyncedRowsOwnerEmail";
+
+/** A sign-in whose reply is read but not stored, until the user answers the question about kept rows. */
+interface PendingSignIn {
+  readonly session: SignInSession;
+  readonly flags: readonly SessionFlag[];
+}
 
 function readUsers(reply: ApiReply): User[] {
   return readObjectList(reply, "users", User.fromJson, (index) => `User ${index + 1}`);
@@ -46,6 +55,8 @@ async function everyStep(steps: readonly (() => Promise<void> | void)[]): Promis
 
 /** The account calls to the service and the stored session of the signed-in user. */
 export class UserDataRepository implements UserRepository {
+  private pendingSignIn: PendingSignIn | null = null;
+
   login(email: string, password: string, firebaseToken: string | null, devicePlatform: DevicePlatformName) {
     const body = { email, password, firebase_token: firebaseToken, platform: devicePlatform };
     return this.signIn("/auth/login", body, (user) =>
@@ -217,9 +228,38 @@ export class UserDataRepository implements UserRepository {
    * stay in the local database, kept for their owner's next sign-in; without any, it is a plain sign-out.
    */
   async endSession(): Promise<void> {
-    const owner = Env.user?.id ?? readStoredUser()?.id ?? null;
-    const unsynced = owner !== null && (await sessionSync.hasNotSyncedRows().catch(() => true));
+    const owner = Env.user ?? readStoredUser();
+    // Rows that cannot even be counted are kept too: deleting them is the one thing that cannot be undone.
+    const unsynced = owner !== null && (await sessionSync.notSyncedRowCount().catch(() => 1)) > 0;
     await this.signOut(unsynced ? owner : null);
+  }
+
+  /** The sign-in that waited for the question about another account's rows: stored now, those rows deleted. */
+  async completeSignIn(): Promise<User> {
+    const pending = this.pendingSignIn;
+    this.pendingSignIn = null;
+    if (pending === null) throw new Error("No sign-in waits for an answer");
+    return this.startSession(pending);
+  }
+
+  /** The user kept the other account's rows: the waiting sign-in is forgotten, and nothing is deleted. */
+  dropSignIn(): void {
+    this.pendingSignIn = null;
+  }
+
+  /**
+   * How many rows an ended session of another account left to go up, and whose they are; none when the rows
+   * are the new user's own, or when none were kept.
+   */
+  private async rowsAtStake(user: User): Promise<UnsyncedRowsAtStakeError | null> {
+    const owner = platform.preferences.getString(unsyncedRowsOwnerKey);
+    if (owner === null || owner === user.id) return null;
+    const count = await sessionSync.notSyncedRowCount();
+    if (count === 0) return null;
+    return new UnsyncedRowsAtStakeError(
+      count,
+      platform.preferences.getString(unsyncedRowsOwnerEmailKey) ?? owner,
+    );
   }
 
   /**
@@ -229,6 +269,7 @@ export class UserDataRepository implements UserRepository {
   private async takeOverLocalRows(user: User): Promise<void> {
     const owner = platform.preferences.getString(unsyncedRowsOwnerKey);
     await platform.preferences.remove(unsyncedRowsOwnerKey);
+    await platform.preferences.remove(unsyncedRowsOwnerEmailKey);
     if (owner !== user.id) {
       await DatabaseManagement.instance.deleteDB();
       return;
@@ -240,10 +281,14 @@ export class UserDataRepository implements UserRepository {
   }
 
   /** With an owner, the database stays for that owner's next sign-in. */
-  private signOut(keptFor: string | null): Promise<void> {
+  private signOut(keptFor: User | null): Promise<void> {
     return everyStep([
       clearStoredPreferences,
-      () => (keptFor === null ? undefined : platform.preferences.setString(unsyncedRowsOwnerKey, keptFor)),
+      () => (keptFor === null ? undefined : platform.preferences.setString(unsyncedRowsOwnerKey, keptFor.id)),
+      () =>
+        keptFor === null
+          ? undefined
+          : platform.preferences.setString(unsyncedRowsOwnerEmailKey, keptFor.email),
       clearStoredToken,
       () => {
         Env.user = null;
@@ -263,15 +308,29 @@ export class UserDataRepository implements UserRepository {
     await storeDatabaseVersion();
   }
 
-  /** Reads the whole reply before storing anything, so a failed sign-in leaves no trace. */
+  /**
+   * Reads the whole reply before storing anything, so a failed sign-in leaves no trace. Another account's rows
+   * still to go up are not deleted unasked: the sign-in then waits, unstored, for `completeSignIn`.
+   */
   private async signIn(
     path: string,
     body: JsonBody,
     flags: (user: User, statusCode: number) => SessionFlag[],
   ): Promise<User> {
+    this.pendingSignIn = null;
     const reply = await APICaller.postData(path, { body });
     const session = readSignInReply(reply, new Date());
-    await storeSession(session, flags(session.user, reply.statusCode));
+    const signIn = { session, flags: flags(session.user, reply.statusCode) };
+    const atStake = await this.rowsAtStake(session.user);
+    if (atStake !== null) {
+      this.pendingSignIn = signIn;
+      throw atStake;
+    }
+    return this.startSession(signIn);
+  }
+
+  private async startSession({ session, flags }: PendingSignIn): Promise<User> {
+    await storeSession(session, flags);
     await this.takeOverLocalRows(session.user);
     return session.user;
   }

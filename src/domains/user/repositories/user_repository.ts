@@ -63,5 +63,12 @@ export interface UserRepository {
   logout(): Promise<void>;
   /** A sign-out the user did not ask for: rows still to go up are kept for the owner's next sign-in. */
   endSession(): Promise<void>;
+  /**
+   * A sign-in of another account that failed with `UnsyncedRowsAtStakeError` and that the user confirmed:
+   * its session is stored and the kept rows deleted.
+   */
+  completeSignIn(): Promise<User>;
+  /** The user declined that sign-in: it is forgotten, the kept rows stay. */
+  dropSignIn(): void;
   fixV7DatabaseUpdate(): Promise<void>;
 }
