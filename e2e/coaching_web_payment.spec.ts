@@ -12,6 +12,8 @@ test("a web payment of the Gold package credits its coins, and the app returns h
   await pushRoute(page, "/recharge-packages");
   const recharge = topRoute(page, "/recharge-packages");
   await expect(recharge.getByTestId("coin-package-card")).toHaveCount(3);
+  // The end of the one page of packages is reached at once and asks for nothing more.
+  await expect(recharge.getByTestId("coin-packages-end")).toHaveAttribute("data-load", "noMoreData");
   await expectNoSeriousA11yViolations(page);
 
   await expect(recharge.getByTestId("purchase-button")).toHaveAttribute("aria-disabled", "true");

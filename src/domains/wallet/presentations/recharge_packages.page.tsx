@@ -6,6 +6,7 @@ import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { BrenixButton, type BrenixButtonState } from "@/core/common/brenix_button";
 import { DelayedAnimation } from "@/core/common/delayed_animation";
 import { showErrorSnackBar } from "@/core/common/error_snack_bar";
+import { LoadMoreEnd } from "@/core/common/load_more_end";
 import shell from "@/core/common/page_shell.module.css";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { RefreshController } from "@/core/common/refresh_controller";
@@ -72,6 +73,7 @@ export function RechargePackagesPage() {
   shownPackages.current = { coinPackages, storeDetails };
 
   const reload = () => void coinPackagesBloc.add(new GetAllCoinPackagesEvent());
+  const endOfPackages = () => refresh.loadNoMoreData();
   useOpeningEvent(coinPackagesBloc, reload);
 
   useEffect(() => {
@@ -228,6 +230,8 @@ export function RechargePackagesPage() {
             testId="purchase-button"
           />
         </div>
+        {/* The packages come on one page: pulling past the end shows it ends and asks for nothing. */}
+        <LoadMoreEnd controller={refresh} onLoadMore={endOfPackages} testId="coin-packages-end" />
       </PullToRefresh>
     </main>
   );

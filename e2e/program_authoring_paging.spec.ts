@@ -1,0 +1,47 @@
+import { expectNoSeriousA11yViolations } from "./support/a11y";
+import { topRoute } from "./support/accounts";
+import { expect, test } from "./support/fixtures";
+import { programJourneyNow } from "./support/programs";
+import { openSignedIn, pushRoute } from "./support/signed_in";
+
+test.use({ timezoneId: "UTC" });
+
+test("the managed programs come ten to a page, more on a pull up, and a pull down starts again from page 1", async ({
+  page,
+  standIn,
+}) => {
+  test.slow();
+  await page.clock.setFixedTime(programJourneyNow);
+  const user = await openSignedIn(page, standIn, {
+    name: "Dana Coach",
+    email: "dana@example.com",
+    is_coach: true,
+    permissions: ["update_my_programs"],
+  });
+  for (let index = 1; index <= 12; index++)
+    await standIn.addProgram({
+      id: `p${index}`,
+      name: `Program ${index}`,
+      user_id: user.id,
+      category: { id: "1", name: "Fitness" },
+    });
+
+  await pushRoute(page, "/manage-programs");
+  const manage = topRoute(page, "/manage-programs");
+  const cards = manage.getByTestId("program-card");
+  await expect(cards).toHaveCount(10);
+  await expectNoSeriousA11yViolations(page);
+
+  await manage.getByTestId("load-more-end").scrollIntoViewIfNeeded();
+  await expect(cards).toHaveCount(12);
+  await expect(manage.getByTestId("load-more-end")).toHaveAttribute("data-load", "noMoreData");
+
+  await standIn.clearRequests();
+  // The pull down's keyboard twin asks for the same reload.
+  await manage.getByRole("button", { name: "Refresh" }).press("Enter");
+  await expect(cards).toHaveCount(10);
+  const reloads = (await standIn.requests()).filter((request) => request.path === "/api/v2/manage-program");
+  expect(reloads.map((request) => request.query)).toEqual(["?page=1"]);
+  await expect(manage.getByTestId("load-more-end")).toHaveAttribute("data-load", "idle");
+  await expectNoSeriousA11yViolations(page);
+});
