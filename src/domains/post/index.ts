@@ -8,4 +8,7 @@ export {
   readPostPage,
 } from "./repositories/post_online_data_repository";
 export type { PostPage, PostRepository } from "./repositories/post_repository";
+export { useCommentsSheet } from "./widgets/comments_sheet_host";
+export { LibraryPostCard } from "./widgets/library_post_card";
+export { PostCard, ShimmerPostCard } from "./widgets/post_card";
 export { PostsTab } from "./widgets/posts_tab";
