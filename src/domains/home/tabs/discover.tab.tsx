@@ -11,7 +11,6 @@ import { RefreshController } from "@/core/common/refresh_controller";
 import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { useNavigator } from "@/core/routes/navigator_view";
 import type { RouteName } from "@/core/routes/route_name";
-import typography from "@/core/theme/typography.module.css";
 import { useTranslate, useTranslateRuntimeKey } from "@/core/use_translate";
 import {
   ActivitiesLoadedState,
@@ -72,20 +71,24 @@ type PostAction = (post: Post) => void;
 interface FeedCardProps {
   post: Post;
   position: number;
+  /** When the tab was first shown, on the `performance.now()` clock. */
+  shownSince: number;
   onLike: PostAction;
   onComment: PostAction;
   onEdit: PostAction;
   onDelete: PostAction;
 }
 
+/** The home page's entrance has run its course by then: cards that come later show at once. */
+const entranceMs = 2000;
+
 /** One post of the feed; it renders again only when its own post changes. */
-const FeedCard = memo(function FeedCard({ post, position, ...actions }: FeedCardProps) {
+const FeedCard = memo(function FeedCard({ post, position, shownSince, ...actions }: FeedCardProps) {
+  const [enters] = useState(() => performance.now() - shownSince < entranceMs);
+  const card = <PostCard post={post} standalone={false} {...actions} />;
   return (
     <div className={styles.feedCard} data-testid="feed-post">
-      <DelayedAnimation
-        delay={position * 50}
-        child={<PostCard post={post} standalone={false} {...actions} />}
-      />
+      {enters ? <DelayedAnimation delay={position * 50} child={card} /> : card}
     </div>
   );
 });
@@ -139,6 +142,7 @@ export function DiscoverTab({ scaffoldKey, closeSheet }: DiscoverTabProps) {
   const [refresh] = useState(() => new RefreshController());
   const [feed, setFeed] = useState<DiscoverFeed>(emptyFeed);
   const [progress, setProgress] = useState(0);
+  const [shownSince] = useState(() => performance.now());
   const [shortcuts] = useState(() => discoverShortcuts(homeFlagsOf(Env.user)));
   // A like or a deletion already sent for a post: a second tap before the answer sends nothing.
   const pending = useRef(new Set<string>());
@@ -237,7 +241,7 @@ export function DiscoverTab({ scaffoldKey, closeSheet }: DiscoverTabProps) {
           {feed.libraryPosts.length > 0 && (
             <>
               <div className={styles.titleRow}>
-                <h2 className={`${typography.labelLarge} ${styles.title}`}>{translate("Blog", "Blog")}</h2>
+                <h2 className={styles.title}>{translate("Blog", "Blog")}</h2>
                 <button
                   type="button"
                   className={styles.link}
@@ -260,12 +264,10 @@ export function DiscoverTab({ scaffoldKey, closeSheet }: DiscoverTabProps) {
             </>
           )}
           <BannerAdBox />
-          <h2 className={`${typography.labelLarge} ${styles.title} ${styles.newsTitle}`}>
-            {translate("News Feed", "News Feed")}
-          </h2>
+          <h2 className={`${styles.title} ${styles.newsTitle}`}>{translate("News Feed", "News Feed")}</h2>
           <div data-testid="discover-feed">
             {feed.posts.map((post, index) => (
-              <FeedCard key={post.id} post={post} position={index} {...actions} />
+              <FeedCard key={post.id} post={post} position={index} shownSince={shownSince} {...actions} />
             ))}
           </div>
           <FeedEnd feed={feed} />
