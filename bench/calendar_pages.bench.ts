@@ -79,6 +79,28 @@ const timeScene = (page: Page, scene: string) =>
   page.evaluate((name) => window.__calendarBench!.time(name), scene);
 
 /**
+ * Three minutes of a fake clock over a day page showing today: the current-time layer paints once a minute, no
+ * other layer paints and nothing renders.
+ */
+async function clockLine(page: Page): Promise<void> {
+  await page.getByRole("application", { name: "Calendar" }).waitFor();
+  await page.clock.runFor(2000);
+  await page.evaluate(() => window.__calendarWork!.takeLayerPaints());
+  const rendersBefore = await page.evaluate(() => window.__calendarWork!.renders());
+  for (let tick = 0; tick < 180; tick += 1) await page.clock.runFor(1000);
+  const layers = await page.evaluate(() => window.__calendarWork!.takeLayerPaints());
+  const renders = (await page.evaluate(() => window.__calendarWork!.renders())) - rendersBefore;
+  const { "current-time": currentTime = 0, ...others } = layers;
+  const otherPaints = Object.values(others).reduce((sum, count) => sum + count, 0);
+  const within = currentTime === 3 && otherPaints === 0 && renders === 0;
+  console.info(
+    `  calendar clock: 180 ticks over today's day page: the current-time layer painted ${currentTime} times ` +
+      `(target 3), other layers ${otherPaints} times, ${counted(renders, "render")} (target 0) ` +
+      `${within ? "ok" : "OVER TARGET"}`,
+  );
+}
+
+/**
  * The calendar's pages painted in Chromium from fixtures, each against what the page draws under it, the two
  * sides alternating in one page at a phone's pixel ratio.
  */
@@ -112,6 +134,9 @@ export default function run(): Promise<void> {
       );
       await dragLine(await browser.openApp(profile, "/?route=/__calendar-bench&calendar=month"));
       await moveLine(await browser.openApp(profile, "/?route=/__calendar-bench&calendar=year"));
+      // Last, as the fake clock stays installed on the page.
+      await profile.page.clock.install({ time: new Date(2024, 2, 4, 10) });
+      await clockLine(await browser.openApp(profile, "/?route=/__calendar-bench&calendar=today"));
     } finally {
       await profile.close();
     }

@@ -7,7 +7,7 @@ import { findChromium } from "../scripts/lib/chromium.mjs";
 import { startStandIn, stop, stopOnExit } from "../scripts/lib/processes.mjs";
 import { serveTestBuild } from "../scripts/lib/test_build.mjs";
 import type { StorageLine, StorageSide } from "../src/test_bench/storage_bench";
-import type { Side } from "./measure";
+import { compare, printComparison, type Side } from "./measure";
 
 /**
  * The Chromium side of `npm run bench`: the app's test build served on a free loopback port against a fresh
@@ -195,4 +195,28 @@ export function storageSide(page: Page, side: StorageSide, line: StorageLine): S
         line,
       ] as const),
   };
+}
+
+/** A storage line to compare: the app's side against the raw one, with its label, runs and target. */
+export interface StorageComparison {
+  readonly line: StorageLine;
+  readonly label: string;
+  readonly runs: { runs: number; warmups: number };
+  readonly target: number;
+}
+
+/** The storage lines on one fresh profile of the test build, each printed as "Chromium, worker and file". */
+export function compareStorageLines(lines: readonly StorageComparison[]): Promise<void> {
+  return withChromium(async (browser) => {
+    const profile = await browser.launch();
+    try {
+      const page = await browser.openApp(profile);
+      for (const { line, label, runs, target } of lines) {
+        const measured = await compare(runs, storageSide(page, "app", line), storageSide(page, "raw", line));
+        printComparison(`Chromium, worker and file: ${label}`, measured, target);
+      }
+    } finally {
+      await profile.close();
+    }
+  });
 }

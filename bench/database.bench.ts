@@ -14,7 +14,7 @@ import {
   resetActivities,
   syncReply,
 } from "@/test_bench/storage_fixtures";
-import { storageSide, withChromium } from "./chromium";
+import { compareStorageLines } from "./chromium";
 import { compare, printComparison } from "./measure";
 
 const seriesLabel = "365 occurrence rows through insertRecords";
@@ -80,28 +80,11 @@ async function inNode(): Promise<void> {
 }
 
 /** The same lines in Chromium: the app's worker and its "opfs-sahpool" file against a raw worker on its own. */
-function inChromium(): Promise<void> {
-  return withChromium(async (browser) => {
-    const profile = await browser.launch();
-    try {
-      const page = await browser.openApp(profile);
-      const series = await compare(
-        { runs: 40, warmups: 5 },
-        storageSide(page, "app", "series"),
-        storageSide(page, "raw", "series"),
-      );
-      printComparison(`Chromium, worker and file: ${seriesLabel}`, series, target);
-      const writeBack = await compare(
-        { runs: 10, warmups: 2 },
-        storageSide(page, "app", "writeBack"),
-        storageSide(page, "raw", "writeBack"),
-      );
-      printComparison(`Chromium, worker and file: ${writeBackLabel}`, writeBack, target);
-    } finally {
-      await profile.close();
-    }
-  });
-}
+const inChromium = () =>
+  compareStorageLines([
+    { line: "series", label: seriesLabel, runs: { runs: 40, warmups: 5 }, target },
+    { line: "writeBack", label: writeBackLabel, runs: { runs: 10, warmups: 2 }, target },
+  ]);
 
 export default async function run(): Promise<void> {
   await inNode();

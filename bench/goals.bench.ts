@@ -1,5 +1,5 @@
-import sqlite3InitModule, { type Database } from "@sqlite.org/sqlite-wasm";
-import { DatabaseManagement, type SqlRow, type SqlValue } from "@/core/database";
+import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
+import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { createTableStatements, tableNames } from "@/core/database/schema";
 import { installMemoryPlatform } from "@/core/platform/memory";
@@ -10,59 +10,26 @@ import { GoalBloc } from "@/domains/goal";
 import { GetAllGoalEvent } from "@/domains/goal/bloc/goal_event";
 import { GoalsLoadedState } from "@/domains/goal/bloc/goal_state";
 import { ActivityOfflineDataRepository } from "@/domains/planning";
+import { goalListingRows, rawGoalDetails, rawGoalListing } from "@/test_bench/listing_fixtures";
+import { rawReads } from "@/test_bench/storage_fixtures";
+import { compareStorageLines } from "./chromium";
 import { compare, printComparison } from "./measure";
 import { insertAll } from "./raw_insert";
 
-const stamp = "2025-03-10 15:00:00";
+const listingLabel = "goal listing of 200 goals (GetAllGoalEvent to GoalsLoadedState)";
+const detailsLabel =
+  "goal details, 25 of 5,000 activities (GetActivitiesByGoalEvent to ActivitiesLoadedState)";
 
-/** 200 user goals with 25 activities each, 5,000 in all. */
-function rows(): { goals: SqlRow[]; activities: SqlRow[] } {
-  const goals: SqlRow[] = [];
-  const activities: SqlRow[] = [];
-  for (let index = 0; index < 200; index += 1) {
-    const id = crypto.randomUUID();
-    goals.push({
-      id,
-      name: `Goal ${index}`,
-      element_id: String((index % 6) + 1),
-      start_date: "2025-03-10",
-      due_date: "2025-06-10",
-      created_at: stamp,
-      updated_at: stamp,
-      new: 1,
-    });
-    for (let each = 0; each < 25; each += 1) {
-      const day = String((each % 28) + 1).padStart(2, "0");
-      activities.push({
-        id: crypto.randomUUID(),
-        goal_id: id,
-        name: `Activity ${each} of goal ${index}`,
-        priority: "3",
-        status: each % 3 === 0 ? "completed" : "scheduled",
-        estimation_start: `2025-04-${day} 09:00:00`,
-        estimation_end: `2025-04-${day} 09:30:00`,
-        created_at: stamp,
-        updated_at: stamp,
-        new: 1,
-      });
-    }
-  }
-  return { goals, activities };
-}
-
-function select(db: Database, sql: string, bind: SqlValue[] = []): SqlRow[] {
-  return db.exec({ sql, bind, rowMode: "object", returnValue: "resultRows" }) as SqlRow[];
-}
-
-/** The listing and the details page against the raw statements that read the same rows. */
-export default async function run(): Promise<void> {
+/** The listing and the details page against the raw statements that read the same rows, in memory. */
+async function inNode(): Promise<void> {
   installMemoryPlatform();
   const sqlite3 = await sqlite3InitModule();
   const raw = new sqlite3.oo1.DB(":memory:");
+  const rawDatabase = { engine: sqlite3, db: raw };
   for (const table of ["goals", "activities"] as const)
     raw.exec(createTableStatements[tableNames.indexOf(table)]);
   await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
-  const { goals, activities } = rows();
+  const { goals, activities } = goalListingRows();
   await DatabaseManagement.instance.batch(async (records) => {
     await records.upsertRecords("goals", goals);
     await records.upsertRecords("activities", activities);
@@ -82,19 +49,9 @@ export default async function run(): Promise<void> {
           throw new Error("The listing did not load the 200 goals");
       },
     },
-    {
-      work: () =>
-        select(
-          raw,
-          "SELECT * FROM goals WHERE id NOT IN ('1','2','3','4','5','6') and deleted_at IS NULL and program_disabled!=1;",
-        ),
-    },
+    { work: () => rawReads(rawDatabase, rawGoalListing) },
   );
-  printComparison(
-    "Node, in memory: goal listing of 200 goals (GetAllGoalEvent to GoalsLoadedState)",
-    listing,
-    2,
-  );
+  printComparison(`Node, in memory: ${listingLabel}`, listing, 2);
   goalBloc.close();
 
   const goalId = String(goals[100].id);
@@ -111,20 +68,21 @@ export default async function run(): Promise<void> {
           throw new Error("The details page did not load the goal's 25 activities");
       },
     },
-    {
-      work: () =>
-        select(
-          raw,
-          "SELECT activities.*, goals.name AS goal_name, goals.element_id AS goal_element_id FROM activities JOIN goals ON goals.id = activities.goal_id WHERE activities.goal_id = ? AND activities.deleted_at IS NULL AND activities.program_disabled != 1 ORDER BY activities.estimation_start",
-          [goalId],
-        ),
-    },
+    { work: () => rawReads(rawDatabase, rawGoalDetails(goalId)) },
   );
-  printComparison(
-    "Node, in memory: goal details, 25 of 5,000 activities (GetActivitiesByGoalEvent to ActivitiesLoadedState)",
-    details,
-    2,
-  );
+  printComparison(`Node, in memory: ${detailsLabel}`, details, 2);
   activityBloc.close();
   raw.close();
+}
+
+/** The same lines in Chromium: the app's worker and its "opfs-sahpool" file against a raw worker on its own. */
+const inChromium = () =>
+  compareStorageLines([
+    { line: "goalListing", label: listingLabel, runs: { runs: 30, warmups: 3 }, target: 2 },
+    { line: "goalDetails", label: detailsLabel, runs: { runs: 30, warmups: 3 }, target: 2 },
+  ]);
+
+export default async function run(): Promise<void> {
+  await inNode();
+  await inChromium();
 }

@@ -39,7 +39,7 @@ export async function scriptBefore(
   url: string,
   selector: string,
   ignored: (url: string) => boolean = () => false,
-): Promise<{ kb: number; files: number }> {
+): Promise<{ kb: number; files: number; sizes: Map<string, number> }> {
   const requests: Request[] = [];
   page.on("request", (request) => {
     if (request.resourceType() === "script" && !ignored(request.url())) requests.push(request);
@@ -54,8 +54,9 @@ export async function scriptBefore(
     early.map(async (request) => {
       const response = await request.response();
       if (response === null) throw new Error(`${request.url()} was not fetched`);
-      return gzipSync(await response.body()).byteLength;
+      return [new URL(request.url()).pathname, gzipSync(await response.body()).byteLength] as const;
     }),
   );
-  return { kb: sizes.reduce((sum, size) => sum + size, 0) / 1024, files: sizes.length };
+  const kb = sizes.reduce((sum, [, size]) => sum + size, 0) / 1024;
+  return { kb, files: sizes.length, sizes: new Map(sizes) };
 }

@@ -1,19 +1,24 @@
 import { Hono } from "hono";
 import type { SignedIn } from "./auth";
+import { documentRoutes } from "./documents";
 import { pictureRoutes } from "./pictures";
 import { recordRequests } from "./record_requests";
 import { accountRoutes, accountTestHookRoutes } from "./routes/accounts";
 import { activityRoutes, activityTestHookRoutes } from "./routes/activities";
 import { analyticsRoutes } from "./routes/analytics";
+import { coachRoutes } from "./routes/coaches";
 import { goalRoutes } from "./routes/goals";
 import { notificationRoutes, notificationTestHookRoutes } from "./routes/notifications";
 import { postRoutes, postTestHookRoutes } from "./routes/posts";
 import { profileRoutes } from "./routes/profiles";
+import { programAuthoringRoutes } from "./routes/program_authoring";
 import { programRoutes, programTestHookRoutes } from "./routes/programs";
+import { roleRoutes } from "./routes/roles";
 import { settingsRoutes } from "./routes/settings";
 import { syncRoutes, syncTestHookRoutes } from "./routes/sync";
 import { testHookRoutes } from "./routes/test_hooks";
 import { transactionTypeRoutes } from "./routes/transaction_types";
+import { walletRoutes } from "./routes/wallet";
 import { scriptedReplies } from "./scripted_replies";
 import type { StandInState } from "./state";
 
@@ -29,9 +34,14 @@ const apiRoutes: readonly ApiRoutes[] = [
   activityRoutes,
   goalRoutes,
   programRoutes,
+  programAuthoringRoutes,
   pictureRoutes,
   postRoutes,
   notificationRoutes,
+  coachRoutes,
+  roleRoutes,
+  walletRoutes,
+  documentRoutes,
 ];
 
 export const apiRoot = "/api/v2";

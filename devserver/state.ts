@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import { CoachingRecords } from "./coaching_records";
 import { ProgramStore } from "./program_store";
 import { SocialRecords } from "./social_records";
 import { SyncedRows } from "./synced_rows";
@@ -125,6 +126,8 @@ export class StandInState {
   readonly programs = new ProgramStore();
   /** Posts, blog articles and notifications. */
   readonly social = new SocialRecords();
+  /** Roles, coin packages and payments. */
+  readonly coaching = new CoachingRecords();
 
   /** The user's live goals, as their batch uploads left them. */
   goalsOf(userId: string): Record<string, unknown>[] {
@@ -224,6 +227,7 @@ export class StandInState {
     this.activities.clear();
     this.programs.clear();
     this.social.clear();
+    this.coaching.clear();
     this.nextUserId = 1;
   }
 }

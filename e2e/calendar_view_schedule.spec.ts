@@ -30,7 +30,7 @@ test("the schedule view opens at the week of 3 March, 4 March has no events, a t
     .poll(() => page.evaluate(() => (window as unknown as { paintedTexts: string[] }).paintedTexts))
     .toEqual(expect.arrayContaining(["Mar 03 - 09", "MON", "4", "No events", "Long (Day 1 / 5)"]));
 
-  const fourth = page.getByRole("button", { name: "M04/March/2024" });
+  const fourth = page.getByRole("button", { name: "Monday04/March/2024" });
   const noEvents = page.getByRole("button", { name: "No events" });
   await expect(fourth).toBeInViewport();
   await expect(noEvents).toHaveCount(1);
@@ -45,7 +45,7 @@ test("the schedule view opens at the week of 3 March, 4 March has no events, a t
   await expect(page.getByTestId("probe-last-tap")).toHaveText(
     "appointments: none; date: 2024-03-04 00:00:00",
   );
-  await page.getByRole("button", { name: "F08/March/2024" }).click();
+  await page.getByRole("button", { name: "Friday08/March/2024" }).click();
   await expect(page.getByTestId("probe-last-tap")).toHaveText(
     "appointments: Long; date: 2024-03-08 00:00:00",
   );
@@ -80,7 +80,7 @@ test("a day's label stays at the top while its rows scroll under it, and leaves 
     fixture: "overlaps",
   });
   const schedule = page.getByTestId("calendar-schedule");
-  const label = page.getByRole("button", { name: "M04/March/2024" });
+  const label = page.getByRole("button", { name: "Monday04/March/2024" });
   await expect(page.getByRole("button", { name: /^Second/ })).toBeVisible();
   const listTop = (await schedule.boundingBox())?.y ?? 0;
   // The week's header is 30 high and the day's four rows make a block of 200: scrolled 130, 100 of it is above.
@@ -105,7 +105,7 @@ test("right to left, the day labels stand on the right and a tap there reports t
     dir: "rtl",
   });
   const list = await page.getByTestId("calendar-schedule").boundingBox();
-  const label = page.getByRole("button", { name: "F08/March/2024" });
+  const label = page.getByRole("button", { name: "Friday08/March/2024" });
   const row = page.getByRole("button", { name: /^Long/ }).first();
   await expect(row).toBeVisible();
   const [labelBox, rowBox] = [await label.boundingBox(), await row.boundingBox()];

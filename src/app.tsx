@@ -12,6 +12,7 @@ import { type RouteName, routeNameFromText } from "@/core/routes/route_name";
 import { SetUp } from "@/core/set_up";
 import { SnackBarHost } from "@/core/snack_bar";
 import { devLog } from "@/core/utils/dev_log";
+import { whenIdle } from "@/core/utils/when_idle";
 import { DomainBridges } from "@/domain_bridges";
 import { ActivityBloc } from "@/domains/activity";
 import { ChecklistBloc } from "@/domains/checklist";
@@ -84,7 +85,10 @@ function startServicesOnce(): void {
   servicesStarted = true;
   const navigator = Env.navigatorKey.currentState;
   const shown = navigator ? firstScreenShown(navigator, splashRoute) : Promise.resolve();
-  SetUp.initApp(shown).catch((error: unknown) => devLog(`Start-up services stopped: ${String(error)}`));
+  // The analytics library is not part of any screen: it waits for the first screen's own work to settle.
+  SetUp.initApp(shown.then(whenIdle)).catch((error: unknown) =>
+    devLog(`Start-up services stopped: ${String(error)}`),
+  );
   // Its query is the first use of the database, which starts the database's worker.
   void shown.then(refreshActivityReminders);
 }

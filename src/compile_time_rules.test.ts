@@ -4,7 +4,6 @@ import { NavigatorState } from "@/core/routes/navigator";
 import { ChecklistInitial, type ChecklistState } from "@/domains/checklist";
 import { type SyncBloc, SyncUpEvent } from "@/domains/sync";
 import { type TemplateState, TemplatesLoadedState } from "@/domains/template";
-import type { ClaimedTwice } from "@/routes";
 
 // What the type check must refuse: each `@ts-expect-error` fails `npm run typecheck` once the line compiles.
 describe("rules the type check holds", () => {
@@ -56,9 +55,5 @@ describe("rules the type check holds", () => {
       translate("Mark As Complete");
     };
     expect(caption).toBeTypeOf("function");
-  });
-
-  it("lets a domain claim a name only once it leaves the unclaimed list", () => {
-    expectTypeOf<ClaimedTwice>().toBeNever();
   });
 });

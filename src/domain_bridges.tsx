@@ -1,6 +1,8 @@
 import type { ReactNode } from "react";
 import { type ActivityProgram, ActivityProgramProvider } from "@/domains/activity";
+import { ProfilePostsTab } from "@/domains/post";
 import { type BrenixProgramSubscription, ProgramOnlineDataRepository } from "@/domains/program";
+import { ProfilePostsProvider } from "@/domains/user";
 
 export const activityProgramOf = (subscription: BrenixProgramSubscription): ActivityProgram => ({
   name: subscription.program.name,
@@ -15,5 +17,9 @@ const readActivityProgram = async (programUserId: string): Promise<ActivityProgr
  * needs, the root fills it from the domain that has it, and neither imports the other.
  */
 export function DomainBridges({ children }: { children: ReactNode }) {
-  return <ActivityProgramProvider read={readActivityProgram}>{children}</ActivityProgramProvider>;
+  return (
+    <ActivityProgramProvider read={readActivityProgram}>
+      <ProfilePostsProvider posts={ProfilePostsTab}>{children}</ProfilePostsProvider>
+    </ActivityProgramProvider>
+  );
 }

@@ -5,8 +5,11 @@ import { NavigatorKey } from "@/core/routes/navigator";
 import { NavigatorView } from "@/core/routes/navigator_view";
 import { RouteGenerator } from "@/core/routes/route_generator";
 import { routeNameFromText } from "@/core/routes/route_name";
+import { notAvailableRoute } from "@/core/routes/route_rows";
 import { CheckListCategory } from "@/domains/checklist";
 import { Activity, Goal } from "@/domains/planning";
+import { PresetActivity, PresetGoal } from "@/domains/preset";
+import { BrenixProgram } from "@/domains/program";
 import { Attribute, Template } from "@/domains/template";
 import { Transaction } from "@/domains/transaction";
 import { render } from "@/test/render";
@@ -29,9 +32,21 @@ vi.mock("@/domains/questionnaire/presentations/questionnaire.page", () => ({
   QuestionnairePage: ({ step }: { step: number }) => <p data-testid="questionnaire-page">step {step}</p>,
 }));
 
-const routes = new RouteGenerator(routeTable);
+/** A name no domain builds, so the placeholder keeps a sample whichever names the domains claim. */
+const unbuilt = "/__test-unbuilt";
+const routes = new RouteGenerator({
+  ...routeTable,
+  routes: { ...routeTable.routes, [unbuilt]: notAvailableRoute() },
+});
 const template = new Template("t1", "Morning");
 const goal = Goal.fromJson({ id: "g1", name: "Run", element_id: "2" });
+const presetGoal = PresetGoal.fromJson({
+  id: "pg1",
+  name: "Fit",
+  start_at: "2024-03-10",
+  end_at: "2024-03-11",
+});
+const presetActivity = PresetActivity.fromJson({ id: "pa1", name: "Run", priority: "4" });
 const attribute = new Attribute("a1", "Reps", "int", "t1");
 const start = routeNameFromText("/__test-start");
 
@@ -116,15 +131,16 @@ const routeNames: readonly [string, unknown?][] = [
   ["/program-details", { id: "p1" }],
   ["/manage-programs"],
   ["/add-program"],
-  ["/edit-program"],
+  ["/edit-program", { program: BrenixProgram.fromJson({ id: "p1", name: "Run" }) }],
   ["/my-program-subscriptions"],
   ["/program-subscription-details", "s1"],
   ["/add-preset-goal"],
-  ["/edit-preset-goal"],
+  ["/edit-preset-goal", { preset_goal: presetGoal }],
+  ["/preset-goal-details", presetGoal],
   ["/preset-goal-listing"],
-  ["/preset-activity-details"],
+  ["/preset-activity-details", presetActivity],
   ["/add-preset-activity"],
-  ["/edit-preset-activity"],
+  ["/edit-preset-activity", { preset_activity: presetActivity }],
   ["/select-preset-goal-for-preset-activity"],
   ["/preset-activity-listing"],
   ["/add-post-page"],
@@ -160,10 +176,10 @@ describe("the route table", () => {
   });
 
   it("opens a placeholder that names a route whose screen is not built yet", async () => {
-    await open("/roles", { go_back: true });
+    await open(unbuilt, { go_back: true });
     const shown = within(await topPage());
-    expect(shown.getByTestId("not-available-page")).toHaveAttribute("data-route-name", "/roles");
-    expect(shown.getByTestId("app-bar-title")).toHaveTextContent("/roles");
+    expect(shown.getByTestId("not-available-page")).toHaveAttribute("data-route-name", unbuilt);
+    expect(shown.getByTestId("app-bar-title")).toHaveTextContent(unbuilt);
     expect(shown.getByTestId("not-available-message")).toHaveTextContent("This screen is not available yet");
   });
 

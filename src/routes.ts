@@ -1,16 +1,11 @@
 import { coreRoutes } from "@/core/pages/routes";
 import type { LinkPath, RouteTable } from "@/core/routes/route_generator";
-import {
-  noArgument,
-  notAvailableRoute,
-  type RouteRow,
-  type RouteRows,
-  screenRoute,
-} from "@/core/routes/route_rows";
+import { noArgument, type RouteRows, screenRoute } from "@/core/routes/route_rows";
 import { activityRoutes } from "@/domains/activity/routes";
 import { authRoutes } from "@/domains/auth/routes";
 import { calendarRoutes, calendarTestRoutes } from "@/domains/calendar/routes";
 import { checklistRoutes } from "@/domains/checklist/routes";
+import { coachRoutes, loadCoachStatusTab } from "@/domains/coach/routes";
 import { goalRoutes } from "@/domains/goal/routes";
 import { homeRoutes } from "@/domains/home/routes";
 import { notificationRoutes } from "@/domains/notification/routes";
@@ -18,52 +13,24 @@ import { blogLinkRow, postLinkRow, postRoutes } from "@/domains/post/routes";
 import { programRoutes } from "@/domains/program/routes";
 import { questionnaireRoutes } from "@/domains/questionnaire/routes";
 import { reportRoutes } from "@/domains/report/routes";
+import { roleRoutes } from "@/domains/role/routes";
 import { settingsRoutes } from "@/domains/settings/routes";
 import { splashRoutes } from "@/domains/splash/routes";
 import { taskRoutes } from "@/domains/task/routes";
 import { templateRoutes } from "@/domains/template/routes";
 import { transactionRoutes } from "@/domains/transaction/routes";
 import { userRoutes } from "@/domains/user/routes";
+import { walletRoutes } from "@/domains/wallet/routes";
 import { welcomeRoutes } from "@/domains/welcome/routes";
 
-/** Names the app links to whose screens no domain has built yet; a domain that builds one moves it to its own routes. */
-const unclaimedNames = [
-  "/life-time-report",
-  "/finance-report",
-  "/water-report",
-  "/manage-programs",
-  "/add-program",
-  "/edit-program",
-  "/add-preset-goal",
-  "/edit-preset-goal",
-  "/preset-goal-listing",
-  "/preset-activity-details",
-  "/add-preset-activity",
-  "/edit-preset-activity",
-  "/select-preset-goal-for-preset-activity",
-  "/wallet",
-  "/recharge-packages",
-  "/request-to-be-coach",
-  "/management-home",
-  "/coachs",
-  "/roles",
-  "/role-details",
-] as const;
-
-type UnclaimedName = (typeof unclaimedNames)[number];
-
-const unclaimedRoutes = Object.fromEntries(
-  unclaimedNames.map((name) => [name, notAvailableRoute()]),
-) as Record<UnclaimedName, RouteRow>;
-
-const claimedRoutes = {
+const appRoutes = {
   ...coreRoutes,
   ...splashRoutes,
   ...welcomeRoutes,
   ...authRoutes,
   ...questionnaireRoutes,
   ...settingsRoutes,
-  ...userRoutes,
+  ...userRoutes(loadCoachStatusTab),
   ...activityRoutes,
   ...taskRoutes,
   ...homeRoutes,
@@ -76,12 +43,10 @@ const claimedRoutes = {
   ...programRoutes,
   ...postRoutes,
   ...notificationRoutes,
+  ...coachRoutes,
+  ...walletRoutes,
+  ...roleRoutes,
 };
-
-/** Must stay empty: a name claimed by a domain and still listed as unclaimed would be shown one way only. */
-export type ClaimedTwice = Extract<keyof typeof claimedRoutes, UnclaimedName>;
-
-const appRoutes = { ...unclaimedRoutes, ...claimedRoutes };
 
 export type AppRouteName = keyof typeof appRoutes;
 

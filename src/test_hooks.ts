@@ -6,6 +6,7 @@ import { programTestHooks } from "@/domains/program/test_hooks";
 import { reportTestHooks } from "@/domains/report/test_hooks";
 import { syncTestHooks } from "@/domains/sync/test_hooks";
 import { transactionTestHooks } from "@/domains/transaction/test_hooks";
+import { walletTestHooks } from "@/domains/wallet/test_hooks";
 import { waterTestHooks } from "@/domains/water/test_hooks";
 import type { StorageBench } from "@/test_bench/storage_bench";
 
@@ -33,6 +34,7 @@ const testHooks = () => ({
   ...reportTestHooks(),
   ...programTestHooks(),
   ...syncTestHooks(),
+  ...walletTestHooks(),
 });
 
 /** What end-to-end journeys may ask of a test build; production builds never contain it. */

@@ -23,7 +23,7 @@ function notFound(c: Context, what: string) {
 }
 
 /** Builds the replies of one request: each program with what the caller is told of it. */
-class ProgramReplies {
+export class ProgramReplies {
   constructor(
     private readonly state: StandInState,
     private readonly viewer: UserJson,

@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import { topRoute } from "./accounts";
 import { openSignedIn, pushRoute } from "./signed_in";
 import type { StandIn } from "./stand_in";
@@ -89,3 +89,56 @@ export const monthCards: CardFigures = {
   cups: "27 cups",
   steps: "10",
 };
+
+export type ReportCardName = "life-time-report-card" | "financial-report-card" | "water-log-report-card";
+
+const reportRouteOf: Record<ReportCardName, string> = {
+  "life-time-report-card": "/life-time-report",
+  "financial-report-card": "/finance-report",
+  "water-log-report-card": "/water-report",
+};
+
+/** From the report home of the golden week, opens the full report behind a card and returns its page. */
+export async function openReportFromHome(page: Page, standIn: StandIn, card: ReportCardName) {
+  await openSettingsWithGoldenWeek(page, standIn);
+  await page.getByRole("button", { name: "Reports" }).click();
+  await expect(reportPage(page).getByTestId("life-card-count")).toHaveText(weekCards.activities);
+  await reportPage(page).getByTestId(card).click();
+  const shown = topRoute(page, reportRouteOf[card]);
+  await expect(shown.getByTestId("report-capture").or(shown.getByTestId("life-tab-0"))).toBeVisible();
+  return shown;
+}
+
+/** The texts of the figure cards, value and label each: "2 All Goals". */
+export const figureCardTexts = (scope: Locator) =>
+  scope.getByTestId("small-report-card").evaluateAll((cards) =>
+    cards.map((card) =>
+      [...card.children]
+        .map((part) => part.textContent ?? "")
+        .filter(Boolean)
+        .join(" "),
+    ),
+  );
+
+/** The legend entries of the ring titled `title`: "Finance 50%". */
+export const legendTexts = (scope: Locator, title: string) =>
+  scope
+    .getByRole("list", { name: title, exact: true })
+    .getByRole("listitem")
+    .evaluateAll((items) =>
+      items.map((item) =>
+        [...item.querySelectorAll("span")]
+          .map((part) => part.textContent ?? "")
+          .filter(Boolean)
+          .join(" "),
+      ),
+    );
+
+/** Each tip's text with the colour of its stripe. */
+export const tipTexts = (scope: Locator) =>
+  scope.getByTestId("tip-card").evaluateAll((cards) =>
+    cards.map((card) => ({
+      text: card.querySelector("p")?.textContent ?? "",
+      stripe: (card.querySelector("[data-testid=tip-stripe]") as HTMLElement | null)?.style.background ?? "",
+    })),
+  );

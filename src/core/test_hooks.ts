@@ -1,5 +1,6 @@
 import { DatabaseManagement } from "@/core/database";
-import { type LocalNotification, type PushMessage, platform } from "@/core/platform";
+import { type DocumentFile, type LocalNotification, type PushMessage, platform } from "@/core/platform";
+import { MemoryDocuments } from "@/core/platform/documents/memory_documents";
 import { MemoryLocalNotifications } from "@/core/platform/notifications/memory_local_notifications";
 import { MemoryPush } from "@/core/platform/push/memory_push";
 import { MemoryShare } from "@/core/platform/share/memory_share";
@@ -8,6 +9,27 @@ import { Env } from "@/env";
 
 const seededGoalIds = ["1", "2", "3", "4", "5", "6"];
 const probeTable = "checklist_categories";
+
+export interface SharedFileSummary {
+  readonly name: string;
+  readonly type: string;
+  readonly size: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A PNG's width and height stand in its header chunk, 16 bytes in; other files read as 0 by 0. */
+async function summaryOf(file: DocumentFile): Promise<SharedFileSummary> {
+  const header = new DataView(await file.data.slice(0, 24).arrayBuffer());
+  const isPng = header.byteLength === 24 && header.getUint32(0) === 0x89504e47;
+  return {
+    name: file.name,
+    type: file.type,
+    size: file.data.size,
+    width: isPng ? header.getUint32(16) : 0,
+    height: isPng ? header.getUint32(20) : 0,
+  };
+}
 
 /** The shell's hooks for end-to-end journeys: the database file, navigation, push and notifications. */
 export function coreTestHooks() {
@@ -41,6 +63,22 @@ export function coreTestHooks() {
     sharedTexts(): string[] {
       const share = platform.share;
       return share instanceof MemoryShare ? [...share.shared] : [];
+    },
+    /** The files handed to the share sheet, in order, with the pixel size a PNG gives in its header. */
+    async sharedFiles(): Promise<SharedFileSummary[]> {
+      const share = platform.share;
+      return share instanceof MemoryShare ? Promise.all(share.sharedFiles.map(summaryOf)) : [];
+    },
+    /** The names in the documents folder. */
+    documentNames(): string[] {
+      const documents = platform.documents;
+      return documents instanceof MemoryDocuments ? [...documents.files.keys()] : [];
+    },
+    /** Every later write to the documents folder fails with this message; none lets them through again. */
+    failDocumentWrites(message: string | null): void {
+      const documents = platform.documents;
+      if (!(documents instanceof MemoryDocuments)) throw new Error("This build writes real files");
+      documents.failWrites = message;
     },
     /** The phone's back button: an open sheet or dialog closes first; false when nothing handled it. */
     pressBack(): boolean {

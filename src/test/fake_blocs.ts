@@ -80,6 +80,8 @@ export function fakeProgramBloc(
 
 export function fakeCoachBloc(calls: Partial<CoachRepository> = {}): CoachBloc {
   return new CoachBloc({
+    getAllCoaches: () => Promise.reject(new Error("unexpected coach list")),
+    requestToBeCoach: () => Promise.reject(new Error("unexpected coach request")),
     changeCoachStatus: () => Promise.reject(new Error("unexpected status change")),
     changeCoachFeatured: () => Promise.reject(new Error("unexpected featured change")),
     ...calls,

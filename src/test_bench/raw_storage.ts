@@ -1,4 +1,5 @@
-import type { SqlRow } from "@/core/database";
+import type { SqlRow, TableName } from "@/core/database";
+import type { RawRead } from "./listing_fixtures";
 import {
   type RawDatabase,
   rawInsert,
@@ -14,11 +15,13 @@ export const rawStorageSteps = {
   readAndClearMarks: rawReadAndClearMarks,
 } satisfies Record<string, (raw: RawDatabase, rows: readonly SqlRow[]) => void>;
 
-export interface RawStorageRequest {
-  readonly id: number;
-  readonly step: keyof typeof rawStorageSteps;
-  readonly rows: readonly SqlRow[];
-}
+/** A step of the storage lines on the activities table, a filling of another table, or the listings' reads. */
+export type RawStorageWork =
+  | { readonly step: keyof typeof rawStorageSteps; readonly rows: readonly SqlRow[] }
+  | { readonly step: "fill"; readonly table: TableName; readonly rows: readonly SqlRow[] }
+  | { readonly step: "read"; readonly reads: readonly RawRead[] };
+
+export type RawStorageRequest = RawStorageWork & { readonly id: number };
 
 type RawStorageAnswer = { id: number; ok: true } | { id: number; ok: false; message: string };
 
@@ -29,7 +32,19 @@ export class RawStorage {
   });
   private nextId = 1;
 
-  run(step: RawStorageRequest["step"], rows: readonly SqlRow[]): Promise<void> {
+  run(step: keyof typeof rawStorageSteps, rows: readonly SqlRow[]): Promise<void> {
+    return this.send({ step, rows });
+  }
+
+  fill(table: TableName, rows: readonly SqlRow[]): Promise<void> {
+    return this.send({ step: "fill", table, rows });
+  }
+
+  read(reads: readonly RawRead[]): Promise<void> {
+    return this.send({ step: "read", reads });
+  }
+
+  private send(work: RawStorageWork): Promise<void> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       const listener = (event: MessageEvent<RawStorageAnswer>) => {
@@ -39,7 +54,7 @@ export class RawStorage {
         else reject(new Error(event.data.message));
       };
       this.worker.addEventListener("message", listener);
-      const request: RawStorageRequest = { id, step, rows };
+      const request: RawStorageRequest = { ...work, id };
       this.worker.postMessage(request);
     });
   }

@@ -1,7 +1,10 @@
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { createTableStatements, tableNames } from "@/core/database/schema";
 import { type RawStorageRequest, rawStorageSteps } from "./raw_storage";
-import type { RawDatabase } from "./storage_fixtures";
+import { fillTable, type RawDatabase, rawReads } from "./storage_fixtures";
+
+/** The tables the raw side writes and reads, made afresh with each page. */
+const rawTables = ["activities", "goals", "transaction_types", "transactions"] as const;
 
 /**
  * The baseline of the browser's storage lines: the same engine and the same kind of file as the app's worker
@@ -11,19 +14,24 @@ async function openRawFile(): Promise<RawDatabase> {
   const sqlite3 = await sqlite3InitModule();
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name: "brenix-raw-bench" });
   const db = new pool.OpfsSAHPoolDb("/raw.db");
-  db.exec('DROP TABLE IF EXISTS "activities"');
-  db.exec(createTableStatements[tableNames.indexOf("activities")]);
+  for (const table of rawTables) {
+    db.exec(`DROP TABLE IF EXISTS "${table}"`);
+    db.exec(createTableStatements[tableNames.indexOf(table)]);
+  }
   return { engine: sqlite3, db };
 }
 
 const opened = openRawFile();
 
 self.onmessage = async (event: MessageEvent<RawStorageRequest>) => {
-  const { id, step, rows } = event.data;
+  const request = event.data;
   try {
-    rawStorageSteps[step](await opened, rows);
-    self.postMessage({ id, ok: true });
+    const raw = await opened;
+    if (request.step === "fill") fillTable(raw, request.table, request.rows);
+    else if (request.step === "read") rawReads(raw, request.reads);
+    else rawStorageSteps[request.step](raw, request.rows);
+    self.postMessage({ id: request.id, ok: true });
   } catch (error) {
-    self.postMessage({ id, ok: false, message: String(error) });
+    self.postMessage({ id: request.id, ok: false, message: String(error) });
   }
 };

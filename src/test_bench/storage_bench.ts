@@ -1,15 +1,27 @@
 import { DatabaseManagement, type SqlRow } from "@/core/database";
 import { platform } from "@/core/platform";
 import {
+  ActivitiesLoadedState,
   ActivityBloc,
   ActivityErrorState,
   ActivityLoadedState,
+  GetActivitiesByGoalEvent,
   StoreActivityEvent,
 } from "@/domains/activity";
+import { GetAllGoalEvent, GoalBloc, GoalsLoadedState } from "@/domains/goal";
 import { ActivityOfflineDataRepository } from "@/domains/planning";
 import { SyncOnlineRepository } from "@/domains/sync";
+import { TransactionOfflineDataRepository } from "@/domains/transaction";
 import { Env } from "@/env";
 import { syncedData } from "@/sync_engine";
+import {
+  goalListingRows,
+  rawGoalDetails,
+  rawGoalListing,
+  rawTransactionDay,
+  transactionDay,
+  transactionDayRows,
+} from "./listing_fixtures";
 import { RawStorage } from "./raw_storage";
 import {
   asInserted,
@@ -22,9 +34,23 @@ import {
 
 /**
  * "storedActivity" is a daily activity stored as its page stores it: the event, the series and its reminders;
- * "batchUpload" is `syncUp` of 10,000 changed activities to the stand-in.
+ * "batchUpload" is `syncUp` of 10,000 changed activities to the stand-in; the listing lines read what their
+ * screens show: the goals listing of 200 goals, a goal's 25 of 5,000 activities, a day among 10,000
+ * transactions with 200 stored types.
  */
-export type StorageLine = "series" | "writeBack" | "storedActivity" | "batchUpload";
+export type StorageLine =
+  | "series"
+  | "writeBack"
+  | "storedActivity"
+  | "batchUpload"
+  | "goalListing"
+  | "goalDetails"
+  | "transactionDay";
+
+type ListingLine = Extract<StorageLine, "goalListing" | "goalDetails" | "transactionDay">;
+
+const isListing = (line: StorageLine): line is ListingLine =>
+  line === "goalListing" || line === "goalDetails" || line === "transactionDay";
 export type StorageSide = "app" | "raw";
 
 /** The storage lines inside the test build: the app's own worker and file against a raw worker on its own file. */
@@ -71,6 +97,55 @@ async function timedStore(values: Record<string, unknown>): Promise<number> {
   }
 }
 
+/** Both sides' tables filled with the same rows; yields the goal whose details the details line reads. */
+async function fillListings(raw: RawStorage): Promise<string> {
+  const { goals, activities } = goalListingRows();
+  const { types, transactions } = transactionDayRows();
+  await DatabaseManagement.instance.batch(async (records) => {
+    for (const table of ["activities", "goals", "transaction_types", "transactions"] as const)
+      await records.rawQuery(`DELETE FROM "${table}"`);
+    await records.upsertRecords("goals", goals);
+    await records.upsertRecords("activities", activities);
+    await records.upsertRecords("transaction_types", types);
+    await records.upsertRecords("transactions", transactions);
+  });
+  await raw.fill("goals", goals);
+  await raw.fill("activities", activities);
+  await raw.fill("transaction_types", types);
+  await raw.fill("transactions", transactions);
+  return String(goals[100].id);
+}
+
+/** The app's side of a listing line, checked for the rows its screen shows. */
+async function appListing(line: ListingLine, goalId: string): Promise<void> {
+  if (line === "transactionDay") {
+    await new TransactionOfflineDataRepository().getTransactionsByDate(transactionDay);
+    return;
+  }
+  if (line === "goalListing") {
+    const bloc = new GoalBloc();
+    await bloc.add(new GetAllGoalEvent());
+    const { state } = bloc;
+    bloc.close();
+    if (!(state instanceof GoalsLoadedState) || state.goals.length !== 200)
+      throw new Error("The listing did not load the 200 goals");
+    return;
+  }
+  const bloc = new ActivityBloc(new ActivityOfflineDataRepository());
+  await bloc.add(new GetActivitiesByGoalEvent(goalId));
+  const { state } = bloc;
+  bloc.close();
+  if (!(state instanceof ActivitiesLoadedState) || state.activities.length !== 25)
+    throw new Error("The details page did not load the goal's 25 activities");
+}
+
+const rawListing = (line: ListingLine, goalId: string) =>
+  line === "goalListing"
+    ? rawGoalListing
+    : line === "goalDetails"
+      ? rawGoalDetails(goalId)
+      : rawTransactionDay;
+
 /** What each table-filling line's table holds first, and the rows its timed step takes. */
 function rowsOf(line: "series" | "writeBack" | "batchUpload"): { stored: SqlRow[]; next: SqlRow[] } {
   if (line === "series") return { stored: [], next: occurrences(365) };
@@ -91,11 +166,18 @@ export function createStorageBench(): StorageBench {
   const sync = new SyncOnlineRepository(syncedData);
   let rows: SqlRow[] = [];
   let activity: Record<string, unknown> = {};
+  // The listing lines only read: their tables are filled once, on the first preparation.
+  let listings: Promise<string> | null = null;
   return {
     signIn(bearer) {
       Env.token = bearer;
     },
     async prepare(side, line) {
+      if (isListing(line)) {
+        listings ??= fillListings(raw);
+        await listings;
+        return;
+      }
       if (line === "storedActivity") {
         if (side === "app") {
           activity = dailyActivity();
@@ -110,7 +192,13 @@ export function createStorageBench(): StorageBench {
       rows = side === "raw" && line === "series" ? asInserted(next) : next;
       await (side === "app" ? resetApp(stored) : raw.run("reset", stored));
     },
-    run(side, line) {
+    async run(side, line) {
+      if (isListing(line)) {
+        const goalId = await (listings ?? Promise.reject(new Error("The listings were not prepared")));
+        return side === "raw"
+          ? timed(() => raw.read(rawListing(line, goalId)))
+          : timed(() => appListing(line, goalId));
+      }
       if (side === "raw") {
         const steps = {
           series: "insert",

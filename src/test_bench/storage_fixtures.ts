@@ -2,6 +2,7 @@ import type { Database, PreparedStatement, Sqlite3Static } from "@sqlite.org/sql
 import type { SqlRow, SqlValue } from "@/core/database";
 import { bindValues } from "@/core/database/wasm_binding";
 import { writeDateTime } from "@/core/entities/json_fields";
+import type { RawRead } from "./listing_fixtures";
 
 /** The storage benchmarks' rows and the raw side's statements, the same in Node and in the browser. */
 
@@ -89,8 +90,8 @@ function columnsOf(rows: readonly SqlRow[]): string[] {
 
 const quoted = (columns: readonly string[]) => columns.map((column) => `"${column}"`).join(", ");
 
-function insertSql(columns: readonly string[]): string {
-  return `INSERT INTO "activities" (${quoted(columns)}) VALUES (${columns.map(() => "?").join(", ")})`;
+function insertSql(columns: readonly string[], table = "activities"): string {
+  return `INSERT INTO "${table}" (${quoted(columns)}) VALUES (${columns.map(() => "?").join(", ")})`;
 }
 
 /**
@@ -149,16 +150,36 @@ function selectColumns(
 }
 
 /** Empties the table and stores `rows` as they are, untimed set-up for either side. */
-export function resetActivities(raw: RawDatabase, rows: readonly SqlRow[]): void {
+export function fillTable(raw: RawDatabase, table: string, rows: readonly SqlRow[]): void {
   inTransaction(raw, () => {
-    raw.db.exec('DELETE FROM "activities"');
+    raw.db.exec(`DELETE FROM "${table}"`);
     if (rows.length === 0) return;
     const columns = columnsOf(rows);
     runPrepared(
       raw,
-      insertSql(columns),
+      insertSql(columns, table),
       rows.map((row) => columns.map((column) => row[column])),
     );
+  });
+}
+
+export const resetActivities = (raw: RawDatabase, rows: readonly SqlRow[]): void =>
+  fillTable(raw, "activities", rows);
+
+/**
+ * The listing baselines: each read's rows, out of the engine the fastest way, as one JSON text, with its
+ * values bound as the app binds them.
+ */
+export function rawReads(raw: RawDatabase, reads: readonly RawRead[]): SqlRow[][] {
+  return reads.map(({ sql, params }) => {
+    const statement = raw.db.prepare(sql);
+    let columns: string[];
+    try {
+      columns = statement.getColumnNames();
+    } finally {
+      statement.finalize();
+    }
+    return selectColumns(raw, columns, `(${sql})`, params);
   });
 }
 

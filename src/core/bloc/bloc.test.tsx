@@ -1,5 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import { StrictMode } from "react";
+import { UnimplementedError } from "@/core/exceptions/unimplemented_error";
 import { render } from "@/test/render";
 import { Bloc } from "./bloc";
 import { BlocProvider, useBloc, useBlocState } from "./bloc_provider";
@@ -33,6 +34,10 @@ class CounterBloc extends Bloc<CounterEvent, number> {
       throw new Error("boom");
     });
     this.on(Search, (event, emit) => emit(event.text.length), { queued: "newest" });
+  }
+
+  readLocalThenOnline(local: () => Promise<string>, online: () => Promise<string>): Promise<string> {
+    return this.localThenOnline(local, online, (read) => read());
   }
 
   tryFailing(onError: (error: unknown) => void): Promise<void> {
@@ -80,6 +85,41 @@ describe("Bloc", () => {
     expect(onError).toHaveBeenCalledWith(new Error("offline"));
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0][0]).toMatch(/^Error in CounterBloc in event .*: Error: offline$/);
+  });
+
+  const answers = (text: string) => async () => text;
+  const fails = (error: Error) => async () => Promise.reject(error);
+  it.each<[string, () => Promise<string>, () => Promise<string>, string | Error, string[]]>([
+    ["the local answer, the service unasked", answers("local"), fails(new Error("unasked")), "local", []],
+    [
+      "the service's answer after a line for the local failure",
+      fails(new Error("disk")),
+      answers("online"),
+      "online",
+      ["Error: disk"],
+    ],
+    [
+      "the service's failure, with a line for the local one",
+      fails(new Error("disk")),
+      fails(new Error("offline")),
+      new Error("offline"),
+      ["Error: disk"],
+    ],
+    [
+      "the local failure when the service does not offer the operation, left to the caller's line",
+      fails(new Error("disk")),
+      fails(new UnimplementedError("not offered")),
+      new Error("disk"),
+      [],
+    ],
+  ])("reads locally then online: %s", async (_, local, online, outcome, lines) => {
+    const log = vi.spyOn(console, "info").mockImplementation(() => {});
+    const read = new CounterBloc().readLocalThenOnline(local, online);
+    if (outcome instanceof Error) await expect(read).rejects.toEqual(outcome);
+    else await expect(read).resolves.toBe(outcome);
+    expect(
+      log.mock.calls.map(([line]) => String(line).replace(/^Error in CounterBloc in event .*?: /, "")),
+    ).toEqual(lines);
   });
 
   it("ignores events and emits after close", async () => {

@@ -1,3 +1,4 @@
+import { UnimplementedError } from "../exceptions/unimplemented_error";
 import { devLog } from "../utils/dev_log";
 
 // biome-ignore lint/suspicious/noExplicitAny: event classes are matched by constructor, whatever their arguments
@@ -93,8 +94,34 @@ export abstract class Bloc<E extends BlocEvent, S> {
     }
   }
 
-  private logFailure(error: unknown): void {
-    devLog(`Error in ${this.constructor.name} in event ${this.handling}: ${String(error)}`);
+  /**
+   * Runs `run` on the device's store and, when that fails, on the service's. The error is the service's, unless
+   * the service does not offer the operation: then the local failure is what went wrong. A local failure that is
+   * not the error thrown gets its own failure line.
+   */
+  protected async localThenOnline<R, T>(local: R, online: R, run: (repository: R) => Promise<T>): Promise<T> {
+    try {
+      return await run(local);
+    } catch (localFailure) {
+      let answer: T;
+      try {
+        answer = await run(online);
+      } catch (onlineFailure) {
+        if (onlineFailure instanceof UnimplementedError) throw localFailure;
+        this.logFailure(localFailure);
+        throw onlineFailure;
+      }
+      this.logFailure(localFailure);
+      return answer;
+    }
+  }
+
+  /**
+   * The one failure line of an event, for a failure a handler goes on after instead of throwing it; work left
+   * running after its handler names its event itself.
+   */
+  protected logFailure(error: unknown, eventName: string = this.handling): void {
+    devLog(`Error in ${this.constructor.name} in event ${eventName}: ${String(error)}`);
   }
 
   /** A missing handler is a programming fault: loud in development and tests, one log line per type in production. */

@@ -60,6 +60,20 @@ export class RefreshController {
     this.setLoad("idle");
   }
 
+  /** A page of a paged list arrived: the pull down ends, and the end asks for more only before the last page. */
+  pageArrived(currentPage: number, lastPage: number): void {
+    this.refreshCompleted();
+    if (currentPage >= lastPage) this.loadNoMoreData();
+    else if (currentPage === 1) this.resetLoad();
+    else this.loadCompleted();
+  }
+
+  /** A load failed: both the pull down and the load-more end as failed, so either can be tried again. */
+  loadOrRefreshFailed(): void {
+    this.refreshFailed();
+    this.loadFailed();
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => {

@@ -1,14 +1,18 @@
 import { RecordingAnalytics } from "./analytics/recording_analytics";
 import { MemoryAppLinks } from "./app_links/memory_app_links";
 import { MemoryBackButton } from "./back_button/memory_back_button";
+import { ScriptedBilling } from "./billing/scripted_billing";
 import { RingCrashLog } from "./crash_log/ring_crash_log";
 import { MemoryCredentials } from "./credentials/memory_credentials";
 import { MemoryDevice } from "./device/memory_device";
+import { MemoryDocumentPicker } from "./document_picker/memory_document_picker";
+import { MemoryDocuments } from "./documents/memory_documents";
 import { ScriptedIdentity } from "./identity/scripted_identity";
 import { MemoryImagePicker } from "./image_picker/memory_image_picker";
 import { installPlatform } from "./index";
 import { MemoryLifecycle } from "./lifecycle/memory_lifecycle";
 import { MemoryLocalNotifications } from "./notifications/memory_local_notifications";
+import { MemoryPaymentView } from "./payment_view/memory_payment_view";
 import { CachedPreferences } from "./preferences/cached_preferences";
 import { MemoryPreferencesStore } from "./preferences/memory_preferences_store";
 import { MemoryPush } from "./push/memory_push";
@@ -39,6 +43,10 @@ export interface MemoryPlatform extends Platform {
   imagePicker: MemoryImagePicker;
   urlLauncher: MemoryUrlLauncher;
   share: MemoryShare;
+  documents: MemoryDocuments;
+  documentPicker: MemoryDocumentPicker;
+  billing: ScriptedBilling;
+  paymentView: MemoryPaymentView;
   tabLock: MemoryTabLock;
 }
 
@@ -62,6 +70,10 @@ export function createMemoryPlatform(): MemoryPlatform {
     imagePicker: new MemoryImagePicker(),
     urlLauncher: new MemoryUrlLauncher(),
     share: new MemoryShare(),
+    documents: new MemoryDocuments(),
+    documentPicker: new MemoryDocumentPicker(),
+    billing: new ScriptedBilling(),
+    paymentView: new MemoryPaymentView(),
     tabLock: new MemoryTabLock(),
   };
 }

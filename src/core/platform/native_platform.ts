@@ -2,14 +2,19 @@ import { readSetting } from "@/env";
 import { MixpanelAnalytics } from "./analytics/mixpanel_analytics";
 import { capacitorAppLinks } from "./app_links/capacitor_app_links";
 import { capacitorBackButton } from "./back_button/capacitor_back_button";
+import { NativePurchasesBilling } from "./billing/native_purchases_billing";
+import { noBilling } from "./billing/no_billing";
 import { CrashlyticsCrashLog } from "./crash_log/crashlytics_crash_log";
 import { secureStorageCredentials } from "./credentials/secure_storage_credentials";
 import { capacitorDevice } from "./device/capacitor_device";
+import { capacitorDocumentPicker } from "./document_picker/capacitor_document_picker";
+import { capacitorDocuments } from "./documents/capacitor_documents";
 import { readIdentitySettings } from "./identity/identity_settings";
 import { SocialLoginIdentity } from "./identity/social_login_identity";
 import { CapacitorImagePicker } from "./image_picker/capacitor_image_picker";
 import { capacitorLifecycle } from "./lifecycle/capacitor_lifecycle";
 import { CapacitorLocalNotifications } from "./notifications/capacitor_local_notifications";
+import { inAppBrowserPaymentView } from "./payment_view/in_app_browser_payment_view";
 import { CachedPreferences } from "./preferences/cached_preferences";
 import { capacitorPreferencesStore } from "./preferences/capacitor_preferences_store";
 import { CapacitorPush } from "./push/capacitor_push";
@@ -40,6 +45,11 @@ export function createNativePlatform(): Platform {
     imagePicker: new CapacitorImagePicker(device.platform),
     urlLauncher: capacitorUrlLauncher,
     share: capacitorShare,
+    documents: capacitorDocuments,
+    documentPicker: capacitorDocumentPicker,
+    // Android pays on the web; only iOS buys from its store.
+    billing: device.platform === "ios" ? new NativePurchasesBilling() : noBilling,
+    paymentView: inAppBrowserPaymentView,
     tabLock: soleTabLock,
   };
 }

@@ -1,11 +1,19 @@
 /** Every facility of the phone or the browser that the app uses, each behind one port. */
 
+import type { BillingPort } from "./billing/billing_port";
+import type { DocumentPickerPort } from "./document_picker/document_picker_port";
+import type { DocumentsPort } from "./documents/documents_port";
 import type { ImagePickerPort } from "./image_picker/image_picker_port";
+import type { PaymentViewPort } from "./payment_view/payment_view_port";
 import type { SharePort } from "./share/share_port";
 import type { TabLockPort } from "./tab_lock/tab_lock_port";
 import type { UrlLauncherPort } from "./url_launcher/url_launcher_port";
 
+export type { BillingPort, PurchaseStatus, PurchaseUpdate, StoreProduct } from "./billing/billing_port";
+export type { DocumentPickerPort } from "./document_picker/document_picker_port";
+export type { DocumentFile, DocumentsPort } from "./documents/documents_port";
 export type { ImagePickerPort, PickedImage } from "./image_picker/image_picker_port";
+export type { PaymentChannels, PaymentViewPort } from "./payment_view/payment_view_port";
 export type { SharePort } from "./share/share_port";
 export type { TabLockPort } from "./tab_lock/tab_lock_port";
 export type { UrlLauncherPort } from "./url_launcher/url_launcher_port";
@@ -260,5 +268,9 @@ export interface Platform {
   imagePicker: ImagePickerPort;
   urlLauncher: UrlLauncherPort;
   share: SharePort;
+  documents: DocumentsPort;
+  documentPicker: DocumentPickerPort;
+  billing: BillingPort;
+  paymentView: PaymentViewPort;
   tabLock: TabLockPort;
 }

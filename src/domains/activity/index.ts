@@ -1,3 +1,12 @@
+export {
+  type FormSpan,
+  type FormValues,
+  initialSpan,
+  readDateValue,
+  type UpdateData,
+  withEnd,
+  withStart,
+} from "@/core/common/form/form_values";
 export { ShimmerActivityCards } from "@/core/common/shimmer_activity_card";
 export { ActivityBloc } from "./bloc/activity_bloc";
 export {
@@ -37,13 +46,4 @@ export { ActivityCard } from "./widgets/activity/activity.card";
 export { ActivityActionsSheet } from "./widgets/activity/activity_actions.sheet";
 export { ActivityCards, CompletedActivityCards } from "./widgets/activity/activity_cards";
 export { ActivityProgressBar } from "./widgets/activity/activity_progress_bar";
-export {
-  type FormSpan,
-  type FormValues,
-  initialSpan,
-  readDateValue,
-  type UpdateData,
-  withEnd,
-  withStart,
-} from "./widgets/activity/form/form_values";
 export { ScheduleForm, type ScheduleFormStart } from "./widgets/activity/form/schedule.form";

@@ -10,8 +10,7 @@ export {
 export { ActivityOnlineDataRepository } from "./repositories/activity_online_data_repository";
 export { refreshActivityReminders } from "./repositories/activity_reminder_scheduler";
 export type { ActivityReadRepository, ActivityRepository } from "./repositories/activity_repository";
-export { activitySummaryColumns } from "./repositories/activity_rows";
 export { GoalOfflineDataRepository, goalsSyncedStore } from "./repositories/goal_offline_data_repository";
-export { GoalOnlineDataRepository, UnimplementedError } from "./repositories/goal_online_data_repository";
+export { GoalOnlineDataRepository } from "./repositories/goal_online_data_repository";
 export type { GoalsRepository } from "./repositories/goals_repository";
 export { GoalCard, type GoalCardProps } from "./widgets/goal.card";

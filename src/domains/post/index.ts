@@ -1,5 +1,4 @@
 export { PostBloc } from "./bloc/post_bloc";
-export { GetUserPastsEvent } from "./bloc/post_event";
 export { Comment } from "./entities/comment";
 export { Post } from "./entities/post";
 export {
@@ -11,4 +10,4 @@ export type { PostPage, PostRepository } from "./repositories/post_repository";
 export { useCommentsSheet } from "./widgets/comments_sheet_host";
 export { LibraryPostCard } from "./widgets/library_post_card";
 export { PostCard, ShimmerPostCard } from "./widgets/post_card";
-export { PostsTab } from "./widgets/posts_tab";
+export { ProfilePostsTab } from "./widgets/profile_posts_tab";

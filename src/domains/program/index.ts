@@ -52,3 +52,4 @@ export type {
   ProgramRepository,
 } from "./repositories/program_repository";
 export { ProgramCard, ShimmerProgramCard } from "./widgets/program_card";
+export { ProgramsFilterSheet, type ProgramsFilterSheetProps } from "./widgets/programs_filter_sheet";

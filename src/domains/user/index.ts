@@ -4,6 +4,7 @@ export type { UserEvent } from "./bloc/user_event";
 export {
   CancelSignInEvent,
   ConfirmSignInEvent,
+  FollowUserEvent,
   ForgotPasswordEvent,
   GetUserProfessionsEvent,
   LoadUserEvent,
@@ -14,11 +15,14 @@ export {
   ProfessionDataSubmitEvent,
   SignUpUserEvent,
   SleepDataSubmitEvent,
+  UnFollowUserEvent,
 } from "./bloc/user_event";
 export type { UserState } from "./bloc/user_state";
 export {
+  OtherUserLoadedState,
   SendEmailSuccessfullyState,
   UserErrorState,
+  UserFollowLoadingState,
   UserLoadedState,
   UserLoadingState,
   UserLoggedOutState,
@@ -35,7 +39,14 @@ export { Coach, type CoachJson } from "./entities/coach";
 export type { UnitName } from "./entities/unit";
 export { Unit, unitOf } from "./entities/unit";
 export { fluidOuncesPerMillilitre, nameMaxLength, User } from "./entities/user";
+export {
+  type ProfilePosts,
+  type ProfilePostsProps,
+  ProfilePostsProvider,
+} from "./presentations/profile_posts";
 export { readReplyUser } from "./repositories/reply_user";
 export { storeUser } from "./repositories/stored_user";
 export { UserDataRepository } from "./repositories/user_data_repository";
 export type { DevicePlatformName, UserRepository } from "./repositories/user_repository";
+export type { CoachStatusTabProps, CoachStatusTabSlot } from "./widgets/profile_tabs/coach_status_slot";
+export { ShimmerUserCard } from "./widgets/shimmer_user_card";

@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import type { RecordValues, SqlValue } from "@/core/database";
+import type { SqlValue } from "@/core/database";
 
 export interface UpdateOptions {
   /** Store without drawing the page again. */
@@ -7,15 +7,17 @@ export interface UpdateOptions {
   remove?: boolean;
 }
 
-export type OnUpdateData = (key: string, value: SqlValue, options?: UpdateOptions) => void;
+export type OnUpdateData<V = SqlValue> = (key: string, value: V, options?: UpdateOptions) => void;
 
 /** A form page's map of field values, the same object for the page's whole life. */
-export function usePageData(initial: () => RecordValues = () => ({})): [RecordValues, OnUpdateData] {
-  const data = useRef<RecordValues | null>(null);
+export function usePageData<V = SqlValue>(
+  initial: () => Record<string, NoInfer<V>> = () => ({}),
+): [Record<string, V>, OnUpdateData<V>] {
+  const data = useRef<Record<string, V> | null>(null);
   data.current ??= initial();
   const [, redraw] = useState(0);
-  const onUpdateData: OnUpdateData = (key, value, options = {}) => {
-    const values = data.current as RecordValues;
+  const onUpdateData: OnUpdateData<V> = (key, value, options = {}) => {
+    const values = data.current as Record<string, V>;
     if (options.remove) delete values[key];
     else values[key] = value;
     if (!options.noSetState) redraw((count) => count + 1);

@@ -1,4 +1,8 @@
-/** The system share sheet. Resolves once the sheet is handed the text; what the user does there is not reported. */
+import type { DocumentFile } from "../documents/documents_port";
+
+/** The system share sheet. Resolves once the sheet is handed its content; closing it unused is no failure. */
 export interface SharePort {
   shareText(text: string): Promise<void>;
+  /** One file, with no text beside it. */
+  shareFile(file: DocumentFile): Promise<void>;
 }

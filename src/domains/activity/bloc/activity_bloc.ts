@@ -125,21 +125,14 @@ export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
   ): Promise<void> {
     this.starting(event, emit);
     await this.attempt(
-      async () => emit(new ActivitiesLoadedState(await this.withFallback(event, read))),
+      async () =>
+        emit(
+          new ActivitiesLoadedState(
+            await this.localThenOnline(this.activityRepository, this.onlineRepository, read),
+          ),
+        ),
       (error) => emit(new ActivityErrorState(failureText(error))),
     );
-  }
-
-  private async withFallback(
-    event: ActivityEvent,
-    read: (repository: ActivityReadRepository) => Promise<readonly Activity[]>,
-  ): Promise<readonly Activity[]> {
-    try {
-      return await read(this.activityRepository);
-    } catch (error) {
-      devLog(`Error in ${this.name} in the main repo in event ${event.constructor.name}: ${String(error)}`);
-      return read(this.onlineRepository);
-    }
   }
 
   private async change(event: ActivityEvent, emit: Emit, write: () => Promise<ActivityState>): Promise<void> {

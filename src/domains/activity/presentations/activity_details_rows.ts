@@ -1,9 +1,9 @@
 import type { TextKey } from "@/core/app.localization";
+import { readDateValue } from "@/core/common/form/form_values";
 import { DateUtility } from "@/core/utils/date_utility";
 import type { Activity } from "@/domains/planning";
 import { CalendarRepeatInterval, PriorityItem, RemindMeAt } from "@/domains/planning";
 import type { Template } from "@/domains/template";
-import { readDateValue } from "../widgets/activity/form/form_values";
 import type { ActivityProgram } from "./activity_program";
 
 export interface DetailRow {

@@ -1,6 +1,6 @@
+import type { FormValues } from "@/core/common/form/form_values";
 import { isJsonObject, type JsonObject } from "@/core/entities/json_fields";
 import { Activity, Goal } from "@/domains/planning";
-import type { FormValues } from "../widgets/activity/form/form_values";
 import type { AfterSave } from "./use_activity_editor";
 
 export interface AddActivityRequest {

@@ -3,6 +3,7 @@ import { useBloc, useBlocListener, useOwnedBlocs } from "@/core/bloc";
 import { type BrenixButtonState, brenixButtonState } from "@/core/common/brenix_button";
 import { useShowError } from "@/core/common/error_snack_bar";
 import { FormController } from "@/core/common/form/form_controller";
+import type { FormValues, UpdateData } from "@/core/common/form/form_values";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { routeNameFromText } from "@/core/routes/route_name";
 import { useUploadRequest } from "@/core/sync/upload_request";
@@ -11,7 +12,6 @@ import { ActivityOfflineDataRepository } from "@/domains/planning";
 import { ActivityBloc } from "../bloc/activity_bloc";
 import { GetActivitiesByDateEvent } from "../bloc/activity_event";
 import { ActivityErrorState, ActivityLoadedState, ActivityLoadingState } from "../bloc/activity_state";
-import type { FormValues, UpdateData } from "../widgets/activity/form/form_values";
 
 /** Where a saved activity or task leads: the home page's calendar on its day, the page that opened the edit, or back. */
 export type AfterSave = { kind: "home" } | { kind: "back" } | { kind: "route"; name: string };

@@ -36,10 +36,17 @@ export interface CalendarMountHooks {
   backward(): void;
 }
 
+/** What the benchmark reads of the calendar's work per layer: paints since the last reading, and renders. */
+export interface CalendarWorkHooks {
+  takeLayerPaints(): Record<string, number>;
+  renders(): number;
+}
+
 declare global {
   interface Window {
     __calendarBench?: CalendarBenchHooks;
     __calendarMount?: CalendarMountHooks;
+    __calendarWork?: CalendarWorkHooks;
   }
 }
 
@@ -147,8 +154,36 @@ function MountedCalendar({ fixture }: { readonly fixture: keyof typeof mountFixt
  */
 export function CalendarBenchPage() {
   const [mounted] = useState(() => new URLSearchParams(window.location.search).get("calendar"));
+  useEffect(() => {
+    window.__calendarWork = {
+      takeLayerPaints: () => Object.fromEntries(calendarWorkCounts.takeLayerPaints()),
+      renders: () => calendarWorkCounts.renders,
+    };
+    return () => {
+      window.__calendarWork = undefined;
+    };
+  }, []);
   if (mounted === "month" || mounted === "year") return <MountedCalendar fixture={mounted} />;
+  if (mounted === "today") return <TodayCalendar />;
   return <PaintedScenes />;
+}
+
+/** The day calendar on the phone path, showing today without activities, for the current-time line alone. */
+function TodayCalendar() {
+  const [controller] = useState(() => new CalendarController());
+  const [dataSource] = useState(() => new ActivityDataSource<CalendarActivity>([]));
+  useEffect(() => () => controller.dispose(), [controller]);
+  return (
+    <div style={{ height: "100vh" }}>
+      <BrenixCalendar<CalendarActivity>
+        view="day"
+        controller={controller}
+        dataSource={dataSource}
+        headerDateFormat="EEEE, d MMMM"
+        devicePlatform="android"
+      />
+    </div>
+  );
 }
 
 function PaintedScenes() {

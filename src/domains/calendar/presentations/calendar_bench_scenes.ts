@@ -238,6 +238,7 @@ export function allDayScenes(tools: SceneTools, width: number): { frame: Scene; 
       theme: tools.theme,
       painter,
       textScale: 1,
+      isMobilePlatform: true,
       spanTextDayWord: "Day",
       selectedDate: null,
       selectedRect: null,

@@ -9,6 +9,8 @@ import type { CalendarTapDetails, ViewChangedDetails } from "../widgets/calendar
 import { type CalendarView, calendarViewMembers } from "../widgets/calendar/common/enums";
 import { UpdateCalendarStateDetails } from "../widgets/calendar/common/update_calendar_state_details";
 import { calendarFixtures, isCalendarFixtureName } from "../widgets/calendar/testing/calendar_fixtures";
+import { calendarWorkCounts } from "../widgets/calendar/views/work_counts";
+import { CalendarHoverReport } from "./calendar_hover_report";
 import styles from "./calendar_probe.page.module.css";
 import { appointmentTextStyle, screenConfigurations } from "./calendar_screen_configurations";
 
@@ -39,6 +41,11 @@ function readOptions(search: string): ProbeOptions {
   };
 }
 
+function layerPaintsText(): string {
+  const paints = [...calendarWorkCounts.takeLayerPaints()].sort(([a], [b]) => a.localeCompare(b));
+  return paints.map(([layer, count]) => `${layer}: ${count}`).join(", ") || "none";
+}
+
 function tapText(details: CalendarTapDetails<CalendarActivity>): string {
   const names = details.appointments?.map((activity) => activity.name).join(", ") ?? "none";
   return `appointments: ${names}; date: ${stamp(details.date)}`;
@@ -65,6 +72,7 @@ export function CalendarProbePage() {
   const [lastViewChanged, setLastViewChanged] = useState("none");
   const [dateText, setDateText] = useState("");
   const [viewChoice, setViewChoice] = useState<CalendarView>("day");
+  const [layerPaints, setLayerPaints] = useState("none");
   const details = useStateDetails(state);
   const configuration = screenConfigurations[options.screen];
   // The app shows a day on the day screen, so once the view turns to day the header reads as that screen's.
@@ -135,6 +143,9 @@ export function CalendarProbePage() {
         <button type="button" onClick={() => (controller.view = viewChoice)}>
           Set view
         </button>
+        <button type="button" onClick={() => setLayerPaints(layerPaintsText())}>
+          Read painted layers
+        </button>
       </div>
       <dl className={styles.report}>
         <dt>Last tap</dt>
@@ -145,10 +156,13 @@ export function CalendarProbePage() {
         <dd data-testid="probe-display-date">{stamp(controller.displayDate)}</dd>
         <dt>Selected date</dt>
         <dd data-testid="probe-selected-date">{stamp(controller.selectedDate)}</dd>
+        <dt>Layers painted since the last reading</dt>
+        <dd data-testid="probe-layer-paints">{layerPaints}</dd>
         <dt>All-day height</dt>
         <dd data-testid="probe-all-day-height">{details.allDayPanelHeight}</dd>
         <dt>Visible dates</dt>
         <dd data-testid="probe-visible-dates">{details.currentViewVisibleDates.map(stamp).join("\n")}</dd>
+        <CalendarHoverReport state={state as CalendarState<unknown> | null} />
         <dt>Visible appointments</dt>
         <dd data-testid="probe-visible-appointments">
           {details.visibleAppointments

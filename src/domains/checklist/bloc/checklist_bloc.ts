@@ -1,5 +1,4 @@
 import { Bloc } from "@/core/bloc";
-import { devLog } from "@/core/utils/dev_log";
 import { errorMessage } from "@/core/utils/error_message";
 import { CheckListOfflineRepository } from "../repositories/check_list_offline_repository";
 import type { CheckListRepository } from "../repositories/check_list_repository";
@@ -67,12 +66,10 @@ export class ChecklistBloc extends Bloc<ChecklistEvent, ChecklistState> {
     run: (event: T) => Promise<ChecklistState>,
   ): void {
     this.on(type, async (event, emit) => {
-      try {
-        emit(await run(event));
-      } catch (error) {
-        devLog(`Error in ${this.name} in the catch repo in event ${event.constructor.name}`);
-        emit(new ChecklistCategoryErrorState(errorMessage(error)));
-      }
+      await this.attempt(
+        async () => emit(await run(event)),
+        (error) => emit(new ChecklistCategoryErrorState(errorMessage(error))),
+      );
     });
   }
 }

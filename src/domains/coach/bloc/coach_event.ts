@@ -1,9 +1,22 @@
 import type { Coach } from "@/domains/user";
-import type { CoachStatus } from "../repositories/coach_repository";
+import type { CoachRequest, CoachStatus } from "../repositories/coach_repository";
 
 export abstract class CoachEvent {
   declare readonly blocEvent: "coach";
   protected readonly kind = "CoachEvent";
+}
+
+/** `page` absent asks for the page after the last one that arrived. */
+export class GetAllCoachesEvent extends CoachEvent {
+  constructor(readonly page?: number) {
+    super();
+  }
+}
+
+export class RequestToBeCoachEvent extends CoachEvent {
+  constructor(readonly request: CoachRequest) {
+    super();
+  }
 }
 
 export class ChangeCoachStatusEvent extends CoachEvent {

@@ -9,6 +9,19 @@ export class CoachInitialState extends CoachState {}
 
 export class CoachLoadingState extends CoachState {}
 
+export class CoachesLoadedState extends CoachState {
+  constructor(
+    readonly coaches: readonly User[],
+    readonly currentPage: number,
+    /** The number of the last page. */
+    readonly total: number,
+  ) {
+    super();
+  }
+}
+
+export class CoachRequestSubmittedState extends CoachState {}
+
 export class CoachStatusLoadingState extends CoachState {}
 
 export class CoachFeaturedLoadingState extends CoachState {}

@@ -22,6 +22,7 @@ import {
   GoalInitialState,
   type GoalLoadedState,
   type GoalsLoadedState,
+  GoalsLoadingState,
 } from "./goal_state";
 
 const names = (states: readonly object[]) => states.map((state) => state.constructor.name);
@@ -30,6 +31,7 @@ const run = Goal.fromJson({ id: "g1", name: "Run", element_id: "2" });
 /** A local store whose table cannot be read. */
 class BrokenStore extends GoalOfflineDataRepository {
   override gatAllGoals = () => Promise.reject(new Error("no such table: goals"));
+  override gatFirstGoals = () => Promise.reject(new Error("no such table: goals"));
   override getGoalsPerElement = () => Promise.reject(new Error("disk I/O error"));
   override storeGoal = () => Promise.reject(new Error("disk full"));
 }
@@ -64,6 +66,26 @@ describe("GoalBloc", () => {
     expect((stored as GoalLoadedState).goal.name).toBe("Swim");
     const [, listed] = await statesAfter(bloc, new GetAllGoalEvent());
     expect((listed as GoalsLoadedState).goals.map((goal) => goal.name)).toEqual(["Swim"]);
+  });
+
+  it.each([
+    [20, [20]],
+    [21, [20, 21]],
+    [45, [20, 45]],
+  ])("lists %i goals with a first screenful before the whole list, in stored order", async (count, sizes) => {
+    await DatabaseManagement.instance.insertRecords(
+      "goals",
+      Array.from({ length: count }, (_, index) => ({ name: `Goal ${index}`, element_id: "2" })),
+    );
+    const [loading, ...loaded] = await statesAfter(new GoalBloc(), new GetAllGoalEvent());
+    expect(loading).toBeInstanceOf(GoalsLoadingState);
+    const lists = loaded as GoalsLoadedState[];
+    expect(lists.map((state) => [state.goals.length, state.complete])).toEqual(
+      sizes.map((size, index) => [size, index === sizes.length - 1]),
+    );
+    const whole = lists[lists.length - 1].goals.map((goal) => goal.name);
+    expect(whole).toEqual(Array.from({ length: count }, (_, index) => `Goal ${index}`));
+    expect(lists[0].goals.map((goal) => goal.name)).toEqual(whole.slice(0, 20));
   });
 
   it("refuses a key that is no goals column with the database's text, storing nothing", async () => {

@@ -1,8 +1,7 @@
-import { Bloc } from "@/core/bloc";
-import { devLog } from "@/core/utils/dev_log";
+import { Bloc, type EventClass } from "@/core/bloc";
 import { errorMessage } from "@/core/utils/error_message";
 import type { GoalsRepository } from "@/domains/planning";
-import { GoalOfflineDataRepository, GoalOnlineDataRepository, UnimplementedError } from "@/domains/planning";
+import { GoalOfflineDataRepository, GoalOnlineDataRepository } from "@/domains/planning";
 import {
   ActivateProgramGoalsEvent,
   DeactivateProgramGoalsEvent,
@@ -28,6 +27,9 @@ import {
   ProgramSetUpState,
 } from "./goal_state";
 
+/** More goal cards than a phone's screen shows, read before the rest of a long list. */
+const firstScreenful = 20;
+
 /**
  * A screen's own bloc of goals: the local store answers first and the service's list when the local read fails.
  * Every event gives the loading state, then one result or error state.
@@ -41,7 +43,12 @@ export class GoalBloc extends Bloc<GoalEvent, GoalState> {
     private readonly goalOfflineDataRepository = new GoalOfflineDataRepository(),
   ) {
     super(new GoalInitialState());
-    this.withFallback(GetAllGoalEvent, async (store) => new GoalsLoadedState(await store.gatAllGoals()));
+    this.withFallback(GetAllGoalEvent, async (store, _, showFirst) => {
+      const first = await store.gatFirstGoals(firstScreenful);
+      if (first.complete) return new GoalsLoadedState(first.goals);
+      showFirst(new GoalsLoadedState(first.goals, false));
+      return new GoalsLoadedState(await store.gatAllGoals());
+    });
     this.withFallback(
       GetGoalsByElementEvent,
       async (store, { elementId }) => new GoalsLoadedState(await store.getGoalsPerElement(elementId)),
@@ -62,64 +69,45 @@ export class GoalBloc extends Bloc<GoalEvent, GoalState> {
       await store.deleteGoal(id);
       return new GoalDeletedState(id);
     });
-    this.localOnly(
+    // The program switches are the device's own copy: the service has nothing to fall back on.
+    this.handle(
       SetUpProgramEvent,
       async ({ subscription }) =>
         new ProgramSetUpState(await this.goalOfflineDataRepository.setupProgram(subscription)),
     );
-    this.localOnly(DeactivateProgramGoalsEvent, async ({ programUserId }) => {
+    this.handle(DeactivateProgramGoalsEvent, async ({ programUserId }) => {
       await this.goalOfflineDataRepository.deactivateGoals(programUserId);
       return new ProgramGoalsDeactivatedState();
     });
-    this.localOnly(ActivateProgramGoalsEvent, async ({ programUserId }) => {
+    this.handle(ActivateProgramGoalsEvent, async ({ programUserId }) => {
       await this.goalOfflineDataRepository.activateGoals(programUserId);
       return new ProgramGoalsActivatedState();
     });
   }
 
-  /** The program switches are the device's own copy: the service has nothing to fall back on. */
-  private localOnly<T extends GoalEvent>(
-    // biome-ignore lint/suspicious/noExplicitAny: event classes are matched by constructor, whatever their arguments
-    type: abstract new (...args: any[]) => T,
-    run: (event: T) => Promise<GoalState>,
+  /** The loading state, then any early state the handler shows, then the result or the error state. */
+  private handle<T extends GoalEvent>(
+    type: EventClass<T>,
+    run: (event: T, showEarly: (state: GoalState) => void) => Promise<GoalState>,
   ): void {
     this.on(type, async (event, emit) => {
       emit(new GoalsLoadingState());
       await this.attempt(
-        async () => emit(await run(event)),
-        (failure) => {
-          devLog(`Error in ${this.name} in the main repo in event ${event.constructor.name}`);
-          emit(new GoalErrorState(errorMessage(failure)));
-        },
+        async () => emit(await run(event, emit)),
+        (failure) => emit(new GoalErrorState(errorMessage(failure))),
       );
     });
   }
 
-  /**
-   * The local store first, then the service. An operation the service does not offer leaves the local failure
-   * as the one the user reads, since that is what went wrong.
-   */
+  /** The local store first, then the service. */
   private withFallback<T extends GoalEvent>(
-    // biome-ignore lint/suspicious/noExplicitAny: event classes are matched by constructor, whatever their arguments
-    type: abstract new (...args: any[]) => T,
-    run: (store: GoalsRepository, event: T) => Promise<GoalState>,
+    type: EventClass<T>,
+    run: (store: GoalsRepository, event: T, showFirst: (state: GoalState) => void) => Promise<GoalState>,
   ): void {
-    this.on(type, async (event, emit) => {
-      emit(new GoalsLoadingState());
-      const eventName = event.constructor.name;
-      await this.attempt(
-        async () => emit(await run(this.goalsRepository, event)),
-        async (localFailure) => {
-          devLog(`Error in ${this.name} in the main repo in event ${eventName}`);
-          try {
-            emit(await run(this.goalOnlineDataRepository, event));
-          } catch (onlineFailure) {
-            devLog(`Error in ${this.name} in the catch repo in event ${eventName}`);
-            const shown = onlineFailure instanceof UnimplementedError ? localFailure : onlineFailure;
-            emit(new GoalErrorState(errorMessage(shown)));
-          }
-        },
-      );
-    });
+    this.handle(type, (event, showFirst) =>
+      this.localThenOnline(this.goalsRepository, this.goalOnlineDataRepository, (store) =>
+        run(store, event, showFirst),
+      ),
+    );
   }
 }

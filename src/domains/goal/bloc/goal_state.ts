@@ -11,8 +11,12 @@ export class GoalInitialState extends GoalStateBase {}
 
 export class GoalsLoadingState extends GoalStateBase {}
 
+/** The goals read; a first screenful of a long list comes as a state that is not `complete`, the whole list after. */
 export class GoalsLoadedState extends GoalStateBase {
-  constructor(readonly goals: Goal[]) {
+  constructor(
+    readonly goals: Goal[],
+    readonly complete = true,
+  ) {
     super();
   }
 }

@@ -32,7 +32,7 @@ function GoalsListing() {
 
   useBlocListener(bloc, (next: GoalState) => {
     if (next instanceof GoalErrorState) refresh.refreshFailed();
-    else if (next instanceof GoalsLoadedState) refresh.refreshCompleted();
+    else if (next instanceof GoalsLoadedState && next.complete) refresh.refreshCompleted();
     else if (next instanceof GoalDeletedState || next instanceof GoalLoadedState)
       void bloc.add(new GetAllGoalEvent());
   });

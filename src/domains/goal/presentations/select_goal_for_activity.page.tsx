@@ -56,7 +56,7 @@ export function SelectGoalForActivityPage({ activityData }: { activityData: Form
   }, [goalBloc, activityBloc, loadEvent]);
 
   useBlocListener(goalBloc, (next) => {
-    if (next instanceof GoalsLoadedState) refresh.refreshCompleted();
+    if (next instanceof GoalsLoadedState && next.complete) refresh.refreshCompleted();
     else if (next instanceof GoalErrorState) refresh.refreshFailed();
   });
 

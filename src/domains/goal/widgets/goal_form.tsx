@@ -1,6 +1,12 @@
 import { useRef, useState } from "react";
 import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
 import { BrenixButton, type BrenixButtonState } from "@/core/common/brenix_button";
+import {
+  type DaySpan,
+  initialDates,
+  onEndDateChanged,
+  onStartDateChanged,
+} from "@/core/common/form/day_span";
 import type { FormController } from "@/core/common/form/form_controller";
 import { FormDatePicker } from "@/core/common/form/form_date_picker";
 import { FormItemCard } from "@/core/common/form/form_item_card";
@@ -14,7 +20,6 @@ import { shownElement } from "@/core/entities/shown_element";
 import { useTranslate } from "@/core/use_translate";
 import { DateUtility } from "@/core/utils/date_utility";
 import styles from "./goal_form.module.css";
-import { type GoalDates, initialDates, onEndDateChanged, onStartDateChanged } from "./goal_form_dates";
 
 export interface GoalFormProps {
   formKey: FormController;
@@ -30,7 +35,7 @@ const day = (date: Date) => DateUtility.getFormattedDate(date, "yyyy-MM-dd");
 const present = (data: RecordValues, key: string) => data[key] !== null && data[key] !== undefined;
 
 interface Start {
-  dates: GoalDates;
+  dates: DaySpan;
   elementId: string;
   locked: boolean;
   minimumEndDate: Date | null;
@@ -70,7 +75,7 @@ export function GoalForm({
 
   // The pickers report every turn of their wheels; each report is measured against the dates as they are then.
   const current = useRef(start.dates);
-  const applyDates = (next: GoalDates) => {
+  const applyDates = (next: DaySpan) => {
     const previous = current.current;
     current.current = next;
     if (next.start.getTime() !== previous.start.getTime()) onUpdateData("start_date", day(next.start));

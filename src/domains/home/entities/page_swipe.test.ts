@@ -31,4 +31,12 @@ describe("shownDrag", () => {
   ])("on page %i a drag of %i shows %i", (current, drag, shown) => {
     expect(shownDrag(current, 4, drag)).toBe(shown);
   });
+
+  it.each<[number, number, number]>([
+    [0, 80, 0],
+    [3, -80, 0],
+    [0, -80, -80],
+  ])("a pager that stops at its ends, on page %i, shows a drag of %i as %i", (current, drag, shown) => {
+    expect(shownDrag(current, 4, drag, "stop")).toBe(shown);
+  });
 });

@@ -17,9 +17,18 @@ export function settledPage({ current, pageCount, dragX, pageWidth }: SwipeEnd):
   return Math.min(Math.max(target, 0), pageCount - 1);
 }
 
-/** The drag shown while the finger moves: held back at either end, where no page follows. */
-export function shownDrag(current: number, pageCount: number, dragX: number): number {
+/** What a drag past either end, where no page follows, does: give a little, or not move at all. */
+export type PagerEnds = "resist" | "stop";
+
+/** The drag shown while the finger moves: held back, or held still, at either end. */
+export function shownDrag(
+  current: number,
+  pageCount: number,
+  dragX: number,
+  ends: PagerEnds = "resist",
+): number {
   const atStart = current === 0 && dragX > 0;
   const atEnd = current === pageCount - 1 && dragX < 0;
-  return atStart || atEnd ? dragX / 4 : dragX;
+  if (!(atStart || atEnd)) return dragX;
+  return ends === "stop" ? 0 : dragX / 4;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { UserCircularAvatar } from "@/core/common/avatar/user_circular_avatar";
 import { BottomSheetFrame, BottomSheetFrameKey } from "@/core/common/bottom_sheet/bottom_sheet_frame";
@@ -10,6 +10,7 @@ import { NavigatorView, useNavigator, useRouteSettings } from "@/core/routes/nav
 import type { RouteName } from "@/core/routes/route_name";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
+import { whenIdle } from "@/core/utils/when_idle";
 import { calendarRoutes } from "@/domains/calendar";
 import {
   ChecklistAddSheet,
@@ -26,10 +27,7 @@ import { homeTabCount } from "../entities/home_arguments";
 import { homeBackAction } from "../entities/home_back";
 import { homeTabIndex } from "../entities/home_tab";
 import { UploadReloadGate } from "../entities/upload_reload_gate";
-import { CalendarTab } from "../tabs/calendar.tab";
 import { DiscoverTab } from "../tabs/discover.tab";
-import { TodoTab } from "../tabs/todo.tab";
-import { AddMenu } from "../widgets/add_menu";
 import { HomeBottomBar } from "../widgets/home_bottom_bar";
 import { HomePager } from "../widgets/home_pager";
 import { HomeSheets, homeSheetLayout } from "../widgets/home_sheets";
@@ -60,6 +58,21 @@ function reloadGateOf(userBloc: UserBloc): UploadReloadGate {
 const calendarTabRoute = "/calendar-tab";
 const calendarViewsRoute = calendarRoutes["/calendar-views"];
 
+// Home opens on its first tab: the other tabs and the add menu, with the lists and animations they bring,
+// are fetched when first shown, or once the page has settled, whichever comes first.
+const loadCalendarTab = () => import("../tabs/calendar.tab");
+const loadTodoTab = () => import("../tabs/todo.tab");
+const loadAddMenu = () => import("../widgets/add_menu");
+const CalendarTab = lazy(() => loadCalendarTab().then((module) => ({ default: module.CalendarTab })));
+const TodoTab = lazy(() => loadTodoTab().then((module) => ({ default: module.TodoTab })));
+const AddMenu = lazy(() => loadAddMenu().then((module) => ({ default: module.AddMenu })));
+
+function fetchPartsShownLater(): void {
+  void whenIdle()
+    .then(() => Promise.all([loadCalendarTab(), loadTodoTab(), loadAddMenu()]))
+    .catch(() => undefined);
+}
+
 /** The home page's frame: the four tabs, their bar with the add button, the app bar and the home sheets. */
 export function HomeBody({ homeIndex, selectedDate }: HomeBodyProps) {
   const navigator = useNavigator();
@@ -80,6 +93,7 @@ export function HomeBody({ homeIndex, selectedDate }: HomeBodyProps) {
   const addButtonRef = useRef<HTMLButtonElement>(null);
   const pagerRef = useRef<HTMLDivElement>(null);
   const addButtonAngle = useSyncExternalStore(sheets.subscribe, () => sheets.addButtonAngle);
+  useEffect(fetchPartsShownLater, []);
 
   useBlocListener(userBloc, (state) => {
     // Only while the home page is still on the stack: a page that already left for sign-in took it away.
@@ -191,11 +205,13 @@ export function HomeBody({ homeIndex, selectedDate }: HomeBodyProps) {
     }
     void sheets.show(
       "menu",
-      <AddMenu
-        showChecklistSheet={showAddChecklistCategorySheet}
-        showWaterSheet={showWaterSheet}
-        closeSheet={closeSheet}
-      />,
+      <Suspense fallback={null}>
+        <AddMenu
+          showChecklistSheet={showAddChecklistCategorySheet}
+          showWaterSheet={showWaterSheet}
+          closeSheet={closeSheet}
+        />
+      </Suspense>,
       { label: translate("add", "Add") },
     );
   };
@@ -288,7 +304,7 @@ export function HomeBody({ homeIndex, selectedDate }: HomeBodyProps) {
                 index={currentIndex}
                 pageCount={homeTabCount}
                 onSettled={setCurrentIndex}
-                renderPage={renderPage}
+                renderPage={(index) => <Suspense fallback={null}>{renderPage(index)}</Suspense>}
               />
             </div>
           </div>

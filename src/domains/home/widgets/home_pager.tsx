@@ -1,6 +1,6 @@
 import { type ReactNode, useRef, useState } from "react";
 import { useDrag } from "@/core/common/gestures/use_drag";
-import { settledPage, shownDrag } from "../entities/page_swipe";
+import { type PagerEnds, settledPage, shownDrag } from "../entities/page_swipe";
 import styles from "./home_pager.module.css";
 
 export interface HomePagerProps {
@@ -10,10 +10,12 @@ export interface HomePagerProps {
   onSettled: (index: number) => void;
   /** Only the shown page, and its neighbour while a swipe reveals it, are built. */
   renderPage: (index: number) => ReactNode;
+  /** A drag past the first or last page gives a little by default. */
+  ends?: PagerEnds;
 }
 
 /** Full-width pages side by side that follow a finger or a mouse dragged sideways. */
-export function HomePager({ index, pageCount, onSettled, renderPage }: HomePagerProps) {
+export function HomePager({ index, pageCount, onSettled, renderPage, ends = "resist" }: HomePagerProps) {
   const pager = useRef<HTMLDivElement>(null);
   const [dragX, setDragX] = useState(0);
   const [settling, setSettling] = useState(false);
@@ -21,7 +23,7 @@ export function HomePager({ index, pageCount, onSettled, renderPage }: HomePager
     axis: "horizontal",
     onMove: (dx) => {
       setSettling(false);
-      setDragX(shownDrag(index, pageCount, dx));
+      setDragX(shownDrag(index, pageCount, dx, ends));
     },
     onEnd: (dx) => {
       const target = settledPage({

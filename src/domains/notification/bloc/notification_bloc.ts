@@ -1,7 +1,6 @@
 import { Bloc } from "@/core/bloc";
 import { UnauthenticatedException } from "@/core/exceptions/app_exception";
 import { FormatException } from "@/core/exceptions/format_exception";
-import { devLog } from "@/core/utils/dev_log";
 import type { NotificationRepository } from "../repositories/notification_repository";
 import { GetNotificationsFeedEvent, type NotificationEvent } from "./notification_event";
 import {
@@ -20,26 +19,26 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     super(new NotificationInitial());
     this.on(GetNotificationsFeedEvent, async (event, emit) => {
       emit(new NotificationLoadingState());
-      try {
-        const { notifications, currentPage, total } = await this.repository.getUserNotifications(event.page);
-        if (currentPage === null || total === null) {
-          throw new FormatException('The reply must hold "current_page" and "total" as whole numbers');
-        }
-        emit(new NotificationsLoadedState(notifications, currentPage, total));
-        const unseen = notifications.filter((notification) => !notification.seen);
-        // The page shows them unseen this once; the service learns at the same moment, unawaited.
-        if (unseen.length > 0) {
-          this.repository.markNotificationsAsSeen(unseen).catch((error: unknown) => this.log(error));
-        }
-      } catch (error) {
-        this.log(error);
-        emit(new NotificationErrorState(String(error), error instanceof UnauthenticatedException));
-      }
+      const eventName = event.constructor.name;
+      await this.attempt(
+        async () => {
+          const { notifications, currentPage, total } = await this.repository.getUserNotifications(
+            event.page,
+          );
+          if (currentPage === null || total === null) {
+            throw new FormatException('The reply must hold "current_page" and "total" as whole numbers');
+          }
+          emit(new NotificationsLoadedState(notifications, currentPage, total));
+          const unseen = notifications.filter((notification) => !notification.seen);
+          // The page shows them unseen this once; the service learns at the same moment, unawaited.
+          if (unseen.length > 0) {
+            this.repository
+              .markNotificationsAsSeen(unseen)
+              .catch((error: unknown) => this.logFailure(error, eventName));
+          }
+        },
+        (error) => emit(new NotificationErrorState(String(error), error instanceof UnauthenticatedException)),
+      );
     });
-  }
-
-  private log(error: unknown): void {
-    const type = error instanceof Error ? error.name : typeof error;
-    devLog(`${this.name} Exception of type ${type} with message ${String(error)}`);
   }
 }

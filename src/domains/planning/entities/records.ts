@@ -416,6 +416,9 @@ export class Activity implements ActivityFields {
   }
 }
 
+// A goal's JSON may carry its activities and an activity's its goal, so each record reads the other: the two
+// live in one module rather than in two that import each other.
+
 function requiredGoalText(json: JsonObject, key: string): string {
   const value = json[key];
   if (typeof value !== "string") throw new FormatException(`"${key}" of a goal must be a text`);

@@ -12,17 +12,19 @@ import { uploadMarks } from "@/core/database/upload_marks";
 import { readIdentifiedObject } from "@/core/entities/json_fields";
 import { DateUtility } from "@/core/utils/date_utility";
 import type { ProgramSubscriptionCopy } from "../entities/program_copy";
-import { Activity, Goal } from "../entities/records";
+import { Goal } from "../entities/records";
 import { ActivityOfflineDataRepository } from "./activity_offline_data_repository";
 import { refreshActivityReminders } from "./activity_reminder_scheduler";
-import { activitySummaryColumns } from "./activity_rows";
 import { databaseRecodesToListOfGoals, liveGoals, readGoals, readLiveGoalsById } from "./goal_rows";
-import type { GoalsRepository } from "./goals_repository";
+import type { GoalsPage, GoalsRepository } from "./goals_repository";
 
 const goalsTable = "goals";
 
-const userGoals = "id NOT IN ('1','2','3','4','5','6') and deleted_at IS NULL";
+// Qualified, so that a read joining another table to the goals can name them too.
+const userGoals = "goals.id NOT IN ('1','2','3','4','5','6') and goals.deleted_at IS NULL";
 const listedGoals = `${userGoals} and program_disabled!=1`;
+// In the order the rows were stored, so that a first screenful read with a limit is the start of the list.
+const inListingOrder = `${listedGoals} ORDER BY rowid`;
 
 const now = (): string => DateUtility.getFormattedDate(new Date(), "yyyy-MM-dd HH:mm:ss");
 
@@ -32,7 +34,13 @@ export class GoalOfflineDataRepository implements GoalsRepository {
 
   /** The user's goals: not the six seeded ones, not deleted, not of a switched-off program. */
   gatAllGoals(): Promise<Goal[]> {
-    return this.listed(listedGoals);
+    return this.listed(inListingOrder);
+  }
+
+  /** One row more than asked tells whether the list goes on. */
+  async gatFirstGoals(count: number): Promise<GoalsPage> {
+    const goals = await this.listed(`${inListingOrder} LIMIT ?`, [count + 1]);
+    return { goals: goals.slice(0, count), complete: goals.length <= count };
   }
 
   /** The live goals whose program is not switched off, the six seeded goals included. */
@@ -98,34 +106,17 @@ export class GoalOfflineDataRepository implements GoalsRepository {
   }
 
   /**
-   * The user's goals due on or after the period's first day, each with its live activities (the columns a
-   * summary reads, in date order) and their counts. Two queries however many goals.
+   * The user's goals due on or after the period's first day, each with the counts of its live activities and
+   * of those at completion 100, in stored order. Counted by the engine in one statement, so no activity is
+   * built: a report reads the counts alone, and a year's goals hold thousands of activities.
    */
   async getAllActivitiesByDateRange(start: Date): Promise<Goal[]> {
-    const firstDay = DateUtility.getFormattedDate(start, "yyyy-MM-dd");
-    const goalRows = await this.database.rawQuery(
-      `SELECT * FROM goals WHERE due_date >= ? and ${userGoals}`,
-      [firstDay],
+    return databaseRecodesToListOfGoals(
+      await this.database.rawQueryMany(
+        `SELECT goals.*, COUNT(a.id) AS activity_count, COALESCE(SUM(a.completion = 100), 0) AS completed_activity_count FROM goals LEFT JOIN activities a ON a.goal_id = goals.id AND a.deleted_at IS NULL WHERE goals.due_date >= ? and ${userGoals} GROUP BY goals.rowid ORDER BY goals.rowid`,
+        [DateUtility.getFormattedDate(start, "yyyy-MM-dd")],
+      ),
     );
-    const activityRows = await this.database.rawQueryMany(
-      `SELECT ${activitySummaryColumns} FROM activities WHERE deleted_at IS NULL and goal_id IN (SELECT id FROM goals WHERE due_date >= ? and ${userGoals}) ORDER BY estimation_start, rowid`,
-      [firstDay],
-    );
-    const byGoal = new Map<string, Activity[]>();
-    for (const row of activityRows) {
-      const activity = Activity.fromJson(row);
-      const list = byGoal.get(activity.goalId) ?? [];
-      list.push(activity);
-      byGoal.set(activity.goalId, list);
-    }
-    return databaseRecodesToListOfGoals(goalRows).map((goal) => {
-      const activities = byGoal.get(goal.id) ?? [];
-      return goal.copyWith({
-        activities,
-        activityCount: activities.length,
-        completedActivityCount: activities.filter((activity) => activity.completion === 100).length,
-      });
-    });
   }
 
   /**

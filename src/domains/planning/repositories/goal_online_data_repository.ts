@@ -1,13 +1,9 @@
 import { APICaller } from "@/core/api_caller";
 import type { RecordValues } from "@/core/database";
 import { readObjectList } from "@/core/entities/json_fields";
+import { UnimplementedError } from "@/core/exceptions/unimplemented_error";
 import { Goal } from "../entities/records";
-import type { GoalsRepository } from "./goals_repository";
-
-/** Raised by the operations the service does not offer, before any request. */
-export class UnimplementedError extends Error {
-  override readonly name = "UnimplementedError";
-}
+import type { GoalsPage, GoalsRepository } from "./goals_repository";
 
 const notOffered = (operation: string): Promise<never> =>
   Promise.reject(new UnimplementedError(`The service does not offer ${operation}`));
@@ -22,6 +18,10 @@ export class GoalOnlineDataRepository implements GoalsRepository {
       (item) => Goal.fromJson(item),
       (index) => `Goal ${index + 1}`,
     );
+  }
+  /** The service sends its list whole: the first goals are all of them. */
+  async gatFirstGoals(): Promise<GoalsPage> {
+    return { goals: await this.gatAllGoals(), complete: true };
   }
 
   getGoalsPerElement(_elementId: string): Promise<Goal[]> {

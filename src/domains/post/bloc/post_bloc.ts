@@ -73,7 +73,7 @@ export class PostBloc extends Bloc<PostEvent, PostState> {
     this.on(GetUserPastsEvent, (event, emit) =>
       this.loading(emit, async () => {
         const page = event.fromStart ? 1 : this.currentPage + 1;
-        const loaded = await this.repository.getUserPosts(event.user, page);
+        const loaded = await this.repository.getUserPosts(event.user.id, page);
         this.turnPage(loaded, emit, postPages, PostsLoadedState);
       }),
     );
@@ -150,19 +150,17 @@ export class PostBloc extends Bloc<PostEvent, PostState> {
 
   private async loading(emit: Emit, work: () => Promise<void>): Promise<void> {
     emit(new PostLoadingState());
-    await failing(emit, work);
+    await this.failing(emit, work);
   }
 
   private async updating(emit: Emit, change: () => Promise<Post>): Promise<void> {
     emit(new PostUpdateLoadingState());
-    await failing(emit, async () => emit(new PostUpdatedState(await change())));
+    await this.failing(emit, async () => emit(new PostUpdatedState(await change())));
   }
-}
 
-async function failing(emit: Emit, work: () => Promise<void>): Promise<void> {
-  try {
-    await work();
-  } catch (error) {
-    emit(new PostErrorState(String(error), error instanceof UnauthenticatedException));
+  private failing(emit: Emit, work: () => Promise<void>): Promise<void> {
+    return this.attempt(work, (error) =>
+      emit(new PostErrorState(String(error), error instanceof UnauthenticatedException)),
+    );
   }
 }

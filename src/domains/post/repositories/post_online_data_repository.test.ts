@@ -1,5 +1,4 @@
 import { Env } from "@/env";
-import { makeUser } from "@/test/fake_blocs";
 import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
 import { Post } from "../entities/post";
 import { PostOnlineDataRepository } from "./post_online_data_repository";
@@ -26,9 +25,9 @@ describe("PostOnlineDataRepository", () => {
     expect(sent().path).toBe("/api/v2/posts?page=2");
   });
 
-  it("asks for a user's posts by the user's id alone", async () => {
+  it("asks for a user's posts by the user's id", async () => {
     fetchMock.mockResolvedValueOnce(jsonResponse({ posts: [postJson], current_page: 1, total: 1 }));
-    const page = await repository.getUserPosts(makeUser({ id: "7", name: "Sara" }), 1);
+    const page = await repository.getUserPosts("7", 1);
     expect(page.posts[0].body).toBe("Morning run");
     expect(sent().path).toBe("/api/v2/user-posts/7?page=1");
   });

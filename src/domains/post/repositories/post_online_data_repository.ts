@@ -1,6 +1,5 @@
 import { APICaller, type ApiReply, pathSegment } from "@/core/api_caller";
 import { readObject, readObjectList, readOptionalInteger } from "@/core/entities/json_fields";
-import type { User } from "@/domains/user";
 import { Post } from "../entities/post";
 import type { LibraryFeedPage, PostPage, PostRepository } from "./post_repository";
 
@@ -25,8 +24,8 @@ export class PostOnlineDataRepository implements PostRepository {
     return readPostPage(await APICaller.getData(`/posts?page=${page}`));
   }
 
-  async getUserPosts(user: User, page: number): Promise<PostPage> {
-    return readPostPage(await APICaller.getData(`/user-posts/${pathSegment(user.id)}?page=${page}`));
+  async getUserPosts(userId: string, page: number): Promise<PostPage> {
+    return readPostPage(await APICaller.getData(`/user-posts/${pathSegment(userId)}?page=${page}`));
   }
 
   async getPost(id: string): Promise<Post> {

@@ -1,4 +1,3 @@
-import type { User } from "@/domains/user";
 import type { Comment } from "../entities/comment";
 import type { Post } from "../entities/post";
 
@@ -16,7 +15,7 @@ export interface LibraryFeedPage extends PostPage {
 
 export interface PostRepository {
   getAllPosts(page: number): Promise<PostPage>;
-  getUserPosts(user: User, page: number): Promise<PostPage>;
+  getUserPosts(userId: string, page: number): Promise<PostPage>;
   getPost(id: string): Promise<Post>;
   getLibraryPostsFeed(page: number): Promise<PostPage>;
   getAllLibraryPosts(): Promise<LibraryFeedPage>;

@@ -38,6 +38,14 @@ describe("PresetActivityBloc", () => {
     expect(states[1]).toMatchObject({ message: expect.stringContaining("The name field is required.") });
   });
 
+  it('reads the stored preset activity from the reply\'s "preset_activity"', async () => {
+    fetchMock.mockResolvedValue(
+      jsonResponse({ preset_activity: { id: "a1", name: "Run", priority: "4" } }, 201),
+    );
+    const [, stored] = await statesAfter(activityBloc(), new StorePresetActivityEvent({ name: "Run" }));
+    expect(stored).toMatchObject({ presetActivity: { id: "a1", name: "Run" } });
+  });
+
   it("lists a program's preset activities in the reply's order, and an empty list as loaded", async () => {
     fetchMock.mockResolvedValueOnce(
       jsonResponse({

@@ -29,7 +29,7 @@ export class PresetActivityOnlineDataRepository implements PresetActivityReposit
 
   async storePresetActivity(data: JsonBody): Promise<PresetActivity> {
     const reply = await APICaller.postData("/preset_activities", { body: data, authorizedHeader: true });
-    return PresetActivity.fromJson(readObject(reply, "presets"));
+    return PresetActivity.fromJson(readObject(reply, "preset_activity"));
   }
 
   async updatePresetActivity(presetActivity: PresetActivity): Promise<PresetActivity> {
@@ -37,7 +37,7 @@ export class PresetActivityOnlineDataRepository implements PresetActivityReposit
       `/preset_activities/${pathSegment(presetActivity.id)}`,
       presetActivity.toJson(),
     );
-    return PresetActivity.fromJson(readObject(reply, "presets"));
+    return PresetActivity.fromJson(readObject(reply, "preset_activity"));
   }
 
   async deletePresetActivity(id: string): Promise<1> {

@@ -24,12 +24,12 @@ export class PresetGoalOnlineDataRepository implements PresetGoalRepository {
 
   async storePresetGoal(data: JsonBody): Promise<PresetGoal> {
     const reply = await APICaller.postData("/preset_goals", { body: data, authorizedHeader: true });
-    return PresetGoal.fromJson(readObject(reply, "presets"));
+    return PresetGoal.fromJson(readObject(reply, "preset_goal"));
   }
 
   async updatePresetGoal(presetGoal: PresetGoal): Promise<PresetGoal> {
     const reply = await APICaller.putData(`/preset_goals/${pathSegment(presetGoal.id)}`, presetGoal.toJson());
-    return PresetGoal.fromJson(readObject(reply, "presets"));
+    return PresetGoal.fromJson(readObject(reply, "preset_goal"));
   }
 
   async deletePresetGoal(id: string): Promise<1> {

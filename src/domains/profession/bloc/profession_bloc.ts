@@ -1,5 +1,4 @@
 import { Bloc } from "@/core/bloc";
-import { devLog } from "@/core/utils/dev_log";
 import type { ProfessionRepository } from "../repositories/profession_repository";
 import { GetAllProfessionEvent, type ProfessionEvent } from "./profession_event";
 import {
@@ -18,12 +17,10 @@ export class ProfessionBloc extends Bloc<ProfessionEvent, ProfessionState> {
     super(new ProfessionInitialState());
     this.on(GetAllProfessionEvent, async (_event, emit) => {
       emit(new ProfessionLoadingState());
-      try {
-        emit(new ProfessionsLoadedState(await this.repository.getAllProfessions()));
-      } catch (error) {
-        devLog(`Error in ${this.name} in the catch repo in event`);
-        emit(new ProfessionErrorState(String(error)));
-      }
+      await this.attempt(
+        async () => emit(new ProfessionsLoadedState(await this.repository.getAllProfessions())),
+        (error) => emit(new ProfessionErrorState(String(error))),
+      );
     });
   }
 }

@@ -1,3 +1,4 @@
+import { roundHalfAway } from "@/core/utils/round_half_away";
 import { Unit, type UnitName } from "@/domains/user";
 
 export const poundsPerKilogram = 2.20462;
@@ -7,11 +8,6 @@ export interface BodyMeasures {
   readonly unit: Unit;
   readonly height: number;
   readonly weight: number;
-}
-
-/** Halves go away from zero, as the phone's own rounding does. */
-function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
 }
 
 /** Rounded to an even whole number: the pickers offer even pounds, and the way back lands where it began. */

@@ -1,5 +1,4 @@
 import { Bloc } from "@/core/bloc";
-import { devLog } from "@/core/utils/dev_log";
 import { ReportOfflineDataRepository } from "../repositories/report_offline_data_repository";
 import type { ReportRepository } from "../repositories/report_repository";
 import {
@@ -60,12 +59,10 @@ export class ReportBloc extends Bloc<ReportEvent, ReportState> {
   ): void {
     this.on(type, async (event, emit) => {
       emit(new ReportsLoadingState());
-      try {
-        emit(await load(event, this.now()));
-      } catch (error) {
-        devLog(`Error in ${this.name} in the catch repo in event ${event.constructor.name}`);
-        emit(new ReportsErrorState(String(error)));
-      }
+      await this.attempt(
+        async () => emit(await load(event, this.now())),
+        (error) => emit(new ReportsErrorState(String(error))),
+      );
     });
   }
 }

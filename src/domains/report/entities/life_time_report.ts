@@ -7,7 +7,7 @@ export interface LifeTimeReportFields {
   /** The period's occurrences that are not tasks. */
   readonly activities: readonly Activity[];
   readonly tasks: readonly Activity[];
-  /** Goals due on or after the period's start, each with its activities and their counts. */
+  /** Goals due on or after the period's start, each with the counts of its activities (not the activities). */
   readonly goals: readonly Goal[];
   readonly nonPostponedActivities: readonly Activity[];
   readonly nonPostponedTasks: readonly Activity[];

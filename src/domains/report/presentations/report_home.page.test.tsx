@@ -1,7 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { DatabaseManagement } from "@/core/database";
-import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { User } from "@/domains/user";
 import { Env } from "@/env";
 import { deferred } from "@/test/deferred";
@@ -10,27 +9,10 @@ import { ReportBloc } from "../bloc/report_bloc";
 import type { ReportsPeriod } from "../entities/reports_period";
 import { ReportOfflineDataRepository } from "../repositories/report_offline_data_repository";
 import type { FullReport, ReportRepository } from "../repositories/report_repository";
-import { seedGoldenFixture } from "../testing/golden_fixture";
+import { onGoldenWeek } from "../testing/golden_week_suite";
 import { ReportHomePage } from "./report_home.page";
 
-let zone: string | undefined;
-beforeAll(() => {
-  zone = process.env.TZ;
-  process.env.TZ = "Europe/Berlin";
-});
-afterAll(() => {
-  process.env.TZ = zone ?? "";
-});
-
-beforeEach(async () => {
-  await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
-  await seedGoldenFixture(DatabaseManagement.instance);
-  Env.user = User.fromJson({ id: "7", name: "Dana", gender: "Female", unit: "metric" });
-});
-
-afterEach(() => {
-  Env.user = null;
-});
+onGoldenWeek();
 
 /** The real repository, each full report held until the test lets it through when `hold` is set. */
 class CountingRepository extends ReportOfflineDataRepository implements ReportRepository {

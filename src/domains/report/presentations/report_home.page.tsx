@@ -7,13 +7,13 @@ import { useNavigator } from "@/core/routes/navigator_view";
 import { Env } from "@/env";
 import { ReportBloc } from "../bloc/report_bloc";
 import { GetFullReportEvent } from "../bloc/report_event";
-import type { FullReportLoadedState } from "../bloc/report_state";
+import { FullReportLoadedState } from "../bloc/report_state";
 import { ReportsPeriod } from "../entities/reports_period";
 import { PeriodMenu } from "../widgets/period_menu";
 import { ReportAppBar } from "../widgets/report_app_bar";
 import { FinancialReportCard, LifeTimeReportCard, WaterLogReportCard } from "../widgets/summary_cards";
 import styles from "./report_home.page.module.css";
-import { nextView, openingView, type ReportHomeView } from "./report_home_view";
+import { nextView, openingView, type ReportView } from "./report_view";
 
 export interface ReportHomePageProps {
   /** The page's own bloc; one over the local database when absent. */
@@ -67,10 +67,12 @@ function SummaryCards({ report }: { report: FullReportLoadedState }) {
 export function ReportHomePage({ createBloc = () => new ReportBloc() }: ReportHomePageProps) {
   const { reportBloc } = useOwnedBlocs(() => ({ reportBloc: createBloc() }));
   const [period, setPeriod] = useState(ReportsPeriod.week);
-  const [view, setView] = useState<ReportHomeView>(openingView);
+  const [view, setView] = useState<ReportView<FullReportLoadedState>>(openingView);
 
   useOpeningEvent(reportBloc, () => void reportBloc.add(new GetFullReportEvent(ReportsPeriod.week)));
-  useBlocListener(reportBloc, (state) => setView((shown) => nextView(shown, state)));
+  useBlocListener(reportBloc, (state) =>
+    setView((shown) => nextView(shown, state, (s) => (s instanceof FullReportLoadedState ? s : null))),
+  );
 
   const onReportsPeriodChanged = (chosen: ReportsPeriod) => {
     setPeriod(chosen);

@@ -3,10 +3,10 @@ import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { User } from "@/domains/user";
 import { Env } from "@/env";
 import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
+import { recordingFactory } from "@/test/recording_driver";
 import type { ObjectsPerElement } from "../entities/objects_per_element";
 import { ReportsPeriod } from "../entities/reports_period";
 import { seedGoldenFixture } from "../testing/golden_fixture";
-import { recordingFactory } from "../testing/recording_driver";
 import { ReportOfflineDataRepository } from "./report_offline_data_repository";
 
 const fetchMock = fakeFetch();
@@ -154,7 +154,7 @@ describe("the reports of the golden week", () => {
     expect(await planOf("activities")).toMatch(/activities_estimation_start/);
     expect(await planOf("transactions")).toMatch(/transactions_transaction_date/);
     expect(await planOf("water_logs")).toMatch(/water_logs_date/);
-    const goalActivities = recorder.statements.find(({ sql }) => sql.includes("goal_id IN (SELECT"));
+    const goalActivities = recorder.statements.find(({ sql }) => sql.includes("LEFT JOIN activities"));
     expect(goalActivities && (await recorder.plan(goalActivities))).toMatch(/activities_goal_id/);
   });
 

@@ -9,8 +9,10 @@ import { TransactionOfflineDataRepository, type TransactionsWithTypes } from "@/
 import { type WaterLog, WaterLogOfflineDataRepository } from "@/domains/water";
 import { Env } from "@/env";
 import { FinancialReport } from "../entities/financial_report";
+import { FinancialReportHelper } from "../entities/financial_report_helper";
 import { LifeTimeReport } from "../entities/life_time_report";
 import { type PeriodBounds, periodBounds, type ReportsPeriod } from "../entities/reports_period";
+import { waterGoalProgress, waterStreak } from "../entities/water_figures";
 import { WaterLogReport } from "../entities/water_log_report";
 import {
   filterActivities,
@@ -22,9 +24,7 @@ import {
 } from "../tips/activity_filters";
 import { getActivitiesPerElements, getGoalsPerElements } from "../tips/report_rows";
 import { getActivitiesTips, getGoalsTip, type TipKind } from "../tips/tips_engine";
-import { FinancialReportHelper } from "./financial_report_helper";
 import type { FullReport, ReportRepository } from "./report_repository";
-import { waterGoalProgress, waterStreak } from "./water_figures";
 
 /** The reads a report makes of the other domains' tables. */
 export interface ReportSources {

@@ -2,8 +2,8 @@ import type { DatabaseManagement, SqlValue } from "@/core/database";
 import { DateUtility } from "@/core/utils/date_utility";
 import { ObjectsPerElement } from "../entities/objects_per_element";
 import { type PeriodBounds, periodBounds, type ReportsPeriod } from "../entities/reports_period";
+import { waterStreak } from "../entities/water_figures";
 import type { FullReport, ReportRepository } from "../repositories/report_repository";
-import { waterStreak } from "../repositories/water_figures";
 import { elementRowId, orderRows } from "../tips/report_rows";
 
 /** What a full report says, as plain values that two ways of computing it can be compared by. */

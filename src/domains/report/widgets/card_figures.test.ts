@@ -1,4 +1,11 @@
-import { financeShares, netTotalText, ringSteps, waterAmount, wholeShare } from "./card_figures";
+import {
+  financeFigureTexts,
+  financeShares,
+  netTotalText,
+  ringSteps,
+  waterAmount,
+  wholeShare,
+} from "./card_figures";
 
 it.each([
   [29, 100, 29],
@@ -43,3 +50,20 @@ it.each([
 ])("a share of %s fills %s steps", (share, steps) => {
   expect(ringSteps(share)).toBe(steps);
 });
+
+it.each([
+  [0, 0, 0, "0.0", "0.0", "0%"],
+  [1000, -250, 75, "1000.0", "250.0", "75%"],
+  [1000, -549.3, 45.07, "1000.0", "549.3", "45%"],
+  [200, -175, 12.5, "200.0", "175.0", "13%"],
+  [12.75, 0, 33.3, "12.75", "0.0", "33%"],
+])(
+  "income %s, expenses %s and saving %s %% read %s, %s and %s",
+  (totalIncome, totalExpense, savingPercentage, income, expenses, saved) => {
+    expect(financeFigureTexts({ totalIncome, totalExpense, savingPercentage })).toEqual({
+      income,
+      expenses,
+      saved,
+    });
+  },
+);

@@ -1,5 +1,8 @@
+import { decimalText } from "@/core/utils/decimal_text";
+import { roundHalfAway } from "@/core/utils/round_half_away";
 import { fluidOuncesPerMillilitre, Unit, unitOf } from "@/domains/user";
 import { cupMillilitres } from "@/domains/water";
+import type { FinancialReport } from "../entities/financial_report";
 
 /**
  * `part` of `whole` in whole percent, truncated, but whole when exact: 29 of 100 is 29, where the float
@@ -49,3 +52,21 @@ export function waterAmount(cups: number, unitText: string | null | undefined): 
 
 /** The steps of a 100-step ring that a share fills, from none to all. */
 export const ringSteps = (share: number): number => Math.min(100, Math.max(0, share));
+
+export interface FinanceFigureTexts {
+  readonly income: string;
+  /** The expenses' magnitude: they are stored as negative amounts. */
+  readonly expenses: string;
+  readonly saved: string;
+}
+
+/** The finance page's three figures: amounts in their shortest exact form, the saving in whole percent. */
+export function financeFigureTexts(
+  report: Pick<FinancialReport, "totalIncome" | "totalExpense" | "savingPercentage">,
+): FinanceFigureTexts {
+  return {
+    income: decimalText(report.totalIncome),
+    expenses: decimalText(Math.abs(report.totalExpense)),
+    saved: `${roundHalfAway(report.savingPercentage)}%`,
+  };
+}

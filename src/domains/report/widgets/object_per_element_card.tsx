@@ -1,20 +1,17 @@
 import { argbToCss } from "@/core/common/argb_color";
 import { RowColoredDot } from "@/core/common/colored_dot";
-import { elementsList } from "@/core/entities/life_element";
 import { useTranslateRuntimeKey } from "@/core/use_translate";
 import type { ObjectsPerElement } from "../entities/objects_per_element";
 import { stepBarFill } from "./chart_geometry";
+import { elementLook, shownName } from "./element_look";
 import styles from "./object_per_element_card.module.css";
-
-const otherColor = 0xff909090;
 
 /** One element's progress: its dot and name over "Completed c of t" and a bar of `total` steps. */
 export function ObjectPerElementCard({ row }: { readonly row: ObjectsPerElement }) {
   const translateRuntimeKey = useTranslateRuntimeKey();
-  // A row outside the six elements (an "Other" bucket) draws grey under its own name rather than failing.
-  const element = elementsList.find((candidate) => candidate.id === row.id);
-  const name = element ? translateRuntimeKey(element.name, element.name) : (row.name ?? "");
-  const color = argbToCss(element?.color ?? otherColor);
+  const look = elementLook(row);
+  const name = shownName(look, translateRuntimeKey);
+  const color = argbToCss(look.color);
   const summary = `Completed ${row.completed} of ${row.total}`;
   const fill = stepBarFill(row.completed, row.total);
   return (

@@ -1,4 +1,5 @@
 import { DateUtility } from "@/core/utils/date_utility";
+import { roundHalfAway } from "@/core/utils/round_half_away";
 import type { Activity } from "@/domains/planning";
 import type { ObjectsPerElement } from "../entities/objects_per_element";
 import { ReportsPeriod } from "../entities/reports_period";
@@ -42,9 +43,6 @@ export function getActivitiesPerReportsPeriod(
   }
   return buckets;
 }
-
-/** Halves away from zero, as the report's whole numbers are. */
-const roundHalfAway = (value: number): number => Math.sign(value) * Math.round(Math.abs(value));
 
 /** The completed count of every row's element in every bucket. */
 export function calc(
@@ -114,3 +112,13 @@ export function leftLabelValues(frame: CurveFrame, yStep: number): number[] {
 /** The bucket indices that carry a bottom label. */
 export const bottomLabelIndices = (curve: PerformanceCurve): number[] =>
   curve.labels.map((_, index) => index).filter((index) => index % curve.labelStep === 0);
+
+/** The bucket whose points stand nearest to `x`, a position along the frame's width; none without buckets. */
+export function nearestBucket(frame: CurveFrame, x: number): number | null {
+  if (frame.buckets === 0) return null;
+  let nearest = 0;
+  for (let index = 1; index < frame.buckets; index += 1) {
+    if (Math.abs(pointX(frame, index) - x) < Math.abs(pointX(frame, nearest) - x)) nearest = index;
+  }
+  return nearest;
+}

@@ -1,14 +1,14 @@
 import { argbToCss, readableOnWhite } from "@/core/common/argb_color";
 import { useTranslate } from "@/core/use_translate";
 import type { ObjectsPerElement } from "../entities/objects_per_element";
-import { financeShares, netTotalText, ringSteps, waterAmount, wholeShare } from "./card_figures";
+import { financeShares, netTotalText, ringSteps } from "./card_figures";
 import { ReportCard } from "./report_card";
 import { StepRing } from "./step_ring";
 import styles from "./summary_cards.module.css";
+import { WaterGoalRing } from "./water_goal_ring";
 
 const expenseColor = 0xffff884b;
 const incomeColor = 0xff32dbc6;
-const emptyStepColor = 0xffdadada;
 
 // The ring keeps the brand's colours; a text in them is darkened until it reads on the white card.
 const textColor = (argb: number) => argbToCss(readableOnWhite(argb));
@@ -96,9 +96,6 @@ export interface WaterLogReportCardProps {
 }
 
 export function WaterLogReportCard({ goalProgress, cups, unit, onTap }: WaterLogReportCardProps) {
-  const translate = useTranslate();
-  const { amount, label } = waterAmount(cups, unit);
-  const share = goalProgress.total > 0 ? wholeShare(goalProgress.completed, goalProgress.total) : 0;
   return (
     <ReportCard
       iconPath="assets/icons/water_menu.svg"
@@ -107,21 +104,12 @@ export function WaterLogReportCard({ goalProgress, cups, unit, onTap }: WaterLog
       onTap={onTap}
       testId="water-log-report-card"
     >
-      <StepRing
-        steps={ringSteps(share)}
-        fillColor={goalProgress.color}
-        restColor={emptyStepColor}
-        label={`${share}%`}
-        testId="water-ring"
-      >
-        <span className={styles.amount} data-testid="water-card-amount">
-          {amount}
-          <span className={styles.unit}>{label}</span>
-        </span>
-        <span className={styles.caption} data-testid="water-card-cups">
-          {translate("cups", `${cups} cups`, String(cups))}
-        </span>
-      </StepRing>
+      <WaterGoalRing
+        goalProgress={goalProgress}
+        cups={cups}
+        unit={unit}
+        testIds={{ ring: "water-ring", amount: "water-card-amount", cups: "water-card-cups" }}
+      />
     </ReportCard>
   );
 }

@@ -1,5 +1,4 @@
 import { Bloc } from "@/core/bloc";
-import { devLog } from "@/core/utils/dev_log";
 import type { SyncRepository } from "../repositories/sync_repository";
 import { SyncDownEvent, type SyncEvent, SyncUpEvent } from "./sync_event";
 import {
@@ -16,16 +15,15 @@ export class SyncBloc extends Bloc<SyncEvent, SyncState> {
 
   constructor(private readonly repository: SyncRepository) {
     super(new SyncInitial());
-    this.on(SyncUpEvent, (event, emit) =>
-      this.run(event, emit, () => this.repository.syncUp(), new SyncUpDoneState()),
+    this.on(SyncUpEvent, (_event, emit) =>
+      this.run(emit, () => this.repository.syncUp(), new SyncUpDoneState()),
     );
-    this.on(SyncDownEvent, (event, emit) =>
-      this.run(event, emit, () => this.repository.syncDown(), new SyncDownDoneState()),
+    this.on(SyncDownEvent, (_event, emit) =>
+      this.run(emit, () => this.repository.syncDown(), new SyncDownDoneState()),
     );
   }
 
   private async run(
-    event: SyncEvent,
     emit: (state: SyncState) => void,
     work: () => Promise<unknown>,
     done: SyncState,
@@ -35,10 +33,7 @@ export class SyncBloc extends Bloc<SyncEvent, SyncState> {
         await work();
         emit(done);
       },
-      (error) => {
-        devLog(`Error in ${this.name} in the catch repo in event ${event.constructor.name}`);
-        emit(new SyncErrorState(String(error)));
-      },
+      (error) => emit(new SyncErrorState(String(error))),
     );
   }
 }

@@ -76,7 +76,7 @@ describe("an upload that fails is sent again, whole, by the next one", () => {
       const [first] = await statesAfter(bloc, new SyncUpEvent());
       expect(first).toBeInstanceOf(outcome === "error" ? SyncErrorState : SyncUpDoneState);
       if (outcome === "error") {
-        expect(info).toHaveBeenCalledWith("Error in SyncBloc in the catch repo in event SyncUpEvent");
+        expect(info).toHaveBeenCalledWith(expect.stringMatching(/^Error in SyncBloc in event SyncUpEvent: /));
       }
       expect(await marksOf("c1")).toEqual({ new: 1, edit: 0, deleted: false });
       expect(heldCups()).toHaveLength(held);

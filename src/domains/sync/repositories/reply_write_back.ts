@@ -62,20 +62,10 @@ function incomingLists(reply: JsonObject, stores: readonly SyncedStore[]): Incom
     });
 }
 
-/** The stored rows among `ids` that a reply must not replace. */
-async function rowsToKeep(
-  records: RecordOperations,
-  table: TableName,
-  ids: readonly string[],
-  sentRows: ReadonlyMap<string, SqlRow> | undefined,
-): Promise<SqlRow[]> {
-  const stored = await records.getRecords(table, ids);
-  return [...stored.values()].filter((row) => !replyMayOverwrite(row, sentRows?.get(String(row.id))));
-}
-
 /**
  * Writes one reply list through its store, then puts back every row the device still has to send: a reply
- * row never replaces a change that has not gone up.
+ * row never replaces a change that has not gone up. The stored rows read to find those are vouched for, so the
+ * store's own write compares against them rather than reading the same thousands of rows a second time.
  */
 async function writeList(
   records: RecordOperations,
@@ -83,10 +73,17 @@ async function writeList(
   sent: SentRows | null,
   appendOnly: ReadonlySet<TableName>,
 ) {
+  const stored = new Map<TableName, Map<string, SqlRow>>();
+  for (const [table, ids] of touchedIds(store, rows)) stored.set(table, await records.getRecords(table, ids));
   const kept = new Map<TableName, SqlRow[]>();
-  for (const [table, ids] of touchedIds(store, rows)) {
-    kept.set(table, await rowsToKeep(records, table, ids, sent?.get(table)));
+  for (const [table, rowsById] of stored) {
+    const sentRows = sent?.get(table);
+    kept.set(
+      table,
+      [...rowsById.values()].filter((row) => !replyMayOverwrite(row, sentRows?.get(String(row.id)))),
+    );
   }
+  records.vouchForRows(stored, await records.changeCount());
   await store.writeReplyRows(rows, records);
   for (const [table, rowsKept] of kept) {
     await restoreKeptRows(records, table, rowsKept, appendOnly.has(table));

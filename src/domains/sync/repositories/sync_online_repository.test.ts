@@ -8,6 +8,7 @@ import { Env } from "@/env";
 import { syncedData } from "@/sync_engine";
 import { deferred } from "@/test/deferred";
 import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
+import { recordingFactory } from "@/test/recording_driver";
 import { SyncOnlineRepository } from "./sync_online_repository";
 
 type JsonObject = Record<string, unknown>;
@@ -456,6 +457,25 @@ describe("updateSyncedData", () => {
     expect(await goalRow("g-new")).toMatchObject({ name: "Fitter", new: 0, edit: 0 });
     expect(await database().getRecord("templates", "t-new")).toMatchObject({ name: "Laps", new: 0 });
     expect(await goalRow("g-edited")).toMatchObject({ name: "Mine now", edit: 1 });
+  });
+
+  it("reads the stored rows a reply list names once, and still keeps a change not yet sent", async () => {
+    const recorder = recordingFactory(createMemoryDriverFactory());
+    await DatabaseManagement.installDriverFactory(recorder.factory);
+    await syncedGoal("g1");
+    await syncedGoal("g2", { name: "Mine now", edit: 1 });
+    await recorder.record(() =>
+      new SyncOnlineRepository(syncedData).updateSyncedData({
+        goals: [
+          { id: "g1", element_id: "3", name: "Theirs" },
+          { id: "g2", element_id: "3", name: "Theirs" },
+        ],
+      }),
+    );
+    const goalReads = recorder.statements.filter(({ sql }) => /FROM "goals" WHERE "id" IN/.test(sql));
+    expect(goalReads).toHaveLength(1);
+    expect((await goalRow("g1"))?.name).toBe("Theirs");
+    expect(await goalRow("g2")).toMatchObject({ name: "Mine now", edit: 1 });
   });
 
   it("leaves the tables the reply does not name", async () => {

@@ -1,5 +1,4 @@
 import { Bloc } from "@/core/bloc";
-import { devLog } from "@/core/utils/dev_log";
 import { errorMessage } from "@/core/utils/error_message";
 import { TemplateOfflineDataRepository } from "../repositories/template_offline_data_repository";
 import type { TemplateRepository } from "../repositories/template_repository";
@@ -86,13 +85,13 @@ export class TemplateBloc extends Bloc<TemplateEvent, TemplateState> {
     run: (event: T) => Promise<TemplateState | null>,
   ): void {
     this.on(type, async (event, emit) => {
-      try {
-        const state = await run(event);
-        if (state !== null) emit(state);
-      } catch (error) {
-        devLog(`Error in ${this.name} in the catch repo in ${event.constructor.name}`);
-        emit(new TemplateErrorState(errorMessage(error)));
-      }
+      await this.attempt(
+        async () => {
+          const state = await run(event);
+          if (state !== null) emit(state);
+        },
+        (error) => emit(new TemplateErrorState(errorMessage(error))),
+      );
     });
   }
 }

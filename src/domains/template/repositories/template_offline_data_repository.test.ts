@@ -1,7 +1,7 @@
 import { DatabaseManagement, type SqlRow } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
-import { User } from "@/domains/user";
 import { Env } from "@/env";
+import { signInAs } from "@/test/fake_blocs";
 import { uploadList } from "@/test/upload_list";
 import {
   attributesSyncedStore,
@@ -18,7 +18,8 @@ const synced = (table: "templates" | "attributes", id: string) =>
   database().updateRecord(table, id, { new: 0, edit: 0 });
 
 function signIn(id: string | null) {
-  Env.user = id === null ? null : User.fromJson({ id, name: "Dana", email: "dana@example.com" });
+  if (id === null) Env.user = null;
+  else signInAs({ id });
 }
 
 async function stored(name: string, elementId = "1") {

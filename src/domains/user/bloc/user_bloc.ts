@@ -1,6 +1,5 @@
 import { Bloc } from "@/core/bloc";
 import { UnauthenticatedException } from "@/core/exceptions/app_exception";
-import { devLog } from "@/core/utils/dev_log";
 import type { User } from "../entities/user";
 import { SessionEndedError } from "../repositories/session_ended_error";
 import { UnsyncedRowsAtStakeError } from "../repositories/unsynced_rows_at_stake_error";
@@ -278,7 +277,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     try {
       await steps();
     } catch (error) {
-      devLog(`Error in ${this.name} while signing out: ${String(error)}`);
+      this.logFailure(error);
     }
   }
 }

@@ -49,7 +49,7 @@ describe("Coach", () => {
       "updated_at",
       "deleted_at",
     ]);
-    expect(stored).toMatchObject({ featured: true, updated_at: "2024-03-02 09:15:00", deleted_at: null });
+    expect(stored).toMatchObject({ featured: 1, updated_at: "2024-03-02 09:15:00", deleted_at: null });
     expect(Coach.fromJson(JSON.parse(JSON.stringify(stored)))).toEqual(coach);
   });
 

@@ -6,7 +6,7 @@ import {
   writeOptionalDateTime,
 } from "@/core/entities/json_fields";
 
-/** The stored form; `Coach.fromJson` reads it back as well as the server's form. */
+/** The stored form, "featured" written as the service writes it; `Coach.fromJson` reads both back. */
 export type CoachJson = {
   id: string;
   title: string;
@@ -16,7 +16,7 @@ export type CoachJson = {
   facebook: string | null;
   linkedin: string | null;
   instagram: string | null;
-  featured: boolean;
+  featured: 0 | 1;
   created_at: string | null;
   updated_at: string | null;
   deleted_at: string | null;
@@ -58,7 +58,7 @@ export class Coach implements CoachFields {
     Object.assign(this, fields);
   }
 
-  /** The server sends "featured" as 1 or 0, the stored form as a boolean. */
+  /** "featured" is 1 or 0; earlier builds stored a boolean, whose true still counts. */
   static fromJson(json: JsonObject): Coach {
     return new Coach({
       id: readText(json, "id"),
@@ -86,7 +86,7 @@ export class Coach implements CoachFields {
       facebook: this.facebookUserName,
       linkedin: this.linkedinUserName,
       instagram: this.instagramUserName,
-      featured: this.featured,
+      featured: this.featured ? 1 : 0,
       created_at: writeOptionalDateTime(this.createdAt),
       updated_at: writeOptionalDateTime(this.updatedAt),
       deleted_at: writeOptionalDateTime(this.deletedAt),

@@ -1,15 +1,15 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
-import type { PostBloc } from "@/domains/post";
 import { Env } from "@/env";
 import { deferred } from "@/test/deferred";
-import { fakePostBloc, fakeUserBloc, makeCoach, makeUser, unauthenticated } from "@/test/fake_blocs";
+import { fakeUserBloc, makeCoach, makeUser, unauthenticated } from "@/test/fake_blocs";
 import { renderInNavigator } from "@/test/render_in_navigator";
 import type { User } from "../entities/user";
 import type { UserRepository } from "../repositories/user_repository";
 import { maxPictureBytes } from "../widgets/picture/picture_file";
 import { MyProfilePage } from "./my_profile.page";
+import { withStandInPosts } from "./testing/profile_posts_stand_in";
 
 // Snack bars queue across tests, so what a test asked to show is read from the calls.
 vi.mock("@/core/snack_bar", async (actual) => {
@@ -24,21 +24,17 @@ beforeEach(() => vi.mocked(showScaffoldSnackBar).mockClear());
 const png = (bytes = 8, type = "image/png") =>
   new File([new Uint8Array(bytes).fill(137)], "beach.png", { type });
 
-function open(
-  signedIn: User | null,
-  calls: Partial<UserRepository> = {},
-  createPostBloc: () => PostBloc = fakePostBloc,
-) {
+function open(signedIn: User | null, calls: Partial<UserRepository> = {}) {
   Env.user = signedIn;
   const createBlocs = () => ({
     userBloc: fakeUserBloc({ getUserProfile: async () => signedIn as User, ...calls }),
-    postBloc: createPostBloc(),
   });
   const harness = renderInNavigator(
     {
       "/my-profile": () => <MyProfilePage createBlocs={createBlocs} decodePicture={async () => {}} />,
     },
     "/my-profile",
+    withStandInPosts,
   );
   return harness;
 }
@@ -49,7 +45,9 @@ describe("MyProfilePage", () => {
   it("gives a user without a coach record the posts tab and the add button", async () => {
     open(makeUser({ id: "1" }));
     expect(tabTitles()).toEqual(["posts"]);
-    expect(await screen.findByTestId("posts-empty")).toBeInTheDocument();
+    expect(await screen.findByTestId("profile-posts")).toHaveTextContent(
+      "1: You don't have any post yet start by adding your first post",
+    );
     expect(screen.getByRole("button", { name: "Add post" })).toBeInTheDocument();
   });
 
@@ -150,5 +148,14 @@ describe("MyProfilePage", () => {
     expect(harness.stackNames()).toEqual(["/my-profile", "/user-info"]);
     act(() => harness.navigator.pop(makeUser({ id: "1", name: "Dana Khalil" })));
     expect(await screen.findByText("Dana Khalil")).toBeInTheDocument();
+  });
+
+  it("reads the posts again from the first page once the user comes back from adding one", async () => {
+    const harness = open(makeUser({ id: "1" }));
+    expect(await screen.findByTestId("profile-posts")).toHaveAttribute("data-reloads", "0");
+    await userEvent.click(screen.getByRole("button", { name: "Add post" }));
+    expect(harness.stackNames()).toEqual(["/my-profile", "/add-post-page"]);
+    act(() => harness.navigator.pop());
+    await vi.waitFor(() => expect(screen.getByTestId("profile-posts")).toHaveAttribute("data-reloads", "1"));
   });
 });

@@ -13,7 +13,6 @@ import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { useNavigator } from "@/core/routes/navigator_view";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
-import { GetUserPastsEvent, PostBloc, PostOnlineDataRepository, PostsTab } from "@/domains/post";
 import { Env } from "@/env";
 import { UserBloc } from "../bloc/user_bloc";
 import {
@@ -40,12 +39,12 @@ import { CoachAboutTab } from "../widgets/profile_tabs/coach_about_tab";
 import { myCoachTabs, userTabs } from "../widgets/profile_tabs/profile_tabs";
 import { UserSocialTab } from "../widgets/profile_tabs/user_social_tab";
 import styles from "./profile_page.module.css";
+import { useProfilePosts } from "./profile_posts";
 
 export const noPostsText = "You don't have any post yet start by adding your first post";
 
 export interface MyProfileBlocs {
   readonly userBloc: UserBloc;
-  readonly postBloc: PostBloc;
 }
 
 export interface MyProfilePageProps {
@@ -57,7 +56,6 @@ export interface MyProfilePageProps {
 function serviceBlocs(): MyProfileBlocs {
   return {
     userBloc: new UserBloc(new UserDataRepository()),
-    postBloc: new PostBloc(new PostOnlineDataRepository(), 0, 1),
   };
 }
 
@@ -72,7 +70,8 @@ interface ProfileViewProps {
 }
 
 function MyProfileView({ signedIn, createBlocs, decodePicture, sheetFrame }: ProfileViewProps) {
-  const { userBloc, postBloc } = useOwnedBlocs(createBlocs);
+  const { userBloc } = useOwnedBlocs(createBlocs);
+  const Posts = useProfilePosts();
   const navigator = useNavigator();
   const translate = useTranslate();
   const showError = useShowError();
@@ -85,6 +84,7 @@ function MyProfileView({ signedIn, createBlocs, decodePicture, sheetFrame }: Pro
   const [coverLoading, setCoverLoading] = useState(false);
   const [loadFailure, setLoadFailure] = useState<string | null>(null);
   const lastRequest = useRef<Request>("load");
+  const [postsReloads, setPostsReloads] = useState(0);
 
   const tabs = showCoachTabs ? myCoachTabs : userTabs;
   const postsTabSelected = selectedTab === (showCoachTabs ? 2 : 0);
@@ -132,7 +132,7 @@ function MyProfileView({ signedIn, createBlocs, decodePicture, sheetFrame }: Pro
   // biome-ignore lint/correctness/useExhaustiveDependencies: the profile is asked for once, when the page opens
   useEffect(() => {
     load();
-  }, [userBloc, postBloc]);
+  }, [userBloc]);
 
   const goToEditPage = async () => {
     const result = await navigator.pushNamed("/user-info");
@@ -141,12 +141,12 @@ function MyProfileView({ signedIn, createBlocs, decodePicture, sheetFrame }: Pro
 
   const goToAddPostPage = async () => {
     await navigator.pushNamed("/add-post-page", { go_back: true, route_back: "/my-profile" });
-    void postBloc.add(new GetUserPastsEvent(user, true));
+    setPostsReloads((reloads) => reloads + 1);
   };
 
   const tabContent = () => {
     if (!showCoachTabs || selectedTab === 2) {
-      return <PostsTab user={user} postBloc={postBloc} scaffoldKey={sheetFrame} emptyText={noPostsText} />;
+      return <Posts user={user} scaffoldKey={sheetFrame} emptyText={noPostsText} reloads={postsReloads} />;
     }
     return selectedTab === 0 ? (
       <CoachAboutTab user={user} showLinks={false} />

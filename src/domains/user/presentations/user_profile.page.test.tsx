@@ -2,28 +2,17 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ServerErrorException } from "@/core/exceptions/app_exception";
 import { RecordingAnalytics } from "@/core/platform/analytics/recording_analytics";
-import type { CoachBloc } from "@/domains/coach";
 import { Env } from "@/env";
 import { deferred } from "@/test/deferred";
-import {
-  fakeCoachBloc,
-  fakePostBloc,
-  fakeUserBloc,
-  makeCoach,
-  makeUser,
-  signInAs,
-  unauthenticated,
-} from "@/test/fake_blocs";
+import { fakeUserBloc, makeCoach, makeUser, signInAs, unauthenticated } from "@/test/fake_blocs";
 import { renderInNavigator } from "@/test/render_in_navigator";
 import type { User } from "../entities/user";
 import type { UserRepository } from "../repositories/user_repository";
+import type { CoachStatusTabSlot } from "../widgets/profile_tabs/coach_status_slot";
+import { withStandInPosts } from "./testing/profile_posts_stand_in";
 import { UserProfilePage } from "./user_profile.page";
 
-function open(
-  args: unknown,
-  calls: Partial<UserRepository> = {},
-  createCoachBloc: () => CoachBloc = fakeCoachBloc,
-) {
+function open(args: unknown, calls: Partial<UserRepository> = {}, statusTab?: CoachStatusTabSlot) {
   return renderInNavigator(
     {
       "/user-details": () => (
@@ -31,13 +20,13 @@ function open(
           args={args}
           createBlocs={() => ({
             userBloc: fakeUserBloc(calls),
-            postBloc: fakePostBloc(),
-            coachBloc: createCoachBloc(),
           })}
+          statusTab={statusTab}
         />
       ),
     },
     "/user-details",
+    withStandInPosts,
   );
 }
 
@@ -124,16 +113,17 @@ describe("UserProfilePage tabs", () => {
     expect(tabTitles()).toEqual(["posts"]);
   });
 
-  it("replaces the coach after a status change and keeps the tabs", async () => {
+  it("shows the user its status tab hands back, keeps the tabs and the tab's own state", async () => {
     signInAs({ permissions: ["activate_coach"] });
-    const changeCoachStatus = vi.fn(async () => makeCoach({ status: "active" }));
-    open({ id: "7" }, { getUserProfile: async () => makeCoach({ status: "inactive" }) }, () =>
-      fakeCoachBloc({ changeCoachStatus }),
+    const statusTab: CoachStatusTabSlot = ({ user, onUserChanged }) => (
+      <button type="button" onClick={() => onUserChanged(makeCoach({}, { name: "Sara Changed" }))}>
+        {user.coach?.status}
+      </button>
     );
+    open({ id: "7" }, { getUserProfile: async () => makeCoach({ status: "inactive" }) }, statusTab);
     await userEvent.click(await screen.findByRole("tab", { name: "Status" }));
-    await userEvent.click(screen.getByRole("radio", { name: "Active" }));
-    await vi.waitFor(() => expect(screen.getByRole("radio", { name: "Active" })).toBeChecked());
-    expect(changeCoachStatus).toHaveBeenCalledWith("active", expect.objectContaining({ id: "c7" }));
+    await userEvent.click(screen.getByRole("button", { name: "inactive" }));
+    expect(screen.getByTestId("profile-name")).toHaveTextContent("Sara Changed");
     expect(tabTitles()).toEqual(["About", "Programs", "Status", "posts"]);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { BlocProvider, useBlocListener, useOwnedBlocs } from "@/core/bloc";
+import { useBlocListener, useOwnedBlocs } from "@/core/bloc";
 import { UserCircularAvatarWithRing } from "@/core/common/avatar/user_circular_avatar_with_ring";
 import { BottomSheetFrame, BottomSheetFrameKey } from "@/core/common/bottom_sheet/bottom_sheet_frame";
 import { BrenixButton } from "@/core/common/brenix_button";
@@ -11,17 +11,6 @@ import { Tabs } from "@/core/common/tabs/tabs";
 import { isJsonObject } from "@/core/entities/json_fields";
 import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import typography from "@/core/theme/typography.module.css";
-import {
-  CoachBloc,
-  CoachErrorState,
-  CoachFeaturedLoadingState,
-  CoachLoadingState,
-  CoachOnlineDataRepository,
-  type CoachState,
-  CoachStatusLoadingState,
-  CoachUserLoadedState,
-} from "@/domains/coach";
-import { PostBloc, PostOnlineDataRepository, PostsTab } from "@/domains/post";
 import { Env } from "@/env";
 import { UserBloc } from "../bloc/user_bloc";
 import {
@@ -43,6 +32,7 @@ import { User } from "../entities/user";
 import { UserDataRepository } from "../repositories/user_data_repository";
 import { ProfileBackButton, ProfileCover } from "../widgets/profile_header/profile_header";
 import { CoachAboutTab } from "../widgets/profile_tabs/coach_about_tab";
+import type { CoachStatusTabSlot } from "../widgets/profile_tabs/coach_status_slot";
 import {
   coachTabs,
   type MyProfileTab,
@@ -51,14 +41,12 @@ import {
   userTabs,
 } from "../widgets/profile_tabs/profile_tabs";
 import { UserProgramsTab } from "../widgets/profile_tabs/user_programs_tab";
-import { UserStatusTab } from "../widgets/profile_tabs/user_status_tab";
 import { noPostsText } from "./my_profile.page";
 import styles from "./profile_page.module.css";
+import { useProfilePosts } from "./profile_posts";
 
 export interface UserProfileBlocs {
   readonly userBloc: UserBloc;
-  readonly postBloc: PostBloc;
-  readonly coachBloc: CoachBloc;
 }
 
 export interface UserProfilePageProps {
@@ -66,13 +54,13 @@ export interface UserProfilePageProps {
   args: unknown;
   /** The page's own blocs; new ones over the service when absent. */
   createBlocs?: () => UserProfileBlocs;
+  /** A manager's status tab for a coach; without one the profile has no "Status" tab to fill. */
+  statusTab?: CoachStatusTabSlot;
 }
 
 function serviceBlocs(): UserProfileBlocs {
   return {
     userBloc: new UserBloc(new UserDataRepository()),
-    postBloc: new PostBloc(new PostOnlineDataRepository(), 0, 1),
-    coachBloc: new CoachBloc(new CoachOnlineDataRepository()),
   };
 }
 
@@ -152,9 +140,11 @@ export function UserProfilePage(props: UserProfilePageProps) {
 function UserProfileView({
   args,
   createBlocs = serviceBlocs,
+  statusTab: StatusTab,
   sheetFrame,
 }: UserProfilePageProps & { sheetFrame: BottomSheetFrameKey }) {
-  const { userBloc, postBloc, coachBloc } = useOwnedBlocs(createBlocs);
+  const { userBloc } = useOwnedBlocs(createBlocs);
+  const Posts = useProfilePosts();
   const [request] = useState(() => readProfileRequest(args));
   const showError = useShowError();
   const leaveForSignIn = useLeaveForSignIn();
@@ -162,8 +152,6 @@ function UserProfileView({
   const [tabs, setTabs] = useState(() => profileTabsFor(user, false));
   const tabsPending = useRef(request.kind !== "user");
   const [selectedTab, setSelectedTab] = useState(0);
-  const [statusLoading, setStatusLoading] = useState(false);
-  const [featuredLoading, setFeaturedLoading] = useState(false);
   const [loadFailure, setLoadFailure] = useState<string | null>(null);
   const [followLoading, setFollowLoading] = useState(false);
   // Read by the listener, which must tell a failed follow from a failed load in the same state.
@@ -206,32 +194,10 @@ function UserProfileView({
     }
   });
 
-  useBlocListener(coachBloc, (state: CoachState) => {
-    if (state instanceof CoachLoadingState) {
-      setStatusLoading(false);
-      setFeaturedLoading(false);
-    } else if (state instanceof CoachStatusLoadingState) {
-      setStatusLoading(true);
-      setFeaturedLoading(false);
-    } else if (state instanceof CoachFeaturedLoadingState) {
-      setFeaturedLoading(true);
-      setStatusLoading(false);
-    } else if (state instanceof CoachUserLoadedState) {
-      setUser(state.user);
-      setStatusLoading(false);
-      setFeaturedLoading(false);
-    } else if (state instanceof CoachErrorState) {
-      setStatusLoading(false);
-      setFeaturedLoading(false);
-      if (state.unauthenticated) leaveForSignIn();
-      else showError(state.message);
-    }
-  });
-
   // biome-ignore lint/correctness/useExhaustiveDependencies: the profile is asked for once, when the page opens
   useEffect(() => {
     load();
-  }, [userBloc, postBloc, coachBloc]);
+  }, [userBloc]);
 
   if (user === null) {
     let body = (
@@ -268,45 +234,48 @@ function UserProfileView({
       case "Programs":
         return <UserProgramsTab user={user} />;
       case "Status":
-        return <UserStatusTab user={user} statusLoading={statusLoading} featuredLoading={featuredLoading} />;
+        return null;
       default:
-        return <PostsTab user={user} postBloc={postBloc} scaffoldKey={sheetFrame} emptyText={noPostsText} />;
+        return <Posts user={user} scaffoldKey={sheetFrame} emptyText={noPostsText} />;
     }
   };
 
   return (
-    <BlocProvider type={CoachBloc} create={() => coachBloc} value={coachBloc}>
-      <div className={styles.page} data-testid="user-profile-page">
-        <main className={styles.scroll}>
-          <div className={styles.header} dir="ltr">
-            <ProfileCover cover={user.cover} loading={false} />
-            <div className={styles.avatarSlot} style={{ left: "calc(50% - 40px)" }}>
-              <UserCircularAvatarWithRing
-                image={user.image ?? ""}
-                size={80}
-                ringColor="var(--color-brand-red)"
-                ringWidth={1}
-              />
-            </div>
-            <ProfileBackButton style={{ left: 12 }} />
+    <div className={styles.page} data-testid="user-profile-page">
+      <main className={styles.scroll}>
+        <div className={styles.header} dir="ltr">
+          <ProfileCover cover={user.cover} loading={false} />
+          <div className={styles.avatarSlot} style={{ left: "calc(50% - 40px)" }}>
+            <UserCircularAvatarWithRing
+              image={user.image ?? ""}
+              size={80}
+              ringColor="var(--color-brand-red)"
+              ringWidth={1}
+            />
           </div>
-          <div className={styles.identity} style={{ paddingTop: 52, alignItems: "center" }}>
-            <h1 className={`${typography.displaySmall} ${styles.name}`} data-testid="profile-name">
-              {user.name}
-            </h1>
-            <div className={styles.followSlot} aria-live="polite">
-              <FollowControl
-                following={user.followingHim}
-                loading={followLoading}
-                onToggle={() => (user.followingHim ? unFollowUserClicked(user) : followUserClicked(user))}
-              />
-            </div>
+          <ProfileBackButton style={{ left: 12 }} />
+        </div>
+        <div className={styles.identity} style={{ paddingTop: 52, alignItems: "center" }}>
+          <h1 className={`${typography.displaySmall} ${styles.name}`} data-testid="profile-name">
+            {user.name}
+          </h1>
+          <div className={styles.followSlot} aria-live="polite">
+            <FollowControl
+              following={user.followingHim}
+              loading={followLoading}
+              onToggle={() => (user.followingHim ? unFollowUserClicked(user) : followUserClicked(user))}
+            />
           </div>
-          <Tabs testId="profile" tabs={tabs} selectedTab={selectedTab} onChangeTab={setSelectedTab}>
-            {tabContent()}
-          </Tabs>
-        </main>
-      </div>
-    </BlocProvider>
+        </div>
+        <Tabs testId="profile" tabs={tabs} selectedTab={selectedTab} onChangeTab={setSelectedTab}>
+          {tabContent()}
+          {StatusTab !== undefined && tabs.some((tab) => tab.title === "Status") && (
+            <div hidden={title !== "Status"}>
+              <StatusTab user={user} onUserChanged={setUser} />
+            </div>
+          )}
+        </Tabs>
+      </main>
+    </div>
   );
 }

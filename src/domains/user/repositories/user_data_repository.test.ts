@@ -342,6 +342,16 @@ describe("logout", () => {
 });
 
 describe("loadUserData", () => {
+  it("makes the reloaded user the signed-in one, with what only the service keeps", async () => {
+    await signUp();
+    const accountId = String(storedUser().id);
+    scriptReply(standIn.state, "/sync/batch-download", 200, {
+      user: { id: accountId, name: "Dana", coins: 370 },
+    });
+    await repository().loadUserData();
+    expect(Env.user).toMatchObject({ name: "Dana", coins: 370 });
+  });
+
   it("leaves another account's sign-in as it is when the reload's download arrives after it", async () => {
     await signUp();
     const accountId = String(storedUser().id);

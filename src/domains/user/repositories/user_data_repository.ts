@@ -208,6 +208,8 @@ export class UserDataRepository implements UserRepository {
     if (reply === null) return this.fetchUserData();
     const user = readReplyUser(reply);
     await storeUser(user);
+    // Every reload sets the signed-in user, so what only the service keeps (the coins) is current on any screen.
+    Env.user = user;
     return user;
   }
 

@@ -140,6 +140,20 @@ describe("appointments", () => {
     expect(state.allDayPanelHeight).toBe(20);
   });
 
+  it("falls back to the device's zone with one log line when the zones cannot load", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { state } = aCalendar({
+      view: "day",
+      dataSource: sourceOf([anActivity([2024, 3, 4, 10], [2024, 3, 4, 11])]),
+      timeZoneReady: Promise.reject(new Error("no zone data")),
+    });
+    await settle();
+    expect(state.isTimeZoneLoaded).toBe(true);
+    expect(state.visibleAppointments).toHaveLength(1);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
   it("drops a computation for a period no longer shown, so the last period's result stays", async () => {
     const { state, controller } = aCalendar({ view: "day", dataSource: sourceOf(onMonday()) });
     await settle();
@@ -241,6 +255,22 @@ describe("the schedule list", () => {
     ]);
     state.scheduleScrolledTo(localDate(2024, 6, 9));
     expect(stamp(controller.displayDate)).toBe("2024-06-02 00:00:00");
+  });
+
+  it("reports the one day it starts from on opening, and each day it is moved to", () => {
+    const { controller, periods } = aCalendar({ view: "schedule" });
+    expect(periods).toEqual(["2024-03-04 08:45:00/1"]);
+    controller.displayDate = localDate(2024, 3, 6);
+    controller.displayDate = localDate(2024, 5, 20);
+    expect(periods).toEqual(["2024-03-04 08:45:00/1", "2024-03-06 00:00:00/1", "2024-05-20 00:00:00/1"]);
+  });
+
+  it("hands another view the date its scrolling reached", () => {
+    const { state, controller, periods } = aCalendar({ view: "schedule" });
+    state.scheduleScrolledTo(localDate(2024, 6, 2));
+    controller.view = "month";
+    expect(stamp(state.currentDate)).toBe("2024-06-02 00:00:00");
+    expect(periods.at(-1)).toBe("2024-05-26 00:00:00/42");
   });
 
   it("is told when the appointments arrive", async () => {

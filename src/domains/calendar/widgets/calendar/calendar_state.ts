@@ -20,6 +20,7 @@ import { type CalendarView, isTimelineView } from "./common/enums";
 import { ListenerList } from "./common/listener_list";
 import type { UpdateCalendarStateDetails } from "./common/update_calendar_state_details";
 import type { CalendarConfiguration } from "./settings/calendar_configuration";
+import type { PointerHover } from "./views/pointer_hover";
 
 export interface CalendarStateOptions {
   /** Android or iOS: the mobile layout, and the shorter fade-in. */
@@ -72,6 +73,10 @@ export class CalendarState<T> {
   scheduleHeaderDate: Date;
   /** Counts the times the schedule list must start afresh at the display date. */
   scheduleResets = 0;
+  /** Where the mouse is over the page shown; phones leave it empty. */
+  shownHover: PointerHover | null = null;
+  /** Counts the moves to another day set from outside, after each of which the shown page scrolls to its time. */
+  displayMoves = 0;
   readonly isMobilePlatform: boolean;
   readonly fadeInController: AnimationController;
   /** 1 until the first view change; then it follows the fade-in from 0.1. */
@@ -99,11 +104,22 @@ export class CalendarState<T> {
     this.stopFadeFollow = this.fadeInController.value.on("change", (progress) => {
       this.opacity.set(fadeStartOpacity + (1 - fadeStartOpacity) * progress);
     });
-    void (options.timeZoneReady ?? Promise.resolve()).then(() => {
+    const zoneLoaded = () => {
       if (this.disposed) return;
       this.timeZoneLoaded = true;
       this.loadAppointments();
+    };
+    (options.timeZoneReady ?? Promise.resolve()).then(zoneLoaded, (error: unknown) => {
+      // No zone data changes no time here: the dates stay the device's own.
+      console.warn("The calendar could not load its time zones; it uses the device's zone.", error);
+      zoneLoaded();
     });
+    if (this.view === "schedule") this.raiseScheduleViewChanged();
+  }
+
+  /** The schedule list has no period: it reports the one day it starts from. */
+  private raiseScheduleViewChanged(): void {
+    CalendarViewHelper.raiseViewChangedCallback(this.configuration, [this.currentDate]);
   }
 
   /** Changes with every change a view shows; the snapshot of `useSyncExternalStore`. */
@@ -266,11 +282,13 @@ export class CalendarState<T> {
     }
     const otherDay = !isSameDate(date, this.currentDate);
     this.currentDate = date;
+    if (otherDay) this.displayMoves += 1;
     if (otherDay && this.view === "schedule") {
       this.scheduleHeaderDate = date;
       this.scheduleResets += 1;
     }
     if (otherDay && this.leavesPeriod(date)) this.enterPeriod(this.datesAround(date));
+    else if (otherDay && this.view === "schedule") this.raiseScheduleViewChanged();
   }
 
   /** In the month view a date of the grid's leading or trailing days also leaves it: those belong to another month. */
@@ -299,6 +317,8 @@ export class CalendarState<T> {
     const dates = this.visibleDates;
     const first = dates[0];
     const last = dates[dates.length - 1];
+    // The schedule list has no period of its own: it is where its scrolling has taken the display date.
+    if (previous === "schedule") return this.controller.displayDate ?? this.currentDate;
     const fromMonth = previous === "month" || previous === "timelineMonth";
     if (this.selectedDate && isDateWithInDateRange(first, last, this.selectedDate))
       return fromMonth ? timeOfDayOn(this.selectedDate, time) : this.selectedDate;
@@ -321,7 +341,8 @@ export class CalendarState<T> {
     this.visibleAppointments = [];
     this.allDayPanelHeight = 0;
     void this.updateVisibleAppointments();
-    CalendarViewHelper.raiseViewChangedCallback(this.configuration, dates);
+    if (this.view === "schedule") this.raiseScheduleViewChanged();
+    else CalendarViewHelper.raiseViewChangedCallback(this.configuration, dates);
     this.changed();
   }
 

@@ -5,7 +5,7 @@ import typography from "@/core/theme/typography.module.css";
 import { useTranslate, useTranslateRuntimeKey } from "@/core/use_translate";
 import { DateUtility } from "@/core/utils/date_utility";
 import type { PresetActivity } from "@/domains/preset";
-import styles from "./preset_activity.card.module.css";
+import styles from "../preset_card.module.css";
 
 export interface PresetActivityCardProps {
   presetActivity: PresetActivity;

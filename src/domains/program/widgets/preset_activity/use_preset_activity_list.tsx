@@ -1,11 +1,8 @@
 import { useState } from "react";
 import { useBlocListener, useOpeningEvent, useOwnedBlocs } from "@/core/bloc";
-import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
 import { RefreshController } from "@/core/common/refresh_controller";
-import { SelectorSheet } from "@/core/common/selector/selector_sheet";
 import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { useNavigator } from "@/core/routes/navigator_view";
-import { type GoalAction, goalSelectorList } from "@/domains/goal";
 import {
   DeletePresetActivityEvent,
   GetPresetActivityByPresetGoalEvent,
@@ -20,6 +17,7 @@ import {
   PresetActivityOnlineDataRepository,
   type PresetActivityState,
 } from "@/domains/preset";
+import { showEditDeleteSheet } from "../edit_delete_sheet";
 import {
   type PresetActivityListArguments,
   type PresetLoadStatus,
@@ -81,17 +79,9 @@ export function usePresetActivityList(args: PresetActivityListArguments) {
   };
 
   const onMoreClicked = (item: PresetActivity) =>
-    void CoreUtility.showModelBottomSheet(
-      <SelectorSheet<GoalAction>
-        title="More"
-        items={goalSelectorList}
-        onSelect={(value) => {
-          if (value === "edit") void goToEditPage(item);
-          else if (value === "delete") void bloc.add(new DeletePresetActivityEvent(item.id));
-        }}
-        verticalPadding={15}
-      />,
-      { factor: 0.7, corners: 30, fractionallySizedBox: true },
+    showEditDeleteSheet(
+      () => void goToEditPage(item),
+      () => void bloc.add(new DeletePresetActivityEvent(item.id)),
     );
 
   return { bloc, listed, refresh, load, setItems, onMoreClicked };

@@ -1,15 +1,12 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { BlocProvider } from "@/core/bloc";
-import { CoachBloc } from "@/domains/coach";
 import { BrenixProgram } from "@/domains/program";
 import { deferred } from "@/test/deferred";
-import { fakeCoachBloc, fakeProgramBloc, makeCoach, signInAs, unauthenticated } from "@/test/fake_blocs";
+import { fakeProgramBloc, makeCoach, signInAs, unauthenticated } from "@/test/fake_blocs";
 import { renderInNavigator } from "@/test/render_in_navigator";
 import { CoachAboutTab } from "./coach_about_tab";
 import { UserProgramsTab } from "./user_programs_tab";
 import { UserSocialTab } from "./user_social_tab";
-import { UserStatusTab } from "./user_status_tab";
 
 function show(node: React.ReactNode) {
   return renderInNavigator({ "/profile": () => node }, "/profile");
@@ -69,47 +66,6 @@ describe("UserSocialTab", () => {
   ])("without handles on %s says so", (_, id, text) => {
     show(<UserSocialTab user={makeCoach({}, { id })} />);
     expect(screen.getByTestId("user-social-empty")).toHaveTextContent(text);
-  });
-});
-
-describe("UserStatusTab", () => {
-  function showStatus(user = makeCoach({ status: "inactive" }), bloc = fakeCoachBloc()) {
-    const added = vi.spyOn(bloc, "add").mockResolvedValue();
-    show(
-      <BlocProvider type={CoachBloc} create={() => bloc} value={bloc}>
-        <UserStatusTab user={user} statusLoading={false} featuredLoading={false} />
-      </BlocProvider>,
-    );
-    return added;
-  }
-
-  it("shows nothing to a user who may not activate coaches", () => {
-    showStatus();
-    expect(screen.queryByTestId("user-status-tab")).toBeNull();
-  });
-
-  it.each<[string, string, Record<string, unknown>, string, unknown]>([
-    ["Active", "coach-status-switch", { status: "inactive" }, "status", "active"],
-    ["Inactive", "coach-status-switch", { status: "active" }, "status", "inactive"],
-    ["Featured", "coach-featured-switch", { featured: null }, "featured", 1],
-    ["Not Featured", "coach-featured-switch", { featured: 1 }, "featured", 0],
-  ])("sends %s when it is tapped", async (position, switchId, coach, field, sent) => {
-    signInAs({ permissions: ["activate_coach"] });
-    const added = showStatus(makeCoach(coach));
-    await userEvent.click(within(screen.getByTestId(switchId)).getByRole("radio", { name: position }));
-    expect(added).toHaveBeenCalledTimes(1);
-    expect(added.mock.calls[0][0]).toMatchObject({ [field]: sent });
-  });
-
-  it.each<[string, Record<string, unknown>]>([
-    ["Inactive", { status: "inactive" }],
-    ["Not Featured", { featured: 0 }],
-  ])("sends nothing when %s, already selected, is tapped", async (position, coach) => {
-    signInAs({ permissions: ["activate_coach"] });
-    const added = showStatus(makeCoach(coach));
-    expect(screen.getByRole("radio", { name: position })).toBeChecked();
-    await userEvent.click(screen.getByRole("radio", { name: position }));
-    expect(added).not.toHaveBeenCalled();
   });
 });
 

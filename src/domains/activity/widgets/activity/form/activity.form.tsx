@@ -3,6 +3,8 @@ import type { BrenixButtonState } from "@/core/common/brenix_button";
 import type { FormController } from "@/core/common/form/form_controller";
 import { FormItemCard } from "@/core/common/form/form_item_card";
 import { FormSwitch } from "@/core/common/form/form_switch";
+import type { FormValues, UpdateData } from "@/core/common/form/form_values";
+import { pickDate } from "@/core/common/form/pick_date";
 import type { LifeElement } from "@/core/entities/life_element";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { DateUtility } from "@/core/utils/date_utility";
@@ -10,8 +12,7 @@ import type { Goal } from "@/domains/planning";
 import { CalendarRepeatInterval } from "@/domains/planning";
 import { Template } from "@/domains/template";
 import { applyRepeatPattern, clearRepeat, initialActivityForm, writeEndAt } from "./activity_form_values";
-import type { FormValues, UpdateData } from "./form_values";
-import { pickDate, ScheduleForm, type ScheduleRowsContext } from "./schedule.form";
+import { ScheduleForm, type ScheduleRowsContext } from "./schedule.form";
 import styles from "./schedule.form.module.css";
 
 export interface ActivityFormProps {

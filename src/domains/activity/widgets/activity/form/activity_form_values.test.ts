@@ -1,3 +1,4 @@
+import type { FormValues } from "@/core/common/form/form_values";
 import { Activity } from "@/domains/planning";
 import {
   activityValues,
@@ -6,7 +7,6 @@ import {
   editedActivity,
   initialActivityForm,
 } from "./activity_form_values";
-import type { FormValues } from "./form_values";
 
 const now = new Date(2024, 2, 5, 8, 0);
 const end = new Date(2024, 2, 6, 9, 30);

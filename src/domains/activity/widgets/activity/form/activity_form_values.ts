@@ -1,8 +1,8 @@
 import { addDays, format } from "date-fns";
+import { type FormValues, initialSpan, readDateValue, type UpdateData } from "@/core/common/form/form_values";
 import { isJsonObject } from "@/core/entities/json_fields";
 import type { Activity } from "@/domains/planning";
 import { Template } from "@/domains/template";
-import { type FormValues, initialSpan, readDateValue, type UpdateData } from "./form_values";
 import type { ScheduleFormStart } from "./schedule.form";
 
 const day = (date: Date) => format(date, "yyyy-MM-dd");

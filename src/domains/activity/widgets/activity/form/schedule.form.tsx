@@ -1,13 +1,19 @@
 import { type ReactNode, useState } from "react";
-import { type TextKey, translate } from "@/core/app.localization";
 import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
 import { BrenixButton, type BrenixButtonState } from "@/core/common/brenix_button";
 import type { FormController } from "@/core/common/form/form_controller";
-import { FormDatePicker } from "@/core/common/form/form_date_picker";
 import { FormItemCard } from "@/core/common/form/form_item_card";
 import { FormScope } from "@/core/common/form/form_scope";
 import { FormSwitch } from "@/core/common/form/form_switch";
+import {
+  type FormSpan,
+  type FormValues,
+  type UpdateData,
+  withEnd,
+  withStart,
+} from "@/core/common/form/form_values";
 import { NameAndDescriptionFields } from "@/core/common/form/name_and_description_fields";
+import { pickDate } from "@/core/common/form/pick_date";
 import { ElementChips } from "@/core/common/life_element/element_chips";
 import { SelectorItem } from "@/core/common/selector/selector_item";
 import { SelectorSheet } from "@/core/common/selector/selector_sheet";
@@ -22,7 +28,6 @@ import {
   RemindMeAt,
   remindMeAtList,
 } from "@/domains/planning";
-import { type FormSpan, type FormValues, type UpdateData, withEnd, withStart } from "./form_values";
 import styles from "./schedule.form.module.css";
 
 /** What the form opens with, read and written by the page's own start rules. */
@@ -74,28 +79,6 @@ function elementOf(id: unknown): LifeElement {
 const priorityName = (value: unknown) => PriorityItem.findById(String(value))?.name ?? String(value);
 const reminderLabel = (value: unknown) =>
   absent(value) ? null : (RemindMeAt.findByMinutes(Number(value))?.label ?? String(value));
-
-/**
- * Opens the wheels on a date and time; with a minimum, on a date no earlier than it. The sheet is named by the
- * row it changes.
- */
-export function pickDate(
-  label: TextKey,
-  initial: Date,
-  onChanged: (date: Date) => void,
-  minimum?: Date,
-): void {
-  void CoreUtility.showModelBottomSheet(
-    <FormDatePicker
-      mode={minimum ? "date" : "dateAndTime"}
-      initial={initial}
-      minimum={minimum}
-      use24Hour={false}
-      onChanged={onChanged}
-    />,
-    { fractionallySizedBox: true, factor: 0.4, corners: 30, label: translate(label, label) },
-  );
-}
 
 /** The rows an activity and a task share: name, description, element, start, end, priority and reminder. */
 export function ScheduleForm({

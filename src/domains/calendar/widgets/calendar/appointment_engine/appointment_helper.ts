@@ -19,7 +19,13 @@ import {
   getVisibleAppointments,
   isDateRangeWithinVisibleDateRange,
 } from "./selection";
-import { canAddSpanIcon, getSpanAppointmentText, getSpanIcon, getYPositionForSpanIcon } from "./span_marks";
+import {
+  canAddSpanIcon,
+  getSpanAppointmentText,
+  getSpanIcon,
+  getYPositionForSpanIcon,
+  spanArrowsFor,
+} from "./span_marks";
 
 /** The appointment engine in one place: day bounds, generation, selection, placement and span marks. */
 export const AppointmentHelper = {
@@ -42,6 +48,7 @@ export const AppointmentHelper = {
   getSpanIcon,
   getYPositionForSpanIcon,
   canAddSpanIcon,
+  spanArrowsFor,
 } as const;
 
 export const MonthAppointmentHelper = { updateAppointmentDetails, getDateIndex } as const;

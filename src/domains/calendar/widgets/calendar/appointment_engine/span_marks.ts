@@ -73,3 +73,22 @@ export function canAddSpanIcon(
   const rowOf = (date: Date) => Math.trunc(calendarDaysBetween(start, date) / 7);
   return rowOf(exactStart) !== rowOf(exactEnd);
 }
+
+export interface SpanArrows {
+  readonly forward: boolean;
+  readonly backward: boolean;
+}
+
+/**
+ * The arrows of a piece that reaches outside the dates shown: one that starts on the first day or later and ends
+ * after the last gets a forward arrow alone; any other a backward one, and a forward one too unless it started
+ * before the first day and ends on the last or earlier.
+ */
+export function spanArrowsFor(appointment: CalendarAppointment<unknown>, dates: readonly Date[]): SpanArrows {
+  const start = convertToStartTime(dates[0]);
+  const end = convertToEndTime(dates[dates.length - 1]);
+  const startsInside = appointment.exactStartTime.getTime() >= start.getTime();
+  const endsAfter = appointment.exactEndTime.getTime() > end.getTime();
+  if (startsInside && endsAfter) return { forward: true, backward: false };
+  return { forward: startsInside || endsAfter, backward: true };
+}

@@ -149,7 +149,10 @@ describe("agenda row painting", () => {
       "Meeting09 00 AM-10 00 AM 08/March/2024",
     ]);
     expect(agendaSemantics([], friday, [], 325, 60)).toEqual([
-      { rect: { left: 0, top: 0, right: 325, bottom: 60, radius: 0 }, label: "F08/March/2024, No events" },
+      {
+        rect: { left: 0, top: 0, right: 325, bottom: 60, radius: 0 },
+        label: "Friday08/March/2024, No events",
+      },
     ]);
   });
 });

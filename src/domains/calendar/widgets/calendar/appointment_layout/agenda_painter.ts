@@ -5,6 +5,7 @@ import type { AppointmentView, RoundedRect } from "../common/appointment_view";
 import { CalendarViewHelper } from "../common/calendar_view_helper";
 import { isSameDate } from "../common/date_util";
 import type { ScheduleViewHoveringDetails } from "../common/schedule_view_hovering_details";
+import { headerDateLabel } from "../grid/grid_labels";
 import { formatDate } from "../localization/date_locale";
 import { CalendarTextStyle } from "../settings/text_style";
 import type { BrenixCalendarThemeData } from "../theme/brenix_calendar_theme_data";
@@ -252,7 +253,5 @@ export function agendaSemantics<T>(
   return [{ rect: whole, label: `${scheduleDateLabel(selectedDate)}, No events` }];
 }
 
-/** A day as the schedule's accessibility entries name it, in the default locale. */
-export function scheduleDateLabel(date: Date): string {
-  return `${formatDate(date, "EEEEE", "en_US")}${formatDate(date, "dd/MMMM/yyyy", "en_US")}`;
-}
+/** A day as the schedule's accessibility entries name it, as the view headers do. */
+export const scheduleDateLabel = headerDateLabel;

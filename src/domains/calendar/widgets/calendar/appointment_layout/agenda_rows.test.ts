@@ -19,6 +19,12 @@ function spanned(subject: string) {
   return new CalendarAppointment({ ...base, isSpanned: true });
 }
 
+function allDay(subject: string) {
+  const appointment = anAppointment(march(4, 12), march(4, 13), subject);
+  Object.defineProperty(appointment, "isAllDay", { value: true });
+  return appointment;
+}
+
 function rows(appointments: CalendarAppointment<CalendarActivity>[], phone: boolean, width = 375) {
   const views: AppointmentView<CalendarActivity>[] = [];
   layoutAgendaRows(views, {
@@ -62,6 +68,32 @@ describe("agenda rows", () => {
       ],
     ],
     ["every row is full height on a wide screen", [spanned("S")], false, 900, [["S", 5, 55, 5]]],
+    [
+      "one spanning and two others stack 25, 50 and 50 high on a phone",
+      [
+        anAppointment(march(4, 15), march(4, 16), "B"),
+        anAppointment(march(4, 10), march(4, 11), "A"),
+        spanned("S"),
+      ],
+      true,
+      375,
+      [
+        ["S", 5, 30, 2.5],
+        ["A", 35, 85, 5],
+        ["B", 90, 140, 5],
+      ],
+    ],
+    [
+      "an all-day row before later and earlier timed ones, after the spanned",
+      [anAppointment(march(4, 8), march(4, 9), "A"), allDay("D"), spanned("S")],
+      true,
+      375,
+      [
+        ["S", 5, 30, 2.5],
+        ["D", 35, 85, 5],
+        ["A", 90, 140, 5],
+      ],
+    ],
   ])("%s", (_case, appointments, phone, width, expected) => {
     expect(rows(appointments, phone, width)).toEqual(expected);
   });

@@ -29,12 +29,23 @@ export function agendaRowHeight<T>(appointment: CalendarAppointment<T>, useWebLa
     : CalendarViewHelper.getScheduleAppointmentHeight();
 }
 
-/** A date's rows in order: spanned appointments first, each group by start, earliest first. */
+/** The items that pass first, then the others, each in the order they came in. */
+function firstWhere<T>(items: readonly T[], test: (item: T) => boolean): T[] {
+  return [...items.filter(test), ...items.filter((item) => !test(item))];
+}
+
+/**
+ * A date's rows in order, in three passes that each keep the order of the one before among equals: by start,
+ * then all-day appointments first (an activity never is one), then spanned appointments first.
+ */
 export function orderAgendaAppointments<T>(
   appointments: readonly CalendarAppointment<T>[],
 ): CalendarAppointment<T>[] {
   const byStart = [...appointments].sort((a, b) => a.actualStartTime.getTime() - b.actualStartTime.getTime());
-  return [...byStart.filter((a) => a.isSpanned), ...byStart.filter((a) => !a.isSpanned)];
+  return firstWhere(
+    firstWhere(byStart, (item) => item.isAllDay),
+    (item) => item.isSpanned,
+  );
 }
 
 /**

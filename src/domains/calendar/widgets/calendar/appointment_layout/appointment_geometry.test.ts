@@ -3,6 +3,7 @@ import type { CalendarActivity } from "../common/activity_data_source";
 import { getVisibleDates, localDate } from "../common/date_util";
 import type { CalendarView } from "../common/enums";
 import { anAppointment, type Moment } from "../testing/calendar_builders";
+import { inEachTimeZone } from "../testing/time_zones";
 import {
   type AppointmentLayoutInput,
   AppointmentPlacement,
@@ -66,6 +67,36 @@ describe("day geometry", () => {
   ])("$name", ({ span, expected }) => {
     const { rects } = laidOut("day", [span], { height: 930 });
     expect(rects.map((row) => [row[2], row[4]])[0] ?? null).toEqual(expected);
+  });
+});
+
+inEachTimeZone(() => {
+  describe("day geometry on a clock-change day", () => {
+    it.each([
+      { name: "spring", month: 3, day: 31 },
+      { name: "autumn", month: 10, day: 27 },
+    ])("ends 01:00 to 04:00 on the 04:00 line in $name", ({ month, day }) => {
+      const { rects } = laidOut(
+        "day",
+        [
+          [
+            [2024, month, day, 1, 0],
+            [2024, month, day, 4, 0],
+          ],
+        ],
+        {
+          visibleDates: [localDate(2024, month, day)],
+        },
+      );
+      expect(rects).toEqual([["A0", 50, 40, 323, 119]]);
+    });
+
+    it("ends one running past midnight on the next day's line, cut at the layer's bottom", () => {
+      const { rects } = laidOut("day", [[march(30, 22), march(31, 4)]], {
+        visibleDates: [localDate(2024, 3, 30)],
+      });
+      expect(rects).toEqual([["A0", 50, 880, 323, 79]]);
+    });
   });
 });
 

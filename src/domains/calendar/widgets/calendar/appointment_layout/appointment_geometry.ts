@@ -37,8 +37,12 @@ function rect(left: number, top: number, width: number, height: number, radius: 
 }
 
 const minutesOf = (date: Date) => date.getHours() * 60 + date.getMinutes();
-const wholeMinutesBetween = (start: Date, end: Date) =>
-  Math.trunc((end.getTime() - start.getTime()) / durations.msPerMinute);
+/**
+ * Minutes from the start's wall-clock time to the end's, as the grid's lines count them: on a clock-change
+ * day the hour that is skipped or repeated still has its one slot, so an end lies on the line its label names.
+ */
+const wallClockMinutesBetween = (start: Date, end: Date) =>
+  calendarDaysBetween(start, end) * 1440 + minutesOf(end) - minutesOf(start);
 
 export function monthCellHeader(dateLineHeight: number): number {
   return 13 + dateLineHeight + 5;
@@ -61,7 +65,7 @@ function layoutDay<T>(placement: AppointmentPlacement<T>, input: AppointmentLayo
     const appointmentWidth = (cellWidth - 1) / item.maxPositions;
     const x = column * cellWidth + item.position * appointmentWidth + (isRTL ? 1 : labelWidth);
     let top = minutesOf(appointment.actualStartTime) * minuteHeight;
-    let h = wholeMinutesBetween(appointment.actualStartTime, appointment.actualEndTime) * minuteHeight;
+    let h = wallClockMinutesBetween(appointment.actualStartTime, appointment.actualEndTime) * minuteHeight;
     if (top + h <= 0 || top > height) continue;
     if (top + h > height) h = height - top;
     else if (top < 0) {
@@ -133,8 +137,12 @@ function layoutTimeline<T>(placement: AppointmentPlacement<T>, input: Appointmen
     if (!isSameDate(visibleDates[startColumn], start)) start = visibleDates[startColumn];
     let end = appointment.actualEndTime;
     let endColumn = visibleDates.findIndex((date) => isSameDate(date, end) || end.getTime() < date.getTime());
-    if (endColumn < 0) endColumn = last;
-    else if (!isSameDate(visibleDates[endColumn], end)) {
+    if (endColumn < 0) {
+      // A piece running past the last date reaches that date's end, not its own time of day there.
+      endColumn = last;
+      const lastDate = visibleDates[last];
+      end = localDate(lastDate.getFullYear(), lastDate.getMonth() + 1, lastDate.getDate(), 23, 59);
+    } else if (!isSameDate(visibleDates[endColumn], end)) {
       if (endColumn === 0) continue;
       endColumn -= 1;
       const previous = visibleDates[endColumn];

@@ -114,3 +114,69 @@ describe("appointment hover", () => {
     expect(canvas.outlines.filter(({ color }) => color === "rgba(0, 0, 255, 0.4)")).toHaveLength(outlined);
   });
 });
+
+function paintTimelineWeek(span: [Moment, Moment], isRTL: boolean) {
+  const canvas = new RecordingCanvas();
+  const dates = getVisibleDates(localDate(2024, 3, 4), null, 7);
+  const placement = new AppointmentPlacement<CalendarActivity>();
+  const common = { view: "timelineWeek" as const, visibleDates: dates, width: 10_080, height: 400, isRTL };
+  layoutAppointments(placement, {
+    ...common,
+    appointments: [anAppointment(span[0], span[1], "Trip")],
+    timeIntervalHeight: 60,
+    monthDateLineHeight: 0,
+  });
+  paintAppointments(canvas.context, placement as AppointmentPlacement<unknown>, {
+    ...common,
+    textScale: 1,
+    isMobilePlatform: false,
+    textStyle: new CalendarTextStyle({ fontFamily: "Roboto", fontSize: 10, color: 0xffffffff }),
+    selectionBorderColor: 0xff0000ff,
+    painter: new CalendarTextPainter(canvas),
+    hover: null,
+    spanTextDayWord: "Day",
+  });
+  const box = placement.views[0].appointmentRect!;
+  return {
+    texts: canvas.texts.map(({ text, x }) => [text, Math.round(x - box.left)]),
+    width: box.right - box.left,
+  };
+}
+
+describe("timeline span arrows", () => {
+  it.each([
+    {
+      name: "runs past the week",
+      span: [march(9, 8), march(12, 8)],
+      texts: [
+        ["Trip", 7],
+        ["»", "end"],
+      ],
+    },
+    {
+      name: "started before it",
+      span: [march(1, 8), march(5, 8)],
+      texts: [
+        ["Trip", 7 + 13],
+        ["«", 2],
+      ],
+    },
+    {
+      name: "runs through it",
+      span: [march(1, 8), march(14, 8)],
+      texts: [
+        ["Trip", 20],
+        ["»", "end"],
+        ["«", 2],
+      ],
+    },
+  ] as const)("a bar that $name gets its arrows, the text after a backward one", ({ span, texts }) => {
+    const { texts: painted, width } = paintTimelineWeek([span[0], span[1]], false);
+    expect(painted).toEqual(texts.map(([text, x]) => [text, x === "end" ? Math.round(width - 12 - 2) : x]));
+  });
+
+  it("mirrors the arrows right to left", () => {
+    const { texts, width } = paintTimelineWeek([march(1, 8), march(5, 8)], true);
+    expect(texts.at(-1)).toEqual(["»", Math.round(width - 12 - 2)]);
+  });
+});

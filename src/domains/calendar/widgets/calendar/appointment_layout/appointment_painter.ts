@@ -79,8 +79,9 @@ export function paintHover(
   return true;
 }
 
-function layoutArrow(
-  options: AppointmentPaintOptions,
+/** Lays out a span arrow of `size` on the painter, in the style's colour. */
+export function layoutArrow(
+  options: { readonly textStyle: CalendarTextStyle; readonly painter: CalendarTextPainter },
   size: number,
   forward: boolean,
   maxWidth: number,
@@ -283,6 +284,53 @@ function paintMonthArrows(
   } else draw(!atEnd);
 }
 
+/** An arrow over a strip of the appointment's colour, so the text under it does not show through. */
+export function paintSpanArrow(
+  context: CanvasRenderingContext2D,
+  arrow: CalendarTextPainter,
+  strip: RoundedRect,
+  color: number,
+  x: number,
+  y: number,
+): void {
+  context.fillStyle = argbToCss(color);
+  roundRect(context, strip, strip.radius);
+  arrow.paint(context, x, y);
+}
+
+function paintTimelineArrows(
+  context: CanvasRenderingContext2D,
+  box: RoundedRect,
+  appointment: CalendarAppointment<unknown>,
+  arrows: { readonly forward: boolean; readonly backward: boolean },
+  options: AppointmentPaintOptions,
+) {
+  const { isRTL, textScale } = options;
+  const size = Math.min(
+    (options.textStyle.fontSize ?? 15) * textScale,
+    box.right - box.left,
+    box.bottom - box.top,
+  );
+  const maxWidth = Math.max(box.right - box.left - 3 - barWidth, 0);
+  const draw = (forward: boolean) => {
+    const arrow = layoutArrow(options, size, forward !== isRTL, maxWidth);
+    const arrowWidth = arrow.width;
+    // Left to right the backward arrow stands at the left edge; right to left the sides swap.
+    const atLeft = forward === isRTL;
+    const x = atLeft ? box.left + 2 : box.right - arrowWidth - 2;
+    const y =
+      box.top -
+      (Math.ceil(arrow.height) - (arrow.fontSize * textScale) / 2) / 2 +
+      (options.isMobilePlatform ? 1 : 2);
+    const strip = atLeft
+      ? { ...box, top: box.top + 1, right: x + arrowWidth }
+      : { ...box, top: box.top + 1, left: x };
+    paintSpanArrow(context, arrow, strip, appointment.color, x, y);
+  };
+  if (arrows.forward) draw(true);
+  if (arrows.backward) draw(false);
+}
+
 function paintTimeline(
   context: CanvasRenderingContext2D,
   placement: AppointmentPlacement<unknown>,
@@ -292,6 +340,10 @@ function paintTimeline(
   for (const { box, appointment } of paintedViews(placement)) {
     paintBody(context, box, appointment.color, isRTL);
     const arrows = AppointmentHelper.canAddSpanIcon(visibleDates, appointment, view);
+    const marks = arrows ? AppointmentHelper.spanArrowsFor(appointment, visibleDates) : null;
+    const arrowShift = marks?.backward
+      ? Math.min((textStyle.fontSize ?? 15) * textScale, box.right - box.left, box.bottom - box.top) + 3
+      : 0;
     const text =
       view === "timelineDay" && arrows
         ? AppointmentHelper.getSpanAppointmentText(appointment, visibleDates[0], options.spanTextDayWord)
@@ -302,12 +354,14 @@ function paintTimeline(
     const h = box.bottom - box.top;
     const lines = Math.floor((h - 5) / painter.lineHeight);
     painter.setMaxLines(lines > 0 ? lines : 1);
-    const available = Math.max(box.right - box.left - 3 - barWidth, 0);
+    const available = Math.max(box.right - box.left - 3 - barWidth - arrowShift, 0);
     painter.layout(available);
     if (!(painter.lineCount <= 1 && Math.ceil(painter.height) > h - 5)) {
-      const x = isRTL ? box.right - barWidth - 3 - painter.width : box.left + barWidth + 3;
+      const inset = barWidth + 3 + arrowShift;
+      const x = isRTL ? box.right - inset - painter.width : box.left + inset;
       painter.paint(context, x, box.top + 3);
     }
+    if (marks) paintTimelineArrows(context, box, appointment, marks, options);
     paintHover(context, box, options.hover, options.selectionBorderColor);
   }
 }

@@ -4,7 +4,7 @@ import type { CalendarActivity } from "../common/activity_data_source";
 import type { AppointmentView } from "../common/appointment_view";
 import { localDate } from "../common/date_util";
 import { CalendarTextStyle } from "../settings/text_style";
-import { anAppointment } from "../testing/calendar_builders";
+import { anAppointment, type Moment } from "../testing/calendar_builders";
 import { RecordingCanvas } from "../testing/recording_canvas";
 import { BrenixCalendarThemeData } from "../theme/brenix_calendar_theme_data";
 import { layoutAllDayPanel } from "./all_day_panel_geometry";
@@ -68,13 +68,26 @@ describe("paintSelection", () => {
   });
 });
 
+interface PanelCase {
+  readonly view?: "week" | "day";
+  readonly dates?: readonly Date[];
+  readonly trip?: ReturnType<typeof anAppointment>;
+  readonly isMobilePlatform?: boolean;
+}
+
 /** A week's panel with one bar over Monday and Tuesday, at x 50 to 141 of a 375-wide week page. */
-function paintPanel(hover: HoverPoint | null, picked: "bar" | null = null, isRTL = false) {
+function paintPanel(
+  hover: HoverPoint | null,
+  picked: "bar" | null = null,
+  isRTL = false,
+  shown: PanelCase = {},
+) {
+  const dates = shown.dates ?? week;
   const views: AppointmentView<CalendarActivity>[] = [];
-  updateAllDayAppointments(views, [anAppointment([2024, 3, 4], [2024, 3, 6], "Trip")], week);
+  updateAllDayAppointments(views, [shown.trip ?? anAppointment([2024, 3, 4], [2024, 3, 6], "Trip")], dates);
   const layout = layoutAllDayPanel({
     views,
-    dateCount: 7,
+    dateCount: dates.length,
     width: 375,
     timeLabelWidth: 50,
     panelHeight: 20,
@@ -85,8 +98,8 @@ function paintPanel(hover: HoverPoint | null, picked: "bar" | null = null, isRTL
   const canvas = new RecordingCanvas();
   paintAllDayPanel(canvas.context, {
     layout,
-    view: "week",
-    visibleDates: week,
+    view: shown.view ?? "week",
+    visibleDates: dates,
     width: 375,
     panelHeight: 20,
     timeLabelWidth: 50,
@@ -97,6 +110,7 @@ function paintPanel(hover: HoverPoint | null, picked: "bar" | null = null, isRTL
     theme: new BrenixCalendarThemeData("light", 0xff0000ff),
     painter: new CalendarTextPainter(canvas),
     textScale: 1,
+    isMobilePlatform: shown.isMobilePlatform ?? true,
     spanTextDayWord: "Day",
     selectedDate: null,
     selectedRect: picked ? layout.placed[0].rect : null,
@@ -149,4 +163,86 @@ describe("all-day panel hover and selection", () => {
     ]);
     expect(canvas.shades).toEqual([]);
   });
+});
+
+describe("all-day span arrows", () => {
+  const middleDay = () => {
+    const trip = anAppointment([2024, 3, 4], [2024, 3, 18], "Trip");
+    trip.isSpanned = true;
+    return { view: "day" as const, dates: [localDate(2024, 3, 10)], trip };
+  };
+
+  it.each([
+    {
+      name: "on a phone",
+      isMobilePlatform: true,
+      isRTL: false,
+      textX: 50 + 3 + 10,
+      arrows: [
+        ["»", 363],
+        ["«", 51],
+      ],
+    },
+    {
+      name: "off phones",
+      isMobilePlatform: false,
+      isRTL: false,
+      textX: 50 + 3 + 12,
+      arrows: [
+        ["»", 362],
+        ["«", 52],
+      ],
+    },
+    {
+      name: "right to left",
+      isMobilePlatform: true,
+      isRTL: true,
+      arrows: [
+        ["«", 2],
+        ["»", 314],
+      ],
+    },
+  ])(
+    "a two-week trip on a middle day shows its day and both arrows $name",
+    ({ isRTL, isMobilePlatform, textX, arrows }) => {
+      const { canvas } = paintPanel(null, null, isRTL, { ...middleDay(), isMobilePlatform });
+      const [text, ...marks] = canvas.texts;
+      expect(text.text).toBe("Trip (Day 7 / 15)");
+      if (textX !== undefined) expect(text.x).toBe(textX);
+      expect(marks.map(({ text, x }) => [text, Math.round(x)])).toEqual(arrows);
+    },
+  );
+
+  it.each([
+    {
+      name: "starts on the week's Monday and runs on",
+      trip: [
+        [2024, 3, 4],
+        [2024, 3, 14],
+      ],
+      arrows: ["»"],
+    },
+    {
+      name: "started before the week and ends in it",
+      trip: [
+        [2024, 2, 28],
+        [2024, 3, 6],
+      ],
+      arrows: ["«"],
+    },
+    {
+      name: "lies within the week",
+      trip: [
+        [2024, 3, 4],
+        [2024, 3, 6],
+      ],
+      arrows: [],
+    },
+  ] satisfies { name: string; trip: [Moment, Moment]; arrows: string[] }[])(
+    "a bar that $name gets $arrows",
+    ({ trip, arrows }) => {
+      const { canvas } = paintPanel(null, null, false, { trip: anAppointment(trip[0], trip[1], "Trip") });
+      expect(canvas.texts.slice(1).map(({ text }) => text)).toEqual(arrows);
+    },
+  );
 });

@@ -10,7 +10,7 @@ import { isTimelineView } from "../common/enums";
 import type { CalendarTextStyle } from "../settings/text_style";
 import type { BrenixCalendarThemeData } from "../theme/brenix_calendar_theme_data";
 import type { AllDayPanelLayout } from "./all_day_panel_geometry";
-import { type HoverPoint, paintHover, withAlpha } from "./appointment_painter";
+import { type HoverPoint, layoutArrow, paintHover, paintSpanArrow, withAlpha } from "./appointment_painter";
 import type { CalendarTextPainter } from "./text_painter";
 
 /** The icon font's expand and collapse arrows. */
@@ -31,6 +31,7 @@ export interface AllDayPaintOptions<T> {
   readonly theme: BrenixCalendarThemeData;
   readonly painter: CalendarTextPainter;
   readonly textScale: number;
+  readonly isMobilePlatform: boolean;
   readonly spanTextDayWord: string;
   readonly selectedDate: Date | null;
   /** The rectangle of the all-day appointment the user picked. */
@@ -83,6 +84,29 @@ function paintPanelSelection<T>(context: CanvasRenderingContext2D, options: AllD
   context.stroke();
 }
 
+/** A bar's span arrows, the forward one at its end side and the backward one at its start, each over a strip. */
+function paintPanelArrows<T>(
+  context: CanvasRenderingContext2D,
+  options: AllDayPaintOptions<T>,
+  rect: RoundedRect,
+  color: number,
+  arrows: { readonly forward: boolean; readonly backward: boolean },
+  size: number,
+  gap: number,
+) {
+  const { isRTL, textScale } = options;
+  const draw = (forward: boolean) => {
+    const arrow = layoutArrow(options, size, forward !== isRTL, Math.max(rect.right - rect.left - 3, 0));
+    const atLeft = forward === isRTL;
+    const x = atLeft ? rect.left + gap : rect.right - size * textScale - gap;
+    const y = AppointmentHelper.getYPositionForSpanIcon(arrow.lineHeight, arrow.fontSize, textScale, rect);
+    const strip = atLeft ? { ...rect, right: rect.left + size } : { ...rect, left: rect.right - size };
+    paintSpanArrow(context, arrow, strip, color, x, y);
+  };
+  if (arrows.forward) draw(true);
+  if (arrows.backward) draw(false);
+}
+
 /** The all-day panel: its divider, bars with subjects, the hidden counts and the expander arrow. */
 export function paintAllDayPanel<T>(context: CanvasRenderingContext2D, options: AllDayPaintOptions<T>): void {
   const { layout, width, panelHeight, timeLabelWidth, isRTL, painter, theme } = options;
@@ -119,8 +143,19 @@ export function paintAllDayPanel<T>(context: CanvasRenderingContext2D, options: 
     painter.setText(text, options.textStyle);
     painter.layout(Math.max(rect.right - rect.left - 3, 0));
     if (painter.lineHeight > rect.bottom - rect.top) continue;
-    const x = isRTL ? rect.right - Math.ceil(painter.width) - 3 : rect.left + 3;
+    const arrows = AppointmentHelper.canAddSpanIcon(options.visibleDates, appointment, options.view)
+      ? AppointmentHelper.spanArrowsFor(appointment, options.visibleDates)
+      : null;
+    const size = Math.min(
+      (options.textStyle.fontSize ?? 15) * options.textScale,
+      rect.right - rect.left,
+      rect.bottom - rect.top,
+    );
+    const gap = options.isMobilePlatform ? 1 : 2;
+    const shift = arrows?.backward ? size + (options.isMobilePlatform ? 0 : 2) : 0;
+    const x = isRTL ? rect.right - Math.ceil(painter.width) - 3 - shift : rect.left + 3 + shift;
     painter.paint(context, x, rect.top + (rect.bottom - rect.top - painter.height) / 2);
+    if (arrows) paintPanelArrows(context, options, rect, appointment.color, arrows, size, gap);
     if (paintHover(context, rect, options.hover, borderColor)) hoveringAppointment = true;
     if (rect === options.selectedRect) {
       context.strokeStyle = argbToCss(borderColor);

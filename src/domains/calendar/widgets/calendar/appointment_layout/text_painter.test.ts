@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { CalendarTextStyle } from "../settings/text_style";
 import { RecordingCanvas } from "../testing/recording_canvas";
 import { CalendarTextPainter } from "./text_painter";
@@ -40,6 +40,30 @@ describe("CalendarTextPainter", () => {
       painter.setEllipsis("..");
       painter.layout(width);
       expect(painter.width).toBe(widest);
+    },
+  );
+
+  it.each([
+    { name: "a 10,000-letter name", text: "x".repeat(10_000), maxLines: 1, shown: ["xxxxxxxxxxxxxxx…"] },
+    {
+      name: "a long word among short ones",
+      text: `a ${"y".repeat(40)} b`,
+      maxLines: null,
+      shown: ["a", "yyyyyyyyyyyyyyy…", "b"],
+    },
+  ])(
+    "cuts $name at the edge with an ellipsis and paints it at its own width",
+    ({ text, maxLines, shown }) => {
+      const canvas = new RecordingCanvas();
+      const painter = new CalendarTextPainter(canvas);
+      painter.setText(text, new CalendarTextStyle({ fontSize: 10 }));
+      painter.setMaxLines(maxLines);
+      painter.layout(96);
+      const fillText = vi.spyOn(canvas, "fillText");
+      painter.paint(canvas.context, 0, 0);
+      expect(canvas.texts.map((line) => line.text)).toEqual(shown);
+      expect(fillText.mock.calls.every((call) => call.length === 3)).toBe(true);
+      expect(painter.width).toBeLessThanOrEqual(96);
     },
   );
 

@@ -9,6 +9,7 @@ export interface TextMeasureContext {
 
 const defaultFontSize = 14;
 const lineHeightFactor = 1.17;
+const overflowEllipsis = "…";
 
 export type TextAlign = "left" | "right";
 
@@ -105,20 +106,32 @@ export class CalendarTextPainter {
     }
     if (line && (this.maxLines === null || lines.length < this.maxLines)) lines.push(line);
     const last = lines.length - 1;
-    if (this.ellipsis !== null && last >= 0 && (cut || this.measure.measureText(lines[last]).width > width))
+    if (this.ellipsis !== null && last >= 0 && cut)
       lines[last] = this.withEllipsis(lines[last], width, this.ellipsis);
-    this.lines = lines;
-    this.lineWidths = lines.map((text) => Math.min(this.measure.measureText(text).width, width || Infinity));
+    // A word wider than the layout is cut at its edge, never squeezed into it.
+    const fitted = lines.map((text) =>
+      width > 0 && this.measure.measureText(text).width > width
+        ? this.withEllipsis(text, width, this.ellipsis ?? overflowEllipsis)
+        : text,
+    );
+    this.lines = fitted;
+    this.lineWidths = fitted.map((text) => Math.min(this.measure.measureText(text).width, width || Infinity));
     this.width = this.lineWidths.reduce((widest, value) => Math.max(widest, value), 0);
     this.minIntrinsicWidth = minIntrinsic;
   }
 
-  /** The line shortened until it fits `width` with the ellipsis after it. */
+  /** The longest start of the line that fits `width` with the ellipsis after it, found by halving. */
   private withEllipsis(line: string, width: number, ellipsis: string): string {
-    let kept = line;
-    while (kept.length > 0 && this.measure.measureText(`${kept}${ellipsis}`).width > width)
-      kept = kept.slice(0, -1);
-    return `${kept.trimEnd()}${ellipsis}`;
+    const fits = (length: number) =>
+      this.measure.measureText(`${line.slice(0, length).trimEnd()}${ellipsis}`).width <= width;
+    let low = 0;
+    let high = line.length;
+    while (low < high) {
+      const middle = Math.ceil((low + high) / 2);
+      if (fits(middle)) low = middle;
+      else high = middle - 1;
+    }
+    return `${line.slice(0, low).trimEnd()}${ellipsis}`;
   }
 
   /** Draws the laid-out lines with their top-left corner at (x, y), each cut to the layout width. */
@@ -133,7 +146,7 @@ export class CalendarTextPainter {
     const leading = (this.lineHeight - this.fontSize) / 2;
     this.lines.forEach((line, index) => {
       const lineX = this.align === "right" ? x + this.width - this.lineWidths[index] : x;
-      context.fillText(line, lineX, y + index * this.lineHeight + leading, this.laidOutFor || undefined);
+      context.fillText(line, lineX, y + index * this.lineHeight + leading);
     });
   }
 }

@@ -12,3 +12,8 @@ export function cellLabel(date: Date): string {
 export function slotLabel(date: Date): string {
   return formatDate(date, "h a, dd/MMMM/yyyy", labelLocale);
 }
+
+/** A view header's date: "Tuesday05/March/2024". */
+export function headerDateLabel(date: Date): string {
+  return formatDate(date, "EEEEEdd/MMMM/yyyy", labelLocale);
+}

@@ -154,6 +154,23 @@ export const calendarFixtures = {
   "dst-night": () => [
     activity("dst-night", "Night shift", localDate(2018, 11, 3, 23), localDate(2018, 11, 4, 1, 30), "2"),
   ],
+  /** 01:00 to 04:00 on both of Berlin's clock-change nights of 2024. */
+  "clock-change-nights": () => [
+    activity("spring", "Spring night", localDate(2024, 3, 31, 1), localDate(2024, 3, 31, 4), "2"),
+    activity("autumn", "Autumn night", localDate(2024, 10, 27, 1), localDate(2024, 10, 27, 4), "3"),
+  ],
+  /** Fifty activities of a day or more around 4 March 2024, as the benchmarks' all-day panel has them. */
+  "all-day-stack": () => allDayStack(),
+  /** One activity lasting the whole of Tuesday 5 March 2024. */
+  "whole-day": () => [activity("whole", "Whole day", localDate(2024, 3, 5), localDate(2024, 3, 6), "4")],
+  /** On 4 March 2024, one activity spanning days and two of an hour each. */
+  "schedule-day": () => [
+    activity("span", "Conference", localDate(2024, 3, 3, 9), localDate(2024, 3, 6, 17), "4"),
+    activity("gym", "Gym", localDate(2024, 3, 4, 10), localDate(2024, 3, 4, 11), "2"),
+    activity("read", "Read", localDate(2024, 3, 4, 15), localDate(2024, 3, 4, 16), "3"),
+  ],
+  /** An all-day activity from Thursday 7 to Tuesday 12 March 2024, across two weeks. */
+  "two-weeks": () => [activity("trip", "Trip", localDate(2024, 3, 7), localDate(2024, 3, 12, 23, 59), "5")],
   "seeded-month": (today: Date) =>
     seededActivities({
       seed: 20,

@@ -54,7 +54,15 @@ export function measureContext(): TextMeasureContext {
 export type Paint = (context: CanvasRenderingContext2D) => void;
 
 export type CalendarLayer =
-  "cells" | "slots" | "appointments" | "ruler" | "selection" | "current-time" | "all-day" | "schedule";
+  | "cells"
+  | "slots"
+  | "appointments"
+  | "ruler"
+  | "selection"
+  | "current-time"
+  | "all-day"
+  | "schedule"
+  | "view-header";
 
 /**
  * A canvas of its own repaint boundary: it paints when `paint` (a new function for new content) or its size
@@ -96,11 +104,11 @@ export function CanvasLayer({
       context.setTransform(ratio, 0, 0, ratio, 0, 0);
       context.clearRect(0, 0, w, h);
       paint(context);
-      calendarWorkCounts.countPaint(period);
+      calendarWorkCounts.countPaint(period, layer);
     };
     draw();
     repaint.current = draw;
-  }, [paint, w, h, ratio, fontsReady, period]);
+  }, [paint, w, h, ratio, fontsReady, period, layer]);
   useEffect(() => {
     if (!repaintOn) return;
     let frame = 0;

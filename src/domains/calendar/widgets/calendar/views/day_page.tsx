@@ -1,4 +1,3 @@
-import { motionValue } from "motion/react";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { AnimationController } from "@/core/common/animation_controller";
 import { allDayRowHeight } from "../appointment_engine/all_day_rows";
@@ -9,7 +8,6 @@ import {
   layoutAllDayPanel,
 } from "../appointment_layout/all_day_panel_geometry";
 import { getAppointmentViewOnPoint } from "../appointment_layout/appointment_geometry";
-import type { HoverPoint } from "../appointment_layout/appointment_painter";
 import { paintAllDayPanel } from "../appointment_layout/panel_painters";
 import { CalendarTextPainter } from "../appointment_layout/text_painter";
 import { CalendarViewHelper } from "../common/calendar_view_helper";
@@ -17,10 +15,12 @@ import { localDate } from "../common/date_util";
 import styles from "./calendar_views.module.css";
 import { CanvasLayer, measureContext } from "./canvas_layer";
 import { hoverHandler, selectedRect, usePageAppointments } from "./page_appointments";
-import { useDayGrids } from "./page_grids";
+import { useDayGrids, useViewHeader } from "./page_grids";
 import type { PageProps } from "./page_props";
+import { PointerHover, pageHoverBasics, updatePointerHover } from "./pointer_hover";
 import { SemanticsOverlay } from "./semantics_overlay";
 import { dayColumnAt } from "./touch_positions";
+import { ViewHeaderLayer } from "./view_header_layer";
 import { calendarWorkCounts } from "./work_counts";
 
 export const slotHeight = 40;
@@ -56,6 +56,30 @@ function usePanelHeight(fullHeight: number, expanded: boolean): { height: number
   return { height: animating ? current : target, animating };
 }
 
+const weekGrowthMs = 200;
+
+/**
+ * How far a week page's all-day panel has grown (0 to 1): a week page that becomes the one shown grows its panel
+ * from nothing over 200 ms once its rows arrive; other pages show it whole.
+ */
+function usePanelGrowth(grows: boolean, rowsShown: boolean): { value: number; growing: boolean } {
+  const [controller] = useState(() => new AnimationController(weekGrowthMs, "easeIn"));
+  const [value, setValue] = useState(1);
+  const [growing, setGrowing] = useState(false);
+  useEffect(() => controller.value.on("change", setValue), [controller]);
+  useEffect(() => controller.onComplete(() => setGrowing(false)), [controller]);
+  useEffect(() => () => controller.stop(), [controller]);
+  const shown = grows && rowsShown;
+  useLayoutEffect(() => {
+    if (!shown) return;
+    controller.reset();
+    setValue(0);
+    setGrowing(true);
+    controller.forward();
+  }, [shown, controller]);
+  return { value: grows ? value : 1, growing: grows && growing };
+}
+
 function dateAt(dates: readonly Date[], column: number, y: number): Date | null {
   const day = dates[column];
   if (!day) return null;
@@ -71,24 +95,29 @@ export function DayPage<T>(props: PageProps<T>) {
   const { isMobilePlatform } = props;
   const labelWidth = CalendarViewHelper.getTimeLabelWidth(view);
   const [panelPainter] = useState(() => new CalendarTextPainter(measureContext()));
-  const [panelHover] = useState(() => motionValue<HoverPoint | null>(null));
+  const [pointer] = useState(() => new PointerHover());
+  const panelHover = pointer.allDay;
   const allDayViews = isCurrent ? props.allDayViews : noViews;
   const fullPanel = isCurrent ? props.allDayFullHeight : 0;
   const expandable = fullPanel > collapsedAllDayHeight;
   const panel = usePanelHeight(fullPanel, props.allDayExpanded && expandable);
-  const panelHeight = Math.round(panel.height * 100) / 100;
-  const scrollHeight = Math.max(height - panelHeight, 0);
+  const growth = usePanelGrowth(isCurrent && (view === "week" || view === "workWeek"), fullPanel > 0);
+  const panelHeight = Math.round(panel.height * growth.value * 100) / 100;
+  const scrollHeight = Math.max(height - CalendarViewHelper.getViewHeaderHeight(view) - panelHeight, 0);
 
-  const { placement, entries, hover, paintAppointmentLayer, paintSelectionLayer, hoverAt } =
-    usePageAppointments(props, {
-      width,
-      height: dayHeight,
-      timeIntervalHeight: slotHeight,
-      monthDateLineHeight: 0,
-      windowLeft: 0,
-    });
+  const { placement, entries, paintAppointmentLayer, paintSelectionLayer, appointmentAt } =
+    usePageAppointments(
+      props,
+      { width, height: dayHeight, timeIntervalHeight: slotHeight, monthDateLineHeight: 0, windowLeft: 0 },
+      pointer.appointment,
+    );
 
-  const grids = useDayGrids(props, slotHeight, dayHeight);
+  const grids = useDayGrids(props, slotHeight, dayHeight, pointer.cell);
+  const header = useViewHeader(props, pointer.viewHeader);
+  const { publishHover } = props;
+  useLayoutEffect(() => {
+    if (isCurrent) publishHover(pointer);
+  }, [isCurrent, publishHover, pointer]);
 
   const panelLayout = useMemo(
     () =>
@@ -115,12 +144,13 @@ export function DayPage<T>(props: PageProps<T>) {
         panelHeight,
         timeLabelWidth: labelWidth,
         isRTL,
-        isExpandable: expandable,
+        isExpandable: expandable && !growth.growing,
         isExpanding: panel.animating,
         textStyle,
         theme,
         painter: panelPainter,
         textScale: 1,
+        isMobilePlatform,
         spanTextDayWord: day,
         selectedDate,
         selectedRect: selectedRect(props.selectedAppointment, panelLayout.placed),
@@ -138,10 +168,12 @@ export function DayPage<T>(props: PageProps<T>) {
       labelWidth,
       isRTL,
       expandable,
+      growth.growing,
       panel.animating,
       textStyle,
       theme,
       panelPainter,
+      isMobilePlatform,
       day,
     ],
   );
@@ -173,7 +205,7 @@ export function DayPage<T>(props: PageProps<T>) {
   const panelEntries = useMemo(() => {
     const lastTop = panelHeight - allDayRowHeight;
     const entries = [];
-    if (expandable)
+    if (expandable && !growth.growing)
       entries.push({
         key: "expander",
         rect: {
@@ -217,6 +249,7 @@ export function DayPage<T>(props: PageProps<T>) {
     panelLayout,
     panelHeight,
     expandable,
+    growth.growing,
     panel.animating,
     isRTL,
     width,
@@ -230,6 +263,7 @@ export function DayPage<T>(props: PageProps<T>) {
   // Set once, when the scroller arrives: a later render must not put back an offset the user or a key moved.
   const attach = useCallback(
     (element: HTMLElement | null) => {
+      scroller.current = element;
       if (!element) return;
       element.scrollTop = scrollTop.current;
       return registerScroller(element);
@@ -237,27 +271,29 @@ export function DayPage<T>(props: PageProps<T>) {
     [registerScroller, scrollTop],
   );
 
-  // The panel's hover shades a day's column, the slots' outlines an appointment: one of them at a time.
-  const hoverPanel = (x: number, y: number) => {
-    if (isMobilePlatform) return;
-    hover.set(null);
-    const overLabels = isRTL ? x >= width - labelWidth : x <= labelWidth;
-    panelHover.set(overLabels ? null : { x, y });
-  };
-  const hoverSlots = (x: number, y: number) => {
-    panelHover.set(null);
-    hoverAt(x, y);
-  };
+  const scroller = useRef<HTMLElement | null>(null);
+  const hoverAt = (x: number, y: number) =>
+    updatePointerHover(pointer, {
+      ...pageHoverBasics(props),
+      x,
+      y,
+      scroll: scroller.current?.scrollTop ?? 0,
+      viewHeaderHeight: header.height,
+      allDayHeight: panelHeight,
+      timeLabelWidth: labelWidth,
+      appointmentAt,
+      dateAt: (slotX, slotY) => dateAt(dates, columnAt(isRTL ? slotX : slotX + labelWidth), slotY),
+      headerDateAt: (headerX) => (view === "day" ? (dates[0] ?? null) : (dates[columnAt(headerX)] ?? null)),
+    });
 
   return (
     <div
       style={{ width, height }}
-      onPointerLeave={() => {
-        hover.set(null);
-        panelHover.set(null);
-      }}
+      onPointerMove={hoverHandler(hoverAt)}
+      onPointerLeave={() => pointer.removeAll()}
       data-testid={isCurrent ? "calendar-day-page" : undefined}
     >
+      <ViewHeaderLayer header={header} width={width} />
       {panelHeight > 0 && (
         // biome-ignore lint/a11y/useKeyWithClickEvents: the panel's buttons serve keyboards
         // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the panel picks its day or the expander
@@ -269,7 +305,6 @@ export function DayPage<T>(props: PageProps<T>) {
             const box = event.currentTarget.getBoundingClientRect();
             tapPanel(event.clientX - box.left, event.clientY - box.top);
           }}
-          onPointerMove={hoverHandler(hoverPanel)}
         >
           <CanvasLayer
             layer="all-day"
@@ -303,7 +338,6 @@ export function DayPage<T>(props: PageProps<T>) {
             const box = event.currentTarget.getBoundingClientRect();
             tapSlots(event.clientX - box.left, event.clientY - box.top);
           }}
-          onPointerMove={hoverHandler(hoverSlots)}
           data-testid={isCurrent ? "calendar-day-content" : undefined}
         >
           <CanvasLayer
@@ -318,7 +352,7 @@ export function DayPage<T>(props: PageProps<T>) {
             width={width}
             height={dayHeight}
             paint={paintAppointmentLayer}
-            repaintOn={hover}
+            repaintOn={pointer.appointment}
           />
           <CanvasLayer layer="ruler" width={width} height={dayHeight} paint={grids.paintRuler} />
           <CanvasLayer layer="selection" width={width} height={dayHeight} paint={paintSelectionLayer} />

@@ -1,14 +1,16 @@
-import { useLayoutEffect, useMemo } from "react";
+import { useLayoutEffect, useMemo, useState } from "react";
 import { getAppointmentViewOnPoint } from "../appointment_layout/appointment_geometry";
 import { CalendarTextPainter } from "../appointment_layout/text_painter";
 import type { CalendarTextStyle } from "../settings/text_style";
 import styles from "./calendar_views.module.css";
 import { CanvasLayer, measureContext } from "./canvas_layer";
 import { hoverHandler, usePageAppointments } from "./page_appointments";
-import { useMonthCells } from "./page_grids";
+import { useMonthCells, useViewHeader } from "./page_grids";
 import type { PageProps } from "./page_props";
+import { PointerHover, pageHoverBasics, updatePointerHover } from "./pointer_hover";
 import { SemanticsOverlay } from "./semantics_overlay";
 import { monthCellIndexAt } from "./touch_positions";
+import { ViewHeaderLayer } from "./view_header_layer";
 import { calendarWorkCounts } from "./work_counts";
 
 function monthDateLineHeight(style: CalendarTextStyle): number {
@@ -22,15 +24,33 @@ export function MonthPage<T>(props: PageProps<T>) {
   calendarWorkCounts.renders += 1;
   const { dates, width, height, isRTL, isCurrent, theme, isMobilePlatform } = props;
   const dateLineHeight = useMemo(() => monthDateLineHeight(theme.todayTextStyle), [theme]);
-  const { placement, entries, hover, paintAppointmentLayer, paintSelectionLayer, hoverAt } =
-    usePageAppointments(props, {
-      width,
-      height,
-      timeIntervalHeight: 0,
-      monthDateLineHeight: dateLineHeight,
-      windowLeft: 0,
+  const [pointer] = useState(() => new PointerHover());
+  const { placement, entries, paintAppointmentLayer, paintSelectionLayer, appointmentAt } =
+    usePageAppointments(
+      props,
+      { width, height, timeIntervalHeight: 0, monthDateLineHeight: dateLineHeight, windowLeft: 0 },
+      pointer.appointment,
+    );
+  const cells = useMonthCells(props, pointer.cell);
+  const header = useViewHeader(props, pointer.viewHeader);
+  const { publishHover } = props;
+  useLayoutEffect(() => {
+    if (isCurrent) publishHover(pointer);
+  }, [isCurrent, publishHover, pointer]);
+
+  const hoverAt = (x: number, y: number) =>
+    updatePointerHover(pointer, {
+      ...pageHoverBasics(props),
+      x,
+      y,
+      scroll: 0,
+      viewHeaderHeight: header.height,
+      allDayHeight: 0,
+      timeLabelWidth: 0,
+      appointmentAt,
+      dateAt: (cellX, cellY) => dates[monthCellIndexAt(cellX, cellY, width, height, isRTL)] ?? null,
+      headerDateAt: () => null,
     });
-  const cells = useMonthCells(props);
   const { monthColumnWidth } = props;
   useLayoutEffect(() => monthColumnWidth?.set(width / 7));
 
@@ -58,16 +78,17 @@ export function MonthPage<T>(props: PageProps<T>) {
         tapAt(event.clientX - box.left, event.clientY - box.top);
       }}
       onPointerMove={hoverHandler(hoverAt)}
-      onPointerLeave={() => hover.set(null)}
+      onPointerLeave={() => pointer.removeAll()}
       data-testid={isCurrent ? "calendar-month-page" : undefined}
     >
+      <ViewHeaderLayer header={header} width={width} />
       <CanvasLayer layer="cells" width={width} height={height} paint={cells.paint} repaintOn={cells.hover} />
       <CanvasLayer
         layer="appointments"
         width={width}
         height={height}
         paint={paintAppointmentLayer}
-        repaintOn={hover}
+        repaintOn={pointer.appointment}
       />
       <CanvasLayer layer="selection" width={width} height={height} paint={paintSelectionLayer} />
       <SemanticsOverlay grid={cells.entries} entries={entries} onPress={tapAt} />

@@ -1,4 +1,4 @@
-import { type MotionValue, motionValue } from "motion/react";
+import type { MotionValue } from "motion/react";
 import { type PointerEvent, useCallback, useMemo, useState } from "react";
 import {
   AppointmentPlacement,
@@ -30,18 +30,16 @@ export interface PageContent {
 export interface PageAppointments<T> {
   readonly placement: AppointmentPlacement<T>;
   readonly entries: readonly SemanticsEntry[];
-  /** The mouse over an appointment or a more mark, in content coordinates; phones leave it empty. */
-  readonly hover: MotionValue<HoverPoint | null>;
   readonly paintAppointmentLayer: Paint;
   readonly paintSelectionLayer: Paint;
-  /** Feeds the hover holder from a hovering pointer at a content point. */
-  readonly hoverAt: (x: number, y: number) => void;
+  /** Whether an appointment or a more mark lies under a content point. */
+  readonly appointmentAt: (x: number, y: number) => boolean;
 }
 
 /** Passes a hovering pointer's position within the element to `at`; a pressed button or a finger does not hover. */
 export function hoverHandler(at: (x: number, y: number) => void) {
   return (event: PointerEvent<HTMLElement>) => {
-    if (event.buttons !== 0) return;
+    if (event.pointerType === "touch" || event.buttons !== 0) return;
     const box = event.currentTarget.getBoundingClientRect();
     at(event.clientX - box.left, event.clientY - box.top);
   };
@@ -60,14 +58,18 @@ export function selectedRect<T>(
  * What every page does with its appointments: lays them out when its dates, appointments or size change, lists
  * them for screen readers, paints them with the hover, and paints the selection on a layer of its own.
  */
-export function usePageAppointments<T>(props: PageProps<T>, content: PageContent): PageAppointments<T> {
+export function usePageAppointments<T>(
+  props: PageProps<T>,
+  content: PageContent,
+  /** The mouse over an appointment or a more mark, in content coordinates; phones leave it empty. */
+  hover: MotionValue<HoverPoint | null>,
+): PageAppointments<T> {
   const { view, dates, isRTL, isCurrent, appointments, selectedDate, theme, locale, textStyle } = props;
   const { isMobilePlatform, selectedAppointment } = props;
   const { to, day } = props.localizations;
   const { width, height, timeIntervalHeight, monthDateLineHeight, windowLeft } = content;
   const [placement] = useState(() => new AppointmentPlacement<T>());
   const [painter] = useState(() => new CalendarTextPainter(measureContext()));
-  const [hover] = useState(() => motionValue<HoverPoint | null>(null));
 
   const layoutOptions = useSameValues({
     view,
@@ -147,20 +149,16 @@ export function usePageAppointments<T>(props: PageProps<T>, content: PageContent
     [windowLeft, selectionOptions],
   );
 
-  const hoverAt = useCallback(
-    (x: number, y: number) => {
-      if (isMobilePlatform) return;
-      hover.set(getAppointmentViewOnPoint(placement, x, y) ? { x, y } : null);
-    },
-    [isMobilePlatform, hover, placement],
+  const appointmentAt = useCallback(
+    (x: number, y: number) => getAppointmentViewOnPoint(placement, x, y) !== null,
+    [placement],
   );
 
   return {
     placement,
     entries: laidOut.entries,
-    hover,
     paintAppointmentLayer,
     paintSelectionLayer,
-    hoverAt,
+    appointmentAt,
   };
 }

@@ -9,6 +9,7 @@ import type { GridEntry, GridHover } from "../grid/grid_entry";
 import { monthCellEntries, paintMonthCells } from "../grid/month_cells";
 import { paintTimeRuler } from "../grid/time_ruler";
 import { paintTimeSlots, timeSlotEntries } from "../grid/time_slot_grid";
+import { paintViewHeader, type ViewHeaderEntry, viewHeaderEntries } from "../grid/view_header";
 import { measureContext, type Paint } from "./canvas_layer";
 import type { PageProps } from "./page_props";
 
@@ -23,10 +24,9 @@ export interface PageGrid {
 const noBlackoutDates: readonly Date[] = [];
 
 /** The month page's cells, painted and listed from its dates and size. */
-export function useMonthCells<T>(props: PageProps<T>): PageGrid {
+export function useMonthCells<T>(props: PageProps<T>, hover: MotionValue<GridHover | null>): PageGrid {
   const { dates, width, height, isRTL, theme, minDate, maxDate, todayHighlightColor } = props;
   const [painter] = useState(() => new CalendarTextPainter(measureContext()));
-  const [hover] = useState(() => motionValue<GridHover | null>(null));
   const options = useMemo(
     () => ({
       visibleDates: dates,
@@ -78,11 +78,15 @@ function useMinuteNotifier(dates: readonly Date[]): MotionValue<number> {
 }
 
 /** A day page's slot grid, hour ruler and current-time line over the whole day's height. */
-export function useDayGrids<T>(props: PageProps<T>, slotHeight: number, dayHeight: number): DayGrids {
+export function useDayGrids<T>(
+  props: PageProps<T>,
+  slotHeight: number,
+  dayHeight: number,
+  hover: MotionValue<GridHover | null>,
+): DayGrids {
   const { view, dates, width, isRTL, theme, minDate, maxDate, locale, todayHighlightColor } = props;
   const timeLabelWidth = CalendarViewHelper.getTimeLabelWidth(view);
   const [rulerPainter] = useState(() => new CalendarTextPainter(measureContext()));
-  const [hover] = useState(() => motionValue<GridHover | null>(null));
   const minute = useMinuteNotifier(dates);
   const options = useMemo(
     () => ({
@@ -139,4 +143,47 @@ export function useDayGrids<T>(props: PageProps<T>, slotHeight: number, dayHeigh
     [dates, slotHeight, timeLabelWidth, width, isRTL, todayHighlightColor],
   );
   return { paint, entries, hover, paintRuler, paintCurrentTime: paintTime, minute };
+}
+
+export interface ViewHeaderGrid {
+  readonly height: number;
+  readonly paint: Paint;
+  readonly entries: readonly ViewHeaderEntry[];
+  /** The mouse over a header date; phones leave it empty. */
+  readonly hover: MotionValue<GridHover | null>;
+}
+
+/** The view header above a day, week or month page's dates, as high as the calendar sets it. */
+export function useViewHeader<T>(props: PageProps<T>, hover: MotionValue<GridHover | null>): ViewHeaderGrid {
+  const { view, dates, width, isRTL, theme, minDate, maxDate, locale, todayHighlightColor } = props;
+  const height = CalendarViewHelper.getViewHeaderHeight(view);
+  const [painters] = useState(() => ({
+    dayPainter: new CalendarTextPainter(measureContext()),
+    datePainter: new CalendarTextPainter(measureContext()),
+  }));
+  const options = useMemo(
+    () => ({
+      view,
+      visibleDates: dates,
+      timeLabelWidth: CalendarViewHelper.getTimeLabelWidth(view),
+      width,
+      height,
+      isRTL,
+      locale,
+      theme,
+      todayHighlightColor,
+      minDate,
+      maxDate,
+      textScale: 1,
+      ...painters,
+    }),
+    [view, dates, width, height, isRTL, locale, theme, todayHighlightColor, minDate, maxDate, painters],
+  );
+  const paint = useCallback(
+    (context: CanvasRenderingContext2D) =>
+      paintViewHeader(context, { ...options, now: calendarClock.now(), hover: hover.get() }),
+    [options, hover],
+  );
+  const entries = useMemo(() => viewHeaderEntries(options), [options]);
+  return { height, paint, entries, hover };
 }

@@ -5,6 +5,7 @@ import type { ValueHolder } from "../common/value_holder";
 import type { CalendarLocalizations } from "../localization/calendar_localizations";
 import type { CalendarTextStyle } from "../settings/text_style";
 import type { BrenixCalendarThemeData } from "../theme/brenix_calendar_theme_data";
+import type { PointerHover } from "./pointer_hover";
 
 /** An appointment the user picked, as placed on the page; a page holds it or a selected date, not both. */
 export interface SelectedAppointment<T> {
@@ -56,6 +57,8 @@ export interface PageProps<T> {
   readonly scrollTop: { current: number };
   /** Keeps the page's scroller in step with the others until the returned function lets it go. */
   readonly registerScroller: (element: HTMLElement) => () => void;
+  /** The shown page hands out where the mouse is over it, for a page that inspects the calendar. */
+  readonly publishHover: (hover: PointerHover) => void;
   /** Where a month page writes its day column's width whenever it builds, for a weekday row outside it. */
   readonly monthColumnWidth: ValueHolder<number> | null;
 }

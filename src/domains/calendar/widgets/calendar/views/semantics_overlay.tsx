@@ -1,5 +1,6 @@
 import type { RoundedRect } from "../common/appointment_view";
 import type { GridEntry } from "../grid/grid_entry";
+import type { ViewHeaderEntry } from "../grid/view_header";
 import styles from "./calendar_views.module.css";
 
 export interface SemanticsEntry {
@@ -70,3 +71,21 @@ export function SemanticsOverlay({
 }
 
 const noGrid: readonly GridEntry[] = [];
+
+/** The view header's dates, read in place by screen readers; they are no controls. */
+export function ViewHeaderEntries({ entries }: { readonly entries: readonly ViewHeaderEntry[] }) {
+  return (
+    <>
+      {entries.map(({ key, left, width, height, label }) => (
+        <span
+          key={key}
+          className={styles.headerEntry}
+          style={{ left, width, height }}
+          data-view-header-entry=""
+        >
+          {label}
+        </span>
+      ))}
+    </>
+  );
+}

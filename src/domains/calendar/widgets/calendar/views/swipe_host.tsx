@@ -14,7 +14,7 @@ import { AppointmentHelper } from "../appointment_engine/appointment_helper";
 import type { CalendarAppointment } from "../appointment_engine/calendar_appointment";
 import type { AppointmentView } from "../common/appointment_view";
 import { CalendarViewHelper } from "../common/calendar_view_helper";
-import { isDateWithInDateRange } from "../common/date_util";
+import { isDateWithInDateRange, isSameDate } from "../common/date_util";
 import { type CalendarView, isTimelineView } from "../common/enums";
 import { UpdateCalendarStateDetails } from "../common/update_calendar_state_details";
 import { calendarClock } from "../grid/calendar_clock";
@@ -234,6 +234,29 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
     };
   }, [controller, machine, positionTimelines]);
 
+  // A display date set from outside: after the pages take its period, the shown one scrolls to its time.
+  const displayMoves = useRef(state.displayMoves);
+  useLayoutEffect(() => {
+    if (displayMoves.current === state.displayMoves) return;
+    if (view === "month") {
+      displayMoves.current = state.displayMoves;
+      return;
+    }
+    // Until the pages show the new period there is nothing to scroll; a later render tries again.
+    const area = hostElement.current?.querySelector<HTMLElement>("[data-time-scroll-current]");
+    const offset = scrollOffsetFor(view, state.visibleDates, state.currentDate);
+    if (!area || offset === null || machine.currentDates !== state.visibleDates) return;
+    displayMoves.current = state.displayMoves;
+    if (isTimelineView(view)) {
+      const max = area.scrollWidth - area.clientWidth;
+      area.scrollLeft = isRTL ? max - offset : offset;
+      return;
+    }
+    area.scrollTop = offset;
+    scrollTop.current = area.scrollTop;
+    syncScrollers();
+  });
+
   if (scrollTop.current < 0) {
     const maxOffset = Math.max(24 * slotHeight - height, 0);
     scrollTop.current = Math.min(AppointmentHelper.timeToPosition(state.currentDate, slotHeight), maxOffset);
@@ -447,6 +470,9 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
         setExpanded((flags) => flags.map((flag, index) => (index === slot ? !flag : flag))),
       scrollTop,
       registerScroller,
+      publishHover: (hover) => {
+        state.shownHover = hover;
+      },
       monthColumnWidth: props.monthColumnWidth ?? null,
     };
   };
@@ -537,6 +563,15 @@ function timeScrollOf(
       area.scrollLeft = fromStart(offset);
     },
   };
+}
+
+/** Where a page scrolls to show a date's time: its time down the day, or its day and time along a timeline. */
+function scrollOffsetFor(view: CalendarView, dates: readonly Date[], date: Date): number | null {
+  const index = dates.findIndex((day) => isSameDate(day, date));
+  if (index < 0) return null;
+  if (view === "timelineMonth") return index * timelineSlotWidth;
+  const time = AppointmentHelper.timeToPosition(date, isTimelineView(view) ? timelineSlotWidth : slotHeight);
+  return isTimelineView(view) ? index * 24 * timelineSlotWidth + time : time;
 }
 
 /** The first whole slot a day page's scroller shows. */

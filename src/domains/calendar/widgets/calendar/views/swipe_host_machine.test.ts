@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { getVisibleDates, localDate } from "../common/date_util";
 import type { CalendarView } from "../common/enums";
-import { type OffsetAnimator, SwipeHostMachine } from "./swipe_host_machine";
+import { type OffsetAnimator, SwipeHostMachine, type SwipeHostOptions } from "./swipe_host_machine";
 
 class FakeAnimator implements OffsetAnimator {
   target: number | null = null;
@@ -31,30 +31,31 @@ class FakeAnimator implements OffsetAnimator {
 const day = (month: number, date: number) => localDate(2024, month, date);
 const stamp = (date: Date) => `${date.getMonth() + 1}/${date.getDate()}`;
 
-function host(view: CalendarView, shown: Date, options: { isRTL?: boolean; maxDate?: Date } = {}) {
+function host(view: CalendarView, shown: Date, given: { isRTL?: boolean; maxDate?: Date } = {}) {
   const reports: string[] = [];
   let machine: SwipeHostMachine | null = null;
   const animator = new FakeAnimator((offset) => machine?.follow(offset));
-  machine = new SwipeHostMachine({
+  const options: SwipeHostOptions = {
     view,
     width: 300,
-    isRTL: options.isRTL ?? false,
+    isRTL: given.isRTL ?? false,
     isMobilePlatform: true,
     minDate: day(1, 1),
-    maxDate: options.maxDate ?? day(12, 31),
+    maxDate: given.maxDate ?? day(12, 31),
     currentDates: getVisibleDates(shown, null, view === "month" ? 42 : 1),
     animator,
     onPeriod: (dates, current) =>
       reports.push(`${stamp(current)}: ${stamp(dates[0])}-${stamp(dates.at(-1)!)}`),
     onOffset: () => {},
     onSlots: () => {},
-  });
+  };
+  machine = new SwipeHostMachine(options);
   const drag = (distance: number, velocity: number) => {
     machine.startDrag(200);
     machine.updateDrag(200 + distance);
     machine.endDrag(velocity);
   };
-  return { machine, animator, reports, drag };
+  return { machine, animator, reports, drag, options };
 }
 
 describe("SwipeHostMachine", () => {
@@ -111,5 +112,17 @@ describe("SwipeHostMachine", () => {
     machine.forward();
     expect(animator.target).toBe(300);
     expect(reports).toEqual(["3/3: 3/3-3/3", "3/4: 3/4-3/4"]);
+  });
+
+  it("placed again for a new width mid-drag, leaves no offset and drops the drag", () => {
+    const { machine, animator, reports, options } = host("day", day(3, 4));
+    machine.startDrag(200);
+    machine.updateDrag(120);
+    expect(machine.offset).toBe(-80);
+    machine.reconfigure({ ...options, width: 400 });
+    machine.updateDrag(60);
+    machine.endDrag(-400);
+    expect([machine.offset, animator.isRunning, reports]).toEqual([0, false, []]);
+    expect(machine.slots.map((dates) => stamp(dates[0]))).toContain("3/4");
   });
 });

@@ -20,6 +20,8 @@ export const calendarWorkCounts = {
   paintedAt: 0,
   // Weak, so the lists of periods long gone are not kept alive by their counts.
   pages: new WeakMap<readonly Date[], PageWork>(),
+  /** Paints per layer name since the last `takeLayerPaints`. */
+  layerPaints: new Map<string, number>(),
 
   countLayout(period: readonly Date[], filled: boolean): void {
     this.layouts += 1;
@@ -28,10 +30,11 @@ export const calendarWorkCounts = {
     this.pages.set(period, { ...work, layouts: work.layouts + 1 });
   },
 
-  /** A paint outside a page counts in the totals only. */
-  countPaint(period: readonly Date[] | null): void {
+  /** A paint outside a page counts in the totals and its layer's count only. */
+  countPaint(period: readonly Date[] | null, layer: string): void {
     this.paints += 1;
     this.paintedAt = performance.now();
+    this.layerPaints.set(layer, (this.layerPaints.get(layer) ?? 0) + 1);
     if (!period) return;
     const work = this.workOf(period);
     this.pages.set(period, { ...work, paints: work.paints + 1 });
@@ -39,6 +42,13 @@ export const calendarWorkCounts = {
 
   workOf(period: readonly Date[]): PageWork {
     return this.pages.get(period) ?? noWork;
+  },
+
+  /** The paints of each layer since the last reading, which starts them afresh. */
+  takeLayerPaints(): ReadonlyMap<string, number> {
+    const taken = this.layerPaints;
+    this.layerPaints = new Map();
+    return taken;
   },
 
   /** Starts the per-page counts afresh; the totals run on. */

@@ -1,0 +1,92 @@
+import { randomUUID } from "node:crypto";
+
+export interface RoleJson {
+  id: string;
+  name: string;
+  permissions: string[];
+}
+
+export interface CoinPackageJson {
+  id: string;
+  name: string;
+  coins: number;
+  price: number;
+  created_at: string;
+  updated_at: string;
+}
+
+/** A web payment started for one user and one package; paid at most once. */
+interface PaymentJson {
+  userId: string;
+  packageId: string;
+  paid: boolean;
+}
+
+const seededAt = "2024-01-01 00:00:00";
+
+const seededRoles = (): RoleJson[] => [
+  { id: "1", name: "user", permissions: [] },
+  { id: "2", name: "coach", permissions: ["read_my_programs", "update_my_programs"] },
+  { id: "3", name: "editors", permissions: ["read_blogs", "read_my_blogs"] },
+];
+
+const seededPackages = (): CoinPackageJson[] => [
+  { id: "1", name: "Silver", coins: 100, price: 4.99, created_at: seededAt, updated_at: seededAt },
+  { id: "2", name: "Gold", coins: 250, price: 9.99, created_at: seededAt, updated_at: seededAt },
+  { id: "3", name: "Platinum", coins: 600, price: 19.99, created_at: seededAt, updated_at: seededAt },
+];
+
+/** The store's receipts the scripted billing of the test build makes start with this. */
+export const scriptedReceiptPrefix = "scripted-receipt:";
+
+/** Roles with their explicit members, coin packages, web payments and the store receipts already credited. */
+export class CoachingRecords {
+  roles = seededRoles();
+  /** Members of the roles other than "user" and "coach", whose members follow from the users themselves. */
+  readonly members = new Map<string, string[]>();
+  packages = seededPackages();
+  private readonly payments = new Map<string, PaymentJson>();
+  private readonly creditedReceipts = new Set<string>();
+  /** The documents (CVs and certificates) sent with coach requests, by file name. */
+  readonly documents = new Map<string, { bytes: Buffer; type: string }>();
+  private nextCoachId = 1;
+
+  coachId(): string {
+    return `c${this.nextCoachId++}`;
+  }
+
+  startPayment(userId: string, packageId: string): string {
+    const token = randomUUID();
+    this.payments.set(token, { userId, packageId, paid: false });
+    return token;
+  }
+
+  payment(token: string): Readonly<PaymentJson> | undefined {
+    return this.payments.get(token);
+  }
+
+  /** The payment's user and package the first time, none after. */
+  pay(token: string): Readonly<PaymentJson> | undefined {
+    const payment = this.payments.get(token);
+    if (payment === undefined || payment.paid) return undefined;
+    payment.paid = true;
+    return payment;
+  }
+
+  /** True the first time a receipt the scripted billing made is presented. */
+  creditReceipt(receipt: string): boolean {
+    if (!receipt.startsWith(scriptedReceiptPrefix) || this.creditedReceipts.has(receipt)) return false;
+    this.creditedReceipts.add(receipt);
+    return true;
+  }
+
+  clear(): void {
+    this.roles = seededRoles();
+    this.members.clear();
+    this.packages = seededPackages();
+    this.payments.clear();
+    this.creditedReceipts.clear();
+    this.documents.clear();
+    this.nextCoachId = 1;
+  }
+}

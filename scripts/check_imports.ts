@@ -1,0 +1,201 @@
+// The import rules Biome cannot say, or not once for every folder depth: a relative import stays inside its own
+// domain, a repository reaches only core, the session (`@/env`) and its own domain, and no domains import one
+// another in a circle (Biome's `noImportCycles` sees modules, not domains). `npm run lint` runs it after Biome;
+// it prints what breaks a rule and fails when anything does.
+import { execFileSync } from "node:child_process";
+import { readFileSync } from "node:fs";
+import { posix } from "node:path";
+
+export interface ImportFinding {
+  readonly file: string;
+  readonly line: number;
+  readonly specifier: string;
+  readonly message: string;
+  /** A listed exception that is no longer needed: said, but no failure, so the fix that ends it lands alone. */
+  readonly stale?: true;
+}
+
+const leavesDomain =
+  'A relative import stays inside its own domain: reach another domain through "@/domains/<domain>", and core through "@/core/...".';
+const repositoryReach =
+  "A repository imports core, the session (@/env) and its own domain only: let its caller hand in what another domain offers.";
+
+/**
+ * Repositories that still reach another domain; each is to take what it needs from its caller. The list only
+ * shrinks: a repository not on it is held to the rule, and one on it that keeps the rule must leave the list.
+ */
+export const repositoriesStillReaching: ReadonlySet<string> = new Set([
+  "src/domains/coach/repositories/coach_online_data_repository.ts",
+  "src/domains/coach/repositories/coach_repository.ts",
+  "src/domains/planning/repositories/activity_offline_data_repository.ts",
+  "src/domains/report/repositories/report_offline_data_repository.ts",
+  "src/domains/role/repositories/role_online_data_repository.ts",
+  "src/domains/role/repositories/role_repository.ts",
+  "src/domains/settings/repositories/settings_data_repository.ts",
+  "src/domains/settings/repositories/settings_repository.ts",
+  "src/domains/user/repositories/user_data_repository.ts",
+  "src/domains/user/repositories/user_repository.ts",
+  "src/domains/wallet/repositories/wallet_online_repositories.ts",
+  "src/domains/wallet/repositories/wallet_repository.ts",
+]);
+
+const importPattern = /(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+)["']([^"']+)["']/gm;
+
+/** "activity" for "src/domains/activity/bloc/activity_bloc.ts"; none outside the domains. */
+export function domainOf(file: string): string | null {
+  const [src, domains, domain] = file.split("/");
+  return src === "src" && domains === "domains" && domain !== undefined ? domain : null;
+}
+
+const isRepository = (file: string) =>
+  /^src\/domains\/[^/]+\/repositories\//.test(file) && !/\.test\.tsx?$/.test(file);
+
+const isPackage = (specifier: string) => !specifier.startsWith(".") && !specifier.startsWith("@/");
+
+const reachableFromRepository = (specifier: string) =>
+  isPackage(specifier) ||
+  specifier.startsWith(".") ||
+  specifier === "@/env" ||
+  specifier === "@/core" ||
+  specifier.startsWith("@/core/");
+
+/**
+ * What in one file's text breaks a rule; `file` is its path from the repository's root, with "/". `stillReaching`
+ * are the repositories not yet held to their rule.
+ */
+export function findingsOf(
+  file: string,
+  source: string,
+  stillReaching: ReadonlySet<string> = repositoriesStillReaching,
+): ImportFinding[] {
+  const domain = domainOf(file);
+  if (domain === null) return [];
+  const findings: ImportFinding[] = [];
+  let reaches = false;
+  for (const match of source.matchAll(importPattern)) {
+    const specifier = match[1];
+    const line = source.slice(0, match.index).split("\n").length;
+    const found = (message: string) => findings.push({ file, line, specifier, message });
+    if (specifier.startsWith(".")) {
+      const target = posix.normalize(posix.join(posix.dirname(file), specifier));
+      if (domainOf(target) !== domain || target === `src/domains/${domain}`) found(leavesDomain);
+    } else if (isRepository(file) && !reachableFromRepository(specifier)) {
+      reaches = true;
+      if (!stillReaching.has(file)) found(repositoryReach);
+    }
+  }
+  if (stillReaching.has(file) && !reaches) {
+    findings.push({
+      file,
+      line: 1,
+      specifier: "",
+      message: "This repository keeps its rule now: take it off the list.",
+      stale: true,
+    });
+  }
+  return findings;
+}
+
+/** Domains that still import one another in a circle, each circle sorted; it is to be broken, not grown. */
+export const domainCirclesStillOpen: readonly (readonly string[])[] = [];
+
+/** The other domains whose front doors (or anything under them) the file imports. */
+export function domainsImported(file: string, source: string): string[] {
+  const domain = domainOf(file);
+  const imported = new Set<string>();
+  for (const match of source.matchAll(importPattern)) {
+    const other = /^@\/domains\/([^/]+)/.exec(match[1])?.[1];
+    if (other !== undefined && other !== domain) imported.add(other);
+  }
+  return [...imported];
+}
+
+/** Every set of two or more domains that reach one another through their imports, each sorted (Tarjan's). */
+export function domainCircles(imports: ReadonlyMap<string, ReadonlySet<string>>): string[][] {
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const circles: string[][] = [];
+  const visit = (domain: string) => {
+    index.set(domain, index.size);
+    low.set(domain, index.get(domain)!);
+    stack.push(domain);
+    for (const next of imports.get(domain) ?? []) {
+      if (!index.has(next)) {
+        visit(next);
+        low.set(domain, Math.min(low.get(domain)!, low.get(next)!));
+      } else if (stack.includes(next)) low.set(domain, Math.min(low.get(domain)!, index.get(next)!));
+    }
+    if (low.get(domain) !== index.get(domain)) return;
+    const circle: string[] = [];
+    let member: string;
+    do {
+      member = stack.pop()!;
+      circle.push(member);
+    } while (member !== domain);
+    if (circle.length > 1) circles.push(circle.sort());
+  };
+  for (const domain of imports.keys()) if (!index.has(domain)) visit(domain);
+  return circles;
+}
+
+/** The circles not on the list, and the listed ones that are closed now. */
+export function circleFindings(
+  circles: readonly (readonly string[])[],
+  stillOpen: readonly (readonly string[])[] = domainCirclesStillOpen,
+): ImportFinding[] {
+  const key = (circle: readonly string[]) => circle.join(" ↔ ");
+  const found = new Set(circles.map(key));
+  const listed = new Set(stillOpen.map(key));
+  const finding = (circle: string, message: string, stale?: true): ImportFinding => ({
+    file: "src/domains",
+    line: 0,
+    specifier: circle,
+    message,
+    ...(stale ? { stale } : {}),
+  });
+  return [
+    ...[...found]
+      .filter((circle) => !listed.has(circle))
+      .map((circle) =>
+        finding(
+          circle,
+          "These domains import one another: move what they share to core or a small shared domain, or let the root hand it in.",
+        ),
+      ),
+    ...[...listed]
+      .filter((circle) => !found.has(circle))
+      .map((circle) => finding(circle, "This circle is closed now: take it off the list.", true)),
+  ];
+}
+
+function domainFiles(): string[] {
+  return execFileSync("git", ["ls-files", "--cached", "--others", "--exclude-standard", "src/domains"], {
+    encoding: "utf8",
+  })
+    .split("\n")
+    .filter((file) => /\.(ts|tsx|mts)$/.test(file));
+}
+
+function main(): void {
+  const imports = new Map<string, Set<string>>();
+  const findings: ImportFinding[] = [];
+  for (const file of domainFiles()) {
+    const source = readFileSync(file, "utf8");
+    findings.push(...findingsOf(file, source));
+    const domain = domainOf(file)!;
+    const reached = imports.get(domain) ?? new Set<string>();
+    for (const other of domainsImported(file, source)) reached.add(other);
+    imports.set(domain, reached);
+  }
+  findings.push(...circleFindings(domainCircles(imports)));
+  for (const { file, line, specifier, message, stale } of findings)
+    (stale ? console.warn : console.error)(`${file}:${line} "${specifier}": ${message}`);
+  const broken = findings.filter((finding) => !finding.stale).length;
+  if (broken > 0) {
+    console.error(`${broken} import(s) break the layering rules.`);
+    process.exitCode = 1;
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) main();

@@ -1,0 +1,8 @@
+/** Handlers of the messages a payment page sends, by channel name. */
+export type PaymentChannels = Readonly<Record<string, (message: string) => void>>;
+
+/** Shows a web payment page over the app and hands its messages on. */
+export interface PaymentViewPort {
+  /** Resolves with the function that closes the page again; fails when the page cannot be shown. */
+  open(url: string, channels: PaymentChannels): Promise<() => void>;
+}

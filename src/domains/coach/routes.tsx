@@ -1,0 +1,21 @@
+import { noArgument, type RouteRows, screenRoute } from "@/core/routes/route_rows";
+import type { CoachStatusTabSlot } from "@/domains/user";
+
+/** The manager's status tab that a coach's profile shows, fetched with the profile's own chunk. */
+export const loadCoachStatusTab = (): Promise<CoachStatusTabSlot> =>
+  import("./widgets/coach_status_tab").then((m) => m.CoachStatusTab);
+
+export const coachRoutes = {
+  "/request-to-be-coach": screenRoute(
+    () => import("./presentations/request_to_be_coach.page").then((m) => m.RequestToBeCoachPage),
+    (args) => ({ args }),
+  ),
+  "/coachs": screenRoute(
+    () => import("./presentations/coach_listing.page").then((m) => m.CoachListingPage),
+    noArgument,
+  ),
+  "/management-home": screenRoute(
+    () => import("./presentations/management_home.page").then((m) => m.ManagementHomePage),
+    noArgument,
+  ),
+} satisfies RouteRows;

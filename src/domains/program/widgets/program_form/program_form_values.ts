@@ -1,0 +1,35 @@
+import type { BrenixProgram } from "../../entities/brenix_program";
+
+/** A price text the form accepts: empty (free), or a number. */
+export const isPriceText = (text: string): boolean =>
+  text.trim() === "" || (/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text.trim()) && Number.isFinite(Number(text)));
+
+/** What the price step sends: a price to set, 0 to make a priced program free, or nothing at all. */
+export function priceToSend(text: unknown, current: number | null): number | null {
+  const typed = text === undefined || text === null ? "" : String(text).trim();
+  if (typed !== "") return Number(typed);
+  return current !== null && current !== 0 ? 0 : null;
+}
+
+/** The edit page's first values; a free program opens with an empty price, a priced one as "20.0". */
+export function programValues(program: BrenixProgram): Record<string, unknown> {
+  return {
+    name: program.name,
+    desc: program.desc,
+    overview: program.about,
+    photo: program.image === null ? null : (program.image.split("/").pop() ?? null),
+    price: program.price === null || program.price === 0 ? null : program.price.toFixed(1),
+    program_category_id: program.programCategoryId,
+  };
+}
+
+const textOrNone = (value: unknown) => (value === undefined || value === null ? undefined : String(value));
+
+/** The program with the form's name, texts and category; an absent entry keeps the program's own. */
+export const editedProgram = (program: BrenixProgram, data: Readonly<Record<string, unknown>>) =>
+  program.copyWith({
+    name: textOrNone(data.name),
+    desc: textOrNone(data.desc),
+    about: textOrNone(data.overview),
+    programCategoryId: textOrNone(data.program_category_id),
+  });

@@ -1,0 +1,68 @@
+import { Bloc } from "@/core/bloc";
+import { UnauthenticatedException } from "@/core/exceptions/app_exception";
+import type { RoleRepository } from "../repositories/role_repository";
+import {
+  AssignUserARoleEvent,
+  GetAllRolesEvent,
+  GetRoleAllUsersEvent,
+  RemoveRoleFromUserEvent,
+  type RoleEvent,
+} from "./role_event";
+import {
+  RemovingRoleFromUserState,
+  RoleAssignedToUserLoadedState,
+  RoleAssigningToUserState,
+  RoleErrorState,
+  RoleInitialState,
+  RoleLoadingState,
+  RoleRemovedFromUserState,
+  type RoleState,
+  RolesLoadedState,
+  RoleUsersLoadedState,
+} from "./role_state";
+
+type Emit = (state: RoleState) => void;
+
+/** Roles, the users of one role page by page, and a manager's changes to who holds a role. */
+export class RoleBloc extends Bloc<RoleEvent, RoleState> {
+  readonly name = "RoleBloc";
+  /** The last page that arrived: a failed load-more leaves it, so the next one asks for the same page. */
+  private page = 1;
+  private lastPage = 1;
+
+  constructor(private readonly repository: RoleRepository) {
+    super(new RoleInitialState());
+    this.on(GetAllRolesEvent, (_, emit) =>
+      this.run(emit, async () => emit(new RolesLoadedState(await this.repository.getAllRoles()))),
+    );
+    this.on(GetRoleAllUsersEvent, (event, emit) =>
+      this.run(emit, async () => {
+        const reply = await this.repository.getAllRoleUser(event.roleId, event.page ?? this.page + 1);
+        this.page = reply.currentPage;
+        this.lastPage = reply.total;
+        emit(new RoleUsersLoadedState(reply.users, this.page, this.lastPage));
+      }),
+    );
+    this.on(AssignUserARoleEvent, (event, emit) =>
+      this.run(emit, async () => {
+        emit(new RoleAssigningToUserState(event.userId));
+        await this.repository.addUserToRole(event.roleId, event.userId);
+        emit(new RoleAssignedToUserLoadedState());
+      }),
+    );
+    this.on(RemoveRoleFromUserEvent, (event, emit) =>
+      this.run(emit, async () => {
+        emit(new RemovingRoleFromUserState());
+        await this.repository.removeRoleFromUser(event.roleId, event.userId);
+        emit(new RoleRemovedFromUserState(event.userId));
+      }),
+    );
+  }
+
+  private async run(emit: Emit, work: () => Promise<void>): Promise<void> {
+    emit(new RoleLoadingState());
+    await this.attempt(work, (error) =>
+      emit(new RoleErrorState(String(error), error instanceof UnauthenticatedException)),
+    );
+  }
+}

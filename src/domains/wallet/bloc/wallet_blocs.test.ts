@@ -1,0 +1,63 @@
+import { Env } from "@/env";
+import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
+import { statesAfter } from "@/test/states_after";
+import {
+  CoinPackageOnlineDataRepository,
+  OnlineWalletRepository,
+} from "../repositories/wallet_online_repositories";
+import { CoinPackagesBloc, WalletBloc } from "./wallet_blocs";
+import { GetAllCoinPackagesEvent, OnlinePurchasePackageEvent } from "./wallet_events_states";
+
+const fetchMock = fakeFetch();
+const names = (states: readonly object[]) => states.map((state) => state.constructor.name);
+const purchase = () =>
+  statesAfter(new WalletBloc(new OnlineWalletRepository()), new OnlinePurchasePackageEvent("2"));
+
+beforeEach(() => {
+  Env.token = "Bearer t";
+});
+
+describe("CoinPackagesBloc", () => {
+  it.each<[string, unknown, string]>([
+    [
+      "packages",
+      { coin_packages: [{ id: 1, name: "Gold", coins: 250, price: 9.99 }] },
+      "CoinPackagesLoadedState",
+    ],
+    [
+      "one bad package",
+      { coin_packages: [{ id: 1, name: "Gold", coins: 250.5, price: 9.99 }] },
+      "CoinPackageErrorState",
+    ],
+    ["no list", {}, "CoinPackageErrorState"],
+  ])("reads %s", async (_, reply, last) => {
+    fetchMock.mockResolvedValue(jsonResponse(reply));
+    const states = await statesAfter(
+      new CoinPackagesBloc(new CoinPackageOnlineDataRepository()),
+      new GetAllCoinPackagesEvent(),
+    );
+    expect(names(states)).toEqual(["CoinPackagesLoadingState", last]);
+  });
+});
+
+describe("WalletBloc", () => {
+  it("asks for a web payment and hands on its page", async () => {
+    fetchMock.mockResolvedValue(jsonResponse({ url: "https://pay.example.com/p/1" }));
+    const states = await purchase();
+    expect(names(states)).toEqual(["WalletLoadingState", "CoinPackageOnlinePaymentState"]);
+    expect(states[1]).toMatchObject({ url: "https://pay.example.com/p/1" });
+    expect(JSON.parse(String(fetchMock.mock.calls[0][1]?.body))).toEqual({
+      coin_package_id: "2",
+      type: "online-payment",
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ["no address", {}],
+    ["a script address", { url: "javascript:alert(1)" }],
+    ["a file address", { url: "file:///etc/passwd" }],
+  ])("refuses a reply with %s", async (_, reply) => {
+    fetchMock.mockResolvedValue(jsonResponse(reply));
+    expect(names(await purchase())).toEqual(["WalletLoadingState", "WalletErrorState"]);
+  });
+});

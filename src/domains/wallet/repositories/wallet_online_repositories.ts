@@ -1,0 +1,45 @@
+import { APICaller } from "@/core/api_caller";
+import { readObject, readObjectList, readText } from "@/core/entities/json_fields";
+import { FormatException } from "@/core/exceptions/format_exception";
+import { User } from "@/domains/user";
+import { CoinPackage } from "../entities/coin_package";
+import type { CoinPackageRepository, WalletRepository } from "./wallet_repository";
+
+export class CoinPackageOnlineDataRepository implements CoinPackageRepository {
+  async getAllCoinPackages(): Promise<readonly CoinPackage[]> {
+    const reply = await APICaller.getData("/coin_packages");
+    return readObjectList(reply, "coin_packages", CoinPackage.fromJson, (index) => `Package ${index + 1}`);
+  }
+}
+
+/** Only a web address is opened: a reply without one (or with another scheme) is refused, not shown as "null". */
+function paymentAddress(text: string): string {
+  let address: URL | null = null;
+  try {
+    address = new URL(text);
+  } catch {
+    address = null;
+  }
+  if (address === null || (address.protocol !== "http:" && address.protocol !== "https:")) {
+    throw new FormatException("The payment page's address is not a web address");
+  }
+  return address.href;
+}
+
+export class OnlineWalletRepository implements WalletRepository {
+  async purchaseOnline(coinPackageId: string): Promise<string> {
+    const reply = await APICaller.postData("/buy-package", {
+      body: { coin_package_id: coinPackageId, type: "online-payment" },
+      authorizedHeader: true,
+    });
+    return paymentAddress(readText(reply, "url"));
+  }
+
+  async purchaseInApp(coinPackageId: string, receipt: string): Promise<User> {
+    const reply = await APICaller.postData("/buy-package", {
+      body: { coin_package_id: coinPackageId, type: "in-app-purchase", receipt },
+      authorizedHeader: true,
+    });
+    return User.fromJson(readObject(reply, "user"));
+  }
+}
