@@ -1,11 +1,7 @@
 export { PostBloc } from "./bloc/post_bloc";
 export { Comment } from "./entities/comment";
 export { Post } from "./entities/post";
-export {
-  PostOnlineDataRepository,
-  postList,
-  readPostPage,
-} from "./repositories/post_online_data_repository";
+export { PostOnlineDataRepository } from "./repositories/post_online_data_repository";
 export type { PostPage, PostRepository } from "./repositories/post_repository";
 export { useCommentsSheet } from "./widgets/comments_sheet_host";
 export { LibraryPostCard } from "./widgets/library_post_card";

@@ -24,7 +24,7 @@ const page = (posts: Post[], currentPage: number | null, total: number | null): 
   currentPage,
   total,
 });
-const feed = (fields: Partial<FeedPage> = {}): FeedPage => ({
+const feed = (fields: Partial<FeedPage<Post>> = {}): FeedPage<Post> => ({
   posts: [post("1")],
   libraryPosts: [post("a")],
   challenges: [],
@@ -34,7 +34,10 @@ const feed = (fields: Partial<FeedPage> = {}): FeedPage => ({
 });
 const failure = () => Promise.reject(new ServerErrorException("Server error, please try again later."));
 
-function blocOver(posts: Partial<PostRepository>, getFeed: FeedRepository["getFeed"] = async () => feed()) {
+function blocOver(
+  posts: Partial<PostRepository>,
+  getFeed: FeedRepository<Post>["getFeed"] = async () => feed(),
+) {
   return new FeedBloc(posts as PostRepository, { getFeed });
 }
 

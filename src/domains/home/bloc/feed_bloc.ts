@@ -1,7 +1,7 @@
 import { Bloc, type EventClass } from "@/core/bloc";
 import { UnauthenticatedException } from "@/core/exceptions/app_exception";
 import { FormatException } from "@/core/exceptions/format_exception";
-import type { PostPage, PostRepository } from "@/domains/post";
+import type { Post, PostPage, PostRepository } from "@/domains/post";
 import type { FeedRepository } from "../repositories/feed_repository";
 import {
   DeleteCommentFeedEvent,
@@ -42,7 +42,7 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
 
   constructor(
     private readonly postRepository: PostRepository,
-    private readonly feedRepository: FeedRepository,
+    private readonly feedRepository: FeedRepository<Post>,
   ) {
     super(new FeedInitialState());
     const handle = <E extends FeedEvent>(
@@ -91,7 +91,7 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
   }
 
   /** "current_page" first, then "total": a value that is no whole number stops there and keeps the rest. */
-  private takeCounters(page: PostPage): void {
+  private takeCounters(page: Pick<PostPage, "currentPage" | "total">): void {
     if (page.currentPage === null) throw notWhole("current_page");
     this.currentPage = page.currentPage;
     if (page.total === null) throw notWhole("total");

@@ -1,10 +1,11 @@
+import { Post } from "@/domains/post";
 import { Env } from "@/env";
 import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
 import { FeedOnlineDataRepository } from "./feed_online_data_repository";
 
 const fetchMock = fakeFetch();
 const item = (id: string) => ({ id, body: `post ${id}`, user: { id: "7", name: "Sara" } });
-const repository = new FeedOnlineDataRepository();
+const repository = new FeedOnlineDataRepository(Post.fromJson);
 
 beforeEach(() => {
   Env.token = "Bearer t";

@@ -137,7 +137,7 @@ export function DiscoverTab({ scaffoldKey, closeSheet }: DiscoverTabProps) {
   const activityBloc = useBloc(ActivityBloc);
   const userBloc = useBloc(UserBloc);
   const { feedBloc } = useOwnedBlocs(() => ({
-    feedBloc: new FeedBloc(new PostOnlineDataRepository(), new FeedOnlineDataRepository()),
+    feedBloc: new FeedBloc(new PostOnlineDataRepository(), new FeedOnlineDataRepository(Post.fromJson)),
   }));
   const [refresh] = useState(() => new RefreshController());
   const [feed, setFeed] = useState<DiscoverFeed>(emptyFeed);

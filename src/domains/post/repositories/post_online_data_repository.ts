@@ -3,12 +3,10 @@ import { readObject, readObjectList, readOptionalInteger } from "@/core/entities
 import { Post } from "../entities/post";
 import type { LibraryFeedPage, PostPage, PostRepository } from "./post_repository";
 
-/** The posts of one list of a reply; a missing list or an item that is no post is refused. */
-export const postList = (reply: ApiReply, key: string) =>
+const postList = (reply: ApiReply, key: string) =>
   readObjectList(reply, key, Post.fromJson, (index) => `Post ${index} of "${key}"`);
 
-/** A reply's "posts" with its "current_page" and "total", each none when it is no whole number. */
-export function readPostPage(reply: ApiReply): PostPage {
+function readPostPage(reply: ApiReply): PostPage {
   return {
     posts: postList(reply, "posts"),
     currentPage: readOptionalInteger(reply, "current_page"),
