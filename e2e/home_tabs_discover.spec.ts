@@ -2,7 +2,7 @@ import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { reloadToHome, topRoute } from "./support/accounts";
 import { expect, test } from "./support/fixtures";
 import { dismissShowcase, home } from "./support/home";
-import { freezeClock } from "./support/posts";
+import { deleteOnlyComment, freezeClock } from "./support/posts";
 import { openSignedIn } from "./support/signed_in";
 
 test.use({ timezoneId: "UTC" });
@@ -110,18 +110,10 @@ test("a like tints the card, a comment is sent and deleted, and the own post is 
   await sheet.getByTestId("comments-send").click();
   await expect(sheet.getByTestId("comment-card")).toContainText("Nice");
   await expect(card.getByTestId("post-card-counts")).toContainText("1 comments");
+  // The new comment fades in: its colours count once it is fully shown.
+  await expect(sheet.getByTestId("delayed-animation")).toHaveCSS("opacity", "1");
   await expectNoSeriousA11yViolations(page);
-  const comment = sheet.getByTestId("comment-card");
-  const box = (await comment.boundingBox())!;
-  await page.mouse.move(box.x + 20, box.y + 10);
-  await page.mouse.down();
-  await expect(page.getByTestId("comment-menu")).toBeVisible();
-  await page.mouse.up();
-  await page
-    .getByTestId("comment-menu")
-    .getByRole("menuitem", { name: /delete/i })
-    .click();
-  await expect(sheet.getByTestId("comment-card")).toHaveCount(0);
+  await deleteOnlyComment(page, sheet);
   await sheet.getByTestId("comments-close").click();
   await expect(sheet).toHaveCount(0);
 
