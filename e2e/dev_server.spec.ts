@@ -1,6 +1,8 @@
 import type { Page } from "@playwright/test";
+import { fillRegistration } from "./support/accounts";
 import { type DevServer, startDevServer } from "./support/dev_server";
 import { expect, test } from "./support/fixtures";
+import { confirmWorkHours } from "./support/questionnaire";
 
 // The development server compiles its pages as they are first asked for, and a loaded machine makes that slow.
 test.describe.configure({ timeout: 300_000 });
@@ -54,11 +56,9 @@ withDevServer(
 
     const form = page.getByTestId("register-tab");
     await expect(form).toBeVisible({ timeout: 30_000 });
-    await form.getByLabel("Name").fill("Nadia Fares");
-    await form.getByLabel("Email").fill("nadia@example.com");
-    await form.getByLabel("Password", { exact: true }).fill(password);
-    await form.getByLabel("Confirm password").fill(password);
-    await form.getByTestId("register-submit").click();
+    await (
+      await fillRegistration(page, { name: "Nadia Fares", email: "nadia@example.com", password })
+    ).click();
 
     const questionnaire = page.getByTestId("questionnaire-page");
     await expect(questionnaire).toHaveAttribute("data-step", "0", { timeout: 30_000 });
@@ -77,11 +77,7 @@ withDevServer(
     await sheet.getByRole("button", { name: "Teacher" }).click();
     await sheet.getByRole("button", { name: "Close" }).click();
     await expect(sheet).toHaveCount(0);
-    for (const field of ["work-start-field", "work-end-field"]) {
-      await page.getByTestId(field).click();
-      await page.getByTestId("form-date-picker").getByRole("button", { name: "Select" }).click();
-      await expect(page.getByTestId("form-date-picker")).toHaveCount(0);
-    }
+    await confirmWorkHours(page);
     await page.getByTestId("work-step-next").click();
 
     await expect(currentRoute(page)).toHaveAttribute("data-route", "/home", { timeout: 30_000 });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { topRoute } from "./support/accounts";
+import { fillRegistration, openSignIn, registerAccount, submitSignIn, topRoute } from "./support/accounts";
 import {
   activityRows,
   openCalendarTab,
@@ -10,8 +10,9 @@ import {
   task,
 } from "./support/activities";
 import { expect, test } from "./support/fixtures";
-import { insertGoalRows } from "./support/goals";
+import { goalRows, insertGoalRows } from "./support/goals";
 import { dismissShowcase, home } from "./support/home";
+import { confirmWorkHours } from "./support/questionnaire";
 import { pushRoute } from "./support/signed_in";
 import type { StandIn } from "./support/stand_in";
 
@@ -24,6 +25,8 @@ interface Journey {
 
 interface DoubleTapCase {
   readonly control: string;
+  /** Where the journey begins; signed in at the journeys' moment when absent. */
+  readonly start?: (journey: Journey) => Promise<void>;
   /** Brings the control on screen and returns it. */
   readonly open: (journey: Journey) => Promise<Locator>;
   /** What the tap sends, stores, shares or opens, counted once the tap's work has settled. */
@@ -38,6 +41,52 @@ const eventsNamed = async (standIn: StandIn, name: string) =>
 
 const rowsNamed = async (page: Page, name: string) =>
   (await activityRows(page)).filter((row) => row.name === name).length;
+
+const liveRows = (page: Page, table: string) =>
+  page.evaluate((name) => window.__brenix!.liveRowCount(name as never), table);
+
+const requestsTo = async (standIn: StandIn, path: string) =>
+  (await standIn.requests()).filter((request) => request.path === `/api/v2${path}`).length;
+
+const password = "Secret#123";
+
+async function openRegistration(page: Page): Promise<Locator> {
+  await openSignIn(page);
+  await page.getByTestId("open-registration").click();
+  return fillRegistration(page, { name: "Mona Said", email: "mona@example.com", password });
+}
+
+/** A new user's questionnaire, answered up to the step of `next`, whose button comes back. */
+async function questionnaireStep(page: Page, next: "personal" | "sleep" | "work"): Promise<Locator> {
+  await (await openRegistration(page)).click();
+  const questionnaire = page.getByTestId("questionnaire-page");
+  await expect(questionnaire).toHaveAttribute("data-step", "0");
+  await page.getByRole("radio", { name: "Female" }).click();
+  for (const [group, value] of [
+    ["Age", "30"],
+    ["Height", "168"],
+    ["Weight", "61"],
+  ])
+    await page.getByRole("group", { name: group }).getByRole("button", { name: value, exact: true }).click();
+  if (next === "personal") return page.getByTestId("personal-step-next");
+  await page.getByTestId("personal-step-next").click();
+  await expect(questionnaire).toHaveAttribute("data-step", "1");
+  if (next === "sleep") return page.getByTestId("sleep-step-next");
+  await page.getByTestId("sleep-step-next").click();
+  await expect(questionnaire).toHaveAttribute("data-step", "2");
+  await page.getByTestId("job-field").click();
+  const sheet = page.getByTestId("professions-filter-sheet");
+  await sheet.getByRole("button", { name: "Teacher" }).click();
+  await sheet.getByRole("button", { name: "Close" }).click();
+  await expect(sheet).toHaveCount(0);
+  await confirmWorkHours(page);
+  return page.getByTestId("work-step-next");
+}
+
+async function openSettingsRow(page: Page, row: string): Promise<void> {
+  await pushRoute(page, "/settings");
+  await topRoute(page, "/settings").getByRole("button", { name: row }).click();
+}
 
 const openDetails = async (page: Page, values: Record<string, unknown>) => {
   const id = await storeActivity(page, values);
@@ -131,14 +180,157 @@ const cases: readonly DoubleTapCase[] = [
     },
     count: ({ page }) => pagesNamed(page, "/goals"),
   },
+  {
+    control: "the add-goal page's save",
+    open: async ({ page }) => {
+      await pushRoute(page, "/add-goal");
+      const form = topRoute(page, "/add-goal");
+      await form.getByLabel("goal name").fill("Run a marathon");
+      await form.getByTestId("element-chips").getByText("Health", { exact: true }).click();
+      return form.getByTestId("goal-form-submit");
+    },
+    count: async ({ page }) => (await goalRows(page)).length,
+  },
+  {
+    control: "the add-template page's save",
+    open: async ({ page }) => {
+      await openSettingsRow(page, "Your Templates");
+      await topRoute(page, "/templates").getByTestId("templates-add").click();
+      const form = topRoute(page, "/add-template");
+      await form.getByLabel("template name").fill("Morning routine");
+      await form.getByTestId("element-chips").getByText("Family", { exact: true }).click();
+      return form.getByTestId("template-form-submit");
+    },
+    count: ({ page }) => liveRows(page, "templates"),
+  },
+  {
+    control: "the new checklist sheet's Create",
+    open: async ({ page }) => {
+      await dismissShowcase(page);
+      await home(page)
+        .getByRole("navigation", { name: "Home tabs" })
+        .getByRole("button", { name: "Todo List" })
+        .click();
+      await home(page).getByTestId("todo-tab").getByRole("button", { name: "Create New List" }).click();
+      const sheet = page.getByTestId("checklist-add-sheet");
+      await sheet.getByLabel("name").fill("Groceries");
+      return sheet.getByTestId("checklist-add-create");
+    },
+    count: ({ page }) => liveRows(page, "checklist_categories"),
+  },
+  {
+    control: "the add-transaction page's save",
+    open: async ({ page }) => {
+      await pushRoute(page, "/transactions");
+      await topRoute(page, "/transactions").getByTestId("transactions-add").click();
+      const form = topRoute(page, "/add-transaction");
+      await form.getByLabel("amount").fill("12.5");
+      await form.getByTestId("form-item-category").click();
+      await page.getByTestId("choice-page").getByRole("button", { name: "Food", exact: true }).click();
+      await expect(form.getByTestId("choice-tile-value")).toHaveText("Food");
+      return form.getByTestId("transaction-submit");
+    },
+    count: ({ page }) => liveRows(page, "transactions"),
+  },
+  {
+    control: "the sign-in page's Login",
+    start: async ({ page }) => {
+      await registerAccount({ name: "Mona Said", email: "mona@example.com", password });
+      await openSignIn(page);
+    },
+    open: async ({ page }) => {
+      const login = page.getByTestId("login-tab");
+      await login.getByLabel("Email").fill("mona@example.com");
+      await login.getByLabel("Password").fill(password);
+      return login.getByTestId("login-submit");
+    },
+    count: ({ standIn }) => requestsTo(standIn, "/auth/login"),
+  },
+  {
+    control: "the registration page's Sign up",
+    start: async () => {},
+    open: ({ page }) => openRegistration(page),
+    count: ({ standIn }) => requestsTo(standIn, "/auth/signup"),
+  },
+  ...(
+    [
+      ["personal", "/update-user-personal-data"],
+      ["sleep", "/update-user-sleep-data"],
+      ["work", "/update-user-profession-data"],
+    ] as const
+  ).map(
+    ([step, path]): DoubleTapCase => ({
+      control: `the questionnaire's ${step} step Next`,
+      start: async () => {},
+      open: ({ page }) => questionnaireStep(page, step),
+      count: ({ standIn }) => requestsTo(standIn, path),
+    }),
+  ),
+  {
+    control: "the account information page's Save",
+    open: async ({ page }) => {
+      await openSettingsRow(page, "Account Information");
+      await page.getByLabel("Name", { exact: true }).fill("Mona Said Hassan");
+      return topRoute(page, "/user-info").getByRole("button", { name: "Save" });
+    },
+    count: ({ standIn }) => requestsTo(standIn, "/update-user-data"),
+  },
+  {
+    control: "the change-password page's Save",
+    start: async ({ page }) => {
+      await registerAccount({ name: "Mona Said", email: "mona@example.com", password });
+      await openSignIn(page);
+      await submitSignIn(page, "mona@example.com", password);
+      await expect(topRoute(page, "/home")).toBeAttached();
+    },
+    open: async ({ page }) => {
+      await pushRoute(page, "/change-password");
+      await page.getByLabel("Old Password").fill(password);
+      await page.getByLabel("New Password").fill("Fresh#4567");
+      await page.getByLabel("Confirm Password").fill("Fresh#4567");
+      return page.getByTestId("change-password-save");
+    },
+    count: ({ standIn }) => requestsTo(standIn, "/change-password"),
+  },
+  {
+    control: "the settings page's Logout",
+    open: async ({ page }) => {
+      await pushRoute(page, "/settings");
+      return topRoute(page, "/settings").getByRole("button", { name: "Logout" });
+    },
+    count: ({ standIn }) => requestsTo(standIn, "/sync/batch-upload"),
+  },
+  {
+    control: "the account deletion page's request",
+    open: async ({ page }) => {
+      await openSettingsRow(page, "Delete account");
+      return topRoute(page, "/request-to-delete-account").getByTestId("request-delete-account-button");
+    },
+    count: ({ page }) => page.getByRole("alertdialog").count(),
+  },
+  {
+    control: "the account deletion dialog's Delete",
+    open: async ({ page }) => {
+      await openSettingsRow(page, "Delete account");
+      await topRoute(page, "/request-to-delete-account").getByTestId("request-delete-account-button").click();
+      return page.getByRole("alertdialog").getByRole("button", { name: "Delete" });
+    },
+    count: ({ standIn }) => requestsTo(standIn, "/request-delete-account"),
+  },
 ];
 
-for (const { control, open, count } of cases) {
+const signedInAtJourneyTime = async ({ page, standIn }: Journey) => {
+  await openSignedInAtJourneyTime(page, standIn);
+};
+
+for (const { control, start = signedInAtJourneyTime, open, count } of cases) {
   test(`a double tap on ${control} counts once`, async ({ page, standIn }) => {
-    await openSignedInAtJourneyTime(page, standIn);
     const journey = { page, standIn };
+    await start(journey);
     const target = await open(journey);
     await expect(target).toBeVisible();
+    // what the way to the control sent is not the tap's
+    await standIn.clearRequests();
     await target.dblclick();
     // analytics events go out in the client's batches, which a busy machine holds back for some seconds
     await expect.poll(() => count(journey), { timeout: 15_000 }).toBe(1);

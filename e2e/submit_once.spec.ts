@@ -1,5 +1,5 @@
 import { expectNoSeriousA11yViolations } from "./support/a11y";
-import { openSignIn, registerAccount, topRoute } from "./support/accounts";
+import { fillRegistration, openSignIn, registerAccount, topRoute } from "./support/accounts";
 import { expect, test } from "./support/fixtures";
 import type { StandIn } from "./support/stand_in";
 
@@ -12,12 +12,7 @@ async function requestsTo(standIn: StandIn, path: string): Promise<number> {
 test("a double tap on Sign up and on Send reaches the service once each", async ({ page, standIn }) => {
   await openSignIn(page);
   await page.getByTestId("open-registration").click();
-  const register = page.getByTestId("register-tab");
-  await register.getByLabel("Name").fill("Mona Said");
-  await register.getByLabel("Email").fill("mona@example.com");
-  await register.getByLabel("Password", { exact: true }).fill(password);
-  await register.getByLabel("Confirm password").fill(password);
-  await register.getByTestId("register-submit").dblclick();
+  await (await fillRegistration(page, { name: "Mona Said", email: "mona@example.com", password })).dblclick();
   await expect(page.getByTestId("questionnaire-page")).toBeVisible();
   expect(await requestsTo(standIn, "/auth/signup")).toBe(1);
   await expect(page.getByTestId("snack-bar")).toHaveCount(0);

@@ -1,4 +1,5 @@
-import { translate } from "@/core/app.localization";
+import { runtimeText, translate } from "@/core/app.localization";
+import type { BrenixButtonProps } from "@/core/common/brenix_button";
 import type { DatabaseManagement } from "@/core/database";
 import { NavigatorState } from "@/core/routes/navigator";
 import { ChecklistInitial, type ChecklistState } from "@/domains/checklist";
@@ -55,5 +56,12 @@ describe("rules the type check holds", () => {
       translate("Mark As Complete");
     };
     expect(caption).toBeTypeOf("function");
+  });
+
+  it("takes only text keys, or texts marked as known at run time, for a shared widget's captions", () => {
+    const captions: BrenixButtonProps["text"][] = ["Mark As Completed", runtimeText("Morning run")];
+    // @ts-expect-error a plain text is no key: the widget would show it untranslated
+    captions.push("Save activty");
+    expect(captions).toHaveLength(3);
   });
 });

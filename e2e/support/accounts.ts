@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import type { UserJson } from "../../devserver/state";
 import { servers } from "./servers";
 
@@ -48,6 +48,19 @@ export async function openSignIn(page: Page): Promise<void> {
   await page.goto("/?route=/auth");
   await expect(page.getByTestId("login-tab")).toBeVisible();
   await waitForTestHooks(page);
+}
+
+/** Fills the shown registration tab with the account and gives back its submit button, not yet pressed. */
+export async function fillRegistration(
+  page: Page,
+  account: { name: string; email: string; password: string },
+): Promise<Locator> {
+  const form = page.getByTestId("register-tab");
+  await form.getByLabel("Name").fill(account.name);
+  await form.getByLabel("Email").fill(account.email);
+  await form.getByLabel("Password", { exact: true }).fill(account.password);
+  await form.getByLabel("Confirm password").fill(account.password);
+  return form.getByTestId("register-submit");
 }
 
 export async function submitSignIn(page: Page, email: string, password: string): Promise<void> {

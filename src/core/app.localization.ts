@@ -5,6 +5,14 @@ import { errorMessage } from "./utils/error_message";
 /** A key of the English table: a literal the table lacks fails the type check. */
 export type TextKey = keyof typeof englishTable;
 
+declare const runtimeTextBrand: unique symbol;
+/**
+ * A text known only at run time, such as a record's name, where a widget takes a key: looked up in the table
+ * as it comes and shown as itself when the table lacks it.
+ */
+export type RuntimeText = string & { readonly [runtimeTextBrand]: true };
+export const runtimeText = (text: string): RuntimeText => text as RuntimeText;
+
 /** Raw members of a table file; values that are not texts are shown in their text form. */
 export type TranslationTable = Readonly<Record<string, unknown>>;
 

@@ -1,4 +1,5 @@
 import { DatabaseManagement } from "@/core/database";
+import { type TableName, tableNames } from "@/core/database/schema";
 import { type DocumentFile, type LocalNotification, type PushMessage, platform } from "@/core/platform";
 import { MemoryDocuments } from "@/core/platform/documents/memory_documents";
 import { MemoryLocalNotifications } from "@/core/platform/notifications/memory_local_notifications";
@@ -44,6 +45,14 @@ export function coreTestHooks() {
     storeProbeRow: (): Promise<string> => database.insertRecord(probeTable, { name: "end-to-end probe" }),
     async hasProbeRow(id: string): Promise<boolean> {
       return (await database.getRecord(probeTable, id)) !== null;
+    },
+    /** How many rows of the table are not soft-deleted. */
+    async liveRowCount(table: TableName): Promise<number> {
+      if (!tableNames.includes(table)) throw new Error(`No table "${table}"`);
+      const [row] = await database.rawQuery(
+        `SELECT COUNT(*) AS live FROM "${table}" WHERE deleted_at IS NULL`,
+      );
+      return Number(row.live);
     },
     /** Opens a route over the current page, as a screen's own navigation would; false before the navigator shows. */
     pushNamed(name: string, args?: unknown): boolean {

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import type { TextKey } from "@/core/app.localization";
 import { assetUrl } from "@/core/common/asset_url";
 import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
 import { modalSheetStack } from "@/core/common/bottom_sheet/modal_sheet_stack";
@@ -11,6 +12,9 @@ import { useNavigator, useRouteSettings } from "@/core/routes/navigator_view";
 import { routeNameFromText } from "@/core/routes/route_name";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import styles from "./component_gallery.page.module.css";
+
+/** The gallery's captions are fixtures of its own, in no translation table, shown as themselves. */
+const fixture = (text: string) => text as TextKey;
 
 // More rows than fit under the sheet's cap, so the cap is what decides the height.
 const colours = [
@@ -56,7 +60,7 @@ function GalleryShowcase() {
   const openSelector = () => {
     void CoreUtility.showModelBottomSheet(
       <SelectorSheet
-        title="Pick a colour"
+        title={fixture("Pick a colour")}
         items={colours}
         selectedValue={choice?.value}
         verticalPadding={20}
@@ -72,11 +76,11 @@ function GalleryShowcase() {
       <main className={styles.body}>
         <section className={styles.section} aria-labelledby="gallery-buttons">
           <h2 id="gallery-buttons">Buttons</h2>
-          <BrenixButton text="Idle" onPressed={() => {}} testId="gallery-button-idle" />
+          <BrenixButton text={fixture("Idle")} onPressed={() => {}} testId="gallery-button-idle" />
           <BrenixButton text="Loading" state={brenixButtonState.loading} testId="gallery-button-loading" />
           <BrenixButton text="Done" state={brenixButtonState.done} testId="gallery-button-done" />
           <BrenixButton
-            text="Disabled"
+            text={fixture("Disabled")}
             disabled
             disabledMessage="This button is disabled"
             testId="gallery-button-disabled"
@@ -84,7 +88,11 @@ function GalleryShowcase() {
         </section>
         <section className={styles.section} aria-labelledby="gallery-selector">
           <h2 id="gallery-selector">Selector sheet</h2>
-          <BrenixButton text="Open selector" onPressed={openSelector} testId="gallery-open-selector" />
+          <BrenixButton
+            text={fixture("Open selector")}
+            onPressed={openSelector}
+            testId="gallery-open-selector"
+          />
           <p>
             Chosen: <output data-testid="gallery-choice">{choice ? choice.value : "none"}</output>
           </p>
@@ -98,12 +106,12 @@ function GalleryShowcase() {
         <section className={styles.section} aria-labelledby="gallery-snack-bars">
           <h2 id="gallery-snack-bars">Snack bars</h2>
           <BrenixButton
-            text="Show success"
+            text={fixture("Show success")}
             onPressed={() => showScaffoldSnackBar("Saved")}
             testId="gallery-snack-success"
           />
           <BrenixButton
-            text="Show error"
+            text={fixture("Show error")}
             onPressed={() =>
               showScaffoldSnackBar("Something failed", { backgroundColor: "var(--color-error)", duration: 3 })
             }
@@ -113,7 +121,7 @@ function GalleryShowcase() {
         <section className={styles.section} aria-labelledby="gallery-image-inspector">
           <h2 id="gallery-image-inspector">Image inspector</h2>
           <BrenixButton
-            text="Open image inspector"
+            text={fixture("Open image inspector")}
             onPressed={() => void navigator.pushNamed(galleryRoute, inspectorArgument)}
             testId="gallery-open-image-inspector"
           />

@@ -1,4 +1,5 @@
-import { useTranslateRuntimeKey } from "@/core/use_translate";
+import type { TextKey } from "@/core/app.localization";
+import { useTranslate } from "@/core/use_translate";
 import styles from "./app_bar_add_action.module.css";
 
 /** The app bar's "add" of the listing and details pages, or another one-word action such as "save". */
@@ -9,12 +10,12 @@ export function AddAction({
 }: {
   onPressed: () => void;
   testId: string;
-  text?: string;
+  text?: TextKey;
 }) {
-  const translateRuntimeKey = useTranslateRuntimeKey();
+  const translate = useTranslate();
   return (
     <button type="button" className={styles.add} onClick={onPressed} data-testid={testId}>
-      {translateRuntimeKey(text, text)}
+      {translate(text, text)}
     </button>
   );
 }

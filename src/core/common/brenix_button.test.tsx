@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { TextKey } from "@/core/app.localization";
 import { AppLocalizations } from "@/core/app.localization";
 import { SnackBarHost } from "@/core/snack_bar";
 import { render } from "@/test/render";
@@ -28,7 +29,7 @@ describe("BrenixButton", () => {
   it("shows the translated caption, or the key when the table lacks it", () => {
     renderButton();
     expect(screen.getByRole("button", { name: "Sign in" })).toHaveTextContent("Sign in");
-    render(<BrenixButton text="Save changes" />);
+    render(<BrenixButton text={"Save changes" as TextKey} />);
     expect(screen.getByRole("button", { name: "Save changes" })).toHaveTextContent("Save changes");
   });
 

@@ -1,5 +1,6 @@
 import { Check } from "lucide-react";
 import type { CSSProperties, ReactNode } from "react";
+import type { RuntimeText, TextKey } from "@/core/app.localization";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import { useTranslateRuntimeKey } from "@/core/use_translate";
 import styles from "./brenix_button.module.css";
@@ -11,8 +12,8 @@ export type BrenixButtonState = 0 | 1 | 2;
 export const brenixButtonState = { idle: 0, loading: 1, done: 2 } as const;
 
 export interface BrenixButtonProps {
-  /** Translation key of the caption; the key itself shows when the table lacks it. */
-  text: string;
+  /** Translation key of the caption, or a text a route hands over; shown as itself when the table lacks it. */
+  text: TextKey | RuntimeText;
   /**
    * Further taps are ignored until its work has settled: the promise it returns, if any, and the pages it asked
    * the navigator for.

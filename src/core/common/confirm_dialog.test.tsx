@@ -1,5 +1,6 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { TextKey } from "@/core/app.localization";
 import { render } from "@/test/render";
 import { ConfirmDialog } from "./confirm_dialog";
 
@@ -11,7 +12,7 @@ function showDialog(busy = false) {
   opener.focus();
   const view = render(
     <ConfirmDialog
-      text="Really?"
+      text={"Really?" as TextKey}
       confirmText="Delete"
       onConfirm={onConfirm}
       onCancel={onCancel}

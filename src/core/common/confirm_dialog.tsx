@@ -1,15 +1,16 @@
 import { TriangleAlert } from "lucide-react";
 import { type KeyboardEvent, useEffect, useId, useRef } from "react";
-import { useTranslateRuntimeKey } from "@/core/use_translate";
+import type { RuntimeText, TextKey } from "@/core/app.localization";
+import { useTranslate, useTranslateRuntimeKey } from "@/core/use_translate";
 import styles from "./confirm_dialog.module.css";
 
 export interface ConfirmDialogProps {
-  /** Translation key of the question; the key itself shows when the table lacks it. */
-  text: string;
+  /** Translation key of the question, or a text put together at run time; shown as itself when the table lacks it. */
+  text: TextKey | RuntimeText;
   /** Translation key of the confirming button, drawn in red. */
-  confirmText: string;
+  confirmText: TextKey;
   /** Translation key of the cancelling button. */
-  cancelText?: string;
+  cancelText?: TextKey;
   onConfirm: () => void;
   /** Also run by Escape and by a tap outside the dialog. */
   onCancel: () => void;
@@ -36,6 +37,7 @@ export function ConfirmDialog({
   busy = false,
   testId = "confirm-dialog",
 }: ConfirmDialogProps) {
+  const translate = useTranslate();
   const translateRuntimeKey = useTranslateRuntimeKey();
   const dialogRef = useRef<HTMLDivElement>(null);
   const cancelRef = useRef<HTMLButtonElement>(null);
@@ -108,7 +110,7 @@ export function ConfirmDialog({
             data-testid={`${testId}-cancel`}
             onClick={cancel}
           >
-            {translateRuntimeKey(cancelText, cancelText)}
+            {translate(cancelText, cancelText)}
           </button>
           <button
             type="button"
@@ -118,7 +120,7 @@ export function ConfirmDialog({
             data-testid={`${testId}-confirm`}
             onClick={confirm}
           >
-            {translateRuntimeKey(confirmText, confirmText)}
+            {translate(confirmText, confirmText)}
           </button>
         </div>
       </div>

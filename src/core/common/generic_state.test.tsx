@@ -19,7 +19,7 @@ describe("GenericState", () => {
       <GenericState
         iconPath="assets/icons/error.svg"
         title="Error has happened"
-        subtitle="FetchDataException: no connection"
+        failure="FetchDataException: no connection"
         showButton={false}
         buttonText="retry"
         adUnitId="unit-1"
@@ -60,7 +60,13 @@ describe("GenericState", () => {
     [{ iconSize: 60, titleSize: 16, spacing: 20 }, "60", "16px", "12px", "20px"],
   ])("sizes itself from %j", (sizes, icon, title, subtitle, spacing) => {
     render(
-      <GenericState iconPath="x.svg" title="t" subtitle="s" showButton={false} buttonText="" {...sizes} />,
+      <GenericState
+        iconPath="x.svg"
+        title="Error has happened"
+        subtitle="Start by adding your first goal"
+        showButton={false}
+        {...sizes}
+      />,
     );
     const image = screen.getByTestId("generic-state-icon");
     expect(image).toHaveAttribute("width", icon);
@@ -71,26 +77,17 @@ describe("GenericState", () => {
 
   it("keeps the ad it made when shown again with other texts", () => {
     const { rerender } = render(
-      <GenericState
-        iconPath="a.svg"
-        title="one"
-        subtitle=""
-        showButton={false}
-        buttonText=""
-        adUnitId="first"
-      />,
+      <GenericState iconPath="a.svg" title="Error has happened" showButton={false} adUnitId="first" />,
     );
     rerender(
       <GenericState
         iconPath="a.svg"
-        title="two"
-        subtitle=""
+        title="You don't have any goals yet"
         showButton={false}
-        buttonText=""
         adUnitId="second"
       />,
     );
-    expect(screen.getByRole("heading")).toHaveTextContent("two");
+    expect(screen.getByRole("heading")).toHaveTextContent("No goals yet");
     expect(screen.getByTestId("banner-ad-box").firstElementChild).toHaveAttribute("data-ad-unit-id", "first");
   });
 });

@@ -1,4 +1,5 @@
-import { useTranslateRuntimeKey } from "@/core/use_translate";
+import type { RuntimeText, TextKey } from "@/core/app.localization";
+import { useTranslate, useTranslateRuntimeKey } from "@/core/use_translate";
 import { assetUrl } from "./asset_url";
 import { BannerAdBox } from "./banner_ad_box";
 import { BrenixButton } from "./brenix_button";
@@ -7,13 +8,15 @@ import styles from "./generic_state.module.css";
 export interface GenericStateProps {
   /** Asset path of the SVG icon, such as "assets/icons/error.svg". */
   iconPath: string;
-  /** Translation key of the title. */
-  title: string;
-  /** Translation key of the line under the title; often empty, or an error's message. */
-  subtitle: string;
+  /** Translation key of the title, or a text put together at run time. */
+  title: TextKey | RuntimeText;
+  /** Translation key of the line under the title; none when absent. */
+  subtitle?: TextKey;
+  /** A failure's own message in place of the subtitle, looked up in the table as it comes. */
+  failure?: string;
   showButton: boolean;
-  /** Translation key of the button's caption. */
-  buttonText: string;
+  /** Translation key of the button's caption, or a text a route hands over. */
+  buttonText?: TextKey | RuntimeText;
   onPressed?: () => void;
   /** The configured banner unit when absent. */
   adUnitId?: string;
@@ -30,6 +33,7 @@ export function GenericState({
   iconPath,
   title,
   subtitle,
+  failure,
   showButton,
   buttonText,
   onPressed,
@@ -39,6 +43,7 @@ export function GenericState({
   spacing = 40,
   testId = "generic-state",
 }: GenericStateProps) {
+  const translate = useTranslate();
   const translateRuntimeKey = useTranslateRuntimeKey();
   return (
     <section className={styles.state} data-testid={testId}>
@@ -60,10 +65,13 @@ export function GenericState({
           style={{ fontSize: `${titleSize - 4}px` }}
           data-testid="generic-state-subtitle"
         >
-          {translateRuntimeKey(subtitle, subtitle)}
+          {subtitle !== undefined && translate(subtitle, subtitle)}
+          {failure !== undefined && translateRuntimeKey(failure, failure)}
         </p>
       </div>
-      {showButton && <BrenixButton text={buttonText} onPressed={onPressed} testId="generic-state-button" />}
+      {showButton && buttonText !== undefined && (
+        <BrenixButton text={buttonText} onPressed={onPressed} testId="generic-state-button" />
+      )}
       <BannerAdBox adUnitId={adUnitId} />
     </section>
   );

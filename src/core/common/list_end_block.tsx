@@ -1,11 +1,12 @@
+import type { TextKey } from "@/core/app.localization";
 import { assetUrl } from "@/core/common/asset_url";
 import typography from "@/core/theme/typography.module.css";
-import { useTranslateRuntimeKey } from "@/core/use_translate";
+import { useTranslate } from "@/core/use_translate";
 import styles from "./list_end_block.module.css";
 
 export interface ListEndBlockProps {
   /** Translation key of the line; shown as itself when the table lacks it. */
-  text: string;
+  text: TextKey;
   /** A second line shown as given: a failure's own text. */
   detail?: string;
   iconPath?: string;
@@ -19,7 +20,7 @@ export function ListEndBlock({
   iconPath = "assets/icons/program_selected.svg",
   testId,
 }: ListEndBlockProps) {
-  const translate = useTranslateRuntimeKey();
+  const translate = useTranslate();
   return (
     <div className={styles.block} data-testid={testId} role={detail === undefined ? undefined : "alert"}>
       <img className={styles.icon} src={assetUrl(iconPath)} alt="" />

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { TextKey } from "@/core/app.localization";
 import { GenericState } from "./generic_state";
 
 /** 0 nothing asked yet, 1 loading, 2 loaded, 3 failed. */
@@ -11,8 +12,8 @@ export interface ListFooterProps {
   /** Drawn four times while a load runs, below the items already shown. */
   placeholder: () => ReactNode;
   /** Translation keys of the empty block. */
-  emptyTitle: string;
-  emptySubtitle: string;
+  emptyTitle: TextKey;
+  emptySubtitle?: TextKey;
   /** The failed load's message; the error block shows only while no item is shown. */
   error: string;
   /** Prefix of the footer's test ids: "-loading", "-empty" and "-error" follow it. */
@@ -48,16 +49,14 @@ export function ListFooter({
       title={emptyTitle}
       subtitle={emptySubtitle}
       showButton={false}
-      buttonText=""
       testId={`${testId}-empty`}
     />
   ) : (
     <GenericState
       iconPath="assets/icons/error.svg"
       title="Error has happened"
-      subtitle={error}
+      failure={error}
       showButton={false}
-      buttonText=""
       testId={`${testId}-error`}
     />
   );

@@ -4,8 +4,15 @@ import { installMemoryPlatform } from "@/core/platform/memory";
 import { render } from "@/test/render";
 import { type EmptyList, ListStates } from "./list_states";
 
-const withButton: EmptyList = { title: "No goals yet", subtitle: "Add one", buttonText: "Add Goal" };
-const withoutButton: EmptyList = { title: "No goals yet", subtitle: "Add one" };
+const withButton: EmptyList = {
+  title: "You don't have any goals yet",
+  subtitle: "Start by adding your first goal",
+  buttonText: "Add Goal",
+};
+const withoutButton: EmptyList = {
+  title: "You don't have any goals yet",
+  subtitle: "Start by adding your first goal",
+};
 
 function showList(error: string | null, items: readonly string[] | null, empty = withButton) {
   return render(
@@ -21,7 +28,7 @@ describe("ListStates", () => {
   it.each([
     ["an error, over the last items", "no connection", ["Run"], ["Error has happened", "no connection"]],
     ["nothing before the first read", null, null, []],
-    ["the empty state", null, [], ["No goals yet", "Add one"]],
+    ["the empty state", null, [], ["You don't have any goals yet", "Start by adding your first goal"]],
     ["the items", null, ["Run", "Read"], ["Run", "Read"]],
   ])("shows %s", (_, error, items, texts) => {
     const view = showList(error, items);

@@ -1,14 +1,15 @@
 import type { ReactNode } from "react";
+import type { RuntimeText, TextKey } from "@/core/app.localization";
 import { GenericState } from "./generic_state";
 
 /** What an empty list says, and the button that starts filling it. */
 export interface EmptyList {
-  /** Translation key of the title. */
-  title: string;
+  /** Translation key of the title, or a text put together at run time. */
+  title: TextKey | RuntimeText;
   /** Translation key of the line under the title. */
-  subtitle: string;
+  subtitle?: TextKey;
   /** Translation key of the button's caption; no button when absent. */
-  buttonText?: string;
+  buttonText?: TextKey;
   onPressed?: () => void;
 }
 
@@ -29,9 +30,8 @@ export function ListStates<T>({ error, items, empty, children }: ListStatesProps
       <GenericState
         iconPath="assets/icons/error.svg"
         title="Error has happened"
-        subtitle={error}
+        failure={error}
         showButton={false}
-        buttonText=""
       />
     );
   if (items === null) return null;
@@ -42,7 +42,7 @@ export function ListStates<T>({ error, items, empty, children }: ListStatesProps
         title={empty.title}
         subtitle={empty.subtitle}
         showButton={empty.buttonText !== undefined}
-        buttonText={empty.buttonText ?? ""}
+        buttonText={empty.buttonText}
         onPressed={empty.onPressed}
       />
     );

@@ -14,7 +14,7 @@ export function LoadErrorBlock({ message, onRetry, testId = "load-error" }: Load
       <GenericState
         iconPath="assets/icons/warning.svg"
         title="Error has happened"
-        subtitle={message}
+        failure={message}
         showButton
         buttonText="retry"
         onPressed={onRetry}

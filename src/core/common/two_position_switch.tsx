@@ -1,10 +1,11 @@
 import { useId } from "react";
-import { useTranslateRuntimeKey } from "@/core/use_translate";
+import type { TextKey } from "@/core/app.localization";
+import { useTranslate, useTranslateRuntimeKey } from "@/core/use_translate";
 import styles from "./two_position_switch.module.css";
 
 export interface TwoPositionSwitchProps {
   /** Translation key of the group's accessible name. */
-  label: string;
+  label: TextKey;
   /** Translation keys of the two positions. */
   labels: readonly [string, string];
   firstSelected: boolean;
@@ -21,6 +22,7 @@ export function TwoPositionSwitch({
   onSelect,
   testId,
 }: TwoPositionSwitchProps) {
+  const translate = useTranslate();
   const translateRuntimeKey = useTranslateRuntimeKey();
   const name = useId();
   const positions = [
@@ -29,7 +31,7 @@ export function TwoPositionSwitch({
   ];
   return (
     <fieldset className={styles.switch} data-testid={testId}>
-      <legend className={styles.legend}>{translateRuntimeKey(label, label)}</legend>
+      <legend className={styles.legend}>{translate(label, label)}</legend>
       {positions.map((position) => {
         const checked = position.first === firstSelected;
         return (

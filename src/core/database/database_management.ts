@@ -18,6 +18,7 @@ type DatabaseOperation =
   | "updateRecord"
   | "softDeleteRecord"
   | "getRecord"
+  | "getRecords"
   | "getTableWhere"
   | "batch"
   | "deleteDB"
@@ -120,6 +121,11 @@ export class DatabaseManagement {
 
   getRecord(table: TableName, id: RecordId): Promise<SqlRow | null> {
     return this.alone("getRecord", (records) => records.getRecord(table, id));
+  }
+
+  /** The stored rows of those ids, by id; an id with no row is missing from the map. */
+  getRecords(table: TableName, ids: readonly RecordId[]): Promise<Map<string, SqlRow>> {
+    return this.alone("getRecords", (records) => records.getRecords(table, ids));
   }
 
   getTableWhere(goalId: RecordId): Promise<SqlRow[]> {

@@ -17,7 +17,6 @@ export function ErrorRoutePage() {
         <GenericState
           iconPath="assets/icons/error.svg"
           title="Error has happened"
-          subtitle=""
           showButton
           buttonText="Go Back"
           onPressed={goBack}

@@ -1,5 +1,6 @@
 import { X } from "lucide-react";
 import { useState } from "react";
+import { type RuntimeText, runtimeText } from "@/core/app.localization";
 import { GenericState } from "@/core/common/generic_state";
 import { isJsonObject } from "@/core/entities/json_fields";
 import type { NavigatorState } from "@/core/routes/navigator";
@@ -15,9 +16,9 @@ export interface StatusPageProps {
 interface StatusSettings {
   readonly goBack: boolean;
   readonly routeBack: string;
-  readonly buttonText: string;
+  readonly buttonText: RuntimeText;
   readonly iconPath: string;
-  readonly description: string;
+  readonly description: RuntimeText;
 }
 
 const homeRoute = "/home";
@@ -29,9 +30,9 @@ export function readStatusSettings(args: unknown): StatusSettings {
   return {
     goBack: "goBack" in map,
     routeBack: text("routeBack", homeRoute),
-    buttonText: text("buttonText", "home"),
+    buttonText: runtimeText(text("buttonText", "home")),
     iconPath: text("iconPath", "assets/icons/program_selected.svg"),
-    description: text("description", "Ou-oh"),
+    description: runtimeText(text("description", "Ou-oh")),
   };
 }
 
@@ -73,7 +74,6 @@ export function StatusPage({ args }: StatusPageProps) {
         <GenericState
           iconPath={settings.iconPath}
           title={settings.description}
-          subtitle=""
           showButton
           buttonText={settings.buttonText}
           onPressed={leave}

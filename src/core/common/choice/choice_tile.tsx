@@ -1,7 +1,8 @@
 import { useEffect, useState } from "react";
+import type { TextKey } from "@/core/app.localization";
 import { FormItemCard } from "@/core/common/form/form_item_card";
 import { useEnclosingForm } from "@/core/common/form/form_scope";
-import { useTranslateRuntimeKey } from "@/core/use_translate";
+import { useTranslate } from "@/core/use_translate";
 import { ChoicePage } from "./choice_page";
 import styles from "./choice_tile.module.css";
 
@@ -15,7 +16,7 @@ export interface ChoiceTileProps {
   /** Asset path of the tile's icon. */
   iconPath: string;
   /** Translation key of the tile's label. */
-  label: string;
+  label: TextKey;
   /** Shown as written: the full-page list's title. */
   pageTitle: string;
   options: readonly ChoiceOption[];
@@ -23,9 +24,9 @@ export interface ChoiceTileProps {
   value: string | null;
   onChange: (option: ChoiceOption) => void;
   /** Translation key shown while nothing is chosen. */
-  placeholder: string;
+  placeholder: TextKey;
   /** Translation key shown when the enclosing form checks the tile with nothing chosen. */
-  requiredMessage: string;
+  requiredMessage: TextKey;
 }
 
 /** A form row that shows one choice and opens a full-page list of the options to change it. */
@@ -39,7 +40,7 @@ export function ChoiceTile({
   placeholder,
   requiredMessage,
 }: ChoiceTileProps) {
-  const translateRuntimeKey = useTranslateRuntimeKey();
+  const translate = useTranslate();
   const form = useEnclosingForm();
   const [open, setOpen] = useState(false);
   const [missing, setMissing] = useState(false);
@@ -64,11 +65,11 @@ export function ChoiceTile({
       </span>
     ) : missing ? (
       <span className={`${styles.value} ${styles.missing}`} role="alert" data-testid="choice-tile-value">
-        {translateRuntimeKey(requiredMessage, requiredMessage)}
+        {translate(requiredMessage, requiredMessage)}
       </span>
     ) : (
       <span className={styles.value} data-testid="choice-tile-value">
-        {translateRuntimeKey(placeholder, placeholder)}
+        {translate(placeholder, placeholder)}
       </span>
     );
 

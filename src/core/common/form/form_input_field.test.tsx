@@ -1,5 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { TextKey } from "@/core/app.localization";
 import { AppLocalizations } from "@/core/app.localization";
 import { render } from "@/test/render";
 import { FocusNode } from "./focus_node";
@@ -35,16 +36,16 @@ const required = (message: string) => (text: string) => (text.trim() === "" ? me
 describe("FormInputField", () => {
   it.each([
     ["a translated", "email", "E-mail"],
-    ["an untranslated", "confirm_password", "confirm_password"],
-  ])("labels the field with %s key", (_, label, shown) => {
+    ["an untranslated", "confirm_password" as TextKey, "confirm_password"],
+  ] as const)("labels the field with %s key", (_, label, shown) => {
     renderInForm([{ label }]);
     expect(screen.getByLabelText(shown)).toBeInTheDocument();
   });
 
   it.each([
     ["no hint", undefined, null],
-    ["the translated hint", "email_hint", "name@example.com"],
-  ])("shows %s", (_, hint, placeholder) => {
+    ["the translated hint", "email_hint" as TextKey, "name@example.com"],
+  ] as const)("shows %s", (_, hint, placeholder) => {
     renderInForm([{ label: "email", hint }]);
     const input = screen.getByLabelText("E-mail");
     if (placeholder === null) expect(input).not.toHaveAttribute("placeholder");

@@ -8,6 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import type { RuntimeText, TextKey } from "@/core/app.localization";
 import { useTranslate, useTranslateRuntimeKey } from "@/core/use_translate";
 import type { FocusNode } from "./focus_node";
 import styles from "./form_input_field.module.css";
@@ -18,9 +19,9 @@ export type KeyboardKind = "text" | "multiline" | "number" | "email";
 
 export interface FormInputFieldProps {
   /** Translation key of the floating label. */
-  label: string;
-  /** Translation key of the hint; no hint when absent. */
-  hint?: string;
+  label: TextKey;
+  /** Translation key of the hint, or a hint put together at run time; no hint when absent. */
+  hint?: TextKey | RuntimeText;
   keyboardType?: KeyboardKind;
   /** Receives the text when the enclosing form saves. */
   onSaved?: (text: string) => void;
@@ -213,7 +214,7 @@ export function FormInputField({
         {prefixIcon && <span className={styles.prefixIcon}>{prefixIcon}</span>}
         <div className={styles.control}>
           <label className={styles.label} htmlFor={inputId}>
-            {translateRuntimeKey(label, label)}
+            {translate(label, label)}
           </label>
           {multiline ? (
             <textarea {...common} rows={maxLines} />

@@ -1,4 +1,5 @@
 import { isValidElement, type ReactNode } from "react";
+import type { RuntimeText, TextKey } from "@/core/app.localization";
 import { assetUrl } from "@/core/common/asset_url";
 import { useTranslateRuntimeKey } from "@/core/use_translate";
 import styles from "./form_item_card.module.css";
@@ -6,8 +7,8 @@ import styles from "./form_item_card.module.css";
 export interface FormItemCardProps {
   /** Asset path of the SVG icon at the start of the row. */
   iconPath: string;
-  /** Translation key of the label. */
-  label: string;
+  /** Translation key of the label, or a record's own text. */
+  label: TextKey | RuntimeText;
   onTap?: () => void;
   /** A text is translated and shown; a component is shown as it is; anything else shows nothing. */
   value?: unknown;

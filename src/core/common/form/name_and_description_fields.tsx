@@ -1,4 +1,5 @@
 import { useState } from "react";
+import type { TextKey } from "@/core/app.localization";
 import { useTranslate } from "@/core/use_translate";
 import { StringUtils } from "@/core/utils/string_utils";
 import { FocusNode } from "./focus_node";
@@ -7,7 +8,7 @@ import { TextController } from "./text_controller";
 
 export interface NameAndDescriptionFieldsProps {
   /** Translation key of the name field's label: "goal name", "task name", ... */
-  nameLabel: string;
+  nameLabel: TextKey;
   /** The page's values, read once for the texts the fields open with. */
   data: Readonly<Record<string, unknown>>;
   onNameSaved: (text: string) => void;

@@ -1,4 +1,4 @@
-import { type KeyboardEvent, type MouseEvent, useId, useLayoutEffect, useRef } from "react";
+import { type KeyboardEvent, type MouseEvent, useEffect, useId, useLayoutEffect, useRef } from "react";
 import type { WheelOption } from "./date_wheel_model";
 import styles from "./wheel_column.module.css";
 
@@ -21,7 +21,15 @@ function scrollToIndex(element: HTMLElement, index: number, smooth: boolean): vo
 /** The option at the wheel's centre, by its scroll offset. */
 const offsetIndex = (element: HTMLElement) => Math.round(element.scrollTop / wheelItemHeight);
 
-/** One wheel of the picker: scrolled, tapped or moved with the arrow keys, it reports the option it rests on. */
+/** A browser that says when a scroll has come to rest; elsewhere the wheel rests once its scroll events stop. */
+const reportsScrollEnd = () => "onscrollend" in window;
+const restAfterMs = 150;
+
+/**
+ * One wheel of the picker: tapped or moved with the arrow keys, it reports that option at once; scrolled, it
+ * reports the option it comes to rest on. The options a scroll passes, and a glide's overshoot before its snap
+ * settles, are never reported.
+ */
 export function WheelColumn({ label, options, selected, onChange }: WheelColumnProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const idPrefix = useId();
@@ -32,11 +40,22 @@ export function WheelColumn({ label, options, selected, onChange }: WheelColumnP
   // The index the user's own scrolling reached; moving the wheel there again would stop its momentum.
   const scrolledIndex = useRef<number | null>(null);
 
-  // Where the wheel is moving itself to after a tap, a key or a new value. The positions it passes on the way,
-  // and a late event of a scroll from before, are not choices: "select" pressed mid-glide keeps the tapped option.
+  // Where the wheel is moving itself to after a tap, a key or a new value: its rest there is no new choice, so
+  // "select" pressed mid-glide keeps the tapped option.
   const glidingTo = useRef<number | null>(null);
 
   const positioned = useRef(false);
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopRestTimer = () => {
+    if (restTimer.current !== null) clearTimeout(restTimer.current);
+    restTimer.current = null;
+  };
+  useEffect(
+    () => () => {
+      if (restTimer.current !== null) clearTimeout(restTimer.current);
+    },
+    [],
+  );
 
   useLayoutEffect(() => {
     const element = listRef.current;
@@ -52,16 +71,23 @@ export function WheelColumn({ label, options, selected, onChange }: WheelColumnP
     if (option && option.value !== selected) onChange(option.value);
   };
 
-  const onScroll = () => {
+  const onRest = () => {
+    stopRestTimer();
     const element = listRef.current;
     if (!element) return;
     const index = Math.min(options.length - 1, Math.max(0, offsetIndex(element)));
     if (glidingTo.current !== null) {
-      if (index === glidingTo.current) glidingTo.current = null;
+      glidingTo.current = null;
       return;
     }
     scrolledIndex.current = index;
     pick(index);
+  };
+
+  const onScroll = () => {
+    if (reportsScrollEnd()) return;
+    stopRestTimer();
+    restTimer.current = setTimeout(onRest, restAfterMs);
   };
 
   // A finger or a mouse wheel on the wheel takes over from the glide.
@@ -107,6 +133,7 @@ export function WheelColumn({ label, options, selected, onChange }: WheelColumnP
       aria-activedescendant={`${idPrefix}-${selectedIndex}`}
       data-testid={`wheel-${label}`}
       onScroll={onScroll}
+      onScrollEnd={onRest}
       onPointerDown={takeOver}
       onTouchStart={takeOver}
       onWheel={takeOver}

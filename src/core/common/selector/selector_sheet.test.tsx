@@ -1,5 +1,6 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { TextKey } from "@/core/app.localization";
 import { AppLocalizations } from "@/core/app.localization";
 import { SheetRouteProvider } from "@/core/common/bottom_sheet/sheet_route";
 import { render } from "@/test/render";
@@ -20,7 +21,7 @@ function renderSheet(props: Partial<SelectorSheetProps<number>>, log: string[] =
   render(
     <SheetRouteProvider value={{ pop: () => log.push("pop") }}>
       <SelectorSheet
-        title="calendar_view"
+        title={"calendar_view" as TextKey}
         items={views}
         verticalPadding={20}
         onSelect={(value) => log.push(`select ${value}`)}
@@ -55,7 +56,7 @@ describe("SelectorSheet", () => {
     const log: string[] = [];
     render(
       <SelectorSheet
-        title="goal"
+        title={"goal" as TextKey}
         items={[
           new SelectorItem({ label: "a", value: entity("1") }),
           new SelectorItem({ label: "b", value: entity("2") }),

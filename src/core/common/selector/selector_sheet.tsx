@@ -1,5 +1,6 @@
 import { X } from "lucide-react";
 import { useRef } from "react";
+import type { TextKey } from "@/core/app.localization";
 import { assetUrl } from "@/core/common/asset_url";
 import { SheetTitle, useSheetRoute } from "@/core/common/bottom_sheet/sheet_route";
 import { useTranslate, useTranslateRuntimeKey } from "@/core/use_translate";
@@ -8,7 +9,7 @@ import styles from "./selector_sheet.module.css";
 
 export interface SelectorSheetProps<T> {
   /** Translation key of the heading. */
-  title: string;
+  title: TextKey;
   items: readonly SelectorItem<T>[];
   onSelect: (value: T) => void;
   /** The current choice; the row whose value equals it is highlighted. */
@@ -42,7 +43,7 @@ export function SelectorSheet<T>({
   return (
     <div className={styles.sheet} data-testid="selector-sheet">
       <div className={styles.heading}>
-        <SheetTitle className={styles.title}>{translateRuntimeKey(title, title)}</SheetTitle>
+        <SheetTitle className={styles.title}>{translate(title, title)}</SheetTitle>
         <button
           type="button"
           className={styles.close}

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { runtimeText } from "@/core/app.localization";
 import { useBloc, useBlocListener, useOpeningEvent, useOwnedBlocs } from "@/core/bloc";
 import { MoreAction } from "@/core/common/app_bar_more_action";
 import { assetUrl } from "@/core/common/asset_url";
@@ -147,7 +148,7 @@ function ActivityDetails({ activity: opened }: { activity: Activity }) {
         <hr className={styles.divider} />
         {rows.map((row) => (
           <div key={row.icon} data-testid="activity-details-row">
-            <FormItemCard iconPath={row.icon} label={row.text} trailing={null} />
+            <FormItemCard iconPath={row.icon} label={runtimeText(row.text)} trailing={null} />
             <hr className={styles.rowDivider} />
           </div>
         ))}

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { runtimeText } from "@/core/app.localization";
 import { useBlocListener, useBlocState, useOpeningEvent, useOwnedBlocs } from "@/core/bloc";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { BrenixButton } from "@/core/common/brenix_button";
@@ -47,7 +48,9 @@ export function SelectTemplateForActivityPage({ element }: { element: LifeElemen
             error={state instanceof TemplateErrorState ? state.message : null}
             items={state instanceof TemplatesLoadedState ? state.templates : null}
             empty={{
-              title: `${translate("There is no available template for ", "There is no available template for ")}${translateRuntimeKey(element.name, element.name)}`,
+              title: runtimeText(
+                `${translate("There is no available template for ", "There is no available template for ")}${translateRuntimeKey(element.name, element.name)}`,
+              ),
               subtitle: "You can add your own template in Your templates section in the settings",
             }}
           >

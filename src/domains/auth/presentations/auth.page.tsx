@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useMemo, useState } from "react";
+import { runtimeText } from "@/core/app.localization";
 import { useBloc, useBlocListener } from "@/core/bloc";
 import { type BrenixButtonState, brenixButtonState } from "@/core/common/brenix_button";
 import { ConfirmDialog } from "@/core/common/confirm_dialog";
@@ -144,9 +145,11 @@ export function AuthPage({ initialTab }: AuthPageProps) {
       </div>
       {rowsAtStake && (
         <ConfirmDialog
-          text={translateCount("sign_in_unsynced_text", rowsAtStake.count)
-            .split("{email}")
-            .join(rowsAtStake.email)}
+          text={runtimeText(
+            translateCount("sign_in_unsynced_text", rowsAtStake.count)
+              .split("{email}")
+              .join(rowsAtStake.email),
+          )}
           confirmText="Continue"
           onConfirm={() => answerRowsAtStake(new ConfirmSignInEvent())}
           onCancel={() => answerRowsAtStake(new CancelSignInEvent())}

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { runtimeText } from "@/core/app.localization";
 import { useBlocListener, useOwnedBlocs } from "@/core/bloc";
 import { useShowError } from "@/core/common/error_snack_bar";
 import { FormItemCard } from "@/core/common/form/form_item_card";
@@ -73,7 +74,7 @@ export function CoachStatusTab({
     <div className={styles.column} data-testid="user-status-tab">
       <FormItemCard
         iconPath="assets/icons/account.svg"
-        label={inCaps("Status")}
+        label={runtimeText(inCaps("Status"))}
         trailing={<span />}
         value={
           busy === "status" ? (

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import type { TextKey } from "@/core/app.localization";
 import { BrenixButton, type BrenixButtonState } from "@/core/common/brenix_button";
 import { FocusNode } from "@/core/common/form/focus_node";
 import type { FormController } from "@/core/common/form/form_controller";
@@ -20,7 +21,7 @@ export interface RequestToBeCoachFormProps {
   onUpdateData: (key: string, value: string) => void;
   onSubmit: () => unknown;
   buttonState: BrenixButtonState;
-  buttonText: string;
+  buttonText: TextKey;
   files: readonly File[];
   cv: File | null;
   onUserSelected: (user: User | null) => void;

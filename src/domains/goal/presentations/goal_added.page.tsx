@@ -80,9 +80,7 @@ function GoalAdded({ goal, globalActivityBloc }: GoalPageProps & { globalActivit
             <GenericState
               iconPath="assets/icons/program_selected.svg"
               title="Add 1 Activity at least to Complete goal creation"
-              subtitle=""
               showButton={false}
-              buttonText=""
             />
           )}
         </div>

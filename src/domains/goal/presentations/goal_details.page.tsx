@@ -142,7 +142,6 @@ function GoalDetails({ goal, globalActivityBloc }: GoalPageProps & { globalActiv
               title="You don't have any activity in this goal"
               subtitle="You don't have any activity in this goal"
               showButton={false}
-              buttonText=""
             />
           )}
         </div>

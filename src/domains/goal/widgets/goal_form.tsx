@@ -1,4 +1,5 @@
 import { useRef, useState } from "react";
+import type { TextKey } from "@/core/app.localization";
 import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
 import { BrenixButton, type BrenixButtonState } from "@/core/common/brenix_button";
 import {
@@ -27,7 +28,7 @@ export interface GoalFormProps {
   onSubmit: () => void;
   /** The page's own map: read once at the start, written only through `onUpdateData`. */
   data: RecordValues;
-  buttonText: string;
+  buttonText: TextKey;
   buttonState?: BrenixButtonState;
 }
 

@@ -17,7 +17,6 @@ export function ComingSoonPage() {
           titleSize={25}
           subtitle="Coming soon to brenix"
           showButton={false}
-          buttonText=""
         />
       </main>
     </div>

@@ -312,7 +312,6 @@ function CalendarDay({
               titleSize={18}
               subtitle="You can add tasks or activities by pressing on +"
               showButton={false}
-              buttonText=""
               testId="calendar-tab-empty"
             />
           )}
@@ -320,9 +319,8 @@ function CalendarDay({
             <GenericState
               iconPath="assets/icons/error.svg"
               title="Error has happened"
-              subtitle={loadError}
+              failure={loadError}
               showButton={false}
-              buttonText=""
               testId="calendar-tab-error"
             />
           )}

@@ -128,6 +128,12 @@ const sameTime = (a: Date | null, b: Date | null) =>
   a === null || b === null ? a === b : a.getTime() === b.getTime();
 
 /** One occurrence of planned work; a task is one whose goal is a life element's seeded goal. */
+/** The records an activity row names by id, read once by the caller for many rows. */
+export interface AttachedRecords {
+  goal?: Goal;
+  template?: Template;
+}
+
 export class Activity implements ActivityFields {
   readonly id: string;
   readonly name: string;
@@ -203,16 +209,22 @@ export class Activity implements ActivityFields {
   }
 
   /**
-   * Reads a row, a service object or a form's values. `attached` is the goal when the caller has it at hand,
-   * as a list of thousands of rows does for the few goals they share, in place of a "goal" of the JSON.
+   * Reads a row, a service object or a form's values. `attached` holds the goal and the template when the
+   * caller has them at hand, as a list of thousands of rows does for the few they share, in place of a "goal"
+   * or a "template" of the JSON.
    */
-  static fromJson(json: JsonObject, now: Date = new Date(), attached?: Goal): Activity {
-    const goal = attached ?? (Object.hasOwn(json, "goal") ? json.goal : null);
+  static fromJson(json: JsonObject, now: Date = new Date(), attached: AttachedRecords = {}): Activity {
+    const goal = attached.goal ?? (Object.hasOwn(json, "goal") ? json.goal : null);
     if (goal !== null && goal !== undefined && !isJsonObject(goal) && !(goal instanceof Goal)) {
       throw new FormatException(`"goal" of an activity must be an object`);
     }
-    const template = Object.hasOwn(json, "template") ? json.template : null;
-    if (template !== null && template !== undefined && !isJsonObject(template)) {
+    const template = attached.template ?? (Object.hasOwn(json, "template") ? json.template : null);
+    if (
+      template !== null &&
+      template !== undefined &&
+      !isJsonObject(template) &&
+      !(template instanceof Template)
+    ) {
       throw new FormatException(`"template" of an activity must be an object`);
     }
     return new Activity({
@@ -234,7 +246,7 @@ export class Activity implements ActivityFields {
       actualStart: optionalDateTime(json, "actual_start"),
       actualEnd: optionalDateTime(json, "actual_end"),
       goal: goal instanceof Goal ? goal : goal ? Goal.fromJson(goal) : null,
-      template: template ? Template.fromJson(template) : null,
+      template: template instanceof Template ? template : template ? Template.fromJson(template) : null,
       endAt: readOptionalText(json, "end_at"),
       isTimeBlock: readFlag(json, "is_time_block"),
       scheduleTypeOptions: optionalText(json, "schedule_type_options"),

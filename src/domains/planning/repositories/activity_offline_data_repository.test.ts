@@ -50,6 +50,33 @@ const insertRow = (values: Record<string, unknown>) =>
   database().insertRecord("activities", { ...task(), ...values } as unknown as RecordValues);
 
 describe("the lists", () => {
+  it("reads each activity with the template it was made from, a soft-deleted one too", async () => {
+    for (const [id, name] of [
+      ["t1", "Run log"],
+      ["t2", "Old log"],
+    ])
+      await database().insertIfNotExist("templates", { name, element_id: "2", user_id: "u1" }, id);
+    await database().softDeleteRecord("templates", "t2");
+    const made = await insertRow({ name: "From a template", template_id: "t1" });
+    await insertRow({ name: "From an old one", template_id: "t2", estimation_start: "2024-03-06 10:00:00" });
+    await insertRow({
+      name: "From a lost one",
+      template_id: "gone",
+      estimation_start: "2024-03-06 11:00:00",
+    });
+    await insertRow({ name: "On its own", estimation_start: "2024-03-06 12:00:00" });
+
+    const listed = await repository.getActivitiesByGoal("4");
+
+    expect(listed.map((activity) => [activity.name, activity.template?.name ?? null])).toEqual([
+      ["From a template", "Run log"],
+      ["From an old one", "Old log"],
+      ["From a lost one", null],
+      ["On its own", null],
+    ]);
+    expect((await repository.getActivity(made))?.template?.name).toBe("Run log");
+  });
+
   it("lists a day's activities, those running through it included", async () => {
     await insertRow({
       name: "On the day",

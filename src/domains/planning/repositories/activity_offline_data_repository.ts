@@ -17,7 +17,7 @@ import {
 } from "@/core/entities/json_fields";
 import { platform } from "@/core/platform";
 import { DateUtility } from "@/core/utils/date_utility";
-import { Template } from "@/domains/template";
+import { Template, TemplateOfflineDataRepository } from "@/domains/template";
 import { Env } from "@/env";
 import { checkRepeat, occurrenceSlots } from "../entities/occurrence_series";
 import { Activity } from "../entities/records";
@@ -106,9 +106,11 @@ function occurrenceRows(activity: Activity, notBefore?: Date): RecordValues[] {
  * the reminders follow the commit.
  */
 export class ActivityOfflineDataRepository implements ActivityRepository {
+  private readonly templates: TemplateOfflineDataRepository;
   private readonly reminders: ActivityReminderScheduler;
 
   constructor(private readonly database: DatabaseManagement = DatabaseManagement.instance) {
+    this.templates = new TemplateOfflineDataRepository(database);
     this.reminders = new ActivityReminderScheduler(database);
   }
 
@@ -146,18 +148,31 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
     );
   }
 
-  /** The live activity of that id with its goal when the goal is live too; none when there is no such activity. */
+  /**
+   * The live activity of that id with its template, and its goal when the goal is live too; none when there is
+   * no such activity.
+   */
   async getActivity(id: string): Promise<Activity | null> {
     const rows = await this.database.rawQuery("SELECT * FROM activities WHERE id=? and deleted_at IS NULL;", [
       id,
     ]);
     if (rows.length === 0) return null;
-    const [activity] = readActivityRows(rows);
+    const [activity] = readActivityRows(rows, { templates: await this.templatesOf(rows) });
     const [goal] = await readLiveGoalsById(this.database, [activity.goalId]);
     return goal ? activity.withFields({ goal }) : activity;
   }
 
-  /** Each activity with its goal, earliest first; one whose goal is not live is left out with a crash-log line. */
+  /** The templates the rows were made from, by id. */
+  private templatesOf(rows: readonly SqlRow[]): Promise<Map<string, Template>> {
+    const ids = new Set<string>();
+    for (const row of rows) if (typeof row.template_id === "string") ids.add(row.template_id);
+    return this.templates.getTemplatesById([...ids]);
+  }
+
+  /**
+   * Each activity with its goal and its template, earliest first; one whose goal is not live is left out with a
+   * crash-log line.
+   */
   async databaseRecodesToListOfActivities(rows: readonly SqlRow[]): Promise<Activity[]> {
     if (rows.length === 0) return [];
     const goalIds = [...new Set(rows.map((row) => String(row.goal_id)))];
@@ -170,7 +185,7 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
       return false;
     });
     // Each row is read with its goal at once: attaching it afterwards would copy every activity again.
-    return byStart(readActivityRows(withGoals, goals));
+    return byStart(readActivityRows(withGoals, { goals, templates: await this.templatesOf(withGoals) }));
   }
 
   /** Stores a new activity and its repeat; bad repeat options are refused before anything is written. */

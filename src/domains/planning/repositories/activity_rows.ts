@@ -1,6 +1,7 @@
 import type { SqlRow } from "@/core/database";
 import { platform } from "@/core/platform";
 import { errorMessage } from "@/core/utils/error_message";
+import type { Template } from "@/domains/template";
 import type { Goal } from "../entities/records";
 import { Activity } from "../entities/records";
 
@@ -8,11 +9,21 @@ import { Activity } from "../entities/records";
 export const activitySummaryColumns =
   "id, name, goal_id, status, completion, estimation_start, estimation_end";
 
+/** The goals and templates the rows name, by id. */
+export interface RowRecords {
+  goals?: ReadonlyMap<string, Goal>;
+  templates?: ReadonlyMap<string, Template>;
+}
+
 /** The rows as activities; a row that cannot be read is left out with a crash-log line, not the whole list. */
-export function readActivityRows(rows: readonly SqlRow[], goals?: ReadonlyMap<string, Goal>): Activity[] {
+export function readActivityRows(rows: readonly SqlRow[], { goals, templates }: RowRecords = {}): Activity[] {
   return rows.flatMap((row) => {
     try {
-      return [Activity.fromJson(row, undefined, goals?.get(String(row.goal_id)))];
+      const attached = {
+        goal: goals?.get(String(row.goal_id)),
+        template: typeof row.template_id === "string" ? templates?.get(row.template_id) : undefined,
+      };
+      return [Activity.fromJson(row, undefined, attached)];
     } catch (error) {
       platform.crashLog.log(
         `Activity row ${String(row.id)} left out, it cannot be read: ${errorMessage(error)}`,

@@ -1,5 +1,6 @@
 import { X } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
+import type { TextKey } from "@/core/app.localization";
 import { assetUrl } from "@/core/common/asset_url";
 import { BrenixButton, type BrenixButtonState } from "@/core/common/brenix_button";
 import type { FormController } from "@/core/common/form/form_controller";
@@ -16,7 +17,7 @@ export interface PostFormProps {
   onAddPhoto: () => void;
   onDeletePhoto: (file: File) => void;
   buttonState: BrenixButtonState;
-  buttonText: string;
+  buttonText: TextKey;
   newPhotos: readonly File[];
   /** Addresses of the post's photos that stay. */
   existingPhotos: readonly string[];

@@ -1,5 +1,6 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { TextKey } from "@/core/app.localization";
 import { BottomSheetFrame, BottomSheetFrameKey } from "@/core/common/bottom_sheet/bottom_sheet_frame";
 import { deferred } from "@/test/deferred";
 import { fakePostBloc, makeUser, signInAs } from "@/test/fake_blocs";
@@ -23,7 +24,7 @@ function show(postBloc: PostBloc) {
             user={makeUser({ id: "1" })}
             postBloc={postBloc}
             scaffoldKey={frame}
-            emptyText="No posts yet"
+            emptyText={"No posts yet" as TextKey}
           />
         </BottomSheetFrame>
       ),

@@ -1,4 +1,5 @@
 import { useCallback, useState } from "react";
+import type { TextKey } from "@/core/app.localization";
 import { useBlocListener, useOpeningEvent } from "@/core/bloc";
 import type { BottomSheetFrameKey } from "@/core/common/bottom_sheet/bottom_sheet_frame";
 import { DelayedAnimation } from "@/core/common/delayed_animation";
@@ -35,7 +36,7 @@ export interface PostsTabProps {
   /** The profile page's frame, where the comments sheet opens. */
   scaffoldKey: BottomSheetFrameKey;
   /** Translation key of the line shown when the user has no posts. */
-  emptyText: string;
+  emptyText: TextKey;
 }
 
 /** 1 loading, 2 loaded, 3 failed, 4 every page loaded. */

@@ -22,7 +22,7 @@ function Profile({ getUserPosts }: { getUserPosts: (user: unknown, page: number)
       <ProfilePostsTab
         user={user}
         scaffoldKey={frame}
-        emptyText="No posts yet"
+        emptyText="You don't have any post yet start by adding your first post"
         reloads={reloads}
         createBloc={() => fakePostBloc({ getUserPosts })}
       />
@@ -42,7 +42,9 @@ describe("ProfilePostsTab", () => {
       total: 1,
     }));
     renderInNavigator({ "/profile": () => <Profile getUserPosts={getUserPosts} /> }, "/profile");
-    expect(await screen.findByTestId("posts-empty")).toHaveTextContent("No posts yet");
+    expect(await screen.findByTestId("posts-empty")).toHaveTextContent(
+      "You don't have any post yet start by adding your first post",
+    );
     expect(getUserPosts.mock.calls.map(([, page]) => page)).toEqual([1]);
 
     await userEvent.click(screen.getByRole("button", { name: "again" }));

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import type { TextKey } from "@/core/app.localization";
 import { useOwnedBlocs } from "@/core/bloc";
 import type { BottomSheetFrameKey } from "@/core/common/bottom_sheet/bottom_sheet_frame";
 import type { User } from "@/domains/user";
@@ -10,7 +11,7 @@ import { PostsTab } from "./posts_tab";
 export interface ProfilePostsTabProps {
   readonly user: User;
   readonly scaffoldKey: BottomSheetFrameKey;
-  readonly emptyText: string;
+  readonly emptyText: TextKey;
   /** Each new value reads the list again from its first page. */
   readonly reloads?: number;
   /** The tab's own bloc; a new one over the service when absent. */

@@ -91,7 +91,6 @@ export function ManageProgramsPage() {
               title="You don't have any programs yet"
               subtitle="Start by adding your first program"
               showButton={false}
-              buttonText=""
               testId="manage-programs-empty"
             />
           )}
@@ -99,9 +98,8 @@ export function ManageProgramsPage() {
             <GenericState
               iconPath="assets/icons/error.svg"
               title="Error has happened"
-              subtitle={message}
+              failure={message}
               showButton={false}
-              buttonText=""
               testId="manage-programs-error"
             />
           )}

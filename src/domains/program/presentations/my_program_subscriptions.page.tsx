@@ -55,7 +55,6 @@ export function MyProgramSubscriptionsPage() {
         title="You don't subscribe to any program yet"
         subtitle="Subscribe in any program for brenix library to unleash your potentials"
         showButton={false}
-        buttonText=""
         testId="subscriptions-empty"
       />
     );
@@ -68,9 +67,8 @@ export function MyProgramSubscriptionsPage() {
       <GenericState
         iconPath="assets/icons/error.svg"
         title="Error has happened"
-        subtitle={state.message}
+        failure={state.message}
         showButton={false}
-        buttonText=""
         testId="subscriptions-error"
       />
     );

@@ -1,3 +1,4 @@
+import { runtimeText } from "@/core/app.localization";
 import { BrenixButton } from "@/core/common/brenix_button";
 import { DelayedAnimation } from "@/core/common/delayed_animation";
 import { GenericState } from "@/core/common/generic_state";
@@ -53,7 +54,6 @@ export function PresetActivityListingPage({ args }: { args: PresetActivityListAr
               title="You don't have any preset activities in this program"
               subtitle="Start by adding the first preset activity"
               showButton={false}
-              buttonText=""
               testId="preset-activities-empty"
             />
           )}
@@ -61,9 +61,8 @@ export function PresetActivityListingPage({ args }: { args: PresetActivityListAr
             <GenericState
               iconPath="assets/icons/error.svg"
               title="Error has happened"
-              subtitle={listed.message}
+              failure={listed.message}
               showButton={false}
-              buttonText=""
               testId="preset-activities-error"
             />
           )}
@@ -72,7 +71,7 @@ export function PresetActivityListingPage({ args }: { args: PresetActivityListAr
       {showsBottomButton(args, listed.items.length) && (
         <div className={styles.button}>
           <BrenixButton
-            text={args.buttonText}
+            text={runtimeText(args.buttonText)}
             width={343}
             height={50}
             onPressed={() => args.onButtonClick?.()}

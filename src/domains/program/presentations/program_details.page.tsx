@@ -222,9 +222,8 @@ export function ProgramDetailsPage({ program: given, id, isManagement }: Program
           <GenericState
             iconPath="assets/icons/error.svg"
             title="Error has happened"
-            subtitle={loadFailure}
+            failure={loadFailure}
             showButton={false}
-            buttonText=""
             testId="program-details-error"
           />
         )}

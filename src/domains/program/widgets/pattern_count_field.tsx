@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { runtimeText } from "@/core/app.localization";
 import { FormDropDown } from "@/core/common/form/form_drop_down";
 import { FormInputField } from "@/core/common/form/form_input_field";
 import { FormItemCard } from "@/core/common/form/form_item_card";
@@ -66,7 +67,7 @@ export function PatternCountField({ label, patterns, data, onUpdateData }: Patte
       {needsCount(pattern, span.none) && (
         <FormInputField
           label={label}
-          hint={translate(span.description, span.description, chosen?.label ?? textOf(pattern))}
+          hint={runtimeText(translate(span.description, span.description, chosen?.label ?? textOf(pattern)))}
           keyboardType="number"
           maxLines={2}
           controller={count}

@@ -1,3 +1,4 @@
+import type { TextKey } from "@/core/app.localization";
 import { roundHalfAway } from "@/core/utils/round_half_away";
 import { Unit, type UnitName } from "@/domains/user";
 
@@ -37,7 +38,7 @@ export function convertMeasures(measures: BodyMeasures, unit: Unit): BodyMeasure
   };
 }
 
-export const unitLabels: Readonly<Record<UnitName, { height: string; weight: string }>> = {
+export const unitLabels: Readonly<Record<UnitName, { height: TextKey; weight: TextKey }>> = {
   metric: { height: "Meter", weight: "KG" },
   imperial: { height: "Feet", weight: "Lbs" },
 };

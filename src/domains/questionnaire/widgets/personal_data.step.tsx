@@ -1,4 +1,5 @@
 import { useId, useRef, useState } from "react";
+import type { TextKey } from "@/core/app.localization";
 import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
 import { BrenixButton } from "@/core/common/brenix_button";
 import { FocusNode } from "@/core/common/form/focus_node";
@@ -80,7 +81,7 @@ export function PersonalQuestionnaireTab({ onSubmit, busy }: QuestionnaireStepPr
     );
   };
 
-  const unitButton = (label: string, testId: string) => (
+  const unitButton = (label: TextKey, testId: string) => (
     <BrenixButton text={label} width={90} height={30} onPressed={onChangeUnit} testId={testId} />
   );
 

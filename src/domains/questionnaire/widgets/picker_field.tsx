@@ -1,4 +1,5 @@
 import { type ReactNode, useSyncExternalStore } from "react";
+import type { TextKey } from "@/core/app.localization";
 import { FormInputField } from "@/core/common/form/form_input_field";
 import type { TextController } from "@/core/common/form/text_controller";
 import styles from "./picker_field.module.css";
@@ -6,7 +7,7 @@ import { useText } from "./use_text";
 
 export interface PickerFieldProps {
   /** Translation key of the label. */
-  label: string;
+  label: TextKey;
   controller: TextController;
   icon: ReactNode;
   onTap: () => void;

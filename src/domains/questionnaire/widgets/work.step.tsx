@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import type { TextKey } from "@/core/app.localization";
 import { useBloc, useBlocListener, useBlocState, useOpeningEvent } from "@/core/bloc";
 import type {
   BottomSheetFrameKey,
@@ -42,7 +43,7 @@ const defaultEnd = "17:00:00.000";
 const warningSeconds = 3;
 const errorColour = "var(--color-error)";
 
-const hourLabels: Readonly<Record<WorkHour, string>> = { start: "Start work at ?", end: "End work at ?" };
+const hourLabels: Readonly<Record<WorkHour, TextKey>> = { start: "Start work at ?", end: "End work at ?" };
 
 /** Stored hours are applied end first, so both show and both would be sent; otherwise neither is, yet. */
 function initialHours(): WorkHours {

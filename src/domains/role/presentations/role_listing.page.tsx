@@ -57,7 +57,6 @@ export function RoleListingPage({ createBloc = serviceBloc }: { createBloc?: () 
           empty={roles.length === 0}
           placeholder={() => <ShimmerRoleCard />}
           emptyTitle="There are no roles in the system"
-          emptySubtitle=""
           error={error}
           testId="roles"
           className={styles.list}

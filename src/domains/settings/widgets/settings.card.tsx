@@ -1,12 +1,13 @@
+import type { TextKey } from "@/core/app.localization";
 import { assetUrl } from "@/core/common/asset_url";
 import { usePressLock } from "@/core/common/press_lock";
-import { useTranslateRuntimeKey } from "@/core/use_translate";
+import { useTranslate } from "@/core/use_translate";
 import styles from "./settings.card.module.css";
 
 export interface SettingsCardProps {
   iconPath: string;
   /** Translation key; the key itself shows when the table lacks it. */
-  title: string;
+  title: TextKey;
   onTap: () => unknown;
   /** Tints the icon; the icon keeps its own colours without one. */
   iconColor?: string;
@@ -15,7 +16,7 @@ export interface SettingsCardProps {
 
 /** One row of the settings menu; the whole row is the button. */
 export function SettingsCard({ iconPath, title, onTap, iconColor, testId }: SettingsCardProps) {
-  const translateRuntimeKey = useTranslateRuntimeKey();
+  const translate = useTranslate();
   const url = assetUrl(iconPath);
   const lock = usePressLock();
   return (
@@ -29,7 +30,7 @@ export function SettingsCard({ iconPath, title, onTap, iconColor, testId }: Sett
           aria-hidden="true"
         />
       )}
-      <span className={styles.title}>{translateRuntimeKey(title, title)}</span>
+      <span className={styles.title}>{translate(title, title)}</span>
       <img className={styles.chevron} src={assetUrl("assets/icons/next.svg")} alt="" />
     </button>
   );

@@ -1,3 +1,4 @@
+import type { TextKey } from "@/core/app.localization";
 import type { RouteName } from "@/core/routes/route_name";
 import { ArrayHellper } from "@/core/utils/array_helper";
 import type { User } from "@/domains/user";
@@ -36,7 +37,7 @@ export type SettingsAction =
   | { readonly kind: "logout" };
 
 export interface SettingsRow {
-  readonly title: string;
+  readonly title: TextKey;
   readonly iconPath: string;
   readonly action: SettingsAction;
   /** Only the profile row's icon is tinted, in the brand red. */

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import type { TextKey } from "@/core/app.localization";
 import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
 import { BrenixButton, type BrenixButtonState } from "@/core/common/brenix_button";
 import type { FormController } from "@/core/common/form/form_controller";
@@ -21,7 +22,7 @@ export interface AttributeFormProps {
   onSubmit: () => void;
   data: RecordValues;
   buttonState: BrenixButtonState;
-  buttonText: string;
+  buttonText: TextKey;
 }
 
 const noChoice = "";

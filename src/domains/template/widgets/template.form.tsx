@@ -1,4 +1,5 @@
 import { useMemo, useState } from "react";
+import type { TextKey } from "@/core/app.localization";
 import { BrenixButton, type BrenixButtonState } from "@/core/common/brenix_button";
 import type { FormController } from "@/core/common/form/form_controller";
 import { FormScope } from "@/core/common/form/form_scope";
@@ -16,7 +17,7 @@ export interface TemplateFormProps {
   /** The page's own map: read at the start, written when the form is saved and on each element choice. */
   data: RecordValues;
   buttonState: BrenixButtonState;
-  buttonText: string;
+  buttonText: TextKey;
 }
 
 /** A template's name, description and element. It checks its fields only when the page submits. */

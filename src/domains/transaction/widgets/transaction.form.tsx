@@ -1,5 +1,6 @@
 import { Minus, Plus } from "lucide-react";
 import { useState } from "react";
+import type { TextKey } from "@/core/app.localization";
 import { BlocProvider, useBloc, useBlocListener, useOpeningEvent } from "@/core/bloc";
 import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
 import { BrenixButton, type BrenixButtonState } from "@/core/common/brenix_button";
@@ -31,7 +32,7 @@ export interface TransactionFormProps {
   onSubmit: () => void;
   /** The page's own map: read at the start, written as the user changes the fields. */
   data: RecordValues;
-  buttonText: string;
+  buttonText: TextKey;
   buttonState: BrenixButtonState;
 }
 

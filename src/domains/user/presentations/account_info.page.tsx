@@ -53,7 +53,6 @@ export function AccountInfoPage() {
           <GenericState
             iconPath="assets/icons/warning.svg"
             title="no_signed_in_user"
-            subtitle=""
             showButton
             buttonText="sign_in"
             onPressed={leaveForSignIn}

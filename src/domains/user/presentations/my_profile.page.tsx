@@ -1,5 +1,6 @@
 import { Plus } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
+import type { TextKey } from "@/core/app.localization";
 import { BlocProvider, useBlocListener, useOwnedBlocs } from "@/core/bloc";
 import { assetUrl } from "@/core/common/asset_url";
 import { UserCircularAvatarWithRing } from "@/core/common/avatar/user_circular_avatar_with_ring";
@@ -41,7 +42,7 @@ import { UserSocialTab } from "../widgets/profile_tabs/user_social_tab";
 import styles from "./profile_page.module.css";
 import { useProfilePosts } from "./profile_posts";
 
-export const noPostsText = "You don't have any post yet start by adding your first post";
+export const noPostsText: TextKey = "You don't have any post yet start by adding your first post";
 
 export interface MyProfileBlocs {
   readonly userBloc: UserBloc;

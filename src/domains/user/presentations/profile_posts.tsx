@@ -1,4 +1,5 @@
 import { type ComponentType, createContext, type ReactNode, useContext } from "react";
+import type { TextKey } from "@/core/app.localization";
 import type { BottomSheetFrameKey } from "@/core/common/bottom_sheet/bottom_sheet_frame";
 import type { User } from "../entities/user";
 
@@ -7,7 +8,7 @@ export interface ProfilePostsProps {
   /** The profile page's frame, where the comments sheet opens. */
   readonly scaffoldKey: BottomSheetFrameKey;
   /** Translation key of the line shown when the user has no posts. */
-  readonly emptyText: string;
+  readonly emptyText: TextKey;
   /** Grows each time the page wants the list read again from its first page; absent, it is read once. */
   readonly reloads?: number;
 }

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { runtimeText } from "@/core/app.localization";
 import { useBlocListener, useOwnedBlocs } from "@/core/bloc";
 import { MoreAction } from "@/core/common/app_bar_more_action";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
@@ -98,7 +99,7 @@ export function PresetActivityDetailsPage({ presetActivity }: { presetActivity: 
           <hr className={styles.divider} />
           {presetActivityRows(shown, translate).map((row) => (
             <div key={row.key} data-testid={`preset-activity-row-${row.key}`}>
-              <FormItemCard iconPath={row.iconPath} label={row.text} trailing={null} />
+              <FormItemCard iconPath={row.iconPath} label={runtimeText(row.text)} trailing={null} />
               <hr className={styles.divider} />
             </div>
           ))}

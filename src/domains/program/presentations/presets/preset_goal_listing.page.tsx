@@ -91,7 +91,6 @@ export function PresetGoalListingPage({ program }: { program: BrenixProgram | nu
               title="You don't have any preset goals in this program"
               subtitle="Start by adding the first preset goal"
               showButton={false}
-              buttonText=""
               testId="preset-goals-empty"
             />
           )}
@@ -99,9 +98,7 @@ export function PresetGoalListingPage({ program }: { program: BrenixProgram | nu
             <GenericState
               iconPath="assets/icons/error.svg"
               title="Error has happened"
-              subtitle=""
               showButton={false}
-              buttonText=""
               testId="preset-goals-error"
             />
           )}

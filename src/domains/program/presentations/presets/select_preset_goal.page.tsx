@@ -168,9 +168,8 @@ export function SelectPresetGoalPage(args: SelectPresetGoalArguments) {
       <GenericState
         iconPath="assets/icons/error.svg"
         title="Error has happened"
-        subtitle={goals.message}
+        failure={goals.message}
         showButton={false}
-        buttonText=""
         testId="preset-goals-error"
       />
     );

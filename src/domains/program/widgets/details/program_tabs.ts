@@ -1,3 +1,4 @@
+import type { TextKey } from "@/core/app.localization";
 import { tabsTitled } from "@/core/common/tabs/tabs";
 import type { BrenixProgram } from "../../entities/brenix_program";
 
@@ -33,7 +34,7 @@ export function subscriptionActionFor(program: BrenixProgram): SubscriptionActio
   return program.isActivated === false ? "reactivate" : "deactivate";
 }
 
-export const subscriptionButtonText: Readonly<Record<SubscriptionAction, string>> = {
+export const subscriptionButtonText: Readonly<Record<SubscriptionAction, TextKey>> = {
   subscribe: "Subscribe",
   reactivate: "Reactive",
   deactivate: "Deactivate",

@@ -9,9 +9,7 @@ export function ReviewsTab({ reviews }: { reviews: readonly ProgramReview[] }) {
       <GenericState
         iconPath="assets/icons/startup.svg"
         title="There is no reviews yet"
-        subtitle=""
         showButton={false}
-        buttonText=""
         testId="reviews-empty"
       />
     );

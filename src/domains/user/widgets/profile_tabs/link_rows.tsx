@@ -1,3 +1,4 @@
+import { runtimeText } from "@/core/app.localization";
 import { FormItemCard } from "@/core/common/form/form_item_card";
 import { platform } from "@/core/platform";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
@@ -36,7 +37,7 @@ export function LinkRows({ rows }: { rows: readonly LinkRow[] }) {
         <div key={row.key} data-testid={`link-row-${row.key}`}>
           <FormItemCard
             iconPath={row.iconPath}
-            label={row.label}
+            label={runtimeText(row.label)}
             value={<span data-testid="link-row-value">{row.value}</span>}
             onTap={() => void goToLaunch(row.url)}
           />

@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from "react";
+import type { TextKey } from "@/core/app.localization";
 import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
 import { BrenixButton, type BrenixButtonState } from "@/core/common/brenix_button";
 import type { FormController } from "@/core/common/form/form_controller";
@@ -50,7 +51,7 @@ export interface ScheduleFormProps {
   onSubmit: () => void;
   data: FormValues;
   buttonState: BrenixButtonState;
-  buttonText: string;
+  buttonText: TextKey;
   start: ScheduleFormStart;
   /** Where the chosen element is written: an activity's own key, or a task's goal, which is its element. */
   elementKey: "element_id" | "goal_id";
