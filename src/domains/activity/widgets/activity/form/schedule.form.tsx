@@ -106,15 +106,15 @@ export function ScheduleForm({
     onUpdateData("estimation_end", writeDateTime(next.end));
   };
 
-  // Each pick is measured against the latest span, since the wheels report every turn while the sheet is open.
-  let latest = span;
-  const onStartDateChanged = (picked: Date) => {
-    latest = withStart(latest, picked);
-    changeSpan(latest);
+  // The wheels report every turn while the sheet is open: each pick is measured against the span the sheet opened
+  // on, so a turn passed on the way cannot leave the other end pushed.
+  const pickStart = () => {
+    const opened = span;
+    pickDate("start", opened.start, (picked) => changeSpan(withStart(opened, picked)));
   };
-  const onEndDateChanged = (picked: Date) => {
-    latest = withEnd(latest, picked);
-    changeSpan(latest);
+  const pickEnd = () => {
+    const opened = span;
+    pickDate("end", opened.end, (picked) => changeSpan(withEnd(opened, picked)));
   };
 
   const onElementChanged = (id: string) => {
@@ -174,14 +174,14 @@ export function ScheduleForm({
           iconPath="assets/icons/calendar_form.svg"
           label="start"
           value={shownDate(span.start)}
-          onTap={() => pickDate("start", span.start, onStartDateChanged)}
+          onTap={pickStart}
         />
         <hr className={styles.divider} />
         <FormItemCard
           iconPath="assets/icons/calendar_form.svg"
           label="end"
           value={shownDate(span.end)}
-          onTap={() => pickDate("end", span.end, onEndDateChanged)}
+          onTap={pickEnd}
         />
         <hr className={styles.divider} />
         {scheduleRows?.({ span, element })}
