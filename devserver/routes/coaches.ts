@@ -4,7 +4,7 @@ import { storeDocument } from "../documents";
 import { isObject, type JsonObject } from "../json_body";
 import { numberedFiles, readMultipart } from "../multipart";
 import { paged, pageOf } from "../paging";
-import { holdsAny, refusedWithout } from "../permissions";
+import { forbidden, holdsAny, refusedWithout } from "../permissions";
 import type { StandInState, UserJson } from "../state";
 import { seenBy } from "./profiles";
 
@@ -83,7 +83,7 @@ export function coachRoutes(state: StandInState): Hono<SignedIn> {
   routes.get("/user-search-not-a-coach/:text", signedIn, (c) => {
     const viewer = c.get("user");
     if (!holdsAny(viewer, [activateCoach, "manage_roles"])) {
-      return c.json({ message: "This action is unauthorized." }, 403);
+      return forbidden(c);
     }
     const wanted = c.req.param("text").toLowerCase();
     const matches = (value: unknown) => typeof value === "string" && value.toLowerCase().includes(wanted);

@@ -4,6 +4,7 @@ import { requireUser, type SignedIn } from "../auth";
 import { isObject, type JsonObject, readBody, readObject } from "../json_body";
 import { type MultipartBody, numberedFiles, readMultipart } from "../multipart";
 import { paged, pageOf } from "../paging";
+import { forbidden } from "../permissions";
 import { storePicture } from "../pictures";
 import { newestFirst, type StoredArticle, type StoredPost } from "../social_records";
 import type { StandInState, UserJson } from "../state";
@@ -106,8 +107,6 @@ function ownedPost(state: StandInState, c: Context<SignedIn>): StoredPost | "mis
   if (post === undefined) return "missing";
   return post.userId === c.get("user").id ? post : "forbidden";
 }
-
-const forbidden = (c: Context) => c.json({ message: "This action is unauthorized." }, 403);
 
 /** Posts with photos, likes and comments; the feed of followed users; blog articles. Pages of `pageSize`. */
 export function postRoutes(state: StandInState): Hono<SignedIn> {

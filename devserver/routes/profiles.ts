@@ -2,6 +2,7 @@ import type { Context } from "hono";
 import { Hono } from "hono";
 import { requireUser, type SignedIn } from "../auth";
 import { isObject, type JsonObject, readBody } from "../json_body";
+import { forbidden, holdsAny } from "../permissions";
 import { storePicture } from "../pictures";
 import type { StandInState, UserJson } from "../state";
 
@@ -93,10 +94,7 @@ function coachChangeRoute(
 ): void {
   routes.put(`${path}/:coachId`, requireUser(state), async (c) => {
     const viewer = c.get("user");
-    const permissions = Array.isArray(viewer.permissions) ? viewer.permissions : [];
-    if (!permissions.includes(activateCoachPermission)) {
-      return c.json({ message: "This action is unauthorized." }, 403);
-    }
+    if (!holdsAny(viewer, [activateCoachPermission])) return forbidden(c);
     const owner = userOfCoach(state, c.req.param("coachId"));
     const coach = owner === undefined ? null : coachOf(owner);
     if (owner === undefined || coach === null) return notFound(c, "coach");

@@ -3,6 +3,7 @@ import { requireUser, type SignedIn } from "../auth";
 import { type JsonObject, readBody } from "../json_body";
 import { type MultipartBody, readMultipart } from "../multipart";
 import { paged, pageOf } from "../paging";
+import { forbidden } from "../permissions";
 import { storePicture } from "../pictures";
 import {
   holds,
@@ -15,7 +16,6 @@ import {
 import type { StandInState, UserJson } from "../state";
 import { ProgramReplies } from "./programs";
 
-const forbidden = (c: Context) => c.json({ message: "This action is unauthorized." }, 403);
 const notFound = (c: Context, what: string) =>
   c.json({ message: `No query results for model [${what}]` }, 404);
 

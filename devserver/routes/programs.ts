@@ -2,6 +2,7 @@ import { type Context, Hono } from "hono";
 import { requireUser, type SignedIn } from "../auth";
 import { isObject, type JsonObject, readBody, readObject } from "../json_body";
 import { paged, pageOf } from "../paging";
+import { forbidden } from "../permissions";
 import {
   holds,
   type ProgramRecord,
@@ -149,8 +150,7 @@ export function programRoutes(state: StandInState): Hono<SignedIn> {
   routes.get("/program_categories", signedIn, (c) => c.json({ categories: [...store.categories.values()] }));
 
   routes.put("/change-program-status/:id", signedIn, async (c) => {
-    if (!holds(c.get("user"), "activate_program"))
-      return c.json({ message: "This action is unauthorized." }, 403);
+    if (!holds(c.get("user"), "activate_program")) return forbidden(c);
     const program = store.programs.get(c.req.param("id"));
     if (program === undefined) return notFound(c, "Program");
     const { status } = await readBody(c);
@@ -164,8 +164,7 @@ export function programRoutes(state: StandInState): Hono<SignedIn> {
   routes.get("/program/:id/preset-activity", signedIn, (c) => {
     const program = visibleProgram(c, c.req.param("id"));
     if (program === undefined) return notFound(c, "Program");
-    if (!store.presetsReadableBy(program, c.get("user")))
-      return c.json({ message: "This action is unauthorized." }, 403);
+    if (!store.presetsReadableBy(program, c.get("user"))) return forbidden(c);
     const activities = store
       .presetGoalsOf(program.id)
       .flatMap((goal) =>
@@ -177,8 +176,7 @@ export function programRoutes(state: StandInState): Hono<SignedIn> {
   routes.get("/preset_goals", signedIn, (c) => {
     const program = visibleProgram(c, c.req.query("filter[program_id]") ?? "");
     if (program === undefined) return c.json({ preset_goals: [] });
-    if (!store.presetsReadableBy(program, c.get("user")))
-      return c.json({ message: "This action is unauthorized." }, 403);
+    if (!store.presetsReadableBy(program, c.get("user"))) return forbidden(c);
     const element = c.req.query("filter[element_id]");
     const goals = store
       .presetGoalsOf(program.id)
@@ -190,8 +188,7 @@ export function programRoutes(state: StandInState): Hono<SignedIn> {
     const goal = store.presetGoals.get(c.req.query("filter[preset_goal_id]") ?? "");
     const program = goal === undefined ? undefined : visibleProgram(c, goal.program_id);
     if (goal === undefined || program === undefined) return c.json({ preset_activities: [] });
-    if (!store.presetsReadableBy(program, c.get("user")))
-      return c.json({ message: "This action is unauthorized." }, 403);
+    if (!store.presetsReadableBy(program, c.get("user"))) return forbidden(c);
     return c.json({ preset_activities: store.presetActivitiesOf(goal.id) });
   });
 

@@ -4,8 +4,6 @@ export {
   initialSpan,
   readDateValue,
   type UpdateData,
-  withEnd,
-  withStart,
 } from "@/core/common/form/form_values";
 export { ShimmerActivityCards } from "@/core/common/shimmer_activity_card";
 export { ActivityBloc } from "./bloc/activity_bloc";

@@ -5,15 +5,9 @@ import type { FormController } from "@/core/common/form/form_controller";
 import { FormItemCard } from "@/core/common/form/form_item_card";
 import { FormScope } from "@/core/common/form/form_scope";
 import { FormSwitch } from "@/core/common/form/form_switch";
-import {
-  type FormSpan,
-  type FormValues,
-  type UpdateData,
-  withEnd,
-  withStart,
-} from "@/core/common/form/form_values";
+import type { FormSpan, FormValues, UpdateData } from "@/core/common/form/form_values";
 import { NameAndDescriptionFields } from "@/core/common/form/name_and_description_fields";
-import { pickDate } from "@/core/common/form/pick_date";
+import { pickSpanEdge } from "@/core/common/form/pick_date";
 import { ElementChoice } from "@/core/common/life_element/element_choice";
 import { SelectorItem } from "@/core/common/selector/selector_item";
 import { SelectorSheet } from "@/core/common/selector/selector_sheet";
@@ -63,10 +57,7 @@ export function PresetActivityForm({
   const [element, setElement] = useState<LifeElement>(start.element);
   const [template, setTemplate] = useState<PresetTemplate | null>(start.template);
 
-  // The wheels report every turn; each is measured against the span as it is then.
-  let latest = span;
   const changeSpan = (next: FormSpan) => {
-    latest = next;
     setSpan(next);
     onUpdateData("start_at", writeDateTime(next.start));
     onUpdateData("end_at", writeDateTime(next.end));
@@ -133,13 +124,13 @@ export function PresetActivityForm({
           iconPath="assets/icons/calendar_form.svg"
           label="start"
           value={shownTime(span.start)}
-          onTap={() => pickDate("start", span.start, (picked) => changeSpan(withStart(latest, picked)))}
+          onTap={() => pickSpanEdge("start", span, changeSpan)}
         />
         <FormItemCard
           iconPath="assets/icons/calendar_form.svg"
           label="end"
           value={shownTime(span.end)}
-          onTap={() => pickDate("end", span.end, (picked) => changeSpan(withEnd(latest, picked)))}
+          onTap={() => pickSpanEdge("end", span, changeSpan)}
         />
         <hr className={styles.divider} />
         <FormItemCard

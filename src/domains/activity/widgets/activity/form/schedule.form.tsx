@@ -6,15 +6,9 @@ import type { FormController } from "@/core/common/form/form_controller";
 import { FormItemCard } from "@/core/common/form/form_item_card";
 import { FormScope } from "@/core/common/form/form_scope";
 import { FormSwitch } from "@/core/common/form/form_switch";
-import {
-  type FormSpan,
-  type FormValues,
-  type UpdateData,
-  withEnd,
-  withStart,
-} from "@/core/common/form/form_values";
+import type { FormSpan, FormValues, UpdateData } from "@/core/common/form/form_values";
 import { NameAndDescriptionFields } from "@/core/common/form/name_and_description_fields";
-import { pickDate } from "@/core/common/form/pick_date";
+import { pickSpanEdge } from "@/core/common/form/pick_date";
 import { ElementChips } from "@/core/common/life_element/element_chips";
 import { SelectorItem } from "@/core/common/selector/selector_item";
 import { SelectorSheet } from "@/core/common/selector/selector_sheet";
@@ -106,17 +100,6 @@ export function ScheduleForm({
     onUpdateData("estimation_end", writeDateTime(next.end));
   };
 
-  // The wheels report every turn while the sheet is open: each pick is measured against the span the sheet opened
-  // on, so a turn passed on the way cannot leave the other end pushed.
-  const pickStart = () => {
-    const opened = span;
-    pickDate("start", opened.start, (picked) => changeSpan(withStart(opened, picked)));
-  };
-  const pickEnd = () => {
-    const opened = span;
-    pickDate("end", opened.end, (picked) => changeSpan(withEnd(opened, picked)));
-  };
-
   const onElementChanged = (id: string) => {
     onUpdateData(elementKey, id);
     setElement(elementOf(id));
@@ -174,14 +157,14 @@ export function ScheduleForm({
           iconPath="assets/icons/calendar_form.svg"
           label="start"
           value={shownDate(span.start)}
-          onTap={pickStart}
+          onTap={() => pickSpanEdge("start", span, changeSpan)}
         />
         <hr className={styles.divider} />
         <FormItemCard
           iconPath="assets/icons/calendar_form.svg"
           label="end"
           value={shownDate(span.end)}
-          onTap={pickEnd}
+          onTap={() => pickSpanEdge("end", span, changeSpan)}
         />
         <hr className={styles.divider} />
         {scheduleRows?.({ span, element })}
