@@ -55,3 +55,37 @@ export function runningProgram(ownerId: string, fields: Record<string, unknown> 
 }
 
 export const subscriptionCards = (page: Page) => page.getByTestId("program-subscription-card");
+
+/** A coach the program feed features. */
+export async function createFeaturedCoach(standIn: StandIn, id: string, name: string) {
+  const { user } = await standIn.createUser({
+    name,
+    email: `${name.toLowerCase().replace(/\W+/g, ".")}@example.com`,
+    is_coach: true,
+    coach: { id: `c-${id}`, title: "Running coach", status: "active", featured: 1 },
+  });
+  return user;
+}
+
+/** Plain programs "Program 1" onwards, each filed under the category given for it. */
+export async function addPrograms(
+  standIn: StandIn,
+  categories: readonly { id: string; name: string }[],
+  fields: (index: number) => Record<string, unknown> = () => ({}),
+): Promise<void> {
+  for (const [index, category] of categories.entries()) {
+    await standIn.addProgram({
+      id: `p${index + 1}`,
+      name: `Program ${index + 1}`,
+      category,
+      ...fields(index),
+    });
+  }
+}
+
+/** The query of each request the stand-in saw for `path`, as name-value pairs. */
+export async function queriesOf(standIn: StandIn, path: string): Promise<Record<string, string>[]> {
+  return (await standIn.requests())
+    .filter((request) => request.path === `/api/v2${path}`)
+    .map((request) => Object.fromEntries(new URLSearchParams(request.query)));
+}
