@@ -112,10 +112,15 @@ export function ProgramsTab({ animationController, filter, setProgramCategories 
               <h2 className={`${typography.headlineMedium} ${styles.title}`}>
                 {translate("Featured Coaches", "Featured Coaches")}
               </h2>
-              <ul className={styles.coaches} style={{ height: coachesHeight }} data-testid="featured-coaches">
+              <ul
+                className={styles.coaches}
+                style={{ minHeight: coachesHeight }}
+                data-testid="featured-coaches"
+              >
                 {feed.coaches.map((coach, index) => (
                   <li key={coach.id} className={styles.coach}>
                     <DelayedAnimation
+                      className={styles.coachEntrance}
                       controller={animationController}
                       delay={index * 50}
                       child={<CoachCard user={coach} isFollowLoading={followLoadingId === coach.id} />}
