@@ -1,9 +1,10 @@
 import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { reloadToHome, topRoute } from "./support/accounts";
+import { openSignedInAtJourneyTime, pullToRefresh, storeActivity, task } from "./support/activities";
 import { expect, test } from "./support/fixtures";
 import { dismissShowcase, home } from "./support/home";
 import { deleteOnlyComment, freezeClock } from "./support/posts";
-import { openSignedIn } from "./support/signed_in";
+import { openSignedIn, pushRoute } from "./support/signed_in";
 
 test.use({ timezoneId: "UTC" });
 
@@ -132,4 +133,42 @@ test("a like tints the card, a comment is sent and deleted, and the own post is 
     .getByRole("menuitem", { name: /delete/i })
     .click();
   await expect(tab.getByTestId("post-card")).toHaveText([/Evening swim, 2 km/]);
+});
+
+test.describe("today's progress", () => {
+  test.use({ timezoneId: "Europe/Berlin" });
+
+  test("with one of today's two activities completed, a pull down shows 50 % and reloads the feed, then the user", async ({
+    page,
+    standIn,
+  }) => {
+    await openSignedInAtJourneyTime(page, standIn);
+    await dismissShowcase(page);
+    const paid = await storeActivity(page, task({ name: "Pay rent" }));
+    await storeActivity(
+      page,
+      task({
+        name: "Call mum",
+        estimation_start: "2024-03-05 12:00:00",
+        estimation_end: "2024-03-05 12:30:00",
+      }),
+    );
+    await pushRoute(page, "/home", { first_load: true });
+    const tab = home(page).getByTestId("discover-tab");
+    await expect(tab.getByTestId("activity-progress-percentage")).toHaveText("0 %");
+
+    await page.evaluate((id) => window.__brenix!.completeActivity(id), paid);
+    await standIn.clearRequests();
+    await pullToRefresh(page, tab);
+    await expect(tab.getByTestId("activity-progress-percentage")).toHaveText("50 %");
+    const watched = ["/api/v2/feed", "/api/v2/sync/batch-upload", "/api/v2/sync/batch-download"];
+    await expect
+      .poll(async () =>
+        (await standIn.requests())
+          .filter((request) => watched.includes(request.path))
+          .map((request) => `${request.method} ${request.path}`),
+      )
+      .toEqual(["GET /api/v2/feed", "POST /api/v2/sync/batch-upload", "GET /api/v2/sync/batch-download"]);
+    await expectNoSeriousA11yViolations(page);
+  });
 });

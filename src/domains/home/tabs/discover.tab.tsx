@@ -158,7 +158,12 @@ export function DiscoverTab({ scaffoldKey, closeSheet }: DiscoverTabProps) {
     },
   });
 
-  useOpeningEvent(feedBloc, () => void feedBloc.add(new GetFeedEvent()));
+  // The feed is a signed-in user's: without a session its request could only be refused, and that refusal
+  // would send someone who never signed in (home opened by the error page's "Go Back") to the sign-in page.
+  const askFeed = useCallback(() => {
+    if (Env.token !== null) void feedBloc.add(new GetFeedEvent());
+  }, [feedBloc]);
+  useOpeningEvent(feedBloc, askFeed);
   useOpeningEvent(activityBloc, () => void activityBloc.add(new GetActivitiesByDateEvent(new Date())));
 
   useBlocListener(activityBloc, (state) => {
@@ -192,7 +197,7 @@ export function DiscoverTab({ scaffoldKey, closeSheet }: DiscoverTabProps) {
 
   const onRefresh = () => {
     void activityBloc.add(new GetActivitiesByDateEvent(new Date()));
-    void feedBloc.add(new GetFeedEvent());
+    askFeed();
     void userBloc.add(new LoadUserEvent(Env.firebaseToken));
   };
   const onLoading = useCallback(() => void feedBloc.add(new GetFeedPostsEvent()), [feedBloc]);
