@@ -1,6 +1,6 @@
 import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { expect, test } from "./support/fixtures";
-import { dismissShowcase, home } from "./support/home";
+import { dismissShowcase, home, showHomeTab } from "./support/home";
 import { addPrograms, createFeaturedCoach, queriesOf } from "./support/programs";
 import { openSignedIn } from "./support/signed_in";
 
@@ -25,10 +25,7 @@ test("the Programs tab: featured coaches, the feed, its filter kept apart from a
   );
   await openSignedIn(page, standIn, { name: "Mona Said", email: "mona@example.com" });
   await dismissShowcase(page);
-  await home(page)
-    .getByRole("navigation", { name: "Home tabs" })
-    .getByRole("button", { name: "Programs" })
-    .click();
+  await showHomeTab(page, "Programs");
   const tab = home(page).getByTestId("programs-tab");
   const cards = tab.getByTestId("program-card");
 

@@ -1,6 +1,6 @@
 import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { expect, test } from "./support/fixtures";
-import { dismissShowcase, home } from "./support/home";
+import { dismissShowcase, home, showHomeTab } from "./support/home";
 import { addPrograms, queriesOf } from "./support/programs";
 import { openSignedIn } from "./support/signed_in";
 
@@ -16,10 +16,7 @@ test("a failed feed shows its error, a pull down recovers, and a failed pull up 
   await openSignedIn(page, standIn, { name: "Mona Said", email: "mona@example.com" });
   await dismissShowcase(page);
   await standIn.scriptReply({ path: "/api/v2/program-feed", status: 500, body: down });
-  await home(page)
-    .getByRole("navigation", { name: "Home tabs" })
-    .getByRole("button", { name: "Programs" })
-    .click();
+  await showHomeTab(page, "Programs");
   const tab = home(page).getByTestId("programs-tab");
   const cards = tab.getByTestId("program-card");
 
