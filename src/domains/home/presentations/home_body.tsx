@@ -1,5 +1,5 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc";
+import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { AnimationController } from "@/core/common/animation_controller";
 import { UserCircularAvatar } from "@/core/common/avatar/user_circular_avatar";
 import { BottomSheetFrame, BottomSheetFrameKey } from "@/core/common/bottom_sheet/bottom_sheet_frame";
@@ -20,7 +20,6 @@ import {
   ChecklistCategoryLoadedState,
   GetChecklistCategoriesEvent,
 } from "@/domains/checklist";
-import { ProgramBloc } from "@/domains/program";
 import { SyncBloc, SyncUpDoneState } from "@/domains/sync";
 import { LoadUserEvent, UserBloc, UserLoggedOutState, useLeaveForSignIn } from "@/domains/user";
 import { WaterSheet } from "@/domains/water";
@@ -59,6 +58,7 @@ function reloadGateOf(userBloc: UserBloc): UploadReloadGate {
   }
   return gate;
 }
+
 /** The home page's entrance clock: the bar settles along its second half, the tabs' cards enter with it. */
 const entranceMs = 1000;
 const calendarTabRoute = "/calendar-tab";
@@ -316,6 +316,7 @@ export function HomeBody({ homeIndex, selectedDate }: HomeBodyProps) {
       default:
         return (
           <ProgramsTab
+            programBloc={programs.programBloc}
             animationController={animationController}
             filter={programs.applied}
             setProgramCategories={programs.setProgramCategories}
@@ -331,18 +332,12 @@ export function HomeBody({ homeIndex, selectedDate }: HomeBodyProps) {
           <div className={styles.column}>
             {appBar()}
             <div ref={pagerRef} className={styles.pages}>
-              <BlocProvider
-                type={ProgramBloc}
-                create={() => programs.programBloc}
-                value={programs.programBloc}
-              >
-                <HomePager
-                  index={currentIndex}
-                  pageCount={homeTabCount}
-                  onSettled={setCurrentIndex}
-                  renderPage={(index) => <Suspense fallback={null}>{renderPage(index)}</Suspense>}
-                />
-              </BlocProvider>
+              <HomePager
+                index={currentIndex}
+                pageCount={homeTabCount}
+                onSettled={setCurrentIndex}
+                renderPage={(index) => <Suspense fallback={null}>{renderPage(index)}</Suspense>}
+              />
             </div>
           </div>
         </BottomSheetFrame>

@@ -3,13 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { BlocProvider } from "@/core/bloc";
 import { AnimationController } from "@/core/common/animation_controller";
 import { FetchDataException } from "@/core/exceptions/app_exception";
-import {
-  BrenixProgram,
-  ProgramBloc,
-  ProgramCategory,
-  type ProgramFeed,
-  type ProgramRepository,
-} from "@/domains/program";
+import { BrenixProgram, ProgramCategory, type ProgramFeed, type ProgramRepository } from "@/domains/program";
 import { UserBloc } from "@/domains/user";
 import { deferred } from "@/test/deferred";
 import { fakeProgramBloc, fakeUserBloc, makeCoach } from "@/test/fake_blocs";
@@ -44,6 +38,7 @@ function show(
     {
       "/home": () => (
         <ProgramsTab
+          programBloc={programBloc}
           animationController={new AnimationController(1000)}
           filter={filter}
           setProgramCategories={setProgramCategories}
@@ -53,9 +48,7 @@ function show(
     "/home",
     (children) => (
       <BlocProvider type={UserBloc} create={() => fakeUserBloc({ followUser })}>
-        <BlocProvider type={ProgramBloc} create={() => programBloc} value={programBloc}>
-          {children}
-        </BlocProvider>
+        {children}
       </BlocProvider>
     ),
   );

@@ -1,5 +1,5 @@
 import { useCallback, useState } from "react";
-import { useBloc, useBlocListener, useOpeningEvent } from "@/core/bloc";
+import { useBlocListener, useOpeningEvent } from "@/core/bloc";
 import type { AnimationController } from "@/core/common/animation_controller";
 import { DelayedAnimation } from "@/core/common/delayed_animation";
 import { ListEndBlock } from "@/core/common/list_end_block";
@@ -14,7 +14,7 @@ import { CoachCard, replacedUser, useFollowTracking } from "@/domains/coach";
 import {
   GetProgramFeedEvent,
   GetProgramsEvent,
-  ProgramBloc,
+  type ProgramBloc,
   ProgramCard,
   type ProgramCategory,
   ProgramErrorState,
@@ -28,6 +28,8 @@ import { emptyProgramFeed, type ProgramFeedView, programFeedAfter } from "../ent
 import styles from "./programs.tab.module.css";
 
 export interface ProgramsTabProps {
+  /** The home page's program bloc, which its filter asks too; it may be made anew while the page lives. */
+  programBloc: ProgramBloc;
   /** The home page's entrance clock: cards built after it has run show at once. */
   animationController: AnimationController;
   /** The filter now applied, which a pull-up asks the next page with. */
@@ -67,10 +69,14 @@ function ProgramsEnd({ feed }: { feed: ProgramFeedView }) {
  * The home page's Programs tab: the featured coaches and the program feed, refreshed by a pull down and
  * extended a page at a time at its end, with the filter the home page applied.
  */
-export function ProgramsTab({ animationController, filter, setProgramCategories }: ProgramsTabProps) {
+export function ProgramsTab({
+  programBloc,
+  animationController,
+  filter,
+  setProgramCategories,
+}: ProgramsTabProps) {
   const translate = useTranslate();
   const leaveForSignIn = useLeaveForSignIn();
-  const programBloc = useBloc(ProgramBloc);
   const [refresh] = useState(() => new RefreshController());
   const [feed, setFeed] = useState<ProgramFeedView>(emptyProgramFeed);
 
