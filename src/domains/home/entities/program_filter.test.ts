@@ -51,17 +51,25 @@ describe("the program filter map", () => {
 describe("the home page's program filter", () => {
   const categories = [new ProgramCategory("3", "Yoga"), new ProgramCategory("1", "Fitness")];
 
-  it("keeps the applied filter apart from the choices: a feed leaves the choices and applies none", () => {
+  it("keeps the applied filter apart from the choices: a feed asked for leaves the choices and applies none", () => {
     const filter = new HomeProgramFilter();
-    filter.feedArrived(categories);
+    filter.categoriesArrived(categories);
     expect(filter.choose((choices) => withRating(withCategory(choices, "3"), 4))).toEqual({
       program_category_id: "3",
       rating: 4,
     });
-    filter.feedArrived(categories);
+    filter.feedAsked();
     expect(filter.current.applied).toEqual({});
     expect(filter.current.choices).toEqual({ categoryIds: ["3"], rating: 4 });
     expect(filter.current.categories).toBe(categories);
+  });
+
+  it("keeps a choice made while the feed loads applied once the feed's categories arrive", () => {
+    const filter = new HomeProgramFilter();
+    filter.feedAsked();
+    filter.choose((choices) => withCategory(choices, "1"));
+    filter.categoriesArrived(categories);
+    expect(filter.current.applied).toEqual({ program_category_id: "1" });
   });
 
   it("tells its listeners of each change, with a new snapshot", () => {
@@ -69,7 +77,7 @@ describe("the home page's program filter", () => {
     const seen: unknown[] = [];
     filter.subscribe(() => seen.push(filter.current));
     filter.choose((choices) => withCategory(choices, "1"));
-    filter.feedArrived([]);
+    filter.feedAsked();
     expect(seen).toHaveLength(2);
     expect(seen[0]).not.toBe(seen[1]);
   });

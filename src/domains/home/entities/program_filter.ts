@@ -60,9 +60,17 @@ export class HomeProgramFilter {
     return this.snapshot;
   }
 
-  /** A feed arrived: its categories are offered, and the programs listed are unfiltered again. */
-  feedArrived = (categories: readonly ProgramCategory[]): void => {
-    this.set({ ...this.snapshot, categories, applied: unfiltered });
+  /**
+   * A feed was asked for: the programs listed from then on are unfiltered. Taken when asked, not when answered,
+   * since a choice made while the feed loads is asked after it and lists the programs in the end.
+   */
+  feedAsked = (): void => {
+    this.set({ ...this.snapshot, applied: unfiltered });
+  };
+
+  /** The sheet offers the categories of the last feed. */
+  categoriesArrived = (categories: readonly ProgramCategory[]): void => {
+    this.set({ ...this.snapshot, categories });
   };
 
   /** Applies a changed choice and returns the filter the first page is now asked with. */

@@ -320,6 +320,7 @@ export function HomeBody({ homeIndex, selectedDate }: HomeBodyProps) {
             animationController={animationController}
             filter={programs.applied}
             setProgramCategories={programs.setProgramCategories}
+            onFeedAsked={programs.feedAsked}
           />
         );
     }

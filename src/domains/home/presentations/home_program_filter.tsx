@@ -25,6 +25,8 @@ export interface HomeProgramFilterControls {
   /** The filter the listed programs were asked with. */
   applied: ProgramFilters;
   setProgramCategories: (categories: readonly ProgramCategory[]) => void;
+  /** The Programs tab asked for the unfiltered feed. */
+  feedAsked: () => void;
   showFilter: () => void;
 }
 
@@ -74,5 +76,11 @@ export function useHomeProgramFilter(sheets: HomeSheets): HomeProgramFilterContr
       { ...homeSheetLayout, label: translate("Filter by", "Filter by") },
     );
 
-  return { programBloc, applied, setProgramCategories: filter.feedArrived, showFilter };
+  return {
+    programBloc,
+    applied,
+    setProgramCategories: filter.categoriesArrived,
+    feedAsked: filter.feedAsked,
+    showFilter,
+  };
 }

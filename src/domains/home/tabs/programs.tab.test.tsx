@@ -42,6 +42,7 @@ function show(
           animationController={new AnimationController(1000)}
           filter={filter}
           setProgramCategories={setProgramCategories}
+          onFeedAsked={() => undefined}
         />
       ),
     },

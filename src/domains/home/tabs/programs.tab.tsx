@@ -36,6 +36,8 @@ export interface ProgramsTabProps {
   filter: ProgramFilters;
   /** Hands the feed's categories to the home page's filter. */
   setProgramCategories: (categories: readonly ProgramCategory[]) => void;
+  /** Tells the home page's filter that the unfiltered feed was asked for. */
+  onFeedAsked: () => void;
 }
 
 const placeholders = [0, 1, 2];
@@ -74,6 +76,7 @@ export function ProgramsTab({
   animationController,
   filter,
   setProgramCategories,
+  onFeedAsked,
 }: ProgramsTabProps) {
   const translate = useTranslate();
   const leaveForSignIn = useLeaveForSignIn();
@@ -84,7 +87,10 @@ export function ProgramsTab({
     setFeed((shown) => ({ ...shown, coaches: replacedUser(shown.coaches, user) })),
   );
 
-  const onRefresh = () => void programBloc.add(new GetProgramFeedEvent());
+  const onRefresh = () => {
+    onFeedAsked();
+    void programBloc.add(new GetProgramFeedEvent());
+  };
   useOpeningEvent(programBloc, onRefresh);
   const onLoading = useCallback(
     () => void programBloc.add(new GetProgramsEvent(filter)),
