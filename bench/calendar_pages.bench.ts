@@ -114,22 +114,27 @@ export default function run(): Promise<void> {
       const pair = (measured: string, baseline: string) =>
         compare(runs, { time: () => timeScene(page, measured) }, { time: () => timeScene(page, baseline) });
 
-      const month = await pair("monthPage", "monthGrid");
+      const month = await pair("monthPage", "emptyMonthPage");
       printComparison(
-        `calendar month paint: 1,000 activities of March vs the month grid alone ` +
+        `calendar month paint: 1,000 activities of March vs the empty month page ` +
           `(page ${month.measured.median.toFixed(2)} ms, target ≤ ${frameMs.toFixed(1)} ms: ` +
           `${month.measured.median <= frameMs ? "ok" : "OVER TARGET"})`,
         month,
         8,
       );
       printComparison(
-        "calendar day paint: 400 activities of 4 March vs the hour grid alone",
-        await pair("dayPage", "dayGrid"),
+        "calendar day paint: 400 activities of 4 March vs the empty day page",
+        await pair("dayPage", "emptyDayPage"),
         12,
       );
       printComparison(
-        "calendar all-day: a frame of the expanding panel of 50 bars vs one paint of it at rest",
-        await pair("allDayFrame", "allDayRest"),
+        "calendar all-day frame: the expanding panel of 50 bars halfway vs one paint of it at rest",
+        await pair("allDayHalfwayFrame", "allDayRest"),
+        2,
+      );
+      printComparison(
+        "calendar all-day frame: the expanding panel of 50 bars late, 990 high with 48 bars placed, vs at rest",
+        await pair("allDayLateFrame", "allDayRest"),
         2,
       );
       await dragLine(await browser.openApp(profile, "/?route=/__calendar-bench&calendar=month"));

@@ -4,14 +4,14 @@ import type { CalendarState } from "../widgets/calendar/calendar_state";
 import { ActivityDataSource, type CalendarActivity } from "../widgets/calendar/common/activity_data_source";
 import { CalendarController } from "../widgets/calendar/common/calendar_controller";
 import { localDate } from "../widgets/calendar/common/date_util";
-import { crowdedMarch, plannedYear } from "../widgets/calendar/testing/calendar_fixtures";
+import { crowdedMarch, overlappingDay, plannedYear } from "../widgets/calendar/testing/calendar_fixtures";
 import { calendarThemeFor } from "../widgets/calendar/theme/control_theme";
 import { measureContext } from "../widgets/calendar/views/canvas_layer";
 import { calendarWorkCounts, type PageWork } from "../widgets/calendar/views/work_counts";
 import {
   allDayScenes,
-  dayScenes,
-  monthScenes,
+  dayPageScene,
+  monthPageScene,
   type Scene,
   type SceneTools,
   type Surface,
@@ -192,15 +192,15 @@ function PaintedScenes() {
     const element = host.current!;
     const tools = toolsIn(element);
     const width = element.clientWidth;
-    const month = monthScenes(tools, width, element.clientHeight);
-    const day = dayScenes(tools, width);
+    const height = element.clientHeight;
     const allDay = allDayScenes(tools, width);
     const scenes: Record<string, Scene> = {
-      monthPage: month.page,
-      monthGrid: month.grid,
-      dayPage: day.page,
-      dayGrid: day.grid,
-      allDayFrame: allDay.frame,
+      monthPage: monthPageScene(tools, width, height, crowdedMarch()),
+      emptyMonthPage: monthPageScene(tools, width, height, []),
+      dayPage: dayPageScene(tools, width, overlappingDay()),
+      emptyDayPage: dayPageScene(tools, width, []),
+      allDayHalfwayFrame: allDay.halfwayFrame,
+      allDayLateFrame: allDay.lateFrame,
       allDayRest: allDay.rest,
     };
     window.__calendarBench = {
