@@ -25,8 +25,6 @@ const repositoryReach =
  * shrinks: a repository not on it is held to the rule, and one on it that keeps the rule must leave the list.
  */
 export const repositoriesStillReaching: ReadonlySet<string> = new Set([
-  "src/domains/coach/repositories/coach_online_data_repository.ts",
-  "src/domains/coach/repositories/coach_repository.ts",
   "src/domains/planning/repositories/activity_offline_data_repository.ts",
   "src/domains/planning/repositories/activity_rows.ts",
   "src/domains/report/repositories/report_offline_data_repository.ts",
