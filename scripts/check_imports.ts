@@ -30,8 +30,6 @@ export const repositoriesStillReaching: ReadonlySet<string> = new Set([
   "src/domains/report/repositories/report_offline_data_repository.ts",
   "src/domains/user/repositories/user_data_repository.ts",
   "src/domains/user/repositories/user_repository.ts",
-  "src/domains/wallet/repositories/wallet_online_repositories.ts",
-  "src/domains/wallet/repositories/wallet_repository.ts",
 ]);
 
 const importPattern = /(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+)["']([^"']+)["']/gm;
