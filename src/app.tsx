@@ -20,7 +20,7 @@ import { NotificationBloc, NotificationOnlineDataRepository } from "@/domains/no
 import { ActivityOfflineDataRepository, refreshActivityReminders } from "@/domains/planning";
 import { SettingsBloc, SettingsDataRepository } from "@/domains/settings";
 import { SyncBloc, SyncDownEvent, SyncUpEvent, SyncUploadRequests } from "@/domains/sync";
-import { UserBloc, UserDataRepository, userRecords } from "@/domains/user";
+import { UserBloc, userRecords, userServiceRepository } from "@/domains/user";
 import { Env } from "@/env";
 import { routeTable } from "@/routes";
 import { syncRepository } from "@/sync_engine";
@@ -133,7 +133,7 @@ export function App() {
         type={SettingsBloc}
         create={() => new SettingsBloc(new SettingsDataRepository(userRecords))}
       >
-        <BlocProvider type={UserBloc} create={() => new UserBloc(new UserDataRepository())}>
+        <BlocProvider type={UserBloc} create={() => new UserBloc(userServiceRepository())}>
           <BlocProvider
             type={ActivityBloc}
             create={() => new ActivityBloc(new ActivityOfflineDataRepository())}
