@@ -1,3 +1,4 @@
+import type { Locator } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { reloadToHome, topRoute } from "./support/accounts";
 import { openSignedInAtJourneyTime, pullToRefresh, storeActivity, task } from "./support/activities";
@@ -10,6 +11,8 @@ test.use({ timezoneId: "UTC" });
 
 const mona = { name: "Mona Said", email: "mona@example.com" };
 const everyone = ["Invite Friend", "Library", "My Goals", "Financial"];
+/** The feed draws only the cards near the view; each of its rows says how many the list holds. */
+const listed = (tab: Locator) => tab.getByTestId("discover-feed").locator("li").first();
 
 test("a plain user with nothing today sees 100 %, the four shortcuts, the blog strip and the news feed", async ({
   page,
@@ -66,7 +69,7 @@ test("pages of 10 out of 25 posts: a failed page leaves the footer to ask again,
   );
   await reloadToHome(page);
   const tab = home(page).getByTestId("discover-tab");
-  await expect(tab.getByTestId("feed-post")).toHaveCount(10);
+  await expect(listed(tab)).toHaveAttribute("aria-setsize", "10");
   await expectNoSeriousA11yViolations(page);
 
   await standIn.clearRequests();
@@ -78,12 +81,12 @@ test("pages of 10 out of 25 posts: a failed page leaves the footer to ask again,
   const end = tab.getByTestId("feed-load-more");
   await end.scrollIntoViewIfNeeded();
   await expect(end).toHaveAttribute("data-load", "failed");
-  await expect(tab.getByTestId("feed-post")).toHaveCount(10);
+  await expect(listed(tab)).toHaveAttribute("aria-setsize", "10");
   await end.getByTestId("feed-load-more-retry").click();
-  await expect(tab.getByTestId("feed-post")).toHaveCount(20);
+  await expect(listed(tab)).toHaveAttribute("aria-setsize", "20");
   await tab.getByTestId("feed-load-more").scrollIntoViewIfNeeded();
   await expect(tab.getByTestId("feed-caught-up")).toHaveText("You're All Caught Up");
-  await expect(tab.getByTestId("feed-post")).toHaveCount(25);
+  await expect(listed(tab)).toHaveAttribute("aria-setsize", "25");
   const pages = (await standIn.requests())
     .filter((request) => request.path === "/api/v2/posts")
     .map((request) => request.query);
