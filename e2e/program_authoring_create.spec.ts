@@ -2,15 +2,10 @@ import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { topRoute } from "./support/accounts";
 import { chooseRepeat } from "./support/activity_form";
 import { expect, test } from "./support/fixtures";
-import { createCoach, programJourneyNow } from "./support/programs";
+import { createCoach, fillProgramForm, programJourneyNow } from "./support/programs";
 import { openSignedIn, pushRoute } from "./support/signed_in";
 
 test.use({ timezoneId: "UTC" });
-
-const png = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP43+ENAARcAdOGeIQGAAAAAElFTkSuQmCC",
-  "base64",
-);
 
 test("a coach creates a program: the photo and the name are asked for, one multipart request stores it, a preset activity goes under a preset goal added on the way, and the price ends on the status page", async ({
   page,
@@ -47,12 +42,7 @@ test("a coach creates a program: the photo and the name are asked for, one multi
   await wizard.getByTestId("program-form-submit").click();
   await expect(wizard.getByText("you must enter a valid name")).toBeVisible();
 
-  await name.fill("couch to 5K");
-  const chooser = page.waitForEvent("filechooser");
-  await wizard.getByTestId("program-form-photo").click();
-  await (await chooser).setFiles({ name: "track.png", mimeType: "image/png", buffer: png });
-  await expect(wizard.getByTestId("program-form-photo")).toContainText("track.png");
-  await wizard.getByTestId("program-form-category").selectOption({ label: "Fitness" });
+  await fillProgramForm(page, wizard, "couch to 5K");
   await expectNoSeriousA11yViolations(page);
   await standIn.clearRequests();
   await wizard.getByTestId("program-form-submit").click();
