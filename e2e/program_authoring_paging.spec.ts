@@ -29,13 +29,17 @@ test("the managed programs come ten to a page, more on a pull up, and a pull dow
 
   await pushRoute(page, "/manage-programs");
   const manage = topRoute(page, "/manage-programs");
-  const cards = manage.getByTestId("program-card");
-  await expect(cards).toHaveCount(10);
+  // Only the cards near the view are drawn; each tells how many the list holds.
+  const listed = manage.getByTestId("manage-programs-list").locator("li").first();
+  await expect(listed).toHaveAttribute("aria-setsize", "10");
+  await expect(manage.getByText("Program 1", { exact: true })).toBeVisible();
   await expectNoSeriousA11yViolations(page);
 
   await manage.getByTestId("load-more-end").scrollIntoViewIfNeeded();
-  await expect(cards).toHaveCount(12);
+  await expect(listed).toHaveAttribute("aria-setsize", "12");
   await expect(manage.getByTestId("load-more-end")).toHaveAttribute("data-load", "noMoreData");
+  await manage.getByTestId("load-more-end").scrollIntoViewIfNeeded();
+  await expect(manage.getByText("Program 12", { exact: true })).toBeVisible();
 
   await standIn.clearRequests();
   // Back at the top, as a finger flicks before it pulls; the pull starts on a card's picture.
@@ -44,7 +48,7 @@ test("the managed programs come ten to a page, more on a pull up, and a pull dow
   await page.mouse.wheel(0, -10_000);
   await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
   await pullToRefresh(page, list);
-  await expect(cards).toHaveCount(10);
+  await expect(listed).toHaveAttribute("aria-setsize", "10");
   const reloads = (await standIn.requests()).filter((request) => request.path === "/api/v2/manage-program");
   expect(reloads.map((request) => request.query)).toEqual(["?page=1"]);
   await expect(manage.getByTestId("load-more-end")).toHaveAttribute("data-load", "idle");
