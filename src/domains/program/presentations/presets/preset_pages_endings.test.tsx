@@ -8,6 +8,9 @@ import { Env } from "@/env";
 import { signInAs } from "@/test/fake_blocs";
 import { renderInNavigator } from "@/test/render_in_navigator";
 import { addProgram, installStandIn, scriptReply } from "@/test/stand_in";
+import { BrenixProgram } from "../../entities/brenix_program";
+import { readPresetActivityListArguments } from "../../widgets/preset_activity/preset_activity_list";
+import { PresetActivityListing } from "../../widgets/preset_activity/preset_activity_listing";
 import { readEditPresetActivity } from "../authoring_route_arguments";
 import { EditPresetActivityPage } from "./edit_preset_activity.page";
 import { PresetActivityDetailsPage } from "./preset_activity_details.page";
@@ -97,6 +100,33 @@ describe("the preset activity pages' endings", () => {
     const { closed } = open("/preset-activity-details");
     await deleteShown();
     expect(await closed).toEqual({ state: "deleted", preset_activity: activity });
+  });
+
+  it("a list of cards refused a delete keeps the card and says why", async () => {
+    const standIn = standInWithPreset();
+    renderInNavigator(
+      {
+        "/list": () => (
+          <PresetActivityListing
+            args={readPresetActivityListArguments({
+              program: BrenixProgram.fromJson({ id: "p1", name: "Run" }),
+            })}
+          />
+        ),
+      },
+      "/list",
+      (children) => (
+        <>
+          {children}
+          <BottomSheetHost />
+        </>
+      ),
+    );
+    await userEvent.click(await screen.findByTestId("preset-activity-card-more"));
+    scriptReply(standIn.state, "/preset_activities/pa1", 403, { message: "This action is unauthorized." });
+    await userEvent.click(screen.getByRole("button", { name: "Delete" }));
+    expect(await screen.findByTestId("snack-bar")).toHaveTextContent("This action is unauthorized.");
+    expect(screen.getByTestId("preset-activity-card-name")).toHaveTextContent("Morning run");
   });
 
   it.each([
