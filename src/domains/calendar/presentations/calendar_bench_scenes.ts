@@ -247,8 +247,8 @@ export function allDayScenes(
   );
   const { views, panelHeight: fullHeight } = updateAllDayAppointments([], visible, dates);
   const timeLabelWidth = CalendarViewHelper.getTimeLabelWidth("day");
-  const collapsed = allDayPanelHeightFor(fullHeight, false);
-  const expanded = allDayPanelHeightFor(fullHeight, true);
+  const collapsed = allDayPanelHeightFor(fullHeight, false, "day");
+  const expanded = allDayPanelHeightFor(fullHeight, true, "day");
   const painter = new CalendarTextPainter(tools.measure);
   const paint = (panelHeight: number, isExpanding: boolean, layout: ReturnType<typeof layoutAllDayPanel>) => {
     const surface = tools.surface("panel", width, panelHeight);
