@@ -4,10 +4,9 @@ import { localDate } from "../common/date_util";
 import { formatDate } from "../localization/date_locale";
 import type { CalendarTextStyle } from "../settings/text_style";
 
-export interface TimeRulerOptions {
+/** What both rulers take: their size, the hours and how the labels look. */
+interface RulerOptions {
   readonly horizontalLinesCount: number;
-  readonly timeIntervalHeight: number;
-  /** The ruler's own size: the time label width by the day's height. */
   readonly width: number;
   readonly height: number;
   readonly isRTL: boolean;
@@ -15,9 +14,14 @@ export interface TimeRulerOptions {
   readonly cellBorderColor: number;
   readonly timeTextStyle: CalendarTextStyle;
   readonly textScale: number;
+  readonly painter: CalendarTextPainter;
+}
+
+/** The size is the ruler's own: the time label width by the day's height. */
+export interface TimeRulerOptions extends RulerOptions {
+  readonly timeIntervalHeight: number;
   /** Whose date the labels are formatted on. */
   readonly now: Date;
-  readonly painter: CalendarTextPainter;
 }
 
 function strokeIn(context: CanvasRenderingContext2D, color: number) {
@@ -60,19 +64,10 @@ export function paintTimeRuler(context: CanvasRenderingContext2D, options: TimeR
   context.stroke();
 }
 
-export interface TimelineRulerOptions {
+/** The size is the ruler's own: the content's width by the timeline's time label width. */
+export interface TimelineRulerOptions extends RulerOptions {
   readonly visibleDates: readonly Date[];
-  readonly horizontalLinesCount: number;
   readonly slotWidth: number;
-  /** The ruler's own size: the content's width by the timeline's time label width. */
-  readonly width: number;
-  readonly height: number;
-  readonly isRTL: boolean;
-  readonly locale: string;
-  readonly cellBorderColor: number;
-  readonly timeTextStyle: CalendarTextStyle;
-  readonly textScale: number;
-  readonly painter: CalendarTextPainter;
   /** The part of the content in view, in content coordinates: slots outside it are not painted. */
   readonly windowLeft: number;
   readonly windowWidth: number;
