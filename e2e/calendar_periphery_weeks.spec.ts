@@ -87,3 +87,37 @@ test("a week page that comes back grows its all-day panel from 0 to 60 in 200 ms
   await expect(page.getByRole("button", { name: "Expand all day section" })).toHaveCount(1);
   await expectNoSeriousA11yViolations(page);
 });
+
+test("an all-day activity across two weeks points forward in the first and backward in the second", async ({
+  page,
+}) => {
+  // The arrows are glyphs the all-day canvas paints, so the journey reads what that canvas painted.
+  await page.addInitScript(() => {
+    const painted: string[] = [];
+    Object.assign(window, { allDayTexts: painted });
+    const fillText = CanvasRenderingContext2D.prototype.fillText;
+    CanvasRenderingContext2D.prototype.fillText = function (text, ...rest) {
+      if (this.canvas.dataset.layer === "all-day") painted.push(text);
+      return fillText.call(this, text, ...rest);
+    };
+  });
+  let painted: string[] = [];
+  /** Everything the all-day canvas painted since the last restart. */
+  const paintedSoFar = async () => {
+    painted = [
+      ...painted,
+      ...(await page.evaluate(() => (window as unknown as { allDayTexts: string[] }).allDayTexts.splice(0))),
+    ];
+    return painted;
+  };
+  await openCalendarProbe(page, mondayMorning, { view: "day", platform: "android", fixture: "two-weeks" });
+  await setProbeView(page, "week");
+  await expect.poll(paintedSoFar).toContain("»");
+  expect(painted).not.toContain("«");
+  painted = [];
+  await dragPages(page, -0.6);
+  await movesSettled(page);
+  await expect.poll(paintedSoFar).toContain("«");
+  expect(painted).not.toContain("»");
+  await expectNoSeriousA11yViolations(page);
+});
