@@ -44,6 +44,7 @@ function optionalInteger(json: JsonObject, key: string): number | null {
 function optionalDateTime(json: JsonObject, key: string): Date | null {
   const value = Object.hasOwn(json, key) ? json[key] : null;
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : new Date(value);
+  if (typeof value === "string") return parseDateTime(value);
   const text = readOptionalText(json, key);
   return text === null ? null : parseDateTime(text);
 }

@@ -17,18 +17,20 @@ export interface RowRecords {
 
 /** The rows as activities; a row that cannot be read is left out with a crash-log line, not the whole list. */
 export function readActivityRows(rows: readonly SqlRow[], { goals, templates }: RowRecords = {}): Activity[] {
-  return rows.flatMap((row) => {
+  // A plain loop: a report reads thousands of rows, and a list per row only to flatten it costs.
+  const activities: Activity[] = [];
+  for (const row of rows) {
     try {
       const attached = {
         goal: goals?.get(String(row.goal_id)),
         template: typeof row.template_id === "string" ? templates?.get(row.template_id) : undefined,
       };
-      return [Activity.fromJson(row, undefined, attached)];
+      activities.push(Activity.fromJson(row, undefined, attached));
     } catch (error) {
       platform.crashLog.log(
         `Activity row ${String(row.id)} left out, it cannot be read: ${errorMessage(error)}`,
       );
-      return [];
     }
-  });
+  }
+  return activities;
 }
