@@ -1,3 +1,4 @@
+export { CollectedWrites } from "./collected_writes";
 export { DatabaseInputError } from "./database_input_error";
 export { DatabaseManagement } from "./database_management";
 export { type RecordId, type RecordOperations, type RecordValues, syncedValues } from "./record_operations";
