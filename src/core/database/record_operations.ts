@@ -120,6 +120,16 @@ function changedColumns(
   return changed;
 }
 
+/** Whether the values name exactly these columns in this order; read without making a list of the names. */
+function namesColumns(values: RecordValues, columns: readonly string[]): boolean {
+  let index = 0;
+  for (const column in values) {
+    if (column !== columns[index]) return false;
+    index += 1;
+  }
+  return index === columns.length;
+}
+
 const sameValues = (a: readonly SqlValue[], b: readonly SqlValue[]) =>
   a.length === b.length && a.every((value, index) => value === b[index]);
 
@@ -267,12 +277,11 @@ export class RecordOperations {
         statements.push(upsertStatement(schema, values, stamp));
         continue;
       }
-      const named = Object.keys(values);
       // Every named column is checked, changed or not, as the full statement would; once per shape of row.
-      if (!sameValues(named, checkedNames)) {
-        statementShape("upsert", schema, named);
-        checkedNames = named;
-        compared = comparedColumns(named);
+      if (!namesColumns(values, checkedNames)) {
+        checkedNames = Object.keys(values);
+        statementShape("upsert", schema, checkedNames);
+        compared = comparedColumns(checkedNames);
       }
       const columns = changedColumns(schema, compared, values, current);
       // Nothing to write: the row already holds every value, and a fresh stamp alone would change nothing read.
