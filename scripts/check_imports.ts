@@ -27,8 +27,6 @@ const repositoryReach =
 export const repositoriesStillReaching: ReadonlySet<string> = new Set([
   "src/domains/coach/repositories/coach_online_data_repository.ts",
   "src/domains/coach/repositories/coach_repository.ts",
-  "src/domains/planning/repositories/activity_offline_data_repository.ts",
-  "src/domains/planning/repositories/activity_rows.ts",
   "src/domains/report/repositories/report_offline_data_repository.ts",
   "src/domains/role/repositories/role_online_data_repository.ts",
   "src/domains/role/repositories/role_repository.ts",

@@ -17,10 +17,9 @@ import {
 } from "@/core/entities/json_fields";
 import { platform } from "@/core/platform";
 import { DateUtility } from "@/core/utils/date_utility";
-import { type Template, TemplateOfflineDataRepository } from "@/domains/template";
 import { Env } from "@/env";
 import { checkRepeat, occurrenceSlots } from "../entities/occurrence_series";
-import { Activity } from "../entities/records";
+import { Activity, type ActivityTemplate, templatesOfRows } from "../entities/records";
 import { fromWallClock, wallClockOf } from "../entities/wall_clock";
 import { ActivityReminderScheduler, refreshActivityReminders } from "./activity_reminder_scheduler";
 import type { ActivityRepository } from "./activity_repository";
@@ -90,11 +89,9 @@ function occurrenceRows(activity: Activity, notBefore?: Date): RecordValues[] {
  * the reminders follow the commit.
  */
 export class ActivityOfflineDataRepository implements ActivityRepository {
-  private readonly templates: TemplateOfflineDataRepository;
   private readonly reminders: ActivityReminderScheduler;
 
   constructor(private readonly database: DatabaseManagement = DatabaseManagement.instance) {
-    this.templates = new TemplateOfflineDataRepository(database);
     this.reminders = new ActivityReminderScheduler(database);
   }
 
@@ -146,11 +143,12 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
     return goal ? activity.withFields({ goal }) : activity;
   }
 
-  /** The templates the rows were made from, by id. */
-  private templatesOf(rows: readonly SqlRow[]): Promise<Map<string, Template>> {
+  /** The templates the rows were made from, by id, soft-deleted ones too; without their attributes. */
+  private async templatesOf(rows: readonly SqlRow[]): Promise<Map<string, ActivityTemplate>> {
     const ids = new Set<string>();
     for (const row of rows) if (typeof row.template_id === "string") ids.add(row.template_id);
-    return this.templates.getTemplatesById([...ids]);
+    if (ids.size === 0) return new Map();
+    return templatesOfRows(await this.database.getRecords("templates", [...ids]));
   }
 
   /**
