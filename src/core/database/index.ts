@@ -6,6 +6,7 @@ export { type TableName, tableNames } from "./schema";
 export type { SqlConnection } from "./sql_connection";
 export type { RowsRead, SqlDriver, SqlDriverFactory, SqlRow, SqlValue } from "./sql_driver";
 export {
+  readableReplyRow,
   readableReplyRows,
   readUploadLists,
   type SyncedStore,

@@ -3,7 +3,7 @@ import {
   DatabaseManagement,
   type RecordOperations,
   type RecordValues,
-  readableReplyRows,
+  readableReplyRow,
   type SqlRow,
   type SyncedStore,
   syncedValues,
@@ -331,9 +331,11 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
    */
   async updateSyncedData(rows: readonly unknown[], records?: RecordOperations): Promise<true> {
     const writes = new CollectedWrites();
-    for (const activity of readableReplyRows("activities", rows, readReplyActivity)) {
-      this.insertOrUpdateActivity(activity, writes);
-    }
+    // Each record is handed on as soon as it is read, so thousands of them are never held at once.
+    rows.forEach((row, index) => {
+      const activity = readableReplyRow("activities", row, index, readReplyActivity);
+      if (activity !== null) this.insertOrUpdateActivity(activity, writes);
+    });
     await this.database.within(records, (operations) => writes.flush(operations));
     return true;
   }
