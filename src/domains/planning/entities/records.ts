@@ -135,6 +135,17 @@ export interface AttachedRecords {
   template?: Template;
 }
 
+/** The template an activity was made from, as a list of activities attaches it. */
+export type ActivityTemplate = Template;
+
+/**
+ * Stored template rows by id, each read once as the template the activities made from it attach: a list of
+ * thousands of activities from a few templates reads a few.
+ */
+export function templatesOfRows(rows: ReadonlyMap<string, JsonObject>): Map<string, ActivityTemplate> {
+  return new Map([...rows].map(([id, row]) => [id, Template.fromJson(row)]));
+}
+
 export class Activity implements ActivityFields {
   readonly id: string;
   readonly name: string;

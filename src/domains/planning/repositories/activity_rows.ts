@@ -1,8 +1,7 @@
 import type { SqlRow } from "@/core/database";
 import { platform } from "@/core/platform";
 import { errorMessage } from "@/core/utils/error_message";
-import type { Template } from "@/domains/template";
-import type { Goal } from "../entities/records";
+import type { ActivityTemplate, Goal } from "../entities/records";
 import { Activity } from "../entities/records";
 
 /** What a summary of many activities reads of each: enough for its name, element, status and times. */
@@ -12,7 +11,7 @@ export const activitySummaryColumns =
 /** The goals and templates the rows name, by id. */
 export interface RowRecords {
   goals?: ReadonlyMap<string, Goal>;
-  templates?: ReadonlyMap<string, Template>;
+  templates?: ReadonlyMap<string, ActivityTemplate>;
 }
 
 /** The rows as activities; a row that cannot be read is left out with a crash-log line, not the whole list. */
