@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, Suspense, use } from "react";
+import { type ComponentType, type ReactNode, Suspense, use, useState } from "react";
 import styles from "./route_rows.module.css";
 
 /** Named values handed to the screens that look for them; the app leaves it empty. */
@@ -37,7 +37,8 @@ const RouteLoading = () => (
  */
 class ScreenChunk<P extends object> {
   private loaded: ComponentType<P> | null = null;
-  private loading: Promise<void> | null = null;
+  /** The fetch under way, or the one that brought the screen; none before the first and after a failed one. */
+  private fetching: Promise<void> | null = null;
 
   constructor(private readonly load: ScreenModule<P>) {}
 
@@ -45,26 +46,38 @@ class ScreenChunk<P extends object> {
     return this.loaded;
   }
 
-  preload = (): Promise<void> | null => {
-    if (this.loaded !== null) return null;
-    this.loading ??= this.load().then(
+  /** Starts the fetch unless one is under way or done; the same promise every time once it has begun. */
+  fetched(): Promise<void> {
+    this.fetching ??= this.load().then(
       (screen) => {
         this.loaded = screen;
       },
       (error: unknown) => {
         // A failed fetch is tried again the next time the screen is wanted.
-        this.loading = null;
+        this.fetching = null;
         throw error;
       },
     );
-    return this.loading;
-  };
+    return this.fetching;
+  }
+
+  preload = (): Promise<void> | null => (this.loaded === null ? this.fetched() : null);
+}
+
+/**
+ * A screen mounted before its chunk came: it waits on the fetch in every render, since React replays the render
+ * that waited once the fetch is in, and a replay that no longer asks for the promise it waited on is a misuse.
+ */
+function ArrivingScreen<P extends object>({ chunk, props }: { chunk: ScreenChunk<P>; props: P }): ReactNode {
+  use(chunk.fetched());
+  const Screen = chunk.screen;
+  return Screen === null ? null : <Screen {...props} />;
 }
 
 function ChunkScreen<P extends object>({ chunk, props }: { chunk: ScreenChunk<P>; props: P }): ReactNode {
-  if (chunk.screen === null) use(chunk.preload()!);
-  const Screen = chunk.screen;
-  return Screen === null ? null : <Screen {...props} />;
+  // Settled at mount: going over from the waiting child to the bare screen later would mount the screen anew.
+  const [Arrived] = useState(() => chunk.screen);
+  return Arrived === null ? <ArrivingScreen chunk={chunk} props={props} /> : <Arrived {...props} />;
 }
 
 function withPreload(
