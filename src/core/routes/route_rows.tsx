@@ -35,13 +35,13 @@ const RouteLoading = () => (
  * A screen in a chunk of its own, fetched by `preload` or when the screen is first shown. Unlike `React.lazy`,
  * a screen whose chunk has arrived renders at once, with no suspended frame and so no fallback held on screen.
  */
-class ScreenChunk<P extends object> {
-  private loaded: ComponentType<P> | null = null;
+class ScreenChunk<P extends object, Loaded = ComponentType<P>> {
+  private loaded: Loaded | null = null;
   private loading: Promise<void> | null = null;
 
-  constructor(private readonly load: ScreenModule<P>) {}
+  constructor(private readonly load: () => Promise<Loaded>) {}
 
-  get screen(): ComponentType<P> | null {
+  get screen(): Loaded | null {
     return this.loaded;
   }
 
@@ -86,11 +86,48 @@ function shown(content: ReactNode): ReactNode {
  *     "/goal-details": screenRoute(load, readGoalDetails),
  */
 export function screenRoute<P extends object>(load: ScreenModule<P>, read: ReadArgument<P>): RouteRow {
-  const chunk = new ScreenChunk(load);
+  const chunk = new ScreenChunk<P>(load);
   return withPreload((_name, argument, extras) => {
     const props = read(argument, extras);
     return props === null ? null : shown(<ChunkScreen chunk={chunk} props={props} />);
   }, chunk.preload);
+}
+
+interface LateRead<P> {
+  readonly Screen: ComponentType<P>;
+  readonly read: ReadArgument<P>;
+}
+
+function LateReadScreen<P extends object>(props: {
+  chunk: ScreenChunk<P, LateRead<P>>;
+  argument: unknown;
+  extras: RouteExtras;
+}): ReactNode {
+  if (props.chunk.screen === null) use(props.chunk.preload()!);
+  const loaded = props.chunk.screen;
+  if (loaded === null) return null;
+  const { Screen, read } = loaded;
+  const screenProps = read(props.argument, props.extras);
+  return screenProps === null ? errorRoute.element() : <Screen {...screenProps} />;
+}
+
+/**
+ * Like `screenRoute`, but its reader is fetched with the screen, so the route table carries none of the entity
+ * classes a reader checks its argument against. The argument is read once both have arrived; one the reader
+ * refuses shows the error route in the screen's place.
+ */
+export function lateReadScreenRoute<P extends object>(
+  load: ScreenModule<P>,
+  loadRead: () => Promise<ReadArgument<P>>,
+): RouteRow {
+  const chunk = new ScreenChunk<P, LateRead<P>>(async () => {
+    const [Screen, read] = await Promise.all([load(), loadRead()]);
+    return { Screen, read };
+  });
+  return withPreload(
+    (_name, argument, extras) => shown(<LateReadScreen chunk={chunk} argument={argument} extras={extras} />),
+    chunk.preload,
+  );
 }
 
 /**

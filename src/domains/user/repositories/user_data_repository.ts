@@ -5,7 +5,7 @@ import { platform } from "@/core/platform";
 import { sessionSync } from "@/core/sync/session_sync";
 import { decimalText } from "@/core/utils/decimal_text";
 import { devLog } from "@/core/utils/dev_log";
-import { type Profession, readProfessions } from "@/domains/profession";
+import type { Profession } from "@/domains/profession";
 import { Env } from "@/env";
 import { User } from "../entities/user";
 import { readReplyUser } from "./reply_user";
@@ -172,8 +172,13 @@ export class UserDataRepository implements UserRepository {
     return this.otherUser(() => APICaller.getData(`/coaches/${pathSegment(coachId)}`));
   }
 
+  /** The professions' reader, and the program classes it builds, come with the first read, not at start. */
   async getUserProfessions(): Promise<Profession[]> {
-    return readProfessions(await APICaller.getData("/user/professions"));
+    const [{ readProfessions }, reply] = await Promise.all([
+      import("@/domains/profession"),
+      APICaller.getData("/user/professions"),
+    ]);
+    return readProfessions(reply);
   }
 
   /** A text of dots alone cannot travel as a path segment (the address would resolve it away): it finds no one. */
