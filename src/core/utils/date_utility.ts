@@ -8,6 +8,37 @@ function toDateFnsPattern(pattern: string): string {
   return pattern.replace(/'|[^yMdHhmsa']+/g, (literal) => (literal === "'" ? "''" : `'${literal}'`));
 }
 
+type NumericField = (date: Date) => string;
+
+const two = (value: number) => String(value).padStart(2, "0");
+const numericFields: Readonly<Record<string, NumericField>> = {
+  yyyy: (date) => String(date.getFullYear()).padStart(4, "0"),
+  MM: (date) => two(date.getMonth() + 1),
+  dd: (date) => two(date.getDate()),
+  HH: (date) => two(date.getHours()),
+  mm: (date) => two(date.getMinutes()),
+  ss: (date) => two(date.getSeconds()),
+};
+const numericPattern = /^(?:yyyy|MM|dd|HH|mm|ss|[^A-Za-z'])*$/;
+const numericPiece = /yyyy|MM|dd|HH|mm|ss|[^A-Za-z']+/g;
+const numericWriters = new Map<string, (date: Date) => string>();
+
+/**
+ * The stored stamps' patterns, numbers and separators only, written without date-fns: a sync writes one per
+ * row, thousands at a time, and the general formatter costs several times as much. None for any other pattern.
+ */
+function numericWriter(pattern: string): ((date: Date) => string) | null {
+  const known = numericWriters.get(pattern);
+  if (known !== undefined) return known;
+  if (!numericPattern.test(pattern)) return null;
+  const pieces = (pattern.match(numericPiece) ?? []).map(
+    (piece): NumericField => numericFields[piece] ?? (() => piece),
+  );
+  const writer = (date: Date) => pieces.map((piece) => piece(date)).join("");
+  numericWriters.set(pattern, writer);
+  return writer;
+}
+
 /**
  * Built from numbers, so that day 0 is the last day of the month before and month 13 January of the
  * next year; setFullYear keeps the years 0 to 99 from being read as 1900 to 1999.
@@ -42,7 +73,9 @@ export const DateUtility = {
   /** Throws on an invalid date rather than writing "Invalid Date" into a time stamp. */
   getFormattedDate(date: Date, customFormat = "yyyy-MM-dd"): string {
     if (Number.isNaN(date.getTime())) throw new RangeError("getFormattedDate was given an invalid date");
-    return format(date, toDateFnsPattern(customFormat));
+    // Years before 1 are written by era, as date-fns does.
+    const numeric = date.getFullYear() >= 1 ? numericWriter(customFormat) : null;
+    return numeric === null ? format(date, toDateFnsPattern(customFormat)) : numeric(date);
   },
 
   /** The Sunday on or before the date, at midnight or, with `useSameTime`, at the date's whole second. */
