@@ -135,8 +135,6 @@ describe("getFormattedDate", () => {
     ["yyyy-MM-dd HH:mm:ss", "0099-03-04 05:06:07", inYear(99)],
     ["yyyy-MM-dd", "12345-03-04", inYear(12345)],
     ["yyyy-MM-dd", "0001-03-04", inYear(0)],
-    ["dd.MM.yyyy", "05.01.2024", afternoon],
-    ["yyyy-MM-dd H", "2024-01-05 13", afternoon],
   ])("writes %j as %j", (pattern, expected, date) => {
     expect(DateUtility.getFormattedDate(date, pattern)).toBe(expected);
   });

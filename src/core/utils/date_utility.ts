@@ -1,4 +1,5 @@
 import { format } from "date-fns";
+import { writeDateTime } from "@/core/entities/json_fields";
 
 /**
  * Quotes every run of characters that are no pattern letters, so that they are copied as written:
@@ -8,36 +9,15 @@ function toDateFnsPattern(pattern: string): string {
   return pattern.replace(/'|[^yMdHhmsa']+/g, (literal) => (literal === "'" ? "''" : `'${literal}'`));
 }
 
-type NumericField = (date: Date) => string;
-
-const two = (value: number) => String(value).padStart(2, "0");
-const numericFields: Readonly<Record<string, NumericField>> = {
-  yyyy: (date) => String(date.getFullYear()).padStart(4, "0"),
-  MM: (date) => two(date.getMonth() + 1),
-  dd: (date) => two(date.getDate()),
-  HH: (date) => two(date.getHours()),
-  mm: (date) => two(date.getMinutes()),
-  ss: (date) => two(date.getSeconds()),
-};
-const numericPattern = /^(?:yyyy|MM|dd|HH|mm|ss|[^A-Za-z'])*$/;
-const numericPiece = /yyyy|MM|dd|HH|mm|ss|[^A-Za-z']+/g;
-const numericWriters = new Map<string, (date: Date) => string>();
-
 /**
- * The stored stamps' patterns, numbers and separators only, written without date-fns: a sync writes one per
- * row, thousands at a time, and the general formatter costs several times as much. None for any other pattern.
+ * The stored forms, written by the stamps' own writer rather than date-fns: a sync writes one per row,
+ * thousands at a time, and the general formatter costs several times as much.
  */
-function numericWriter(pattern: string): ((date: Date) => string) | null {
-  const known = numericWriters.get(pattern);
-  if (known !== undefined) return known;
-  if (!numericPattern.test(pattern)) return null;
-  const pieces = (pattern.match(numericPiece) ?? []).map(
-    (piece): NumericField => numericFields[piece] ?? (() => piece),
-  );
-  const writer = (date: Date) => pieces.map((piece) => piece(date)).join("");
-  numericWriters.set(pattern, writer);
-  return writer;
-}
+const storedForms: ReadonlyMap<string, (date: Date) => string> = new Map([
+  ["yyyy-MM-dd HH:mm:ss", writeDateTime],
+  // The day is the stamp without its " HH:mm:ss", whatever the year's width.
+  ["yyyy-MM-dd", (date: Date) => writeDateTime(date).slice(0, -9)],
+]);
 
 /**
  * Built from numbers, so that day 0 is the last day of the month before and month 13 January of the
@@ -73,9 +53,9 @@ export const DateUtility = {
   /** Throws on an invalid date rather than writing "Invalid Date" into a time stamp. */
   getFormattedDate(date: Date, customFormat = "yyyy-MM-dd"): string {
     if (Number.isNaN(date.getTime())) throw new RangeError("getFormattedDate was given an invalid date");
-    // Years before 1 are written by era, as date-fns does.
-    const numeric = date.getFullYear() >= 1 ? numericWriter(customFormat) : null;
-    return numeric === null ? format(date, toDateFnsPattern(customFormat)) : numeric(date);
+    // Years before 1 are written by era, which only date-fns does.
+    const stored = date.getFullYear() >= 1 ? storedForms.get(customFormat) : undefined;
+    return stored === undefined ? format(date, toDateFnsPattern(customFormat)) : stored(date);
   },
 
   /** The Sunday on or before the date, at midnight or, with `useSameTime`, at the date's whole second. */
