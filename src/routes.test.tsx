@@ -256,6 +256,19 @@ describe("the route table", () => {
     await open(name, argument);
     expect(within(await topPage()).getByTestId("error-route-page")).toBeInTheDocument();
   });
+
+  // Their readers come with the screen, so the refusal shows once the chunk has arrived.
+  it.each<[string, unknown]>([
+    ["/program-details", undefined],
+    ["/edit-program", { program: { id: "p1" } }],
+    ["/edit-preset-goal", { preset_goal: "g1" }],
+    ["/preset-goal-details", { id: "g1" }],
+    ["/edit-preset-activity", undefined],
+    ["/preset-activity-details", presetGoal],
+  ])("shows the error route for %s opened with %j, once its reader has arrived", async (name, argument) => {
+    await open(name, argument);
+    expect(await within(await topPage()).findByTestId("error-route-page")).toBeInTheDocument();
+  });
 });
 
 describe("screens fetched ahead", () => {

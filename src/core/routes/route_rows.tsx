@@ -35,14 +35,14 @@ const RouteLoading = () => (
  * A screen in a chunk of its own, fetched by `preload` or when the screen is first shown. Unlike `React.lazy`,
  * a screen whose chunk has arrived renders at once, with no suspended frame and so no fallback held on screen.
  */
-class ScreenChunk<P extends object> {
-  private loaded: ComponentType<P> | null = null;
+class ScreenChunk<Loaded> {
+  private loaded: Loaded | null = null;
   /** The fetch under way, or the one that brought the screen; none before the first and after a failed one. */
   private fetching: Promise<void> | null = null;
 
-  constructor(private readonly load: ScreenModule<P>) {}
+  constructor(private readonly load: () => Promise<Loaded>) {}
 
-  get screen(): ComponentType<P> | null {
+  get screen(): Loaded | null {
     return this.loaded;
   }
 
@@ -64,20 +64,29 @@ class ScreenChunk<P extends object> {
   preload = (): Promise<void> | null => (this.loaded === null ? this.fetched() : null);
 }
 
-/**
- * A screen mounted before its chunk came: it waits on the fetch in every render, since React replays the render
- * that waited once the fetch is in, and a replay that no longer asks for the promise it waited on is a misuse.
- */
-function ArrivingScreen<P extends object>({ chunk, props }: { chunk: ScreenChunk<P>; props: P }): ReactNode {
-  use(chunk.fetched());
-  const Screen = chunk.screen;
-  return Screen === null ? null : <Screen {...props} />;
+interface ChunkViewProps<Loaded> {
+  readonly chunk: ScreenChunk<Loaded>;
+  readonly show: (loaded: Loaded) => ReactNode;
 }
 
-function ChunkScreen<P extends object>({ chunk, props }: { chunk: ScreenChunk<P>; props: P }): ReactNode {
+/**
+ * A chunk mounted before it came: it waits on the fetch in every render, since React replays the render that
+ * waited once the fetch is in, and a replay that no longer asks for the promise it waited on is a misuse.
+ */
+function ArrivingChunk<Loaded>({ chunk, show }: ChunkViewProps<Loaded>): ReactNode {
+  use(chunk.fetched());
+  const loaded = chunk.screen;
+  return loaded === null ? null : show(loaded);
+}
+
+function ChunkView<Loaded>({ chunk, show }: ChunkViewProps<Loaded>): ReactNode {
   // Settled at mount: going over from the waiting child to the bare screen later would mount the screen anew.
-  const [Arrived] = useState(() => chunk.screen);
-  return Arrived === null ? <ArrivingScreen chunk={chunk} props={props} /> : <Arrived {...props} />;
+  const [arrived] = useState(() => chunk.screen);
+  return arrived === null ? <ArrivingChunk chunk={chunk} show={show} /> : show(arrived);
+}
+
+function ChunkScreen<P extends object>({ chunk, props }: { chunk: ScreenChunk<ComponentType<P>>; props: P }) {
+  return <ChunkView chunk={chunk} show={(Screen) => <Screen {...props} />} />;
 }
 
 function withPreload(
@@ -104,6 +113,42 @@ export function screenRoute<P extends object>(load: ScreenModule<P>, read: ReadA
     const props = read(argument, extras);
     return props === null ? null : shown(<ChunkScreen chunk={chunk} props={props} />);
   }, chunk.preload);
+}
+
+interface LateRead<P> {
+  readonly Screen: ComponentType<P>;
+  readonly read: ReadArgument<P>;
+}
+
+function LateReadScreen<P extends object>(props: {
+  chunk: ScreenChunk<LateRead<P>>;
+  argument: unknown;
+  extras: RouteExtras;
+}): ReactNode {
+  const show = ({ Screen, read }: LateRead<P>) => {
+    const screenProps = read(props.argument, props.extras);
+    return screenProps === null ? errorRoute.element() : <Screen {...screenProps} />;
+  };
+  return <ChunkView chunk={props.chunk} show={show} />;
+}
+
+/**
+ * Like `screenRoute`, but its reader is fetched with the screen, so the route table carries none of the entity
+ * classes a reader checks its argument against. The argument is read once both have arrived; one the reader
+ * refuses shows the error route in the screen's place.
+ */
+export function lateReadScreenRoute<P extends object>(
+  load: ScreenModule<P>,
+  loadRead: () => Promise<ReadArgument<P>>,
+): RouteRow {
+  const chunk = new ScreenChunk<LateRead<P>>(async () => {
+    const [Screen, read] = await Promise.all([load(), loadRead()]);
+    return { Screen, read };
+  });
+  return withPreload(
+    (_name, argument, extras) => shown(<LateReadScreen chunk={chunk} argument={argument} extras={extras} />),
+    chunk.preload,
+  );
 }
 
 /**

@@ -107,6 +107,12 @@ describe("isToday", () => {
 });
 
 describe("getFormattedDate", () => {
+  /** 4 March, 05:06:07 of a year `new Date` would not take as it stands. */
+  const inYear = (year: number) => {
+    const date = at(2000, 3, 4, 5, 6, 7);
+    date.setFullYear(year);
+    return date;
+  };
   const afternoon = at(2024, 1, 5, 13, 7, 9);
   const midnight = at(2024, 11, 30, 0, 5, 3);
 
@@ -126,6 +132,9 @@ describe("getFormattedDate", () => {
     ["'d' of MMM", "'5' of Jan", afternoon],
     ["'' at", "'' PMt", afternoon],
     ["d'''MMM", "5'''Jan", afternoon],
+    ["yyyy-MM-dd HH:mm:ss", "0099-03-04 05:06:07", inYear(99)],
+    ["yyyy-MM-dd", "12345-03-04", inYear(12345)],
+    ["yyyy-MM-dd", "0001-03-04", inYear(0)],
   ])("writes %j as %j", (pattern, expected, date) => {
     expect(DateUtility.getFormattedDate(date, pattern)).toBe(expected);
   });

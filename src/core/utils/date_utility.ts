@@ -1,4 +1,5 @@
 import { format } from "date-fns";
+import { writeDateTime } from "@/core/entities/json_fields";
 
 /**
  * Quotes every run of characters that are no pattern letters, so that they are copied as written:
@@ -7,6 +8,16 @@ import { format } from "date-fns";
 function toDateFnsPattern(pattern: string): string {
   return pattern.replace(/'|[^yMdHhmsa']+/g, (literal) => (literal === "'" ? "''" : `'${literal}'`));
 }
+
+/**
+ * The stored forms, written by the stamps' own writer rather than date-fns: a sync writes one per row,
+ * thousands at a time, and the general formatter costs several times as much.
+ */
+const storedForms: ReadonlyMap<string, (date: Date) => string> = new Map([
+  ["yyyy-MM-dd HH:mm:ss", writeDateTime],
+  // The day is the stamp without its " HH:mm:ss", whatever the year's width.
+  ["yyyy-MM-dd", (date: Date) => writeDateTime(date).slice(0, -9)],
+]);
 
 /**
  * Built from numbers, so that day 0 is the last day of the month before and month 13 January of the
@@ -42,7 +53,9 @@ export const DateUtility = {
   /** Throws on an invalid date rather than writing "Invalid Date" into a time stamp. */
   getFormattedDate(date: Date, customFormat = "yyyy-MM-dd"): string {
     if (Number.isNaN(date.getTime())) throw new RangeError("getFormattedDate was given an invalid date");
-    return format(date, toDateFnsPattern(customFormat));
+    // Years before 1 are written by era, which only date-fns does.
+    const stored = date.getFullYear() >= 1 ? storedForms.get(customFormat) : undefined;
+    return stored === undefined ? format(date, toDateFnsPattern(customFormat)) : stored(date);
   },
 
   /** The Sunday on or before the date, at midnight or, with `useSameTime`, at the date's whole second. */

@@ -1,29 +1,31 @@
-import { noArgument, type RouteRow, type RouteRows, screenRoute } from "@/core/routes/route_rows";
+import {
+  lateReadScreenRoute,
+  noArgument,
+  type RouteRow,
+  type RouteRows,
+  screenRoute,
+} from "@/core/routes/route_rows";
 import { isUsableId } from "@/core/services/notification_tap_router";
-import { Post } from "./entities/post";
-import { readEditPostPageArguments, readPostPageArguments } from "./presentations/post_route_arguments";
 
-/** An article from a card, or an article id from a notification; the page says so when it is given neither. */
-function readArticle(argument: unknown): { article: Post | string | null } {
-  return { article: argument instanceof Post || isUsableId(argument) ? argument : null };
-}
+// The readers check their arguments against the post class, which comes with the screens.
+const postArguments = () => import("./presentations/post_route_arguments");
 
 export const postRoutes = {
-  "/add-post-page": screenRoute(
+  "/add-post-page": lateReadScreenRoute(
     () => import("./presentations/add_post.page").then((m) => m.AddPostPage),
-    readPostPageArguments,
+    () => postArguments().then((m) => m.readPostPageArguments),
   ),
   "/library-posts": screenRoute(
     () => import("./presentations/library_posts.page").then((m) => m.LibraryPostListingPage),
     noArgument,
   ),
-  "/library-post-details": screenRoute(
+  "/library-post-details": lateReadScreenRoute(
     () => import("./presentations/library_post_details.page").then((m) => m.LibraryPostDetailsPage),
-    readArticle,
+    () => postArguments().then((m) => m.readArticle),
   ),
-  "/edit-post-page": screenRoute(
+  "/edit-post-page": lateReadScreenRoute(
     () => import("./presentations/edit_post.page").then((m) => m.EditPostPage),
-    readEditPostPageArguments,
+    () => postArguments().then((m) => m.readEditPostPageArguments),
   ),
 } satisfies RouteRows;
 

@@ -1,81 +1,69 @@
-import { noArgument, type RouteRows, screenRoute } from "@/core/routes/route_rows";
-import {
-  readAddPresetActivity,
-  readAddPresetGoal,
-  readEditPresetActivity,
-  readEditPresetGoal,
-  readEditProgram,
-  readPresetActivityDetails,
-  readPresetGoalDetails,
-  readPresetGoalListing,
-  readSelectPresetGoal,
-} from "./presentations/authoring_route_arguments";
-import {
-  readPresetActivityListing,
-  readProgramDetails,
-  readSubscriptionDetails,
-} from "./presentations/program_route_arguments";
+import { lateReadScreenRoute, noArgument, type RouteRows, screenRoute } from "@/core/routes/route_rows";
+
+// The readers check their arguments against the program's entity classes, which come with the screens.
+const authoring = () => import("./presentations/authoring_route_arguments");
+const programArguments = () => import("./presentations/program_route_arguments");
 
 export const programRoutes = {
-  "/program-details": screenRoute(
+  "/program-details": lateReadScreenRoute(
     () => import("./presentations/program_details.page").then((m) => m.ProgramDetailsPage),
-    readProgramDetails,
+    () => programArguments().then((m) => m.readProgramDetails),
   ),
   "/my-program-subscriptions": screenRoute(
     () => import("./presentations/my_program_subscriptions.page").then((m) => m.MyProgramSubscriptionsPage),
     noArgument,
   ),
-  "/program-subscription-details": screenRoute(
+  "/program-subscription-details": lateReadScreenRoute(
     () =>
       import("./presentations/program_subscription_details.page").then(
         (m) => m.ProgramSubscriptionDetailsPage,
       ),
-    readSubscriptionDetails,
+    () => programArguments().then((m) => m.readSubscriptionDetails),
   ),
-  "/preset-activity-listing": screenRoute(
+  "/preset-activity-listing": lateReadScreenRoute(
     () => import("./presentations/preset_activity_listing.page").then((m) => m.PresetActivityListingPage),
-    readPresetActivityListing,
+    () => programArguments().then((m) => m.readPresetActivityListing),
   ),
-  "/add-preset-goal": screenRoute(
+  "/add-preset-goal": lateReadScreenRoute(
     () => import("./presentations/presets/add_preset_goal.page").then((m) => m.AddPresetGoalPage),
-    readAddPresetGoal,
+    () => authoring().then((m) => m.readAddPresetGoal),
   ),
-  "/edit-preset-goal": screenRoute(
+  "/edit-preset-goal": lateReadScreenRoute(
     () => import("./presentations/presets/edit_preset_goal.page").then((m) => m.EditPresetGoalPage),
-    readEditPresetGoal,
+    () => authoring().then((m) => m.readEditPresetGoal),
   ),
-  "/preset-goal-listing": screenRoute(
+  "/preset-goal-listing": lateReadScreenRoute(
     () => import("./presentations/presets/preset_goal_listing.page").then((m) => m.PresetGoalListingPage),
-    readPresetGoalListing,
+    () => authoring().then((m) => m.readPresetGoalListing),
   ),
-  "/preset-goal-details": screenRoute(
+  "/preset-goal-details": lateReadScreenRoute(
     () => import("./presentations/presets/preset_goal_details.page").then((m) => m.PresetGoalDetailsPage),
-    readPresetGoalDetails,
+    () => authoring().then((m) => m.readPresetGoalDetails),
   ),
-  "/select-preset-goal-for-preset-activity": screenRoute(
+  "/select-preset-goal-for-preset-activity": lateReadScreenRoute(
     () => import("./presentations/presets/select_preset_goal.page").then((m) => m.SelectPresetGoalPage),
-    readSelectPresetGoal,
+    () => authoring().then((m) => m.readSelectPresetGoal),
   ),
-  "/add-preset-activity": screenRoute(
+  "/add-preset-activity": lateReadScreenRoute(
     () => import("./presentations/presets/add_preset_activity.page").then((m) => m.AddPresetActivityPage),
-    readAddPresetActivity,
+    () => authoring().then((m) => m.readAddPresetActivity),
   ),
-  "/edit-preset-activity": screenRoute(
+  "/edit-preset-activity": lateReadScreenRoute(
     () => import("./presentations/presets/edit_preset_activity.page").then((m) => m.EditPresetActivityPage),
-    readEditPresetActivity,
+    () => authoring().then((m) => m.readEditPresetActivity),
   ),
-  "/preset-activity-details": screenRoute(
+  "/preset-activity-details": lateReadScreenRoute(
     () =>
       import("./presentations/presets/preset_activity_details.page").then((m) => m.PresetActivityDetailsPage),
-    readPresetActivityDetails,
+    () => authoring().then((m) => m.readPresetActivityDetails),
   ),
   "/add-program": screenRoute(
     () => import("./presentations/add_program.page").then((m) => m.AddProgramPage),
     noArgument,
   ),
-  "/edit-program": screenRoute(
+  "/edit-program": lateReadScreenRoute(
     () => import("./presentations/edit_program.page").then((m) => m.EditProgramPage),
-    readEditProgram,
+    () => authoring().then((m) => m.readEditProgram),
   ),
   "/manage-programs": screenRoute(
     () => import("./presentations/manage_programs.page").then((m) => m.ManageProgramsPage),

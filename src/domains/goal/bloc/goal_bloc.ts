@@ -47,7 +47,8 @@ export class GoalBloc extends Bloc<GoalEvent, GoalState> {
       const first = await store.gatFirstGoals(firstScreenful);
       if (first.complete) return new GoalsLoadedState(first.goals);
       showFirst(new GoalsLoadedState(first.goals, false));
-      return new GoalsLoadedState(await store.gatAllGoals());
+      const rest = await store.gatGoalsAfter(first.goals[first.goals.length - 1]);
+      return new GoalsLoadedState([...first.goals, ...rest]);
     });
     this.withFallback(
       GetGoalsByElementEvent,

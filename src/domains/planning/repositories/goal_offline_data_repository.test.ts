@@ -55,6 +55,18 @@ describe("goal lists", () => {
     );
   });
 
+  it("read the rest after a first page by the last goal's row, unmoved by a goal that left the list in between", async () => {
+    const ids = [];
+    for (const name of ["A", "B", "C", "D", "E"]) ids.push(await goal({ name }));
+    const first = await store().gatFirstGoals(2);
+    expect(first.goals.map((each) => each.name)).toEqual(["A", "B"]);
+    await database().softDeleteRecord("goals", ids[1]);
+    await database().softDeleteRecord("goals", ids[3]);
+    const added = await goal({ name: "F" });
+    const rest = await store().gatGoalsAfter(first.goals[1]);
+    expect(rest.map((each) => each.id)).toEqual([ids[2], ids[4], added]);
+  });
+
   it("binds the element id, so a quote in it reads as a value", async () => {
     await goal();
     expect(await store().getGoalsPerElement("2' OR '1'='1")).toEqual([]);

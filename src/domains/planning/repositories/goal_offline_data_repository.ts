@@ -43,6 +43,17 @@ export class GoalOfflineDataRepository implements GoalsRepository {
     return { goals: goals.slice(0, count), complete: goals.length <= count };
   }
 
+  /**
+   * Placed by the row of `last`, not by counting: a goal removed from the listing in between moves nothing, and
+   * the rows before it are neither read nor built again.
+   */
+  gatGoalsAfter(last: Goal): Promise<Goal[]> {
+    return this.listed(
+      `${listedGoals} and goals.rowid > (SELECT rowid FROM goals WHERE id = ?) ORDER BY rowid`,
+      [last.id],
+    );
+  }
+
   /** The live goals whose program is not switched off, the six seeded goals included. */
   gatAllGoalWithTheDefaultGoals(): Promise<Goal[]> {
     return this.listed(liveGoals);

@@ -24,6 +24,11 @@ export class GoalOnlineDataRepository implements GoalsRepository {
     return { goals: await this.gatAllGoals(), complete: true };
   }
 
+  /** Never asked for: the first goals are the whole list. */
+  gatGoalsAfter(): Promise<Goal[]> {
+    return notOffered("gatGoalsAfter");
+  }
+
   getGoalsPerElement(_elementId: string): Promise<Goal[]> {
     return notOffered("getGoalsPerElement");
   }

@@ -12,6 +12,8 @@ export interface GoalsRepository {
   gatAllGoals(): Promise<Goal[]>;
   /** At most `count` goals from the start of `gatAllGoals`'s list, in its order. */
   gatFirstGoals(count: number): Promise<GoalsPage>;
+  /** The rest of `gatAllGoals`'s list after `last`, a goal of a page `gatFirstGoals` gave. */
+  gatGoalsAfter(last: Goal): Promise<Goal[]>;
   getGoalsPerElement(elementId: string): Promise<Goal[]>;
   getGoalsPerProgram(programUserId: string): Promise<Goal[]>;
   /** The map holds goals columns only; the store adds the id, the new mark and the stamps to it. */

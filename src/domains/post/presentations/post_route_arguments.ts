@@ -1,5 +1,6 @@
 import type { RouteName } from "@/core/routes/route_name";
 import { routeNameFromText } from "@/core/routes/route_name";
+import { isUsableId } from "@/core/services/notification_tap_router";
 import { Post } from "../entities/post";
 
 export interface PostPageArguments {
@@ -33,4 +34,9 @@ export function readPostPageArguments(argument: unknown): PostPageArguments {
 export function readEditPostPageArguments(argument: unknown): EditPostPageArguments {
   const post = mapOf(argument)?.post;
   return { ...readPostPageArguments(argument), post: post instanceof Post ? post : null };
+}
+
+/** An article from a card, or an article id from a notification; the page says so when it is given neither. */
+export function readArticle(argument: unknown): { article: Post | string | null } {
+  return { article: argument instanceof Post || isUsableId(argument) ? argument : null };
 }

@@ -28,7 +28,8 @@ export class TransactionTypeOfflineDataRepository implements TransactionTypeRepo
    * parent row is missing is read as a top-level one rather than failing every read.
    */
   async getAllTransactionTypes(): Promise<TransactionType[]> {
-    const rows = await this.databaseManagement.rawQuery(`SELECT * FROM "${table}" ORDER BY parent_id`);
+    // Through the engine-built text: a few hundred rows read one by one cost several times as much.
+    const rows = await this.databaseManagement.rawQueryMany(`SELECT * FROM "${table}" ORDER BY parent_id`);
     const types = rows.map((row) => TransactionType.fromJson(row));
     const byId = new Map<string, TransactionType>();
     for (const type of types) if (!byId.has(type.id)) byId.set(type.id, type);
