@@ -25,19 +25,8 @@ const repositoryReach =
  * shrinks: a repository not on it is held to the rule, and one on it that keeps the rule must leave the list.
  */
 export const repositoriesStillReaching: ReadonlySet<string> = new Set([
-  "src/domains/coach/repositories/coach_online_data_repository.ts",
-  "src/domains/coach/repositories/coach_repository.ts",
   "src/domains/planning/repositories/activity_offline_data_repository.ts",
   "src/domains/planning/repositories/activity_rows.ts",
-  "src/domains/report/repositories/report_offline_data_repository.ts",
-  "src/domains/role/repositories/role_online_data_repository.ts",
-  "src/domains/role/repositories/role_repository.ts",
-  "src/domains/settings/repositories/settings_data_repository.ts",
-  "src/domains/settings/repositories/settings_repository.ts",
-  "src/domains/user/repositories/user_data_repository.ts",
-  "src/domains/user/repositories/user_repository.ts",
-  "src/domains/wallet/repositories/wallet_online_repositories.ts",
-  "src/domains/wallet/repositories/wallet_repository.ts",
 ]);
 
 const importPattern = /(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+)["']([^"']+)["']/gm;

@@ -20,7 +20,7 @@ import { NotificationBloc, NotificationOnlineDataRepository } from "@/domains/no
 import { ActivityOfflineDataRepository, refreshActivityReminders } from "@/domains/planning";
 import { SettingsBloc, SettingsDataRepository } from "@/domains/settings";
 import { SyncBloc, SyncDownEvent, SyncUpEvent, SyncUploadRequests } from "@/domains/sync";
-import { UserBloc, UserDataRepository } from "@/domains/user";
+import { UserBloc, userRecords, userServiceRepository } from "@/domains/user";
 import { Env } from "@/env";
 import { routeTable } from "@/routes";
 import { syncRepository } from "@/sync_engine";
@@ -129,8 +129,11 @@ export function App() {
 
   return (
     <div className={styles.app} inert={elsewhere}>
-      <BlocProvider type={SettingsBloc} create={() => new SettingsBloc(new SettingsDataRepository())}>
-        <BlocProvider type={UserBloc} create={() => new UserBloc(new UserDataRepository())}>
+      <BlocProvider
+        type={SettingsBloc}
+        create={() => new SettingsBloc(new SettingsDataRepository(userRecords))}
+      >
+        <BlocProvider type={UserBloc} create={() => new UserBloc(userServiceRepository())}>
           <BlocProvider
             type={ActivityBloc}
             create={() => new ActivityBloc(new ActivityOfflineDataRepository())}

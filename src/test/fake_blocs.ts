@@ -78,7 +78,7 @@ export function fakeProgramBloc(
   });
 }
 
-export function fakeCoachBloc(calls: Partial<CoachRepository> = {}): CoachBloc {
+export function fakeCoachBloc(calls: Partial<CoachRepository<User>> = {}): CoachBloc {
   return new CoachBloc({
     getAllCoaches: () => Promise.reject(new Error("unexpected coach list")),
     requestToBeCoach: () => Promise.reject(new Error("unexpected coach request")),

@@ -7,7 +7,7 @@ import type { RouteName } from "@/core/routes/route_name";
 import { SnackBarHost } from "@/core/snack_bar";
 import type { SettingsRepository } from "@/domains/settings";
 import { SettingsBloc } from "@/domains/settings";
-import type { UserRepository } from "@/domains/user";
+import type { User, UserRepository } from "@/domains/user";
 import { UserBloc } from "@/domains/user";
 import { fakeUserRepository } from "./questionnaire_harness";
 import { render } from "./render";
@@ -21,7 +21,9 @@ export interface SettingsHarness {
 }
 
 /** A settings repository whose every call fails unless the test gives it an answer. */
-export function fakeSettingsRepository(answers: Partial<SettingsRepository> = {}): SettingsRepository {
+export function fakeSettingsRepository(
+  answers: Partial<SettingsRepository<User>> = {},
+): SettingsRepository<User> {
   return {
     getSystemConfigs: answers.getSystemConfigs ?? (async () => []),
     requestToDeleteAccount: answers.requestToDeleteAccount ?? (() => Promise.reject(new Error("unexpected"))),
@@ -31,7 +33,7 @@ export function fakeSettingsRepository(answers: Partial<SettingsRepository> = {}
 
 interface Answers {
   user?: Partial<UserRepository>;
-  settings?: SettingsRepository;
+  settings?: SettingsRepository<User>;
 }
 
 /**

@@ -17,6 +17,7 @@ export {
   SleepDataSubmitEvent,
   UnFollowUserEvent,
 } from "./bloc/user_event";
+export { userServiceRepository } from "./bloc/user_service_repository";
 export type { UserState } from "./bloc/user_state";
 export {
   OtherUserLoadedState,
@@ -46,7 +47,7 @@ export {
 } from "./presentations/profile_posts";
 export { readReplyUser } from "./repositories/reply_user";
 export { storeUser } from "./repositories/stored_user";
-export { UserDataRepository } from "./repositories/user_data_repository";
+export { userRecords } from "./repositories/user_records";
 export type { DevicePlatformName, UserRepository } from "./repositories/user_repository";
 export type { CoachStatusTabProps, CoachStatusTabSlot } from "./widgets/profile_tabs/coach_status_slot";
 export { ShimmerUserCard } from "./widgets/shimmer_user_card";

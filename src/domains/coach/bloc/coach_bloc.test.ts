@@ -3,8 +3,6 @@ import { Env } from "@/env";
 import { makeCoach } from "@/test/fake_blocs";
 import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
 import { statesAfter } from "@/test/states_after";
-import { CoachOnlineDataRepository } from "../repositories/coach_online_data_repository";
-import { CoachBloc } from "./coach_bloc";
 import {
   ChangeCoachFeaturedStatusEvent,
   ChangeCoachStatusEvent,
@@ -12,12 +10,13 @@ import {
   GetAllCoachesEvent,
   RequestToBeCoachEvent,
 } from "./coach_event";
+import { coachServiceBloc } from "./coach_service_bloc";
 import { CoachErrorState, CoachesLoadedState } from "./coach_state";
 
 const fetchMock = fakeFetch();
 const coach = makeCoach().coach!;
 
-const statesOf = (event: CoachEvent) => statesAfter(new CoachBloc(new CoachOnlineDataRepository()), event);
+const statesOf = (event: CoachEvent) => statesAfter(coachServiceBloc(), event);
 
 beforeEach(() => {
   Env.token = "Bearer t";
@@ -74,7 +73,7 @@ const askedPages = () => fetchMock.mock.calls.map(([url]) => new URL(String(url)
 
 describe("CoachBloc pages", () => {
   it("loads a page, then the next one, and a reload asks for the first again", async () => {
-    const bloc = new CoachBloc(new CoachOnlineDataRepository());
+    const bloc = coachServiceBloc();
     fetchMock.mockResolvedValueOnce(coachPage(1, 3)).mockResolvedValueOnce(coachPage(2, 3));
     fetchMock.mockResolvedValueOnce(coachPage(1, 3));
     const first = await statesAfter(bloc, new GetAllCoachesEvent(1));
@@ -86,7 +85,7 @@ describe("CoachBloc pages", () => {
   });
 
   it("asks for the same page again after a load-more failed", async () => {
-    const bloc = new CoachBloc(new CoachOnlineDataRepository());
+    const bloc = coachServiceBloc();
     fetchMock.mockResolvedValueOnce(coachPage(1, 3)).mockResolvedValueOnce(jsonResponse({}, 500));
     fetchMock.mockResolvedValueOnce(coachPage(2, 3));
     await bloc.add(new GetAllCoachesEvent(1));

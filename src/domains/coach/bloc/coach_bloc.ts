@@ -33,7 +33,7 @@ export class CoachBloc extends Bloc<CoachEvent, CoachState> {
   private page = 1;
   private lastPage = 1;
 
-  constructor(private readonly repository: CoachRepository) {
+  constructor(private readonly repository: CoachRepository<User>) {
     super(new CoachInitialState());
     this.on(GetAllCoachesEvent, async (event, emit) => {
       emit(new CoachLoadingState());
@@ -59,12 +59,12 @@ export class CoachBloc extends Bloc<CoachEvent, CoachState> {
     });
     this.on(ChangeCoachStatusEvent, (event, emit) =>
       this.change(emit, new CoachStatusLoadingState(), () =>
-        this.repository.changeCoachStatus(event.status, event.coach),
+        this.repository.changeCoachStatus(event.status, event.coach.id),
       ),
     );
     this.on(ChangeCoachFeaturedStatusEvent, (event, emit) =>
       this.change(emit, new CoachFeaturedLoadingState(), () =>
-        this.repository.changeCoachFeatured(event.featured, event.coach),
+        this.repository.changeCoachFeatured(event.featured, event.coach.id),
       ),
     );
   }

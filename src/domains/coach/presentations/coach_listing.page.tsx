@@ -10,10 +10,10 @@ import { RefreshController } from "@/core/common/refresh_controller";
 import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { ShimmerUserCard, type User } from "@/domains/user";
-import { CoachBloc } from "../bloc/coach_bloc";
+import type { CoachBloc } from "../bloc/coach_bloc";
 import { GetAllCoachesEvent } from "../bloc/coach_event";
+import { coachServiceBloc } from "../bloc/coach_service_bloc";
 import { CoachErrorState, CoachesLoadedState, CoachLoadingState, type CoachState } from "../bloc/coach_state";
-import { CoachOnlineDataRepository } from "../repositories/coach_online_data_repository";
 import { CoachCard } from "../widgets/coach_card";
 import { replacedUser, useFollowTracking } from "../widgets/follow_tracking";
 import styles from "./coach_listing.page.module.css";
@@ -22,10 +22,8 @@ export interface CoachListingPageProps {
   createBloc?: () => CoachBloc;
 }
 
-const serviceBloc = () => new CoachBloc(new CoachOnlineDataRepository());
-
 /** "Manage Coaches": every coach page by page, each with its follow control, and the way to add a coach. */
-export function CoachListingPage({ createBloc = serviceBloc }: CoachListingPageProps) {
+export function CoachListingPage({ createBloc = coachServiceBloc }: CoachListingPageProps) {
   const { coachBloc } = useOwnedBlocs(() => ({ coachBloc: createBloc() }));
   const [refresh] = useState(() => new RefreshController());
   const [users, setUsers] = useState<readonly User[]>([]);

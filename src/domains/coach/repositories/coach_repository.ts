@@ -1,11 +1,10 @@
 import type { PageNumbers } from "@/core/entities/page_numbers";
-import type { Coach, User } from "@/domains/user";
 
 export type CoachStatus = "active" | "inactive";
 
 /** One page of coaches, each a user with its coach record. */
-export interface CoachPage extends PageNumbers {
-  readonly coaches: readonly User[];
+export interface CoachPage<U> extends PageNumbers {
+  readonly coaches: readonly U[];
 }
 
 /** The text fields of a coach request; "user_id" names the user a manager makes a coach. */
@@ -18,12 +17,13 @@ export interface CoachRequest {
   readonly files: readonly File[];
 }
 
-export interface CoachRepository {
-  getAllCoaches(page: number): Promise<CoachPage>;
+/** `U` is the user as the user domain has it, read from the replies by what the builder hands in. */
+export interface CoachRepository<U> {
+  getAllCoaches(page: number): Promise<CoachPage<U>>;
   /** The user the request was made for, as the service has it now. */
-  requestToBeCoach(request: CoachRequest): Promise<User>;
+  requestToBeCoach(request: CoachRequest): Promise<U>;
   /** The coach's user as the service has it after the change. */
-  changeCoachStatus(status: CoachStatus, coach: Coach): Promise<User>;
+  changeCoachStatus(status: CoachStatus, coachId: string): Promise<U>;
   /** `featured`: 1 features the coach, 0 takes the mark away. */
-  changeCoachFeatured(featured: 0 | 1, coach: Coach): Promise<User>;
+  changeCoachFeatured(featured: 0 | 1, coachId: string): Promise<U>;
 }

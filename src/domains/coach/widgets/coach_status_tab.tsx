@@ -9,8 +9,9 @@ import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { inCaps } from "@/core/utils/cap_extension";
 import type { CoachStatusTabProps } from "@/domains/user";
 import { Env } from "@/env";
-import { CoachBloc } from "../bloc/coach_bloc";
+import type { CoachBloc } from "../bloc/coach_bloc";
 import { ChangeCoachFeaturedStatusEvent, ChangeCoachStatusEvent } from "../bloc/coach_event";
+import { coachServiceBloc } from "../bloc/coach_service_bloc";
 import {
   CoachErrorState,
   CoachFeaturedLoadingState,
@@ -18,7 +19,6 @@ import {
   CoachStatusLoadingState,
   CoachUserLoadedState,
 } from "../bloc/coach_state";
-import { CoachOnlineDataRepository } from "../repositories/coach_online_data_repository";
 import styles from "./coach_status_tab.module.css";
 
 export const activateCoachPermission = "activate_coach";
@@ -31,8 +31,6 @@ function busyAfter(state: CoachState): Busy {
   return null;
 }
 
-const serviceBloc = () => new CoachBloc(new CoachOnlineDataRepository());
-
 /**
  * A manager's switches for a coach's status and featured mark; only a manager sees them. The profile keeps the
  * tab mounted while another tab shows, so an answer that arrives then still reaches it.
@@ -40,7 +38,7 @@ const serviceBloc = () => new CoachBloc(new CoachOnlineDataRepository());
 export function CoachStatusTab({
   user,
   onUserChanged,
-  createBloc = serviceBloc,
+  createBloc = coachServiceBloc,
 }: CoachStatusTabProps & { createBloc?: () => CoachBloc }) {
   const { coachBloc } = useOwnedBlocs(() => ({ coachBloc: createBloc() }));
   const [busy, setBusy] = useState<Busy>(null);

@@ -1,8 +1,6 @@
 import { Env } from "@/env";
 import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
 import { statesAfter } from "@/test/states_after";
-import { RoleOnlineDataRepository } from "../repositories/role_online_data_repository";
-import { RoleBloc } from "./role_bloc";
 import {
   AssignUserARoleEvent,
   GetAllRolesEvent,
@@ -10,10 +8,11 @@ import {
   RemoveRoleFromUserEvent,
   type RoleEvent,
 } from "./role_event";
+import { roleServiceBloc } from "./role_service_bloc";
 import { RoleErrorState } from "./role_state";
 
 const fetchMock = fakeFetch();
-const newBloc = () => new RoleBloc(new RoleOnlineDataRepository());
+const newBloc = roleServiceBloc;
 const names = (states: readonly object[]) => states.map((state) => state.constructor.name);
 const sent = () =>
   fetchMock.mock.calls.map(

@@ -1,5 +1,6 @@
 import { Bloc } from "@/core/bloc";
 import { UnauthenticatedException } from "@/core/exceptions/app_exception";
+import type { User } from "@/domains/user";
 import type { RoleRepository } from "../repositories/role_repository";
 import {
   AssignUserARoleEvent,
@@ -30,7 +31,7 @@ export class RoleBloc extends Bloc<RoleEvent, RoleState> {
   private page = 1;
   private lastPage = 1;
 
-  constructor(private readonly repository: RoleRepository) {
+  constructor(private readonly repository: RoleRepository<User>) {
     super(new RoleInitialState());
     this.on(GetAllRolesEvent, (_, emit) =>
       this.run(emit, async () => emit(new RolesLoadedState(await this.repository.getAllRoles()))),

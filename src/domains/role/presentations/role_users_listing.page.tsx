@@ -18,8 +18,9 @@ import { showScaffoldSnackBar } from "@/core/snack_bar";
 import { useTranslate } from "@/core/use_translate";
 import { CoachCard, replacedUser, useFollowTracking } from "@/domains/coach";
 import { ShimmerUserCard, type User } from "@/domains/user";
-import { RoleBloc } from "../bloc/role_bloc";
+import type { RoleBloc } from "../bloc/role_bloc";
 import { AssignUserARoleEvent, GetRoleAllUsersEvent, RemoveRoleFromUserEvent } from "../bloc/role_event";
+import { roleServiceBloc } from "../bloc/role_service_bloc";
 import {
   RoleAssignedToUserLoadedState,
   RoleAssigningToUserState,
@@ -30,11 +31,8 @@ import {
   RoleUsersLoadedState,
 } from "../bloc/role_state";
 import { isKeptRole, Role } from "../entities/role";
-import { RoleOnlineDataRepository } from "../repositories/role_online_data_repository";
 import { AddUserSheet, PickedUserStore } from "../widgets/add_user_sheet";
 import styles from "./role_pages.module.css";
-
-const serviceBloc = () => new RoleBloc(new RoleOnlineDataRepository());
 
 export function readRole(args: unknown): Role | null {
   return isJsonObject(args) && args.role instanceof Role ? args.role : null;
@@ -57,7 +55,7 @@ export function RoleUsersListingPage(props: RoleUsersListingPageProps) {
 
 function RoleUsersView({
   args,
-  createBloc = serviceBloc,
+  createBloc = roleServiceBloc,
   sheetFrame,
 }: RoleUsersListingPageProps & { sheetFrame: BottomSheetFrameKey }) {
   const [role] = useState(() => readRole(args));

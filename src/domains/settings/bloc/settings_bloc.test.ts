@@ -1,4 +1,5 @@
 import { platform } from "@/core/platform";
+import { userRecords } from "@/domains/user";
 import { Env } from "@/env";
 import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
 import { SettingsDataRepository } from "../repositories/settings_data_repository";
@@ -24,7 +25,7 @@ function reply(status: number, body: unknown) {
 }
 
 async function statesOf(event: SettingsEvent): Promise<SettingsState[]> {
-  const bloc = new SettingsBloc(new SettingsDataRepository());
+  const bloc = new SettingsBloc(new SettingsDataRepository(userRecords));
   const states: SettingsState[] = [];
   bloc.subscribe((state) => states.push(state));
   await bloc.add(event);

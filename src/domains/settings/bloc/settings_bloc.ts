@@ -1,5 +1,6 @@
 import { Bloc } from "@/core/bloc";
 import { UnauthenticatedException } from "@/core/exceptions/app_exception";
+import type { User } from "@/domains/user";
 import type { SettingsRepository } from "../repositories/settings_repository";
 import {
   GetSystemConfigEvent,
@@ -20,7 +21,7 @@ import {
 export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
   readonly name = "SettingsBloc";
 
-  constructor(private readonly repository: SettingsRepository) {
+  constructor(private readonly repository: SettingsRepository<User>) {
     super(new SettingsInitialState());
     this.on(GetSystemConfigEvent, (event, emit) =>
       this.call(

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { AppLocalizations } from "@/core/app.localization";
 import { UnauthenticatedException } from "@/core/exceptions/app_exception";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
+import type { User } from "@/domains/user";
 import { Env } from "@/env";
 import { deferred } from "@/test/deferred";
 import { userWith } from "@/test/questionnaire_harness";
@@ -21,7 +22,7 @@ const snackBarTexts = () => vi.mocked(showScaffoldSnackBar).mock.calls.map(([tex
 const days = (value: string) => new SystemConfig("1", "days_to_delete_pending_delete_account", value);
 const other = new SystemConfig("2", "other", "3");
 
-function showPage(settings: Partial<SettingsRepository>, syncUp = vi.fn(async () => {})) {
+function showPage(settings: Partial<SettingsRepository<User>>, syncUp = vi.fn(async () => {})) {
   const user = { syncUp, logout: vi.fn(async () => {}) };
   const repository = fakeSettingsRepository(settings);
   const harness = showScreens(
@@ -73,7 +74,7 @@ describe("RequestToDeleteAccountPage", () => {
 
   it("offers to load the days again when the configuration failed", async () => {
     const getSystemConfigs = vi
-      .fn<SettingsRepository["getSystemConfigs"]>()
+      .fn<SettingsRepository<User>["getSystemConfigs"]>()
       .mockRejectedValueOnce(new Error("offline"))
       .mockResolvedValueOnce([days("30")]);
     showPage({ getSystemConfigs });
@@ -125,7 +126,7 @@ describe("RequestToDeleteAccountPage", () => {
     expect(user.logout).not.toHaveBeenCalled();
   });
 
-  it.each<[string, Partial<SettingsRepository>, boolean]>([
+  it.each<[string, Partial<SettingsRepository<User>>, boolean]>([
     ["the configuration", { getSystemConfigs: () => Promise.reject(new UnauthenticatedException()) }, false],
     ["the request", { requestToDeleteAccount: () => Promise.reject(new UnauthenticatedException()) }, true],
   ])("a session refused on %s signs out without the upload", async (_, settings, asks) => {

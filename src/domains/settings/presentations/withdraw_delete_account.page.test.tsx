@@ -26,7 +26,7 @@ const kept = userWith({ name: "Mona", coins: 5 });
 
 function showPage(
   current: User | null,
-  settings: Partial<SettingsRepository>,
+  settings: Partial<SettingsRepository<User>>,
   user: Partial<UserRepository> = {},
 ) {
   Env.user = current;

@@ -1,7 +1,8 @@
 import { APICaller, type ApiReply, pathSegment } from "@/core/api_caller";
-import { isJsonObject, readOptionalObject, textForm } from "@/core/entities/json_fields";
+import { isJsonObject, type JsonObject, readOptionalObject, textForm } from "@/core/entities/json_fields";
 import { FormatException } from "@/core/exceptions/format_exception";
-import { storeUser, User } from "@/domains/user";
+import type { SessionUser } from "@/core/session_user";
+import type { UserRecords } from "@/core/user_records";
 import { SystemConfig } from "../entities/system_config";
 import type { SettingsRepository } from "./settings_repository";
 
@@ -18,30 +19,36 @@ function readConfigs(reply: ApiReply): SystemConfig[] {
   });
 }
 
-/** The user inside "delete_request", when the reply has one; a "delete_request" of another kind fails. */
-function readDeleteRequestUser(reply: ApiReply): User | null {
+/** The user's object inside "delete_request", when the reply has one; a "delete_request" of another kind fails. */
+function deleteRequestUser(reply: ApiReply): JsonObject | null {
   const request = readOptionalObject(reply, "delete_request");
-  const user = request === null ? null : readOptionalObject(request, "user");
-  return user === null ? null : User.fromJson(user);
+  return request === null ? null : readOptionalObject(request, "user");
 }
 
-export class SettingsDataRepository implements SettingsRepository {
+export class SettingsDataRepository<U extends SessionUser> implements SettingsRepository<U> {
+  constructor(private readonly users: UserRecords<U>) {}
+
   async getSystemConfigs(): Promise<SystemConfig[]> {
     return readConfigs(await APICaller.getData("/system-configs"));
   }
 
-  async requestToDeleteAccount(): Promise<User | null> {
-    return readDeleteRequestUser(
+  async requestToDeleteAccount(): Promise<U | null> {
+    return this.readDeleteRequestUser(
       await APICaller.postData("/request-delete-account", { authorizedHeader: true }),
     );
   }
 
-  async withdrawDeleteAccount(id: string): Promise<User | null> {
+  async withdrawDeleteAccount(id: string): Promise<U | null> {
     const reply = await APICaller.postData(`/withdraw-delete-request/${pathSegment(id)}`, {
       authorizedHeader: true,
     });
-    const user = readDeleteRequestUser(reply);
-    if (user !== null) await storeUser(user);
+    const user = this.readDeleteRequestUser(reply);
+    if (user !== null) await this.users.store(user);
     return user;
+  }
+
+  private readDeleteRequestUser(reply: ApiReply): U | null {
+    const json = deleteRequestUser(reply);
+    return json === null ? null : this.users.fromJson(json);
   }
 }

@@ -4,7 +4,6 @@ import { Profession } from "@/domains/profession";
 import { Env } from "@/env";
 import { type installStandIn, lastUploadBody, scriptReply, startSignedOut } from "@/test/stand_in";
 import { User } from "../entities/user";
-import { UserDataRepository } from "../repositories/user_data_repository";
 import { UserBloc } from "./user_bloc";
 import {
   CancelSignInEvent,
@@ -22,6 +21,7 @@ import {
   UpdateUserProfilePictureEvent,
   type UserEvent,
 } from "./user_event";
+import { userServiceRepository } from "./user_service_repository";
 import {
   SendEmailSuccessfullyState,
   UserErrorState,
@@ -44,7 +44,7 @@ const goalCount = async () =>
 
 /** A bloc over a real repository and the stand-in service, and every state it emits. */
 function userBloc() {
-  const bloc = new UserBloc(new UserDataRepository());
+  const bloc = new UserBloc(userServiceRepository());
   const states: UserState[] = [];
   bloc.subscribe((state) => states.push(state));
   return { bloc, states };

@@ -1,6 +1,6 @@
 import { ComparedByValue } from "@/core/common/compared_by_value";
-import type { Profession } from "@/domains/profession";
 import type { User } from "../entities/user";
+import type { UserProfession } from "../repositories/user_repository";
 
 /** Compared by value: a state equal to the current one is not emitted again. */
 export abstract class UserState extends ComparedByValue {
@@ -48,7 +48,7 @@ export class UserQuestionnaireNextState extends WithUser {}
 export class UserQuestionnaireFinishState extends WithUser {}
 
 export class UserProfessionsLoadedState extends UserState {
-  constructor(readonly professions: readonly Profession[]) {
+  constructor(readonly professions: readonly UserProfession[]) {
     super();
   }
 

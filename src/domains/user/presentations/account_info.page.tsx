@@ -16,6 +16,7 @@ import { useTranslate } from "@/core/use_translate";
 import { Env } from "@/env";
 import { UserBloc } from "../bloc/user_bloc";
 import { UpdateUserEvent } from "../bloc/user_event";
+import { userServiceRepository } from "../bloc/user_service_repository";
 import {
   UserErrorState,
   UserLoadedState,
@@ -25,7 +26,6 @@ import {
   UserUnAuthenticatedState,
 } from "../bloc/user_state";
 import { nameMaxLength, type User } from "../entities/user";
-import { UserDataRepository } from "../repositories/user_data_repository";
 import styles from "./account_info.page.module.css";
 
 /** Eight characters that only look like a password: the real one never reaches the device. */
@@ -42,7 +42,7 @@ const notBlank = (message: string) => (text: string) => (text.trim() === "" ? me
 /** The signed-in user's name and coach profile; the e-mail and the password are shown only. */
 export function AccountInfoPage() {
   const [user] = useState(() => Env.user);
-  const { userBloc } = useOwnedBlocs(() => ({ userBloc: new UserBloc(new UserDataRepository()) }));
+  const { userBloc } = useOwnedBlocs(() => ({ userBloc: new UserBloc(userServiceRepository()) }));
   const leaveForSignIn = useLeaveForSignIn();
 
   return (

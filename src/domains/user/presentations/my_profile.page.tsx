@@ -21,6 +21,7 @@ import {
   UpdateUserCoverPictureEvent,
   UpdateUserProfilePictureEvent,
 } from "../bloc/user_event";
+import { userServiceRepository } from "../bloc/user_service_repository";
 import {
   OtherUserLoadedState,
   UserCoverPhotoLoadingState,
@@ -32,7 +33,6 @@ import {
   UserUnAuthenticatedState,
 } from "../bloc/user_state";
 import { User } from "../entities/user";
-import { UserDataRepository } from "../repositories/user_data_repository";
 import type { DecodePicture } from "../widgets/picture/picture_file";
 import { usePictureChange } from "../widgets/picture/use_picture_change";
 import { ProfileBackButton, ProfileCover } from "../widgets/profile_header/profile_header";
@@ -56,7 +56,7 @@ export interface MyProfilePageProps {
 
 function serviceBlocs(): MyProfileBlocs {
   return {
-    userBloc: new UserBloc(new UserDataRepository()),
+    userBloc: new UserBloc(userServiceRepository()),
   };
 }
 

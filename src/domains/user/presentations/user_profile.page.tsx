@@ -19,6 +19,7 @@ import {
   GetUserProfileEvent,
   UnFollowUserEvent,
 } from "../bloc/user_event";
+import { userServiceRepository } from "../bloc/user_service_repository";
 import {
   OtherUserLoadedState,
   UserErrorState,
@@ -29,7 +30,6 @@ import {
   UserUnAuthenticatedState,
 } from "../bloc/user_state";
 import { User } from "../entities/user";
-import { UserDataRepository } from "../repositories/user_data_repository";
 import { ProfileBackButton, ProfileCover } from "../widgets/profile_header/profile_header";
 import { CoachAboutTab } from "../widgets/profile_tabs/coach_about_tab";
 import type { CoachStatusTabSlot } from "../widgets/profile_tabs/coach_status_slot";
@@ -60,7 +60,7 @@ export interface UserProfilePageProps {
 
 function serviceBlocs(): UserProfileBlocs {
   return {
-    userBloc: new UserBloc(new UserDataRepository()),
+    userBloc: new UserBloc(userServiceRepository()),
   };
 }
 

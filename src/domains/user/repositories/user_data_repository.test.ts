@@ -4,8 +4,9 @@ import { FormatException } from "@/core/exceptions/format_exception";
 import type { MemoryPlatform } from "@/core/platform/memory";
 import { Env } from "@/env";
 import { type installStandIn, lastUploadBody, scriptReply, startSignedOut } from "@/test/stand_in";
+import { userServiceRepository } from "../bloc/user_service_repository";
 import { SessionEndedError } from "./session_ended_error";
-import { UserDataRepository } from "./user_data_repository";
+import type { UserDataRepository } from "./user_data_repository";
 
 const signOutKeys = ["boarded", "showShowCaseHome", "showShowCaseProfile", "theme"];
 const password = "Secret#123";
@@ -14,7 +15,7 @@ const sixtyDaysMs = 5_184_000_000;
 let fake: MemoryPlatform;
 let standIn: ReturnType<typeof installStandIn>;
 
-const repository = () => new UserDataRepository();
+const repository = userServiceRepository;
 const database = () => DatabaseManagement.instance;
 const storedUser = () => JSON.parse(fake.preferences.getString("userSavedData") ?? "null");
 const signUp = () => repository().signUp("dana@example.com", "Dana", password, password, "push-1", "Android");

@@ -5,7 +5,6 @@ import { platform } from "@/core/platform";
 import { sessionSync } from "@/core/sync/session_sync";
 import { decimalText } from "@/core/utils/decimal_text";
 import { devLog } from "@/core/utils/dev_log";
-import type { Profession } from "@/domains/profession";
 import { Env } from "@/env";
 import { User } from "../entities/user";
 import { readReplyUser } from "./reply_user";
@@ -24,7 +23,13 @@ import {
 } from "./stored_session";
 import { readStoredUser, storeUser } from "./stored_user";
 import { UnsyncedRowsAtStakeError } from "./unsynced_rows_at_stake_error";
-import type { DevicePlatformName, ProviderSignIn, UserRepository } from "./user_repository";
+import type {
+  DevicePlatformName,
+  ProviderSignIn,
+  ReadProfessions,
+  UserProfession,
+  UserRepository,
+} from "./user_repository";
 
 /** Whose rows an unasked sign-out kept in the local database: the id, and the e-mail the question names. */
 const unsyncedRowsOwnerKey = "unsyncedRowsOwner";
@@ -56,6 +61,8 @@ async function everyStep(steps: readonly (() => Promise<void> | void)[]): Promis
 /** The account calls to the service and the stored session of the signed-in user. */
 export class UserDataRepository implements UserRepository {
   private pendingSignIn: PendingSignIn | null = null;
+
+  constructor(private readonly readProfessions: ReadProfessions) {}
 
   login(email: string, password: string, firebaseToken: string | null, devicePlatform: DevicePlatformName) {
     const body = { email, password, firebase_token: firebaseToken, platform: devicePlatform };
@@ -172,13 +179,8 @@ export class UserDataRepository implements UserRepository {
     return this.otherUser(() => APICaller.getData(`/coaches/${pathSegment(coachId)}`));
   }
 
-  /** The professions' reader, and the program classes it builds, come with the first read, not at start. */
-  async getUserProfessions(): Promise<Profession[]> {
-    const [{ readProfessions }, reply] = await Promise.all([
-      import("@/domains/profession"),
-      APICaller.getData("/user/professions"),
-    ]);
-    return readProfessions(reply);
+  async getUserProfessions(): Promise<readonly UserProfession[]> {
+    return this.readProfessions(await APICaller.getData("/user/professions"));
   }
 
   /** A text of dots alone cannot travel as a path segment (the address would resolve it away): it finds no one. */

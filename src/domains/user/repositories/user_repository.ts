@@ -1,6 +1,15 @@
 import type { JsonBody } from "@/core/api_caller";
-import type { Profession } from "@/domains/profession";
+import type { JsonObject } from "@/core/entities/json_fields";
 import type { User } from "../entities/user";
+
+/** A profession as the account keeps it: the user's choice is kept by id. The profession domain's records are such. */
+export interface UserProfession {
+  readonly id: string;
+  readonly name: string;
+}
+
+/** How a reply's "professions" list is read: the profession domain's reader, handed in by the builder. */
+export type ReadProfessions = (reply: JsonObject) => readonly UserProfession[];
 
 /** "IOS" on iOS devices, "Android" on every other. */
 export type DevicePlatformName = "IOS" | "Android";
@@ -54,7 +63,7 @@ export interface UserRepository {
   unFollowUser(userId: string): Promise<User>;
   getUserProfile(id: string): Promise<User>;
   getCoachUserProfile(coachId: string): Promise<User>;
-  getUserProfessions(): Promise<Profession[]>;
+  getUserProfessions(): Promise<readonly UserProfession[]>;
   searchForUsersNotACoach(text: string): Promise<User[]>;
   fetchUserData(): Promise<User>;
   loadUserData(): Promise<User>;

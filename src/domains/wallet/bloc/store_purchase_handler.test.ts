@@ -1,9 +1,10 @@
 import { ScriptedBilling } from "@/core/platform/billing/scripted_billing";
+import type { User } from "@/domains/user";
 import { makeUser } from "@/test/fake_blocs";
 import type { WalletRepository } from "../repositories/wallet_repository";
 import { StorePurchaseHandler } from "./store_purchase_handler";
 
-function setUp(purchaseInApp: WalletRepository["purchaseInApp"]) {
+function setUp(purchaseInApp: WalletRepository<User>["purchaseInApp"]) {
   const billing = new ScriptedBilling();
   const seen: string[] = [];
   const recorded: string[] = [];

@@ -24,7 +24,7 @@ export class StorePurchaseHandler {
 
   constructor(
     private readonly billing: BillingPort,
-    private readonly wallet: WalletRepository,
+    private readonly wallet: WalletRepository<User>,
     /** The package a store product stands for. */
     private readonly packageIdFor: (productId: string) => string | null,
     private readonly outcomes: StorePurchaseOutcomes,

@@ -1,3 +1,4 @@
+import { userRecords } from "@/domains/user";
 import { Env } from "@/env";
 import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
 import { statesAfter } from "@/test/states_after";
@@ -11,7 +12,7 @@ import { GetAllCoinPackagesEvent, OnlinePurchasePackageEvent } from "./wallet_ev
 const fetchMock = fakeFetch();
 const names = (states: readonly object[]) => states.map((state) => state.constructor.name);
 const purchase = () =>
-  statesAfter(new WalletBloc(new OnlineWalletRepository()), new OnlinePurchasePackageEvent("2"));
+  statesAfter(new WalletBloc(new OnlineWalletRepository(userRecords)), new OnlinePurchasePackageEvent("2"));
 
 beforeEach(() => {
   Env.token = "Bearer t";

@@ -1,5 +1,6 @@
 import { Bloc } from "@/core/bloc";
 import { UnauthenticatedException } from "@/core/exceptions/app_exception";
+import type { User } from "@/domains/user";
 import type { CoinPackageRepository, WalletRepository } from "../repositories/wallet_repository";
 import {
   CoinPackageErrorState,
@@ -40,7 +41,7 @@ export class CoinPackagesBloc extends Bloc<CoinPackagesEvent, CoinPackagesState>
 export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   readonly name = "WalletBloc";
 
-  constructor(private readonly repository: WalletRepository) {
+  constructor(private readonly repository: WalletRepository<User>) {
     super(new WalletInitial());
     this.on(OnlinePurchasePackageEvent, async (event, emit) => {
       emit(new WalletLoadingState());

@@ -15,7 +15,7 @@ import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import { useLocalizations } from "@/core/use_translate";
-import { LoadUserEvent, UserBloc } from "@/domains/user";
+import { LoadUserEvent, UserBloc, userRecords } from "@/domains/user";
 import { Env } from "@/env";
 import { StorePurchaseHandler } from "../bloc/store_purchase_handler";
 import { CoinPackagesBloc, WalletBloc } from "../bloc/wallet_blocs";
@@ -53,7 +53,7 @@ const redSnackBar = (text: string) => showScaffoldSnackBar(text, { backgroundCol
 export function RechargePackagesPage() {
   const { coinPackagesBloc, walletBloc } = useOwnedBlocs(() => ({
     coinPackagesBloc: new CoinPackagesBloc(new CoinPackageOnlineDataRepository()),
-    walletBloc: new WalletBloc(new OnlineWalletRepository()),
+    walletBloc: new WalletBloc(new OnlineWalletRepository(userRecords)),
   }));
   const [refresh] = useState(() => new RefreshController());
   const [entrance] = useState(() => new AnimationController(1000));
@@ -79,7 +79,7 @@ export function RechargePackagesPage() {
   useEffect(() => {
     const handler = new StorePurchaseHandler(
       platform.billing,
-      new OnlineWalletRepository(),
+      new OnlineWalletRepository(userRecords),
       (productId) => {
         const { coinPackages: shown, storeDetails: details } = shownPackages.current;
         return shown.find((item) => details.get(item.id)?.id === productId)?.id ?? null;

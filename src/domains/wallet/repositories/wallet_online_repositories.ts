@@ -1,7 +1,8 @@
 import { APICaller } from "@/core/api_caller";
 import { readObject, readObjectList, readText } from "@/core/entities/json_fields";
 import { FormatException } from "@/core/exceptions/format_exception";
-import { User } from "@/domains/user";
+import type { SessionUser } from "@/core/session_user";
+import type { UserRecords } from "@/core/user_records";
 import { CoinPackage } from "../entities/coin_package";
 import type { CoinPackageRepository, WalletRepository } from "./wallet_repository";
 
@@ -26,7 +27,9 @@ function paymentAddress(text: string): string {
   return address.href;
 }
 
-export class OnlineWalletRepository implements WalletRepository {
+export class OnlineWalletRepository<U extends SessionUser> implements WalletRepository<U> {
+  constructor(private readonly users: UserRecords<U>) {}
+
   async purchaseOnline(coinPackageId: string): Promise<string> {
     const reply = await APICaller.postData("/buy-package", {
       body: { coin_package_id: coinPackageId, type: "online-payment" },
@@ -35,11 +38,11 @@ export class OnlineWalletRepository implements WalletRepository {
     return paymentAddress(readText(reply, "url"));
   }
 
-  async purchaseInApp(coinPackageId: string, receipt: string): Promise<User> {
+  async purchaseInApp(coinPackageId: string, receipt: string): Promise<U> {
     const reply = await APICaller.postData("/buy-package", {
       body: { coin_package_id: coinPackageId, type: "in-app-purchase", receipt },
       authorizedHeader: true,
     });
-    return User.fromJson(readObject(reply, "user"));
+    return this.users.fromJson(readObject(reply, "user"));
   }
 }

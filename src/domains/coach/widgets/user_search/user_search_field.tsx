@@ -3,7 +3,7 @@ import { useBlocListener, useBlocState, useOwnedBlocs } from "@/core/bloc";
 import { ProgressRing } from "@/core/common/progress_ring";
 import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { useTranslate } from "@/core/use_translate";
-import { type User, UserDataRepository } from "@/domains/user";
+import { type User, userServiceRepository } from "@/domains/user";
 import { CoachCard } from "../coach_card";
 import {
   type SearchUsers,
@@ -16,7 +16,7 @@ import {
 } from "./user_search_bloc";
 import styles from "./user_search_field.module.css";
 
-const serviceSearch: SearchUsers = (text) => new UserDataRepository().searchForUsersNotACoach(text);
+const serviceSearch: SearchUsers = (text) => userServiceRepository().searchForUsersNotACoach(text);
 
 export interface UserSearchFieldProps {
   onUserSelected: (user: User) => void;
