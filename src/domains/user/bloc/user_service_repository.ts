@@ -1,10 +1,9 @@
 import { UserDataRepository } from "../repositories/user_data_repository";
+import type { ReadProfessions } from "../repositories/user_repository";
 
-/**
- * The account calls to the service, reading the user's professions as the profession domain does; its reader
- * loads with the first read, so the start-up script carries none of it.
- */
-export const userServiceRepository = () =>
-  new UserDataRepository(() =>
-    import("@/domains/profession").then((profession) => profession.readProfessions),
-  );
+// The reader, and the program classes it builds, come with the first read rather than with the start-up script.
+const readProfessions: ReadProfessions = async (reply) =>
+  (await import("@/domains/profession")).readProfessions(reply);
+
+/** The account calls to the service, reading the user's professions as the profession domain does. */
+export const userServiceRepository = () => new UserDataRepository(readProfessions);

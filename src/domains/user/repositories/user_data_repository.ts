@@ -62,7 +62,7 @@ async function everyStep(steps: readonly (() => Promise<void> | void)[]): Promis
 export class UserDataRepository implements UserRepository {
   private pendingSignIn: PendingSignIn | null = null;
 
-  constructor(private readonly professionReader: () => Promise<ReadProfessions>) {}
+  constructor(private readonly readProfessions: ReadProfessions) {}
 
   login(email: string, password: string, firebaseToken: string | null, devicePlatform: DevicePlatformName) {
     const body = { email, password, firebase_token: firebaseToken, platform: devicePlatform };
@@ -179,13 +179,8 @@ export class UserDataRepository implements UserRepository {
     return this.otherUser(() => APICaller.getData(`/coaches/${pathSegment(coachId)}`));
   }
 
-  /** The professions' reader, and the program classes it builds, come with the first read, not at start. */
   async getUserProfessions(): Promise<readonly UserProfession[]> {
-    const [readProfessions, reply] = await Promise.all([
-      this.professionReader(),
-      APICaller.getData("/user/professions"),
-    ]);
-    return readProfessions(reply);
+    return this.readProfessions(await APICaller.getData("/user/professions"));
   }
 
   /** A text of dots alone cannot travel as a path segment (the address would resolve it away): it finds no one. */
