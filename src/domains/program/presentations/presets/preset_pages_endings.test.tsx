@@ -7,6 +7,7 @@ import { PresetActivity } from "@/domains/preset";
 import { Env } from "@/env";
 import { signInAs } from "@/test/fake_blocs";
 import { renderInNavigator } from "@/test/render_in_navigator";
+import { prepareSheets } from "@/test/sheets";
 import { addProgram, installStandIn, scriptReply } from "@/test/stand_in";
 import { BrenixProgram } from "../../entities/brenix_program";
 import { readPresetActivityListArguments } from "../../widgets/preset_activity/preset_activity_list";
@@ -82,6 +83,7 @@ async function deleteShown() {
 }
 
 beforeEach(() => {
+  prepareSheets();
   signInAs({ id: "1", permissions: ["update_my_programs"] });
 });
 
