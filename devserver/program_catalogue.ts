@@ -10,7 +10,7 @@ export function seedProgramCatalogue(state: StandInState): void {
     name: "Dana Coach",
     email: "dana.coach@example.com",
     is_coach: true,
-    coach: { id: "c1", status: "active", featured: 1 },
+    coach: { id: "c1", title: "Running coach", status: "active", featured: 1 },
   });
   seedProgram(state.programs, {
     id: "p1",
