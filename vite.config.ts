@@ -67,6 +67,46 @@ function stylesheetsAfterSplash(): Plugin {
   };
 }
 
+/** What only the test build may carry: the calendar's work counters, bench and probe pages and fixtures, the hooks. */
+const testOnlyModules = [
+  /\/calendar\/views\/work_counts\.ts$/,
+  /\/calendar\/testing\//,
+  /\/presentations\/calendar_(bench|probe|hover_report)/,
+  /\/test_hooks\.ts$/,
+  /\/src\/test(_bench|_gallery)?\//,
+];
+/** The globals those hand to journeys and benchmarks. */
+const testOnlyGlobals = /__calendar(Work|Mount|Bench)\b/;
+
+/**
+ * Fails a production build whose chunks hold any code of `testOnlyModules` or name one of `testOnlyGlobals`, so a
+ * probe that leaks into what users load stops `npm run build`. The test build keeps them all.
+ */
+function shipsNoTestProbes(): Plugin {
+  let testBuild = false;
+  return {
+    name: "brenix-ships-no-test-probes",
+    apply: "build",
+    configResolved(config) {
+      testBuild = config.env.VITE_E2E === "true";
+    },
+    generateBundle(_options, bundle) {
+      if (testBuild) return;
+      const leaks = Object.values(bundle).flatMap((item) => {
+        if (item.type !== "chunk") return [];
+        const modules = Object.entries(item.modules)
+          .filter(
+            ([id, module]) => module.renderedLength > 0 && testOnlyModules.some((test) => test.test(id)),
+          )
+          .map(([id]) => id);
+        const global = item.code.match(testOnlyGlobals);
+        return global ? [...modules, `${global[0]} in ${item.fileName}`] : modules;
+      });
+      if (leaks.length > 0) this.error(`the production build ships test-only code: ${leaks.join(", ")}`);
+    },
+  };
+}
+
 // The stand-in service listens here in development; the app itself always calls its own origin.
 const devServerPort = Number(process.env.BRENIX_DEVSERVER_PORT ?? 8787);
 
@@ -86,7 +126,7 @@ const standInProxy: ProxyOptions = {
 };
 
 export default defineConfig({
-  plugins: [react(), reportFirstScreenScript(), stylesheetsAfterSplash()],
+  plugins: [react(), reportFirstScreenScript(), stylesheetsAfterSplash(), shipsNoTestProbes()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   server: {
     port: Number(process.env.PORT ?? 5173),

@@ -100,6 +100,84 @@ async function clockLine(page: Page): Promise<void> {
   );
 }
 
+/** The eight cells the mouse crosses: the week of 10 March left to right, then down into 23 March. */
+const hoveredCells = [
+  "Sun, 10/March/2024",
+  "Mon, 11/March/2024",
+  "Tue, 12/March/2024",
+  "Wed, 13/March/2024",
+  "Thu, 14/March/2024",
+  "Fri, 15/March/2024",
+  "Sat, 16/March/2024",
+  "Sat, 23/March/2024",
+];
+const hoverMoves = 50;
+
+/** 50 mouse positions over the cells in turn, a few apart within each, none on a cell's edge. */
+async function hoverPath(page: Page): Promise<{ x: number; y: number }[]> {
+  const boxes: { x: number; y: number; width: number; height: number }[] = [];
+  for (const name of hoveredCells)
+    boxes.push((await page.getByRole("button", { name, exact: true }).boundingBox())!);
+  return Array.from({ length: hoverMoves }, (_, move) => {
+    const cell = Math.floor((move * boxes.length) / hoverMoves);
+    const within = move - Math.ceil((cell * hoverMoves) / boxes.length);
+    const box = boxes[cell];
+    return { x: box.x + box.width * (0.2 + within * 0.1), y: box.y + box.height * (0.3 + within * 0.05) };
+  });
+}
+
+type MoveWork = { layers: Record<string, number>; layouts: number; renders: number };
+
+/** Each mouse move over the month page on the web path, and what the calendar did for it by the next frame. */
+async function hoverMovesOver(page: Page): Promise<MoveWork[]> {
+  await page.getByRole("application", { name: "Calendar" }).waitFor();
+  await page.waitForTimeout(moveSettleMs);
+  const path = await hoverPath(page);
+  await page.evaluate(() => window.__calendarWork!.takeLayerPaints());
+  const work: MoveWork[] = [];
+  for (const { x, y } of path) {
+    const before = await countsOf(page);
+    await page.mouse.move(x, y);
+    await page.evaluate(
+      () => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))),
+    );
+    const after = await countsOf(page);
+    const layers = await page.evaluate(() => window.__calendarWork!.takeLayerPaints());
+    work.push({ layers, layouts: after.layouts - before.layouts, renders: after.renders - before.renders });
+  }
+  return work;
+}
+
+const sumOf = (values: readonly number[]) => values.reduce((sum, value) => sum + value, 0);
+
+const paintsBesides = (moves: readonly MoveWork[], layers: readonly string[]) =>
+  moves.flatMap((move) => Object.entries(move.layers).filter(([layer]) => !layers.includes(layer)));
+
+/**
+ * The mouse over the month on the web path: over the empty month, crossing eight cells repaints the cells
+ * layer eight times; over 1,000 activities no move repaints any layer but the cells and the appointments.
+ * Neither renders nor lays out.
+ */
+async function hoverLine(openMonth: (fixture: "hover" | "hover-month") => Promise<Page>): Promise<void> {
+  const emptyMoves = await hoverMovesOver(await openMonth("hover"));
+  const crowdedMoves = await hoverMovesOver(await openMonth("hover-month"));
+  const cellPaints = sumOf(emptyMoves.map((move) => move.layers.cells ?? 0));
+  const otherEmptyPaints = sumOf(paintsBesides(emptyMoves, ["cells"]).map(([, count]) => count));
+  const strayLayers = new Set(paintsBesides(crowdedMoves, ["cells", "appointments"]).map(([layer]) => layer));
+  const busiest = Math.max(...crowdedMoves.map((move) => Object.keys(move.layers).length));
+  const work = [...emptyMoves, ...crowdedMoves];
+  const layouts = sumOf(work.map((move) => move.layouts));
+  const renders = sumOf(work.map((move) => move.renders));
+  const within =
+    cellPaints === 8 && otherEmptyPaints === 0 && strayLayers.size === 0 && layouts + renders === 0;
+  console.info(
+    `  calendar hover: ${hoverMoves} mouse moves crossing 8 cells of the empty month: the cells layer painted ` +
+      `${cellPaints} times (target 8), other layers ${otherEmptyPaints} times; over 1,000 activities at most ` +
+      `${counted(busiest, "layer")} a move, others than cells and appointments: ${[...strayLayers].join(", ") || "none"}; ` +
+      `${counted(layouts, "layout")}, ${counted(renders, "render")} (target 0) ${within ? "ok" : "OVER TARGET"}`,
+  );
+}
+
 /**
  * The calendar's pages painted in Chromium from fixtures, each against what the page draws under it, the two
  * sides alternating in one page at a phone's pixel ratio.
@@ -114,26 +192,32 @@ export default function run(): Promise<void> {
       const pair = (measured: string, baseline: string) =>
         compare(runs, { time: () => timeScene(page, measured) }, { time: () => timeScene(page, baseline) });
 
-      const month = await pair("monthPage", "monthGrid");
+      const month = await pair("monthPage", "emptyMonthPage");
       printComparison(
-        `calendar month paint: 1,000 activities of March vs the month grid alone ` +
+        `calendar month paint: 1,000 activities of March vs the empty month page ` +
           `(page ${month.measured.median.toFixed(2)} ms, target ≤ ${frameMs.toFixed(1)} ms: ` +
           `${month.measured.median <= frameMs ? "ok" : "OVER TARGET"})`,
         month,
         8,
       );
       printComparison(
-        "calendar day paint: 400 activities of 4 March vs the hour grid alone",
-        await pair("dayPage", "dayGrid"),
+        "calendar day paint: 400 activities of 4 March vs the empty day page",
+        await pair("dayPage", "emptyDayPage"),
         12,
       );
       printComparison(
-        "calendar all-day: a frame of the expanding panel of 50 bars vs one paint of it at rest",
-        await pair("allDayFrame", "allDayRest"),
+        "calendar all-day frame: the expanding panel of 50 bars halfway vs one paint of it at rest",
+        await pair("allDayHalfwayFrame", "allDayRest"),
+        2,
+      );
+      printComparison(
+        "calendar all-day frame: the expanding panel of 50 bars late, 990 high with 48 bars placed, vs at rest",
+        await pair("allDayLateFrame", "allDayRest"),
         2,
       );
       await dragLine(await browser.openApp(profile, "/?route=/__calendar-bench&calendar=month"));
       await moveLine(await browser.openApp(profile, "/?route=/__calendar-bench&calendar=year"));
+      await hoverLine((fixture) => browser.openApp(profile, `/?route=/__calendar-bench&calendar=${fixture}`));
       // Last, as the fake clock stays installed on the page.
       await profile.page.clock.install({ time: new Date(2024, 2, 4, 10) });
       await clockLine(await browser.openApp(profile, "/?route=/__calendar-bench&calendar=today"));

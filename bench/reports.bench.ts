@@ -3,6 +3,7 @@ import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { installMemoryPlatform } from "@/core/platform/memory";
 import { ReportOfflineDataRepository, reportsPeriods } from "@/domains/report";
+import { databaseSources } from "@/domains/report/report_sources";
 import { benchNow, seedBenchYear } from "@/domains/report/testing/bench_year";
 import {
   baselineFigures,
@@ -36,7 +37,7 @@ async function inNode(): Promise<void> {
   await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
   const database = DatabaseManagement.instance;
   await seedBenchYear(database);
-  const repository = new ReportOfflineDataRepository();
+  const repository = new ReportOfflineDataRepository(databaseSources(database));
   const differing: Record<string, string[]> = {};
   for (const period of reportsPeriods) {
     const report = figuresOf(await repository.getFullReport(period, benchNow()));

@@ -55,6 +55,7 @@ test("a task added from the add menu shows on today's tab as an open card", asyn
   await expect(tab.getByTestId("activity-progress-percentage")).toHaveText("0 %");
   // the text as drawn, where a blank collapsed inside the gradient would join the words
   expect(
+    // biome-ignore lint/performance/useDomNodeTextContent: only the drawn text shows a collapsed blank
     await tab.getByTestId("activity-progress-message").evaluate((node) => (node as HTMLElement).innerText),
   ).toBe("you are almost done keep going");
   await expectNoSeriousA11yViolations(page);

@@ -87,13 +87,15 @@ test("opened by the splash the home page uploads nothing; opened with a map it u
     "GET /api/v2/sync/batch-download",
   ];
   // Uploads go out one at a time in the order asked: one asked for by the first pushed page would come first.
-  await expect.poll(() => calls(standIn)).toEqual(uploadThenReload);
+  // Each home page also asks for its Discover feed; only the synchronisation counts here.
+  const syncCalls = async () => (await calls(standIn)).filter((call) => call.includes("/sync/"));
+  await expect.poll(syncCalls).toEqual(uploadThenReload);
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem("CapacitorStorage.userSavedData")))
     .toContain("Mona Adel");
 
   // A second reload would be on its way before the upload that leaving makes.
-  const sent = await requestsUntilLeaving(page, standIn);
+  const sent = (await requestsUntilLeaving(page, standIn)).filter((call) => call.includes("/sync/"));
   expect(sent.slice(0, uploadThenReload.length)).toEqual(uploadThenReload);
   expect(sent.slice(uploadThenReload.length)).not.toContain("GET /api/v2/sync/batch-download");
 });

@@ -1,7 +1,7 @@
 import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { topRoute } from "./support/accounts";
 import { expect, test } from "./support/fixtures";
-import { freezeClock } from "./support/posts";
+import { deleteOnlyComment, freezeClock } from "./support/posts";
 import { openSignedIn, pushRoute } from "./support/signed_in";
 
 test.use({ timezoneId: "UTC" });
@@ -34,19 +34,11 @@ test("a post on the own profile is liked, commented on, its comment and then its
   await sheet.getByTestId("comments-send").click();
   await expect(sheet.getByTestId("comment-card")).toContainText("Nice");
   await expect(card.getByTestId("post-card-counts")).toContainText("1 comments");
+  // The new comment fades in: its colours count once it is fully shown.
+  await expect(sheet.getByTestId("delayed-animation")).toHaveCSS("opacity", "1");
   await expectNoSeriousA11yViolations(page);
 
-  const comment = sheet.getByTestId("comment-card");
-  const box = (await comment.boundingBox())!;
-  await page.mouse.move(box.x + 20, box.y + 10);
-  await page.mouse.down();
-  await expect(page.getByTestId("comment-menu")).toBeVisible();
-  await page.mouse.up();
-  await page
-    .getByTestId("comment-menu")
-    .getByRole("menuitem", { name: /delete/i })
-    .click();
-  await expect(sheet.getByTestId("comment-card")).toHaveCount(0);
+  await deleteOnlyComment(page, sheet);
   await expect(card.getByTestId("post-card-counts")).toHaveText("1 likes");
   await sheet.getByTestId("comments-close").click();
   await expect(sheet).toHaveCount(0);

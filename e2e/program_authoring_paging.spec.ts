@@ -1,5 +1,6 @@
 import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { topRoute } from "./support/accounts";
+import { pullToRefresh } from "./support/activities";
 import { expect, test } from "./support/fixtures";
 import { programJourneyNow } from "./support/programs";
 import { openSignedIn, pushRoute } from "./support/signed_in";
@@ -37,8 +38,12 @@ test("the managed programs come ten to a page, more on a pull up, and a pull dow
   await expect(manage.getByTestId("load-more-end")).toHaveAttribute("data-load", "noMoreData");
 
   await standIn.clearRequests();
-  // The pull down's keyboard twin asks for the same reload.
-  await manage.getByRole("button", { name: "Refresh" }).press("Enter");
+  // Back at the top, as a finger flicks before it pulls; the pull starts on a card's picture.
+  const list = manage.getByTestId("pull-to-refresh");
+  await list.hover();
+  await page.mouse.wheel(0, -10_000);
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
+  await pullToRefresh(page, list);
   await expect(cards).toHaveCount(10);
   const reloads = (await standIn.requests()).filter((request) => request.path === "/api/v2/manage-program");
   expect(reloads.map((request) => request.query)).toEqual(["?page=1"]);

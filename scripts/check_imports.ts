@@ -27,7 +27,6 @@ const repositoryReach =
 export const repositoriesStillReaching: ReadonlySet<string> = new Set([
   "src/domains/planning/repositories/activity_offline_data_repository.ts",
   "src/domains/planning/repositories/activity_rows.ts",
-  "src/domains/report/repositories/report_offline_data_repository.ts",
 ]);
 
 const importPattern = /(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+)["']([^"']+)["']/gm;

@@ -1,16 +1,30 @@
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import { type ActivityProgram, ActivityProgramProvider } from "@/domains/activity";
-import { ProfilePostsTab } from "@/domains/post";
-import { type BrenixProgramSubscription, ProgramOnlineDataRepository } from "@/domains/program";
-import { ProfilePostsProvider } from "@/domains/user";
+import type { BrenixProgramSubscription } from "@/domains/program";
+import { type ProfilePostsProps, ProfilePostsProvider } from "@/domains/user";
 
 export const activityProgramOf = (subscription: BrenixProgramSubscription): ActivityProgram => ({
   name: subscription.program.name,
   coach: subscription.program.user?.name ?? null,
 });
 
-const readActivityProgram = async (programUserId: string): Promise<ActivityProgram> =>
-  activityProgramOf(await new ProgramOnlineDataRepository().getProgramSubscription(programUserId));
+// Both come with the first screen that shows them, so the start-up script carries neither domain's code.
+const readActivityProgram = async (programUserId: string): Promise<ActivityProgram> => {
+  const { ProgramOnlineDataRepository } = await import("@/domains/program");
+  return activityProgramOf(await new ProgramOnlineDataRepository().getProgramSubscription(programUserId));
+};
+
+const PostDomainPostsTab = lazy(() =>
+  import("@/domains/post").then((module) => ({ default: module.ProfilePostsTab })),
+);
+
+function ProfilePostsTab(props: ProfilePostsProps) {
+  return (
+    <Suspense fallback={null}>
+      <PostDomainPostsTab {...props} />
+    </Suspense>
+  );
+}
 
 /**
  * What one domain's screens show of another's, handed in by the root: the domain that shows it names what it

@@ -77,7 +77,7 @@ async function topPage(): Promise<HTMLElement> {
       expect(top.childElementCount).toBeGreaterThan(0);
       // A screen's first import is transformed on demand, which takes seconds on a loaded machine.
     },
-    { timeout: 10_000 },
+    { timeout: 18_000 },
   );
   return top!;
 }

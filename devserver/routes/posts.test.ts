@@ -111,6 +111,33 @@ describe("post endpoints", () => {
       2,
     ]);
   });
+
+  it("serves the home feed: page 1 of the posts, the five newest articles and no challenges", async () => {
+    const { app, dana, send, form, state } = standIn();
+    state.social.pageSize = 2;
+    for (const body of ["one", "two", "three"]) await send(dana.id, "POST", "/posts", form({ body }));
+    const articles = Array.from({ length: 6 }, (_, index) => ({
+      title: `A${index}`,
+      created_at: `2024-03-0${index + 1}T10:00:00Z`,
+    }));
+    await app.request("/__test/library-posts", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ articles }),
+    });
+    const feed = (await send(dana.id, "GET", "/feed")).json;
+    expect({
+      posts: feed.posts.map((post: { body: string }) => post.body),
+      articles: feed.library_posts.map((article: { title: string }) => article.title),
+      challenges: feed.challenges,
+      page: [feed.current_page, feed.total],
+    }).toEqual({
+      posts: ["three", "two"],
+      articles: ["A5", "A4", "A3", "A2", "A1"],
+      challenges: [],
+      page: [1, 2],
+    });
+  });
 });
 
 describe("notification endpoints", () => {

@@ -108,6 +108,9 @@ function ownedPost(state: StandInState, c: Context<SignedIn>): StoredPost | "mis
   return post.userId === c.get("user").id ? post : "forbidden";
 }
 
+/** How many of the newest articles the home page's blog strip shows. */
+const feedArticleCount = 5;
+
 /** Posts with photos, likes and comments; the feed of followed users; blog articles. Pages of `pageSize`. */
 export function postRoutes(state: StandInState): Hono<SignedIn> {
   const routes = new Hono<SignedIn>();
@@ -117,16 +120,29 @@ export function postRoutes(state: StandInState): Hono<SignedIn> {
   routes.use("/post/*", requireUser(state));
   routes.use("/user-posts/*", requireUser(state));
   routes.use("/library-feed", requireUser(state));
+  routes.use("/feed", requireUser(state));
   routes.use("/library-posts", requireUser(state));
   routes.use("/library-posts/*", requireUser(state));
 
-  routes.get("/posts", (c) => {
-    const viewer = c.get("user");
-    const shown = social.posts.filter((post) => {
+  const feedOf = (viewer: UserJson) =>
+    social.posts.filter((post) => {
       const author = state.userById(post.userId);
       return author !== undefined && (author.id === viewer.id || followersOf(author).includes(viewer.id));
     });
-    return c.json(postPage(state, c, shown), 200);
+  routes.get("/posts", (c) => c.json(postPage(state, c, feedOf(c.get("user"))), 200));
+  /** The home page's first screen: page 1 of the posts, the newest articles, and no challenges. */
+  routes.get("/feed", (c) => {
+    const { items, ...numbers } = paged(newestFirst(feedOf(c.get("user"))), 1, social.pageSize);
+    const viewer = c.get("user");
+    return c.json(
+      {
+        posts: items.map((post) => postJson(state, viewer, post)).filter(isObject),
+        library_posts: newestFirst(social.articles).slice(0, feedArticleCount).map(articleJson),
+        challenges: [],
+        ...numbers,
+      },
+      200,
+    );
   });
   routes.get("/user-posts/:id", (c) => {
     const id = c.req.param("id");

@@ -1,4 +1,4 @@
-import type { Locator, Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import type { RecordedRequest } from "../../devserver/state";
 
 /** The journeys' moment: 10 March 2024, 15:20 UTC; timers keep running. */
@@ -44,4 +44,19 @@ export async function pullDown(page: Page, list: Locator): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 10 });
   await page.mouse.up();
+}
+
+/** Deletes the only comment of the open comments sheet from its long-press menu, as its author does. */
+export async function deleteOnlyComment(page: Page, sheet: Locator): Promise<void> {
+  const comment = sheet.getByTestId("comment-card");
+  const box = (await comment.boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + 10);
+  await page.mouse.down();
+  await expect(page.getByTestId("comment-menu")).toBeVisible();
+  await page.mouse.up();
+  await page
+    .getByTestId("comment-menu")
+    .getByRole("menuitem", { name: /delete/i })
+    .click();
+  await expect(sheet.getByTestId("comment-card")).toHaveCount(0);
 }

@@ -10,6 +10,7 @@ function list() {
   render(
     <PullToRefresh controller={controller} onRefresh={onRefresh}>
       <p>Rows</p>
+      <img src="data:," alt="A row's cover" />
     </PullToRefresh>,
   );
   return { controller, onRefresh, list: screen.getByTestId("pull-to-refresh") };
@@ -46,6 +47,20 @@ describe("PullToRefresh", () => {
     act(() => vi.advanceTimersByTime(1000));
     expect(controller.status).toBe("idle");
     vi.useRealTimers();
+  });
+
+  it("a mouse pull that starts on a picture keeps its pointer and refreshes", () => {
+    const { onRefresh, list: element } = list();
+    // jsdom has no pointer capture.
+    Object.assign(element, { hasPointerCapture: () => false, setPointerCapture: vi.fn() });
+    const picture = screen.getByRole("img");
+    const mouse = { pointerType: "mouse", button: 0, clientX: 10 };
+    fireEvent.pointerDown(picture, { ...mouse, clientY: 100 });
+    fireEvent.pointerMove(picture, { ...mouse, clientY: 120 });
+    expect(fireEvent.dragStart(picture)).toBe(false);
+    fireEvent.pointerMove(picture, { ...mouse, clientY: 300 });
+    fireEvent.pointerUp(picture, mouse);
+    expect(onRefresh).toHaveBeenCalledOnce();
   });
 
   it("leaves a reload the screen made on its own alone", () => {

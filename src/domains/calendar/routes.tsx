@@ -8,14 +8,20 @@ export const calendarRoutes = {
   ),
 } satisfies RouteRows;
 
-/** The calendar under a screen's configuration, for the end-to-end build's journeys only. */
-export const calendarTestRoutes = {
-  "/__calendar": screenRoute(
-    () => import("./presentations/calendar_probe.page").then((m) => m.CalendarProbePage),
-    noArgument,
-  ),
-  "/__calendar-bench": screenRoute(
-    () => import("./presentations/calendar_bench.page").then((m) => m.CalendarBenchPage),
-    noArgument,
-  ),
-} satisfies RouteRows;
+/**
+ * The calendar under a screen's configuration, for the end-to-end build's journeys only. Empty in any other
+ * build, so the pages and their fixtures are not even emitted there: an unused dynamic import still is.
+ */
+export const calendarTestRoutes: RouteRows =
+  import.meta.env.VITE_E2E === "true"
+    ? {
+        "/__calendar": screenRoute(
+          () => import("./presentations/calendar_probe.page").then((m) => m.CalendarProbePage),
+          noArgument,
+        ),
+        "/__calendar-bench": screenRoute(
+          () => import("./presentations/calendar_bench.page").then((m) => m.CalendarBenchPage),
+          noArgument,
+        ),
+      }
+    : {};

@@ -1,5 +1,6 @@
 import { DatabaseManagement } from "@/core/database";
 import { reportsPeriods } from "./entities/reports_period";
+import { databaseSources } from "./report_sources";
 import { ReportOfflineDataRepository } from "./repositories/report_offline_data_repository";
 import { benchNow, seedBenchYear } from "./testing/bench_year";
 import { seedGoldenFixture } from "./testing/golden_fixture";
@@ -24,7 +25,7 @@ async function timed(work: () => Promise<unknown>): Promise<number> {
 /** What end-to-end journeys and the benchmark may ask of a test build about the reports. */
 export function reportTestHooks() {
   const database = DatabaseManagement.instance;
-  const repository = new ReportOfflineDataRepository();
+  const repository = new ReportOfflineDataRepository(databaseSources(database));
   // The benchmark's year is read with no user signed in, so a day's goal is the default 6 cups.
   const dailyCups = 6;
   return {

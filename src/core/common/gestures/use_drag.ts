@@ -21,6 +21,8 @@ export interface DragBindings {
   onTouchMove: (event: TouchEvent) => void;
   onTouchEnd: (event: TouchEvent) => void;
   onTouchCancel: (event: TouchEvent) => void;
+  /** A picture or link under the mouse would start the browser's own drag, which cancels the pointer. */
+  onDragStart: (event: { preventDefault(): void }) => void;
   /** A click that ends a drag is not a tap on what lies under the finger. */
   onClickCapture: (event: { preventDefault(): void; stopPropagation(): void }) => void;
 }
@@ -103,6 +105,9 @@ export function useDrag(callbacks: DragCallbacks): DragBindings {
     },
     onTouchEnd: end,
     onTouchCancel: end,
+    onDragStart: (event) => {
+      if (track.current) event.preventDefault();
+    },
     onClickCapture: (event) => {
       if (!dragged.current) return;
       dragged.current = false;

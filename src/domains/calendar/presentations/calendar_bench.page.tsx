@@ -1,17 +1,18 @@
 import { useEffect, useRef, useState } from "react";
+import type { DevicePlatform } from "@/core/platform";
 import { BrenixCalendar } from "../widgets/calendar/brenix_calendar";
 import type { CalendarState } from "../widgets/calendar/calendar_state";
 import { ActivityDataSource, type CalendarActivity } from "../widgets/calendar/common/activity_data_source";
 import { CalendarController } from "../widgets/calendar/common/calendar_controller";
 import { localDate } from "../widgets/calendar/common/date_util";
-import { crowdedMarch, plannedYear } from "../widgets/calendar/testing/calendar_fixtures";
+import { crowdedMarch, overlappingDay, plannedYear } from "../widgets/calendar/testing/calendar_fixtures";
 import { calendarThemeFor } from "../widgets/calendar/theme/control_theme";
 import { measureContext } from "../widgets/calendar/views/canvas_layer";
 import { calendarWorkCounts, type PageWork } from "../widgets/calendar/views/work_counts";
 import {
   allDayScenes,
-  dayScenes,
-  monthScenes,
+  dayPageScene,
+  monthPageScene,
   type Scene,
   type SceneTools,
   type Surface,
@@ -88,16 +89,27 @@ const totals = (): WorkTotals => {
   return { layouts, paints, renders };
 };
 
-const mountFixtures = { month: crowdedMarch, year: plannedYear } as const;
+/** The month calendars the benchmarks mount: their activities, and whether they take the phone or web path. */
+const mountedMonths = {
+  month: { activities: crowdedMarch, platform: "android" },
+  year: { activities: plannedYear, platform: "android" },
+  hover: { activities: () => [], platform: "web" },
+  "hover-month": { activities: crowdedMarch, platform: "web" },
+} as const satisfies Record<string, { activities: () => CalendarActivity[]; platform: DevicePlatform }>;
 
-/** The month calendar on the phone path over a fixture, with counts of its work. */
-function MountedCalendar({ fixture }: { readonly fixture: keyof typeof mountFixtures }) {
+type MountedMonth = keyof typeof mountedMonths;
+
+const isMountedMonth = (name: string | null): name is MountedMonth =>
+  name !== null && Object.hasOwn(mountedMonths, name);
+
+/** The month calendar over a fixture, with counts of its work. */
+function MountedCalendar({ fixture }: { readonly fixture: MountedMonth }) {
   const [controller] = useState(() => {
     const created = new CalendarController();
     created.displayDate = localDate(2024, 3, 4, 10);
     return created;
   });
-  const [dataSource] = useState(() => new ActivityDataSource(mountFixtures[fixture]()));
+  const [dataSource] = useState(() => new ActivityDataSource(mountedMonths[fixture].activities()));
   const state = useRef<CalendarState<CalendarActivity> | null>(null);
   const wrapper = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -139,7 +151,7 @@ function MountedCalendar({ fixture }: { readonly fixture: keyof typeof mountFixt
         controller={controller}
         dataSource={dataSource}
         headerDateFormat="MMMM, y"
-        devicePlatform="android"
+        devicePlatform={mountedMonths[fixture].platform}
         onState={(shown) => {
           state.current = shown;
         }}
@@ -149,8 +161,8 @@ function MountedCalendar({ fixture }: { readonly fixture: keyof typeof mountFixt
 }
 
 /**
- * The calendar's pages drawn from fixtures, timed one scene at a time, or with `?calendar=month|year` the
- * month calendar itself over a fixture, for the benchmarks only.
+ * The calendar's pages drawn from fixtures, timed one scene at a time, or with `?calendar=` and a name of
+ * `mountedMonths` the month calendar itself over a fixture, for the benchmarks only.
  */
 export function CalendarBenchPage() {
   const [mounted] = useState(() => new URLSearchParams(window.location.search).get("calendar"));
@@ -163,7 +175,7 @@ export function CalendarBenchPage() {
       window.__calendarWork = undefined;
     };
   }, []);
-  if (mounted === "month" || mounted === "year") return <MountedCalendar fixture={mounted} />;
+  if (isMountedMonth(mounted)) return <MountedCalendar fixture={mounted} />;
   if (mounted === "today") return <TodayCalendar />;
   return <PaintedScenes />;
 }
@@ -192,15 +204,15 @@ function PaintedScenes() {
     const element = host.current!;
     const tools = toolsIn(element);
     const width = element.clientWidth;
-    const month = monthScenes(tools, width, element.clientHeight);
-    const day = dayScenes(tools, width);
+    const height = element.clientHeight;
     const allDay = allDayScenes(tools, width);
     const scenes: Record<string, Scene> = {
-      monthPage: month.page,
-      monthGrid: month.grid,
-      dayPage: day.page,
-      dayGrid: day.grid,
-      allDayFrame: allDay.frame,
+      monthPage: monthPageScene(tools, width, height, crowdedMarch()),
+      emptyMonthPage: monthPageScene(tools, width, height, []),
+      dayPage: dayPageScene(tools, width, overlappingDay()),
+      emptyDayPage: dayPageScene(tools, width, []),
+      allDayHalfwayFrame: allDay.halfwayFrame,
+      allDayLateFrame: allDay.lateFrame,
       allDayRest: allDay.rest,
     };
     window.__calendarBench = {

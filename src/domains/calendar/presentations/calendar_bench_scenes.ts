@@ -1,4 +1,3 @@
-import { argbToCss } from "@/core/common/argb_color";
 import { updateAllDayAppointments } from "../widgets/calendar/appointment_engine/all_day_rows";
 import { AppointmentHelper } from "../widgets/calendar/appointment_engine/appointment_helper";
 import type { CalendarAppointment } from "../widgets/calendar/appointment_engine/calendar_appointment";
@@ -8,6 +7,7 @@ import {
 } from "../widgets/calendar/appointment_layout/all_day_panel_geometry";
 import {
   AppointmentPlacement,
+  appointmentSemantics,
   layoutAppointments,
 } from "../widgets/calendar/appointment_layout/appointment_geometry";
 import { paintAppointments } from "../widgets/calendar/appointment_layout/appointment_painter";
@@ -21,8 +21,12 @@ import type { AppointmentView } from "../widgets/calendar/common/appointment_vie
 import { CalendarViewHelper } from "../widgets/calendar/common/calendar_view_helper";
 import { getVisibleDates, localDate } from "../widgets/calendar/common/date_util";
 import type { CalendarView } from "../widgets/calendar/common/enums";
+import { paintCurrentTime } from "../widgets/calendar/grid/current_time";
+import { monthCellEntries, paintMonthCells } from "../widgets/calendar/grid/month_cells";
+import { paintTimeRuler } from "../widgets/calendar/grid/time_ruler";
+import { paintTimeSlots, timeSlotEntries } from "../widgets/calendar/grid/time_slot_grid";
 import { CalendarTextStyle } from "../widgets/calendar/settings/text_style";
-import { allDayStack, crowdedMarch, overlappingDay } from "../widgets/calendar/testing/calendar_fixtures";
+import { allDayStack } from "../widgets/calendar/testing/calendar_fixtures";
 import type { BrenixCalendarThemeData } from "../widgets/calendar/theme/brenix_calendar_theme_data";
 
 /** A canvas of the page's size at the pixel ratio, ready for drawing in page units. */
@@ -53,55 +57,11 @@ function appointmentsOf(activities: readonly CalendarActivity[]): CalendarAppoin
   return AppointmentHelper.generateCalendarAppointments(new ActivityDataSource(activities));
 }
 
-/** Stands in for the month cells still to come: 42 cells with their lines and day numbers. */
-function paintMonthGrid(
-  { context, width, height }: Surface,
-  dates: readonly Date[],
-  tools: SceneTools,
-): void {
-  const painter = new CalendarTextPainter(tools.measure);
-  const cellWidth = width / 7;
-  const cellHeight = height / 6;
-  context.strokeStyle = argbToCss(tools.theme.cellBorderColor);
-  context.lineWidth = 0.5;
-  context.beginPath();
-  for (let row = 0; row <= 6; row += 1) {
-    context.moveTo(0, row * cellHeight);
-    context.lineTo(width, row * cellHeight);
-  }
-  for (let column = 0; column <= 7; column += 1) {
-    context.moveTo(column * cellWidth, 0);
-    context.lineTo(column * cellWidth, height);
-  }
-  context.stroke();
-  dates.forEach((date, index) => {
-    painter.setText(String(date.getDate()), tools.theme.activeDatesTextStyle);
-    painter.layout(cellWidth);
-    painter.paint(
-      context,
-      (index % 7) * cellWidth + cellWidth / 2 - painter.width / 2,
-      Math.floor(index / 7) * cellHeight + 5,
-    );
-  });
-}
-
-/** Stands in for the time-slot grid still to come: 24 hour lines with their labels. */
-function paintHourGrid({ context, width }: Surface, labelWidth: number, tools: SceneTools): void {
-  const painter = new CalendarTextPainter(tools.measure);
-  context.strokeStyle = argbToCss(tools.theme.cellBorderColor);
-  context.lineWidth = 0.5;
-  context.beginPath();
-  for (let hour = 0; hour < 24; hour += 1) {
-    context.moveTo(labelWidth, hour * hourSlotHeight);
-    context.lineTo(width, hour * hourSlotHeight);
-  }
-  context.stroke();
-  for (let hour = 1; hour < 24; hour += 1) {
-    painter.setText(`${String(hour).padStart(2, "0")}:00`, tools.theme.timeTextStyle);
-    painter.layout(labelWidth);
-    painter.paint(context, labelWidth - painter.width - 5, hour * hourSlotHeight - painter.height / 2);
-  }
-}
+/** The bench's own clock: 4 March at 10:00, so the day page shows today and its current-time line. */
+const benchNow = localDate(2024, 3, 4, 10);
+const calendarRange = { minDate: localDate(1, 1, 1), maxDate: localDate(9999, 12, 31) };
+const todayHighlightColor = 0xffff884b;
+const noBlackoutDates: readonly Date[] = [];
 
 function paintOptions(
   view: CalendarView,
@@ -126,90 +86,158 @@ function paintOptions(
   };
 }
 
-/** March's month page over a crowded month, and its reference grid alone. */
-export function monthScenes(tools: SceneTools, width: number, height: number): { page: Scene; grid: Scene } {
-  const appointments = appointmentsOf(crowdedMarch());
+/**
+ * March's month page as the calendar draws it, from picking the month's appointments to its painted cells and
+ * appointment layer, the overlay's entries included; with no activities it is the empty page.
+ */
+export function monthPageScene(
+  tools: SceneTools,
+  width: number,
+  height: number,
+  activities: readonly CalendarActivity[],
+): Scene {
+  const appointments = appointmentsOf(activities);
   const placement = new AppointmentPlacement<CalendarActivity>();
   const allDayViews: AppointmentView<CalendarActivity>[] = [];
   const painter = new CalendarTextPainter(tools.measure);
+  const cellPainter = new CalendarTextPainter(tools.measure);
   const dateLine = new CalendarTextPainter(tools.measure);
   dateLine.setText("4", tools.theme.todayTextStyle);
-  const grid = () => {
-    const surface = tools.surface("grid", width, height);
-    paintMonthGrid(surface, getVisibleDates(localDate(2024, 3, 1), null, 42), tools);
-    return surface;
-  };
-  return {
-    page: () => {
-      const dates = getVisibleDates(localDate(2024, 3, 1), null, 42);
-      const visible = AppointmentHelper.getVisibleAppointments(dates[0], dates[41], appointments, true);
-      updateAllDayAppointments(allDayViews, visible, dates);
-      layoutAppointments(placement, {
-        view: "month",
-        visibleDates: dates,
-        appointments: visible,
-        width,
-        height,
-        timeIntervalHeight: 0,
-        isRTL: false,
-        monthDateLineHeight: dateLine.lineHeight,
-      });
-      const cells = grid();
-      const layer = tools.surface("appointments", width, height);
-      paintAppointments(
-        layer.context,
-        placement as AppointmentPlacement<unknown>,
-        paintOptions("month", dates, layer, painter, tools),
-      );
-      readBack(cells, layer);
-    },
-    grid: () => readBack(grid()),
+  return () => {
+    const dates = getVisibleDates(localDate(2024, 3, 1), null, 42);
+    const visible = AppointmentHelper.getVisibleAppointments(dates[0], dates[41], appointments, true);
+    updateAllDayAppointments(allDayViews, visible, dates);
+    layoutAppointments(placement, {
+      view: "month",
+      visibleDates: dates,
+      appointments: visible,
+      width,
+      height,
+      timeIntervalHeight: 0,
+      isRTL: false,
+      monthDateLineHeight: dateLine.lineHeight,
+    });
+    const cellOptions = {
+      visibleDates: dates,
+      width,
+      height,
+      isRTL: false,
+      todayHighlightColor,
+      theme: tools.theme,
+      ...calendarRange,
+      blackoutDates: noBlackoutDates,
+      textScale: 1,
+      now: benchNow,
+      hover: null,
+      painter: cellPainter,
+    };
+    monthCellEntries(cellOptions);
+    appointmentSemantics(placement, "en", "to");
+    const cells = tools.surface("cells", width, height);
+    paintMonthCells(cells.context, cellOptions);
+    const layer = tools.surface("appointments", width, height);
+    paintAppointments(
+      layer.context,
+      placement as AppointmentPlacement<unknown>,
+      paintOptions("month", dates, layer, painter, tools),
+    );
+    readBack(cells, layer);
   };
 }
 
-/** 4 March's day page over a crowded day, and its hour grid alone. */
-export function dayScenes(tools: SceneTools, width: number): { page: Scene; grid: Scene } {
-  const appointments = appointmentsOf(overlappingDay());
+/**
+ * 4 March's day page as the calendar draws it: its appointments picked and laid out, the overlay's entries, the
+ * slot grid, hour ruler, current-time line and appointment layer painted; with no activities the empty page.
+ */
+export function dayPageScene(
+  tools: SceneTools,
+  width: number,
+  activities: readonly CalendarActivity[],
+): Scene {
+  const appointments = appointmentsOf(activities);
   const placement = new AppointmentPlacement<CalendarActivity>();
   const allDayViews: AppointmentView<CalendarActivity>[] = [];
   const painter = new CalendarTextPainter(tools.measure);
-  const labelWidth = CalendarViewHelper.getTimeLabelWidth("day");
+  const rulerPainter = new CalendarTextPainter(tools.measure);
+  const timeLabelWidth = CalendarViewHelper.getTimeLabelWidth("day");
+  const horizontalLinesCount = CalendarViewHelper.getHorizontalLinesCount("day");
   const height = 24 * hourSlotHeight;
-  const grid = () => {
-    const surface = tools.surface("grid", width, height);
-    paintHourGrid(surface, labelWidth, tools);
-    return surface;
-  };
-  return {
-    page: () => {
-      const dates = getVisibleDates(localDate(2024, 3, 4), null, 1);
-      const visible = AppointmentHelper.getVisibleAppointments(dates[0], dates[0], appointments, false);
-      updateAllDayAppointments(allDayViews, visible, dates);
-      layoutAppointments(placement, {
-        view: "day",
-        visibleDates: dates,
-        appointments: visible,
-        width,
-        height,
-        timeIntervalHeight: hourSlotHeight,
-        isRTL: false,
-        monthDateLineHeight: 0,
-      });
-      const slots = grid();
-      const layer = tools.surface("appointments", width, height);
-      paintAppointments(
-        layer.context,
-        placement as AppointmentPlacement<unknown>,
-        paintOptions("day", dates, layer, painter, tools),
-      );
-      readBack(slots, layer);
-    },
-    grid: () => readBack(grid()),
+  return () => {
+    const dates = getVisibleDates(localDate(2024, 3, 4), null, 1);
+    const visible = AppointmentHelper.getVisibleAppointments(dates[0], dates[0], appointments, false);
+    updateAllDayAppointments(allDayViews, visible, dates);
+    layoutAppointments(placement, {
+      view: "day",
+      visibleDates: dates,
+      appointments: visible,
+      width,
+      height,
+      timeIntervalHeight: hourSlotHeight,
+      isRTL: false,
+      monthDateLineHeight: 0,
+    });
+    const slotOptions = {
+      visibleDates: dates,
+      horizontalLinesCount,
+      timeIntervalHeight: hourSlotHeight,
+      timeLabelWidth,
+      width,
+      height,
+      isRTL: false,
+      cellBorderColor: tools.theme.cellBorderColor,
+      selectionBorderColor: tools.theme.selectionBorderColor ?? 0xff000000,
+      ...calendarRange,
+      hover: null,
+    };
+    timeSlotEntries(slotOptions);
+    appointmentSemantics(placement, "en", "to");
+    const slots = tools.surface("slots", width, height);
+    paintTimeSlots(slots.context, slotOptions);
+    const ruler = tools.surface("ruler", timeLabelWidth, height);
+    paintTimeRuler(ruler.context, {
+      horizontalLinesCount,
+      timeIntervalHeight: hourSlotHeight,
+      width: timeLabelWidth,
+      height,
+      isRTL: false,
+      locale: "en",
+      cellBorderColor: tools.theme.cellBorderColor,
+      timeTextStyle: tools.theme.timeTextStyle,
+      textScale: 1,
+      now: benchNow,
+      painter: rulerPainter,
+    });
+    const currentTime = tools.surface("current-time", width, height);
+    paintCurrentTime(currentTime.context, {
+      visibleDates: dates,
+      timeIntervalHeight: hourSlotHeight,
+      timeLabelWidth,
+      width,
+      isRTL: false,
+      color: todayHighlightColor,
+      now: benchNow,
+    });
+    const layer = tools.surface("appointments", width, height);
+    paintAppointments(
+      layer.context,
+      placement as AppointmentPlacement<unknown>,
+      paintOptions("day", dates, layer, painter, tools),
+    );
+    readBack(slots, ruler, currentTime, layer);
   };
 }
 
-/** 4 March's all-day panel of 50 bars: one frame of its expansion, and one paint of it expanded at rest. */
-export function allDayScenes(tools: SceneTools, width: number): { frame: Scene; rest: Scene } {
+/** The expanding panel's frame 990 high: the bars of 48 of its 50 rows placed, nearly all the work at rest. */
+const lateFrameHeight = 990;
+
+/**
+ * 4 March's all-day panel of 50 bars: a frame halfway through its expansion and one late in it, and one paint
+ * of it expanded at rest.
+ */
+export function allDayScenes(
+  tools: SceneTools,
+  width: number,
+): { halfwayFrame: Scene; lateFrame: Scene; rest: Scene } {
   const dates = getVisibleDates(localDate(2024, 3, 4), null, 1);
   const visible = AppointmentHelper.getVisibleAppointments(
     dates[0],
@@ -258,9 +286,10 @@ export function allDayScenes(tools: SceneTools, width: number): { frame: Scene; 
       isExpanding,
     });
   const atRest = layoutAt(expanded, false);
-  const midway = Math.round((collapsed + expanded) / 2);
+  const frameAt = (panelHeight: number) => () => paint(panelHeight, true, layoutAt(panelHeight, true));
   return {
-    frame: () => paint(midway, true, layoutAt(midway, true)),
+    halfwayFrame: frameAt(Math.round((collapsed + expanded) / 2)),
+    lateFrame: frameAt(Math.min(lateFrameHeight, expanded)),
     rest: () => paint(expanded, false, atRest),
   };
 }

@@ -9,7 +9,9 @@ import { NavigatorKey } from "@/core/routes/navigator";
 import { NavigatorView, useNavigator, useRouteSettings } from "@/core/routes/navigator_view";
 import { routeNameFromText } from "@/core/routes/route_name";
 import { SnackBarHost } from "@/core/snack_bar";
+import { ActivityBloc } from "@/domains/activity";
 import { type CheckListCategory, CheckListOfflineRepository, ChecklistBloc } from "@/domains/checklist";
+import { ActivityOfflineDataRepository } from "@/domains/planning";
 import { SyncUpEvent } from "@/domains/sync";
 import { LoadUserEvent, UserBloc } from "@/domains/user";
 import { fakeUserRepository } from "@/test/questionnaire_harness";
@@ -47,19 +49,24 @@ function showHome(
     <BlocProvider type={UserBloc} create={() => userBloc} value={userBloc}>
       {sync.provide(
         <BlocProvider type={ChecklistBloc} create={() => checklistBloc} value={checklistBloc}>
-          <NavigatorView
-            initialRoute={routeNameFromText("/home")}
-            navigatorKey={key}
-            generateRoute={(settings) =>
-              settings.name === "/home" ? (
-                <HomePage arguments={settings.arguments ?? homeArguments} />
-              ) : settings.name === "/checklist-details" ? (
-                <RenamingDetails />
-              ) : (
-                <p data-testid={`page-${settings.name}`}>{settings.name}</p>
-              )
-            }
-          />
+          <BlocProvider
+            type={ActivityBloc}
+            create={() => new ActivityBloc(new ActivityOfflineDataRepository())}
+          >
+            <NavigatorView
+              initialRoute={routeNameFromText("/home")}
+              navigatorKey={key}
+              generateRoute={(settings) =>
+                settings.name === "/home" ? (
+                  <HomePage arguments={settings.arguments ?? homeArguments} />
+                ) : settings.name === "/checklist-details" ? (
+                  <RenamingDetails />
+                ) : (
+                  <p data-testid={`page-${settings.name}`}>{settings.name}</p>
+                )
+              }
+            />
+          </BlocProvider>
           <SnackBarHost />
         </BlocProvider>,
       )}

@@ -27,6 +27,7 @@ import { homeTabCount } from "../entities/home_arguments";
 import { homeBackAction } from "../entities/home_back";
 import { homeTabIndex } from "../entities/home_tab";
 import { UploadReloadGate } from "../entities/upload_reload_gate";
+import { DiscoverTab } from "../tabs/discover.tab";
 import { HomeBottomBar } from "../widgets/home_bottom_bar";
 import { HomePager } from "../widgets/home_pager";
 import { HomeSheets, homeSheetLayout } from "../widgets/home_sheets";
@@ -219,9 +220,11 @@ export function HomeBody({ homeIndex, selectedDate }: HomeBodyProps) {
     if (index === currentIndex) {
       if (index === homeTabIndex.calendar) calendarNavigatorKey.currentState?.popUntil(() => false);
       if (index === homeTabIndex.discover || index === homeTabIndex.programs) {
-        pagerRef.current
-          ?.querySelector(`[data-testid="home-tab-page-${index}"]`)
-          ?.scrollTo({ top: 0, behavior: "smooth" });
+        const page = pagerRef.current?.querySelector(`[data-testid="home-tab-page-${index}"]`);
+        // The tab's own pull-to-refresh list scrolls, where the tab has one.
+        for (const scroller of [page, page?.querySelector("[data-refresh]")]) {
+          scroller?.scrollTo({ top: 0, behavior: "smooth" });
+        }
       }
     }
     setCurrentIndex(index);
@@ -267,7 +270,7 @@ export function HomeBody({ homeIndex, selectedDate }: HomeBodyProps) {
   const renderPage = (index: number) => {
     switch (index) {
       case homeTabIndex.discover:
-        return <NotAvailableBlock testId="discover-tab" />;
+        return <DiscoverTab scaffoldKey={scaffoldKey} closeSheet={closeSheet} />;
       case homeTabIndex.calendar:
         return (
           <NavigatorView

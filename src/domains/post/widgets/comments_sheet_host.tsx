@@ -37,6 +37,11 @@ class ShownComments {
   };
 }
 
+/** One shown sheet; its controller comes once the frame shows it. */
+interface OpenSheet {
+  controller: PersistentBottomSheetController | null;
+}
+
 export interface CommentActions {
   onSend: (post: Post, text: string) => void;
   onDelete: (post: Post, comment: Comment) => void;
@@ -78,25 +83,25 @@ export function useCommentsSheet(frameKey: BottomSheetFrameKey, actions: Comment
   const [shown] = useState(() => new ShownComments());
   const latestActions = useRef(actions);
   latestActions.current = actions;
-  const controller = useRef<PersistentBottomSheetController | null>(null);
+  // The sheet last asked for, set before it shows: a frame that replaces a sheet reports the old one closed
+  // before the new one's controller arrives, and that report must not empty the sheet now open.
+  const openSheet = useRef<OpenSheet | null>(null);
 
   useEffect(
     () => () => {
-      controller.current?.close();
-      controller.current = null;
+      openSheet.current?.controller?.close();
+      openSheet.current = null;
     },
     [],
   );
 
   const [host] = useState<CommentsSheetHost>(() => ({
     open(post) {
+      const sheet: OpenSheet = { controller: null };
+      openSheet.current = sheet;
       shown.set({ post, sending: false });
       void CoreUtility.showBottomSheet(
-        <LiveCommentsSheet
-          shown={shown}
-          actions={latestActions}
-          onClose={() => controller.current?.close()}
-        />,
+        <LiveCommentsSheet shown={shown} actions={latestActions} onClose={() => sheet.controller?.close()} />,
         frameKey,
         {
           heightFactor: 0.6,
@@ -105,10 +110,10 @@ export function useCommentsSheet(frameKey: BottomSheetFrameKey, actions: Comment
           label: translate("Comments", "Comments"),
         },
       ).then((opened) => {
-        controller.current = opened;
+        sheet.controller = opened;
         void opened.closed.then(() => {
-          if (controller.current !== opened) return;
-          controller.current = null;
+          if (openSheet.current !== sheet) return;
+          openSheet.current = null;
           shown.set(null);
         });
       });

@@ -1,4 +1,5 @@
 import { Bloc } from "@/core/bloc";
+import { databaseSources } from "../report_sources";
 import { ReportOfflineDataRepository } from "../repositories/report_offline_data_repository";
 import type { ReportRepository } from "../repositories/report_repository";
 import {
@@ -27,7 +28,7 @@ export class ReportBloc extends Bloc<ReportEvent, ReportState> {
   readonly name = "ReportBloc";
 
   constructor(
-    private readonly repository: ReportRepository = new ReportOfflineDataRepository(),
+    private readonly repository: ReportRepository = new ReportOfflineDataRepository(databaseSources()),
     private readonly now: () => Date = () => new Date(),
   ) {
     super(new ReportInitialState());

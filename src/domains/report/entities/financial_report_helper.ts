@@ -10,6 +10,15 @@ export function decimalsOf(value: number): number {
 }
 
 /**
+ * Whether `value` is written with no more than `decimals` places: the nearest number of that many places is
+ * `value` itself. Cheaper than writing the number out, which only a payment with more places needs.
+ */
+function fitsDecimals(value: number, decimals: number): boolean {
+  const scale = 10 ** decimals;
+  return Math.round(value * scale) / scale === value;
+}
+
+/**
  * The sum of the payments, rounded to the most decimal places among them, so that 10.1 and 20.2 make 30.3
  * rather than the float sum's 30.299999999999997. Transactions without a payment add nothing.
  */
@@ -19,7 +28,7 @@ function getTotal(transactions: readonly Transaction[]): number {
   for (const { payment } of transactions) {
     if (payment === null) continue;
     sum += payment;
-    decimals = Math.max(decimals, decimalsOf(payment));
+    if (!fitsDecimals(payment, decimals)) decimals = Math.max(decimals, decimalsOf(payment));
   }
   return Number(sum.toFixed(Math.min(decimals, 100)));
 }

@@ -11,6 +11,8 @@ describe("FinancialReportHelper", () => {
     [[-12.5, -7.5], -20],
     [[-12.1, -7.2, -30, -500], -549.3],
     [[0.1, 0.2, null], 0.3],
+    [[300, 12.5, 0.05, 7], 319.55],
+    [[1, 0.1 + 0.2], 1.3],
     [[], 0],
   ])("totals %j as %s", (payments, total) => {
     expect(FinancialReportHelper.getTotal(payments.map((payment) => paid(payment)))).toBe(total);

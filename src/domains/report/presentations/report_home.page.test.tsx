@@ -7,6 +7,7 @@ import { deferred } from "@/test/deferred";
 import { renderInNavigator } from "@/test/render_in_navigator";
 import { ReportBloc } from "../bloc/report_bloc";
 import type { ReportsPeriod } from "../entities/reports_period";
+import { databaseSources } from "../report_sources";
 import { ReportOfflineDataRepository } from "../repositories/report_offline_data_repository";
 import type { FullReport, ReportRepository } from "../repositories/report_repository";
 import { onGoldenWeek } from "../testing/golden_week_suite";
@@ -16,6 +17,10 @@ onGoldenWeek();
 
 /** The real repository, each full report held until the test lets it through when `hold` is set. */
 class CountingRepository extends ReportOfflineDataRepository implements ReportRepository {
+  constructor() {
+    super(databaseSources());
+  }
+
   requests: string[] = [];
   hold: ReturnType<typeof deferred<void>> | null = null;
 

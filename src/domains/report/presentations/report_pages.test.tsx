@@ -12,6 +12,7 @@ import { ObjectsPerElement } from "../entities/objects_per_element";
 import type { ReportsPeriod } from "../entities/reports_period";
 import { Tip } from "../entities/tip";
 import { WaterLogReport } from "../entities/water_log_report";
+import { databaseSources } from "../report_sources";
 import { ReportOfflineDataRepository } from "../repositories/report_offline_data_repository";
 import { onGoldenWeek } from "../testing/golden_week_suite";
 import { FinanceReportPage } from "./finance_report.page";
@@ -24,6 +25,10 @@ onGoldenWeek();
 
 /** The golden week's reports, with requests noted, held or failed when a test asks. */
 class ScriptedRepository extends ReportOfflineDataRepository {
+  constructor() {
+    super(databaseSources());
+  }
+
   requests: string[] = [];
   hold: ReturnType<typeof deferred<void>> | null = null;
   failures = 0;

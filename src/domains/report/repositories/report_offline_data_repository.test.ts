@@ -6,6 +6,7 @@ import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
 import { recordingFactory } from "@/test/recording_driver";
 import type { ObjectsPerElement } from "../entities/objects_per_element";
 import { ReportsPeriod } from "../entities/reports_period";
+import { databaseSources } from "../report_sources";
 import { seedGoldenFixture } from "../testing/golden_fixture";
 import { ReportOfflineDataRepository } from "./report_offline_data_repository";
 
@@ -38,7 +39,7 @@ afterEach(() => {
   Env.user = null;
 });
 
-const repository = () => new ReportOfflineDataRepository();
+const repository = () => new ReportOfflineDataRepository(databaseSources());
 
 describe("the reports of the golden week", () => {
   const { week, month, quarter, semiAnnual, year } = ReportsPeriod;

@@ -1,12 +1,3 @@
-import { DatabaseManagement } from "@/core/database";
-import {
-  type Activity,
-  ActivityOfflineDataRepository,
-  type Goal,
-  GoalOfflineDataRepository,
-} from "@/domains/planning";
-import { TransactionOfflineDataRepository, type TransactionsWithTypes } from "@/domains/transaction";
-import { type WaterLog, WaterLogOfflineDataRepository } from "@/domains/water";
 import { Env } from "@/env";
 import { FinancialReport } from "../entities/financial_report";
 import { FinancialReportHelper } from "../entities/financial_report_helper";
@@ -14,66 +5,23 @@ import { LifeTimeReport } from "../entities/life_time_report";
 import { type PeriodBounds, periodBounds, type ReportsPeriod } from "../entities/reports_period";
 import { waterGoalProgress, waterStreak } from "../entities/water_figures";
 import { WaterLogReport } from "../entities/water_log_report";
-import {
-  filterActivities,
-  filterNonPostponedActivities,
-  filterTasks,
-  getCompletedActivitiesCount,
-  getPostponedActivitiesCount,
-  getSkippedActivitiesCount,
-} from "../tips/activity_filters";
-import { getActivitiesPerElements, getGoalsPerElements } from "../tips/report_rows";
-import { getActivitiesTips, getGoalsTip, type TipKind } from "../tips/tips_engine";
+import type { ReportSources } from "../report_sources";
+import { filterActivities, filterTasks } from "../tips/activity_filters";
+import { occurrenceSummary } from "../tips/occurrence_summary";
+import { getGoalsPerElements } from "../tips/report_rows";
+import { getGoalsTip } from "../tips/tips_engine";
 import type { FullReport, ReportRepository } from "./report_repository";
-
-/** The reads a report makes of the other domains' tables. */
-export interface ReportSources {
-  activitiesBetween(from: Date, to: Date): Promise<Activity[]>;
-  goalsDueFrom(start: Date): Promise<Goal[]>;
-  transactionsBetween(from: Date, to: Date): Promise<TransactionsWithTypes>;
-  waterLogsBetween(from: Date, to: Date): Promise<WaterLog[]>;
-}
-
-/** The domains' own repositories over one database. */
-export function databaseSources(database: DatabaseManagement = DatabaseManagement.instance): ReportSources {
-  const activities = new ActivityOfflineDataRepository(database);
-  const goals = new GoalOfflineDataRepository(database);
-  const transactions = new TransactionOfflineDataRepository(database);
-  const waterLogs = new WaterLogOfflineDataRepository(database);
-  return {
-    activitiesBetween: (from, to) => activities.getAllActivitiesByDateRange(from, to),
-    goalsDueFrom: (start) => goals.getAllActivitiesByDateRange(start),
-    transactionsBetween: (from, to) => transactions.getTransactionsAndTypesByDateRange(from, to),
-    waterLogsBetween: (from, to) => waterLogs.getAllWaterLogsByDateRange(from, to),
-  };
-}
 
 /** Without a signed-in user, the daily water goal in cups. */
 const defaultDailyCups = 6;
 
-/** Counts, breakdown and tips of one kind of occurrence. */
-function summary(items: readonly Activity[], kind: TipKind) {
-  const completed = getCompletedActivitiesCount(items);
-  const skipped = getSkippedActivitiesCount(items);
-  const postponed = getPostponedActivitiesCount(items);
-  const rows = getActivitiesPerElements(items);
-  return {
-    nonPostponed: filterNonPostponedActivities(items),
-    completed,
-    skipped,
-    postponed,
-    rows,
-    tips: getActivitiesTips(items, rows, completed, skipped, postponed, kind),
-  };
-}
-
 /**
- * The life, finance and water reports, computed from the local tables alone; it writes nothing. Every part
+ * The life, finance and water reports, computed from the reads it is handed; it writes nothing. Every part
  * of a request reads its bounds from the one `now` it is given, so the parts of a full report never straddle
  * a period's end.
  */
 export class ReportOfflineDataRepository implements ReportRepository {
-  constructor(private readonly sources: ReportSources = databaseSources()) {}
+  constructor(private readonly sources: ReportSources) {}
 
   getStartDateOfTheReport(period: ReportsPeriod, now: Date): Date {
     return periodBounds(period, now).start;
@@ -107,8 +55,8 @@ export class ReportOfflineDataRepository implements ReportRepository {
     const occurrences = await this.sources.activitiesBetween(start, end);
     const taskList = filterTasks(occurrences);
     const activityList = filterActivities(occurrences);
-    const tasks = summary(taskList, "tasks");
-    const activities = summary(activityList, "activities");
+    const tasks = occurrenceSummary(taskList, "tasks");
+    const activities = occurrenceSummary(activityList, "activities");
     const goals = await this.sources.goalsDueFrom(start);
     return new LifeTimeReport({
       activities: activityList,

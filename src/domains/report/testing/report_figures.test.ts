@@ -1,6 +1,7 @@
 import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { reportsPeriods } from "../entities/reports_period";
+import { databaseSources } from "../report_sources";
 import { ReportOfflineDataRepository } from "../repositories/report_offline_data_repository";
 import { benchNow, seedBenchYear } from "./bench_year";
 import { baselineFigures, differingFigures, figuresOf } from "./report_figures";
@@ -15,7 +16,9 @@ beforeAll(async () => {
 it.each(reportsPeriods)(
   "the report of the busy year's %s agrees with the aggregate statements",
   async (period) => {
-    const report = figuresOf(await new ReportOfflineDataRepository().getFullReport(period, benchNow()));
+    const report = figuresOf(
+      await new ReportOfflineDataRepository(databaseSources()).getFullReport(period, benchNow()),
+    );
     const baseline = await baselineFigures(DatabaseManagement.instance, period, benchNow(), 6);
     expect(differingFigures(report, baseline)).toEqual([]);
     expect(report.life[0]).toBeGreaterThan(0);

@@ -92,7 +92,14 @@ describe("an upload that fails is sent again, whole, by the next one", () => {
   );
 });
 
+// A held reply waits on the test, not on the network: only the time-out cases may run out of time.
+const waitOutHeldReplies = () => {
+  Env.syncUploadTimeOutMs = 30_000;
+};
+
 describe("rows moved while the reply is held", () => {
+  beforeEach(waitOutHeldReplies);
+
   it("keep their values and marks and go up with the next upload", async () => {
     await addCup("a");
     await database().upsertRecords("goals", [{ id: "g", element_id: "4", name: "Read", new: 0, edit: 0 }]);
@@ -115,6 +122,8 @@ describe("rows moved while the reply is held", () => {
 });
 
 describe("triggers close together", () => {
+  beforeEach(waitOutHeldReplies);
+
   it("keep at most one batch request in flight, and a later upload reads the marks the first wrote back", async () => {
     await addCup("a");
     standIn.state.syncControls.holdReplies();

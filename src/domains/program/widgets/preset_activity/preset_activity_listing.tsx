@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { DelayedAnimation } from "@/core/common/delayed_animation";
 import { GenericState } from "@/core/common/generic_state";
 import { ShimmerActivityCards } from "@/core/common/shimmer_activity_card";
@@ -29,7 +30,7 @@ export function PresetActivityListing({ args }: { args: PresetActivityListArgume
     load();
   };
 
-  let content = (
+  let content: ReactNode = (
     <GenericState
       iconPath="assets/icons/program_selected.svg"
       title="You don't have any preset activities in this program"
@@ -41,23 +42,19 @@ export function PresetActivityListing({ args }: { args: PresetActivityListArgume
     />
   );
   if (listed.items.length > 0)
-    content = (
-      <>
-        {listed.items.map((item, index) => (
-          <DelayedAnimation
-            key={item.id}
-            delay={index * 50}
-            child={
-              <PresetActivityCard
-                presetActivity={item}
-                onMore={() => onMoreClicked(item)}
-                onTap={() => void navigator.pushNamed("/preset-activity-details", item)}
-              />
-            }
+    content = listed.items.map((item, index) => (
+      <DelayedAnimation
+        key={item.id}
+        delay={index * 50}
+        child={
+          <PresetActivityCard
+            presetActivity={item}
+            onMore={() => onMoreClicked(item)}
+            onTap={() => void navigator.pushNamed("/preset-activity-details", item)}
           />
-        ))}
-      </>
-    );
+        }
+      />
+    ));
   else if (listed.status === 1)
     content = (
       <div aria-busy="true" data-testid="preset-activities-loading">

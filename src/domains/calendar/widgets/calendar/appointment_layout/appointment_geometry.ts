@@ -5,7 +5,7 @@ import { CalendarViewHelper } from "../common/calendar_view_helper";
 import { DateTimeHelper } from "../common/date_time_helper";
 import { calendarDaysBetween, durations, isSameDate, localDate } from "../common/date_util";
 import type { CalendarView } from "../common/enums";
-import { calendarWorkCounts } from "../views/work_counts";
+import { calendarWork } from "../views/work_counts";
 
 /** Rows of a month cell; the fourth holds the more mark when a cell needs more. */
 export const monthAppointmentRows = 4;
@@ -202,7 +202,7 @@ export function layoutAppointments<T>(
   placement: AppointmentPlacement<T>,
   input: AppointmentLayoutInput<T>,
 ): void {
-  calendarWorkCounts.countLayout(input.visibleDates, input.appointments.length > 0);
+  calendarWork?.countLayout(input.visibleDates, input.appointments.length > 0);
   placement.cells = new Map();
   placement.moreRects = new Map();
   placement.monthRowHeight = 0;

@@ -3,7 +3,8 @@ import "@fontsource/roboto/500.css";
 import "@fontsource/material-icons/400.css";
 import { type CSSProperties, useContext, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { TextMeasureContext } from "../appointment_layout/text_painter";
-import { calendarWorkCounts, PagePeriod } from "./work_counts";
+import { PagePeriod } from "./page_period";
+import { calendarWork } from "./work_counts";
 
 let fontsLoaded: Promise<unknown> | null = null;
 
@@ -104,7 +105,7 @@ export function CanvasLayer({
       context.setTransform(ratio, 0, 0, ratio, 0, 0);
       context.clearRect(0, 0, w, h);
       paint(context);
-      calendarWorkCounts.countPaint(period, layer);
+      calendarWork?.countPaint(period, layer);
     };
     draw();
     repaint.current = draw;

@@ -21,7 +21,7 @@ import { PointerHover, pageHoverBasics, updatePointerHover } from "./pointer_hov
 import { SemanticsOverlay } from "./semantics_overlay";
 import { dayColumnAt } from "./touch_positions";
 import { ViewHeaderLayer } from "./view_header_layer";
-import { calendarWorkCounts } from "./work_counts";
+import { calendarWork } from "./work_counts";
 
 export const slotHeight = 40;
 const dayHeight = 24 * slotHeight;
@@ -89,7 +89,7 @@ function dateAt(dates: readonly Date[], column: number, y: number): Date | null 
 
 /** A day, week or work-week page: the all-day panel above the scrolled time slots and their appointments. */
 export function DayPage<T>(props: PageProps<T>) {
-  calendarWorkCounts.renders += 1;
+  calendarWork?.countRender();
   const { view, dates, width, height, isRTL, isCurrent, selectedDate, theme, textStyle } = props;
   const { day } = props.localizations;
   const { isMobilePlatform } = props;

@@ -11,7 +11,7 @@ import { PointerHover, pageHoverBasics, updatePointerHover } from "./pointer_hov
 import { SemanticsOverlay } from "./semantics_overlay";
 import { monthCellIndexAt } from "./touch_positions";
 import { ViewHeaderLayer } from "./view_header_layer";
-import { calendarWorkCounts } from "./work_counts";
+import { calendarWork } from "./work_counts";
 
 function monthDateLineHeight(style: CalendarTextStyle): number {
   const painter = new CalendarTextPainter(measureContext());
@@ -21,7 +21,7 @@ function monthDateLineHeight(style: CalendarTextStyle): number {
 
 /** A month page: its appointment rows and more marks, and the selected cell, each on its own canvas. */
 export function MonthPage<T>(props: PageProps<T>) {
-  calendarWorkCounts.renders += 1;
+  calendarWork?.countRender();
   const { dates, width, height, isRTL, isCurrent, theme, isMobilePlatform } = props;
   const dateLineHeight = useMemo(() => monthDateLineHeight(theme.todayTextStyle), [theme]);
   const [pointer] = useState(() => new PointerHover());

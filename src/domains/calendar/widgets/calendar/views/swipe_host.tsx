@@ -24,12 +24,13 @@ import styles from "./calendar_views.module.css";
 import { DayPage, slotHeight } from "./day_page";
 import { activeGridDate, isArrowKey, selectionForKey, type TimeScroll } from "./keyboard_selection";
 import { MonthPage } from "./month_page";
+import { PagePeriod } from "./page_period";
 import type { PageProps, SelectedAppointment } from "./page_props";
 import { gridDateAttribute } from "./semantics_overlay";
 import { type OffsetAnimator, SwipeHostMachine, type SwipeHostOptions } from "./swipe_host_machine";
 import { TimelinePage, timelineSlotWidth } from "./timeline_page";
 import { timelineWheelTarget, wheelDeltaX } from "./timeline_wheel";
-import { calendarWorkCounts, PagePeriod } from "./work_counts";
+import { calendarWork } from "./work_counts";
 
 const moveMs = 250;
 const ease = cubicBezier(0.25, 0.1, 0.25, 1);
@@ -88,7 +89,7 @@ interface Sample {
  * releases and moves, and the pages render only when a period or the calendar's state changes.
  */
 export function SwipeHost<T>(props: SwipeHostProps<T>) {
-  calendarWorkCounts.renders += 1;
+  calendarWork?.countRender();
   const { state, view, width, height, isRTL, isMobilePlatform } = props;
   const track = useRef<HTMLDivElement>(null);
   const hostElement = useRef<HTMLDivElement>(null);

@@ -1,5 +1,3 @@
-import { createContext } from "react";
-
 export interface PageWork {
   readonly layouts: number;
   readonly paints: number;
@@ -40,6 +38,10 @@ export const calendarWorkCounts = {
     this.pages.set(period, { ...work, paints: work.paints + 1 });
   },
 
+  countRender(): void {
+    this.renders += 1;
+  },
+
   workOf(period: readonly Date[]): PageWork {
     return this.pages.get(period) ?? noWork;
   },
@@ -57,5 +59,8 @@ export const calendarWorkCounts = {
   },
 };
 
-/** The dates of the page a canvas belongs to, so its paints count for that page. */
-export const PagePeriod = createContext<readonly Date[] | null>(null);
+/**
+ * The counters as the calendar's own code reaches them: only the end-to-end build counts, so a production build
+ * drops the counters and every call of them.
+ */
+export const calendarWork = import.meta.env.VITE_E2E === "true" ? calendarWorkCounts : null;

@@ -1,0 +1,135 @@
+import { expectNoSeriousA11yViolations } from "./support/a11y";
+import { reloadToHome, topRoute } from "./support/accounts";
+import { expect, test } from "./support/fixtures";
+import { dismissShowcase, home } from "./support/home";
+import { deleteOnlyComment, freezeClock } from "./support/posts";
+import { openSignedIn } from "./support/signed_in";
+
+test.use({ timezoneId: "UTC" });
+
+const mona = { name: "Mona Said", email: "mona@example.com" };
+const everyone = ["Invite Friend", "Library", "My Goals", "Financial"];
+
+test("a plain user with nothing today sees 100 %, the four shortcuts, the blog strip and the news feed", async ({
+  page,
+  standIn,
+}) => {
+  await freezeClock(page);
+  await standIn.seedArticles(Array.from({ length: 6 }, (_, index) => ({ title: `Article ${index + 1}` })));
+  const created = await standIn.createUser({ name: "Sara Ali", email: "sara@example.com" });
+  await standIn.seedPosts(created.user.id, [{ body: "Not followed, not shown" }]);
+  const user = await openSignedIn(page, standIn, mona);
+  await dismissShowcase(page);
+  await standIn.seedPosts(user.id, [{ body: "Morning run" }]);
+  await reloadToHome(page);
+  const tab = home(page).getByTestId("discover-tab");
+
+  await expect(tab.getByTestId("activity-progress-percentage")).toHaveText("100 %");
+  await expect(tab.getByTestId("action-card")).toHaveText(everyone);
+  await expect(tab.getByTestId("featured-library-post-card")).toHaveCount(5);
+  await expect(tab.getByText("News Feed")).toBeVisible();
+  await expect(tab.getByTestId("feed-post")).toHaveText([/Morning run/]);
+  await expectNoSeriousA11yViolations(page);
+
+  await tab.getByTestId("discover-all-articles").click();
+  await expect(topRoute(page, "/library-posts")).toBeVisible();
+});
+
+for (const [who, fields, first] of [
+  ["a coach with no permission", { is_coach: true, permissions: [] }, "Coach Home"],
+  ["a read_my_programs holder", { permissions: ["read_my_programs"] }, "Management Home"],
+] as const) {
+  test(`${who} sees "${first}" first, and it opens /management-home`, async ({ page, standIn }) => {
+    await openSignedIn(page, standIn, { ...mona, ...fields });
+    await dismissShowcase(page);
+    const cards = home(page).getByTestId("discover-tab").getByTestId("action-card");
+    await expect(cards).toHaveText([first, ...everyone]);
+    await cards.first().click();
+    await expect(topRoute(page, "/management-home")).toBeVisible();
+  });
+}
+
+test("pages of 10 out of 25 posts: a failed page leaves the footer to ask again, and the end is caught up", async ({
+  page,
+  standIn,
+}) => {
+  const user = await openSignedIn(page, standIn, mona);
+  await dismissShowcase(page);
+  await standIn.setPageSize(10);
+  await standIn.seedPosts(
+    user.id,
+    Array.from({ length: 25 }, (_, index) => ({
+      body: `Post ${index + 1}`,
+      created_at: new Date(Date.UTC(2024, 2, 1, 0, index)).toISOString(),
+    })),
+  );
+  await reloadToHome(page);
+  const tab = home(page).getByTestId("discover-tab");
+  await expect(tab.getByTestId("feed-post")).toHaveCount(10);
+  await expectNoSeriousA11yViolations(page);
+
+  await standIn.clearRequests();
+  await standIn.scriptReply({
+    path: "/api/v2/posts",
+    status: 500,
+    body: JSON.stringify({ message: "Down" }),
+  });
+  const end = tab.getByTestId("feed-load-more");
+  await end.scrollIntoViewIfNeeded();
+  await expect(end).toHaveAttribute("data-load", "failed");
+  await expect(tab.getByTestId("feed-post")).toHaveCount(10);
+  await end.getByTestId("feed-load-more-retry").click();
+  await expect(tab.getByTestId("feed-post")).toHaveCount(20);
+  await tab.getByTestId("feed-load-more").scrollIntoViewIfNeeded();
+  await expect(tab.getByTestId("feed-caught-up")).toHaveText("You're All Caught Up");
+  await expect(tab.getByTestId("feed-post")).toHaveCount(25);
+  const pages = (await standIn.requests())
+    .filter((request) => request.path === "/api/v2/posts")
+    .map((request) => request.query);
+  expect(pages).toEqual(["?page=2", "?page=2", "?page=3"]);
+});
+
+test("a like tints the card, a comment is sent and deleted, and the own post is edited and deleted", async ({
+  page,
+  standIn,
+}) => {
+  await freezeClock(page);
+  const user = await openSignedIn(page, standIn, mona);
+  await dismissShowcase(page);
+  await standIn.seedPosts(user.id, [{ body: "Evening swim" }, { body: "Hill sprints" }]);
+  await reloadToHome(page);
+  const tab = home(page).getByTestId("discover-tab");
+  const card = tab.getByTestId("post-card").filter({ hasText: "Evening swim" });
+
+  await card.getByTestId("post-card-like").click();
+  await expect(card.getByTestId("post-card-like")).toHaveAttribute("aria-pressed", "true");
+
+  await card.getByTestId("post-card-comment").click();
+  const sheet = home(page).getByTestId("comments-sheet");
+  await sheet.getByTestId("form-input-comment").fill("Nice");
+  await sheet.getByTestId("comments-send").click();
+  await expect(sheet.getByTestId("comment-card")).toContainText("Nice");
+  await expect(card.getByTestId("post-card-counts")).toContainText("1 comments");
+  // The new comment fades in: its colours count once it is fully shown.
+  await expect(sheet.getByTestId("delayed-animation")).toHaveCSS("opacity", "1");
+  await expectNoSeriousA11yViolations(page);
+  await deleteOnlyComment(page, sheet);
+  await sheet.getByTestId("comments-close").click();
+  await expect(sheet).toHaveCount(0);
+
+  await card.getByTestId("post-card-menu").click();
+  await page.getByTestId("post-card-menu-items").getByRole("menuitem", { name: /edit/i }).click();
+  const form = topRoute(page, "/edit-post-page");
+  await form.getByTestId("post-form-body").fill("Evening swim, 2 km");
+  await form.getByTestId("post-form-submit").click();
+  await expect(tab.getByTestId("post-card").first()).toBeVisible();
+  await expect(tab.getByTestId("post-card").filter({ hasText: "Evening swim, 2 km" })).toHaveCount(1);
+
+  const sprints = tab.getByTestId("post-card").filter({ hasText: "Hill sprints" });
+  await sprints.getByTestId("post-card-menu").click();
+  await page
+    .getByTestId("post-card-menu-items")
+    .getByRole("menuitem", { name: /delete/i })
+    .click();
+  await expect(tab.getByTestId("post-card")).toHaveText([/Evening swim, 2 km/]);
+});
