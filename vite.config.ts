@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin, type ProxyOptions } from "vite";
+import { testOnlyGlobals, testOnlyModules } from "./scripts/lib/test_only_code.mjs";
 
 /**
  * Modules the first screen fetches on demand, beyond the entry: the welcome page the splash opens on a first
@@ -66,17 +67,6 @@ function stylesheetsAfterSplash(): Plugin {
     },
   };
 }
-
-/** What only the test build may carry: the calendar's work counters, bench and probe pages and fixtures, the hooks. */
-const testOnlyModules = [
-  /\/calendar\/views\/work_counts\.ts$/,
-  /\/calendar\/testing\//,
-  /\/presentations\/calendar_(bench|probe|hover_report)/,
-  /\/test_hooks\.ts$/,
-  /\/src\/test(_bench|_gallery)?\//,
-];
-/** The globals those hand to journeys and benchmarks. */
-const testOnlyGlobals = /__calendar(Work|Mount|Bench)\b/;
 
 /**
  * Fails a production build whose chunks hold any code of `testOnlyModules` or name one of `testOnlyGlobals`, so a

@@ -65,12 +65,16 @@ async function insertInSlices(page: Page, hook: "insertGoalRows" | "insertActivi
   }
 }
 
-/** A signed-in user of its own, on a fresh profile at home; the stand-in gives it the rows `seed` stores. */
-async function signedInProfile(
+/**
+ * A signed-in user of its own, on a fresh profile at home; the stand-in gives it the rows `seed` stores, and
+ * `initScripts` run in the page before the app does.
+ */
+export async function signedInProfile(
   browser: ChromiumBench,
   name: string,
   seed: (standIn: StandIn, userId: string) => Promise<void> = async () => undefined,
   url = browser.appUrl,
+  initScripts: readonly string[] = [],
 ): Promise<Profile> {
   const standIn = new StandIn(browser.standInUrl);
   const { user, token } = await standIn.createUser({ name, email: `${name}@example.com` });
@@ -86,7 +90,8 @@ async function signedInProfile(
     bearer: `Bearer ${token}`,
     expiryDate: new Date(Date.now() + 86_400_000).toISOString(),
   });
-  await profile.page.addInitScript({ content: watchFor(homeSelector) });
+  for (const content of [...initScripts, watchFor(homeSelector)])
+    await profile.page.addInitScript({ content });
   await profile.page.goto(url);
   await shownAt(profile.page, homeSelector);
   return profile;
@@ -114,7 +119,7 @@ function timeToPainted(page: Page, route: string, args: unknown, selector: strin
 }
 
 /** Back to the page below, waiting until the route's page has gone. */
-async function back(page: Page, route: string, countBefore: number): Promise<void> {
+export async function back(page: Page, route: string, countBefore: number): Promise<void> {
   await page.evaluate(() => window.__brenix!.pressBack());
   await page.waitForFunction(
     ([name, count]) => document.querySelectorAll(`[data-route="${name}"]`).length < count,

@@ -1,4 +1,8 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Page } from "playwright-core";
+import { buildTestApp } from "../scripts/lib/test_build.mjs";
+import { testOnlyGlobals } from "../scripts/lib/test_only_code.mjs";
 import { withChromium } from "./chromium";
 import { compare, printComparison, printFigure } from "./measure";
 
@@ -178,6 +182,37 @@ async function hoverLine(openMonth: (fixture: "hover" | "hover-month") => Promis
   );
 }
 
+/** The chunks of a built folder whose code names a test-only global. */
+function chunksNamingProbes(outDir: string): { chunks: number; naming: number } {
+  const assets = join(outDir, "assets");
+  const scripts = readdirSync(assets).filter((name) => name.endsWith(".js"));
+  const naming = scripts.filter((name) => testOnlyGlobals.test(readFileSync(join(assets, name), "utf8")));
+  return { chunks: scripts.length, naming: naming.length };
+}
+
+/**
+ * The production build, checked for the calendar's work counters and every other bench or test probe: the build
+ * itself fails on a chunk holding their code, and no chunk may name their globals. The test build, which these
+ * lines run against, keeps them (its bench page answers through them).
+ */
+async function probesLine(testBuildCounts: boolean): Promise<void> {
+  const label = "calendar probes in the production bundle";
+  let built: Awaited<ReturnType<typeof buildTestApp>> | null = null;
+  try {
+    built = await buildTestApp({ purpose: "bench-calendar-probes", testHooks: false });
+    const { chunks, naming } = chunksNamingProbes(built.outDir);
+    const within = naming === 0 && testBuildCounts;
+    console.info(
+      `  ${label}: ${naming} of ${chunks} chunks hold probe code (target 0); the test build counts: ` +
+        `${testBuildCounts ? "yes" : "no"} ${within ? "ok" : "OVER TARGET"}`,
+    );
+  } catch (error) {
+    console.info(`  ${label}: OVER TARGET, ${error instanceof Error ? error.message : String(error)}`);
+  } finally {
+    built?.remove();
+  }
+}
+
 /**
  * The calendar's pages painted in Chromium from fixtures, each against what the page draws under it, the two
  * sides alternating in one page at a phone's pixel ratio.
@@ -218,6 +253,8 @@ export default function run(): Promise<void> {
       await dragLine(await browser.openApp(profile, "/?route=/__calendar-bench&calendar=month"));
       await moveLine(await browser.openApp(profile, "/?route=/__calendar-bench&calendar=year"));
       await hoverLine((fixture) => browser.openApp(profile, `/?route=/__calendar-bench&calendar=${fixture}`));
+      const testBuildCounts = await page.evaluate(() => window.__calendarWork !== undefined);
+      await probesLine(testBuildCounts);
       // Last, as the fake clock stays installed on the page.
       await profile.page.clock.install({ time: new Date(2024, 2, 4, 10) });
       await clockLine(await browser.openApp(profile, "/?route=/__calendar-bench&calendar=today"));

@@ -43,6 +43,12 @@ for (const { view, width } of [
     expect((await boxWithin(page, "calendar-timeline-content", first)).width).toBe(60);
     expect(await contentWidth(page)).toBe(width);
     expect(await headerLabels(page)).toContain("Monday04/March/2024");
+    // The hour ruler scrolls inside the timeline too, so a drag keeps its labels over their columns.
+    await page.locator("[data-timeline-current]").evaluate((element) => {
+      element.scrollLeft = 300;
+    });
+    const ruler = await page.getByTestId("calendar-timeline-page").locator("[data-time-ruler]").boundingBox();
+    expect(ruler?.x).toBe((await page.getByTestId("calendar-timeline-content").boundingBox())?.x);
     await expectNoSeriousA11yViolations(page);
   });
 

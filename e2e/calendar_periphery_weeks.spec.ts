@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "./support/a11y";
 import {
   boxWithin,
@@ -33,7 +34,32 @@ for (const { view, columns, width, monday } of [
     await expectNoSeriousA11yViolations(page);
   });
 
-test("a week page that comes back grows its all-day panel, and only then offers the expander", async ({
+interface PanelSample {
+  readonly at: number;
+  readonly height: number;
+  readonly expander: boolean;
+}
+
+/** Records the shown all-day panel's height and whether the expander is offered, frame by frame, until it is 60. */
+function samplePanelGrowth(page: Page): Promise<PanelSample[]> {
+  return page.evaluate(
+    () =>
+      new Promise<PanelSample[]>((resolve) => {
+        const samples: PanelSample[] = [];
+        const sample = (at: number) => {
+          const panel = document.querySelector('[data-testid="calendar-all-day-panel"]');
+          const height = panel?.getBoundingClientRect().height ?? 0;
+          const expander = document.querySelector('[aria-label="Expand all day section"]') !== null;
+          samples.push({ at, height, expander });
+          if (height >= 60) resolve(samples);
+          else requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      }),
+  );
+}
+
+test("a week page that comes back grows its all-day panel from 0 to 60 in 200 ms, and only then offers the expander", async ({
   page,
 }) => {
   await openCalendarProbe(page, mondayMorning, {
@@ -44,10 +70,54 @@ test("a week page that comes back grows its all-day panel, and only then offers 
   await setProbeView(page, "week");
   await dragPages(page, -0.6);
   await movesSettled(page);
+  const growth = samplePanelGrowth(page);
   await dragPages(page, 0.6);
+  const samples = await growth;
+  const start = samples.findLastIndex((sample) => sample.height === 0);
+  const grown = samples.at(-1)!;
+  expect(start).toBeGreaterThanOrEqual(0);
+  expect(grown.height).toBe(60);
+  // The growth runs on the clock: it reaches 60 a frame after its 200 ms at the earliest, not at once.
+  expect(grown.at - samples[start].at).toBeGreaterThanOrEqual(180);
+  expect(samples.some((sample) => sample.height > 0 && sample.height < 60)).toBe(true);
+  expect(samples.filter((sample) => sample.height < 60).every((sample) => !sample.expander)).toBe(true);
   await movesSettled(page);
   const panel = page.getByTestId("calendar-all-day-panel");
-  await expect.poll(async () => (await panel.boundingBox())?.height ?? 0).toBe(80);
+  expect((await panel.boundingBox())?.height).toBe(60);
   await expect(page.getByRole("button", { name: "Expand all day section" })).toHaveCount(1);
+  await expectNoSeriousA11yViolations(page);
+});
+
+test("an all-day activity across two weeks points forward in the first and backward in the second", async ({
+  page,
+}) => {
+  // The arrows are glyphs the all-day canvas paints, so the journey reads what that canvas painted.
+  await page.addInitScript(() => {
+    const painted: string[] = [];
+    Object.assign(window, { allDayTexts: painted });
+    const fillText = CanvasRenderingContext2D.prototype.fillText;
+    CanvasRenderingContext2D.prototype.fillText = function (text, ...rest) {
+      if (this.canvas.dataset.layer === "all-day") painted.push(text);
+      return fillText.call(this, text, ...rest);
+    };
+  });
+  let painted: string[] = [];
+  /** Everything the all-day canvas painted since the last restart. */
+  const paintedSoFar = async () => {
+    painted = [
+      ...painted,
+      ...(await page.evaluate(() => (window as unknown as { allDayTexts: string[] }).allDayTexts.splice(0))),
+    ];
+    return painted;
+  };
+  await openCalendarProbe(page, mondayMorning, { view: "day", platform: "android", fixture: "two-weeks" });
+  await setProbeView(page, "week");
+  await expect.poll(paintedSoFar).toContain("»");
+  expect(painted).not.toContain("«");
+  painted = [];
+  await dragPages(page, -0.6);
+  await movesSettled(page);
+  await expect.poll(paintedSoFar).toContain("«");
+  expect(painted).not.toContain("»");
   await expectNoSeriousA11yViolations(page);
 });

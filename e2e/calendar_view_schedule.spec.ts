@@ -142,3 +142,33 @@ for (const platform of ["web", "android"] as const)
       expect(await outlines()).toEqual([]);
     }
   });
+
+test("on a phone a day with one spanning and two other activities stacks rows 25, 50 and 50 high", async ({
+  page,
+}) => {
+  await openCalendarProbe(page, mondayMorning, {
+    view: "schedule",
+    platform: "android",
+    fixture: "schedule-day",
+  });
+  const label = page.getByRole("button", { name: "Monday04/March/2024" }).first();
+  await expect(label).toBeInViewport();
+  const dayTop = (await label.boundingBox())!.y;
+  const rows = [];
+  // The spanning activity has a row on each of its days: 4 March's is the first at or below the day's label.
+  for (const name of [/^Conference/, /^Gym/, /^Read/]) {
+    const boxes = await page
+      .getByRole("button", { name })
+      .evaluateAll((elements) =>
+        elements.map((element) => element.getBoundingClientRect()).map(({ y, height }) => ({ y, height })),
+      );
+    const box = boxes.find(({ y }) => y >= dayTop)!;
+    rows.push({ top: Math.round(box.y - dayTop), height: Math.round(box.height) });
+  }
+  expect(rows).toEqual([
+    { top: 5, height: 25 },
+    { top: 35, height: 50 },
+    { top: 90, height: 50 },
+  ]);
+  await expectNoSeriousA11yViolations(page);
+});

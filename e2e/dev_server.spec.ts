@@ -43,6 +43,12 @@ const withDevServer = test.extend<{ devServer: DevServer }>({
 withDevServer(
   "npm start, as the README says: the splash, the welcome pages, registration, the questionnaire and home, again after a reload",
   async ({ page, devServer }) => {
+    // What React itself reports in a development build (a misuse of a hook, a key missing) names react.dev.
+    const reactReports: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() === "error" && message.text().includes("react.dev"))
+        reactReports.push(message.text());
+    });
     await page.goto(devServer.url);
     await expectSplashLeaves(page, "/welcome");
 
@@ -92,5 +98,6 @@ withDevServer(
     await page.reload();
     await expectSplashLeaves(page, "/home", sessionSplashLimitMs);
     await expect(currentRoute(page).getByTestId("home-body")).toBeVisible();
+    expect(reactReports, "React reports no misuse under npm start").toEqual([]);
   },
 );

@@ -67,6 +67,10 @@ test("the tabs change by their bar and by a sideways drag, and the app bar follo
   await expect(bar.getByRole("button", { name: "Todo List" })).toHaveAttribute("aria-current", "page");
   await expect(home(page).getByTestId("home-avatar")).toBeVisible();
   await expectNoSeriousA11yViolations(page);
+
+  await bar.getByRole("button", { name: "Programs" }).click();
+  await expect(home(page).getByTestId("programs-tab")).toBeVisible();
+  await expect(home(page).getByTestId("brenix-app-bar").getByTestId("home-filter")).toBeVisible();
 });
 
 test("opened by the splash the home page uploads nothing; opened with a map it uploads, then reloads the user once", async ({

@@ -1,14 +1,18 @@
+import type { Locator } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { reloadToHome, topRoute } from "./support/accounts";
+import { openSignedInAtJourneyTime, pullToRefresh, storeActivity, task } from "./support/activities";
 import { expect, test } from "./support/fixtures";
 import { dismissShowcase, home } from "./support/home";
 import { deleteOnlyComment, freezeClock } from "./support/posts";
-import { openSignedIn } from "./support/signed_in";
+import { openSignedIn, pushRoute } from "./support/signed_in";
 
 test.use({ timezoneId: "UTC" });
 
 const mona = { name: "Mona Said", email: "mona@example.com" };
 const everyone = ["Invite Friend", "Library", "My Goals", "Financial"];
+/** The feed draws only the cards near the view; each of its rows says how many the list holds. */
+const listed = (tab: Locator) => tab.getByTestId("discover-feed").locator("li").first();
 
 test("a plain user with nothing today sees 100 %, the four shortcuts, the blog strip and the news feed", async ({
   page,
@@ -65,7 +69,7 @@ test("pages of 10 out of 25 posts: a failed page leaves the footer to ask again,
   );
   await reloadToHome(page);
   const tab = home(page).getByTestId("discover-tab");
-  await expect(tab.getByTestId("feed-post")).toHaveCount(10);
+  await expect(listed(tab)).toHaveAttribute("aria-setsize", "10");
   await expectNoSeriousA11yViolations(page);
 
   await standIn.clearRequests();
@@ -77,12 +81,12 @@ test("pages of 10 out of 25 posts: a failed page leaves the footer to ask again,
   const end = tab.getByTestId("feed-load-more");
   await end.scrollIntoViewIfNeeded();
   await expect(end).toHaveAttribute("data-load", "failed");
-  await expect(tab.getByTestId("feed-post")).toHaveCount(10);
+  await expect(listed(tab)).toHaveAttribute("aria-setsize", "10");
   await end.getByTestId("feed-load-more-retry").click();
-  await expect(tab.getByTestId("feed-post")).toHaveCount(20);
+  await expect(listed(tab)).toHaveAttribute("aria-setsize", "20");
   await tab.getByTestId("feed-load-more").scrollIntoViewIfNeeded();
   await expect(tab.getByTestId("feed-caught-up")).toHaveText("You're All Caught Up");
-  await expect(tab.getByTestId("feed-post")).toHaveCount(25);
+  await expect(listed(tab)).toHaveAttribute("aria-setsize", "25");
   const pages = (await standIn.requests())
     .filter((request) => request.path === "/api/v2/posts")
     .map((request) => request.query);
@@ -132,4 +136,42 @@ test("a like tints the card, a comment is sent and deleted, and the own post is 
     .getByRole("menuitem", { name: /delete/i })
     .click();
   await expect(tab.getByTestId("post-card")).toHaveText([/Evening swim, 2 km/]);
+});
+
+test.describe("today's progress", () => {
+  test.use({ timezoneId: "Europe/Berlin" });
+
+  test("with one of today's two activities completed, a pull down shows 50 % and reloads the feed, then the user", async ({
+    page,
+    standIn,
+  }) => {
+    await openSignedInAtJourneyTime(page, standIn);
+    await dismissShowcase(page);
+    const paid = await storeActivity(page, task({ name: "Pay rent" }));
+    await storeActivity(
+      page,
+      task({
+        name: "Call mum",
+        estimation_start: "2024-03-05 12:00:00",
+        estimation_end: "2024-03-05 12:30:00",
+      }),
+    );
+    await pushRoute(page, "/home", { first_load: true });
+    const tab = home(page).getByTestId("discover-tab");
+    await expect(tab.getByTestId("activity-progress-percentage")).toHaveText("0 %");
+
+    await page.evaluate((id) => window.__brenix!.completeActivity(id), paid);
+    await standIn.clearRequests();
+    await pullToRefresh(page, tab);
+    await expect(tab.getByTestId("activity-progress-percentage")).toHaveText("50 %");
+    const watched = ["/api/v2/feed", "/api/v2/sync/batch-upload", "/api/v2/sync/batch-download"];
+    await expect
+      .poll(async () =>
+        (await standIn.requests())
+          .filter((request) => watched.includes(request.path))
+          .map((request) => `${request.method} ${request.path}`),
+      )
+      .toEqual(["GET /api/v2/feed", "POST /api/v2/sync/batch-upload", "GET /api/v2/sync/batch-download"]);
+    await expectNoSeriousA11yViolations(page);
+  });
 });

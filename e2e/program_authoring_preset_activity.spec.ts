@@ -6,7 +6,7 @@ import { openSignedIn, pushRoute } from "./support/signed_in";
 
 test.use({ timezoneId: "UTC" });
 
-test("a preset activity of the edit page shows its spans, is edited with its template switched off, then deleted", async ({
+test("a preset activity of the edit page shows its spans, is edited with its template switched off and replaced in the list, then deleted; one without a priority opens", async ({
   page,
   standIn,
 }) => {
@@ -29,8 +29,13 @@ test("a preset activity of the edit page shows its spans, is edited with its tem
     offset: 2,
     offset_pattern: "days",
   };
+  const { priority: _priority, ...withoutPriority } = {
+    ...goal.preset_activities[0],
+    id: "pa2",
+    name: "Stretch",
+  };
   const program = runningProgram(coach.id, {
-    preset_goals: [{ ...goal, preset_activities: [withTemplate] }],
+    preset_goals: [{ ...goal, preset_activities: [withTemplate, withoutPriority] }],
   });
   await standIn.addProgram(program);
 
@@ -38,7 +43,9 @@ test("a preset activity of the edit page shows its spans, is edited with its tem
   await topRoute(page, "/manage-programs").getByTestId("program-card-edit").click();
   const wizard = topRoute(page, "/edit-program");
   await wizard.getByTestId("program-form-submit").click();
-  await wizard.getByTestId("preset-activity-card-body").click();
+  const cards = wizard.getByTestId("preset-activity-card-name");
+  await expect(cards).toHaveText(["Morning run", "Stretch"]);
+  await wizard.getByTestId("preset-activity-card-body").first().click();
 
   const details = topRoute(page, "/preset-activity-details");
   await expect(details.getByTestId("preset-activity-row-repeat")).toHaveText("Daily until 3 days");
@@ -52,6 +59,7 @@ test("a preset activity of the edit page shows its spans, is edited with its tem
   await edit.getByRole("button", { name: /priority/i }).click();
   await page.getByTestId("selector-sheet").getByText("Low").click();
   await edit.getByTestId("preset-activity-template-switch").click();
+  await edit.getByLabel("preset activity name").fill("Long morning run");
   await expectNoSeriousA11yViolations(page);
   await standIn.clearRequests();
   await edit.getByTestId("preset-activity-form-submit").click();
@@ -63,13 +71,19 @@ test("a preset activity of the edit page shows its spans, is edited with its tem
   expect(updates[0].body).toMatch(/"priority":\s*"2"/);
   expect(updates[0].body).toMatch(/"template_id":\s*null/);
 
-  await expect(
-    topRoute(page, "/preset-activity-details").getByTestId("preset-activity-row-template"),
-  ).toHaveCount(0);
+  await expect(details.getByTestId("preset-activity-row-template")).toHaveCount(0);
+  await expect(details.getByTestId("preset-activity-row-priority")).toHaveText("Low");
+  await details.getByRole("button", { name: "Back" }).click();
+  await expect(cards).toHaveText(["Long morning run", "Stretch"]);
 
-  await topRoute(page, "/preset-activity-details").getByTestId("preset-activity-details-more").click();
+  await wizard.getByTestId("preset-activity-card-body").first().click();
+  await details.getByTestId("preset-activity-details-more").click();
   await page.getByTestId("selector-sheet").getByRole("button", { name: "Delete" }).click();
   await expect(page.locator('[data-route="/preset-activity-details"]')).toHaveCount(0);
-  await expect(wizard.getByTestId("preset-activities-empty")).toBeVisible();
-  await expect(wizard.getByTestId("preset-activity-card")).toHaveCount(0);
+  await expect(cards).toHaveText(["Stretch"]);
+
+  await wizard.getByTestId("preset-activity-card-body").click();
+  await expect(details.getByTestId("preset-activity-details-name")).toHaveText("Stretch");
+  await expect(details.getByTestId("preset-activity-row-priority")).toHaveText("");
+  await expectNoSeriousA11yViolations(page);
 });

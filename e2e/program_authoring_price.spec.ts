@@ -1,7 +1,13 @@
 import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { topRoute } from "./support/accounts";
 import { expect, test } from "./support/fixtures";
-import { programJourneyNow, runningProgram } from "./support/programs";
+import {
+  addPresetActivityUnderNewGoal,
+  createCoach,
+  fillProgramForm,
+  programJourneyNow,
+  runningProgram,
+} from "./support/programs";
 import { openSignedIn, pushRoute } from "./support/signed_in";
 
 test.use({ timezoneId: "UTC" });
@@ -47,5 +53,48 @@ test("a manager clears the price of a priced program: it is sent as 0.0 and its 
     (request) => request.method === "PUT" && request.path === "/api/v2/programs/p1",
   );
   expect(updates.map((request) => JSON.parse(request.body).price)).toEqual([0]);
+  await expectNoSeriousA11yViolations(page);
+});
+
+test("a manager who may activate programs leaves the price empty: nothing more is sent and the managed programs show again", async ({
+  page,
+  standIn,
+}) => {
+  test.slow();
+  await page.clock.setFixedTime(programJourneyNow);
+  const other = await createCoach(standIn, "Other Coach");
+  await standIn.addProgram({
+    id: "p0",
+    name: "Swim",
+    user_id: other.id,
+    category: { id: "1", name: "Fitness" },
+  });
+  await openSignedIn(page, standIn, {
+    name: "Mira Manager",
+    email: "mira@example.com",
+    is_coach: true,
+    permissions: ["activate_program", "update_programs"],
+  });
+  await pushRoute(page, "/manage-programs");
+  const manage = topRoute(page, "/manage-programs");
+  await manage.getByTestId("manage-programs-add").click();
+  const wizard = topRoute(page, "/add-program");
+  await fillProgramForm(page, wizard, "couch to 5K");
+  await wizard.getByTestId("program-form-submit").click();
+  await addPresetActivityUnderNewGoal(page, wizard, "Run");
+  await wizard.getByTestId("preset-activity-listing-button").click();
+
+  await expect(wizard.getByLabel("Price")).toHaveValue("");
+  await expectNoSeriousA11yViolations(page);
+  await standIn.clearRequests();
+  await wizard.getByTestId("price-program-form-submit").click();
+
+  await expect(topRoute(page, "/manage-programs")).toBeAttached();
+  const routes = await page
+    .locator("[data-route]")
+    .evaluateAll((shown) => shown.map((route) => route.dataset.route));
+  expect(routes).toEqual(["/home", "/manage-programs"]);
+  await expect(manage.getByTestId("program-card-status")).toHaveText("ACTIVE");
+  expect((await standIn.requests()).filter((request) => request.method !== "GET")).toEqual([]);
   await expectNoSeriousA11yViolations(page);
 });

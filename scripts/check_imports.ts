@@ -24,10 +24,7 @@ const repositoryReach =
  * Repositories that still reach another domain; each is to take what it needs from its caller. The list only
  * shrinks: a repository not on it is held to the rule, and one on it that keeps the rule must leave the list.
  */
-export const repositoriesStillReaching: ReadonlySet<string> = new Set([
-  "src/domains/planning/repositories/activity_offline_data_repository.ts",
-  "src/domains/planning/repositories/activity_rows.ts",
-]);
+export const repositoriesStillReaching: ReadonlySet<string> = new Set<string>();
 
 const importPattern = /(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+)["']([^"']+)["']/gm;
 

@@ -22,6 +22,7 @@ import { transactionRoutes } from "@/domains/transaction/routes";
 import { userRoutes } from "@/domains/user/routes";
 import { walletRoutes } from "@/domains/wallet/routes";
 import { welcomeRoutes } from "@/domains/welcome/routes";
+import { readFeedBaseline } from "@/test_bench/feed_baseline_argument";
 
 const appRoutes = {
   ...coreRoutes,
@@ -63,6 +64,10 @@ const testOnlyRoutes: RouteRows =
           noArgument,
         ),
         ...calendarTestRoutes,
+        "/__feed-baseline": screenRoute(
+          () => import("@/test_bench/feed_baseline.page").then((m) => m.FeedBaselinePage),
+          readFeedBaseline,
+        ),
       }
     : {};
 

@@ -140,6 +140,31 @@ describe("post endpoints", () => {
   });
 });
 
+describe("the posts' test hooks", () => {
+  it("seed a post with its comments and a picture it serves", async () => {
+    const { app, dana, sara, send } = standIn();
+    const hook = (path: string, body: unknown) =>
+      app.request(`/__test/${path}`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify(body),
+      });
+    const png = Buffer.from("89504e470d0a1a0a0000000d49484452", "hex").toString("base64");
+    const { address } = await (await hook("pictures", { base64: png })).json();
+    await hook("posts", {
+      user_id: dana.id,
+      posts: [{ body: "Hill sprints", images: [address], comments: [{ user_id: sara.id, body: "Nice" }] }],
+    });
+    const [post] = (await send(dana.id, "GET", "/feed")).json.posts;
+    expect([post.images, post.comments.map((comment: { body: string }) => comment.body)]).toEqual([
+      [address],
+      ["Nice"],
+    ]);
+    expect((await app.request(new URL(address).pathname)).status).toBe(200);
+    expect((await hook("pictures", { base64: "bm90IGEgcGljdHVyZQ==" })).status).toBe(422);
+  });
+});
+
 describe("notification endpoints", () => {
   it("marks only the caller's own notifications as seen", async () => {
     const { app, dana, sara, send } = standIn();

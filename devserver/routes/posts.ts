@@ -288,7 +288,7 @@ export function seedArticles(state: StandInState): void {
   ]);
 }
 
-/** Test-only: posts of a user, blog articles and the page size. */
+/** Test-only: posts of a user (with their comments), pictures to show in them, blog articles and the page size. */
 export function postTestHookRoutes(state: StandInState): Hono {
   const routes = new Hono();
   routes.post("/posts", async (c) => {
@@ -305,7 +305,12 @@ export function postTestHookRoutes(state: StandInState): Hono {
         body: text(seed.body, ""),
         images: Array.isArray(seed.images) ? seed.images.filter((image) => typeof image === "string") : [],
         likedBy: new Set(Array.isArray(seed.liked_by) ? seed.liked_by.map(String) : []),
-        comments: [],
+        comments: (Array.isArray(seed.comments) ? seed.comments.filter(isObject) : []).map((comment) => ({
+          id: state.social.newId(),
+          userId: text(comment.user_id, userId),
+          body: text(comment.body, ""),
+          createdAt,
+        })),
         createdAt,
         updatedAt: createdAt,
       };
@@ -313,6 +318,12 @@ export function postTestHookRoutes(state: StandInState): Hono {
       return post.id;
     });
     return c.json({ ids }, 201);
+  });
+  routes.post("/pictures", async (c) => {
+    const base64 = (await readObject(c))?.base64;
+    if (typeof base64 !== "string") return c.json({ message: "Give the picture's bytes as base64." }, 400);
+    const stored = storePicture(c, Buffer.from(base64, "base64"));
+    return "refused" in stored ? c.json({ message: stored.refused }, 422) : c.json(stored, 201);
   });
   routes.post("/library-posts", async (c) => {
     const json = await readObject(c);

@@ -143,4 +143,16 @@ describe("program routes", () => {
     expect(feed.json.coaches).toEqual([expect.objectContaining({ name: "Dana" })]);
     expect(feed.json.coaches).toEqual([expect.not.objectContaining({ email: expect.anything() })]);
   });
+
+  it("tells the viewer which featured coaches they follow, with the coach's title", async () => {
+    const { state, as } = standIn();
+    const dana = state.addUser({ name: "Dana", is_coach: true, coach: { featured: 1, title: "Runner" } });
+    const viewer = as();
+    const coaches = async () => (await viewer.call("GET", "/program-feed")).json.coaches;
+    expect(await coaches()).toEqual([
+      expect.objectContaining({ following_him: false, coach: expect.objectContaining({ title: "Runner" }) }),
+    ]);
+    await viewer.call("POST", `/follow-user/${dana.id}`);
+    expect(await coaches()).toEqual([expect.objectContaining({ following_him: true })]);
+  });
 });

@@ -12,6 +12,7 @@ import {
   serviceTime,
 } from "../program_store";
 import type { StandInState, UserJson } from "../state";
+import { followersOf } from "./profiles";
 
 /** What anyone may see of a coach or a reviewer: never their e-mail or permissions. */
 function publicUser(user: UserJson | undefined): JsonObject | null {
@@ -98,6 +99,15 @@ function matchesFilters(c: Context, program: ProgramRecord): boolean {
   return true;
 }
 
+/** A coach of the feed as its cards show it: title and whether the viewer follows them, still no e-mail. */
+function featuredCoach(coach: UserJson, viewer: UserJson): JsonObject {
+  return {
+    ...publicUser(coach),
+    coach: isObject(coach.coach) ? coach.coach : null,
+    following_him: followersOf(coach).includes(viewer.id),
+  };
+}
+
 const isFeatured = (user: UserJson) =>
   user.is_coach === true && isObject(user.coach) && Number(user.coach.featured) === 1;
 
@@ -122,7 +132,7 @@ export function programRoutes(state: StandInState): Hono<SignedIn> {
     return c.json({
       programs: page.items.map((program) => reply.program(program)),
       program_categories: [...store.categories.values()],
-      coaches: state.usersWhere(isFeatured).map(publicUser),
+      coaches: state.usersWhere(isFeatured).map((coach) => featuredCoach(coach, c.get("user"))),
       current_page: page.current_page,
       total: page.total,
     });

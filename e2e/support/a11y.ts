@@ -18,7 +18,8 @@ export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
 
 /**
  * A text caught half-faded reads as poor contrast, so axe waits for every transition and animation that
- * ends; endless ones (shimmers, spinners) are left running. A page that never settles is checked anyway.
+ * ends, the list entrances too; endless ones (shimmers, spinners) are left running. A page that never settles
+ * is checked anyway.
  */
 async function settleFiniteAnimations(page: Page): Promise<void> {
   await page
@@ -29,7 +30,11 @@ async function settleFiniteAnimations(page: Page): Promise<void> {
           .every(
             (animation) =>
               animation.playState !== "running" || animation.effect?.getComputedTiming().endTime === Infinity,
-          ),
+          ) &&
+        // The list entrances are driven from script, out of the document's animations.
+        [...document.querySelectorAll('[data-testid="delayed-animation"]')].every(
+          (entrance) => getComputedStyle(entrance).opacity === "1",
+        ),
       undefined,
       { timeout: 3_000 },
     )

@@ -15,14 +15,16 @@ export async function dismissShowcase(page: Page): Promise<void> {
   await expect(page.getByTestId("home-showcase")).toHaveCount(0);
 }
 
+/** Taps an item of the home page's bottom bar. */
+export async function showHomeTab(page: Page, name: "Discover" | "Calendar" | "Todo List" | "Programs") {
+  await home(page).getByRole("navigation", { name: "Home tabs" }).getByRole("button", { name }).click();
+}
+
 /** Signs Mona in and opens the Todo List tab once the tour is closed. */
 export async function openTodoTab(page: Page, standIn: StandIn): Promise<void> {
   await openSignedIn(page, standIn, { name: "Mona Said", email: "mona@example.com" });
   await dismissShowcase(page);
-  await home(page)
-    .getByRole("navigation", { name: "Home tabs" })
-    .getByRole("button", { name: "Todo List" })
-    .click();
+  await showHomeTab(page, "Todo List");
   await expect(home(page).getByTestId("todo-tab")).toBeVisible();
 }
 

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import type { StandIn } from "./stand_in";
 
 /** The journeys' clock: 10 March 2024 15:20, UTC. */
@@ -55,3 +55,72 @@ export function runningProgram(ownerId: string, fields: Record<string, unknown> 
 }
 
 export const subscriptionCards = (page: Page) => page.getByTestId("program-subscription-card");
+
+/** A coach the program feed features. */
+export async function createFeaturedCoach(standIn: StandIn, id: string, name: string) {
+  const { user } = await standIn.createUser({
+    name,
+    email: `${name.toLowerCase().replace(/\W+/g, ".")}@example.com`,
+    is_coach: true,
+    coach: { id: `c-${id}`, title: "Running coach", status: "active", featured: 1 },
+  });
+  return user;
+}
+
+/** Plain programs "Program 1" onwards, each filed under the category given for it. */
+export async function addPrograms(
+  standIn: StandIn,
+  categories: readonly { id: string; name: string }[],
+  fields: (index: number) => Record<string, unknown> = () => ({}),
+): Promise<void> {
+  for (const [index, category] of categories.entries()) {
+    await standIn.addProgram({
+      id: `p${index + 1}`,
+      name: `Program ${index + 1}`,
+      category,
+      ...fields(index),
+    });
+  }
+}
+
+/** The query of each request the stand-in saw for `path`, as name-value pairs. */
+export async function queriesOf(standIn: StandIn, path: string): Promise<Record<string, string>[]> {
+  return (await standIn.requests())
+    .filter((request) => request.path === `/api/v2${path}`)
+    .map((request) => Object.fromEntries(new URLSearchParams(request.query)));
+}
+
+const png = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP43+ENAARcAdOGeIQGAAAAAElFTkSuQmCC",
+  "base64",
+);
+
+/** Fills the wizard's first step: the name, a PNG from the gallery and the "Fitness" category. */
+export async function fillProgramForm(page: Page, wizard: Locator, name: string): Promise<void> {
+  await wizard.getByLabel("Name", { exact: true }).fill(name);
+  const chooser = page.waitForEvent("filechooser");
+  await wizard.getByTestId("program-form-photo").click();
+  await (await chooser).setFiles({ name: "track.png", mimeType: "image/png", buffer: png });
+  await expect(wizard.getByTestId("program-form-photo")).toContainText("track.png");
+  await wizard.getByTestId("program-form-category").selectOption({ label: "Fitness" });
+}
+
+/** From the wizard's preset activities step, adds `name` under a preset goal added on the way. */
+export async function addPresetActivityUnderNewGoal(
+  page: Page,
+  wizard: Locator,
+  name: string,
+): Promise<void> {
+  await wizard.getByTestId("program-wizard-add").click();
+  const activity = page.locator('[data-route="/add-preset-activity"]');
+  await activity.getByLabel("preset activity name").fill(name);
+  await activity.getByTestId("preset-activity-form-submit").click();
+  const select = page.locator('[data-route="/select-preset-goal-for-preset-activity"]:not([aria-hidden])');
+  await select.getByRole("button", { name: "Add preset goal" }).click();
+  const goal = page.locator('[data-route="/add-preset-goal"]');
+  await goal.getByLabel("preset goal name").fill(`${name} goal`);
+  await goal.getByTestId("preset-goal-form-submit").click();
+  await expect(select.getByTestId("preset-goal-card-body")).toHaveAttribute("aria-pressed", "true");
+  await select.getByTestId("save-preset-activity").click();
+  await expect(wizard.getByTestId("preset-activity-card")).toContainText(name);
+}

@@ -85,13 +85,19 @@ export class StandIn {
     await this.send("POST", "/__test/subscriptions", subscription);
   }
 
-  /** Gives the user posts on the service's side, newest last; the ids they got, in order. */
+  /** Gives the user posts on the service's side (`comments` of `user_id` and `body`), newest last; their ids. */
   async seedPosts(userId: string, posts: Record<string, unknown>[]): Promise<string[]> {
     return (
       (await (await this.send("POST", "/__test/posts", { user_id: userId, posts })).json()) as {
         ids: string[];
       }
     ).ids;
+  }
+
+  /** Keeps a picture's bytes on the service's side; the address it is served at. */
+  async storePicture(bytes: Buffer): Promise<string> {
+    const reply = await this.send("POST", "/__test/pictures", { base64: bytes.toString("base64") });
+    return ((await reply.json()) as { address: string }).address;
   }
 
   /** Adds blog articles (`title`, `body` HTML, `image`, `featured`, `created_at`); the ids they got. */

@@ -3,6 +3,7 @@ import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { installMemoryPlatform, type MemoryPlatform } from "@/core/platform/memory";
 import { Env } from "@/env";
 import { apiRoot, createApp } from "../../devserver/app";
+import { seedProgram } from "../../devserver/routes/programs";
 import { StandInState } from "../../devserver/state";
 
 export interface SentRequest {
@@ -47,6 +48,11 @@ export async function startSignedOut(): Promise<{
   Env.token = null;
   Env.user = null;
   return { fake, standIn };
+}
+
+/** A program as the stand-in keeps it, with its category, preset goals and their preset activities. */
+export function addProgram(state: StandInState, program: Record<string, unknown>): void {
+  seedProgram(state.programs, program as Parameters<typeof seedProgram>[1]);
 }
 
 /** The next answer on a path, whatever the stand-in would say. */

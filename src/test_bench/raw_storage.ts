@@ -2,6 +2,7 @@ import type { SqlRow, TableName } from "@/core/database";
 import type { RawRead } from "./listing_fixtures";
 import {
   type RawDatabase,
+  type RawTableRows,
   rawInsert,
   rawReadAndClearMarks,
   rawReadAndUpdate,
@@ -19,6 +20,7 @@ export const rawStorageSteps = {
 export type RawStorageWork =
   | { readonly step: keyof typeof rawStorageSteps; readonly rows: readonly SqlRow[] }
   | { readonly step: "fill"; readonly table: TableName; readonly rows: readonly SqlRow[] }
+  | { readonly step: "insertTables"; readonly tables: readonly RawTableRows[] }
   | { readonly step: "read"; readonly reads: readonly RawRead[] };
 
 export type RawStorageRequest = RawStorageWork & { readonly id: number };
@@ -38,6 +40,11 @@ export class RawStorage {
 
   fill(table: TableName, rows: readonly SqlRow[]): Promise<void> {
     return this.send({ step: "fill", table, rows });
+  }
+
+  /** Every table's rows in one transaction. */
+  insertTables(tables: readonly RawTableRows[]): Promise<void> {
+    return this.send({ step: "insertTables", tables });
   }
 
   read(reads: readonly RawRead[]): Promise<void> {

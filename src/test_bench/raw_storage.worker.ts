@@ -1,10 +1,17 @@
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { createTableStatements, tableNames } from "@/core/database/schema";
 import { type RawStorageRequest, rawStorageSteps } from "./raw_storage";
-import { fillTable, type RawDatabase, rawReads } from "./storage_fixtures";
+import { fillTable, type RawDatabase, rawInsertTables, rawReads } from "./storage_fixtures";
 
 /** The tables the raw side writes and reads, made afresh with each page. */
-const rawTables = ["activities", "goals", "transaction_types", "transactions"] as const;
+const rawTables = [
+  "activities",
+  "goals",
+  "transaction_types",
+  "transactions",
+  "program_users",
+  "programs",
+] as const;
 
 /**
  * The baseline of the browser's storage lines: the same engine and the same kind of file as the app's worker
@@ -29,6 +36,7 @@ self.onmessage = async (event: MessageEvent<RawStorageRequest>) => {
     const raw = await opened;
     if (request.step === "fill") fillTable(raw, request.table, request.rows);
     else if (request.step === "read") rawReads(raw, request.reads);
+    else if (request.step === "insertTables") rawInsertTables(raw, request.tables);
     else rawStorageSteps[request.step](raw, request.rows);
     self.postMessage({ id: request.id, ok: true });
   } catch (error) {

@@ -12,6 +12,7 @@ import { GetAllGoalEvent, GoalBloc, GoalsLoadedState } from "@/domains/goal";
 import { ActivityOfflineDataRepository } from "@/domains/planning";
 import { SyncOnlineRepository } from "@/domains/sync";
 import { TransactionOfflineDataRepository } from "@/domains/transaction";
+import { User } from "@/domains/user";
 import { Env } from "@/env";
 import { syncedData } from "@/sync_engine";
 import {
@@ -22,6 +23,13 @@ import {
   transactionDay,
   transactionDayRows,
 } from "./listing_fixtures";
+import {
+  benchSubscription,
+  clearProgramCopy,
+  type ProgramCopyRows,
+  readProgramCopy,
+  setUpProgram,
+} from "./program_fixtures";
 import { RawStorage } from "./raw_storage";
 import {
   asInserted,
@@ -36,7 +44,8 @@ import {
  * "storedActivity" is a daily activity stored as its page stores it: the event, the series and its reminders;
  * "batchUpload" is `syncUp` of 10,000 changed activities to the stand-in; the listing lines read what their
  * screens show: the goals listing of 200 goals, a goal's 25 of 5,000 activities, a day among 10,000
- * transactions with 200 stored types.
+ * transactions with 200 stored types; "programSetUp" is `SetUpProgramEvent` of 20 preset goals of 5 daily
+ * activities to `ProgramSetUpState`, about 9,000 rows.
  */
 export type StorageLine =
   | "series"
@@ -45,7 +54,8 @@ export type StorageLine =
   | "batchUpload"
   | "goalListing"
   | "goalDetails"
-  | "transactionDay";
+  | "transactionDay"
+  | "programSetUp";
 
 type ListingLine = Extract<StorageLine, "goalListing" | "goalDetails" | "transactionDay">;
 
@@ -95,6 +105,13 @@ async function timedStore(values: Record<string, unknown>): Promise<number> {
   } finally {
     bloc.close();
   }
+}
+
+/** The baseline inserts the rows of the app's last set-up, so it needs that side to have run first. */
+async function lastProgramCopy(): Promise<ProgramCopyRows> {
+  const rows = await readProgramCopy();
+  if ((rows.get("goals") ?? []).length === 0) throw new Error("No set-up has been stored yet");
+  return rows;
 }
 
 /** Both sides' tables filled with the same rows; yields the goal whose details the details line reads. */
@@ -166,6 +183,8 @@ export function createStorageBench(): StorageBench {
   const sync = new SyncOnlineRepository(syncedData);
   let rows: SqlRow[] = [];
   let activity: Record<string, unknown> = {};
+  let programCopy: ProgramCopyRows = new Map();
+  const subscription = benchSubscription();
   // The listing lines only read: their tables are filled once, on the first preparation.
   let listings: Promise<string> | null = null;
   return {
@@ -176,6 +195,16 @@ export function createStorageBench(): StorageBench {
       if (isListing(line)) {
         listings ??= fillListings(raw);
         await listings;
+        return;
+      }
+      if (line === "programSetUp") {
+        if (side === "app") {
+          Env.user ??= User.fromJson({ id: "7", name: "Bench", email: "bench@example.com" });
+          await clearProgramCopy();
+        } else {
+          programCopy = await lastProgramCopy();
+          for (const table of programCopy.keys()) await raw.fill(table, []);
+        }
         return;
       }
       if (line === "storedActivity") {
@@ -198,6 +227,16 @@ export function createStorageBench(): StorageBench {
         return side === "raw"
           ? timed(() => raw.read(rawListing(line, goalId)))
           : timed(() => appListing(line, goalId));
+      }
+      if (line === "programSetUp") {
+        if (side === "raw")
+          return timed(() => raw.insertTables([...programCopy].map(([table, rows]) => ({ table, rows }))));
+        const bloc = new GoalBloc();
+        try {
+          return await timed(() => setUpProgram(bloc, subscription));
+        } finally {
+          bloc.close();
+        }
       }
       if (side === "raw") {
         const steps = {

@@ -149,17 +149,35 @@ function selectColumns(
   }
 }
 
+/** The rows as they are, inside the caller's transaction. */
+function insertRows(raw: RawDatabase, table: string, rows: readonly SqlRow[]): void {
+  if (rows.length === 0) return;
+  const columns = columnsOf(rows);
+  runPrepared(
+    raw,
+    insertSql(columns, table),
+    rows.map((row) => columns.map((column) => row[column])),
+  );
+}
+
+/** Each table's rows inserted as they are, all in one transaction. */
+export function rawInsertTables(raw: RawDatabase, tables: readonly RawTableRows[]): void {
+  inTransaction(raw, () => {
+    for (const { table, rows } of tables) insertRows(raw, table, rows);
+  });
+}
+
+/** The rows of one table. */
+export interface RawTableRows {
+  readonly table: string;
+  readonly rows: readonly SqlRow[];
+}
+
 /** Empties the table and stores `rows` as they are, untimed set-up for either side. */
 export function fillTable(raw: RawDatabase, table: string, rows: readonly SqlRow[]): void {
   inTransaction(raw, () => {
     raw.db.exec(`DELETE FROM "${table}"`);
-    if (rows.length === 0) return;
-    const columns = columnsOf(rows);
-    runPrepared(
-      raw,
-      insertSql(columns, table),
-      rows.map((row) => columns.map((column) => row[column])),
-    );
+    insertRows(raw, table, rows);
   });
 }
 
@@ -185,14 +203,7 @@ export function rawReads(raw: RawDatabase, reads: readonly RawRead[]): SqlRow[][
 
 /** The baseline of a series: one prepared insert of the finished rows in one transaction. */
 export function rawInsert(raw: RawDatabase, rows: readonly SqlRow[]): void {
-  const columns = columnsOf(rows);
-  inTransaction(raw, () =>
-    runPrepared(
-      raw,
-      insertSql(columns),
-      rows.map((row) => columns.map((column) => row[column])),
-    ),
-  );
+  inTransaction(raw, () => insertRows(raw, "activities", rows));
 }
 
 const idsPerStatement = 900;

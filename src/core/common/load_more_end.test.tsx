@@ -1,32 +1,9 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { installFakeIntersectionObserver, scrollToEnd } from "@/test/intersection";
 import { renderInNavigator } from "@/test/render_in_navigator";
 import { LoadMoreEnd } from "./load_more_end";
 import { RefreshController } from "./refresh_controller";
-
-/** Observers the test can show their targets to, as scrolling them into view would. */
-const observers = new Set<{ callback: IntersectionObserverCallback; target: Element | null }>();
-
-class FakeIntersectionObserver {
-  private readonly entry: { callback: IntersectionObserverCallback; target: Element | null };
-  constructor(callback: IntersectionObserverCallback) {
-    this.entry = { callback, target: null };
-    observers.add(this.entry);
-  }
-  observe(target: Element) {
-    this.entry.target = target;
-  }
-  disconnect() {
-    observers.delete(this.entry);
-  }
-}
-
-function scrollToEnd() {
-  act(() => {
-    for (const { callback, target } of [...observers])
-      callback([{ isIntersecting: true, target } as IntersectionObserverEntry], {} as IntersectionObserver);
-  });
-}
 
 function end() {
   const controller = new RefreshController();
@@ -35,14 +12,7 @@ function end() {
   return { controller, onLoadMore, end: screen.getByTestId("load-more-end") };
 }
 
-beforeEach(() => {
-  observers.clear();
-  vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver);
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
+installFakeIntersectionObserver();
 
 describe("LoadMoreEnd", () => {
   it("asks once when reached, spins while the page loads, and asks again once it came", () => {

@@ -1,3 +1,4 @@
+export { CollectedWrites } from "./collected_writes";
 export { DatabaseInputError } from "./database_input_error";
 export { DatabaseManagement } from "./database_management";
 export { type RecordId, type RecordOperations, type RecordValues, syncedValues } from "./record_operations";
@@ -5,6 +6,7 @@ export { type TableName, tableNames } from "./schema";
 export type { SqlConnection } from "./sql_connection";
 export type { RowsRead, SqlDriver, SqlDriverFactory, SqlRow, SqlValue } from "./sql_driver";
 export {
+  readableReplyRow,
   readableReplyRows,
   readUploadLists,
   type SyncedStore,

@@ -82,8 +82,12 @@ function upsertStatement(schema: TableSchema, values: RecordValues, stamp: strin
   return { sql, params };
 }
 
+/** Rows by table and id. */
+export type RowsById = ReadonlyMap<TableName, ReadonlyMap<string, SqlRow>>;
+
 interface VouchedRows {
-  readonly rows: ReadonlyMap<TableName, ReadonlyMap<string, SqlRow>>;
+  readonly rows: RowsById;
+  readonly lookedUp: ReadonlyMap<TableName, ReadonlySet<string>>;
   readonly changes: number;
 }
 
@@ -94,40 +98,66 @@ interface SameChange {
   readonly ids: SqlValue[];
 }
 
-/** The named columns, other than the id and updated_at, whose values differ from the stored row's. */
+/** The named columns a write may change in a stored row: all but the id and updated_at, which it sets itself. */
+const comparedColumns = (named: readonly string[]) =>
+  named.filter((column) => column !== "id" && column !== "updated_at");
+
+/** The compared columns whose values differ from the stored row's, each checked as a value to store. */
 function changedColumns(
   schema: TableSchema,
-  named: readonly string[],
+  compared: readonly string[],
   values: RecordValues,
   current: SqlRow,
 ) {
   const changed: string[] = [];
-  for (const column of named) {
+  for (const column of compared) {
     const value = values[column];
     // An unchanged value is one the table holds already, so only the others need checking.
-    if (value === current[column] || column === "id" || column === "updated_at") continue;
+    if (value === current[column]) continue;
     checkedValue(value, () => `Column "${column}" of table "${schema.name}"`);
     changed.push(column);
   }
   return changed;
 }
 
+/** Whether the values name exactly these columns in this order; read without making a list of the names. */
+function namesColumns(values: RecordValues, columns: readonly string[]): boolean {
+  let index = 0;
+  for (const column in values) {
+    if (column !== columns[index]) return false;
+    index += 1;
+  }
+  return index === columns.length;
+}
+
 const sameValues = (a: readonly SqlValue[], b: readonly SqlValue[]) =>
   a.length === b.length && a.every((value, index) => value === b[index]);
 
-/** The changed columns and a fresh updated_at, for as many of the rows as one statement binds. */
-function sameChangeStatements(schema: TableSchema, change: SameChange, stamp: string): BoundStatement[] {
-  const set = [...change.columns, "updated_at"];
-  const perStatement = idsPerStatement - set.length;
+/**
+ * The changed columns and a fresh updated_at, for as many of the rows as one statement binds. `texts` keeps each
+ * statement's text by its columns and number of ids, so thousands of single-row changes share one string.
+ */
+function sameChangeStatements(
+  schema: TableSchema,
+  change: SameChange,
+  stamp: string,
+  texts: Map<string, string>,
+): BoundStatement[] {
+  const perStatement = idsPerStatement - change.columns.length - 1;
   const statements: BoundStatement[] = [];
   for (let start = 0; start < change.ids.length; start += perStatement) {
-    const ids = change.ids.slice(start, start + perStatement);
-    statements.push({
-      sql:
+    const ids =
+      change.ids.length <= perStatement ? change.ids : change.ids.slice(start, start + perStatement);
+    const key = `${ids.length} ${change.columns.join(",")}`;
+    let sql = texts.get(key);
+    if (sql === undefined) {
+      const set = [...change.columns, "updated_at"];
+      sql =
         `UPDATE ${quoteIdentifier(schema.name)} SET ${set.map((column) => `${quoteIdentifier(column)} = ?`).join(", ")} ` +
-        `WHERE "id" IN (${ids.map(() => "?").join(", ")})`,
-      params: [...change.values, stamp, ...ids],
-    });
+        `WHERE "id" IN (${ids.map(() => "?").join(", ")})`;
+      texts.set(key, sql);
+    }
+    statements.push({ sql, params: [...change.values, stamp, ...ids] });
   }
   return statements;
 }
@@ -143,10 +173,15 @@ export class RecordOperations {
 
   /**
    * Rows the caller read whole, by table and id, when `changeCount` stood at `changes`. While no row has
-   * changed since, `getRecords` takes them rather than reading the same values out of the engine again.
+   * changed since, `getRecords` takes them rather than reading the same values out of the engine again. An id
+   * in `lookedUp` that has no row among them was looked for and not found, so it is not looked for again.
    */
-  vouchForRows(rows: ReadonlyMap<TableName, ReadonlyMap<string, SqlRow>>, changes: number): void {
-    this.vouched = { rows, changes };
+  vouchForRows(
+    rows: RowsById,
+    changes: number,
+    lookedUp: ReadonlyMap<TableName, ReadonlySet<string>> = new Map(),
+  ): void {
+    this.vouched = { rows, lookedUp, changes };
   }
 
   rawQuery(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
@@ -223,11 +258,13 @@ export class RecordOperations {
       rows.map((values) => values.id as RecordId),
     );
     const statements: BoundStatement[] = [];
+    const texts = new Map<string, string>();
     const written = new Set<string>();
     let change: SameChange | null = null;
     let checkedNames: readonly string[] = [];
+    let compared: readonly string[] = [];
     const flush = () => {
-      if (change !== null) statements.push(...sameChangeStatements(schema, change, stamp));
+      if (change !== null) statements.push(...sameChangeStatements(schema, change, stamp, texts));
       change = null;
     };
     for (const values of rows) {
@@ -240,13 +277,13 @@ export class RecordOperations {
         statements.push(upsertStatement(schema, values, stamp));
         continue;
       }
-      const named = Object.keys(values);
       // Every named column is checked, changed or not, as the full statement would; once per shape of row.
-      if (!sameValues(named, checkedNames)) {
-        statementShape("upsert", schema, named);
-        checkedNames = named;
+      if (!namesColumns(values, checkedNames)) {
+        checkedNames = Object.keys(values);
+        statementShape("upsert", schema, checkedNames);
+        compared = comparedColumns(checkedNames);
       }
-      const columns = changedColumns(schema, named, values, current);
+      const columns = changedColumns(schema, compared, values, current);
       // Nothing to write: the row already holds every value, and a fresh stamp alone would change nothing read.
       if (columns.length === 0) continue;
       const changed = columns.map((column) => values[column]);
@@ -298,12 +335,16 @@ export class RecordOperations {
     const schema = tableSchema(table);
     const found = new Map<string, SqlRow>();
     const vouched = await this.vouchedRows(table);
-    const unread = vouched === null ? ids : ids.filter((id) => !vouched.has(String(id)));
+    let unread = ids;
     if (vouched !== null) {
+      const missing: RecordId[] = [];
       for (const id of ids) {
-        const row = vouched.get(String(id));
-        if (row !== undefined) found.set(String(id), row);
+        const key = String(id);
+        const row = vouched.rows.get(key);
+        if (row !== undefined) found.set(key, row);
+        else if (!vouched.lookedUp.has(key)) missing.push(id);
       }
+      unread = missing;
     }
     for (let start = 0; start < unread.length; start += idsPerStatement) {
       const chunk = unread.slice(start, start + idsPerStatement);
@@ -326,12 +367,16 @@ export class RecordOperations {
     return Number(row?.changes);
   }
 
-  private async vouchedRows(table: TableName): Promise<ReadonlyMap<string, SqlRow> | null> {
+  private async vouchedRows(
+    table: TableName,
+  ): Promise<{ rows: ReadonlyMap<string, SqlRow>; lookedUp: ReadonlySet<string> } | null> {
     const rows = this.vouched?.rows.get(table);
     if (this.vouched === null || rows === undefined) return null;
-    if ((await this.changeCount()) === this.vouched.changes) return rows;
-    this.vouched = null;
-    return null;
+    if ((await this.changeCount()) !== this.vouched.changes) {
+      this.vouched = null;
+      return null;
+    }
+    return { rows, lookedUp: this.vouched.lookedUp.get(table) ?? new Set() };
   }
 
   /** Every activity of the goal, soft-deleted ones included. */

@@ -43,10 +43,26 @@ export function readUploadLists(store: SyncedStore, records?: RecordOperations):
 }
 
 /**
- * The reply rows that `read` accepts, each read once. A row it refuses is left out and named once, by its table
- * and id, in the crash log: one row of the service's that the device cannot read must not hold back every other
+ * One reply row as `read` makes it, or none when it refuses the row, which is then named once, by its table and
+ * id, in the crash log: one row of the service's that the device cannot read must not hold back every other
  * row, download after download. The device's own copy of a refused row keeps its marks, so it goes up again.
  */
+export function readableReplyRow<T>(
+  table: TableName,
+  row: unknown,
+  index: number,
+  read: (row: unknown, index: number) => T,
+): T | null {
+  try {
+    return read(row, index);
+  } catch (error) {
+    const id = isJsonObject(row) && row.id !== undefined ? JSON.stringify(row.id) : "none";
+    platform.crashLog.log(`Reply row ${index + 1} of ${table} (id ${id}) left out: ${errorMessage(error)}`);
+    return null;
+  }
+}
+
+/** The reply rows that `read` accepts, each read once; see `readableReplyRow` for the ones it refuses. */
 export function readableReplyRows<T>(
   table: TableName,
   rows: readonly unknown[],
@@ -54,12 +70,8 @@ export function readableReplyRows<T>(
 ): T[] {
   const readable: T[] = [];
   rows.forEach((row, index) => {
-    try {
-      readable.push(read(row, index));
-    } catch (error) {
-      const id = isJsonObject(row) && row.id !== undefined ? JSON.stringify(row.id) : "none";
-      platform.crashLog.log(`Reply row ${index + 1} of ${table} (id ${id}) left out: ${errorMessage(error)}`);
-    }
+    const value = readableReplyRow(table, row, index, read);
+    if (value !== null) readable.push(value);
   });
   return readable;
 }

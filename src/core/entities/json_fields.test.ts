@@ -1,5 +1,12 @@
 import { FormatException } from "@/core/exceptions/format_exception";
-import { readObject, readObjectList, readOptionalDateTime, writeDateTime } from "./json_fields";
+import {
+  readIntegerOrZero,
+  readObject,
+  readObjectList,
+  readOptionalDateTime,
+  readOptionalReal,
+  writeDateTime,
+} from "./json_fields";
 
 describe("readObject", () => {
   it("gives the record under the key", () => {
@@ -60,5 +67,27 @@ describe("stored date-times", () => {
   ])("reads %j and writes it back as %j", (text, written) => {
     const date = readOptionalDateTime({ at: text }, "at");
     expect(date === null ? null : writeDateTime(date)).toBe(written);
+  });
+});
+
+describe("numbers, stored or written as text", () => {
+  it.each<[unknown, number | null, number]>([
+    [12.5, 12.5, 0],
+    [-3, -3, -3],
+    [-0, 0, 0],
+    [1e21, 1e21, 0],
+    [2 ** 53, 2 ** 53, 0],
+    [Number.NaN, null, 0],
+    [Number.POSITIVE_INFINITY, null, 0],
+    [" 42 ", 42, 42],
+    ["5e-7", 5e-7, 0],
+    ["12abc", null, 0],
+    [true, null, 0],
+    [null, null, 0],
+    [undefined, null, 0],
+  ])("%j reads as the real %j and the whole number %j", (value, real, whole) => {
+    const json = value === undefined ? {} : { n: value };
+    expect(Object.is(readOptionalReal(json, "n"), real)).toBe(true);
+    expect(Object.is(readIntegerOrZero(json, "n"), whole)).toBe(true);
   });
 });

@@ -58,6 +58,10 @@ const wholeNumber = /^[+-]?\d+$/;
 
 /** A number or a text that holds one; anything else, or a number too large to be finite, gives none. */
 export function readOptionalReal(json: JsonObject, key: string): number | null {
+  // A number as stored needs no trip through its text, which a year of transactions would feel; -0 reads as 0,
+  // as its text does.
+  const stored = fieldOf(json, key);
+  if (typeof stored === "number") return Number.isFinite(stored) ? stored + 0 : null;
   const text = readOptionalText(json, key)?.trim();
   if (text === undefined || !decimalNumber.test(text)) return null;
   const value = Number(text);
@@ -66,6 +70,8 @@ export function readOptionalReal(json: JsonObject, key: string): number | null {
 
 /** A whole number or a text that holds one; fractions, other values and numbers beyond 2^53 give 0. */
 export function readIntegerOrZero(json: JsonObject, key: string): number {
+  const stored = fieldOf(json, key);
+  if (typeof stored === "number") return Number.isSafeInteger(stored) ? stored + 0 : 0;
   const text = readOptionalText(json, key)?.trim();
   if (text === undefined || !wholeNumber.test(text)) return 0;
   const value = Number(text);

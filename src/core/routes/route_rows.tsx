@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, Suspense, use } from "react";
+import { type ComponentType, type ReactNode, Suspense, use, useState } from "react";
 import styles from "./route_rows.module.css";
 
 /** Named values handed to the screens that look for them; the app leaves it empty. */
@@ -35,9 +35,10 @@ const RouteLoading = () => (
  * A screen in a chunk of its own, fetched by `preload` or when the screen is first shown. Unlike `React.lazy`,
  * a screen whose chunk has arrived renders at once, with no suspended frame and so no fallback held on screen.
  */
-class ScreenChunk<P extends object, Loaded = ComponentType<P>> {
+class ScreenChunk<Loaded> {
   private loaded: Loaded | null = null;
-  private loading: Promise<void> | null = null;
+  /** The fetch under way, or the one that brought the screen; none before the first and after a failed one. */
+  private fetching: Promise<void> | null = null;
 
   constructor(private readonly load: () => Promise<Loaded>) {}
 
@@ -45,26 +46,47 @@ class ScreenChunk<P extends object, Loaded = ComponentType<P>> {
     return this.loaded;
   }
 
-  preload = (): Promise<void> | null => {
-    if (this.loaded !== null) return null;
-    this.loading ??= this.load().then(
+  /** Starts the fetch unless one is under way or done; the same promise every time once it has begun. */
+  fetched(): Promise<void> {
+    this.fetching ??= this.load().then(
       (screen) => {
         this.loaded = screen;
       },
       (error: unknown) => {
         // A failed fetch is tried again the next time the screen is wanted.
-        this.loading = null;
+        this.fetching = null;
         throw error;
       },
     );
-    return this.loading;
-  };
+    return this.fetching;
+  }
+
+  preload = (): Promise<void> | null => (this.loaded === null ? this.fetched() : null);
 }
 
-function ChunkScreen<P extends object>({ chunk, props }: { chunk: ScreenChunk<P>; props: P }): ReactNode {
-  if (chunk.screen === null) use(chunk.preload()!);
-  const Screen = chunk.screen;
-  return Screen === null ? null : <Screen {...props} />;
+interface ChunkViewProps<Loaded> {
+  readonly chunk: ScreenChunk<Loaded>;
+  readonly show: (loaded: Loaded) => ReactNode;
+}
+
+/**
+ * A chunk mounted before it came: it waits on the fetch in every render, since React replays the render that
+ * waited once the fetch is in, and a replay that no longer asks for the promise it waited on is a misuse.
+ */
+function ArrivingChunk<Loaded>({ chunk, show }: ChunkViewProps<Loaded>): ReactNode {
+  use(chunk.fetched());
+  const loaded = chunk.screen;
+  return loaded === null ? null : show(loaded);
+}
+
+function ChunkView<Loaded>({ chunk, show }: ChunkViewProps<Loaded>): ReactNode {
+  // Settled at mount: going over from the waiting child to the bare screen later would mount the screen anew.
+  const [arrived] = useState(() => chunk.screen);
+  return arrived === null ? <ArrivingChunk chunk={chunk} show={show} /> : show(arrived);
+}
+
+function ChunkScreen<P extends object>({ chunk, props }: { chunk: ScreenChunk<ComponentType<P>>; props: P }) {
+  return <ChunkView chunk={chunk} show={(Screen) => <Screen {...props} />} />;
 }
 
 function withPreload(
@@ -86,7 +108,7 @@ function shown(content: ReactNode): ReactNode {
  *     "/goal-details": screenRoute(load, readGoalDetails),
  */
 export function screenRoute<P extends object>(load: ScreenModule<P>, read: ReadArgument<P>): RouteRow {
-  const chunk = new ScreenChunk<P>(load);
+  const chunk = new ScreenChunk(load);
   return withPreload((_name, argument, extras) => {
     const props = read(argument, extras);
     return props === null ? null : shown(<ChunkScreen chunk={chunk} props={props} />);
@@ -99,16 +121,15 @@ interface LateRead<P> {
 }
 
 function LateReadScreen<P extends object>(props: {
-  chunk: ScreenChunk<P, LateRead<P>>;
+  chunk: ScreenChunk<LateRead<P>>;
   argument: unknown;
   extras: RouteExtras;
 }): ReactNode {
-  if (props.chunk.screen === null) use(props.chunk.preload()!);
-  const loaded = props.chunk.screen;
-  if (loaded === null) return null;
-  const { Screen, read } = loaded;
-  const screenProps = read(props.argument, props.extras);
-  return screenProps === null ? errorRoute.element() : <Screen {...screenProps} />;
+  const show = ({ Screen, read }: LateRead<P>) => {
+    const screenProps = read(props.argument, props.extras);
+    return screenProps === null ? errorRoute.element() : <Screen {...screenProps} />;
+  };
+  return <ChunkView chunk={props.chunk} show={show} />;
 }
 
 /**
@@ -120,7 +141,7 @@ export function lateReadScreenRoute<P extends object>(
   load: ScreenModule<P>,
   loadRead: () => Promise<ReadArgument<P>>,
 ): RouteRow {
-  const chunk = new ScreenChunk<P, LateRead<P>>(async () => {
+  const chunk = new ScreenChunk<LateRead<P>>(async () => {
     const [Screen, read] = await Promise.all([load(), loadRead()]);
     return { Screen, read };
   });

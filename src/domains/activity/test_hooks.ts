@@ -22,6 +22,8 @@ export interface ActivityTestHooks {
   setPreference(key: string, value: number): Promise<void>;
   /** Stores an activity as a page's save does, its repeat and reminder included; yields its id. */
   storeActivity(values: Record<string, unknown>): Promise<string>;
+  /** Completes a stored activity as its card's tick does, without a screen. */
+  completeActivity(id: string): Promise<void>;
   /** Puts rows straight into the table, as an older version of the app left them, without reminders. */
   insertActivityRows(rows: Record<string, string | number | null>[]): Promise<string[]>;
   /** Puts template rows straight into their table, for an activity that names one. */
@@ -74,6 +76,12 @@ export function activityTestHooks(): ActivityTestHooks {
     setPreference: (key, value) => platform.preferences.setInt(key, value),
     async storeActivity(values) {
       return (await new ActivityOfflineDataRepository().storeActivity(values)).id;
+    },
+    async completeActivity(id) {
+      const repository = new ActivityOfflineDataRepository();
+      const activity = await repository.getActivity(id);
+      if (activity === null) throw new Error(`No activity ${id}`);
+      await repository.changeActivityCompletionPercentage(activity, 100);
     },
     insertActivityRows: (rows) => database.insertRecords("activities", rows),
     insertTemplateRows: (rows) => database.insertRecords("templates", rows),

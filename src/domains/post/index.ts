@@ -3,7 +3,7 @@ export { Comment } from "./entities/comment";
 export { Post } from "./entities/post";
 export { PostOnlineDataRepository } from "./repositories/post_online_data_repository";
 export type { PostPage, PostRepository } from "./repositories/post_repository";
-export { useCommentsSheet } from "./widgets/comments_sheet_host";
 export { LibraryPostCard } from "./widgets/library_post_card";
 export { PostCard, ShimmerPostCard } from "./widgets/post_card";
 export { ProfilePostsTab } from "./widgets/profile_posts_tab";
+export { usePostCardActions } from "./widgets/use_post_actions";

@@ -63,26 +63,61 @@ const calendarRange = { minDate: localDate(1, 1, 1), maxDate: localDate(9999, 12
 const todayHighlightColor = 0xffff884b;
 const noBlackoutDates: readonly Date[] = [];
 
-function paintOptions(
-  view: CalendarView,
-  dates: readonly Date[],
-  surface: Surface,
-  painter: CalendarTextPainter,
-  tools: SceneTools,
-) {
+interface PageShape {
+  readonly view: CalendarView;
+  readonly dates: readonly Date[];
+  readonly width: number;
+  readonly height: number;
+  readonly timeIntervalHeight: number;
+  readonly monthDateLineHeight: number;
+}
+
+/**
+ * What a page does with its appointments on a new period, as the calendar does it: picks the period's, places
+ * the all-day rows, lays them out and lists them for the overlay; then `paint` draws them on their own layer.
+ */
+function pageAppointments(tools: SceneTools, activities: readonly CalendarActivity[]) {
+  const appointments = appointmentsOf(activities);
+  const placement = new AppointmentPlacement<CalendarActivity>();
+  const allDayViews: AppointmentView<CalendarActivity>[] = [];
+  const painter = new CalendarTextPainter(tools.measure);
   return {
-    view,
-    visibleDates: dates,
-    width: surface.width,
-    height: surface.height,
-    isRTL: false,
-    textScale: 1,
-    isMobilePlatform: true,
-    textStyle: appointmentTextStyle,
-    selectionBorderColor: tools.theme.selectionBorderColor ?? 0xff000000,
-    painter,
-    hover: null,
-    spanTextDayWord: "Day",
+    layOut(page: PageShape): void {
+      const { view, dates } = page;
+      const last = dates[dates.length - 1];
+      const visible = AppointmentHelper.getVisibleAppointments(
+        dates[0],
+        last,
+        appointments,
+        view === "month",
+      );
+      updateAllDayAppointments(allDayViews, visible, dates);
+      layoutAppointments(placement, {
+        ...page,
+        visibleDates: dates,
+        appointments: visible,
+        isRTL: false,
+      });
+      appointmentSemantics(placement, "en", "to");
+    },
+    paint({ view, dates, width, height }: PageShape): Surface {
+      const layer = tools.surface("appointments", width, height);
+      paintAppointments(layer.context, placement as AppointmentPlacement<unknown>, {
+        view,
+        visibleDates: dates,
+        width,
+        height,
+        isRTL: false,
+        textScale: 1,
+        isMobilePlatform: true,
+        textStyle: appointmentTextStyle,
+        selectionBorderColor: tools.theme.selectionBorderColor ?? 0xff000000,
+        painter,
+        hover: null,
+        spanTextDayWord: "Day",
+      });
+      return layer;
+    },
   };
 }
 
@@ -96,27 +131,21 @@ export function monthPageScene(
   height: number,
   activities: readonly CalendarActivity[],
 ): Scene {
-  const appointments = appointmentsOf(activities);
-  const placement = new AppointmentPlacement<CalendarActivity>();
-  const allDayViews: AppointmentView<CalendarActivity>[] = [];
-  const painter = new CalendarTextPainter(tools.measure);
+  const page = pageAppointments(tools, activities);
   const cellPainter = new CalendarTextPainter(tools.measure);
   const dateLine = new CalendarTextPainter(tools.measure);
   dateLine.setText("4", tools.theme.todayTextStyle);
   return () => {
     const dates = getVisibleDates(localDate(2024, 3, 1), null, 42);
-    const visible = AppointmentHelper.getVisibleAppointments(dates[0], dates[41], appointments, true);
-    updateAllDayAppointments(allDayViews, visible, dates);
-    layoutAppointments(placement, {
+    const shape = {
       view: "month",
-      visibleDates: dates,
-      appointments: visible,
+      dates,
       width,
       height,
       timeIntervalHeight: 0,
-      isRTL: false,
       monthDateLineHeight: dateLine.lineHeight,
-    });
+    } as const;
+    page.layOut(shape);
     const cellOptions = {
       visibleDates: dates,
       width,
@@ -132,16 +161,9 @@ export function monthPageScene(
       painter: cellPainter,
     };
     monthCellEntries(cellOptions);
-    appointmentSemantics(placement, "en", "to");
     const cells = tools.surface("cells", width, height);
     paintMonthCells(cells.context, cellOptions);
-    const layer = tools.surface("appointments", width, height);
-    paintAppointments(
-      layer.context,
-      placement as AppointmentPlacement<unknown>,
-      paintOptions("month", dates, layer, painter, tools),
-    );
-    readBack(cells, layer);
+    readBack(cells, page.paint(shape));
   };
 }
 
@@ -154,28 +176,22 @@ export function dayPageScene(
   width: number,
   activities: readonly CalendarActivity[],
 ): Scene {
-  const appointments = appointmentsOf(activities);
-  const placement = new AppointmentPlacement<CalendarActivity>();
-  const allDayViews: AppointmentView<CalendarActivity>[] = [];
-  const painter = new CalendarTextPainter(tools.measure);
+  const page = pageAppointments(tools, activities);
   const rulerPainter = new CalendarTextPainter(tools.measure);
   const timeLabelWidth = CalendarViewHelper.getTimeLabelWidth("day");
   const horizontalLinesCount = CalendarViewHelper.getHorizontalLinesCount("day");
   const height = 24 * hourSlotHeight;
   return () => {
     const dates = getVisibleDates(localDate(2024, 3, 4), null, 1);
-    const visible = AppointmentHelper.getVisibleAppointments(dates[0], dates[0], appointments, false);
-    updateAllDayAppointments(allDayViews, visible, dates);
-    layoutAppointments(placement, {
+    const shape = {
       view: "day",
-      visibleDates: dates,
-      appointments: visible,
+      dates,
       width,
       height,
       timeIntervalHeight: hourSlotHeight,
-      isRTL: false,
       monthDateLineHeight: 0,
-    });
+    } as const;
+    page.layOut(shape);
     const slotOptions = {
       visibleDates: dates,
       horizontalLinesCount,
@@ -190,7 +206,6 @@ export function dayPageScene(
       hover: null,
     };
     timeSlotEntries(slotOptions);
-    appointmentSemantics(placement, "en", "to");
     const slots = tools.surface("slots", width, height);
     paintTimeSlots(slots.context, slotOptions);
     const ruler = tools.surface("ruler", timeLabelWidth, height);
@@ -217,13 +232,7 @@ export function dayPageScene(
       color: todayHighlightColor,
       now: benchNow,
     });
-    const layer = tools.surface("appointments", width, height);
-    paintAppointments(
-      layer.context,
-      placement as AppointmentPlacement<unknown>,
-      paintOptions("day", dates, layer, painter, tools),
-    );
-    readBack(slots, ruler, currentTime, layer);
+    readBack(slots, ruler, currentTime, page.paint(shape));
   };
 }
 
@@ -247,8 +256,8 @@ export function allDayScenes(
   );
   const { views, panelHeight: fullHeight } = updateAllDayAppointments([], visible, dates);
   const timeLabelWidth = CalendarViewHelper.getTimeLabelWidth("day");
-  const collapsed = allDayPanelHeightFor(fullHeight, false);
-  const expanded = allDayPanelHeightFor(fullHeight, true);
+  const collapsed = allDayPanelHeightFor(fullHeight, false, "day");
+  const expanded = allDayPanelHeightFor(fullHeight, true, "day");
   const painter = new CalendarTextPainter(tools.measure);
   const paint = (panelHeight: number, isExpanding: boolean, layout: ReturnType<typeof layoutAllDayPanel>) => {
     const surface = tools.surface("panel", width, panelHeight);

@@ -14,9 +14,11 @@ import { type CheckListCategory, CheckListOfflineRepository, ChecklistBloc } fro
 import { ActivityOfflineDataRepository } from "@/domains/planning";
 import { SyncUpEvent } from "@/domains/sync";
 import { LoadUserEvent, UserBloc } from "@/domains/user";
+import { Env } from "@/env";
 import { fakeUserRepository } from "@/test/questionnaire_harness";
 import { recordingSyncBloc } from "@/test/recording_sync_bloc";
 import { render } from "@/test/render";
+import { installStandIn } from "@/test/stand_in";
 import { HomePage } from "./home.page";
 
 /** Stands in for the checklist page: it renames the checklist it was opened with and goes back. */
@@ -169,5 +171,28 @@ describe("HomePage", () => {
 
     expect(await topHome().findByTestId(`checklist-card-${stored.id}`)).toHaveTextContent("Renamed");
     expect(loads).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens the program filter from the Programs tab's icon with the feed's categories, and asks the first page with each choice", async () => {
+    const { state } = installStandIn();
+    const viewer = state.addUser({ id: "1", name: "Dana", email: "dana@example.com" });
+    Env.token = `Bearer ${state.signIn(viewer.id)}`;
+    state.programs.categories.set("3", { id: "3", name: "Yoga" });
+    showHome({ home_index: 3 });
+    const add = await topHome().findByRole("button", { name: "Add" });
+
+    await userEvent.click(await topHome().findByRole("button", { name: "Filter by" }));
+    const sheet = await topHome().findByTestId("programs-filter-sheet");
+    expect(add).toHaveAttribute("aria-expanded", "true");
+    await userEvent.click(await within(sheet).findByRole("button", { name: "Yoga" }));
+    await waitFor(() =>
+      expect(state.recordedRequests().map((request) => request.path + request.query)).toContain(
+        "/api/v2/programs?filter[program_category_id]=3&page=1",
+      ),
+    );
+    expect(within(sheet).getByRole("button", { name: "Yoga" })).toHaveAttribute("aria-pressed", "true");
+
+    await userEvent.click(within(sheet).getByRole("button", { name: "Close" }));
+    await waitFor(() => expect(add).toHaveAttribute("aria-expanded", "false"));
   });
 });

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
+import { AnimationController } from "@/core/common/animation_controller";
 import { UserCircularAvatar } from "@/core/common/avatar/user_circular_avatar";
 import { BottomSheetFrame, BottomSheetFrameKey } from "@/core/common/bottom_sheet/bottom_sheet_frame";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
@@ -28,12 +29,14 @@ import { homeBackAction } from "../entities/home_back";
 import { homeTabIndex } from "../entities/home_tab";
 import { UploadReloadGate } from "../entities/upload_reload_gate";
 import { DiscoverTab } from "../tabs/discover.tab";
+import { ProgramsTab } from "../tabs/programs.tab";
+import { FilterAction } from "../widgets/filter_action";
 import { HomeBottomBar } from "../widgets/home_bottom_bar";
 import { HomePager } from "../widgets/home_pager";
 import { HomeSheets, homeSheetLayout } from "../widgets/home_sheets";
-import { NotAvailableBlock } from "../widgets/not_available_block";
 import { Showcase } from "../widgets/showcase";
 import styles from "./home_body.module.css";
+import { useHomeProgramFilter } from "./home_program_filter";
 
 export interface HomeBodyProps {
   /** The tab shown first. */
@@ -55,6 +58,9 @@ function reloadGateOf(userBloc: UserBloc): UploadReloadGate {
   }
   return gate;
 }
+
+/** The home page's entrance clock: the bar settles along its second half, the tabs' cards enter with it. */
+const entranceMs = 1000;
 const calendarTabRoute = "/calendar-tab";
 const calendarViewsRoute = calendarRoutes["/calendar-views"];
 
@@ -94,6 +100,15 @@ export function HomeBody({ homeIndex, selectedDate }: HomeBodyProps) {
   const pagerRef = useRef<HTMLDivElement>(null);
   const addButtonAngle = useSyncExternalStore(sheets.subscribe, () => sheets.addButtonAngle);
   useEffect(fetchPartsShownLater, []);
+  const programs = useHomeProgramFilter(sheets);
+  const [animationController] = useState(() => new AnimationController(entranceMs));
+  useEffect(() => {
+    const start = setTimeout(() => animationController.forward(), entranceMs);
+    return () => {
+      clearTimeout(start);
+      animationController.stop();
+    };
+  }, [animationController]);
 
   useBlocListener(userBloc, (state) => {
     // Only while the home page is still on the stack: a page that already left for sign-in took it away.
@@ -262,6 +277,16 @@ export function HomeBody({ homeIndex, selectedDate }: HomeBodyProps) {
         );
       case homeTabIndex.calendar:
         return null;
+      case homeTabIndex.programs:
+        return (
+          <BrenixAppBar
+            showBack={false}
+            leading={avatar}
+            alignment="space-between"
+            title=""
+            actions={[<FilterAction key="filter" onPressed={programs.showFilter} />]}
+          />
+        );
       default:
         return <BrenixAppBar showBack={false} leading={avatar} alignment="flex-start" title="" />;
     }
@@ -289,7 +314,15 @@ export function HomeBody({ homeIndex, selectedDate }: HomeBodyProps) {
       case homeTabIndex.todo:
         return <TodoTab sheets={sheets} onSaving={checklistSaving} />;
       default:
-        return <NotAvailableBlock testId="programs-tab" />;
+        return (
+          <ProgramsTab
+            programBloc={programs.programBloc}
+            animationController={animationController}
+            filter={programs.applied}
+            setProgramCategories={programs.setProgramCategories}
+            onFeedAsked={programs.feedAsked}
+          />
+        );
     }
   };
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useState } from "react";
 import { useBloc, useBlocListener, useOpeningEvent, useOwnedBlocs } from "@/core/bloc";
 import { BannerAdBox } from "@/core/common/banner_ad_box";
 import type { BottomSheetFrameKey } from "@/core/common/bottom_sheet/bottom_sheet_frame";
@@ -8,6 +8,7 @@ import { ListEndBlock } from "@/core/common/list_end_block";
 import { LoadMoreEnd } from "@/core/common/load_more_end";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { RefreshController } from "@/core/common/refresh_controller";
+import { VirtualList } from "@/core/common/virtual_list/virtual_list";
 import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { useNavigator } from "@/core/routes/navigator_view";
 import type { RouteName } from "@/core/routes/route_name";
@@ -24,7 +25,7 @@ import {
   PostCard,
   PostOnlineDataRepository,
   ShimmerPostCard,
-  useCommentsSheet,
+  usePostCardActions,
 } from "@/domains/post";
 import { homeFlagsOf } from "@/domains/settings";
 import { LoadUserEvent, UserBloc } from "@/domains/user";
@@ -79,15 +80,26 @@ interface FeedCardProps {
   onDelete: PostAction;
 }
 
+/** A mark per feed card drawn, in the end-to-end build only (read by the "discover feed" bench). */
+const feedCardRenderMark = "feed-card-render";
+
+// A thousand posts stay fast: only the cards in and near the view are drawn.
+const estimatedCardHeight = 320;
+/** The list's own gap between items, kept between its cards too. */
+const listGap = 12;
+const postId = (post: Post) => post.id;
+
 /** The home page's entrance has run its course by then: cards that come later show at once. */
 const entranceMs = 2000;
 
 /** One post of the feed; it renders again only when its own post changes. */
 const FeedCard = memo(function FeedCard({ post, position, shownSince, ...actions }: FeedCardProps) {
+  // The end-to-end build counts renders, so a bench can tell how many cards a new page drew.
+  if (import.meta.env.VITE_E2E === "true") performance.mark(feedCardRenderMark);
   const [enters] = useState(() => performance.now() - shownSince < entranceMs);
   const card = <PostCard post={post} standalone={false} {...actions} />;
   return (
-    <div className={styles.feedCard} data-testid="feed-post">
+    <div data-testid="feed-post">
       {enters ? <DelayedAnimation delay={position * 50} child={card} /> : card}
     </div>
   );
@@ -144,19 +156,17 @@ export function DiscoverTab({ scaffoldKey, closeSheet }: DiscoverTabProps) {
   const [progress, setProgress] = useState(0);
   const [shownSince] = useState(() => performance.now());
   const [shortcuts] = useState(() => discoverShortcuts(homeFlagsOf(Env.user)));
-  // A like or a deletion already sent for a post: a second tap before the answer sends nothing.
-  const pending = useRef(new Set<string>());
-
-  const sheet = useCommentsSheet(scaffoldKey, {
-    onSend: (post, text) => {
-      sheet.setSending(true);
-      void feedBloc.add(new SendCommentPostFeedEvent(post, text));
+  const { actions, answers } = usePostCardActions(
+    {
+      like: (post) => void feedBloc.add(new LikeOrDislikePostFeedEvent(post)),
+      comment: (post, text) => void feedBloc.add(new SendCommentPostFeedEvent(post, text)),
+      deleteComment: (post, comment) => void feedBloc.add(new DeleteCommentFeedEvent(post.id, comment.id)),
+      delete: (post) => void feedBloc.add(new DeletePostFeedEvent(post)),
     },
-    onDelete: (post, comment) => {
-      sheet.setSending(true);
-      void feedBloc.add(new DeleteCommentFeedEvent(post.id, comment.id));
-    },
-  });
+    scaffoldKey,
+    (edited, result) =>
+      setFeed((shown) => ({ ...shown, posts: replacePost(shown.posts, edited.id, result) })),
+  );
 
   // The feed is a signed-in user's: without a session its request could only be refused, and that refusal
   // would send someone who never signed in (home opened by the error page's "Go Back") to the sign-in page.
@@ -182,16 +192,13 @@ export function DiscoverTab({ scaffoldKey, closeSheet }: DiscoverTabProps) {
     } else if (state instanceof FeedPostsLoadedAndPaginationFinishedState) {
       refresh.loadNoMoreData();
     } else if (state instanceof FeedPostUpdatedState) {
-      pending.current.delete(state.post.id);
-      sheet.update(state.post);
+      answers.updated(state.post);
     } else if (state instanceof FeedPostDeletedState) {
-      pending.current.delete(state.id);
+      answers.deleted(state.id);
     } else if (state instanceof FeedErrorState) {
       if (state.unauthenticated) leaveForSignIn();
-      pending.current.clear();
-      sheet.setSending(false);
-      refresh.refreshFailed();
-      refresh.loadFailed();
+      answers.failed();
+      refresh.loadOrRefreshFailed();
     }
   });
 
@@ -206,26 +213,6 @@ export function DiscoverTab({ scaffoldKey, closeSheet }: DiscoverTabProps) {
     closeSheet();
     void navigator.pushNamed(route);
   };
-
-  const actions = useMemo(() => {
-    const once = (post: Post, send: () => void) => {
-      if (pending.current.has(post.id)) return;
-      pending.current.add(post.id);
-      send();
-    };
-    return {
-      onLike: (post: Post) => once(post, () => void feedBloc.add(new LikeOrDislikePostFeedEvent(post))),
-      onDelete: (post: Post) => once(post, () => void feedBloc.add(new DeletePostFeedEvent(post))),
-      onComment: (post: Post) => sheet.open(post),
-      onEdit: (post: Post) => {
-        void navigator.pushNamed("/edit-post-page", { post, go_back: true }).then((result) => {
-          if (result instanceof Post) {
-            setFeed((shown) => ({ ...shown, posts: replacePost(shown.posts, post.id, result) }));
-          }
-        });
-      },
-    };
-  }, [feedBloc, sheet, navigator]);
 
   return (
     <div className={styles.tab}>
@@ -270,11 +257,17 @@ export function DiscoverTab({ scaffoldKey, closeSheet }: DiscoverTabProps) {
           )}
           <BannerAdBox />
           <h2 className={`${styles.title} ${styles.newsTitle}`}>{translate("News Feed", "News Feed")}</h2>
-          <div data-testid="discover-feed">
-            {feed.posts.map((post, index) => (
-              <FeedCard key={post.id} post={post} position={index} shownSince={shownSince} {...actions} />
-            ))}
-          </div>
+          <VirtualList
+            items={feed.posts}
+            keyOf={postId}
+            estimatedRowHeight={estimatedCardHeight}
+            gap={listGap}
+            label={translate("News Feed", "News Feed")}
+            testId="discover-feed"
+            renderRow={(post, index) => (
+              <FeedCard post={post} position={index} shownSince={shownSince} {...actions} />
+            )}
+          />
           <FeedEnd feed={feed} />
           {feed.posts.length > 0 && feed.status !== "allLoaded" && (
             <LoadMoreEnd controller={refresh} onLoadMore={onLoading} testId="feed-load-more" />

@@ -10,7 +10,7 @@ import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
  * The sheets of the home page: the add menu and the quick sheets opened from it belong to the home page and
  * turn the add button's plus into a cross; a tab's own sheet does not.
  */
-export type HomeSheetKind = "menu" | "checklist" | "water" | "tab";
+export type HomeSheetKind = "menu" | "checklist" | "water" | "filter" | "tab";
 
 interface OpenSheet {
   readonly kind: HomeSheetKind;

@@ -44,6 +44,7 @@ function optionalInteger(json: JsonObject, key: string): number | null {
 function optionalDateTime(json: JsonObject, key: string): Date | null {
   const value = Object.hasOwn(json, key) ? json[key] : null;
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : new Date(value);
+  if (typeof value === "string") return parseDateTime(value);
   const text = readOptionalText(json, key);
   return text === null ? null : parseDateTime(text);
 }
@@ -132,6 +133,17 @@ const sameTime = (a: Date | null, b: Date | null) =>
 export interface AttachedRecords {
   goal?: Goal;
   template?: Template;
+}
+
+/** The template an activity was made from, as a list of activities attaches it. */
+export type ActivityTemplate = Template;
+
+/**
+ * Stored template rows by id, each read once as the template the activities made from it attach: a list of
+ * thousands of activities from a few templates reads a few.
+ */
+export function templatesOfRows(rows: ReadonlyMap<string, JsonObject>): Map<string, ActivityTemplate> {
+  return new Map([...rows].map(([id, row]) => [id, Template.fromJson(row)]));
 }
 
 export class Activity implements ActivityFields {

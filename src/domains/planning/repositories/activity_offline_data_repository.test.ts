@@ -1,4 +1,4 @@
-import { DatabaseManagement, type RecordValues, type SqlRow } from "@/core/database";
+import { CollectedWrites, DatabaseManagement, type RecordValues, type SqlRow } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { installMemoryPlatform, type MemoryPlatform } from "@/core/platform/memory";
 import { InvalidRepeatError } from "../entities/occurrence_series";
@@ -407,24 +407,30 @@ describe("insertOrUpdateActivity", () => {
   const stored = async (table: "activities" | "goals" | "templates", id: string) =>
     (await database().getRecord(table, id)) ?? null;
 
-  it("writes the activity with its goal and template, marks cleared, and hands them back attached", async () => {
-    const activity = await new ActivityOfflineDataRepository().insertOrUpdateActivity(served());
-    expect(activity).toMatchObject({ id: "s1", goal: { id: "g9" }, template: { name: "Run log" } });
+  const writeBack = (activity: Activity) =>
+    database().batch(async (records) => {
+      const writes = new CollectedWrites();
+      new ActivityOfflineDataRepository().insertOrUpdateActivity(activity, writes);
+      await writes.flush(records);
+    });
+
+  it("writes the activity with its goal and template, marks cleared, keeping the row's reminder id", async () => {
+    await database().upsertRecords("activities", [{ ...task(), id: "s1", notification_id: 7, edit: 0 }]);
+    await writeBack(served());
     for (const [table, id] of [
       ["activities", "s1"],
       ["goals", "g9"],
       ["templates", "t9"],
     ] as const)
       expect(await stored(table, id)).toMatchObject({ new: 0, edit: 0 });
+    expect(await stored("activities", "s1")).toMatchObject({ name: "Served run", notification_id: 7 });
   });
 
   it("writes nothing when its template cannot be written", async () => {
     await database().rawQuery(
       "CREATE TRIGGER fail_templates BEFORE INSERT ON templates BEGIN SELECT RAISE(ABORT, 'disk full'); END",
     );
-    await expect(new ActivityOfflineDataRepository().insertOrUpdateActivity(served())).rejects.toThrow(
-      /disk full/,
-    );
+    await expect(writeBack(served())).rejects.toThrow(/disk full/);
     expect([await stored("activities", "s1"), await stored("goals", "g9")]).toEqual([null, null]);
   });
 });

@@ -1,15 +1,15 @@
 import {
+  CollectedWrites,
   DatabaseManagement,
   type RecordOperations,
   type RecordValues,
-  readableReplyRows,
+  readableReplyRow,
   type SqlRow,
   type SyncedStore,
   syncedValues,
 } from "@/core/database";
 import { uploadMarks } from "@/core/database/upload_marks";
 import {
-  isJsonObject,
   type JsonObject,
   parseDateTime,
   readIdentifiedObject,
@@ -17,10 +17,9 @@ import {
 } from "@/core/entities/json_fields";
 import { platform } from "@/core/platform";
 import { DateUtility } from "@/core/utils/date_utility";
-import { Template, TemplateOfflineDataRepository } from "@/domains/template";
 import { Env } from "@/env";
 import { checkRepeat, occurrenceSlots } from "../entities/occurrence_series";
-import { Activity } from "../entities/records";
+import { Activity, type ActivityTemplate, templatesOfRows } from "../entities/records";
 import { fromWallClock, wallClockOf } from "../entities/wall_clock";
 import { ActivityReminderScheduler, refreshActivityReminders } from "./activity_reminder_scheduler";
 import type { ActivityRepository } from "./activity_repository";
@@ -44,8 +43,11 @@ function byStart(activities: Activity[]): Activity[] {
 
 const now = () => new Date();
 
-/** What a reply row without a readable start or end is read with, in place of the moment of reading. */
-const noMoment = () => new Date(Number.NaN);
+/**
+ * What a reply row without a readable start or end is read with, in place of the moment of reading; one for
+ * every row, since the record takes a copy of it.
+ */
+const noMoment = new Date(Number.NaN);
 
 /** A reply without a start or an end keeps it empty: "now" would move the activity to the moment of writing. */
 function syncedActivityRow(activity: Activity): RecordValues {
@@ -55,28 +57,9 @@ function syncedActivityRow(activity: Activity): RecordValues {
   return row;
 }
 
-/** The service's activity rows with the goal and template rows nested in them, each read by its own form. */
-function syncedActivityRows(rows: readonly unknown[]): {
-  activities: RecordValues[];
-  goals: RecordValues[];
-  templates: RecordValues[];
-} {
-  const activities: RecordValues[] = [];
-  const goals: RecordValues[] = [];
-  const templates: RecordValues[] = [];
-  const read = readableReplyRows("activities", rows, (row, index) => {
-    const json = readIdentifiedObject(row, `Activity ${index + 1}`);
-    const activity = Activity.fromJson(json, noMoment());
-    const template = isJsonObject(json.template) ? Template.fromJson(json.template) : null;
-    return { activity, template };
-  });
-  for (const { activity, template } of read) {
-    activities.push(syncedActivityRow(activity));
-    if (activity.goal) goals.push(syncedValues(activity.goal.toJson()));
-    if (template !== null) templates.push(syncedValues(template.toJson()));
-  }
-  return { activities, goals, templates };
-}
+/** A service's activity row read by its form, with the goal and template it carries. */
+const readReplyActivity = (row: unknown, index: number): Activity =>
+  Activity.fromJson(readIdentifiedObject(row, `Activity ${index + 1}`), noMoment);
 
 /**
  * The occurrences of the activity's repeat after `notBefore`, as rows hung on the activity: each new one
@@ -106,11 +89,9 @@ function occurrenceRows(activity: Activity, notBefore?: Date): RecordValues[] {
  * the reminders follow the commit.
  */
 export class ActivityOfflineDataRepository implements ActivityRepository {
-  private readonly templates: TemplateOfflineDataRepository;
   private readonly reminders: ActivityReminderScheduler;
 
   constructor(private readonly database: DatabaseManagement = DatabaseManagement.instance) {
-    this.templates = new TemplateOfflineDataRepository(database);
     this.reminders = new ActivityReminderScheduler(database);
   }
 
@@ -162,11 +143,12 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
     return goal ? activity.withFields({ goal }) : activity;
   }
 
-  /** The templates the rows were made from, by id. */
-  private templatesOf(rows: readonly SqlRow[]): Promise<Map<string, Template>> {
+  /** The templates the rows were made from, by id, soft-deleted ones too; without their attributes. */
+  private async templatesOf(rows: readonly SqlRow[]): Promise<Map<string, ActivityTemplate>> {
     const ids = new Set<string>();
     for (const row of rows) if (typeof row.template_id === "string") ids.add(row.template_id);
-    return this.templates.getTemplatesById([...ids]);
+    if (ids.size === 0) return new Map();
+    return templatesOfRows(await this.database.getRecords("templates", [...ids]));
   }
 
   /**
@@ -342,44 +324,32 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
   }
 
   /**
-   * The service's activities, and the goals and templates they carry, written by id with both marks cleared in
-   * one transaction (the caller's, when it passes its own); a row its form cannot read is left out, with what it
-   * carries.
-   * The caller renews the reminder window once it has committed.
+   * The service's activities, and the goals and templates they carry, each through `insertOrUpdateActivity`,
+   * written by id with both marks cleared in one transaction (the caller's, when it passes its own); a row its
+   * form cannot read is left out, with what it carries. The caller renews the reminder window once it has
+   * committed.
    */
   async updateSyncedData(rows: readonly unknown[], records?: RecordOperations): Promise<true> {
-    const { activities, goals, templates } = syncedActivityRows(rows);
-    await this.database.within(records, async (operations) => {
-      await operations.upsertRecords("activities", activities);
-      if (goals.length > 0) await operations.upsertRecords("goals", goals);
-      if (templates.length > 0) await operations.upsertRecords("templates", templates);
+    const writes = new CollectedWrites();
+    // Each record is handed on as soon as it is read, so thousands of them are never held at once.
+    rows.forEach((row, index) => {
+      const activity = readableReplyRow("activities", row, index, readReplyActivity);
+      if (activity !== null) this.insertOrUpdateActivity(activity, writes);
     });
+    await this.database.within(records, (operations) => writes.flush(operations));
     return true;
   }
 
   /**
-   * One activity of the service written by id with both marks cleared, with the goal and the template it carries,
-   * in one transaction (the caller's, when it passes its own); the stored activity comes back with them attached.
-   * The row keeps its own reminder id. The caller renews the reminder window once it has committed.
+   * One activity of the service, by id with both marks cleared, with the goal and the template it carries,
+   * added to `writes`: the activities, goals and templates of a whole reply then go in a few statements per
+   * table when the caller flushes them. The row keeps its own reminder id, which the record does not write; a
+   * stored row that already holds every value is not written at all.
    */
-  async insertOrUpdateActivity(activity: Activity, records?: RecordOperations): Promise<Activity> {
-    return this.database.within(records, async (operations) => {
-      const stored = await operations.insertIfNotExist(
-        "activities",
-        syncedValues(activity.toJson()),
-        activity.id,
-      );
-      if (activity.goal)
-        await operations.insertIfNotExist("goals", syncedValues(activity.goal.toJson()), activity.goal.id);
-      if (activity.template)
-        await operations.insertIfNotExist(
-          "templates",
-          syncedValues(activity.template.toJson()),
-          activity.template.id,
-        );
-      const read = stored === null ? activity : Activity.fromJson(stored);
-      return read.withFields({ goal: activity.goal, template: activity.template });
-    });
+  insertOrUpdateActivity(activity: Activity, writes: CollectedWrites): void {
+    writes.add("activities", syncedActivityRow(activity));
+    if (activity.goal) writes.add("goals", syncedValues(activity.goal.toJson()));
+    if (activity.template) writes.add("templates", syncedValues(activity.template.toJson()));
   }
 
   /** Renews the reminder window from the stored rows, as once a write-back has committed; never fails. */

@@ -5,7 +5,6 @@ import { showErrorSnackBar } from "@/core/common/error_snack_bar";
 import { FormController } from "@/core/common/form/form_controller";
 import { usePageData } from "@/core/common/form/page_data";
 import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
-import { withName } from "@/core/routes/navigator";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import { useLocalizations } from "@/core/use_translate";
@@ -17,10 +16,8 @@ import type { BrenixProgram } from "../entities/brenix_program";
 import { ProgramOnlineDataRepository } from "../repositories/program_online_data_repository";
 import { useWizardPresets } from "../widgets/program_form/use_wizard_presets";
 import { holdsPermission } from "../widgets/program_permissions";
+import { returnAddedProgram } from "../widgets/return_to";
 import { ProgramWizard } from "./program_wizard";
-
-const savedDescription =
-  "Program saved successfully, it form will be reviewed and we will contact you when it will be activated";
 
 /** Creates a program in three steps: the form and photo, its preset activities, and its price. */
 export function AddProgramPage() {
@@ -48,17 +45,8 @@ export function AddProgramPage() {
     return () => clearTimeout(timer);
   }, [status, page]);
 
-  const finish = (buttonText: string) => {
-    if (holdsPermission("activate_program")) navigator.popUntil(withName("/manage-programs"));
-    else
-      void navigator.pushReplacementNamed("/status", {
-        goBack: true,
-        routeBack: "/manage-programs",
-        buttonText,
-        iconPath: "assets/icons/program_selected.svg",
-        description: savedDescription,
-      });
-  };
+  const finish = (buttonText: string) =>
+    returnAddedProgram(navigator, holdsPermission("activate_program"), buttonText);
 
   useBlocListener(programBloc, (state) => {
     if (state instanceof ProgramLoadingState) setStatus(brenixButtonState.loading);

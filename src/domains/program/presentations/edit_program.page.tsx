@@ -5,7 +5,6 @@ import { showErrorSnackBar } from "@/core/common/error_snack_bar";
 import { FormController } from "@/core/common/form/form_controller";
 import { usePageData } from "@/core/common/form/page_data";
 import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
-import { withName } from "@/core/routes/navigator";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { useLocalizations } from "@/core/use_translate";
 import { ProgramBloc } from "../bloc/program_bloc";
@@ -15,6 +14,7 @@ import type { BrenixProgram } from "../entities/brenix_program";
 import { ProgramOnlineDataRepository } from "../repositories/program_online_data_repository";
 import { editedProgram, priceToSend, programValues } from "../widgets/program_form/program_form_values";
 import { useWizardPresets } from "../widgets/program_form/use_wizard_presets";
+import { returnEditedProgram } from "../widgets/return_to";
 import type { EditProgramArguments } from "./authoring_route_arguments";
 import { ProgramWizard } from "./program_wizard";
 
@@ -37,12 +37,7 @@ export function EditProgramPage(args: EditProgramArguments) {
     setPage(2);
   });
 
-  const complete = (done: BrenixProgram) => {
-    if (args.goBack && args.routeBack !== null)
-      void navigator.pushNamedAndRemoveUntil(args.routeBack, withName("/home"), { program: done });
-    else if (args.goBack) navigator.pop(done);
-    else void navigator.pushNamedAndRemoveUntil("/program-details", withName("/home"), { program: done });
-  };
+  const complete = (done: BrenixProgram) => returnEditedProgram(navigator, args, done);
 
   useBlocListener(programBloc, (state) => {
     if (state instanceof ProgramLoadingState) setStatus(brenixButtonState.loading);

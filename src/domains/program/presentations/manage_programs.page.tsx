@@ -7,6 +7,7 @@ import { LoadMoreEnd } from "@/core/common/load_more_end";
 import shell from "@/core/common/page_shell.module.css";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { RefreshController } from "@/core/common/refresh_controller";
+import { VirtualList } from "@/core/common/virtual_list/virtual_list";
 import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { ProgramBloc } from "../bloc/program_bloc";
@@ -69,15 +70,21 @@ export function ManageProgramsPage() {
       />
       <PullToRefresh controller={refresh} onRefresh={onRefresh}>
         <div className={styles.list}>
-          {programs.map((program) => (
-            <ProgramCard
-              key={program.id}
-              program={program}
-              isManagement
-              onTap={() => void navigator.pushNamed("/program-details", { program, is_management: true })}
-              onEdit={() => void goToEditProgramPage(program)}
-            />
-          ))}
+          <VirtualList
+            items={programs}
+            keyOf={(program) => program.id}
+            estimatedRowHeight={188}
+            gap={8}
+            testId="manage-programs-list"
+            renderRow={(program) => (
+              <ProgramCard
+                program={program}
+                isManagement
+                onTap={() => void navigator.pushNamed("/program-details", { program, is_management: true })}
+                onEdit={() => void goToEditProgramPage(program)}
+              />
+            )}
+          />
           {status === 1 && (
             <div aria-busy="true" data-testid="manage-programs-loading">
               {[0, 1, 2, 3].map((index) => (

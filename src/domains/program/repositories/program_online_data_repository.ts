@@ -8,7 +8,7 @@ import {
 import { BrenixProgram } from "../entities/brenix_program";
 import { BrenixProgramSubscription } from "../entities/brenix_program_subscription";
 import { ProgramCategory } from "../entities/program_category";
-import { readProgramPerson } from "../entities/program_person";
+import { type ProgramPerson, readProgramPerson } from "../entities/program_person";
 import type {
   PageCounters,
   ProgramFeed,
@@ -49,6 +49,9 @@ const readProgram = (reply: JsonObject) => BrenixProgram.fromJson(readObject(rep
 
 /** Ids go into paths as one segment, so no id can reach another path. */
 export class ProgramOnlineDataRepository implements ProgramRepository {
+  /** `readCoach` reads the feed's coaches; a screen that shows them as full users hands in its own reader. */
+  constructor(private readonly readCoach: (json: JsonObject) => ProgramPerson = readProgramPerson) {}
+
   async getProgramFeed(): Promise<ProgramFeed> {
     const reply = await APICaller.getData("/program-feed");
     return {
@@ -59,7 +62,7 @@ export class ProgramOnlineDataRepository implements ProgramRepository {
         ProgramCategory.fromJson,
         (index) => `Category ${index + 1}`,
       ),
-      users: readObjectList(reply, "coaches", readProgramPerson, (index) => `Coach ${index + 1}`),
+      users: readObjectList(reply, "coaches", this.readCoach, (index) => `Coach ${index + 1}`),
       ...readCounters(reply),
     };
   }

@@ -4,7 +4,7 @@ import { ProgramCategory } from "../entities/program_category";
 import { ProgramsFilterSheet } from "./programs_filter_sheet";
 
 function open(selectedRating: number | null) {
-  const calls = { select: [] as string[], deselect: [] as string[], rating: [] as number[] };
+  const calls = { select: [] as string[], deselect: [] as string[], rating: [] as number[], closed: 0 };
   renderInNavigator({
     "/home": () => (
       <ProgramsFilterSheet
@@ -17,6 +17,9 @@ function open(selectedRating: number | null) {
         onSelect={(id) => calls.select.push(id)}
         onDeselect={(id) => calls.deselect.push(id)}
         onRating={(rating) => calls.rating.push(rating)}
+        onClose={() => {
+          calls.closed += 1;
+        }}
       />
     ),
   });
@@ -51,5 +54,11 @@ describe("the programs filter sheet", () => {
     fireEvent.click(screen.getByRole("radio", { name: "3" }));
     fireEvent.click(screen.getByRole("radio", { name: "5" }));
     expect(calls.rating).toEqual([3, 5]);
+  });
+
+  it("asks its owner to close it", () => {
+    const calls = open(null);
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    expect(calls.closed).toBe(1);
   });
 });

@@ -1,5 +1,4 @@
 import { Star, X } from "lucide-react";
-import { useNavigator } from "@/core/routes/navigator_view";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
 import type { ProgramCategory } from "../entities/program_category";
@@ -13,6 +12,8 @@ export interface ProgramsFilterSheetProps {
   onSelect: (categoryId: string) => void;
   onDeselect: (categoryId: string) => void;
   onRating: (rating: number) => void;
+  /** Closes the sheet where its owner shows it; popping the route would take the owner's page away. */
+  onClose: () => void;
 }
 
 const ratings = [1, 2, 3, 4, 5] as const;
@@ -25,9 +26,9 @@ export function ProgramsFilterSheet({
   onSelect,
   onDeselect,
   onRating,
+  onClose,
 }: ProgramsFilterSheetProps) {
   const translate = useTranslate();
-  const navigator = useNavigator();
   return (
     <div className={styles.sheet} data-testid="programs-filter-sheet">
       <div className={styles.header}>
@@ -37,7 +38,8 @@ export function ProgramsFilterSheet({
           type="button"
           className={styles.close}
           aria-label={translate("close", "Close")}
-          onClick={() => navigator.pop()}
+          onClick={onClose}
+          data-testid="programs-filter-close"
         >
           <X aria-hidden="true" />
         </button>

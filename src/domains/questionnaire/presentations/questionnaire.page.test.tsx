@@ -12,12 +12,12 @@ import { deferred } from "@/test/deferred";
 import {
   closeAllSheets,
   fakeUserRepository,
-  prepareSheets,
   professions,
   SheetsAndBlocs,
   userWith,
 } from "@/test/questionnaire_harness";
 import { render } from "@/test/render";
+import { prepareSheets } from "@/test/sheets";
 import { QuestionnairePage } from "./questionnaire.page";
 
 vi.mock("@/core/snack_bar", async (importOriginal) => ({

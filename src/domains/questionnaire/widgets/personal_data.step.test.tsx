@@ -3,8 +3,9 @@ import { AppLocalizations } from "@/core/app.localization";
 import { BottomSheetHost } from "@/core/common/bottom_sheet/bottom_sheet_host";
 import type { PersonalDataSubmitEvent, UserEvent } from "@/domains/user";
 import { Env } from "@/env";
-import { closeAllSheets, prepareSheets, userWith } from "@/test/questionnaire_harness";
+import { closeAllSheets, userWith } from "@/test/questionnaire_harness";
 import { render } from "@/test/render";
+import { prepareSheets } from "@/test/sheets";
 import { tapSettled } from "@/test/tap";
 import { PersonalQuestionnaireTab } from "./personal_data.step";
 

@@ -3,8 +3,9 @@ import { AppLocalizations } from "@/core/app.localization";
 import { BottomSheetHost } from "@/core/common/bottom_sheet/bottom_sheet_host";
 import { SleepDataSubmitEvent, type UserEvent } from "@/domains/user";
 import { Env } from "@/env";
-import { closeAllSheets, prepareSheets, userWith } from "@/test/questionnaire_harness";
+import { closeAllSheets, userWith } from "@/test/questionnaire_harness";
 import { render } from "@/test/render";
+import { prepareSheets } from "@/test/sheets";
 import { SleepQuestionnaireTab } from "./sleep.step";
 
 function showStep(stored: Record<string, unknown> | null) {

@@ -64,8 +64,9 @@ function incomingLists(reply: JsonObject, stores: readonly SyncedStore[]): Incom
 
 /**
  * Writes one reply list through its store, then puts back every row the device still has to send: a reply
- * row never replaces a change that has not gone up. The stored rows read to find those are vouched for, so the
- * store's own write compares against them rather than reading the same thousands of rows a second time.
+ * row never replaces a change that has not gone up. The stored rows read to find those are vouched for, and so
+ * are the ids found missing, so the store's own write compares against them rather than looking for the same
+ * thousands of rows a second time.
  */
 async function writeList(
   records: RecordOperations,
@@ -74,7 +75,11 @@ async function writeList(
   appendOnly: ReadonlySet<TableName>,
 ) {
   const stored = new Map<TableName, Map<string, SqlRow>>();
-  for (const [table, ids] of touchedIds(store, rows)) stored.set(table, await records.getRecords(table, ids));
+  const lookedUp = new Map<TableName, Set<string>>();
+  for (const [table, ids] of touchedIds(store, rows)) {
+    stored.set(table, await records.getRecords(table, ids));
+    lookedUp.set(table, new Set(ids));
+  }
   const kept = new Map<TableName, SqlRow[]>();
   for (const [table, rowsById] of stored) {
     const sentRows = sent?.get(table);
@@ -83,7 +88,7 @@ async function writeList(
       [...rowsById.values()].filter((row) => !replyMayOverwrite(row, sentRows?.get(String(row.id)))),
     );
   }
-  records.vouchForRows(stored, await records.changeCount());
+  records.vouchForRows(stored, await records.changeCount(), lookedUp);
   await store.writeReplyRows(rows, records);
   for (const [table, rowsKept] of kept) {
     await restoreKeptRows(records, table, rowsKept, appendOnly.has(table));

@@ -459,7 +459,7 @@ describe("updateSyncedData", () => {
     expect(await goalRow("g-edited")).toMatchObject({ name: "Mine now", edit: 1 });
   });
 
-  it("reads the stored rows a reply list names once, and still keeps a change not yet sent", async () => {
+  it("reads the stored rows a reply list names once, new ones too, and still keeps a change not yet sent", async () => {
     const recorder = recordingFactory(createMemoryDriverFactory());
     await DatabaseManagement.installDriverFactory(recorder.factory);
     await syncedGoal("g1");
@@ -469,6 +469,7 @@ describe("updateSyncedData", () => {
         goals: [
           { id: "g1", element_id: "3", name: "Theirs" },
           { id: "g2", element_id: "3", name: "Theirs" },
+          { id: "g3", element_id: "3", name: "New to the device" },
         ],
       }),
     );
@@ -476,6 +477,49 @@ describe("updateSyncedData", () => {
     expect(goalReads).toHaveLength(1);
     expect((await goalRow("g1"))?.name).toBe("Theirs");
     expect(await goalRow("g2")).toMatchObject({ name: "Mine now", edit: 1 });
+    expect((await goalRow("g3"))?.name).toBe("New to the device");
+  });
+
+  describe("an activity row through insertOrUpdateActivity", () => {
+    const served = { id: "a1", goal_id: "2", name: "Swim", estimation_start: "2024-03-01 07:00:00" };
+    const changeCount = () => database().batch((records) => records.changeCount());
+
+    it.each<[string, JsonObject, string, number]>([
+      ["equal to the stored one is not written", served, "Swim", 0],
+      ["changed on the service is written", { ...served, name: "Swim far" }, "Swim far", 1],
+    ])("a reply row %s", async (_, reply, name, changes) => {
+      await new SyncOnlineRepository(syncedData).updateSyncedData({ activities: [served] });
+      const before = await database().getRecord("activities", "a1");
+      const changesBefore = await changeCount();
+      await new SyncOnlineRepository(syncedData).updateSyncedData({ activities: [reply] });
+      expect(await database().getRecord("activities", "a1")).toMatchObject({ name, new: 0, edit: 0 });
+      expect((await changeCount()) - changesBefore).toBe(changes);
+      if (changes === 0)
+        expect((await database().getRecord("activities", "a1"))?.updated_at).toBe(before?.updated_at);
+    });
+
+    it("keeps a change not yet sent over the reply's row", async () => {
+      await new SyncOnlineRepository(syncedData).updateSyncedData({ activities: [served] });
+      await database().updateRecord("activities", "a1", { name: "Mine now", edit: 1 });
+      await new SyncOnlineRepository(syncedData).updateSyncedData({
+        activities: [{ ...served, name: "Theirs" }],
+      });
+      expect(await database().getRecord("activities", "a1")).toMatchObject({ name: "Mine now", edit: 1 });
+    });
+
+    it("leaves no row written when a later table of the reply fails", async () => {
+      await database().rawQuery(
+        "CREATE TRIGGER fail_goals BEFORE INSERT ON goals BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+      );
+      const reply = {
+        activities: [
+          served,
+          { ...served, id: "a2", goal_id: "g-new", goal: { id: "g-new", element_id: "2", name: "Fitter" } },
+        ],
+      };
+      await expect(new SyncOnlineRepository(syncedData).updateSyncedData(reply)).rejects.toThrow(/disk full/);
+      expect(await database().rawQuery("SELECT id FROM activities")).toEqual([]);
+    });
   });
 
   it("leaves the tables the reply does not name", async () => {

@@ -41,16 +41,6 @@ export class TemplateOfflineDataRepository implements TemplateRepository {
     return template;
   }
 
-  /**
-   * The templates of those ids by id, soft-deleted ones too, as `getTemplate` finds them; without their
-   * attributes, for the names a list of activities shows.
-   */
-  async getTemplatesById(ids: readonly string[]): Promise<Map<string, Template>> {
-    if (ids.length === 0) return new Map();
-    const rows = await this.databaseManagement.getRecords(templatesTable, ids);
-    return new Map([...rows].map(([id, row]) => [id, Template.fromJson(row)]));
-  }
-
   async getTemplateAttribute(templateId: string): Promise<Attribute[]> {
     const rows = await this.databaseManagement.rawQuery(
       `SELECT * FROM "${attributesTable}" WHERE template_id = ? AND parent_id IS NULL AND deleted_at IS NULL`,

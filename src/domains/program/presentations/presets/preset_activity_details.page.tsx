@@ -3,10 +3,12 @@ import { runtimeText } from "@/core/app.localization";
 import { useBlocListener, useOwnedBlocs } from "@/core/bloc";
 import { MoreAction } from "@/core/common/app_bar_more_action";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
+import { useShowError } from "@/core/common/error_snack_bar";
 import { FormItemCard } from "@/core/common/form/form_item_card";
 import { ElementCard } from "@/core/common/life_element/element_card";
 import shell from "@/core/common/page_shell.module.css";
 import { shownElement } from "@/core/entities/shown_element";
+import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { useNavigator } from "@/core/routes/navigator_view";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
@@ -15,6 +17,7 @@ import {
   PresetActivity,
   PresetActivityBloc,
   PresetActivityDeletedState,
+  PresetActivityErrorState,
   PresetActivityOnlineDataRepository,
 } from "@/domains/preset";
 import styles from "../../widgets/authoring_form.module.css";
@@ -27,6 +30,8 @@ import { useClosingResult } from "../../widgets/use_closing_result";
 export function PresetActivityDetailsPage({ presetActivity }: { presetActivity: PresetActivity }) {
   const navigator = useNavigator();
   const translate = useTranslate();
+  const showError = useShowError();
+  const leaveForSignIn = useLeaveForSignIn();
   const [shown, setShown] = useState(presetActivity);
   const close = useClosingResult({ preset_activity: shown });
   const { bloc } = useOwnedBlocs(() => ({
@@ -36,6 +41,10 @@ export function PresetActivityDetailsPage({ presetActivity }: { presetActivity: 
   useBlocListener(bloc, (state) => {
     if (state instanceof PresetActivityDeletedState)
       navigator.pop({ state: "deleted", preset_activity: shown });
+    else if (state instanceof PresetActivityErrorState) {
+      if (state.unauthenticated) leaveForSignIn();
+      else showError(state.message);
+    }
   });
 
   const goToEditPage = async () => {

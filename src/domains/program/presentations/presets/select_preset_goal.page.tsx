@@ -9,7 +9,6 @@ import shell from "@/core/common/page_shell.module.css";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { RefreshController } from "@/core/common/refresh_controller";
 import { ShimmerActivityCards } from "@/core/common/shimmer_activity_card";
-import { withName } from "@/core/routes/navigator";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { useTranslate } from "@/core/use_translate";
 import {
@@ -37,6 +36,7 @@ import styles from "../../widgets/authoring_form.module.css";
 import { showEditDeleteSheet } from "../../widgets/edit_delete_sheet";
 import listStyles from "../../widgets/preset_activity/preset_activity_listing.module.css";
 import { PresetGoalCard } from "../../widgets/preset_goal/preset_goal.card";
+import { returnWith } from "../../widgets/return_to";
 import { type SaveOutcome, useBlocSave } from "../../widgets/use_bloc_save";
 import type { SelectPresetGoalArguments } from "../authoring_route_arguments";
 
@@ -77,10 +77,7 @@ export function SelectPresetGoalPage(args: SelectPresetGoalArguments) {
   const { buttonState, submit } = useBlocSave(
     activityBloc,
     storedActivity,
-    (activity) => {
-      if (args.goBack && args.routeBack !== null) navigator.popUntil(withName(args.routeBack));
-      else navigator.pop(activity);
-    },
+    (activity) => returnWith(navigator, args, "preset_activity", activity),
     3,
   );
 

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { useBlocListener, useOpeningEvent, useOwnedBlocs } from "@/core/bloc";
+import { useShowError } from "@/core/common/error_snack_bar";
 import { RefreshController } from "@/core/common/refresh_controller";
 import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { useNavigator } from "@/core/routes/navigator_view";
@@ -35,6 +36,7 @@ interface Listed {
 export function usePresetActivityList(args: PresetActivityListArguments) {
   const navigator = useNavigator();
   const leaveForSignIn = useLeaveForSignIn();
+  const showError = useShowError();
   const [refresh] = useState(() => new RefreshController());
   const { ownBloc } = useOwnedBlocs(() => ({
     ownBloc: new PresetActivityBloc(new PresetActivityOnlineDataRepository()),
@@ -56,6 +58,8 @@ export function usePresetActivityList(args: PresetActivityListArguments) {
       refresh.refreshCompleted();
     } else if (state instanceof PresetActivityErrorState) {
       if (state.unauthenticated) leaveForSignIn();
+      // With cards on screen the failure block stays hidden, so a refused delete or reload says so here.
+      else if (listed.items.length > 0) showError(state.message);
       setListed((now) => ({ ...now, status: 3, message: state.message }));
       refresh.refreshFailed();
     }

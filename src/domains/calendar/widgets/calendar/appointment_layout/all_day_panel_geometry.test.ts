@@ -4,7 +4,7 @@ import type { CalendarActivity } from "../common/activity_data_source";
 import type { AppointmentView } from "../common/appointment_view";
 import { localDate } from "../common/date_util";
 import { anAppointment } from "../testing/calendar_builders";
-import { layoutAllDayPanel } from "./all_day_panel_geometry";
+import { allDayPanelHeightFor, layoutAllDayPanel } from "./all_day_panel_geometry";
 
 function panelOf(days: number[], panelHeight: number, isExpanding = false) {
   const views: AppointmentView<CalendarActivity>[] = [];
@@ -48,4 +48,22 @@ describe("layoutAllDayPanel", () => {
   it("a zero-size panel places nothing", () => {
     expect(panelOf([1], 0).layout.placed).toEqual([]);
   });
+});
+
+describe("allDayPanelHeightFor", () => {
+  it.each([
+    { view: "day", rows: 3, expanded: false, height: 60 },
+    { view: "day", rows: 4, expanded: false, height: 80 },
+    { view: "day", rows: 50, expanded: false, height: 80 },
+    { view: "day", rows: 50, expanded: true, height: 1000 },
+    { view: "week", rows: 2, expanded: false, height: 40 },
+    { view: "week", rows: 4, expanded: false, height: 60 },
+    { view: "workWeek", rows: 50, expanded: false, height: 60 },
+    { view: "week", rows: 50, expanded: true, height: 1000 },
+  ] as const)(
+    "$view with $rows rows (expanded: $expanded) is $height high",
+    ({ view, rows, expanded, height }) => {
+      expect(allDayPanelHeightFor(rows * 20, expanded, view)).toBe(height);
+    },
+  );
 });

@@ -1,8 +1,9 @@
 import { allDayRowHeight } from "../appointment_engine/all_day_rows";
 import type { AppointmentView, RoundedRect } from "../common/appointment_view";
+import type { CalendarView } from "../common/enums";
 
-/** A collapsed panel shows three rows and the expander row. */
-export const collapsedAllDayHeight = 4 * allDayRowHeight;
+/** A collapsed panel shows at most three rows' height. */
+const collapsedRowsHeight = 3 * allDayRowHeight;
 export const allDayExpandMs = 100;
 
 export interface AllDayPanelInput<T> {
@@ -73,7 +74,16 @@ export function layoutAllDayPanel<T>(input: AllDayPanelInput<T>): AllDayPanelLay
   return { placed, hiddenCounts, maxPosition, maxRows, cellWidth };
 }
 
-/** The height the page gives the panel: all rows, or three and the expander while collapsed. */
-export function allDayPanelHeightFor(fullHeight: number, expanded: boolean): number {
-  return expanded || fullHeight <= collapsedAllDayHeight ? fullHeight : collapsedAllDayHeight;
+/**
+ * The collapsed panel's height: up to three rows; the day view adds the expander row below them when more rows
+ * exist, while the week views keep three rows' height and give the expander their last row.
+ */
+export function collapsedAllDayHeightFor(fullHeight: number, view: CalendarView): number {
+  const rows = Math.min(fullHeight, collapsedRowsHeight);
+  return view === "day" && rows < fullHeight ? rows + allDayRowHeight : rows;
+}
+
+/** The height the page gives the panel: all rows when expanded, else its collapsed height. */
+export function allDayPanelHeightFor(fullHeight: number, expanded: boolean, view: CalendarView): number {
+  return expanded ? fullHeight : collapsedAllDayHeightFor(fullHeight, view);
 }

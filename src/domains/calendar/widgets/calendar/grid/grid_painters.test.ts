@@ -7,7 +7,7 @@ import { BrenixCalendarThemeData } from "../theme/brenix_calendar_theme_data";
 import { minuteCount } from "./calendar_clock";
 import { currentTimePosition, paintCurrentTime } from "./current_time";
 import { monthCellEntries, paintMonthCells } from "./month_cells";
-import { paintTimeRuler } from "./time_ruler";
+import { paintTimelineRuler, paintTimeRuler } from "./time_ruler";
 import { paintTimeSlots, type TimeSlotGridOptions, timeSlotEntries } from "./time_slot_grid";
 
 const theme = new BrenixCalendarThemeData("light", 0xffff4b5c);
@@ -276,6 +276,60 @@ describe("the time ruler", () => {
     // "1 AM" is 24 wide at 10 px: 13 free on its left, so the tick is 6.5 long at the grid's side.
     expect(isRTL ? firstTick.from : firstTick.to).toEqual(isRTL ? [0, 40] : [50, 40]);
     expect(isRTL ? firstTick.to[0] : firstTick.from[0]).toBe(isRTL ? 6.5 : 43.5);
+  });
+});
+
+describe("the timeline ruler", () => {
+  const paintRuler = (isRTL: boolean, windowLeft = 0, windowWidth = 1440, height = 30) => {
+    const canvas = new RecordingCanvas();
+    paintTimelineRuler(canvas.context, {
+      visibleDates: [localDate(2024, 3, 4)],
+      horizontalLinesCount: 24,
+      slotWidth: 60,
+      width: 1440,
+      height,
+      isRTL,
+      locale: "en_US",
+      cellBorderColor: theme.cellBorderColor,
+      timeTextStyle: theme.timeTextStyle,
+      textScale: 1,
+      painter: new CalendarTextPainter(canvas),
+      windowLeft,
+      windowWidth,
+    });
+    return canvas;
+  };
+
+  it.each([
+    [false, 5],
+    [true, 1440 - 5 - 30],
+  ])("labels 12 AM to 11 PM, 5 past each slot's line (right to left: %s)", (isRTL, firstLeft) => {
+    const canvas = paintRuler(isRTL);
+    const texts = canvas.texts.map((text) => text.text);
+    expect(texts).toHaveLength(24);
+    expect([texts[0], texts[12], texts[23]]).toEqual(["12 AM", "12 PM", "11 PM"]);
+    // "12 AM" is 30 wide at 10 px; right to left it ends 5 before its line at the right edge.
+    expect(canvas.texts[0].x).toBe(firstLeft);
+    expect(canvas.lines[0]).toMatchObject({ from: [0, 0], to: [1440, 0] });
+    expect(canvas.lines[1].from[0]).toBe(isRTL ? 1440 : 0);
+  });
+
+  it("paints only the slots in the scrolled window", () => {
+    expect(paintRuler(false, 600, 375).texts.map((text) => text.text)).toEqual([
+      "9 AM",
+      "10 AM",
+      "11 AM",
+      "12 PM",
+      "1 PM",
+      "2 PM",
+      "3 PM",
+      "4 PM",
+    ]);
+  });
+
+  it("draws no label taller than the ruler, nor anything on a ruler of no height", () => {
+    expect(paintRuler(false, 0, 1440, 5).texts).toEqual([]);
+    expect(paintRuler(false, 0, 1440, 0).lines).toEqual([]);
   });
 });
 

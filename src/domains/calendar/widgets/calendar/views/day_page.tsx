@@ -4,7 +4,7 @@ import { allDayRowHeight } from "../appointment_engine/all_day_rows";
 import {
   allDayExpandMs,
   allDayPanelHeightFor,
-  collapsedAllDayHeight,
+  collapsedAllDayHeightFor,
   layoutAllDayPanel,
 } from "../appointment_layout/all_day_panel_geometry";
 import { getAppointmentViewOnPoint } from "../appointment_layout/appointment_geometry";
@@ -12,6 +12,7 @@ import { paintAllDayPanel } from "../appointment_layout/panel_painters";
 import { CalendarTextPainter } from "../appointment_layout/text_painter";
 import { CalendarViewHelper } from "../common/calendar_view_helper";
 import { localDate } from "../common/date_util";
+import type { CalendarView } from "../common/enums";
 import styles from "./calendar_views.module.css";
 import { CanvasLayer, measureContext } from "./canvas_layer";
 import { hoverHandler, selectedRect, usePageAppointments } from "./page_appointments";
@@ -26,10 +27,14 @@ import { calendarWork } from "./work_counts";
 export const slotHeight = 40;
 const dayHeight = 24 * slotHeight;
 
-/** The all-day panel's height: collapsed to three rows and the expander, or all rows; animated between. */
-function usePanelHeight(fullHeight: number, expanded: boolean): { height: number; animating: boolean } {
+/** The all-day panel's height: collapsed or all rows; animated between. */
+function usePanelHeight(
+  fullHeight: number,
+  expanded: boolean,
+  view: CalendarView,
+): { height: number; animating: boolean } {
   const [controller] = useState(() => new AnimationController(allDayExpandMs, "easeIn"));
-  const target = allDayPanelHeightFor(fullHeight, expanded);
+  const target = allDayPanelHeightFor(fullHeight, expanded, view);
   const run = useRef({ from: target, to: target });
   const [progress, setProgress] = useState(1);
   const [animating, setAnimating] = useState(false);
@@ -99,8 +104,8 @@ export function DayPage<T>(props: PageProps<T>) {
   const panelHover = pointer.allDay;
   const allDayViews = isCurrent ? props.allDayViews : noViews;
   const fullPanel = isCurrent ? props.allDayFullHeight : 0;
-  const expandable = fullPanel > collapsedAllDayHeight;
-  const panel = usePanelHeight(fullPanel, props.allDayExpanded && expandable);
+  const expandable = fullPanel > collapsedAllDayHeightFor(fullPanel, view);
+  const panel = usePanelHeight(fullPanel, props.allDayExpanded && expandable, view);
   const growth = usePanelGrowth(isCurrent && (view === "week" || view === "workWeek"), fullPanel > 0);
   const panelHeight = Math.round(panel.height * growth.value * 100) / 100;
   const scrollHeight = Math.max(height - CalendarViewHelper.getViewHeaderHeight(view) - panelHeight, 0);

@@ -131,6 +131,7 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
         state.fadeInController.reset();
         state.fadeInController.forward();
       },
+      isFading: () => state.fadeInController.isAnimating,
       minDate: state.config.minDate,
       maxDate: state.config.maxDate,
       currentDates: state.visibleDates,

@@ -31,7 +31,14 @@ class FakeAnimator implements OffsetAnimator {
 const day = (month: number, date: number) => localDate(2024, month, date);
 const stamp = (date: Date) => `${date.getMonth() + 1}/${date.getDate()}`;
 
-function host(view: CalendarView, shown: Date, given: { isRTL?: boolean; maxDate?: Date } = {}) {
+interface HostGiven {
+  readonly isRTL?: boolean;
+  readonly maxDate?: Date;
+  readonly isMobilePlatform?: boolean;
+  readonly isFading?: () => boolean;
+}
+
+function host(view: CalendarView, shown: Date, given: HostGiven = {}) {
   const reports: string[] = [];
   let machine: SwipeHostMachine | null = null;
   const animator = new FakeAnimator((offset) => machine?.follow(offset));
@@ -39,7 +46,8 @@ function host(view: CalendarView, shown: Date, given: { isRTL?: boolean; maxDate
     view,
     width: 300,
     isRTL: given.isRTL ?? false,
-    isMobilePlatform: true,
+    isMobilePlatform: given.isMobilePlatform ?? true,
+    isFading: given.isFading,
     minDate: day(1, 1),
     maxDate: given.maxDate ?? day(12, 31),
     currentDates: getVisibleDates(shown, null, view === "month" ? 42 : 1),
@@ -124,5 +132,24 @@ describe("SwipeHostMachine", () => {
     machine.endDrag(-400);
     expect([machine.offset, animator.isRunning, reports]).toEqual([0, false, []]);
     expect(machine.slots.map((dates) => stamp(dates[0]))).toContain("3/4");
+  });
+
+  it.each([
+    { platform: "off phones", isMobilePlatform: false, reported: [] },
+    { platform: "on phones", isMobilePlatform: true, reported: ["3/5: 3/5-3/5"] },
+  ])(
+    "$platform, a forward action while the views still fade in reports $reported",
+    ({ isMobilePlatform, reported }) => {
+      const { machine, reports } = host("day", day(3, 4), { isMobilePlatform, isFading: () => true });
+      machine.forward();
+      expect(reports).toEqual(reported);
+    },
+  );
+
+  it("off phones, forward actions once the fade has ended each move at once", () => {
+    const { machine, reports } = host("day", day(3, 4), { isMobilePlatform: false, isFading: () => false });
+    machine.forward();
+    machine.forward();
+    expect(reports).toEqual(["3/5: 3/5-3/5", "3/6: 3/6-3/6"]);
   });
 });

@@ -17,6 +17,8 @@ export interface SwipeHostOptions {
   /** Phones slide to the next page; elsewhere it takes the place at once while the views fade in. */
   readonly isMobilePlatform: boolean;
   readonly onWebMove?: () => void;
+  /** Whether the views still fade in from the last move: off phones a move waits for its end. */
+  readonly isFading?: () => boolean;
   readonly minDate: Date;
   readonly maxDate: Date;
   /** The state's list of the period shown: the pages tell the shown one by this very object. */
@@ -143,17 +145,23 @@ export class SwipeHostMachine {
 
   /** Shows the next page (left-to-right: the period after). */
   moveToNextPage(): void {
-    if (!this.canMoveNext() || this.isAnimating || this.isDragging) return;
+    if (!this.canMoveNext() || this.isBusy) return;
     this.setOffset(0);
     if (this.options.isMobilePlatform) this.slide(-this.options.width, false, true);
     else this.jump(true);
   }
 
   moveToPreviousPage(): void {
-    if (!this.canMovePrevious() || this.isAnimating || this.isDragging) return;
+    if (!this.canMovePrevious() || this.isBusy) return;
     this.setOffset(0);
     if (this.options.isMobilePlatform) this.slide(this.options.width, false, false);
     else this.jump(false);
+  }
+
+  /** A move under way: sliding or dragged on phones, the views still fading in elsewhere. */
+  private get isBusy(): boolean {
+    if (!this.options.isMobilePlatform && this.options.isFading?.()) return true;
+    return this.isAnimating || this.isDragging;
   }
 
   /** The controller's forward action: the period after, whichever way the pages slide. */

@@ -1,9 +1,12 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { type MotionValue, motionValue } from "motion/react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { getAppointmentViewOnPoint } from "../appointment_layout/appointment_geometry";
 import { CalendarTextPainter } from "../appointment_layout/text_painter";
 import { CalendarViewHelper } from "../common/calendar_view_helper";
 import { localDate } from "../common/date_util";
 import { calendarClock } from "../grid/calendar_clock";
+import type { GridHover } from "../grid/grid_entry";
+import { paintTimelineRuler } from "../grid/time_ruler";
 import { paintTimelineGrid, timelineColumnEntries } from "../grid/timeline_grid";
 import { paintTimelineHeader, timelineHeaderEntries } from "../grid/timeline_header";
 import styles from "./calendar_views.module.css";
@@ -19,7 +22,21 @@ export const timelineSlotWidth = 60;
 const noDates: readonly Date[] = [];
 
 /**
- * A timeline page: the period laid out from left to right in a horizontal scroll area, its day labels above it.
+ * The timeline header's repaint signal: a flag inverted whenever the mouse moves over or off a header date, so
+ * the header repaints in the next frame without a render.
+ */
+function useTimelineHeaderNotifier(viewHeaderHover: MotionValue<GridHover | null>): MotionValue<boolean> {
+  const [notifier] = useState(() => motionValue(false));
+  useEffect(
+    () => viewHeaderHover.on("change", () => notifier.set(!notifier.get())),
+    [viewHeaderHover, notifier],
+  );
+  return notifier;
+}
+
+/**
+ * A timeline page: the period laid out from left to right in a horizontal scroll area, its day labels and hour
+ * ruler above it.
  * Its canvases are as wide as the viewport and paint the scrolled window only, so a week of 10,080 pixels costs
  * one screen; the labels and the grid scroll with the content, so they stay in step with it.
  */
@@ -36,6 +53,8 @@ export function TimelinePage<T>(props: PageProps<T>) {
     dayPainter: new CalendarTextPainter(measureContext()),
     datePainter: new CalendarTextPainter(measureContext()),
   }));
+  const [rulerPainter] = useState(() => new CalendarTextPainter(measureContext()));
+  const headerNotifier = useTimelineHeaderNotifier(pointer.viewHeader);
   const { placement, entries, paintAppointmentLayer, paintSelectionLayer, appointmentAt } =
     usePageAppointments(
       props,
@@ -115,6 +134,29 @@ export function TimelinePage<T>(props: PageProps<T>) {
   );
   const headerEntries = useMemo(() => timelineHeaderEntries(headerOptions), [headerOptions]);
 
+  const { locale } = props;
+  const paintRuler = useCallback(
+    (context: CanvasRenderingContext2D) => {
+      context.translate(-scrollLeft, 0);
+      paintTimelineRuler(context, {
+        visibleDates: dates,
+        horizontalLinesCount: slotsPerDay,
+        slotWidth: timelineSlotWidth,
+        width: contentWidth,
+        height: rulerHeight,
+        isRTL,
+        locale,
+        cellBorderColor: theme.cellBorderColor,
+        timeTextStyle: theme.timeTextStyle,
+        textScale: 1,
+        painter: rulerPainter,
+        windowLeft: scrollLeft,
+        windowWidth: width,
+      });
+    },
+    [dates, slotsPerDay, contentWidth, rulerHeight, isRTL, locale, theme, rulerPainter, scrollLeft, width],
+  );
+
   /** The day or hour under a content x; right to left, the period runs from the right. */
   const dateAt = (x: number): Date | null => {
     const dayWidth = contentWidth / dates.length;
@@ -155,7 +197,7 @@ export function TimelinePage<T>(props: PageProps<T>) {
   const frame = useRef(0);
   return (
     <div
-      style={{ width, height, paddingTop: rulerHeight }}
+      style={{ width, height }}
       onPointerMove={hoverHandler(hoverAt)}
       onPointerLeave={() => pointer.removeAll()}
       data-testid={isCurrent ? "calendar-timeline-page" : undefined}
@@ -163,7 +205,7 @@ export function TimelinePage<T>(props: PageProps<T>) {
       <section
         ref={scroller}
         className={isCurrent ? styles.timeline : styles.stillTimeline}
-        style={{ width, height: bodyHeight + headerHeight }}
+        style={{ width, height: headerHeight + rulerHeight + bodyHeight }}
         // biome-ignore lint/a11y/noNoninteractiveTabindex: the timeline scrolls by keyboard too
         tabIndex={0}
         aria-label="Timeline"
@@ -188,10 +230,15 @@ export function TimelinePage<T>(props: PageProps<T>) {
               width={width}
               height={headerHeight}
               paint={paintHeader}
-              repaintOn={pointer.viewHeader}
+              repaintOn={headerNotifier}
             />
           </div>
           <ViewHeaderEntries entries={headerEntries} />
+        </div>
+        <div className={styles.layer} style={{ width: contentWidth, height: rulerHeight }} data-time-ruler="">
+          <div className={styles.window} style={{ width, height: rulerHeight }}>
+            <CanvasLayer layer="ruler" width={width} height={rulerHeight} paint={paintRuler} />
+          </div>
         </div>
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: the columns' and appointments' buttons serve keyboards */}
         {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap on a slot picks its time */}

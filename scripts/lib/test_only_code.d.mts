@@ -1,0 +1,2 @@
+export const testOnlyModules: readonly RegExp[];
+export const testOnlyGlobals: RegExp;

@@ -1,0 +1,86 @@
+import { useState, useSyncExternalStore } from "react";
+import { useOwnedBlocs } from "@/core/bloc";
+import { useTranslate } from "@/core/use_translate";
+import {
+  GetProgramsEvent,
+  ProgramBloc,
+  type ProgramCategory,
+  type ProgramFilters,
+  ProgramOnlineDataRepository,
+  ProgramsFilterSheet,
+} from "@/domains/program";
+import { User } from "@/domains/user";
+import {
+  HomeProgramFilter,
+  type ProgramFilterChoices,
+  withCategory,
+  withoutCategory,
+  withRating,
+} from "../entities/program_filter";
+import { type HomeSheets, homeSheetLayout } from "../widgets/home_sheets";
+
+export interface HomeProgramFilterControls {
+  /** The home page's program bloc, shared by the Programs tab and the filter. */
+  programBloc: ProgramBloc;
+  /** The filter the listed programs were asked with. */
+  applied: ProgramFilters;
+  setProgramCategories: (categories: readonly ProgramCategory[]) => void;
+  /** The Programs tab asked for the unfiltered feed. */
+  feedAsked: () => void;
+  showFilter: () => void;
+}
+
+/** The sheet follows the filter itself, so every choice shows at once while it stays open. */
+function FilterSheetContent({
+  filter,
+  change,
+  onClose,
+}: {
+  filter: HomeProgramFilter;
+  change: (step: (choices: ProgramFilterChoices) => ProgramFilterChoices) => void;
+  onClose: () => void;
+}) {
+  const { categories, choices } = useSyncExternalStore(filter.subscribe, () => filter.current);
+  return (
+    <ProgramsFilterSheet
+      categories={categories}
+      selectedCategoryIds={choices.categoryIds}
+      selectedRating={choices.rating}
+      onSelect={(id) => change((current) => withCategory(current, id))}
+      onDeselect={(id) => change((current) => withoutCategory(current, id))}
+      onRating={(rating) => change((current) => withRating(current, rating))}
+      onClose={onClose}
+    />
+  );
+}
+
+/**
+ * The home page's program bloc and its filter: categories from the last feed, the choices of the sheet and the
+ * filter applied. Every change of a choice asks for the first page with the new filter.
+ */
+export function useHomeProgramFilter(sheets: HomeSheets): HomeProgramFilterControls {
+  const translate = useTranslate();
+  const { programBloc } = useOwnedBlocs(() => ({
+    programBloc: new ProgramBloc(new ProgramOnlineDataRepository(User.fromJson)),
+  }));
+  const [filter] = useState(() => new HomeProgramFilter());
+  const { applied } = useSyncExternalStore(filter.subscribe, () => filter.current);
+
+  const updateProgramFeed = (step: (choices: ProgramFilterChoices) => ProgramFilterChoices) =>
+    void programBloc.add(new GetProgramsEvent(filter.choose(step), 1));
+
+  const showFilter = () =>
+    void sheets.show(
+      "filter",
+      <FilterSheetContent filter={filter} change={updateProgramFeed} onClose={() => sheets.closeSheet()} />,
+      { ...homeSheetLayout, label: translate("Filter by", "Filter by") },
+    );
+
+  return {
+    programBloc,
+    applied,
+    setProgramCategories: filter.categoriesArrived,
+    feedAsked: filter.feedAsked,
+    showFilter,
+  };
+}
