@@ -9,9 +9,7 @@ export interface UserProfession {
 }
 
 /** How a reply's "professions" list is read: the profession domain's reader, handed in by the builder. */
-export type ReadProfessions = (
-  reply: JsonObject,
-) => readonly UserProfession[] | Promise<readonly UserProfession[]>;
+export type ReadProfessions = (reply: JsonObject) => readonly UserProfession[];
 
 /** "IOS" on iOS devices, "Android" on every other. */
 export type DevicePlatformName = "IOS" | "Android";
