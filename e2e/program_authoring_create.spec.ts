@@ -2,7 +2,7 @@ import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { topRoute } from "./support/accounts";
 import { chooseRepeat } from "./support/activity_form";
 import { expect, test } from "./support/fixtures";
-import { createCoach, fillProgramForm, programJourneyNow } from "./support/programs";
+import { addOtherCoachsProgram, fillProgramForm, programJourneyNow } from "./support/programs";
 import { openSignedIn, pushRoute } from "./support/signed_in";
 
 test.use({ timezoneId: "UTC" });
@@ -13,13 +13,7 @@ test("a coach creates a program: the photo and the name are asked for, one multi
 }) => {
   test.slow();
   await page.clock.setFixedTime(programJourneyNow);
-  const other = await createCoach(standIn, "Other Coach");
-  await standIn.addProgram({
-    id: "p0",
-    name: "Swim",
-    user_id: other.id,
-    category: { id: "1", name: "Fitness" },
-  });
+  await addOtherCoachsProgram(standIn);
   await openSignedIn(page, standIn, {
     name: "Dana Coach",
     email: "dana@example.com",

@@ -2,8 +2,8 @@ import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { topRoute } from "./support/accounts";
 import { expect, test } from "./support/fixtures";
 import {
+  addOtherCoachsProgram,
   addPresetActivityUnderNewGoal,
-  createCoach,
   fillProgramForm,
   programJourneyNow,
   runningProgram,
@@ -62,13 +62,7 @@ test("a manager who may activate programs leaves the price empty: nothing more i
 }) => {
   test.slow();
   await page.clock.setFixedTime(programJourneyNow);
-  const other = await createCoach(standIn, "Other Coach");
-  await standIn.addProgram({
-    id: "p0",
-    name: "Swim",
-    user_id: other.id,
-    category: { id: "1", name: "Fitness" },
-  });
+  await addOtherCoachsProgram(standIn);
   await openSignedIn(page, standIn, {
     name: "Mira Manager",
     email: "mira@example.com",

@@ -14,6 +14,17 @@ export async function createCoach(standIn: StandIn, name = "Dana Coach") {
   return user;
 }
 
+/** Another coach's "Swim", whose category "Fitness" the program form then offers. */
+export async function addOtherCoachsProgram(standIn: StandIn): Promise<void> {
+  const other = await createCoach(standIn, "Other Coach");
+  await standIn.addProgram({
+    id: "p0",
+    name: "Swim",
+    user_id: other.id,
+    category: { id: "1", name: "Fitness" },
+  });
+}
+
 /** A program of one preset goal (2024-01-01 to 2024-01-31, 2 days late) with one preset activity. */
 export function runningProgram(ownerId: string, fields: Record<string, unknown> = {}) {
   return {
