@@ -5,6 +5,7 @@ import { SelectorItem } from "@/core/common/selector/selector_item";
 import { SelectorSheet } from "@/core/common/selector/selector_sheet";
 import { NavigatorKey, NavigatorState } from "@/core/routes/navigator";
 import { render } from "@/test/render";
+import { prepareSheets } from "@/test/sheets";
 import { BottomSheetFrame, BottomSheetFrameKey } from "./bottom_sheet_frame";
 import { BottomSheetHost } from "./bottom_sheet_host";
 import { CoreUtility } from "./core_utility";
@@ -32,14 +33,7 @@ const openSheets = () => screen.queryAllByTestId("modal-bottom-sheet");
 
 beforeEach(() => {
   AppLocalizations.useTable("en_US", {});
-  // jsdom has neither pointer capture nor computed transforms, and the drawer's drag handling reads both.
-  Element.prototype.setPointerCapture ??= () => {};
-  const computed = window.getComputedStyle.bind(window);
-  vi.spyOn(window, "getComputedStyle").mockImplementation((element, pseudo) => {
-    const style = computed(element, pseudo);
-    if (!style.transform) style.transform = "none";
-    return style;
-  });
+  prepareSheets();
 });
 
 afterEach(() => {
