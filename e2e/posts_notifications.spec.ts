@@ -41,7 +41,8 @@ test("the notification centre shows unseen ones grey, marks them in one request 
       seen: false,
       created_at: "2023-01-05T09:00:00Z",
     },
-    ...Array.from({ length: 9 }, (_, index) => ({
+    // Ten in all: ten short cards leave the list's end in view, which rightly asks for the next page at once.
+    ...Array.from({ length: 7 }, (_, index) => ({
       id: `s${index}`,
       title: `Seen ${index}`,
       relatable_type: programType,
