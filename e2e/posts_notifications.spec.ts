@@ -1,7 +1,8 @@
 import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { topRoute } from "./support/accounts";
+import { pullToRefresh } from "./support/activities";
 import { expect, test } from "./support/fixtures";
-import { freezeClock, pullDown, topRouteWithArguments } from "./support/posts";
+import { freezeClock, topRouteWithArguments } from "./support/posts";
 import { openSignedIn, pushRoute } from "./support/signed_in";
 
 test.use({ timezoneId: "UTC" });
@@ -69,7 +70,7 @@ test("the notification centre shows unseen ones grey, marks them in one request 
     )
     .toEqual([{ ids: ids.slice(0, 3) }]);
 
-  await pullDown(page, centre.getByTestId("pull-to-refresh"));
+  await pullToRefresh(page, centre.getByTestId("pull-to-refresh"));
   await expect(centre.locator('[data-testid="notification-card"][data-seen="false"]')).toHaveCount(0);
   await expect(cards.first()).toHaveCSS("background-color", "rgb(255, 255, 255)");
 

@@ -37,15 +37,6 @@ export function pictureAddresses(page: Page, count: number): string[] {
 /** The page on top with the arguments it was opened with. */
 export const topRouteWithArguments = (page: Page) => page.evaluate(() => window.__brenix!.topRoute());
 
-/** Pulls a refreshable list down from its top by a finger's length, as a user asks it to reload. */
-export async function pullDown(page: Page, list: Locator): Promise<void> {
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 10 });
-  await page.mouse.up();
-}
-
 /** Deletes the only comment of the open comments sheet from its long-press menu, as its author does. */
 export async function deleteOnlyComment(page: Page, sheet: Locator): Promise<void> {
   const comment = sheet.getByTestId("comment-card");
