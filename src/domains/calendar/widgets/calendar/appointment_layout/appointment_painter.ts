@@ -5,7 +5,7 @@ import type { RoundedRect } from "../common/appointment_view";
 import { CalendarViewHelper, isSameTimeSlot } from "../common/calendar_view_helper";
 import { localDate } from "../common/date_util";
 import type { CalendarView } from "../common/enums";
-import type { PaintedArea, PaintedRect } from "../common/painted_area";
+import { boundsByBand, type PaintedArea, type PaintedRect } from "../common/painted_area";
 import type { CalendarTextStyle } from "../settings/text_style";
 import type { AppointmentPlacement } from "./appointment_geometry";
 import type { CalendarTextPainter } from "./text_painter";
@@ -180,7 +180,10 @@ function fitMonthFontSize(
   return null;
 }
 
-/** Paints the month's rows and more marks, and returns where: every box, its arrows and outline inside it. */
+/**
+ * Paints the month's rows and more marks, and returns where: every box holds its arrows, text and outline, and
+ * the boxes of a week are cleared together.
+ */
 function paintMonth(
   context: CanvasRenderingContext2D,
   placement: AppointmentPlacement<unknown>,
@@ -235,7 +238,8 @@ function paintMonth(
     }
     paintHover(context, box, options.hover, options.selectionBorderColor);
   }
-  if (!roomy) return area;
+  const weeks = () => boundsByBand(area, options.height / 6);
+  if (!roomy) return weeks();
   let radius: number | null = null;
   context.fillStyle = argbToCss(moreDotColor);
   for (const box of placement.moreRects.values()) {
@@ -254,7 +258,7 @@ function paintMonth(
     paintHover(context, box, options.hover, options.selectionBorderColor);
     context.fillStyle = argbToCss(moreDotColor);
   }
-  return area;
+  return weeks();
 }
 
 function paintMonthArrows(

@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { alphaOf, argbToCss } from "@/core/common/argb_color";
 import { AppointmentHelper } from "../appointment_engine/appointment_helper";
 import type { CalendarTextPainter } from "../appointment_layout/text_painter";
@@ -103,32 +104,60 @@ function strikeThrough(
   context.stroke();
 }
 
-/** The grid's lines as one path, each line's strip added to `area`. */
-function paintLines(context: CanvasRenderingContext2D, options: MonthCellsOptions, area: PaintedRect[]) {
-  const { width, height } = options;
+/** A line of the grid, from one end to the other. */
+export interface GridLine {
+  readonly from: readonly [number, number];
+  readonly to: readonly [number, number];
+}
+
+const lineWidth = 0.5;
+
+/**
+ * The month grid's lines: the top and bottom borders and the left one half a line in, the five lines between
+ * the weeks and the six between the days; no right border. The same for every month of a size, and either
+ * direction.
+ */
+export function monthGridLines(width: number, height: number): GridLine[] {
   const cellWidth = width / 7;
   const cellHeight = height / 6;
-  context.strokeStyle = argbToCss(options.theme.cellBorderColor);
-  context.lineWidth = 0.5;
-  context.beginPath();
-  const line = (x0: number, y0: number, x1: number, y1: number) => {
-    context.moveTo(x0, y0);
-    context.lineTo(x1, y1);
-    area.push({ left: x0, top: y0, right: x1, bottom: y1 });
+  const across = (y: number): GridLine => ({ from: [0, y], to: [width, y] });
+  const down = (x: number): GridLine => ({ from: [x, 0], to: [x, height] });
+  return [
+    across(0.5),
+    ...[1, 2, 3, 4, 5].map((row) => across(row * cellHeight)),
+    across(height - 0.5),
+    down(0.5),
+    ...[1, 2, 3, 4, 5, 6].map((column) => down(column * cellWidth)),
+  ];
+}
+
+/**
+ * The grid's lines as the page's own background layers, painted once for the page rather than on every paint of
+ * its cells: long thin strokes are the dearest thing a month canvas draws at a phone's pixel ratio.
+ */
+export function monthGridLinesStyle(width: number, height: number, color: number): CSSProperties {
+  const lines = monthGridLines(width, height);
+  const half = lineWidth / 2;
+  const strips = lines.map(({ from, to }) => ({
+    left: Math.min(from[0], to[0]) - (from[0] === to[0] ? half : 0),
+    top: Math.min(from[1], to[1]) - (from[1] === to[1] ? half : 0),
+    width: Math.abs(to[0] - from[0]) || lineWidth,
+    height: Math.abs(to[1] - from[1]) || lineWidth,
+  }));
+  const colour = argbToCss(color);
+  return {
+    backgroundImage: strips.map(() => `linear-gradient(${colour}, ${colour})`).join(", "),
+    backgroundSize: strips.map((strip) => `${strip.width}px ${strip.height}px`).join(", "),
+    backgroundPosition: strips.map((strip) => `${strip.left}px ${strip.top}px`).join(", "),
+    backgroundRepeat: "no-repeat",
   };
-  line(0, 0.5, width, 0.5);
-  for (let row = 1; row <= 5; row += 1) line(0, row * cellHeight, width, row * cellHeight);
-  line(0, height - 0.5, width, height - 0.5);
-  line(0.5, 0, 0.5, height);
-  for (let column = 1; column <= 6; column += 1) line(column * cellWidth, 0, column * cellWidth, height);
-  context.stroke();
 }
 
 /**
  * The month's six weeks of cells: each day's number in the style of its kind (this month, the months around
- * it, today, out of range, struck through on a blackout day), today's circle, the hover outline, then the
- * grid's lines. Right to left, each row runs from the right. Returns where it drew: a cell's background, where
- * it has one, is the whole cell; otherwise its number, circle and outline, and the lines.
+ * it, today, out of range, struck through on a blackout day), today's circle and the hover outline; the grid's
+ * lines are the page's (`monthGridLinesStyle`). Right to left, each row runs from the right. Returns where it
+ * drew: a cell's background, where it has one, is the whole cell; otherwise its number, circle and outline.
  */
 export function paintMonthCells(
   context: CanvasRenderingContext2D,
@@ -194,7 +223,6 @@ export function paintMonthCells(
     });
     if (blackout) strikeThrough(context, look.style, textLeft, middleY, painter.width);
   });
-  paintLines(context, options, area);
   return area;
 }
 

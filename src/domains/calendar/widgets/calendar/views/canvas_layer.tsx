@@ -2,7 +2,7 @@ import "@fontsource/roboto/400.css";
 import "@fontsource/roboto/500.css";
 import "@fontsource/material-icons/400.css";
 import { type CSSProperties, useContext, useEffect, useLayoutEffect, useRef, useState } from "react";
-import type { TextMeasureContext } from "../appointment_layout/text_painter";
+import { MeasuredWidths, type TextMeasureContext } from "../appointment_layout/text_painter";
 import { LayerSurface, type Paint } from "./layer_surface";
 import { PagePeriod } from "./page_period";
 import { calendarWork } from "./work_counts";
@@ -42,14 +42,18 @@ function useDevicePixelRatio(): number {
   return ratio;
 }
 
-let measuring: TextMeasureContext | null = null;
+let measuring: MeasuredWidths | null = null;
 
-/** One context for measuring texts, shared by every layer's text painter. */
+/** One context for measuring texts, shared by every layer's text painter, its widths kept per font. */
 export function measureContext(): TextMeasureContext {
-  measuring ??= document.createElement("canvas").getContext("2d") ?? {
-    font: "",
-    measureText: () => ({ width: 0 }),
-  };
+  if (!measuring) {
+    const widths = new MeasuredWidths(
+      document.createElement("canvas").getContext("2d") ?? { font: "", measureText: () => ({ width: 0 }) },
+    );
+    // Until a web font has loaded, its font string measures in a fallback font.
+    document.fonts?.addEventListener("loadingdone", () => widths.forget());
+    measuring = widths;
+  }
   return measuring;
 }
 
