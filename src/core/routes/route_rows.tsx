@@ -1,5 +1,6 @@
 import { type ComponentType, type ReactNode, Suspense, use, useState } from "react";
 import styles from "./route_rows.module.css";
+import { ScreenChunk } from "./screen_chunk";
 
 /** Named values handed to the screens that look for them; the app leaves it empty. */
 export type RouteExtras = Readonly<Record<string, unknown>>;
@@ -30,39 +31,6 @@ const RouteLoading = () => (
     <span className={styles.spinner} />
   </div>
 );
-
-/**
- * A screen in a chunk of its own, fetched by `preload` or when the screen is first shown. Unlike `React.lazy`,
- * a screen whose chunk has arrived renders at once, with no suspended frame and so no fallback held on screen.
- */
-class ScreenChunk<Loaded> {
-  private loaded: Loaded | null = null;
-  /** The fetch under way, or the one that brought the screen; none before the first and after a failed one. */
-  private fetching: Promise<void> | null = null;
-
-  constructor(private readonly load: () => Promise<Loaded>) {}
-
-  get screen(): Loaded | null {
-    return this.loaded;
-  }
-
-  /** Starts the fetch unless one is under way or done; the same promise every time once it has begun. */
-  fetched(): Promise<void> {
-    this.fetching ??= this.load().then(
-      (screen) => {
-        this.loaded = screen;
-      },
-      (error: unknown) => {
-        // A failed fetch is tried again the next time the screen is wanted.
-        this.fetching = null;
-        throw error;
-      },
-    );
-    return this.fetching;
-  }
-
-  preload = (): Promise<void> | null => (this.loaded === null ? this.fetched() : null);
-}
 
 interface ChunkViewProps<Loaded> {
   readonly chunk: ScreenChunk<Loaded>;

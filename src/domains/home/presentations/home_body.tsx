@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { AnimationController } from "@/core/common/animation_controller";
 import { UserCircularAvatar } from "@/core/common/avatar/user_circular_avatar";
@@ -9,6 +9,7 @@ import { platform } from "@/core/platform";
 import { NavigatorKey } from "@/core/routes/navigator";
 import { NavigatorView, useNavigator, useRouteSettings } from "@/core/routes/navigator_view";
 import type { RouteName } from "@/core/routes/route_name";
+import { ChunkPart, ScreenChunk } from "@/core/routes/screen_chunk";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
 import { whenIdle } from "@/core/utils/when_idle";
@@ -65,17 +66,17 @@ const calendarTabRoute = "/calendar-tab";
 const calendarViewsRoute = calendarRoutes["/calendar-views"];
 
 // Home opens on its first tab: the other tabs and the add menu, with the lists and animations they bring,
-// are fetched when first shown, or once the page has settled, whichever comes first.
-const loadCalendarTab = () => import("../tabs/calendar.tab");
-const loadTodoTab = () => import("../tabs/todo.tab");
-const loadAddMenu = () => import("../widgets/add_menu");
-const CalendarTab = lazy(() => loadCalendarTab().then((module) => ({ default: module.CalendarTab })));
-const TodoTab = lazy(() => loadTodoTab().then((module) => ({ default: module.TodoTab })));
-const AddMenu = lazy(() => loadAddMenu().then((module) => ({ default: module.AddMenu })));
+// are fetched when first shown, or once the page has settled, whichever comes first. Once fetched, they draw in
+// the frame they are asked for; before, in the frame their chunk arrives in.
+const calendarTab = new ScreenChunk(() =>
+  import("../tabs/calendar.tab").then((module) => module.CalendarTab),
+);
+const todoTab = new ScreenChunk(() => import("../tabs/todo.tab").then((module) => module.TodoTab));
+const addMenu = new ScreenChunk(() => import("../widgets/add_menu").then((module) => module.AddMenu));
 
 function fetchPartsShownLater(): void {
   void whenIdle()
-    .then(() => Promise.all([loadCalendarTab(), loadTodoTab(), loadAddMenu()]))
+    .then(() => Promise.all([calendarTab.preload(), todoTab.preload(), addMenu.preload()]))
     .catch(() => undefined);
 }
 
@@ -220,13 +221,10 @@ export function HomeBody({ homeIndex, selectedDate }: HomeBodyProps) {
     }
     void sheets.show(
       "menu",
-      <Suspense fallback={null}>
-        <AddMenu
-          showChecklistSheet={showAddChecklistCategorySheet}
-          showWaterSheet={showWaterSheet}
-          closeSheet={closeSheet}
-        />
-      </Suspense>,
+      <ChunkPart
+        chunk={addMenu}
+        props={{ showChecklistSheet: showAddChecklistCategorySheet, showWaterSheet, closeSheet }}
+      />,
       { label: translate("add", "Add") },
     );
   };
@@ -304,7 +302,7 @@ export function HomeBody({ homeIndex, selectedDate }: HomeBodyProps) {
             navigatorKey={calendarNavigatorKey}
             generateRoute={(settings) =>
               settings.name === calendarTabRoute ? (
-                <CalendarTab selectedDate={selectedDate} openPage={goToPage} />
+                <ChunkPart chunk={calendarTab} props={{ selectedDate, openPage: goToPage }} />
               ) : (
                 calendarViewsRoute(settings.name, settings.arguments, {})
               )
@@ -312,7 +310,7 @@ export function HomeBody({ homeIndex, selectedDate }: HomeBodyProps) {
           />
         );
       case homeTabIndex.todo:
-        return <TodoTab sheets={sheets} onSaving={checklistSaving} />;
+        return <ChunkPart chunk={todoTab} props={{ sheets, onSaving: checklistSaving }} />;
       default:
         return (
           <ProgramsTab

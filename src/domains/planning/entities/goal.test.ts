@@ -97,6 +97,14 @@ describe("Goal.copyWith and equality", () => {
     expect(goal.copyWith({ name: goal.name }).equals(goal)).toBe(true);
   });
 
+  it("keeps every date of a row it was read from, read or not", () => {
+    const read = Goal.fromJson({ ...row, deleted_at: "2025-03-12 09:00:00" });
+    const copy = read.copyWith({ name: "Run a half marathon" });
+    expect(copy.toJson()).toEqual({ ...read.toJson(), name: "Run a half marathon" });
+    expect(copy.createdAt).toEqual(new Date(2025, 2, 10, 15));
+    expect(copy.deletedAt).toEqual(new Date(2025, 2, 12, 9));
+  });
+
   it("compares dates as moments and activity lists by identity, ignoring the program link", () => {
     const twin = Goal.fromJson({ ...row, program_user_id: null, program_disabled: 0 });
     expect(twin.copyWith({ activities: goal.activities }).equals(goal)).toBe(true);

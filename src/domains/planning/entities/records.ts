@@ -4,7 +4,6 @@ import {
   parseDateTime,
   readFlag,
   readIntegerOrZero,
-  readOptionalDateTime,
   readOptionalText,
   readText,
   writeOptionalDateTime,
@@ -463,6 +462,12 @@ function activitiesOf(json: JsonObject): Activity[] {
   return value.map((item: JsonObject) => Activity.fromJson(item));
 }
 
+/** A goal's date: a stored row's text until it is first read, then the date the text reads as, or none. */
+type PendingDate = Date | null | string;
+
+const settledDate = (date: PendingDate): Date | null =>
+  typeof date === "string" ? parseDateTime(date) : date;
+
 const writeDay = (date: Date | null): string | null =>
   date === null ? null : DateUtility.getFormattedDate(date, "yyyy-MM-dd");
 
@@ -513,17 +518,18 @@ export class Goal {
   readonly realistic: number;
   readonly othersDoneIt: number;
   readonly canCommit: number;
-  readonly startDate: Date | null;
-  readonly dueDate: Date | null;
   /** Filled only by the queries that attach them; the program set-up appends to it. */
   readonly activities: Activity[];
   readonly activityCount: number | null;
   readonly completedActivityCount: number | null;
-  readonly createdAt: Date | null;
-  readonly updatedAt: Date | null;
-  readonly deletedAt: Date | null;
   readonly notificationId: number | null;
   readonly programDisabled: number;
+  // A listing reads hundreds of rows and shows a screenful of due dates: a row's dates stay texts until read.
+  #startDate: PendingDate;
+  #dueDate: PendingDate;
+  #createdAt: PendingDate;
+  #updatedAt: PendingDate;
+  #deletedAt: PendingDate;
 
   constructor(fields: GoalFields) {
     this.id = fields.id;
@@ -535,21 +541,21 @@ export class Goal {
     this.realistic = fields.realistic ?? 0;
     this.othersDoneIt = fields.othersDoneIt ?? 0;
     this.canCommit = fields.canCommit ?? 0;
-    this.startDate = fields.startDate ?? null;
-    this.dueDate = fields.dueDate ?? null;
     this.activities = fields.activities ?? [];
     this.activityCount = fields.activityCount ?? null;
     this.completedActivityCount = fields.completedActivityCount ?? null;
-    this.createdAt = fields.createdAt ?? null;
-    this.updatedAt = fields.updatedAt ?? null;
-    this.deletedAt = fields.deletedAt ?? null;
     this.notificationId = fields.notificationId ?? null;
     this.programDisabled = fields.programDisabled ?? 0;
+    this.#startDate = fields.startDate ?? null;
+    this.#dueDate = fields.dueDate ?? null;
+    this.#createdAt = fields.createdAt ?? null;
+    this.#updatedAt = fields.updatedAt ?? null;
+    this.#deletedAt = fields.deletedAt ?? null;
   }
 
   /** Reads a goals row or a service object. */
   static fromJson(json: JsonObject): Goal {
-    return new Goal({
+    const goal = new Goal({
       id: requiredGoalText(json, "id"),
       name: requiredGoalText(json, "name"),
       desc: optionalGoalText(json, "desc"),
@@ -559,17 +565,68 @@ export class Goal {
       realistic: readIntegerOrZero(json, "realistic"),
       othersDoneIt: readIntegerOrZero(json, "others_done_it"),
       canCommit: readIntegerOrZero(json, "can_commit"),
-      startDate: readOptionalDateTime(json, "start_date"),
-      dueDate: readOptionalDateTime(json, "due_date"),
       activities: activitiesOf(json),
       activityCount: optionalInteger(json, "activity_count"),
       completedActivityCount: optionalInteger(json, "completed_activity_count"),
-      createdAt: readOptionalDateTime(json, "created_at"),
-      updatedAt: readOptionalDateTime(json, "updated_at"),
-      deletedAt: readOptionalDateTime(json, "deleted_at"),
       notificationId: optionalInteger(json, "notification_id"),
       programDisabled: readIntegerOrZero(json, "program_disabled"),
     });
+    goal.#startDate = readOptionalText(json, "start_date");
+    goal.#dueDate = readOptionalText(json, "due_date");
+    goal.#createdAt = readOptionalText(json, "created_at");
+    goal.#updatedAt = readOptionalText(json, "updated_at");
+    goal.#deletedAt = readOptionalText(json, "deleted_at");
+    return goal;
+  }
+
+  get startDate(): Date | null {
+    this.#startDate = settledDate(this.#startDate);
+    return this.#startDate;
+  }
+
+  get dueDate(): Date | null {
+    this.#dueDate = settledDate(this.#dueDate);
+    return this.#dueDate;
+  }
+
+  get createdAt(): Date | null {
+    this.#createdAt = settledDate(this.#createdAt);
+    return this.#createdAt;
+  }
+
+  get updatedAt(): Date | null {
+    this.#updatedAt = settledDate(this.#updatedAt);
+    return this.#updatedAt;
+  }
+
+  get deletedAt(): Date | null {
+    this.#deletedAt = settledDate(this.#deletedAt);
+    return this.#deletedAt;
+  }
+
+  /** Every field, for a copy to start from. */
+  private fields(): Required<GoalFields> {
+    return {
+      id: this.id,
+      name: this.name,
+      desc: this.desc,
+      elementId: this.elementId,
+      programUserId: this.programUserId,
+      haveResources: this.haveResources,
+      realistic: this.realistic,
+      othersDoneIt: this.othersDoneIt,
+      canCommit: this.canCommit,
+      startDate: this.startDate,
+      dueDate: this.dueDate,
+      activities: this.activities,
+      activityCount: this.activityCount,
+      completedActivityCount: this.completedActivityCount,
+      createdAt: this.createdAt,
+      updatedAt: this.updatedAt,
+      deletedAt: this.deletedAt,
+      notificationId: this.notificationId,
+      programDisabled: this.programDisabled,
+    };
   }
 
   /** The image of a goals row without its `new` and `edit` marks. */
@@ -603,7 +660,7 @@ export class Goal {
   copyWith(changes: GoalChanges): Goal {
     const kept = <K extends keyof GoalChanges>(key: K): GoalFields[K] => changes[key] ?? this[key];
     return new Goal({
-      ...this,
+      ...this.fields(),
       name: kept("name") as string,
       desc: kept("desc"),
       elementId: kept("elementId") as string,
