@@ -1,6 +1,6 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
-import { AnimationController } from "@/core/common/animation_controller";
+import { AfterFirstPaint } from "@/core/common/after_first_paint";
 import { UserCircularAvatar } from "@/core/common/avatar/user_circular_avatar";
 import { BottomSheetFrame, BottomSheetFrameKey } from "@/core/common/bottom_sheet/bottom_sheet_frame";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
@@ -14,7 +14,6 @@ import { useTranslate } from "@/core/use_translate";
 import { whenIdle } from "@/core/utils/when_idle";
 import { calendarRoutes } from "@/domains/calendar";
 import {
-  ChecklistAddSheet,
   ChecklistBloc,
   ChecklistCategoryErrorState,
   ChecklistCategoryLoadedState,
@@ -22,20 +21,19 @@ import {
 } from "@/domains/checklist";
 import { SyncBloc, SyncUpDoneState } from "@/domains/sync";
 import { LoadUserEvent, UserBloc, UserLoggedOutState, useLeaveForSignIn } from "@/domains/user";
-import { WaterSheet } from "@/domains/water";
 import { Env } from "@/env";
 import { homeTabCount } from "../entities/home_arguments";
 import { homeBackAction } from "../entities/home_back";
 import { homeTabIndex } from "../entities/home_tab";
 import { UploadReloadGate } from "../entities/upload_reload_gate";
-import { DiscoverTab } from "../tabs/discover.tab";
-import { ProgramsTab } from "../tabs/programs.tab";
+import { DiscoverPlaceholder } from "../tabs/discover_first_frame";
 import { FilterAction } from "../widgets/filter_action";
 import { HomeBottomBar } from "../widgets/home_bottom_bar";
 import { HomePager } from "../widgets/home_pager";
-import { HomeSheets, homeSheetLayout } from "../widgets/home_sheets";
+import { HomeSheets } from "../widgets/home_sheets";
 import { Showcase } from "../widgets/showcase";
 import styles from "./home_body.module.css";
+import { useHomeEntranceClock } from "./home_entrance_clock";
 import { useHomeProgramFilter } from "./home_program_filter";
 
 export interface HomeBodyProps {
@@ -64,18 +62,25 @@ const entranceMs = 1000;
 const calendarTabRoute = "/calendar-tab";
 const calendarViewsRoute = calendarRoutes["/calendar-views"];
 
-// Home opens on its first tab: the other tabs and the add menu, with the lists and animations they bring,
-// are fetched when first shown, or once the page has settled, whichever comes first.
+// Home's first frame draws the page and the Discover tab's header only: the feed follows that frame, and the
+// other tabs and the add menu, with the lists, cards and animations they bring, are fetched when first shown,
+// or once the page has settled, whichever comes first.
+const loadDiscoverTab = () => import("../tabs/discover.tab");
 const loadCalendarTab = () => import("../tabs/calendar.tab");
 const loadTodoTab = () => import("../tabs/todo.tab");
+const loadProgramsTab = () => import("../tabs/programs.tab");
 const loadAddMenu = () => import("../widgets/add_menu");
+const DiscoverTab = lazy(() => loadDiscoverTab().then((module) => ({ default: module.DiscoverTab })));
 const CalendarTab = lazy(() => loadCalendarTab().then((module) => ({ default: module.CalendarTab })));
 const TodoTab = lazy(() => loadTodoTab().then((module) => ({ default: module.TodoTab })));
+const ProgramsTab = lazy(() => loadProgramsTab().then((module) => ({ default: module.ProgramsTab })));
 const AddMenu = lazy(() => loadAddMenu().then((module) => ({ default: module.AddMenu })));
 
 function fetchPartsShownLater(): void {
   void whenIdle()
-    .then(() => Promise.all([loadCalendarTab(), loadTodoTab(), loadAddMenu()]))
+    .then(() =>
+      Promise.all([loadDiscoverTab(), loadCalendarTab(), loadTodoTab(), loadProgramsTab(), loadAddMenu()]),
+    )
     .catch(() => undefined);
 }
 
@@ -101,14 +106,7 @@ export function HomeBody({ homeIndex, selectedDate }: HomeBodyProps) {
   const addButtonAngle = useSyncExternalStore(sheets.subscribe, () => sheets.addButtonAngle);
   useEffect(fetchPartsShownLater, []);
   const programs = useHomeProgramFilter(sheets);
-  const [animationController] = useState(() => new AnimationController(entranceMs));
-  useEffect(() => {
-    const start = setTimeout(() => animationController.forward(), entranceMs);
-    return () => {
-      clearTimeout(start);
-      animationController.stop();
-    };
-  }, [animationController]);
+  const animationController = useHomeEntranceClock(entranceMs, entranceMs);
 
   useBlocListener(userBloc, (state) => {
     // Only while the home page is still on the stack: a page that already left for sign-in took it away.
@@ -184,35 +182,6 @@ export function HomeBody({ homeIndex, selectedDate }: HomeBodyProps) {
 
   const goToSettingPage = () => void goToPage("/settings");
 
-  const showAddChecklistCategorySheet = () => {
-    if (sheets.openKind === "checklist") {
-      closeSheet();
-      return;
-    }
-    const sheet = (
-      <div className={styles.checklistSheet}>
-        <ChecklistAddSheet
-          callback={(name) => {
-            checklistSaving(name);
-            closeSheet();
-          }}
-          onClose={closeSheet}
-        />
-      </div>
-    );
-    void sheets.show("checklist", sheet, {
-      ...homeSheetLayout,
-      label: translate("New CheckList", "New CheckList"),
-    });
-  };
-
-  const showWaterSheet = () => {
-    void sheets.show("water", <WaterSheet onClose={closeSheet} />, {
-      ...homeSheetLayout,
-      label: translate("Water", "Water"),
-    });
-  };
-
   const onAddClicked = () => {
     if (sheets.addButtonAngle !== 0) {
       closeSheet();
@@ -221,11 +190,7 @@ export function HomeBody({ homeIndex, selectedDate }: HomeBodyProps) {
     void sheets.show(
       "menu",
       <Suspense fallback={null}>
-        <AddMenu
-          showChecklistSheet={showAddChecklistCategorySheet}
-          showWaterSheet={showWaterSheet}
-          closeSheet={closeSheet}
-        />
+        <AddMenu sheets={sheets} onChecklistSaving={checklistSaving} closeSheet={closeSheet} />
       </Suspense>,
       { label: translate("add", "Add") },
     );
@@ -295,7 +260,11 @@ export function HomeBody({ homeIndex, selectedDate }: HomeBodyProps) {
   const renderPage = (index: number) => {
     switch (index) {
       case homeTabIndex.discover:
-        return <DiscoverTab scaffoldKey={scaffoldKey} closeSheet={closeSheet} />;
+        return (
+          <AfterFirstPaint placeholder={<DiscoverPlaceholder onShortcut={(name) => void goToPage(name)} />}>
+            <DiscoverTab scaffoldKey={scaffoldKey} closeSheet={closeSheet} />
+          </AfterFirstPaint>
+        );
       case homeTabIndex.calendar:
         return (
           <NavigatorView
@@ -317,7 +286,7 @@ export function HomeBody({ homeIndex, selectedDate }: HomeBodyProps) {
         return (
           <ProgramsTab
             programBloc={programs.programBloc}
-            animationController={animationController}
+            animationController={animationController ?? undefined}
             filter={programs.applied}
             setProgramCategories={programs.setProgramCategories}
             onFeedAsked={programs.feedAsked}
