@@ -34,7 +34,7 @@ import { HomeSheets } from "../widgets/home_sheets";
 import { Showcase } from "../widgets/showcase";
 import styles from "./home_body.module.css";
 import { useHomeEntranceClock } from "./home_entrance_clock";
-import { useHomeProgramFilter } from "./home_program_filter";
+import { loadFilterSheetContent, useHomeProgramFilter } from "./home_program_filter";
 
 export interface HomeBodyProps {
   /** The tab shown first. */
@@ -79,7 +79,14 @@ const AddMenu = lazy(() => loadAddMenu().then((module) => ({ default: module.Add
 function fetchPartsShownLater(): void {
   void whenIdle()
     .then(() =>
-      Promise.all([loadDiscoverTab(), loadCalendarTab(), loadTodoTab(), loadProgramsTab(), loadAddMenu()]),
+      Promise.all([
+        loadDiscoverTab(),
+        loadCalendarTab(),
+        loadTodoTab(),
+        loadProgramsTab(),
+        loadAddMenu(),
+        loadFilterSheetContent(),
+      ]),
     )
     .catch(() => undefined);
 }
