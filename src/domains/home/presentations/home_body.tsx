@@ -31,7 +31,6 @@ import { FilterAction } from "../widgets/filter_action";
 import { HomeBottomBar } from "../widgets/home_bottom_bar";
 import { HomePager } from "../widgets/home_pager";
 import { HomeSheets } from "../widgets/home_sheets";
-import { Showcase } from "../widgets/showcase";
 import styles from "./home_body.module.css";
 import { useHomeEntranceClock } from "./home_entrance_clock";
 import { loadFilterSheetContent, useHomeProgramFilter } from "./home_program_filter";
@@ -75,6 +74,8 @@ const CalendarTab = lazy(() => loadCalendarTab().then((module) => ({ default: mo
 const TodoTab = lazy(() => loadTodoTab().then((module) => ({ default: module.TodoTab })));
 const ProgramsTab = lazy(() => loadProgramsTab().then((module) => ({ default: module.ProgramsTab })));
 const AddMenu = lazy(() => loadAddMenu().then((module) => ({ default: module.AddMenu })));
+// Shown once per device, after the first frame: a returning user never fetches it.
+const Showcase = lazy(() => import("../widgets/showcase").then((module) => ({ default: module.Showcase })));
 
 function fetchPartsShownLater(): void {
   void whenIdle()
@@ -327,14 +328,16 @@ export function HomeBody({ homeIndex, selectedDate }: HomeBodyProps) {
         addButtonRef={addButtonRef}
       />
       {showcaseShown && (
-        <Showcase
-          target={addButtonRef}
-          description={translate(
-            "Tab here you can create tasks, activities, goals, add your expenses and more",
-            "Tab here you can create tasks, activities, goals, add your expenses and more",
-          )}
-          onDismiss={() => setShowcaseShown(false)}
-        />
+        <Suspense fallback={null}>
+          <Showcase
+            target={addButtonRef}
+            description={translate(
+              "Tab here you can create tasks, activities, goals, add your expenses and more",
+              "Tab here you can create tasks, activities, goals, add your expenses and more",
+            )}
+            onDismiss={() => setShowcaseShown(false)}
+          />
+        </Suspense>
       )}
     </div>
   );
