@@ -52,20 +52,19 @@ export function NewsFeedHeading() {
   );
 }
 
+/** A pull before the tab has arrived is answered by the tab itself, which reads everything anew as it comes. */
+const awaitTheTab = () => undefined;
+
 /**
- * The tab as it first shows, until its feed's code arrives: the header already works, and a pull finds
- * nothing to reload yet. The feed's loading rows then take the empty space below the title, where nothing
- * else stands, so nothing moves.
+ * The tab as it first shows, until its feed's code arrives: the header already works, and a pull keeps
+ * refreshing until the tab takes over. The feed's loading rows then take the empty space below the title,
+ * where nothing else stands, so nothing moves.
  */
 export function DiscoverPlaceholder({ onShortcut }: Pick<DiscoverHeaderProps, "onShortcut">) {
   const [refresh] = useState(() => new RefreshController());
   return (
     <div className={styles.tab}>
-      <PullToRefresh
-        controller={refresh}
-        onRefresh={() => refresh.refreshCompleted()}
-        testId="discover-tab-placeholder"
-      >
+      <PullToRefresh controller={refresh} onRefresh={awaitTheTab} testId="discover-tab-placeholder">
         <div className={styles.list}>
           <DiscoverHeader progress={0} onShortcut={onShortcut} />
           <NewsFeedHeading />
