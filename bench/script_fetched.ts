@@ -49,13 +49,21 @@ export async function scriptBefore(
   // On the clock the requests' start times use, milliseconds since 1970.
   const shown = await shownAt(page, selector);
   const origin = (await page.evaluate(() => performance.timeOrigin)) as number;
-  const early = requests.filter((request) => request.timing().startTime <= origin + shown);
-  const sizes = await Promise.all(
-    early.map(async (request) => {
+  // A request's start time is known only once its response has come (it reads -1 until then), so a script
+  // asked for just after the element showed would pass for an early one.
+  const answered = await Promise.all(
+    requests.map(async (request) => {
       const response = await request.response();
       if (response === null) throw new Error(`${request.url()} was not fetched`);
-      return [new URL(request.url()).pathname, gzipSync(await response.body()).byteLength] as const;
+      return { request, response };
     }),
+  );
+  const early = answered.filter(({ request }) => request.timing().startTime <= origin + shown);
+  const sizes = await Promise.all(
+    early.map(
+      async ({ request, response }) =>
+        [new URL(request.url()).pathname, gzipSync(await response.body()).byteLength] as const,
+    ),
   );
   const kb = sizes.reduce((sum, [, size]) => sum + size, 0) / 1024;
   return { kb, files: sizes.length, sizes: new Map(sizes) };

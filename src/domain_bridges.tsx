@@ -1,6 +1,7 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import { type ActivityProgram, ActivityProgramProvider } from "@/domains/activity";
-import type { BrenixProgramSubscription } from "@/domains/program";
+import { loadProfilePostsTab } from "@/domains/post";
+import { type BrenixProgramSubscription, loadProgramOnlineDataRepository } from "@/domains/program";
 import { type ProfilePostsProps, ProfilePostsProvider } from "@/domains/user";
 
 export const activityProgramOf = (subscription: BrenixProgramSubscription): ActivityProgram => ({
@@ -10,12 +11,12 @@ export const activityProgramOf = (subscription: BrenixProgramSubscription): Acti
 
 // Both come with the first screen that shows them, so the start-up script carries neither domain's code.
 const readActivityProgram = async (programUserId: string): Promise<ActivityProgram> => {
-  const { ProgramOnlineDataRepository } = await import("@/domains/program");
+  const { ProgramOnlineDataRepository } = await loadProgramOnlineDataRepository();
   return activityProgramOf(await new ProgramOnlineDataRepository().getProgramSubscription(programUserId));
 };
 
 const PostDomainPostsTab = lazy(() =>
-  import("@/domains/post").then((module) => ({ default: module.ProfilePostsTab })),
+  loadProfilePostsTab().then((module) => ({ default: module.ProfilePostsTab })),
 );
 
 function ProfilePostsTab(props: ProfilePostsProps) {

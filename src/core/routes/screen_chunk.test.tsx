@@ -7,10 +7,10 @@ import { PageErrorBoundary } from "./page_error_boundary";
 import { ChunkPart, ScreenChunk } from "./screen_chunk";
 
 /** The part inside the boundaries a page gives it: a suspended part would show "waiting". */
-const shown = (chunk: ScreenChunk<ComponentType<TapCounterProps>>, label = "Taps") => (
+const shown = (chunk: ScreenChunk<ComponentType<TapCounterProps>>, label = "Taps", placeholder?: string) => (
   <PageErrorBoundary routeName="/home" fallback={<p>failed</p>}>
     <Suspense fallback={<p>waiting</p>}>
-      <ChunkPart chunk={chunk} props={{ label }} />
+      <ChunkPart chunk={chunk} props={{ label }} placeholder={placeholder && <p>{placeholder}</p>} />
     </Suspense>
   </PageErrorBoundary>
 );
@@ -33,6 +33,16 @@ describe("a page's part in a chunk of its own", () => {
     await act(async () => screen.getByRole("button", { name: "Taps 0" }).click());
     view.rerender(shown(chunk, "Again"));
     expect(screen.getByRole("button", { name: "Again 1" })).toBeInTheDocument();
+  });
+
+  it("on its way with a placeholder: the placeholder until the part has come", async () => {
+    const arriving = deferred<ComponentType<TapCounterProps>>();
+    render(shown(new ScreenChunk(() => arriving.promise), "Taps", "header only"));
+    expect(screen.getByText("header only")).toBeInTheDocument();
+    expect(screen.queryByText("waiting")).toBeNull();
+    await act(async () => arriving.resolve(TapCounter));
+    expect(screen.getByRole("button", { name: "Taps 0" })).toBeInTheDocument();
+    expect(screen.queryByText("header only")).toBeNull();
   });
 
   it("a failed fetch reaches the error boundary, and the next showing fetches again", async () => {

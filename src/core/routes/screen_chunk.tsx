@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from "react";
+import { type ComponentType, type ReactNode, useEffect, useState } from "react";
 
 /**
  * A screen in a chunk of its own, fetched by `preload` or when the screen is first shown. Unlike `React.lazy`,
@@ -43,16 +43,19 @@ const arrivalOf = <P,>(chunk: ScreenChunk<ComponentType<P>>): Arrival<P> =>
 
 /**
  * A part of a page in a chunk of its own (a tab, a menu), shown with its props. Drawn in its parent's frame
- * once fetched; before, it draws nothing and waits without suspending, so it shows in the frame its chunk
+ * once fetched; before, it draws its placeholder (nothing by default) and waits without suspending, so it shows in the frame its chunk
  * arrives in: React holds a suspended fallback on screen for 300 ms once it has shown one. A failed fetch
  * reaches the page's error boundary, and the next showing fetches again.
  */
 export function ChunkPart<P extends object>({
   chunk,
   props,
+  placeholder = null,
 }: {
   chunk: ScreenChunk<ComponentType<P>>;
   props: P;
+  /** Of the part's size where its arrival must not move what is around it. */
+  placeholder?: ReactNode;
 }) {
   const [arrival, setArrival] = useState(() => arrivalOf(chunk));
   const waiting = arrival.kind === "waiting";
@@ -70,5 +73,5 @@ export function ChunkPart<P extends object>({
   }, [chunk, waiting]);
 
   if (arrival.kind === "failed") throw arrival.error;
-  return arrival.kind === "arrived" ? <arrival.Part {...props} /> : null;
+  return arrival.kind === "arrived" ? <arrival.Part {...props} /> : placeholder;
 }

@@ -1,15 +1,18 @@
+import { afterNextPaint } from "./after_paint";
+
 /** The longest a background download waits for a quiet moment on a page that is never quiet. */
 const longestWaitMs = 2000;
 
 /**
- * Settles once the page has a quiet moment, or after two seconds at the latest: for downloads the screen on
- * show does not need, so they do not compete with its own work. Where the browser has no idle callbacks, at
- * the next task.
+ * Settles once the screen on show has been painted and the page then has a quiet moment, or two seconds after
+ * that paint at the latest: for downloads that screen does not need, so they neither hold back its frame nor
+ * compete with its own work. Where the browser has no idle callbacks, at the task after the paint.
  */
-export function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
+export async function whenIdle(): Promise<void> {
+  await afterNextPaint();
+  await new Promise<void>((resolve) => {
     if (typeof requestIdleCallback === "function")
       requestIdleCallback(() => resolve(), { timeout: longestWaitMs });
-    else setTimeout(resolve, 0);
+    else resolve();
   });
 }

@@ -44,6 +44,11 @@ export type { ProgramPerson } from "./entities/program_person";
 export { ProgramReview } from "./entities/program_review";
 export { ProgramCategoryOnlineDataRepository } from "./repositories/program_category_online_data_repository";
 export { ProgramOnlineDataRepository } from "./repositories/program_online_data_repository";
+/**
+ * The repository's module, fetched when first asked for: importing this whole front door by `import()` would
+ * make every export of the domain one chunk's, the root's bridge among them.
+ */
+export const loadProgramOnlineDataRepository = () => import("./repositories/program_online_data_repository");
 export type {
   ProgramCategoryRepository,
   ProgramFeed,

@@ -29,6 +29,16 @@ describe("readHomeArguments", () => {
       { homeIndex: 0, selectedDate: march5, uploads: true },
     ],
     [
+      "a date text without seconds, padded",
+      { selected_date: " 2024-03-05 09:30 " },
+      { homeIndex: 0, selectedDate: march5, uploads: true },
+    ],
+    [
+      "a date text with a space and milliseconds",
+      { selected_date: "2024-03-05 09:30:00.000" },
+      { homeIndex: 0, selectedDate: march5, uploads: true },
+    ],
+    [
       "a day alone",
       { selected_date: "2024-03-05" },
       { homeIndex: 0, selectedDate: new Date(2024, 2, 5), uploads: true },

@@ -1,4 +1,4 @@
-import { isValid, parse } from "date-fns";
+import { parseDateTime } from "@/core/entities/json_fields";
 
 /** The tabs of the home page, in bottom-bar order. */
 export const homeTabCount = 4;
@@ -13,31 +13,13 @@ export interface HomeArguments {
 }
 
 /**
- * The date forms callers write, strictest first. Parsed by pattern because phone web views refuse
- * `new Date("yyyy-MM-dd HH:mm:ss")`.
+ * A date, or one of the date texts callers write: "yyyy-MM-dd HH:mm:ss", its day alone, or the ISO forms with
+ * "T" or a space, seconds and milliseconds optional, read as local times. Not by `new Date(text)`, which
+ * phone web views refuse for "yyyy-MM-dd HH:mm:ss".
  */
-const datePatterns = [
-  "yyyy-MM-dd HH:mm:ss",
-  "yyyy-MM-dd HH:mm:ss.SSS",
-  "yyyy-MM-dd'T'HH:mm:ss",
-  "yyyy-MM-dd'T'HH:mm:ss.SSS",
-  "yyyy-MM-dd HH:mm",
-  "yyyy-MM-dd'T'HH:mm",
-  "yyyy-MM-dd",
-] as const;
-
-function parseLocalDate(text: string): Date | null {
-  const trimmed = text.trim();
-  for (const pattern of datePatterns) {
-    const date = parse(trimmed, pattern, new Date(2000, 0, 1));
-    if (isValid(date)) return date;
-  }
-  return null;
-}
-
 function readDate(value: unknown): Date | null {
-  if (value instanceof Date) return isValid(value) ? value : null;
-  if (typeof value === "string") return parseLocalDate(value);
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
+  if (typeof value === "string") return parseDateTime(value.trim());
   return null;
 }
 

@@ -105,6 +105,17 @@ describe("HomePage", () => {
     expect(home.uploads()).toBe(uploads);
   });
 
+  it("draws the Discover tab's header and title at once, and its feed only after that frame", async () => {
+    showHome({ first_load: true });
+    const firstFrame = await screen.findByTestId("discover-tab-placeholder");
+    expect(within(firstFrame).getAllByTestId("action-card")).toHaveLength(4);
+    expect(within(firstFrame).getByRole("heading", { name: "News Feed" })).toBeInTheDocument();
+    expect(screen.queryByTestId("discover-tab")).not.toBeInTheDocument();
+    const tab = await screen.findByTestId("discover-tab");
+    expect(within(tab).getAllByTestId("action-card")).toHaveLength(4);
+    expect(screen.queryByTestId("discover-tab-placeholder")).not.toBeInTheDocument();
+  });
+
   it("shows the add button's coach mark on the first home page, then never again", async () => {
     const first = showHome({ first_load: true }, undefined, { coachMarkSeen: false });
     expect(await screen.findByTestId("home-showcase")).toHaveAccessibleName(

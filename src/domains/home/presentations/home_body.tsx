@@ -1,6 +1,6 @@
 import { Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
-import { AnimationController } from "@/core/common/animation_controller";
+import { AfterFirstPaint } from "@/core/common/after_first_paint";
 import { UserCircularAvatar } from "@/core/common/avatar/user_circular_avatar";
 import { BottomSheetFrame, BottomSheetFrameKey } from "@/core/common/bottom_sheet/bottom_sheet_frame";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
@@ -15,7 +15,6 @@ import { useTranslate } from "@/core/use_translate";
 import { whenIdle } from "@/core/utils/when_idle";
 import { calendarRoutes } from "@/domains/calendar";
 import {
-  ChecklistAddSheet,
   ChecklistBloc,
   ChecklistCategoryErrorState,
   ChecklistCategoryLoadedState,
@@ -23,21 +22,19 @@ import {
 } from "@/domains/checklist";
 import { SyncBloc, SyncUpDoneState } from "@/domains/sync";
 import { LoadUserEvent, UserBloc, UserLoggedOutState, useLeaveForSignIn } from "@/domains/user";
-import { WaterSheet } from "@/domains/water";
 import { Env } from "@/env";
 import { homeTabCount } from "../entities/home_arguments";
 import { homeBackAction } from "../entities/home_back";
 import { homeTabIndex } from "../entities/home_tab";
 import { UploadReloadGate } from "../entities/upload_reload_gate";
-import { DiscoverTab } from "../tabs/discover.tab";
-import { ProgramsTab } from "../tabs/programs.tab";
+import { DiscoverPlaceholder } from "../tabs/discover_first_frame";
 import { FilterAction } from "../widgets/filter_action";
 import { HomeBottomBar } from "../widgets/home_bottom_bar";
 import { HomePager } from "../widgets/home_pager";
-import { HomeSheets, homeSheetLayout } from "../widgets/home_sheets";
-import { Showcase } from "../widgets/showcase";
+import { HomeSheets } from "../widgets/home_sheets";
 import styles from "./home_body.module.css";
-import { useHomeProgramFilter } from "./home_program_filter";
+import { useHomeEntranceClock } from "./home_entrance_clock";
+import { loadFilterSheetContent, useHomeProgramFilter } from "./home_program_filter";
 
 export interface HomeBodyProps {
   /** The tab shown first. */
@@ -65,18 +62,36 @@ const entranceMs = 1000;
 const calendarTabRoute = "/calendar-tab";
 const calendarViewsRoute = calendarRoutes["/calendar-views"];
 
-// Home opens on its first tab: the other tabs and the add menu, with the lists and animations they bring,
-// are fetched when first shown, or once the page has settled, whichever comes first. Once fetched, they draw in
-// the frame they are asked for; before, in the frame their chunk arrives in.
+// Home's first frame draws the page and the Discover tab's header only: the feed follows that frame, and the
+// other tabs and the add menu, with the lists, cards and animations they bring, are fetched when first shown,
+// or once the page has settled, whichever comes first. Once fetched, they draw in the frame they are asked for;
+// before, in the frame their chunk arrives in.
+const discoverTab = new ScreenChunk(() =>
+  import("../tabs/discover.tab").then((module) => module.DiscoverTab),
+);
 const calendarTab = new ScreenChunk(() =>
   import("../tabs/calendar.tab").then((module) => module.CalendarTab),
 );
 const todoTab = new ScreenChunk(() => import("../tabs/todo.tab").then((module) => module.TodoTab));
+const programsTab = new ScreenChunk(() =>
+  import("../tabs/programs.tab").then((module) => module.ProgramsTab),
+);
 const addMenu = new ScreenChunk(() => import("../widgets/add_menu").then((module) => module.AddMenu));
+// Shown once per device, after the first frame: a returning user never fetches it.
+const showcase = new ScreenChunk(() => import("../widgets/showcase").then((module) => module.Showcase));
 
 function fetchPartsShownLater(): void {
   void whenIdle()
-    .then(() => Promise.all([calendarTab.preload(), todoTab.preload(), addMenu.preload()]))
+    .then(() =>
+      Promise.all([
+        discoverTab.preload(),
+        calendarTab.preload(),
+        todoTab.preload(),
+        programsTab.preload(),
+        addMenu.preload(),
+        loadFilterSheetContent(),
+      ]),
+    )
     .catch(() => undefined);
 }
 
@@ -102,14 +117,7 @@ export function HomeBody({ homeIndex, selectedDate }: HomeBodyProps) {
   const addButtonAngle = useSyncExternalStore(sheets.subscribe, () => sheets.addButtonAngle);
   useEffect(fetchPartsShownLater, []);
   const programs = useHomeProgramFilter(sheets);
-  const [animationController] = useState(() => new AnimationController(entranceMs));
-  useEffect(() => {
-    const start = setTimeout(() => animationController.forward(), entranceMs);
-    return () => {
-      clearTimeout(start);
-      animationController.stop();
-    };
-  }, [animationController]);
+  const animationController = useHomeEntranceClock(entranceMs, entranceMs);
 
   useBlocListener(userBloc, (state) => {
     // Only while the home page is still on the stack: a page that already left for sign-in took it away.
@@ -185,35 +193,6 @@ export function HomeBody({ homeIndex, selectedDate }: HomeBodyProps) {
 
   const goToSettingPage = () => void goToPage("/settings");
 
-  const showAddChecklistCategorySheet = () => {
-    if (sheets.openKind === "checklist") {
-      closeSheet();
-      return;
-    }
-    const sheet = (
-      <div className={styles.checklistSheet}>
-        <ChecklistAddSheet
-          callback={(name) => {
-            checklistSaving(name);
-            closeSheet();
-          }}
-          onClose={closeSheet}
-        />
-      </div>
-    );
-    void sheets.show("checklist", sheet, {
-      ...homeSheetLayout,
-      label: translate("New CheckList", "New CheckList"),
-    });
-  };
-
-  const showWaterSheet = () => {
-    void sheets.show("water", <WaterSheet onClose={closeSheet} />, {
-      ...homeSheetLayout,
-      label: translate("Water", "Water"),
-    });
-  };
-
   const onAddClicked = () => {
     if (sheets.addButtonAngle !== 0) {
       closeSheet();
@@ -221,10 +200,7 @@ export function HomeBody({ homeIndex, selectedDate }: HomeBodyProps) {
     }
     void sheets.show(
       "menu",
-      <ChunkPart
-        chunk={addMenu}
-        props={{ showChecklistSheet: showAddChecklistCategorySheet, showWaterSheet, closeSheet }}
-      />,
+      <ChunkPart chunk={addMenu} props={{ sheets, onChecklistSaving: checklistSaving, closeSheet }} />,
       { label: translate("add", "Add") },
     );
   };
@@ -292,8 +268,14 @@ export function HomeBody({ homeIndex, selectedDate }: HomeBodyProps) {
 
   const renderPage = (index: number) => {
     switch (index) {
-      case homeTabIndex.discover:
-        return <DiscoverTab scaffoldKey={scaffoldKey} closeSheet={closeSheet} />;
+      case homeTabIndex.discover: {
+        const placeholder = <DiscoverPlaceholder onShortcut={(name) => void goToPage(name)} />;
+        return (
+          <AfterFirstPaint placeholder={placeholder}>
+            <ChunkPart chunk={discoverTab} props={{ scaffoldKey, closeSheet }} placeholder={placeholder} />
+          </AfterFirstPaint>
+        );
+      }
       case homeTabIndex.calendar:
         return (
           <NavigatorView
@@ -313,12 +295,15 @@ export function HomeBody({ homeIndex, selectedDate }: HomeBodyProps) {
         return <ChunkPart chunk={todoTab} props={{ sheets, onSaving: checklistSaving }} />;
       default:
         return (
-          <ProgramsTab
-            programBloc={programs.programBloc}
-            animationController={animationController}
-            filter={programs.applied}
-            setProgramCategories={programs.setProgramCategories}
-            onFeedAsked={programs.feedAsked}
+          <ChunkPart
+            chunk={programsTab}
+            props={{
+              programBloc: programs.programBloc,
+              animationController: animationController ?? undefined,
+              filter: programs.applied,
+              setProgramCategories: programs.setProgramCategories,
+              onFeedAsked: programs.feedAsked,
+            }}
           />
         );
     }
@@ -349,13 +334,16 @@ export function HomeBody({ homeIndex, selectedDate }: HomeBodyProps) {
         addButtonRef={addButtonRef}
       />
       {showcaseShown && (
-        <Showcase
-          target={addButtonRef}
-          description={translate(
-            "Tab here you can create tasks, activities, goals, add your expenses and more",
-            "Tab here you can create tasks, activities, goals, add your expenses and more",
-          )}
-          onDismiss={() => setShowcaseShown(false)}
+        <ChunkPart
+          chunk={showcase}
+          props={{
+            target: addButtonRef,
+            description: translate(
+              "Tab here you can create tasks, activities, goals, add your expenses and more",
+              "Tab here you can create tasks, activities, goals, add your expenses and more",
+            ),
+            onDismiss: () => setShowcaseShown(false),
+          }}
         />
       )}
     </div>

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from "react";
+import { lazy, Suspense, useState, useSyncExternalStore } from "react";
 import { useOwnedBlocs } from "@/core/bloc";
 import { useTranslate } from "@/core/use_translate";
 import {
@@ -7,16 +7,9 @@ import {
   type ProgramCategory,
   type ProgramFilters,
   ProgramOnlineDataRepository,
-  ProgramsFilterSheet,
 } from "@/domains/program";
 import { User } from "@/domains/user";
-import {
-  HomeProgramFilter,
-  type ProgramFilterChoices,
-  withCategory,
-  withoutCategory,
-  withRating,
-} from "../entities/program_filter";
+import { HomeProgramFilter, type ProgramFilterChoices } from "../entities/program_filter";
 import { type HomeSheets, homeSheetLayout } from "../widgets/home_sheets";
 
 export interface HomeProgramFilterControls {
@@ -30,29 +23,11 @@ export interface HomeProgramFilterControls {
   showFilter: () => void;
 }
 
-/** The sheet follows the filter itself, so every choice shows at once while it stays open. */
-function FilterSheetContent({
-  filter,
-  change,
-  onClose,
-}: {
-  filter: HomeProgramFilter;
-  change: (step: (choices: ProgramFilterChoices) => ProgramFilterChoices) => void;
-  onClose: () => void;
-}) {
-  const { categories, choices } = useSyncExternalStore(filter.subscribe, () => filter.current);
-  return (
-    <ProgramsFilterSheet
-      categories={categories}
-      selectedCategoryIds={choices.categoryIds}
-      selectedRating={choices.rating}
-      onSelect={(id) => change((current) => withCategory(current, id))}
-      onDeselect={(id) => change((current) => withoutCategory(current, id))}
-      onRating={(rating) => change((current) => withRating(current, rating))}
-      onClose={onClose}
-    />
-  );
-}
+/** The sheet's code, which home's first frame does without: fetched once home has settled, or when opened. */
+export const loadFilterSheetContent = () => import("./program_filter_sheet_content");
+const FilterSheetContent = lazy(() =>
+  loadFilterSheetContent().then((module) => ({ default: module.FilterSheetContent })),
+);
 
 /**
  * The home page's program bloc and its filter: categories from the last feed, the choices of the sheet and the
@@ -72,7 +47,9 @@ export function useHomeProgramFilter(sheets: HomeSheets): HomeProgramFilterContr
   const showFilter = () =>
     void sheets.show(
       "filter",
-      <FilterSheetContent filter={filter} change={updateProgramFeed} onClose={() => sheets.closeSheet()} />,
+      <Suspense fallback={null}>
+        <FilterSheetContent filter={filter} change={updateProgramFeed} onClose={() => sheets.closeSheet()} />
+      </Suspense>,
       { ...homeSheetLayout, label: translate("Filter by", "Filter by") },
     );
 

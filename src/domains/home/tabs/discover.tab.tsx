@@ -1,6 +1,5 @@
 import { memo, useCallback, useState } from "react";
 import { useBloc, useBlocListener, useOpeningEvent, useOwnedBlocs } from "@/core/bloc";
-import { BannerAdBox } from "@/core/common/banner_ad_box";
 import type { BottomSheetFrameKey } from "@/core/common/bottom_sheet/bottom_sheet_frame";
 import { DelayedAnimation } from "@/core/common/delayed_animation";
 import { GradientText } from "@/core/common/gradient_text";
@@ -13,12 +12,7 @@ import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { useNavigator } from "@/core/routes/navigator_view";
 import type { RouteName } from "@/core/routes/route_name";
 import { useTranslate, useTranslateRuntimeKey } from "@/core/use_translate";
-import {
-  ActivitiesLoadedState,
-  ActivityBloc,
-  ActivityProgressBar,
-  GetActivitiesByDateEvent,
-} from "@/domains/activity";
+import { ActivitiesLoadedState, ActivityBloc, GetActivitiesByDateEvent } from "@/domains/activity";
 import {
   LibraryPostCard,
   Post,
@@ -27,7 +21,6 @@ import {
   ShimmerPostCard,
   usePostCardActions,
 } from "@/domains/post";
-import { homeFlagsOf } from "@/domains/settings";
 import { LoadUserEvent, UserBloc } from "@/domains/user";
 import { Env } from "@/env";
 import { FeedBloc } from "../bloc/feed_bloc";
@@ -55,10 +48,9 @@ import {
   replacePost,
   todayProgress,
 } from "../entities/discover_feed";
-import { discoverShortcuts } from "../entities/discover_shortcuts";
 import { FeedOnlineDataRepository } from "../repositories/feed_online_data_repository";
-import { ActionCard } from "../widgets/action_card";
 import styles from "./discover.tab.module.css";
+import { DiscoverHeader, NewsFeedHeading } from "./discover_first_frame";
 
 export interface DiscoverTabProps {
   /** The home page's frame, where the comments sheet opens. */
@@ -155,7 +147,6 @@ export function DiscoverTab({ scaffoldKey, closeSheet }: DiscoverTabProps) {
   const [feed, setFeed] = useState<DiscoverFeed>(emptyFeed);
   const [progress, setProgress] = useState(0);
   const [shownSince] = useState(() => performance.now());
-  const [shortcuts] = useState(() => discoverShortcuts(homeFlagsOf(Env.user)));
   const { actions, answers } = usePostCardActions(
     {
       like: (post) => void feedBloc.add(new LikeOrDislikePostFeedEvent(post)),
@@ -218,18 +209,7 @@ export function DiscoverTab({ scaffoldKey, closeSheet }: DiscoverTabProps) {
     <div className={styles.tab}>
       <PullToRefresh controller={refresh} onRefresh={onRefresh} testId="discover-tab">
         <div className={styles.list}>
-          <ActivityProgressBar progress={progress} date={new Date()} showMessage topSpace={27} />
-          <div className={styles.shortcuts} data-testid="discover-shortcuts">
-            {shortcuts.map((shortcut) => (
-              <ActionCard
-                key={shortcut.label}
-                text={shortcut.label}
-                icon={shortcut.icon}
-                borderColor={shortcut.borderColor}
-                onTap={() => goToPage(shortcut.route)}
-              />
-            ))}
-          </div>
+          <DiscoverHeader progress={progress} onShortcut={goToPage} />
           {feed.libraryPosts.length > 0 && (
             <>
               <div className={styles.titleRow}>
@@ -255,8 +235,7 @@ export function DiscoverTab({ scaffoldKey, closeSheet }: DiscoverTabProps) {
               </ul>
             </>
           )}
-          <BannerAdBox />
-          <h2 className={`${styles.title} ${styles.newsTitle}`}>{translate("News Feed", "News Feed")}</h2>
+          <NewsFeedHeading />
           <VirtualList
             items={feed.posts}
             keyOf={postId}

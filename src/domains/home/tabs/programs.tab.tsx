@@ -30,8 +30,11 @@ import styles from "./programs.tab.module.css";
 export interface ProgramsTabProps {
   /** The home page's program bloc, which its filter asks too; it may be made anew while the page lives. */
   programBloc: ProgramBloc;
-  /** The home page's entrance clock: cards built after it has run show at once. */
-  animationController: AnimationController;
+  /**
+   * The home page's entrance clock: cards built after it has run show at once. Until it has arrived, each card
+   * enters on its own.
+   */
+  animationController?: AnimationController;
   /** The filter now applied, which a pull-up asks the next page with. */
   filter: ProgramFilters;
   /** Hands the feed's categories to the home page's filter. */
