@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 import { BlocProvider, useBloc } from "@/core/bloc";
 import { modalSheetStack } from "@/core/common/bottom_sheet/modal_sheet_stack";
 import { OtherTabNotice } from "@/core/common/other_tab_notice/other_tab_notice";
@@ -9,6 +9,7 @@ import { firstScreenShown } from "@/core/routes/first_screen";
 import { NavigatorView } from "@/core/routes/navigator_view";
 import { RouteGenerator } from "@/core/routes/route_generator";
 import { type RouteName, routeNameFromText } from "@/core/routes/route_name";
+import { ChunkPart, ScreenChunk } from "@/core/routes/screen_chunk";
 import { SetUp } from "@/core/set_up";
 import { SnackBarHost } from "@/core/snack_bar";
 import { devLog } from "@/core/utils/dev_log";
@@ -44,10 +45,8 @@ export function syncOnLifecycle(state: AppLifecycleState, syncBloc: SyncBloc): v
   }
 }
 
-const BottomSheetHost = lazy(() =>
-  import("@/core/common/bottom_sheet/bottom_sheet_host").then((module) => ({
-    default: module.BottomSheetHost,
-  })),
+const bottomSheetHost = new ScreenChunk(() =>
+  import("@/core/common/bottom_sheet/bottom_sheet_host").then((module) => module.BottomSheetHost),
 );
 
 const anySheetShown = () => modalSheetStack.entries.length > 0;
@@ -57,11 +56,7 @@ function ModalSheets() {
   const shown = useSyncExternalStore(modalSheetStack.subscribe, anySheetShown, anySheetShown);
   const [needed, setNeeded] = useState(shown);
   if (shown && !needed) setNeeded(true);
-  return needed ? (
-    <Suspense fallback={null}>
-      <BottomSheetHost navigatorKey={Env.navigatorKey} />
-    </Suspense>
-  ) : null;
+  return needed ? <ChunkPart chunk={bottomSheetHost} props={{ navigatorKey: Env.navigatorKey }} /> : null;
 }
 
 const splashRoute: RouteName = "/";

@@ -1,4 +1,5 @@
-import { lazy, type ReactNode, Suspense } from "react";
+import type { ReactNode } from "react";
+import { ChunkPart, ScreenChunk } from "@/core/routes/screen_chunk";
 import { type ActivityProgram, ActivityProgramProvider } from "@/domains/activity";
 import { loadProfilePostsTab } from "@/domains/post";
 import { type BrenixProgramSubscription, loadProgramOnlineDataRepository } from "@/domains/program";
@@ -15,16 +16,10 @@ const readActivityProgram = async (programUserId: string): Promise<ActivityProgr
   return activityProgramOf(await new ProgramOnlineDataRepository().getProgramSubscription(programUserId));
 };
 
-const PostDomainPostsTab = lazy(() =>
-  loadProfilePostsTab().then((module) => ({ default: module.ProfilePostsTab })),
-);
+const postsTab = new ScreenChunk(() => loadProfilePostsTab().then((module) => module.ProfilePostsTab));
 
 function ProfilePostsTab(props: ProfilePostsProps) {
-  return (
-    <Suspense fallback={null}>
-      <PostDomainPostsTab {...props} />
-    </Suspense>
-  );
+  return <ChunkPart chunk={postsTab} props={props} />;
 }
 
 /**
