@@ -125,6 +125,14 @@ export default defineConfig({
     // OPFS with the sync access handle pool needs no cross-origin isolation, but the worker must be same-origin.
   },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
-  worker: { format: "es" },
+  worker: {
+    format: "es",
+    // The engine's own script in a file of its own, named as the engine, beside the wasm it loads.
+    rolldownOptions: {
+      output: {
+        codeSplitting: { groups: [{ name: "sqlite3-engine", test: /@sqlite\.org[\\/]sqlite-wasm/ }] },
+      },
+    },
+  },
   build: { target: "es2022", sourcemap: false },
 });
