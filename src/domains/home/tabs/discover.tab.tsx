@@ -1,4 +1,5 @@
 import { memo, useCallback, useState } from "react";
+import { flushSync } from "react-dom";
 import { useBloc, useBlocListener, useOpeningEvent, useOwnedBlocs } from "@/core/bloc";
 import { BannerAdBox } from "@/core/common/banner_ad_box";
 import type { BottomSheetFrameKey } from "@/core/common/bottom_sheet/bottom_sheet_frame";
@@ -183,7 +184,13 @@ export function DiscoverTab({ scaffoldKey, closeSheet }: DiscoverTabProps) {
   });
 
   useBlocListener(feedBloc, (state: FeedState) => {
-    setFeed((shown) => feedAfter(shown, state));
+    const showState = () => setFeed((shown) => feedAfter(shown, state));
+    // A page is drawn before the list's end hears it came: told first, the end, still in view above the page
+    // not drawn yet, would ask for the next page at once. Pages only ever arrive after a request, never while
+    // React renders.
+    if (state instanceof FeedLoadedState || state instanceof FeedPaginationPostsLoadedState)
+      flushSync(showState);
+    else showState();
     if (state instanceof FeedLoadedState) {
       refresh.refreshCompleted();
       refresh.resetLoad();
