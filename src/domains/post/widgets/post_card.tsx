@@ -148,8 +148,11 @@ function PostCardView({ post, onComment, onLike, onEdit, onDelete, standalone }:
           onClick={() => onLike(post)}
         >
           <span
-            className={post.likedByMe ? `${styles.actionIcon} ${styles.liked}` : styles.actionIcon}
-            style={{ maskImage: `url(${assetUrl("assets/icons/clapping.svg")})` }}
+            className={
+              post.likedByMe
+                ? `${styles.actionIcon} ${styles.clapping} ${styles.liked}`
+                : `${styles.actionIcon} ${styles.clapping}`
+            }
             aria-hidden="true"
           />
           {post.likedByMe ? (
