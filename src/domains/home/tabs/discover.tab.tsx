@@ -86,6 +86,8 @@ const feedCardRenderMark = "feed-card-render";
 
 // A thousand posts stay fast: only the cards in and near the view are drawn.
 const estimatedCardHeight = 320;
+/** Cards drawn beyond each end of the view: a card is tall, and each one more costs a jump to the end. */
+const cardsBeyondView = 3;
 /** The list's own gap between items, kept between its cards too. */
 const listGap = 12;
 const postId = (post: Post) => post.id;
@@ -269,6 +271,7 @@ export function DiscoverTab({ scaffoldKey, closeSheet }: DiscoverTabProps) {
             keyOf={postId}
             estimatedRowHeight={estimatedCardHeight}
             gap={listGap}
+            overscan={cardsBeyondView}
             label={translate("News Feed", "News Feed")}
             testId="discover-feed"
             renderRow={(post, index) => (
