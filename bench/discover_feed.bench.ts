@@ -72,8 +72,11 @@ function scrollToTheEnd(page: Page): Promise<Appended[]> {
       const rendersBefore = renders();
       const start = performance.now();
       tab.scrollTop = tab.scrollHeight;
-      while (count() === onto && tab.querySelector('[data-testid="feed-caught-up"]') === null) {
+      // Looked at before each further scroll: scrolled once more after the page came, the list would be at
+      // the new page's end, asking for the next page within this step.
+      for (;;) {
         await frame();
+        if (count() !== onto || tab.querySelector('[data-testid="feed-caught-up"]') !== null) break;
         tab.scrollTop = tab.scrollHeight;
       }
       await frame();

@@ -105,8 +105,20 @@ test("a like tints the card, a comment is sent and deleted, and the own post is 
   const tab = home(page).getByTestId("discover-tab");
   const card = tab.getByTestId("post-card").filter({ hasText: "Evening swim" });
 
-  await card.getByTestId("post-card-like").click();
-  await expect(card.getByTestId("post-card-like")).toHaveAttribute("aria-pressed", "true");
+  // The clapping hands are the like button's own drawing, grey until the like tints them.
+  const like = card.getByTestId("post-card-like");
+  const clapping = () =>
+    like.evaluate((button) => {
+      const hands = getComputedStyle(button, "::before");
+      return { picture: hands.maskImage, colour: hands.backgroundColor };
+    });
+  expect(await clapping()).toEqual({
+    picture: expect.stringMatching(/assets\/icons\/clapping\.svg/),
+    colour: "rgb(111, 111, 111)",
+  });
+  await like.click();
+  await expect(like).toHaveAttribute("aria-pressed", "true");
+  expect((await clapping()).colour).toBe("rgb(255, 136, 75)");
 
   await card.getByTestId("post-card-comment").click();
   const sheet = home(page).getByTestId("comments-sheet");

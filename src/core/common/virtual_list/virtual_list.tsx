@@ -3,7 +3,7 @@ import { offsetWithin, scrollParentOf } from "./scroll_parent";
 import { useListWindow } from "./use_list_window";
 import styles from "./virtual_list.module.css";
 
-const overscan = 5;
+const defaultOverscan = 5;
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -13,6 +13,8 @@ export interface VirtualListProps<T> {
   /** The space between two rows. */
   gap: number;
   renderRow: (item: T, index: number) => ReactNode;
+  /** Rows drawn beyond each end of the view; a list of tall rows needs fewer. */
+  overscan?: number;
   /** What a screen reader calls the list. */
   label?: string;
   testId?: string;
@@ -29,6 +31,7 @@ export function VirtualList<T>({
   estimatedRowHeight,
   gap,
   renderRow,
+  overscan = defaultOverscan,
   label,
   testId,
 }: VirtualListProps<T>) {

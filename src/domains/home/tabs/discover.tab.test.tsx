@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { AppLocalizations } from "@/core/app.localization";
 import { BlocProvider } from "@/core/bloc";
 import { BottomSheetFrame, BottomSheetFrameKey } from "@/core/common/bottom_sheet/bottom_sheet_frame";
+import { RefreshController } from "@/core/common/refresh_controller";
 import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { ActivityBloc } from "@/domains/activity";
@@ -11,6 +12,7 @@ import { ActivityOfflineDataRepository } from "@/domains/planning";
 import { UserBloc } from "@/domains/user";
 import { Env } from "@/env";
 import { fakeUserBloc, signInAs } from "@/test/fake_blocs";
+import { installFakeIntersectionObserver, scrollToEnd } from "@/test/intersection";
 import { renderInNavigator } from "@/test/render_in_navigator";
 import { installStandIn, scriptReply } from "@/test/stand_in";
 import { DiscoverTab } from "./discover.tab";
@@ -57,6 +59,8 @@ function show() {
     around,
   );
 }
+
+installFakeIntersectionObserver();
 
 const feedRequests = (standIn: StandIn) => standIn.sent.filter((request) => request.path === "/feed");
 const card = (body: string) => screen.getByText(body).closest("article") as HTMLElement;
@@ -123,6 +127,26 @@ describe("DiscoverTab's feed", () => {
     await userEvent.click(screen.getByRole("button", { name: "Refresh" }));
     expect(feedRequests(standIn)).toEqual([]);
     expect(harness.stackNames()).toEqual(["/home"]);
+  });
+});
+
+describe("DiscoverTab's pages", () => {
+  it("draws a further page before its end may ask for the next one", async () => {
+    const standIn = signedInStandIn(["Hill sprints", "Long run", "Tempo"]);
+    standIn.state.social.pageSize = 1;
+    show();
+    await screen.findByText("Hill sprints");
+    // Told first, an end still in view above the page not drawn yet would ask for another page at once.
+    const cardsWhenTold: number[] = [];
+    const loadCompleted = RefreshController.prototype.loadCompleted;
+    vi.spyOn(RefreshController.prototype, "loadCompleted").mockImplementation(function (
+      this: RefreshController,
+    ) {
+      cardsWhenTold.push(screen.getAllByTestId("feed-post").length);
+      loadCompleted.call(this);
+    });
+    scrollToEnd();
+    await vi.waitFor(() => expect(cardsWhenTold).toEqual([2]));
   });
 });
 

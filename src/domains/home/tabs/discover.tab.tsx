@@ -1,4 +1,5 @@
 import { memo, useCallback, useState } from "react";
+import { flushSync } from "react-dom";
 import { useBloc, useBlocListener, useOpeningEvent, useOwnedBlocs } from "@/core/bloc";
 import type { BottomSheetFrameKey } from "@/core/common/bottom_sheet/bottom_sheet_frame";
 import { DelayedAnimation } from "@/core/common/delayed_animation";
@@ -77,6 +78,8 @@ const feedCardRenderMark = "feed-card-render";
 
 // A thousand posts stay fast: only the cards in and near the view are drawn.
 const estimatedCardHeight = 320;
+/** Cards drawn beyond each end of the view: a card is tall, and each one more costs a jump to the end. */
+const cardsBeyondView = 3;
 /** The list's own gap between items, kept between its cards too. */
 const listGap = 12;
 const postId = (post: Post) => post.id;
@@ -174,7 +177,13 @@ export function DiscoverTab({ scaffoldKey, closeSheet }: DiscoverTabProps) {
   });
 
   useBlocListener(feedBloc, (state: FeedState) => {
-    setFeed((shown) => feedAfter(shown, state));
+    const showState = () => setFeed((shown) => feedAfter(shown, state));
+    // A page is drawn before the list's end hears it came: told first, the end, still in view above the page
+    // not drawn yet, would ask for the next page at once. Pages only ever arrive after a request, never while
+    // React renders.
+    if (state instanceof FeedLoadedState || state instanceof FeedPaginationPostsLoadedState)
+      flushSync(showState);
+    else showState();
     if (state instanceof FeedLoadedState) {
       refresh.refreshCompleted();
       refresh.resetLoad();
@@ -241,6 +250,7 @@ export function DiscoverTab({ scaffoldKey, closeSheet }: DiscoverTabProps) {
             keyOf={postId}
             estimatedRowHeight={estimatedCardHeight}
             gap={listGap}
+            overscan={cardsBeyondView}
             label={translate("News Feed", "News Feed")}
             testId="discover-feed"
             renderRow={(post, index) => (

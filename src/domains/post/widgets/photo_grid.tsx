@@ -5,8 +5,14 @@ import { withCount } from "./counts_line";
 import styles from "./photo_grid.module.css";
 import { photoTiles } from "./photo_grid_layout";
 
+/**
+ * Photos this page has shown before: the browser holds them, so a card scrolled back into view shows them at
+ * once, without a placeholder sweeping for a frame and a second drawing of the tile when the load is told.
+ */
+const shownPhotos = new Set<string>();
+
 function PhotoTileImage({ url }: { url: string }) {
-  const [loaded, setLoaded] = useState(false);
+  const [loaded, setLoaded] = useState(() => shownPhotos.has(url));
   const [failed, setFailed] = useState(false);
   return (
     <>
@@ -19,8 +25,14 @@ function PhotoTileImage({ url }: { url: string }) {
           alt=""
           loading="lazy"
           decoding="async"
-          onLoad={() => setLoaded(true)}
-          onError={() => setFailed(true)}
+          onLoad={() => {
+            shownPhotos.add(url);
+            setLoaded(true);
+          }}
+          onError={() => {
+            shownPhotos.delete(url);
+            setFailed(true);
+          }}
         />
       )}
     </>

@@ -1,4 +1,3 @@
-import { ChevronDown } from "lucide-react";
 import { memo, useState } from "react";
 import { assetUrl } from "@/core/common/asset_url";
 import { UserCircularAvatarWithRing } from "@/core/common/avatar/user_circular_avatar_with_ring";
@@ -58,9 +57,7 @@ function OwnPostMenu({ post, onEdit, onDelete }: Pick<PostCardProps, "post" | "o
           const box = event.currentTarget.getBoundingClientRect();
           setAt({ x: box.right - 160, y: box.bottom });
         }}
-      >
-        <ChevronDown aria-hidden="true" size={20} />
-      </button>
+      />
       {at !== null && (
         <PopupMenu
           items={[
@@ -139,42 +136,36 @@ function PostCardView({ post, onComment, onLike, onEdit, onDelete, standalone }:
         </p>
       )}
       <hr className={styles.divider} />
+      {/* The icons are drawn by the style sheet, so a card mounted while the feed scrolls makes fewer nodes. */}
       <div className={styles.actions}>
         <button
           type="button"
-          className={styles.action}
+          className={
+            post.likedByMe
+              ? `${styles.action} ${styles.clapping} ${styles.liked}`
+              : `${styles.action} ${styles.clapping}`
+          }
           aria-pressed={post.likedByMe}
           data-testid="post-card-like"
           onClick={() => onLike(post)}
         >
-          <span
-            className={post.likedByMe ? `${styles.actionIcon} ${styles.liked}` : styles.actionIcon}
-            style={{ maskImage: `url(${assetUrl("assets/icons/clapping.svg")})` }}
-            aria-hidden="true"
-          />
-          {post.likedByMe ? (
-            <GradientText text={likeText} />
-          ) : (
-            <span className={styles.actionText}>{likeText}</span>
-          )}
+          {post.likedByMe ? <GradientText text={likeText} /> : likeText}
         </button>
         <button
           type="button"
-          className={styles.action}
+          className={`${styles.action} ${styles.comments}`}
           data-testid="post-card-comment"
           onClick={() => onComment(post)}
         >
-          <img className={styles.actionIcon} src={assetUrl("assets/icons/comments.svg")} alt="" />
-          <span className={styles.actionText}>{translate("Comment", "Comment")}</span>
+          {translate("Comment", "Comment")}
         </button>
         <button
           type="button"
-          className={styles.action}
+          className={`${styles.action} ${styles.share}`}
           data-testid="post-card-share"
           onClick={() => void sharePost(post)}
         >
-          <img className={styles.actionIcon} src={assetUrl("assets/icons/share.svg")} alt="" />
-          <span className={styles.actionText}>{translate("Share", "Share")}</span>
+          {translate("Share", "Share")}
         </button>
       </div>
     </article>
