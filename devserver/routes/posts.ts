@@ -3,6 +3,7 @@ import { Hono } from "hono";
 import { requireUser, type SignedIn } from "../auth";
 import { isObject, type JsonObject, readBody, readObject } from "../json_body";
 import { type MultipartBody, numberedFiles, readMultipart } from "../multipart";
+import { notFound } from "../not_found";
 import { paged, pageOf } from "../paging";
 import { forbidden } from "../permissions";
 import { storePicture } from "../pictures";
@@ -12,10 +13,6 @@ import { followersOf, seenBy } from "./profiles";
 
 /** Blog articles carry an author like posts do; the service names its editors so. */
 const blogAuthor = { id: "0", name: "Brenix" };
-
-function notFound(c: Context, what: string) {
-  return c.json({ message: `No query results for model [${what}]` }, 404);
-}
 
 function invalid(c: Context, field: string, message: string) {
   return c.json({ message: "The given data was invalid.", errors: { [field]: [message] } }, 422);

@@ -2,6 +2,7 @@ import { type Context, Hono } from "hono";
 import { requireUser, type SignedIn } from "../auth";
 import { type JsonObject, readBody } from "../json_body";
 import { type MultipartBody, readMultipart } from "../multipart";
+import { notFound } from "../not_found";
 import { paged, pageOf } from "../paging";
 import { forbidden } from "../permissions";
 import { storePicture } from "../pictures";
@@ -15,9 +16,6 @@ import {
 } from "../program_store";
 import type { StandInState, UserJson } from "../state";
 import { ProgramReplies } from "./programs";
-
-const notFound = (c: Context, what: string) =>
-  c.json({ message: `No query results for model [${what}]` }, 404);
 
 function invalid(c: Context, errors: Record<string, string>) {
   return c.json(

@@ -1,6 +1,7 @@
 import { type Context, Hono } from "hono";
 import { requireUser, type SignedIn } from "../auth";
 import { isObject, type JsonObject, readBody, readObject } from "../json_body";
+import { notFound } from "../not_found";
 import { paged, pageOf } from "../paging";
 import { forbidden } from "../permissions";
 import {
@@ -18,10 +19,6 @@ import { followersOf } from "./profiles";
 function publicUser(user: UserJson | undefined): JsonObject | null {
   if (user === undefined) return null;
   return { id: user.id, name: user.name ?? "", image: user.image ?? null, is_coach: user.is_coach ?? false };
-}
-
-function notFound(c: Context, what: string) {
-  return c.json({ message: `No query results for model [${what}]` }, 404);
 }
 
 /** Builds the replies of one request: each program with what the caller is told of it. */

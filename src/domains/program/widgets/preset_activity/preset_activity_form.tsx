@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
-import { BrenixButton, type BrenixButtonState } from "@/core/common/brenix_button";
+import type { BrenixButtonState } from "@/core/common/brenix_button";
 import type { FormController } from "@/core/common/form/form_controller";
 import { FormItemCard } from "@/core/common/form/form_item_card";
 import { FormScope } from "@/core/common/form/form_scope";
@@ -18,6 +18,7 @@ import { DateUtility } from "@/core/utils/date_utility";
 import { CalendarRepeatInterval, PriorityItem, prioritiesList } from "@/domains/planning";
 import { offsetPatterns, type PresetGoal, type PresetTemplate, repeatUntilPatterns } from "@/domains/preset";
 import styles from "../authoring_form.module.css";
+import { AuthoringSubmit } from "../authoring_submit";
 import { PatternCountField } from "../pattern_count_field";
 import { PresetGoalCard } from "../preset_goal/preset_goal.card";
 import {
@@ -183,16 +184,12 @@ export function PresetActivityForm({
           />
         )}
         <PatternCountField label="offset" patterns={offsetPatterns} data={data} onUpdateData={onUpdateData} />
-        <div className={styles.action}>
-          <BrenixButton
-            text={buttonText}
-            width={343}
-            height={50}
-            state={buttonState}
-            onPressed={onSubmit}
-            testId="preset-activity-form-submit"
-          />
-        </div>
+        <AuthoringSubmit
+          text={buttonText}
+          state={buttonState}
+          onPressed={onSubmit}
+          testId="preset-activity-form-submit"
+        />
       </div>
     </FormScope>
   );

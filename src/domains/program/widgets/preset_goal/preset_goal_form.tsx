@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
 import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
-import { BrenixButton, type BrenixButtonState } from "@/core/common/brenix_button";
+import type { BrenixButtonState } from "@/core/common/brenix_button";
 import { type DaySpan, onEndDateChanged, onStartDateChanged } from "@/core/common/form/day_span";
 import type { FormController } from "@/core/common/form/form_controller";
 import { FormDatePicker } from "@/core/common/form/form_date_picker";
@@ -13,6 +13,7 @@ import { LifeElement } from "@/core/entities/life_element";
 import { useTranslate } from "@/core/use_translate";
 import { offsetPatterns } from "@/domains/preset";
 import styles from "../authoring_form.module.css";
+import { AuthoringSubmit } from "../authoring_submit";
 import { PatternCountField } from "../pattern_count_field";
 import { presetGoalDay, presetGoalFormStart } from "./preset_goal_form_values";
 
@@ -94,16 +95,12 @@ export function PresetGoalForm({
           onTap={() => pick("end")}
         />
         <PatternCountField label="offset" patterns={offsetPatterns} data={data} onUpdateData={onUpdateData} />
-        <div className={styles.action}>
-          <BrenixButton
-            text={buttonText}
-            width={343}
-            height={50}
-            state={buttonState}
-            onPressed={onSubmit}
-            testId="preset-goal-form-submit"
-          />
-        </div>
+        <AuthoringSubmit
+          text={buttonText}
+          state={buttonState}
+          onPressed={onSubmit}
+          testId="preset-goal-form-submit"
+        />
       </div>
     </FormScope>
   );

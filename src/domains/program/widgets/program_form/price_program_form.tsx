@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { BrenixButton, type BrenixButtonState } from "@/core/common/brenix_button";
+import type { BrenixButtonState } from "@/core/common/brenix_button";
 import type { FormController } from "@/core/common/form/form_controller";
 import { FormInputField } from "@/core/common/form/form_input_field";
 import { FormScope } from "@/core/common/form/form_scope";
@@ -7,6 +7,7 @@ import type { UpdateData } from "@/core/common/form/form_values";
 import { TextController } from "@/core/common/form/text_controller";
 import { useTranslate } from "@/core/use_translate";
 import styles from "../authoring_form.module.css";
+import { AuthoringSubmit } from "../authoring_submit";
 import { isPriceText } from "./program_form_values";
 
 export interface PriceProgramFormProps {
@@ -48,16 +49,12 @@ export function PriceProgramForm({
           }
           onSaved={(text) => onUpdateData("price", text, { noSetState: true })}
         />
-        <div className={styles.action}>
-          <BrenixButton
-            text={buttonText}
-            width={343}
-            height={50}
-            state={status}
-            onPressed={onSubmit}
-            testId="price-program-form-submit"
-          />
-        </div>
+        <AuthoringSubmit
+          text={buttonText}
+          state={status}
+          onPressed={onSubmit}
+          testId="price-program-form-submit"
+        />
       </div>
     </FormScope>
   );

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useBlocListener, useBlocState, useOpeningEvent, useOwnedBlocs } from "@/core/bloc";
 import { assetUrl } from "@/core/common/asset_url";
-import { BrenixButton, type BrenixButtonState } from "@/core/common/brenix_button";
+import type { BrenixButtonState } from "@/core/common/brenix_button";
 import { showErrorSnackBar } from "@/core/common/error_snack_bar";
 import { FocusNode } from "@/core/common/form/focus_node";
 import type { FormController } from "@/core/common/form/form_controller";
@@ -25,6 +25,7 @@ import {
 } from "../../bloc/program_category_bloc";
 import { ProgramCategoryOnlineDataRepository } from "../../repositories/program_category_online_data_repository";
 import styles from "../authoring_form.module.css";
+import { AuthoringSubmit } from "../authoring_submit";
 
 export interface ProgramFormProps {
   formKey: FormController;
@@ -144,16 +145,7 @@ export function ProgramForm({
             </div>
           </>
         )}
-        <div className={styles.action}>
-          <BrenixButton
-            text={buttonText}
-            width={343}
-            height={50}
-            state={status}
-            onPressed={onSubmit}
-            testId="program-form-submit"
-          />
-        </div>
+        <AuthoringSubmit text={buttonText} state={status} onPressed={onSubmit} testId="program-form-submit" />
       </div>
     </FormScope>
   );
