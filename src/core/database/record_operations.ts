@@ -355,7 +355,10 @@ export class RecordOperations {
         `SELECT * FROM ${quoteIdentifier(schema.name)} WHERE "id" IN (${chunk.map(() => "?").join(", ")})`,
         chunk.map((id, index) => checkedValue(id, () => `Id ${start + index + 1} of the list`)),
       );
-      for (const row of rows) if (!found.has(String(row.id))) found.set(String(row.id), row);
+      for (const row of rows) {
+        const id = String(row.id);
+        if (!found.has(id)) found.set(id, row);
+      }
     }
     return found;
   }
