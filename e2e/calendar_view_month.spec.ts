@@ -1,5 +1,5 @@
 import { expectNoSeriousA11yViolations } from "./support/a11y";
-import { boxWithin, dragPages, openCalendarProbe, reportLines } from "./support/calendar_probe";
+import { boxWithin, dragPages, movesSettled, openCalendarProbe, reportLines } from "./support/calendar_probe";
 import { expect, test } from "./support/fixtures";
 
 test.use({ timezoneId: "Europe/Berlin" });
@@ -44,4 +44,41 @@ test("a month page splits a long activity at the week, marks a crowded day and s
     "2024-03-31 00:00:00 to 2024-05-11 00:00:00",
   );
   expect(await reportLines(page, "probe-visible-dates")).toHaveLength(42);
+});
+
+test("March painted again over two other months shows exactly the pixels it showed first", async ({
+  page,
+}) => {
+  // The layers keep their canvases and clear only where they drew, so anything left behind shows here.
+  await openCalendarProbe(page, mondayMorning, {
+    view: "month",
+    platform: "android",
+    fixture: "crowded-day",
+  });
+  const monthPage = page.getByTestId("calendar-month-page");
+  await expect(page.getByRole("button", { name: "More" })).toHaveCount(1);
+  const layers = () =>
+    monthPage.evaluate((element) =>
+      [...element.querySelectorAll("canvas")]
+        .filter((canvas) => canvas.width > 0 && canvas.height > 0)
+        .map((canvas) => {
+          const pixels = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
+          let hash = 0;
+          for (const value of pixels) hash = (hash * 31 + value) | 0;
+          return `${canvas.dataset.layer} ${hash}`;
+        }),
+    );
+  const march = await layers();
+  const drag = async (fraction: number, month: string) => {
+    await dragPages(page, fraction);
+    await movesSettled(page);
+    await expect(page.getByRole("button", { name: month })).toBeVisible();
+  };
+  await drag(-0.6, "April, 2024");
+  await drag(-0.6, "May, 2024");
+  expect(await layers()).not.toEqual(march);
+  await drag(0.6, "April, 2024");
+  await drag(0.6, "March, 2024");
+  await expect.poll(layers).toEqual(march);
+  await expectNoSeriousA11yViolations(page);
 });

@@ -1,7 +1,12 @@
+/** A 32-bit ARGB colour's alpha, 0 (transparent) to 255. */
+export function alphaOf(argb: number): number {
+  return (argb >>> 24) & 0xff;
+}
+
 /** A 32-bit ARGB colour as a CSS colour; `opacity` scales the colour's own alpha. */
 export function argbToCss(argb: number, opacity = 1): string {
   const value = argb >>> 0;
-  const alpha = ((value >>> 24) & 0xff) / 255;
+  const alpha = alphaOf(value) / 255;
   const red = (value >>> 16) & 0xff;
   const green = (value >>> 8) & 0xff;
   const blue = value & 0xff;

@@ -8,6 +8,7 @@ import { localDate } from "../widgets/calendar/common/date_util";
 import { crowdedMarch, overlappingDay, plannedYear } from "../widgets/calendar/testing/calendar_fixtures";
 import { calendarThemeFor } from "../widgets/calendar/theme/control_theme";
 import { measureContext } from "../widgets/calendar/views/canvas_layer";
+import { LayerSurface } from "../widgets/calendar/views/layer_surface";
 import { calendarWorkCounts, type PageWork } from "../widgets/calendar/views/work_counts";
 import {
   allDayScenes,
@@ -53,29 +54,31 @@ declare global {
 
 const fonts = ["400 10px Roboto", "500 10px Roboto", "400 12px Roboto", "25px 'Material Icons'"];
 
+/** One scene's tools: its layers' canvases are its own, as each page of the calendar has its own. */
 function toolsIn(host: HTMLElement): SceneTools {
-  const canvases = new Map<string, HTMLCanvasElement>();
+  const layers = new Map<string, { canvas: HTMLCanvasElement; surface: LayerSurface }>();
   const ratio = window.devicePixelRatio || 1;
+  const layerNamed = (name: string) => {
+    let layer = layers.get(name);
+    if (!layer) {
+      const canvas = document.createElement("canvas");
+      canvas.style.position = "absolute";
+      canvas.style.inset = "0";
+      host.append(canvas);
+      layer = { canvas, surface: new LayerSurface(canvas) };
+      layers.set(name, layer);
+    }
+    return layer;
+  };
   return {
     theme: calendarThemeFor(),
     measure: measureContext(),
-    surface(name, width, height): Surface {
-      let canvas = canvases.get(name);
-      if (!canvas) {
-        canvas = document.createElement("canvas");
-        canvas.style.position = "absolute";
-        canvas.style.inset = "0";
-        host.append(canvas);
-        canvases.set(name, canvas);
-      }
-      // Setting the size clears the canvas, as a page's layer is cleared before it paints.
-      canvas.width = Math.ceil(width * ratio);
-      canvas.height = Math.ceil(height * ratio);
+    paint(name, width, height, draw): Surface {
+      const { canvas, surface } = layerNamed(name);
+      surface.fit(width, height, ratio);
       canvas.style.width = `${width}px`;
       canvas.style.height = `${height}px`;
-      const context = canvas.getContext("2d")!;
-      context.setTransform(ratio, 0, 0, ratio, 0, 0);
-      return { context, width, height };
+      return { context: surface.paint(draw)! };
     },
   };
 }
@@ -202,15 +205,14 @@ function PaintedScenes() {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = host.current!;
-    const tools = toolsIn(element);
     const width = element.clientWidth;
     const height = element.clientHeight;
-    const allDay = allDayScenes(tools, width);
+    const allDay = allDayScenes(toolsIn(element), width);
     const scenes: Record<string, Scene> = {
-      monthPage: monthPageScene(tools, width, height, crowdedMarch()),
-      emptyMonthPage: monthPageScene(tools, width, height, []),
-      dayPage: dayPageScene(tools, width, overlappingDay()),
-      emptyDayPage: dayPageScene(tools, width, []),
+      monthPage: monthPageScene(toolsIn(element), width, height, crowdedMarch()),
+      emptyMonthPage: monthPageScene(toolsIn(element), width, height, []),
+      dayPage: dayPageScene(toolsIn(element), width, overlappingDay()),
+      emptyDayPage: dayPageScene(toolsIn(element), width, []),
       allDayHalfwayFrame: allDay.halfwayFrame,
       allDayLateFrame: allDay.lateFrame,
       allDayRest: allDay.rest,

@@ -28,22 +28,27 @@ import { paintTimeSlots, timeSlotEntries } from "../widgets/calendar/grid/time_s
 import { CalendarTextStyle } from "../widgets/calendar/settings/text_style";
 import { allDayStack } from "../widgets/calendar/testing/calendar_fixtures";
 import type { BrenixCalendarThemeData } from "../widgets/calendar/theme/brenix_calendar_theme_data";
+import type { Paint } from "../widgets/calendar/views/canvas_layer";
 
-/** A canvas of the page's size at the pixel ratio, ready for drawing in page units. */
+/** A layer's canvas after a paint. */
 export interface Surface {
   readonly context: CanvasRenderingContext2D;
-  readonly width: number;
-  readonly height: number;
 }
 
 export interface SceneTools {
   readonly theme: BrenixCalendarThemeData;
   readonly measure: TextMeasureContext;
-  /** A cleared canvas, scaled by the pixel ratio. */
-  surface(name: string, width: number, height: number): Surface;
+  /**
+   * Paints one layer of the scene's page at the pixel ratio on a canvas of its own, kept from run to run as a
+   * page keeps its layers from period to period.
+   */
+  paint(layer: string, width: number, height: number, draw: Paint): Surface;
 }
 
-/** One timed run of a scene: its work, ended by reading a pixel back from every canvas it drew. */
+/**
+ * One timed run of a scene: its work, ended by reading a pixel back from every canvas it drew, which waits for
+ * the drawing Chromium defers until the pixels are needed.
+ */
 export type Scene = () => void;
 
 const appointmentTextStyle = new CalendarTextStyle({ fontFamily: "Roboto", fontSize: 12, color: 0xffffffff });
@@ -101,22 +106,22 @@ function pageAppointments(tools: SceneTools, activities: readonly CalendarActivi
       appointmentSemantics(placement, "en", "to");
     },
     paint({ view, dates, width, height }: PageShape): Surface {
-      const layer = tools.surface("appointments", width, height);
-      paintAppointments(layer.context, placement as AppointmentPlacement<unknown>, {
-        view,
-        visibleDates: dates,
-        width,
-        height,
-        isRTL: false,
-        textScale: 1,
-        isMobilePlatform: true,
-        textStyle: appointmentTextStyle,
-        selectionBorderColor: tools.theme.selectionBorderColor ?? 0xff000000,
-        painter,
-        hover: null,
-        spanTextDayWord: "Day",
-      });
-      return layer;
+      return tools.paint("appointments", width, height, (context) =>
+        paintAppointments(context, placement as AppointmentPlacement<unknown>, {
+          view,
+          visibleDates: dates,
+          width,
+          height,
+          isRTL: false,
+          textScale: 1,
+          isMobilePlatform: true,
+          textStyle: appointmentTextStyle,
+          selectionBorderColor: tools.theme.selectionBorderColor ?? 0xff000000,
+          painter,
+          hover: null,
+          spanTextDayWord: "Day",
+        }),
+      );
     },
   };
 }
@@ -161,8 +166,7 @@ export function monthPageScene(
       painter: cellPainter,
     };
     monthCellEntries(cellOptions);
-    const cells = tools.surface("cells", width, height);
-    paintMonthCells(cells.context, cellOptions);
+    const cells = tools.paint("cells", width, height, (context) => paintMonthCells(context, cellOptions));
     readBack(cells, page.paint(shape));
   };
 }
@@ -206,32 +210,33 @@ export function dayPageScene(
       hover: null,
     };
     timeSlotEntries(slotOptions);
-    const slots = tools.surface("slots", width, height);
-    paintTimeSlots(slots.context, slotOptions);
-    const ruler = tools.surface("ruler", timeLabelWidth, height);
-    paintTimeRuler(ruler.context, {
-      horizontalLinesCount,
-      timeIntervalHeight: hourSlotHeight,
-      width: timeLabelWidth,
-      height,
-      isRTL: false,
-      locale: "en",
-      cellBorderColor: tools.theme.cellBorderColor,
-      timeTextStyle: tools.theme.timeTextStyle,
-      textScale: 1,
-      now: benchNow,
-      painter: rulerPainter,
-    });
-    const currentTime = tools.surface("current-time", width, height);
-    paintCurrentTime(currentTime.context, {
-      visibleDates: dates,
-      timeIntervalHeight: hourSlotHeight,
-      timeLabelWidth,
-      width,
-      isRTL: false,
-      color: todayHighlightColor,
-      now: benchNow,
-    });
+    const slots = tools.paint("slots", width, height, (context) => paintTimeSlots(context, slotOptions));
+    const ruler = tools.paint("ruler", timeLabelWidth, height, (context) =>
+      paintTimeRuler(context, {
+        horizontalLinesCount,
+        timeIntervalHeight: hourSlotHeight,
+        width: timeLabelWidth,
+        height,
+        isRTL: false,
+        locale: "en",
+        cellBorderColor: tools.theme.cellBorderColor,
+        timeTextStyle: tools.theme.timeTextStyle,
+        textScale: 1,
+        now: benchNow,
+        painter: rulerPainter,
+      }),
+    );
+    const currentTime = tools.paint("current-time", width, height, (context) =>
+      paintCurrentTime(context, {
+        visibleDates: dates,
+        timeIntervalHeight: hourSlotHeight,
+        timeLabelWidth,
+        width,
+        isRTL: false,
+        color: todayHighlightColor,
+        now: benchNow,
+      }),
+    );
     readBack(slots, ruler, currentTime, page.paint(shape));
   };
 }
@@ -260,27 +265,28 @@ export function allDayScenes(
   const expanded = allDayPanelHeightFor(fullHeight, true, "day");
   const painter = new CalendarTextPainter(tools.measure);
   const paint = (panelHeight: number, isExpanding: boolean, layout: ReturnType<typeof layoutAllDayPanel>) => {
-    const surface = tools.surface("panel", width, panelHeight);
-    paintAllDayPanel(surface.context, {
-      layout,
-      view: "day",
-      visibleDates: dates,
-      width,
-      panelHeight,
-      timeLabelWidth,
-      isRTL: false,
-      isExpandable: true,
-      isExpanding,
-      textStyle: appointmentTextStyle,
-      theme: tools.theme,
-      painter,
-      textScale: 1,
-      isMobilePlatform: true,
-      spanTextDayWord: "Day",
-      selectedDate: null,
-      selectedRect: null,
-      hover: null,
-    });
+    const surface = tools.paint("panel", width, panelHeight, (context) =>
+      paintAllDayPanel(context, {
+        layout,
+        view: "day",
+        visibleDates: dates,
+        width,
+        panelHeight,
+        timeLabelWidth,
+        isRTL: false,
+        isExpandable: true,
+        isExpanding,
+        textStyle: appointmentTextStyle,
+        theme: tools.theme,
+        painter,
+        textScale: 1,
+        isMobilePlatform: true,
+        spanTextDayWord: "Day",
+        selectedDate: null,
+        selectedRect: null,
+        hover: null,
+      }),
+    );
     readBack(surface);
   };
   const layoutAt = (panelHeight: number, isExpanding: boolean) =>

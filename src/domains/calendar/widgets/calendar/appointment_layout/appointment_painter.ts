@@ -5,6 +5,7 @@ import type { RoundedRect } from "../common/appointment_view";
 import { CalendarViewHelper, isSameTimeSlot } from "../common/calendar_view_helper";
 import { localDate } from "../common/date_util";
 import type { CalendarView } from "../common/enums";
+import { boundsByBand, type PaintedArea, type PaintedRect } from "../common/painted_area";
 import type { CalendarTextStyle } from "../settings/text_style";
 import type { AppointmentPlacement } from "./appointment_geometry";
 import type { CalendarTextPainter } from "./text_painter";
@@ -179,11 +180,15 @@ function fitMonthFontSize(
   return null;
 }
 
+/**
+ * Paints the month's rows and more marks, and returns where: every box holds its arrows, text and outline, and
+ * the boxes of a week are cleared together.
+ */
 function paintMonth(
   context: CanvasRenderingContext2D,
   placement: AppointmentPlacement<unknown>,
   options: AppointmentPaintOptions,
-) {
+): PaintedRect[] {
   const { painter, textStyle, isRTL, visibleDates } = options;
   const first = visibleDates[0];
   const last = visibleDates[visibleDates.length - 1];
@@ -196,7 +201,9 @@ function paintMonth(
   painter.setMaxLines(1);
   painter.setTextScale(options.textScale);
   painter.align = isRTL ? "right" : "left";
+  const area: PaintedRect[] = [];
   for (const { item, box, appointment } of paintedViews(placement)) {
+    area.push(box);
     paintBody(context, box, appointment.color, isRTL);
     if (roomy && fitted === undefined)
       fitted = fitMonthFontSize(painter, appointment.subject, textStyle, box);
@@ -231,22 +238,27 @@ function paintMonth(
     }
     paintHover(context, box, options.hover, options.selectionBorderColor);
   }
-  if (!roomy) return;
+  const weeks = () => boundsByBand(area, options.height / 6);
+  if (!roomy) return weeks();
   let radius: number | null = null;
   context.fillStyle = argbToCss(moreDotColor);
   for (const box of placement.moreRects.values()) {
     const height = box.bottom - box.top;
     radius ??= Math.min(0.12 * height, 3);
     const y = box.top + height / 2;
+    area.push(box);
     for (let dot = 0; dot < 3; dot += 1) {
       const distance = 5 + dot * (2 + 2 * radius);
+      const x = isRTL ? box.right - distance : box.left + distance;
       context.beginPath();
-      context.arc(isRTL ? box.right - distance : box.left + distance, y, radius, 0, 2 * Math.PI);
+      context.arc(x, y, radius, 0, 2 * Math.PI);
       context.fill();
+      area.push({ left: x - radius, top: y - radius, right: x + radius, bottom: y + radius });
     }
     paintHover(context, box, options.hover, options.selectionBorderColor);
     context.fillStyle = argbToCss(moreDotColor);
   }
+  return weeks();
 }
 
 function paintMonthArrows(
@@ -366,20 +378,24 @@ function paintTimeline(
   }
 }
 
-/** Paints a page's placed appointments: tinted bodies with their bars, fitted texts, arrows and more marks. */
+/**
+ * Paints a page's placed appointments: tinted bodies with their bars, fitted texts, arrows and more marks.
+ * Returns where the month's drew; other views may draw anywhere.
+ */
 export function paintAppointments(
   context: CanvasRenderingContext2D,
   placement: AppointmentPlacement<unknown>,
   options: AppointmentPaintOptions,
-): void {
-  if (options.width <= 0 || options.height <= 0) return;
+): PaintedArea {
+  if (options.width <= 0 || options.height <= 0) return [];
+  let area: PaintedArea = null;
   context.save();
   context.beginPath();
   context.rect(0, 0, options.width, options.height);
   context.clip();
   switch (options.view) {
     case "month":
-      paintMonth(context, placement, options);
+      area = paintMonth(context, placement, options);
       break;
     case "day":
     case "week":
@@ -387,9 +403,11 @@ export function paintAppointments(
       paintDay(context, placement, options);
       break;
     case "schedule":
+      area = [];
       break;
     default:
       paintTimeline(context, placement, options);
   }
   context.restore();
+  return area;
 }

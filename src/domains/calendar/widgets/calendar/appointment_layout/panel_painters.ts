@@ -7,6 +7,7 @@ import { DateTimeHelper } from "../common/date_time_helper";
 import { isDateWithInDateRange, isSameDate, localDate } from "../common/date_util";
 import type { CalendarView } from "../common/enums";
 import { isTimelineView } from "../common/enums";
+import type { PaintedRect } from "../common/painted_area";
 import type { CalendarTextStyle } from "../settings/text_style";
 import type { BrenixCalendarThemeData } from "../theme/brenix_calendar_theme_data";
 import type { AllDayPanelLayout } from "./all_day_panel_geometry";
@@ -270,8 +271,12 @@ function isSelectable(options: SelectionPaintOptions, date: Date): boolean {
 }
 
 /** Outlines the selected appointment over its whole rectangle, then the selected cell or slot. */
-export function paintSelection(context: CanvasRenderingContext2D, options: SelectionPaintOptions): void {
-  if (options.selectedDate && !isSelectable(options, options.selectedDate)) return;
+export function paintSelection(
+  context: CanvasRenderingContext2D,
+  options: SelectionPaintOptions,
+): PaintedRect[] {
+  const area: PaintedRect[] = [];
+  if (options.selectedDate && !isSelectable(options, options.selectedDate)) return area;
   context.strokeStyle = argbToCss(withAlpha(options.borderColor, 0xff));
   context.lineWidth = 2;
   for (const box of [options.appointmentRect, selectionCell(options)]) {
@@ -279,5 +284,7 @@ export function paintSelection(context: CanvasRenderingContext2D, options: Selec
     context.beginPath();
     context.roundRect(box.left, box.top, box.right - box.left, box.bottom - box.top, 2);
     context.stroke();
+    area.push(box);
   }
+  return area;
 }

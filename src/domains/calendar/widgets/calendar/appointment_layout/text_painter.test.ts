@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { CalendarTextStyle } from "../settings/text_style";
 import { RecordingCanvas } from "../testing/recording_canvas";
-import { CalendarTextPainter } from "./text_painter";
+import { CalendarTextPainter, MeasuredWidths } from "./text_painter";
 
 const fixedWidth = {
   font: "10px Roboto",
@@ -74,5 +74,43 @@ describe("CalendarTextPainter", () => {
     painter.layout(100);
     painter.paint(canvas.context, 0, 0);
     expect(canvas.texts.map(({ text, direction }) => [text, direction])).toEqual([["«", "ltr"]]);
+  });
+});
+
+describe("MeasuredWidths", () => {
+  const counted = () => {
+    const fonts: string[] = [];
+    const measured: string[] = [];
+    let font = "";
+    const context = {
+      get font() {
+        return font;
+      },
+      set font(value: string) {
+        font = value;
+        fonts.push(value);
+      },
+      measureText: (text: string) => {
+        measured.push(`${font}|${text}`);
+        return { width: text.length * (font.startsWith("500") ? 7 : 6) };
+      },
+    };
+    return { widths: new MeasuredWidths(context), fonts, measured };
+  };
+
+  it("measures a text once per font, and again after the widths are forgotten", () => {
+    const { widths, fonts, measured } = counted();
+    const width = (font: string, text: string) => {
+      widths.font = font;
+      return widths.measureText(text).width;
+    };
+    expect([width("400 12px Roboto", "Gym"), width("400 12px Roboto", "Gym")]).toEqual([18, 18]);
+    expect(width("500 12px Roboto", "Gym")).toBe(21);
+    expect(width("400 12px Roboto", "Gym")).toBe(18);
+    expect(measured).toEqual(["400 12px Roboto|Gym", "500 12px Roboto|Gym"]);
+    expect(fonts).toEqual(["400 12px Roboto", "500 12px Roboto", "400 12px Roboto"]);
+    widths.forget();
+    width("400 12px Roboto", "Gym");
+    expect(measured).toHaveLength(3);
   });
 });

@@ -7,6 +7,47 @@ export interface TextMeasureContext {
   measureText(text: string): { readonly width: number };
 }
 
+/** A bound on the widths a `MeasuredWidths` keeps; past it they are forgotten and measured again. */
+const keptWidths = 20_000;
+
+/**
+ * Measures through a canvas context, keeping each font's widths of the texts it has seen: a month page lays out
+ * the same numbers and subjects on every paint. `forget` drops them, for when a web font has arrived and the
+ * same font string now measures differently.
+ */
+export class MeasuredWidths implements TextMeasureContext {
+  private readonly widths = new Map<string, number>();
+  private current = "";
+
+  constructor(private readonly measure: TextMeasureContext) {}
+
+  get font(): string {
+    return this.current;
+  }
+
+  /** A canvas parses every font it is given, so only a new one is passed on. */
+  set font(font: string) {
+    if (font === this.current) return;
+    this.current = font;
+    this.measure.font = font;
+  }
+
+  measureText(text: string): { readonly width: number } {
+    const key = `${this.current}\n${text}`;
+    let width = this.widths.get(key);
+    if (width === undefined) {
+      if (this.widths.size >= keptWidths) this.widths.clear();
+      width = this.measure.measureText(text).width;
+      this.widths.set(key, width);
+    }
+    return { width };
+  }
+
+  forget(): void {
+    this.widths.clear();
+  }
+}
+
 const defaultFontSize = 14;
 const lineHeightFactor = 1.17;
 const overflowEllipsis = "…";

@@ -6,7 +6,13 @@ import { inEachTimeZone } from "../testing/time_zones";
 import { BrenixCalendarThemeData } from "../theme/brenix_calendar_theme_data";
 import { minuteCount } from "./calendar_clock";
 import { currentTimePosition, paintCurrentTime } from "./current_time";
-import { monthCellEntries, paintMonthCells } from "./month_cells";
+import {
+  type GridLine,
+  monthCellEntries,
+  monthGridLines,
+  monthGridLinesStyle,
+  paintMonthCells,
+} from "./month_cells";
 import { paintTimelineRuler, paintTimeRuler } from "./time_ruler";
 import { paintTimeSlots, type TimeSlotGridOptions, timeSlotEntries } from "./time_slot_grid";
 
@@ -159,8 +165,8 @@ function paintMonth(overrides: Partial<Parameters<typeof paintMonthCells>[1]> = 
     painter: new CalendarTextPainter(canvas),
     ...overrides,
   };
-  paintMonthCells(canvas.context, options);
-  return { canvas, options };
+  const area = paintMonthCells(canvas.context, options);
+  return { canvas, options, area };
 }
 
 const faded = "rgba(0, 0, 0, 0.5412)";
@@ -211,16 +217,35 @@ describe("the month cells", () => {
     });
   });
 
-  it("draws the borders and inner lines, without a right border", () => {
+  it("has the borders and inner lines, without a right border, as the page's background", () => {
     const { canvas } = paintMonth();
-    const at = (line: (typeof canvas.lines)[number]) => [...line.from, ...line.to];
-    expect(canvas.lines.map(at)).toEqual([
+    expect(canvas.lines).toEqual([]);
+    const at = (line: GridLine) => [...line.from, ...line.to];
+    expect(monthGridLines(350, 600).map(at)).toEqual([
       [0, 0.5, 350, 0.5],
       ...[1, 2, 3, 4, 5].map((row) => [0, row * 100, 350, row * 100]),
       [0, 599.5, 350, 599.5],
       [0.5, 0, 0.5, 600],
       ...[1, 2, 3, 4, 5, 6].map((column) => [column * 50, 0, column * 50, 600]),
     ]);
+    const style = monthGridLinesStyle(350, 600, theme.cellBorderColor);
+    const layers = (value: unknown) => String(value).split(", ");
+    expect(layers(style.backgroundPosition).slice(0, 2)).toEqual(["0px 0.25px", "0px 99.75px"]);
+    expect(layers(style.backgroundPosition).at(-1)).toBe("299.75px 0px");
+    expect(layers(style.backgroundSize).slice(6, 8)).toEqual(["350px 0.5px", "0.5px 600px"]);
+    expect(String(style.backgroundImage).match(/linear-gradient/g)).toHaveLength(14);
+    expect(style.backgroundImage).toContain(border);
+  });
+
+  it.each([
+    { name: "a plain month", overrides: {}, rects: 43 },
+    { name: "a month with the mouse over a cell", overrides: { hover: { x: 10, y: 10 } }, rects: 44 },
+  ])("says where it drew on $name: each number, today's circle, the outline", ({ overrides, rects }) => {
+    const { canvas, area } = paintMonth(overrides);
+    expect(area).toHaveLength(rects);
+    const [first] = canvas.texts;
+    expect(area).toContainEqual(expect.objectContaining({ left: first.x, top: 9 }));
+    if ("hover" in overrides) expect(area).toContainEqual({ left: 0, top: 0, right: 50, bottom: 100 });
   });
 
   it.each([

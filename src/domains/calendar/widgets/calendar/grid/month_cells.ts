@@ -1,4 +1,5 @@
-import { argbToCss } from "@/core/common/argb_color";
+import type { CSSProperties } from "react";
+import { alphaOf, argbToCss } from "@/core/common/argb_color";
 import { AppointmentHelper } from "../appointment_engine/appointment_helper";
 import type { CalendarTextPainter } from "../appointment_layout/text_painter";
 import {
@@ -7,6 +8,7 @@ import {
   isDateWithInDateRange,
   isSameDate,
 } from "../common/date_util";
+import type { PaintedRect } from "../common/painted_area";
 import { CalendarTextStyle } from "../settings/text_style";
 import type { BrenixCalendarThemeData } from "../theme/brenix_calendar_theme_data";
 import type { GridEntry, GridHover } from "./grid_entry";
@@ -70,19 +72,21 @@ function lookOf(options: MonthCellsOptions, date: Date, month: { next: number; p
 const isBlackout = (options: MonthCellsOptions, date: Date) =>
   options.blackoutDates.some((blackout) => isSameDate(blackout, date));
 
+/** Outlines the cell the mouse is over; true when it did. */
 function hoverOutline(
   context: CanvasRenderingContext2D,
   options: MonthCellsOptions,
   cell: { x: number; y: number; width: number; height: number },
   hover: GridHover,
-) {
+): boolean {
   const { x, y, width, height } = cell;
-  if (hover.x < x || hover.x > x + width || hover.y < y || hover.y > y + height) return;
+  if (hover.x < x || hover.x > x + width || hover.y < y || hover.y > y + height) return false;
   const lastColumn = Math.round(x + width) >= Math.round(options.width);
   const lastRow = Math.round(y + height) >= Math.round(options.height);
   context.strokeStyle = argbToCss(options.theme.selectionBorderColor ?? 0xff000000, 0.4);
   context.lineWidth = 2;
   context.strokeRect(x === 0 ? 0.5 : x, y, width - (lastColumn ? 1.5 : 1), height - (lastRow ? 1.5 : 1));
+  return true;
 }
 
 function strikeThrough(
@@ -100,33 +104,68 @@ function strikeThrough(
   context.stroke();
 }
 
-function paintLines(context: CanvasRenderingContext2D, options: MonthCellsOptions) {
-  const { width, height } = options;
+/** A line of the grid, from one end to the other. */
+export interface GridLine {
+  readonly from: readonly [number, number];
+  readonly to: readonly [number, number];
+}
+
+const lineWidth = 0.5;
+
+/**
+ * The month grid's lines: the top and bottom borders and the left one half a line in, the five lines between
+ * the weeks and the six between the days; no right border. The same for every month of a size, and either
+ * direction.
+ */
+export function monthGridLines(width: number, height: number): GridLine[] {
   const cellWidth = width / 7;
   const cellHeight = height / 6;
-  context.strokeStyle = argbToCss(options.theme.cellBorderColor);
-  context.lineWidth = 0.5;
-  context.beginPath();
-  const line = (x0: number, y0: number, x1: number, y1: number) => {
-    context.moveTo(x0, y0);
-    context.lineTo(x1, y1);
+  const across = (y: number): GridLine => ({ from: [0, y], to: [width, y] });
+  const down = (x: number): GridLine => ({ from: [x, 0], to: [x, height] });
+  return [
+    across(0.5),
+    ...[1, 2, 3, 4, 5].map((row) => across(row * cellHeight)),
+    across(height - 0.5),
+    down(0.5),
+    ...[1, 2, 3, 4, 5, 6].map((column) => down(column * cellWidth)),
+  ];
+}
+
+/**
+ * The grid's lines as the page's own background layers, painted once for the page rather than on every paint of
+ * its cells: long thin strokes are the dearest thing a month canvas draws at a phone's pixel ratio.
+ */
+export function monthGridLinesStyle(width: number, height: number, color: number): CSSProperties {
+  const lines = monthGridLines(width, height);
+  const half = lineWidth / 2;
+  const strips = lines.map(({ from, to }) => ({
+    left: Math.min(from[0], to[0]) - (from[0] === to[0] ? half : 0),
+    top: Math.min(from[1], to[1]) - (from[1] === to[1] ? half : 0),
+    width: Math.abs(to[0] - from[0]) || lineWidth,
+    height: Math.abs(to[1] - from[1]) || lineWidth,
+  }));
+  const colour = argbToCss(color);
+  return {
+    backgroundImage: strips.map(() => `linear-gradient(${colour}, ${colour})`).join(", "),
+    backgroundSize: strips.map((strip) => `${strip.width}px ${strip.height}px`).join(", "),
+    backgroundPosition: strips.map((strip) => `${strip.left}px ${strip.top}px`).join(", "),
+    backgroundRepeat: "no-repeat",
   };
-  line(0, 0.5, width, 0.5);
-  for (let row = 1; row <= 5; row += 1) line(0, row * cellHeight, width, row * cellHeight);
-  line(0, height - 0.5, width, height - 0.5);
-  line(0.5, 0, 0.5, height);
-  for (let column = 1; column <= 6; column += 1) line(column * cellWidth, 0, column * cellWidth, height);
-  context.stroke();
 }
 
 /**
  * The month's six weeks of cells: each day's number in the style of its kind (this month, the months around
- * it, today, out of range, struck through on a blackout day), today's circle, the hover outline, then the
- * grid's lines. Right to left, each row runs from the right.
+ * it, today, out of range, struck through on a blackout day), today's circle and the hover outline; the grid's
+ * lines are the page's (`monthGridLinesStyle`). Right to left, each row runs from the right. Returns where it
+ * drew: a cell's background, where it has one, is the whole cell; otherwise its number, circle and outline.
  */
-export function paintMonthCells(context: CanvasRenderingContext2D, options: MonthCellsOptions): void {
+export function paintMonthCells(
+  context: CanvasRenderingContext2D,
+  options: MonthCellsOptions,
+): PaintedRect[] {
   const { visibleDates, width, height, isRTL, painter } = options;
-  if (visibleDates.length === 0 || width <= 0 || height <= 0) return;
+  const area: PaintedRect[] = [];
+  if (visibleDates.length === 0 || width <= 0 || height <= 0) return area;
   const middle = visibleDates[Math.trunc(visibleDates.length / 2)];
   const month = {
     next: getNextMonthDate(middle).getMonth(),
@@ -145,22 +184,46 @@ export function paintMonthCells(context: CanvasRenderingContext2D, options: Mont
     const blackout = isBlackout(options, date);
     painter.setText(String(date.getDate()), look.style);
     painter.layout(cellWidth);
-    context.fillStyle = argbToCss(look.background);
-    context.fillRect(x, y, cellWidth, cellHeight);
-    if (options.hover && !blackout)
-      hoverOutline(context, options, { x, y, width: cellWidth, height: cellHeight }, options.hover);
+    const cell = { left: x, top: y, right: x + cellWidth, bottom: y + cellHeight };
+    // A transparent background leaves the cell as it is, and needs no clearing later either.
+    if (alphaOf(look.background) !== 0) {
+      context.fillStyle = argbToCss(look.background);
+      context.fillRect(x, y, cellWidth, cellHeight);
+      area.push(cell);
+    }
+    if (
+      options.hover &&
+      !blackout &&
+      hoverOutline(context, options, { x, y, width: cellWidth, height: cellHeight }, options.hover)
+    )
+      area.push(cell);
     const textHeight = Math.ceil(painter.height);
+    const middleY = y + numberTop + textHeight / 2;
     if (look.isToday) {
+      const radius = textHeight / 2 + 5;
       context.fillStyle = argbToCss(options.todayHighlightColor);
       context.beginPath();
-      context.arc(x + cellWidth / 2, y + numberTop + textHeight / 2, textHeight / 2 + 5, 0, 2 * Math.PI);
+      context.arc(x + cellWidth / 2, middleY, radius, 0, 2 * Math.PI);
       context.fill();
+      const centre = x + cellWidth / 2;
+      area.push({
+        left: centre - radius,
+        top: middleY - radius,
+        right: centre + radius,
+        bottom: middleY + radius,
+      });
     }
     const textLeft = x + cellWidth / 2 - Math.ceil(painter.width) / 2;
     painter.paint(context, textLeft, y + numberTop);
-    if (blackout) strikeThrough(context, look.style, textLeft, y + numberTop + textHeight / 2, painter.width);
+    area.push({
+      left: textLeft,
+      top: y + numberTop,
+      right: textLeft + painter.width,
+      bottom: y + numberTop + textHeight,
+    });
+    if (blackout) strikeThrough(context, look.style, textLeft, middleY, painter.width);
   });
-  paintLines(context, options);
+  return area;
 }
 
 /** One entry per cell, in date order; a blackout or out-of-range day says so. */

@@ -2,7 +2,8 @@ import "@fontsource/roboto/400.css";
 import "@fontsource/roboto/500.css";
 import "@fontsource/material-icons/400.css";
 import { type CSSProperties, useContext, useEffect, useLayoutEffect, useRef, useState } from "react";
-import type { TextMeasureContext } from "../appointment_layout/text_painter";
+import { MeasuredWidths, type TextMeasureContext } from "../appointment_layout/text_painter";
+import { LayerSurface, type Paint } from "./layer_surface";
 import { PagePeriod } from "./page_period";
 import { calendarWork } from "./work_counts";
 
@@ -41,18 +42,22 @@ function useDevicePixelRatio(): number {
   return ratio;
 }
 
-let measuring: TextMeasureContext | null = null;
+let measuring: MeasuredWidths | null = null;
 
-/** One context for measuring texts, shared by every layer's text painter. */
+/** One context for measuring texts, shared by every layer's text painter, its widths kept per font. */
 export function measureContext(): TextMeasureContext {
-  measuring ??= document.createElement("canvas").getContext("2d") ?? {
-    font: "",
-    measureText: () => ({ width: 0 }),
-  };
+  if (!measuring) {
+    const widths = new MeasuredWidths(
+      document.createElement("canvas").getContext("2d") ?? { font: "", measureText: () => ({ width: 0 }) },
+    );
+    // Until a web font has loaded, its font string measures in a fallback font.
+    document.fonts?.addEventListener("loadingdone", () => widths.forget());
+    measuring = widths;
+  }
   return measuring;
 }
 
-export type Paint = (context: CanvasRenderingContext2D) => void;
+export type { Paint } from "./layer_surface";
 
 export type CalendarLayer =
   | "cells"
@@ -67,8 +72,9 @@ export type CalendarLayer =
 
 /**
  * A canvas of its own repaint boundary: it paints when `paint` (a new function for new content) or its size
- * changes, scaled by the pixel ratio, after the fonts have loaded. A change of `repaintOn` (a hover position)
- * repaints it once in the next frame, without a render.
+ * changes, scaled by the pixel ratio, after the fonts have loaded, on a bitmap kept from paint to paint (see
+ * `LayerSurface`). A change of `repaintOn` (a hover position) repaints it once in the next frame, without a
+ * render.
  */
 export function CanvasLayer({
   layer,
@@ -93,19 +99,17 @@ export function CanvasLayer({
   const w = Math.max(Math.floor(width), 0);
   const h = Math.max(Math.floor(height), 0);
   const repaint = useRef<(() => void) | null>(null);
+  const surface = useRef<LayerSurface | null>(null);
   useLayoutEffect(() => {
     repaint.current = null;
     const element = canvas.current;
-    const context = element?.getContext("2d");
-    if (!element || !context) return;
-    element.width = Math.ceil(w * ratio);
-    element.height = Math.ceil(h * ratio);
+    if (!element) return;
+    surface.current ??= new LayerSurface(element);
+    const kept = surface.current;
+    kept.fit(w, h, ratio);
     if (!fontsReady || w === 0 || h === 0) return;
     const draw = () => {
-      context.setTransform(ratio, 0, 0, ratio, 0, 0);
-      context.clearRect(0, 0, w, h);
-      paint(context);
-      calendarWork?.countPaint(period, layer);
+      if (kept.paint(paint)) calendarWork?.countPaint(period, layer);
     };
     draw();
     repaint.current = draw;

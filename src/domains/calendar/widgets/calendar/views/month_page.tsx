@@ -83,6 +83,7 @@ export function MonthPage<T>(props: PageProps<T>) {
     >
       <ViewHeaderLayer header={header} width={width} />
       <CanvasLayer layer="cells" width={width} height={height} paint={cells.paint} repaintOn={cells.hover} />
+      <div className={styles.gridLines} style={{ width, height, ...cells.linesStyle }} data-grid-lines="" />
       <CanvasLayer
         layer="appointments"
         width={width}

@@ -12,6 +12,7 @@ import { CalendarTextPainter } from "../appointment_layout/text_painter";
 import type { AppointmentView, RoundedRect } from "../common/appointment_view";
 import { CalendarViewHelper } from "../common/calendar_view_helper";
 import { isTimelineView } from "../common/enums";
+import { areaFrom } from "../common/painted_area";
 import { useSameValues } from "../common/use_same_values";
 import { measureContext, type Paint } from "./canvas_layer";
 import type { PageProps, SelectedAppointment } from "./page_props";
@@ -108,10 +109,11 @@ export function usePageAppointments<T>(
   const paintAppointmentLayer = useCallback(
     (context: CanvasRenderingContext2D) => {
       context.translate(-windowLeft, 0);
-      paintAppointments(context, laidOut.placement as AppointmentPlacement<unknown>, {
+      const area = paintAppointments(context, laidOut.placement as AppointmentPlacement<unknown>, {
         ...paintOptions,
         hover: hover.get(),
       });
+      return areaFrom(area, windowLeft);
     },
     [laidOut, windowLeft, paintOptions, hover],
   );
@@ -144,7 +146,7 @@ export function usePageAppointments<T>(
   const paintSelectionLayer = useCallback(
     (context: CanvasRenderingContext2D) => {
       context.translate(-windowLeft, 0);
-      paintSelection(context, selectionOptions);
+      return areaFrom(paintSelection(context, selectionOptions), windowLeft);
     },
     [windowLeft, selectionOptions],
   );

@@ -1,12 +1,12 @@
 import { type MotionValue, motionValue } from "motion/react";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { type CSSProperties, useCallback, useEffect, useMemo, useState } from "react";
 import { CalendarTextPainter } from "../appointment_layout/text_painter";
 import { CalendarViewHelper } from "../common/calendar_view_helper";
 import { isSameDate } from "../common/date_util";
 import { calendarClock, minuteCount } from "../grid/calendar_clock";
 import { paintCurrentTime } from "../grid/current_time";
 import type { GridEntry, GridHover } from "../grid/grid_entry";
-import { monthCellEntries, paintMonthCells } from "../grid/month_cells";
+import { monthCellEntries, monthGridLinesStyle, paintMonthCells } from "../grid/month_cells";
 import { paintTimeRuler } from "../grid/time_ruler";
 import { paintTimeSlots, timeSlotEntries } from "../grid/time_slot_grid";
 import { paintViewHeader, type ViewHeaderEntry, viewHeaderEntries } from "../grid/view_header";
@@ -23,8 +23,13 @@ export interface PageGrid {
 
 const noBlackoutDates: readonly Date[] = [];
 
-/** The month page's cells, painted and listed from its dates and size. */
-export function useMonthCells<T>(props: PageProps<T>, hover: MotionValue<GridHover | null>): PageGrid {
+export interface MonthCells extends PageGrid {
+  /** The grid's lines, drawn by the page's style under the appointments. */
+  readonly linesStyle: CSSProperties;
+}
+
+/** The month page's cells, painted and listed from its dates and size, and its lines. */
+export function useMonthCells<T>(props: PageProps<T>, hover: MotionValue<GridHover | null>): MonthCells {
   const { dates, width, height, isRTL, theme, minDate, maxDate, todayHighlightColor } = props;
   const [painter] = useState(() => new CalendarTextPainter(measureContext()));
   const options = useMemo(
@@ -52,7 +57,11 @@ export function useMonthCells<T>(props: PageProps<T>, hover: MotionValue<GridHov
     () => monthCellEntries({ ...options, now: calendarClock.now(), hover: null }),
     [options],
   );
-  return { paint, entries, hover };
+  const linesStyle = useMemo(
+    () => monthGridLinesStyle(width, height, theme.cellBorderColor),
+    [width, height, theme.cellBorderColor],
+  );
+  return { paint, entries, hover, linesStyle };
 }
 
 export interface DayGrids extends PageGrid {

@@ -1,11 +1,9 @@
-import { type MotionValue, motionValue } from "motion/react";
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { getAppointmentViewOnPoint } from "../appointment_layout/appointment_geometry";
 import { CalendarTextPainter } from "../appointment_layout/text_painter";
 import { CalendarViewHelper } from "../common/calendar_view_helper";
 import { localDate } from "../common/date_util";
 import { calendarClock } from "../grid/calendar_clock";
-import type { GridHover } from "../grid/grid_entry";
 import { paintTimelineRuler } from "../grid/time_ruler";
 import { paintTimelineGrid, timelineColumnEntries } from "../grid/timeline_grid";
 import { paintTimelineHeader, timelineHeaderEntries } from "../grid/timeline_header";
@@ -15,24 +13,12 @@ import { hoverHandler, usePageAppointments } from "./page_appointments";
 import type { PageProps } from "./page_props";
 import { PointerHover, pageHoverBasics, updatePointerHover } from "./pointer_hover";
 import { SemanticsOverlay, ViewHeaderEntries } from "./semantics_overlay";
+import { useTimelineHeaderNotifier } from "./timeline_header_notifier";
 
 /** One hour of a timeline day is this wide, as is one day of the timeline month. */
 export const timelineSlotWidth = 60;
 
 const noDates: readonly Date[] = [];
-
-/**
- * The timeline header's repaint signal: a flag inverted whenever the mouse moves over or off a header date, so
- * the header repaints in the next frame without a render.
- */
-function useTimelineHeaderNotifier(viewHeaderHover: MotionValue<GridHover | null>): MotionValue<boolean> {
-  const [notifier] = useState(() => motionValue(false));
-  useEffect(
-    () => viewHeaderHover.on("change", () => notifier.set(!notifier.get())),
-    [viewHeaderHover, notifier],
-  );
-  return notifier;
-}
 
 /**
  * A timeline page: the period laid out from left to right in a horizontal scroll area, its day labels and hour
