@@ -17,7 +17,10 @@ export type RecordId = string | number;
  * JSON form), since a reply of thousands of rows would otherwise copy each one whole.
  */
 export function syncedValues(values: object): RecordValues {
-  return Object.assign(values as RecordValues, { new: 0, edit: 0 });
+  const row = values as RecordValues;
+  row.new = 0;
+  row.edit = 0;
+  return row;
 }
 
 const timestampPattern = "yyyy-MM-dd HH:mm:ss";
