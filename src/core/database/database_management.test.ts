@@ -181,6 +181,21 @@ describe("reads", () => {
     expect(await database().rawQuery(sql)).toEqual(rows);
   });
 
+  it("rawQueryMany reads a statement's columns anew once the schema has changed", async () => {
+    const sql = "SELECT * FROM notes";
+    await database().rawQuery("CREATE TABLE notes (id TEXT, body TEXT)");
+    await database().rawQuery("INSERT INTO notes VALUES ('n', 'first')");
+    expect(await database().rawQueryMany(sql)).toEqual([{ id: "n", body: "first" }]);
+
+    await database().rawQuery("ALTER TABLE notes ADD COLUMN pinned INTEGER DEFAULT 1");
+    expect(await database().rawQueryMany(sql)).toEqual([{ id: "n", body: "first", pinned: 1 }]);
+
+    await database().rawQuery("DROP TABLE notes");
+    await database().rawQuery("CREATE TABLE notes (id TEXT, title TEXT)");
+    await database().rawQuery("INSERT INTO notes VALUES ('m', 'second')");
+    expect(await database().rawQueryMany(sql)).toEqual([{ id: "m", title: "second" }]);
+  });
+
   it("getRecords takes rows vouched for while no row has changed, and the stored ones after a change", async () => {
     await database().upsertRecords("goals", [{ id: "g", ...goal("Stored") }]);
     const names = await database().batch(async (records) => {

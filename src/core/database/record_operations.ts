@@ -3,6 +3,7 @@ import { DatabaseInputError } from "./database_input_error";
 import { quoteIdentifier, type Row, type TableName, type TableSchema, tableSchema } from "./schema";
 import type { RowsRead, SqlDriver, SqlRow, SqlValue } from "./sql_driver";
 import { statementShape } from "./sql_statements";
+import { StatementRuns } from "./statement_runs";
 import { uuidV4 } from "./uuid";
 
 /** A row's values by column name. The operations write the ids and stamps they add into the caller's map. */
@@ -16,12 +17,10 @@ export type RecordId = string | number;
  * JSON form), since a reply of thousands of rows would otherwise copy each one whole.
  */
 export function syncedValues(values: object): RecordValues {
-  return Object.assign(values as RecordValues, { new: 0, edit: 0 });
-}
-
-interface BoundStatement {
-  readonly sql: string;
-  readonly params: readonly SqlValue[];
+  const row = values as RecordValues;
+  row.new = 0;
+  row.edit = 0;
+  return row;
 }
 
 const timestampPattern = "yyyy-MM-dd HH:mm:ss";
@@ -71,7 +70,7 @@ function keyedSchema(table: TableName): TableSchema {
  * A new row without created_at gets the stamp, and without updated_at a copy of created_at; a stored row's
  * updated_at becomes the stamp whatever the values say.
  */
-function upsertStatement(schema: TableSchema, values: RecordValues, stamp: string): BoundStatement {
+function addUpsert(runs: StatementRuns, schema: TableSchema, values: RecordValues, stamp: string): void {
   const named = Object.keys(values);
   const { sql, stamps, fills } = statementShape("upsert", schema, named);
   const params = paramsOf(schema, values, named);
@@ -79,7 +78,7 @@ function upsertStatement(schema: TableSchema, values: RecordValues, stamp: strin
   for (let index = 0; index < stamps; index += 1) params.push(createdAt);
   for (let index = 0; index < fills; index += 1) params.push(values.id);
   params.push(stamp);
-  return { sql, params };
+  runs.add(sql, params);
 }
 
 /** Rows by table and id. */
@@ -93,8 +92,8 @@ interface VouchedRows {
 
 /** Stored rows that take the same values, so that one statement changes them all. */
 interface SameChange {
-  readonly columns: readonly string[];
-  readonly values: readonly SqlValue[];
+  readonly columns: string[];
+  readonly values: SqlValue[];
   readonly ids: SqlValue[];
 }
 
@@ -102,22 +101,27 @@ interface SameChange {
 const comparedColumns = (named: readonly string[]) =>
   named.filter((column) => column !== "id" && column !== "updated_at");
 
-/** The compared columns whose values differ from the stored row's, each checked as a value to store. */
-function changedColumns(
+/**
+ * The compared columns whose values differ from the stored row's, with those values, each checked as a value
+ * to store; none when the row holds every one of them already.
+ */
+function changeOf(
   schema: TableSchema,
   compared: readonly string[],
   values: RecordValues,
   current: SqlRow,
-) {
-  const changed: string[] = [];
+): SameChange | null {
+  let change: SameChange | null = null;
   for (const column of compared) {
     const value = values[column];
     // An unchanged value is one the table holds already, so only the others need checking.
     if (value === current[column]) continue;
     checkedValue(value, () => `Column "${column}" of table "${schema.name}"`);
-    changed.push(column);
+    change ??= { columns: [], values: [], ids: [values.id] };
+    change.columns.push(column);
+    change.values.push(value);
   }
-  return changed;
+  return change;
 }
 
 /** Whether the values name exactly these columns in this order; read without making a list of the names. */
@@ -137,14 +141,14 @@ const sameValues = (a: readonly SqlValue[], b: readonly SqlValue[]) =>
  * The changed columns and a fresh updated_at, for as many of the rows as one statement binds. `texts` keeps each
  * statement's text by its columns and number of ids, so thousands of single-row changes share one string.
  */
-function sameChangeStatements(
+function addSameChange(
+  runs: StatementRuns,
   schema: TableSchema,
   change: SameChange,
   stamp: string,
   texts: Map<string, string>,
-): BoundStatement[] {
+): void {
   const perStatement = idsPerStatement - change.columns.length - 1;
-  const statements: BoundStatement[] = [];
   for (let start = 0; start < change.ids.length; start += perStatement) {
     const ids =
       change.ids.length <= perStatement ? change.ids : change.ids.slice(start, start + perStatement);
@@ -157,9 +161,8 @@ function sameChangeStatements(
         `WHERE "id" IN (${ids.map(() => "?").join(", ")})`;
       texts.set(key, sql);
     }
-    statements.push({ sql, params: [...change.values, stamp, ...ids] });
+    runs.add(sql, change.values.concat(stamp, ids));
   }
-  return statements;
 }
 
 /**
@@ -205,17 +208,15 @@ export class RecordOperations {
     const schema = tableSchema(table);
     const stamp = currentTimestamp();
     const ids: string[] = [];
-    const statements = rows.map((values) => {
+    const runs = new StatementRuns();
+    for (const values of rows) {
       const id = uuidV4();
       ids.push(id);
       Object.assign(values, { id, new: 1, created_at: stamp, updated_at: stamp });
       const columns = Object.keys(values);
-      return {
-        sql: statementShape("insert", schema, columns).sql,
-        params: paramsOf(schema, values, columns),
-      };
-    });
-    await this.runAll(statements);
+      runs.add(statementShape("insert", schema, columns).sql, paramsOf(schema, values, columns));
+    }
+    await runs.runOn(this.driver);
     return ids;
   }
 
@@ -232,7 +233,9 @@ export class RecordOperations {
       if (!("created_at" in values)) values.created_at = stamp;
       if (!("updated_at" in values)) values.updated_at = values.created_at;
     }
-    await this.runAll([upsertStatement(schema, values, stamp)]);
+    const runs = new StatementRuns();
+    addUpsert(runs, schema, values, stamp);
+    await runs.runOn(this.driver);
     return this.getRecord(table, id);
   }
 
@@ -257,15 +260,15 @@ export class RecordOperations {
       table,
       rows.map((values) => values.id as RecordId),
     );
-    const statements: BoundStatement[] = [];
+    const runs = new StatementRuns();
     const texts = new Map<string, string>();
     const written = new Set<string>();
-    let change: SameChange | null = null;
+    let pending: SameChange | null = null;
     let checkedNames: readonly string[] = [];
     let compared: readonly string[] = [];
     const flush = () => {
-      if (change !== null) statements.push(...sameChangeStatements(schema, change, stamp, texts));
-      change = null;
+      if (pending !== null) addSameChange(runs, schema, pending, stamp, texts);
+      pending = null;
     };
     for (const values of rows) {
       const id = String(values.id);
@@ -274,7 +277,7 @@ export class RecordOperations {
       written.add(id);
       if (current === undefined) {
         flush();
-        statements.push(upsertStatement(schema, values, stamp));
+        addUpsert(runs, schema, values, stamp);
         continue;
       }
       // Every named column is checked, changed or not, as the full statement would; once per shape of row.
@@ -283,19 +286,22 @@ export class RecordOperations {
         statementShape("upsert", schema, checkedNames);
         compared = comparedColumns(checkedNames);
       }
-      const columns = changedColumns(schema, compared, values, current);
+      const change = changeOf(schema, compared, values, current);
       // Nothing to write: the row already holds every value, and a fresh stamp alone would change nothing read.
-      if (columns.length === 0) continue;
-      const changed = columns.map((column) => values[column]);
-      if (change !== null && sameValues(change.values, changed) && sameValues(change.columns, columns)) {
-        change.ids.push(values.id);
+      if (change === null) continue;
+      if (
+        pending !== null &&
+        sameValues(pending.values, change.values) &&
+        sameValues(pending.columns, change.columns)
+      ) {
+        pending.ids.push(values.id);
       } else {
         flush();
-        change = { columns, values: changed, ids: [values.id] };
+        pending = change;
       }
     }
     flush();
-    await this.runAll(statements);
+    await runs.runOn(this.driver);
   }
 
   /** Sets the named columns, the id and a fresh updated_at; yields the number of rows changed. */
@@ -352,7 +358,10 @@ export class RecordOperations {
         `SELECT * FROM ${quoteIdentifier(schema.name)} WHERE "id" IN (${chunk.map(() => "?").join(", ")})`,
         chunk.map((id, index) => checkedValue(id, () => `Id ${start + index + 1} of the list`)),
       );
-      for (const row of rows) if (!found.has(String(row.id))) found.set(String(row.id), row);
+      for (const row of rows) {
+        const id = String(row.id);
+        if (!found.has(id)) found.set(id, row);
+      }
     }
     return found;
   }
@@ -382,21 +391,5 @@ export class RecordOperations {
   /** Every activity of the goal, soft-deleted ones included. */
   getTableWhere(goalId: RecordId): Promise<SqlRow[]> {
     return this.driver.query(`SELECT * FROM "activities" WHERE "goal_id" = ?`, [goalId]);
-  }
-
-  /** Consecutive statements of one text run as one prepared statement. */
-  private async runAll(statements: readonly BoundStatement[]): Promise<void> {
-    for (let start = 0; start < statements.length; ) {
-      const { sql } = statements[start];
-      let end = start + 1;
-      while (end < statements.length && statements[end].sql === sql) end += 1;
-      if (end - start === 1) await this.driver.run(sql, statements[start].params);
-      else
-        await this.driver.runMany(
-          sql,
-          statements.slice(start, end).map((statement) => statement.params),
-        );
-      start = end;
-    }
   }
 }

@@ -21,8 +21,11 @@ export interface SyncedStore {
   readonly appendOnly: boolean;
   /** The table's lists in the upload body, in their order: each key with the condition its rows meet. */
   readonly uploadLists: Readonly<Record<string, string>>;
-  /** The rows of other tables that a reply row carries, which writing it writes too. */
-  readonly nestedRows?: (row: JsonObject) => readonly (readonly [TableName, unknown])[];
+  /**
+   * The rows of other tables that a reply row carries, which writing it writes too, each handed to `add`: a
+   * reply of thousands of rows then makes no list of them per row.
+   */
+  readonly nestedRows?: (row: JsonObject, add: (table: TableName, nested: unknown) => void) => void;
   /** Writes one reply list by id with both marks cleared, through the caller's transaction. */
   readonly writeReplyRows: (rows: readonly unknown[], records: RecordOperations) => Promise<unknown>;
   /** Runs once a write-back that brought the table's rows has committed; stores sharing one run it once. */

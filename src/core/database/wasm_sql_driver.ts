@@ -109,10 +109,40 @@ function jsonReadableColumns(db: Database, sql: string): string[] | null {
   }
 }
 
+/** Statement texts a connection keeps the columns of; past it the whole list starts again. */
+const columnTextsKept = 128;
+
+/**
+ * `jsonReadableColumns` by statement text, read once while the schema stands: a read of thousands of ids by
+ * the chunk repeats one long text, whose preparing costs as much as the reading of its rows. The engine counts
+ * every change of the schema (a table made, a column added), so after one no text is answered from before it.
+ */
+class ResultColumns {
+  private readonly byText = new Map<string, string[] | null>();
+  private schemaVersion = -1;
+
+  of(db: Database, sql: string): string[] | null {
+    const version = Number(db.selectValue("PRAGMA schema_version"));
+    if (version !== this.schemaVersion || this.byText.size >= columnTextsKept) {
+      this.byText.clear();
+      this.schemaVersion = version;
+    }
+    if (this.byText.has(sql)) return this.byText.get(sql) ?? null;
+    const names = jsonReadableColumns(db, sql);
+    this.byText.set(sql, names);
+    return names;
+  }
+}
+
 /** The rows as one JSON text where the statement allows, else as objects read one by one. */
-function jsonRowsOf(connection: Connection, sql: string, params: readonly SqlValue[]): string | SqlRow[] {
+function jsonRowsOf(
+  connection: Connection,
+  columns: ResultColumns,
+  sql: string,
+  params: readonly SqlValue[],
+): string | SqlRow[] {
   const text = sql.trim().replace(/;+$/, "");
-  const names = jsonReadableColumns(connection.db, text);
+  const names = columns.of(connection.db, text);
   if (names === null || names.length === 0) return rowsOf(connection, sql, params);
   const members = names.map((name) => `${textLiteral(name)}, ${quoted(name)}`).join(", ");
   const [{ rows }] = rowsOf(
@@ -126,6 +156,7 @@ function jsonRowsOf(connection: Connection, sql: string, params: readonly SqlVal
 /** The SQLite engine compiled to WebAssembly, called synchronously on the thread that holds it. */
 export class WasmSqlDriver implements SqlDriver {
   private db: Database | null;
+  private readonly columns = new ResultColumns();
 
   constructor(
     db: Database,
@@ -179,7 +210,7 @@ export class WasmSqlDriver implements SqlDriver {
   }
 
   async queryMany(sql: string, params: readonly SqlValue[] = []): Promise<RowsRead> {
-    return parsedRows(jsonRowsOf(this.connection, sql, params));
+    return parsedRows(jsonRowsOf(this.connection, this.columns, sql, params));
   }
 
   /**
@@ -187,7 +218,7 @@ export class WasmSqlDriver implements SqlDriver {
    * one copy, where thousands of row objects are each copied apart on both sides.
    */
   async queryManyText(sql: string, params: readonly SqlValue[] = []): Promise<string | SqlRow[]> {
-    return jsonRowsOf(this.connection, sql, params);
+    return jsonRowsOf(this.connection, this.columns, sql, params);
   }
 
   async begin(): Promise<void> {

@@ -70,6 +70,27 @@ describe("stored date-times", () => {
   });
 });
 
+describe("date-times written in the stored form", () => {
+  /** 4 March, 05:06:07 local, in a year the constructor would not take as it stands. */
+  const inYear = (year: number) => {
+    const date = new Date(2024, 2, 4, 5, 6, 7);
+    date.setFullYear(year);
+    return date;
+  };
+
+  it.each([
+    [new Date(2024, 11, 31, 23, 59, 59), "2024-12-31 23:59:59"],
+    [new Date(2024, 0, 1, 0, 0, 0), "2024-01-01 00:00:00"],
+    [inYear(5), "0005-03-04 05:06:07"],
+    [inYear(999), "0999-03-04 05:06:07"],
+    [inYear(1000), "1000-03-04 05:06:07"],
+    [inYear(9999), "9999-03-04 05:06:07"],
+    [inYear(10000), "10000-03-04 05:06:07"],
+  ])("writes %s as %j", (date, written) => {
+    expect(writeDateTime(date)).toBe(written);
+  });
+});
+
 describe("numbers, stored or written as text", () => {
   it.each<[unknown, number | null, number]>([
     [12.5, 12.5, 0],

@@ -209,12 +209,10 @@ export function readDateTime(json: JsonObject, key: string): Date {
 /** "00" to "99", made once: a write-back formats five date-times a row. */
 const twoDigitTexts = Array.from({ length: 100 }, (_, value) => String(value).padStart(2, "0"));
 
-/** The stored form of a date-time: its local fields as "yyyy-MM-dd HH:mm:ss", written without a pattern parser. */
-export function writeDateTime(date: Date): string {
-  const year = date.getFullYear();
-  const yearText = year >= 1000 && year <= 9999 ? String(year) : String(year).padStart(4, "0");
+/** A year outside 0 to 9999 (or no year at all, for an invalid date), written as it always was. */
+function writeDateTimeByPieces(date: Date, year: number): string {
   return (
-    yearText +
+    String(year).padStart(4, "0") +
     "-" +
     twoDigitTexts[date.getMonth() + 1] +
     "-" +
@@ -225,6 +223,46 @@ export function writeDateTime(date: Date): string {
     twoDigitTexts[date.getMinutes()] +
     ":" +
     twoDigitTexts[date.getSeconds()]
+  );
+}
+
+const zero = 48;
+const tens = (value: number) => zero + Math.floor(value / 10);
+const units = (value: number) => zero + (value % 10);
+
+/**
+ * The stored form of a date-time: its local fields as "yyyy-MM-dd HH:mm:ss", written without a pattern parser.
+ * The text is made whole from its character codes: one joined from pieces is a rope, which each comparison
+ * and each binding of it flattens again, and a write-back compares and binds thousands.
+ */
+export function writeDateTime(date: Date): string {
+  const year = date.getFullYear();
+  if (!(year >= 0 && year <= 9999)) return writeDateTimeByPieces(date, year);
+  const month = date.getMonth() + 1;
+  const day = date.getDate();
+  const hours = date.getHours();
+  const minutes = date.getMinutes();
+  const seconds = date.getSeconds();
+  return String.fromCharCode(
+    tens(year / 100),
+    units(Math.floor(year / 100)),
+    tens(year % 100),
+    units(year),
+    45,
+    tens(month),
+    units(month),
+    45,
+    tens(day),
+    units(day),
+    32,
+    tens(hours),
+    units(hours),
+    58,
+    tens(minutes),
+    units(minutes),
+    58,
+    tens(seconds),
+    units(seconds),
   );
 }
 

@@ -148,8 +148,9 @@ export const checklistCategoriesSyncedStore: SyncedStore = {
     update_checklist_categories: uploadMarks.updated,
     deleted_checklist_categories: uploadMarks.deleted,
   },
-  nestedRows: (row) =>
-    Array.isArray(row.checklist_items) ? row.checklist_items.map((item) => [itemsTable, item] as const) : [],
+  nestedRows: (row, add) => {
+    if (Array.isArray(row.checklist_items)) for (const item of row.checklist_items) add(itemsTable, item);
+  },
   writeReplyRows: (rows, records) =>
     new CheckListOfflineRepository().updateSyncedCheckListCategoriesData(rows, records),
 };

@@ -399,10 +399,10 @@ export const activitiesSyncedStore: SyncedStore = {
     updated_activities: updatedActivities,
     deleted_activities: uploadMarks.deleted,
   },
-  nestedRows: (row) => [
-    ["goals", row.goal],
-    ["templates", row.template],
-  ],
+  nestedRows: (row, add) => {
+    add("goals", row.goal);
+    add("templates", row.template);
+  },
   writeReplyRows: (rows, records) => new ActivityOfflineDataRepository().updateSyncedData(rows, records),
   afterWriteBack: refreshActivityReminders,
 };

@@ -39,8 +39,7 @@ function touchedIds(store: SyncedStore, rows: readonly unknown[]): Map<TableName
   };
   for (const row of rows) {
     add(store.table, row);
-    if (!isJsonObject(row) || store.nestedRows === undefined) continue;
-    for (const [table, nested] of store.nestedRows(row)) add(table, nested);
+    if (isJsonObject(row)) store.nestedRows?.(row, add);
   }
   return touched;
 }

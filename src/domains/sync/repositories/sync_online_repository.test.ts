@@ -459,6 +459,30 @@ describe("updateSyncedData", () => {
     expect(await goalRow("g-edited")).toMatchObject({ name: "Mine now", edit: 1 });
   });
 
+  it("writes the items a checklist carries, but not over an item change still to go up", async () => {
+    await database().upsertRecords("checklists", [
+      { id: "i-edited", item: "Mine now", checklist_category_id: "c1", new: 0, edit: 1 },
+    ]);
+    await new SyncOnlineRepository(syncedData).updateSyncedData({
+      checklist_categories: [
+        {
+          id: "c1",
+          name: "Shopping",
+          checklist_items: [
+            { id: "i-new", item: "Milk", checklist_category_id: "c1" },
+            { id: "i-edited", item: "Theirs", checklist_category_id: "c1" },
+          ],
+        },
+      ],
+    });
+    expect(await database().getRecord("checklists", "i-new")).toMatchObject({
+      item: "Milk",
+      new: 0,
+      edit: 0,
+    });
+    expect(await database().getRecord("checklists", "i-edited")).toMatchObject({ item: "Mine now", edit: 1 });
+  });
+
   it("reads the stored rows a reply list names once, new ones too, and still keeps a change not yet sent", async () => {
     const recorder = recordingFactory(createMemoryDriverFactory());
     await DatabaseManagement.installDriverFactory(recorder.factory);
