@@ -60,11 +60,14 @@ interface Appended {
 function scrollToTheEnd(page: Page): Promise<Appended[]> {
   return page.evaluate(`(async () => {
     const pages = ${homeTab};
-    const tab = pages[pages.length - 1].querySelector('[data-testid="discover-tab"]');
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    // Home's first frame holds the tab's header alone; the tab itself follows.
+    const shownTab = () => pages[pages.length - 1].querySelector('[data-testid="discover-tab"]');
+    while (shownTab() === null) await frame();
+    const tab = shownTab();
     // Only the cards near the view are drawn; the list says how many it holds.
     const count = () => Number(tab.querySelector('li[aria-setsize]')?.getAttribute("aria-setsize") ?? 0);
     const renders = () => performance.getEntriesByName(${JSON.stringify(renderMark)}).length;
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     while (count() === 0) await frame();
     const appended = [];
     while (tab.querySelector('[data-testid="feed-caught-up"]') === null) {
