@@ -34,7 +34,7 @@ import { HomePager } from "../widgets/home_pager";
 import { HomeSheets } from "../widgets/home_sheets";
 import styles from "./home_body.module.css";
 import { useHomeEntranceClock } from "./home_entrance_clock";
-import { loadFilterSheetContent, useHomeProgramFilter } from "./home_program_filter";
+import { filterSheetContent, useHomeProgramFilter } from "./home_program_filter";
 
 export interface HomeBodyProps {
   /** The tab shown first. */
@@ -89,7 +89,7 @@ function fetchPartsShownLater(): void {
         todoTab.preload(),
         programsTab.preload(),
         addMenu.preload(),
-        loadFilterSheetContent(),
+        filterSheetContent.preload(),
       ]),
     )
     .catch(() => undefined);

@@ -1,5 +1,6 @@
-import { lazy, Suspense, useState, useSyncExternalStore } from "react";
+import { useState, useSyncExternalStore } from "react";
 import { useOwnedBlocs } from "@/core/bloc";
+import { ChunkPart, ScreenChunk } from "@/core/routes/screen_chunk";
 import { useTranslate } from "@/core/use_translate";
 import {
   GetProgramsEvent,
@@ -24,9 +25,8 @@ export interface HomeProgramFilterControls {
 }
 
 /** The sheet's code, which home's first frame does without: fetched once home has settled, or when opened. */
-export const loadFilterSheetContent = () => import("./program_filter_sheet_content");
-const FilterSheetContent = lazy(() =>
-  loadFilterSheetContent().then((module) => ({ default: module.FilterSheetContent })),
+export const filterSheetContent = new ScreenChunk(() =>
+  import("./program_filter_sheet_content").then((module) => module.FilterSheetContent),
 );
 
 /**
@@ -47,9 +47,10 @@ export function useHomeProgramFilter(sheets: HomeSheets): HomeProgramFilterContr
   const showFilter = () =>
     void sheets.show(
       "filter",
-      <Suspense fallback={null}>
-        <FilterSheetContent filter={filter} change={updateProgramFeed} onClose={() => sheets.closeSheet()} />
-      </Suspense>,
+      <ChunkPart
+        chunk={filterSheetContent}
+        props={{ filter, change: updateProgramFeed, onClose: () => sheets.closeSheet() }}
+      />,
       { ...homeSheetLayout, label: translate("Filter by", "Filter by") },
     );
 
