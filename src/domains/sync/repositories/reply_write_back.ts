@@ -98,8 +98,8 @@ async function writeList(
  * Writes a reply's rows by id with both marks cleared, all in one transaction, so a malformed reply writes
  * nothing. A row with a change still to go up keeps its content (see `writeList`). A reply that is not an
  * object, or holds none of the tables, writes nothing; so does one whose request began on a database file
- * that has since been deleted. The lists are written in the order of the stores; yields the stores whose rows
- * were written.
+ * that has since been deleted. The lists are written in the order of the stores; yields the stores that
+ * received rows.
  */
 export async function writeReply(
   reply: unknown,
@@ -122,5 +122,6 @@ export async function writeReply(
     }
     return true;
   });
-  return wrote ? incoming.map((list) => list.store) : [];
+  // An empty list brought nothing: an upload's reply names every table, mostly with none of its rows.
+  return wrote ? incoming.filter((list) => list.rows.length > 0).map((list) => list.store) : [];
 }

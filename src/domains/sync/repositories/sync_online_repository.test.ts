@@ -289,6 +289,14 @@ describe("syncUp", () => {
     });
   });
 
+  it("leaves the reminders alone when the reply's activity and goal lists are empty", async () => {
+    const recorder = recordingFactory(createMemoryDriverFactory());
+    await DatabaseManagement.installDriverFactory(recorder.factory);
+    serve(() => jsonResponse({ activities: [], goals: [], water_logs: [] }));
+    await recorder.record(() => new SyncOnlineRepository(syncedData).syncUp());
+    expect(recorder.statements.filter(({ sql }) => /FROM activities a /.test(sql))).toEqual([]);
+  });
+
   it("runs one sync at a time across instances, so the second one does not send the rows again", async () => {
     const made = await newGoal("Made");
     serve(echoingService);
