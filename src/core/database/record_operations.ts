@@ -352,12 +352,20 @@ export class RecordOperations {
       }
       unread = missing;
     }
+    const slices: SqlValue[][] = [];
     for (let start = 0; start < unread.length; start += idsPerStatement) {
-      const chunk = unread.slice(start, start + idsPerStatement);
-      const rows = await this.driver.queryMany(
-        `SELECT * FROM ${quoteIdentifier(schema.name)} WHERE "id" IN (${chunk.map(() => "?").join(", ")})`,
-        chunk.map((id, index) => checkedValue(id, () => `Id ${start + index + 1} of the list`)),
-      );
+      const slice = unread.slice(start, start + idsPerStatement);
+      slices.push(slice.map((id, index) => checkedValue(id, () => `Id ${start + index + 1} of the list`)));
+    }
+    // Asked all at once, every id checked first: the engine reads the next slice while this thread takes in
+    // the one before.
+    const reads = slices.map((slice) =>
+      this.driver.queryMany(
+        `SELECT * FROM ${quoteIdentifier(schema.name)} WHERE "id" IN (${slice.map(() => "?").join(", ")})`,
+        slice,
+      ),
+    );
+    for (const rows of await Promise.all(reads)) {
       for (const row of rows) {
         const id = String(row.id);
         if (!found.has(id)) found.set(id, row);
@@ -379,13 +387,15 @@ export class RecordOperations {
   private async vouchedRows(
     table: TableName,
   ): Promise<{ rows: ReadonlyMap<string, SqlRow>; lookedUp: ReadonlySet<string> } | null> {
-    const rows = this.vouched?.rows.get(table);
-    if (this.vouched === null || rows === undefined) return null;
-    if ((await this.changeCount()) !== this.vouched.changes) {
-      this.vouched = null;
+    // Taken before the count is asked: reads running side by side may each find the rows out of date.
+    const vouched = this.vouched;
+    const rows = vouched?.rows.get(table);
+    if (vouched === null || rows === undefined) return null;
+    if ((await this.changeCount()) !== vouched.changes) {
+      if (this.vouched === vouched) this.vouched = null;
       return null;
     }
-    return { rows, lookedUp: this.vouched.lookedUp.get(table) ?? new Set() };
+    return { rows, lookedUp: vouched.lookedUp.get(table) ?? new Set() };
   }
 
   /** Every activity of the goal, soft-deleted ones included. */

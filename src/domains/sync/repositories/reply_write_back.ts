@@ -61,6 +61,45 @@ function incomingLists(reply: JsonObject, stores: readonly SyncedStore[]): Incom
     });
 }
 
+/** The stored rows of the ids a list touches, table by table, and every id that was looked for. */
+interface StoredRows {
+  readonly rows: Map<TableName, Map<string, SqlRow>>;
+  readonly lookedUp: Map<TableName, Set<string>>;
+}
+
+async function readStoredRows(
+  records: RecordOperations,
+  touched: ReadonlyMap<TableName, string[]>,
+): Promise<StoredRows> {
+  const tables = [...touched];
+  const read = await Promise.all(tables.map(([table, ids]) => records.getRecords(table, ids)));
+  return {
+    rows: new Map(tables.map(([table], index) => [table, read[index]])),
+    lookedUp: new Map(tables.map(([table, ids]) => [table, new Set(ids)])),
+  };
+}
+
+/**
+ * The stored rows of every list, asked for before any list is written, so the engine reads the next list's
+ * rows while this thread compares the one before. A list that touches a table an earlier list writes is read
+ * in its own turn instead, once that list's rows are in. A read no list comes to wait for (an earlier list
+ * failed) is not reported twice.
+ */
+function readAhead(
+  records: RecordOperations,
+  touched: readonly ReadonlyMap<TableName, string[]>[],
+): (Promise<StoredRows> | null)[] {
+  const writtenBefore = new Set<TableName>();
+  return touched.map((tables) => {
+    const overlaps = [...tables.keys()].some((table) => writtenBefore.has(table));
+    for (const table of tables.keys()) writtenBefore.add(table);
+    if (overlaps) return null;
+    const read = readStoredRows(records, tables);
+    read.catch(() => undefined);
+    return read;
+  });
+}
+
 /**
  * Writes one reply list through its store, then puts back every row the device still has to send: a reply
  * row never replaces a change that has not gone up. The stored rows read to find those are vouched for, and so
@@ -70,15 +109,10 @@ function incomingLists(reply: JsonObject, stores: readonly SyncedStore[]): Incom
 async function writeList(
   records: RecordOperations,
   { store, rows }: IncomingList,
+  { rows: stored, lookedUp }: StoredRows,
   sent: SentRows | null,
   appendOnly: ReadonlySet<TableName>,
 ) {
-  const stored = new Map<TableName, Map<string, SqlRow>>();
-  const lookedUp = new Map<TableName, Set<string>>();
-  for (const [table, ids] of touchedIds(store, rows)) {
-    stored.set(table, await records.getRecords(table, ids));
-    lookedUp.set(table, new Set(ids));
-  }
   const kept = new Map<TableName, SqlRow[]>();
   for (const [table, rowsById] of stored) {
     const sentRows = sent?.get(table);
@@ -117,8 +151,11 @@ export async function writeReply(
     const { upload } = guard;
     // Until a row changes, the rows the upload read are what the engine holds: no need to read them again.
     if (upload !== null) records.vouchForRows(upload.sent, upload.changesAtRead);
-    for (const list of incoming) {
-      await writeList(records, list, upload?.sent ?? null, appendOnly);
+    const touched = incoming.map((list) => touchedIds(list.store, list.rows));
+    const readFirst = readAhead(records, touched);
+    for (const [index, list] of incoming.entries()) {
+      const stored = await (readFirst[index] ?? readStoredRows(records, touched[index]));
+      await writeList(records, list, stored, upload?.sent ?? null, appendOnly);
     }
     return true;
   });

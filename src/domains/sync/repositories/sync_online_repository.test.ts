@@ -512,6 +512,22 @@ describe("updateSyncedData", () => {
     expect((await goalRow("g3"))?.name).toBe("New to the device");
   });
 
+  it("reads a list's stored rows after an earlier list has written into its table", async () => {
+    await syncedGoal("g1", { name: "Before" });
+    await new SyncOnlineRepository(syncedData).updateSyncedData({
+      activities: [
+        {
+          id: "a1",
+          goal_id: "g1",
+          name: "Swim",
+          goal: { id: "g1", element_id: "3", name: "From the activity" },
+        },
+      ],
+      goals: [{ id: "g1", element_id: "3", name: "Before" }],
+    });
+    expect(await goalRow("g1")).toMatchObject({ name: "Before", new: 0, edit: 0 });
+  });
+
   describe("an activity row through insertOrUpdateActivity", () => {
     const served = { id: "a1", goal_id: "2", name: "Swim", estimation_start: "2024-03-01 07:00:00" };
     const changeCount = () => database().batch((records) => records.changeCount());
