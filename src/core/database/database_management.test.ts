@@ -1,7 +1,7 @@
 import { DatabaseInputError } from "./database_input_error";
 import { DatabaseManagement } from "./database_management";
 import { createMemoryDriverFactory } from "./memory_sql_driver";
-import type { RecordValues } from "./record_operations";
+import type { RecordOperations, RecordValues } from "./record_operations";
 import type { TableName } from "./schema";
 
 /** A column name as text from outside, which the type check cannot see: only the run-time list stops it. */
@@ -196,13 +196,18 @@ describe("reads", () => {
     expect(await database().rawQueryMany(sql)).toEqual([{ id: "m", title: "second" }]);
   });
 
-  it("getRecords takes rows vouched for while no row has changed, and the stored ones after a change", async () => {
+  it.each<[string, (records: RecordOperations) => Promise<unknown>]>([
+    ["an update", (records) => records.updateRecord("goals", "1", { name: "Elsewhere" })],
+    ["a soft delete", (records) => records.softDeleteRecord("goals", "1")],
+    ["a raw write", (records) => records.rawQuery(`UPDATE goals SET name = 'Raw' WHERE id = '1'`)],
+    ["a raw write read as many", (records) => records.rawQueryMany(`DELETE FROM goals WHERE id = '2'`)],
+  ])("getRecords takes rows vouched for while no row has changed, and the stored ones after %s", async (_, write) => {
     await database().upsertRecords("goals", [{ id: "g", ...goal("Stored") }]);
     const names = await database().batch(async (records) => {
       const vouched = new Map([["g", { id: "g", ...goal("As read") }]]);
       records.vouchForRows(new Map([["goals", vouched]]), await records.changeCount());
       const before = (await records.getRecords("goals", ["g", "1"])).get("g")?.name;
-      await records.updateRecord("goals", "1", { name: "Elsewhere" });
+      await write(records);
       const after = (await records.getRecords("goals", ["g"])).get("g")?.name;
       return [before, after];
     });

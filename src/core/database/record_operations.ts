@@ -1,9 +1,10 @@
 import { DateUtility } from "@/core/utils/date_utility";
 import { DatabaseInputError } from "./database_input_error";
+import { changesNoRow, KeptChangeCount } from "./kept_change_count";
 import { quoteIdentifier, type Row, type TableName, type TableSchema, tableSchema } from "./schema";
 import type { RowsRead, SqlDriver, SqlRow, SqlValue } from "./sql_driver";
 import { statementShape } from "./sql_statements";
-import { StatementRuns } from "./statement_runs";
+import { type StatementRunner, StatementRuns } from "./statement_runs";
 import { uuidV4 } from "./uuid";
 
 /** A row's values by column name. The operations write the ids and stamps they add into the caller's map. */
@@ -171,8 +172,26 @@ function addSameChange(
  */
 export class RecordOperations {
   private vouched: VouchedRows | null = null;
+  private readonly changes: KeptChangeCount;
+  /** Every write goes through here, so the kept count of changed rows is dropped as it is sent. */
+  private readonly writer: StatementRunner;
 
-  constructor(private readonly driver: SqlDriver) {}
+  constructor(private readonly driver: SqlDriver) {
+    this.changes = new KeptChangeCount(async () => {
+      const [row] = await driver.query("SELECT total_changes() AS changes");
+      return Number(row?.changes);
+    });
+    this.writer = {
+      run: (sql, params) => {
+        this.changes.noteWrite();
+        return driver.run(sql, params);
+      },
+      runMany: (sql, paramRows) => {
+        this.changes.noteWrite();
+        return driver.runMany(sql, paramRows);
+      },
+    };
+  }
 
   /**
    * Rows the caller read whole, by table and id, when `changeCount` stood at `changes`. While no row has
@@ -188,12 +207,16 @@ export class RecordOperations {
   }
 
   rawQuery(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return this.driver.query(sql, checkedArguments(args));
+    const checked = checkedArguments(args);
+    if (!changesNoRow(sql)) this.changes.noteWrite();
+    return this.driver.query(sql, checked);
   }
 
   /** `rawQuery` for a read of whole rows by the thousand, such as an upload list. */
   rawQueryMany(sql: string, args: readonly SqlValue[] = []): Promise<RowsRead> {
-    return this.driver.queryMany(sql, checkedArguments(args));
+    const checked = checkedArguments(args);
+    if (!changesNoRow(sql)) this.changes.noteWrite();
+    return this.driver.queryMany(sql, checked);
   }
 
   /** Gives the row a new id, new = 1 and fresh created_at and updated_at, replacing whatever the values held. */
@@ -216,7 +239,7 @@ export class RecordOperations {
       const columns = Object.keys(values);
       runs.add(statementShape("insert", schema, columns).sql, paramsOf(schema, values, columns));
     }
-    await runs.runOn(this.driver);
+    await runs.runOn(this.writer);
     return ids;
   }
 
@@ -235,7 +258,7 @@ export class RecordOperations {
     }
     const runs = new StatementRuns();
     addUpsert(runs, schema, values, stamp);
-    await runs.runOn(this.driver);
+    await runs.runOn(this.writer);
     return this.getRecord(table, id);
   }
 
@@ -301,7 +324,7 @@ export class RecordOperations {
       }
     }
     flush();
-    await runs.runOn(this.driver);
+    await runs.runOn(this.writer);
   }
 
   /** Sets the named columns, the id and a fresh updated_at; yields the number of rows changed. */
@@ -311,7 +334,7 @@ export class RecordOperations {
     values.id = id;
     values.updated_at = currentTimestamp();
     const columns = Object.keys(values);
-    return this.driver.run(statementShape("update", schema, columns).sql, [
+    return this.writer.run(statementShape("update", schema, columns).sql, [
       ...paramsOf(schema, values, columns),
       id,
     ]);
@@ -320,7 +343,7 @@ export class RecordOperations {
   /** Stamps deleted_at only; the row stays and every read still returns it. */
   softDeleteRecord(table: TableName, id: RecordId): Promise<number> {
     const schema = tableSchema(table);
-    return this.driver.run(statementShape("update", schema, ["deleted_at"]).sql, [currentTimestamp(), id]);
+    return this.writer.run(statementShape("update", schema, ["deleted_at"]).sql, [currentTimestamp(), id]);
   }
 
   /** The first row with the id, soft-deleted or not. */
@@ -379,9 +402,8 @@ export class RecordOperations {
    * ones included: an unchanged count means no row has changed in between. Another file starts the count
    * again, so callers compare counts within one file (`DatabaseManagement.fileGeneration`).
    */
-  async changeCount(): Promise<number> {
-    const [row] = await this.driver.query("SELECT total_changes() AS changes");
-    return Number(row?.changes);
+  changeCount(): Promise<number> {
+    return this.changes.current();
   }
 
   private async vouchedRows(

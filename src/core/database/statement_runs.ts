@@ -1,5 +1,8 @@
 import type { SqlDriver, SqlValue } from "./sql_driver";
 
+/** What running the gathered statements needs of a connection. */
+export type StatementRunner = Pick<SqlDriver, "run" | "runMany">;
+
 /** One statement text with the argument lists it runs with, in order. */
 interface StatementRun {
   readonly sql: string;
@@ -19,7 +22,7 @@ export class StatementRuns {
     else this.runs.push({ sql, paramRows: [params] });
   }
 
-  async runOn(driver: SqlDriver): Promise<void> {
+  async runOn(driver: StatementRunner): Promise<void> {
     for (const { sql, paramRows } of this.runs) {
       if (paramRows.length === 1) await driver.run(sql, paramRows[0]);
       else await driver.runMany(sql, paramRows);

@@ -131,7 +131,7 @@ async function writeList(
 /**
  * Writes a reply's rows by id with both marks cleared, all in one transaction, so a malformed reply writes
  * nothing. A row with a change still to go up keeps its content (see `writeList`). A reply that is not an
- * object, or holds none of the tables, writes nothing; so does one whose request began on a database file
+ * object, or holds no rows of the tables, writes nothing; so does one whose request began on a database file
  * that has since been deleted. The lists are written in the order of the stores; yields the stores that
  * received rows.
  */
@@ -141,7 +141,8 @@ export async function writeReply(
   stores: readonly SyncedStore[],
 ): Promise<readonly SyncedStore[]> {
   if (!isJsonObject(reply)) return [];
-  const incoming = incomingLists(reply, stores);
+  // Every list is checked, but only those with rows are written: an empty one brings nothing.
+  const incoming = incomingLists(reply, stores).filter((list) => list.rows.length > 0);
   if (incoming.length === 0) return [];
   const database = DatabaseManagement.instance;
   if (database.fileGeneration !== guard.fileGeneration) return [];
@@ -151,6 +152,8 @@ export async function writeReply(
     const { upload } = guard;
     // Until a row changes, the rows the upload read are what the engine holds: no need to read them again.
     if (upload !== null) records.vouchForRows(upload.sent, upload.changesAtRead);
+    // Asked before the reads ahead, so the count each list vouches with is kept rather than queued behind them.
+    await records.changeCount();
     const touched = incoming.map((list) => touchedIds(list.store, list.rows));
     const readFirst = readAhead(records, touched);
     for (const [index, list] of incoming.entries()) {
@@ -159,6 +162,5 @@ export async function writeReply(
     }
     return true;
   });
-  // An empty list brought nothing: an upload's reply names every table, mostly with none of its rows.
-  return wrote ? incoming.filter((list) => list.rows.length > 0).map((list) => list.store) : [];
+  return wrote ? incoming.map((list) => list.store) : [];
 }
