@@ -201,18 +201,21 @@ describe("reads", () => {
     ["a soft delete", (records) => records.softDeleteRecord("goals", "1")],
     ["a raw write", (records) => records.rawQuery(`UPDATE goals SET name = 'Raw' WHERE id = '1'`)],
     ["a raw write read as many", (records) => records.rawQueryMany(`DELETE FROM goals WHERE id = '2'`)],
-  ])("getRecords takes rows vouched for while no row has changed, and the stored ones after %s", async (_, write) => {
-    await database().upsertRecords("goals", [{ id: "g", ...goal("Stored") }]);
-    const names = await database().batch(async (records) => {
-      const vouched = new Map([["g", { id: "g", ...goal("As read") }]]);
-      records.vouchForRows(new Map([["goals", vouched]]), await records.changeCount());
-      const before = (await records.getRecords("goals", ["g", "1"])).get("g")?.name;
-      await write(records);
-      const after = (await records.getRecords("goals", ["g"])).get("g")?.name;
-      return [before, after];
-    });
-    expect(names).toEqual(["As read", "Stored"]);
-  });
+  ])(
+    "getRecords takes rows vouched for while no row has changed, and the stored ones after %s",
+    async (_, write) => {
+      await database().upsertRecords("goals", [{ id: "g", ...goal("Stored") }]);
+      const names = await database().batch(async (records) => {
+        const vouched = new Map([["g", { id: "g", ...goal("As read") }]]);
+        records.vouchForRows(new Map([["goals", vouched]]), await records.changeCount());
+        const before = (await records.getRecords("goals", ["g", "1"])).get("g")?.name;
+        await write(records);
+        const after = (await records.getRecords("goals", ["g"])).get("g")?.name;
+        return [before, after];
+      });
+      expect(names).toEqual(["As read", "Stored"]);
+    },
+  );
 
   it("rawQuery binds its arguments", async () => {
     const rows = await database().rawQuery("SELECT id FROM goals WHERE element_id IN (?, ?) ORDER BY id", [

@@ -5,7 +5,10 @@ import { changesNoRow, KeptChangeCount } from "./kept_change_count";
 describe("KeptChangeCount", () => {
   it("asks the engine once while no write is sent, and again after one", async () => {
     let asked = 0;
-    const count = new KeptChangeCount(async () => (asked += 1) * 10);
+    const count = new KeptChangeCount(async () => {
+      asked += 1;
+      return asked * 10;
+    });
     expect([await count.current(), await count.current()]).toEqual([10, 10]);
     count.noteWrite();
     expect([await count.current(), await count.current()]).toEqual([20, 20]);
