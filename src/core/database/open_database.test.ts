@@ -14,6 +14,7 @@ const indexNames = async (factory: ReturnType<typeof createMemoryDriverFactory>)
 
 describe("openDatabase", () => {
   const all = [
+    "activities_estimation_end_estimation_start",
     "activities_estimation_start",
     "activities_goal_id",
     "transactions_transaction_date",

@@ -410,15 +410,19 @@ export const createTableStatements: readonly string[] = tables.map((table) => {
 interface IndexDeclaration<T extends TableName = TableName> {
   readonly name: string;
   readonly table: T;
-  readonly column: ColumnName<T>;
+  readonly columns: readonly ColumnName<T>[];
 }
 
-const index = <T extends TableName>(table: T, column: ColumnName<T>): IndexDeclaration =>
-  ({ name: `${table}_${column}`, table, column }) as IndexDeclaration;
+const index = <T extends TableName>(table: T, ...columns: ColumnName<T>[]): IndexDeclaration =>
+  ({ name: `${table}_${columns.join("_")}`, table, columns }) as IndexDeclaration;
 
-/** What the range reads of many rows look up by: a period's dates, and a goal's activities. */
+/**
+ * What the range reads of many rows look up by: a period's dates, and a goal's activities. A day's activities
+ * are those starting on it, by their start, and those running into it, by their end.
+ */
 const indexes: readonly IndexDeclaration[] = [
   index("activities", "estimation_start"),
+  index("activities", "estimation_end", "estimation_start"),
   index("activities", "goal_id"),
   index("transactions", "transaction_date"),
   index("water_logs", "date"),
@@ -432,8 +436,8 @@ export function createIndexStatements(present: ReadonlySet<string>): string[] {
   return indexes
     .filter(({ table }) => present.has(table))
     .map(
-      ({ name, table, column }) =>
-        `CREATE INDEX IF NOT EXISTS ${quoteIdentifier(name)} ON ${quoteIdentifier(table)} (${quoteIdentifier(column)})`,
+      ({ name, table, columns }) =>
+        `CREATE INDEX IF NOT EXISTS ${quoteIdentifier(name)} ON ${quoteIdentifier(table)} (${columns.map(quoteIdentifier).join(", ")})`,
     );
 }
 

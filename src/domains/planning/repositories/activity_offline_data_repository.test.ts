@@ -1,6 +1,7 @@
 import { CollectedWrites, DatabaseManagement, type RecordValues, type SqlRow } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { installMemoryPlatform, type MemoryPlatform } from "@/core/platform/memory";
+import { recordingFactory } from "@/test/recording_driver";
 import { InvalidRepeatError } from "../entities/occurrence_series";
 import { Activity } from "../entities/records";
 import { ActivityOfflineDataRepository } from "./activity_offline_data_repository";
@@ -102,6 +103,33 @@ describe("the lists", () => {
     );
 
     expect(names).toEqual(["Through it", "On the day"]);
+  });
+
+  it.each<[string, string, string | null, boolean]>([
+    ["starting at midnight", "2024-03-29 00:00:00", "2024-03-29 01:00:00", true],
+    ["starting late and ending the next day", "2024-03-29 23:00:00", "2024-03-30 01:00:00", true],
+    ["given as a date alone", "2024-03-29", null, true],
+    ["running through from the day before", "2024-03-28 22:00:00", "2024-03-30 08:00:00", true],
+    ["ending on the day after it began the day before", "2024-03-28 22:00:00", "2024-03-29 07:00:00", false],
+    ["starting the next day", "2024-03-30 00:00:00", "2024-03-30 01:00:00", false],
+    ["of a day that only begins alike", "2024-03-02 09:00:00", "2024-03-02 10:00:00", false],
+  ])("the 29th, whose last digit is the highest, lists an activity %s: %s", async (_, start, end, listed) => {
+    await insertRow({ name: "Asked", estimation_start: start, estimation_end: end });
+    const names = (await repository.getActivitiesByDate(new Date(2024, 2, 29))).map(
+      (activity) => activity.name,
+    );
+    expect(names).toEqual(listed ? ["Asked"] : []);
+  });
+
+  it("finds a day's activities through the indexes, without reading the whole table", async () => {
+    const recorder = recordingFactory(createMemoryDriverFactory());
+    await DatabaseManagement.installDriverFactory(recorder.factory);
+    repository = new ActivityOfflineDataRepository();
+    await recorder.record(() => repository.getActivitiesByDate(new Date(2024, 2, 15)));
+    const [read] = recorder.statements.filter(({ sql }) => sql.includes("FROM activities"));
+    const plan = await recorder.plan(read);
+    expect(plan).toMatch(/activities_estimation_end_estimation_start/);
+    expect(plan).not.toMatch(/SCAN activities(?! USING)/);
   });
 
   it("sorts by start keeping the row order of equal starts, and leaves out what it cannot show", async () => {

@@ -84,6 +84,10 @@ function occurrenceRows(activity: Activity, notBefore?: Date): RecordValues[] {
   }));
 }
 
+/** The least text above every text that starts with the day's: its last character one higher. */
+const dayAfterInTextOrder = (day: string): string =>
+  day.slice(0, -1) + String.fromCharCode(day.charCodeAt(day.length - 1) + 1);
+
 /**
  * Activities and tasks in the local table, one row per occurrence. Every change commits in one transaction;
  * the reminders follow the commit.
@@ -95,11 +99,17 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
     this.reminders = new ActivityReminderScheduler(database);
   }
 
+  /**
+   * The rows starting on the day, and those that began earlier and still run at its end ("day%" sorts after
+   * every time of that day). Both halves are ranges the indexes answer, where a match of the start as text
+   * would read the whole table. The rows come in the table's order, as a reading of the whole table gives them;
+   * the plus on rowid keeps the engine from reading the whole table to give that order.
+   */
   async getActivitiesByDate(date: Date): Promise<Activity[]> {
     const day = DateUtility.getFormattedDate(date, "yyyy-MM-dd");
-    // "day%" sorts after every time of that day, so a row that began earlier and ends later passes too.
+    const nextDay = dayAfterInTextOrder(day);
     const rows = await this.database.rawQuery(
-      `SELECT * FROM activities WHERE status!='postponed' AND ('${day}%' between estimation_start and estimation_end OR estimation_start like '${day}%') and deleted_at IS NULL and program_disabled!=1;`,
+      `SELECT * FROM activities WHERE status!='postponed' AND ((estimation_end >= '${day}%' AND estimation_start <= '${day}%') OR (estimation_start >= '${day}' AND estimation_start < '${nextDay}')) and deleted_at IS NULL and program_disabled!=1 ORDER BY +rowid;`,
     );
     return this.databaseRecodesToListOfActivities(rows);
   }
