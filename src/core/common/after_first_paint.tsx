@@ -1,5 +1,5 @@
 import { type ReactNode, Suspense, useEffect, useState } from "react";
-import { afterNextPaint } from "@/core/utils/after_paint";
+import { afterNextPaint } from "@/core/utils/after_next_paint";
 
 export interface AfterFirstPaintProps {
   /** Drawn at once, and kept while what `children` bring still loads; of their size, so nothing moves. */

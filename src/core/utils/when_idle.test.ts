@@ -1,4 +1,4 @@
-import { afterNextPaint } from "./after_paint";
+import { afterNextPaint } from "./after_next_paint";
 import { whenIdle } from "./when_idle";
 
 describe.each([

@@ -1,4 +1,4 @@
-import { afterNextPaint } from "./after_paint";
+import { afterNextPaint } from "./after_next_paint";
 
 /** The longest a background download waits for a quiet moment on a page that is never quiet. */
 const longestWaitMs = 2000;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import type { AnimationController } from "@/core/common/animation_controller";
-import { afterNextPaint } from "@/core/utils/after_paint";
+import { afterNextPaint } from "@/core/utils/after_next_paint";
 
 /**
  * The home page's entrance clock, started `startAfterMs` after the page mounted and running `durationMs`. The
