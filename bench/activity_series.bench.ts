@@ -1,11 +1,11 @@
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { DatabaseManagement, type SqlRow } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
-import { createTableStatements, tableNames } from "@/core/database/schema";
 import { writeDateTime } from "@/core/entities/json_fields";
 import { installMemoryPlatform } from "@/core/platform/memory";
 import { ActivityOfflineDataRepository } from "@/domains/planning/repositories/activity_offline_data_repository";
 import {
+  createRawTables,
   dailyActivity,
   type RawDatabase,
   rawInsert,
@@ -22,7 +22,7 @@ async function inNode(): Promise<void> {
   const fake = installMemoryPlatform();
   const sqlite3 = await sqlite3InitModule();
   const raw: RawDatabase = { engine: sqlite3, db: new sqlite3.oo1.DB(":memory:") };
-  raw.db.exec(createTableStatements[tableNames.indexOf("activities")]);
+  createRawTables(raw.db, ["activities"]);
   await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
   const database = DatabaseManagement.instance;
   const repository = new ActivityOfflineDataRepository();

@@ -3,13 +3,13 @@ import { serve } from "@hono/node-server";
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
-import { createTableStatements, tableNames } from "@/core/database/schema";
 import { installMemoryPlatform } from "@/core/platform/memory";
 import { SyncOnlineRepository } from "@/domains/sync";
 import { Env } from "@/env";
 import { syncedData } from "@/sync_engine";
 import {
   changedActivities,
+  createRawTables,
   type RawDatabase,
   rawReadAndClearMarks,
   resetActivities,
@@ -33,7 +33,7 @@ async function inNode(): Promise<void> {
   await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
   const sqlite3 = await sqlite3InitModule();
   const raw: RawDatabase = { engine: sqlite3, db: new sqlite3.oo1.DB(":memory:") };
-  raw.db.exec(createTableStatements[tableNames.indexOf("activities")]);
+  createRawTables(raw.db, ["activities"]);
   const state = new StandInState();
   const server = serve({
     fetch: createApp(state, { testHooks: false }).fetch,

@@ -1,9 +1,9 @@
 import sqlite3InitModule, { type Database } from "@sqlite.org/sqlite-wasm";
 import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
-import { createTableStatements, tableNames } from "@/core/database/schema";
 // The store alone: the domain's front door also brings its screens, which Node cannot load.
 import { CheckListOfflineRepository } from "@/domains/checklist/repositories/check_list_offline_repository";
+import { createRawTables } from "@/test_bench/storage_fixtures";
 import { compare, printComparison } from "./measure";
 import { insertAll } from "./raw_insert";
 
@@ -53,7 +53,7 @@ function rawInsert(db: Database, lists: readonly Record<string, unknown>[]): voi
 export default async function run(): Promise<void> {
   const sqlite3 = await sqlite3InitModule();
   const raw = new sqlite3.oo1.DB(":memory:");
-  for (const table of tables) raw.exec(createTableStatements[tableNames.indexOf(table)]);
+  createRawTables(raw, tables);
   await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
   const database = DatabaseManagement.instance;
   const repository = new CheckListOfflineRepository();

@@ -1,12 +1,12 @@
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { DatabaseManagement, type SqlRow } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
-import { createTableStatements, tableNames } from "@/core/database/schema";
 import { installMemoryPlatform } from "@/core/platform/memory";
 import { SyncOnlineRepository } from "@/domains/sync";
 import { syncedData } from "@/sync_engine";
 import {
   asInserted,
+  createRawTables,
   occurrences,
   type RawDatabase,
   rawInsert,
@@ -27,7 +27,7 @@ async function inNode(): Promise<void> {
   installMemoryPlatform();
   const sqlite3 = await sqlite3InitModule();
   const raw: RawDatabase = { engine: sqlite3, db: new sqlite3.oo1.DB(":memory:") };
-  raw.db.exec(createTableStatements[tableNames.indexOf("activities")]);
+  createRawTables(raw.db, ["activities"]);
   await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
   const database = DatabaseManagement.instance;
   const resetApp = (rows: readonly SqlRow[]) =>

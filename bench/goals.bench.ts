@@ -1,7 +1,6 @@
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
-import { createTableStatements, tableNames } from "@/core/database/schema";
 import { installMemoryPlatform } from "@/core/platform/memory";
 import { ActivityBloc } from "@/domains/activity";
 import { GetActivitiesByGoalEvent } from "@/domains/activity/bloc/activity_event";
@@ -11,7 +10,7 @@ import { GetAllGoalEvent } from "@/domains/goal/bloc/goal_event";
 import { GoalsLoadedState } from "@/domains/goal/bloc/goal_state";
 import { ActivityOfflineDataRepository } from "@/domains/planning";
 import { goalListingRows, rawGoalDetails, rawGoalListing } from "@/test_bench/listing_fixtures";
-import { rawReads } from "@/test_bench/storage_fixtures";
+import { createRawTables, rawReads } from "@/test_bench/storage_fixtures";
 import { compareStorageLines } from "./chromium";
 import { compare, printComparison } from "./measure";
 import { insertAll } from "./raw_insert";
@@ -26,8 +25,7 @@ async function inNode(): Promise<void> {
   const sqlite3 = await sqlite3InitModule();
   const raw = new sqlite3.oo1.DB(":memory:");
   const rawDatabase = { engine: sqlite3, db: raw };
-  for (const table of ["goals", "activities"] as const)
-    raw.exec(createTableStatements[tableNames.indexOf(table)]);
+  createRawTables(raw, ["goals", "activities"]);
   await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
   const { goals, activities } = goalListingRows();
   await DatabaseManagement.instance.batch(async (records) => {

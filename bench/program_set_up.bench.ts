@@ -1,7 +1,6 @@
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
-import { createTableStatements, tableNames } from "@/core/database/schema";
 import { installMemoryPlatform } from "@/core/platform/memory";
 import { GoalBloc } from "@/domains/goal";
 import { User } from "@/domains/user";
@@ -13,6 +12,7 @@ import {
   readProgramCopy,
   setUpProgram,
 } from "@/test_bench/program_fixtures";
+import { createRawTables } from "@/test_bench/storage_fixtures";
 import { compareStorageLines } from "./chromium";
 import { compare, printComparison } from "./measure";
 import { insertAll } from "./raw_insert";
@@ -35,7 +35,7 @@ async function inNode(): Promise<number> {
 
   const sqlite3 = await sqlite3InitModule();
   const raw = new sqlite3.oo1.DB(":memory:");
-  for (const table of programCopyTables) raw.exec(createTableStatements[tableNames.indexOf(table)]);
+  createRawTables(raw, programCopyTables);
 
   const comparison = await compare(
     runs,

@@ -1,11 +1,10 @@
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
-import { createTableStatements, tableNames } from "@/core/database/schema";
 // The store alone: the domain's front door also brings its screens, which Node cannot load.
 import { TransactionOfflineDataRepository } from "@/domains/transaction/repositories/transaction_offline_data_repository";
 import { rawTransactionDay, transactionDay, transactionDayRows } from "@/test_bench/listing_fixtures";
-import { fillTable, rawReads } from "@/test_bench/storage_fixtures";
+import { createRawTables, fillTable, rawReads } from "@/test_bench/storage_fixtures";
 import { compareStorageLines } from "./chromium";
 import { compare, printComparison } from "./measure";
 
@@ -22,10 +21,9 @@ async function inNode(): Promise<void> {
 
   const sqlite3 = await sqlite3InitModule();
   const raw = { engine: sqlite3, db: new sqlite3.oo1.DB(":memory:") };
-  for (const table of ["transaction_types", "transactions"] as const) {
-    raw.db.exec(createTableStatements[tableNames.indexOf(table)]);
-    fillTable(raw, table, table === "transactions" ? transactions : types);
-  }
+  createRawTables(raw.db, ["transaction_types", "transactions"]);
+  fillTable(raw, "transaction_types", types);
+  fillTable(raw, "transactions", transactions);
 
   const repository = new TransactionOfflineDataRepository();
   const line = await compare(

@@ -98,11 +98,14 @@ export function transactionDayRows(): { types: SqlRow[]; transactions: SqlRow[] 
 /** The day the transaction line lists. */
 export const transactionDay = new Date(2026, 5, 15, 12);
 
-/** The day's listing read raw: the stored types, then the day's transactions. */
+/**
+ * The day's listing read raw: the stored types, then the day's transactions in the order stored. The floor of
+ * that listing: the two reads it needs, the day read as a range on the date's index.
+ */
 export const rawTransactionDay: readonly RawRead[] = [
   { sql: 'SELECT * FROM "transaction_types" ORDER BY parent_id', params: [] },
   {
-    sql: 'SELECT * FROM "transactions" WHERE transaction_date LIKE ? AND deleted_at IS NULL',
-    params: ["2026-06-15%"],
+    sql: 'SELECT * FROM "transactions" WHERE transaction_date >= ? AND transaction_date < ? AND deleted_at IS NULL ORDER BY +rowid',
+    params: ["2026-06-15", "2026-06-16"],
   },
 ];

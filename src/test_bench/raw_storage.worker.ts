@@ -1,7 +1,6 @@
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
-import { createTableStatements, tableNames } from "@/core/database/schema";
 import { type RawStorageRequest, rawStorageSteps } from "./raw_storage";
-import { fillTable, type RawDatabase, rawInsertTables, rawReads } from "./storage_fixtures";
+import { createRawTables, fillTable, type RawDatabase, rawInsertTables, rawReads } from "./storage_fixtures";
 
 /** The tables the raw side writes and reads, made afresh with each page. */
 const rawTables = [
@@ -15,16 +14,15 @@ const rawTables = [
 
 /**
  * The baseline of the browser's storage lines: the same engine and the same kind of file as the app's worker
- * (an "opfs-sahpool" file of its own), driven straight, with none of the app's layers.
+ * (an "opfs-sahpool" file of its own) and the same tables and indexes, driven straight, with none of the app's
+ * layers.
  */
 async function openRawFile(): Promise<RawDatabase> {
   const sqlite3 = await sqlite3InitModule();
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name: "brenix-raw-bench" });
   const db = new pool.OpfsSAHPoolDb("/raw.db");
-  for (const table of rawTables) {
-    db.exec(`DROP TABLE IF EXISTS "${table}"`);
-    db.exec(createTableStatements[tableNames.indexOf(table)]);
-  }
+  for (const table of rawTables) db.exec(`DROP TABLE IF EXISTS "${table}"`);
+  createRawTables(db, rawTables);
   return { engine: sqlite3, db };
 }
 

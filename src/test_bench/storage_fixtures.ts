@@ -1,5 +1,6 @@
 import type { Database, PreparedStatement, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
-import type { SqlRow, SqlValue } from "@/core/database";
+import type { SqlRow, SqlValue, TableName } from "@/core/database";
+import { createIndexStatements, createTableStatements, tableNames } from "@/core/database/schema";
 import { bindValues } from "@/core/database/wasm_binding";
 import { writeDateTime } from "@/core/entities/json_fields";
 import type { RawRead } from "./listing_fixtures";
@@ -101,6 +102,15 @@ function insertSql(columns: readonly string[], table = "activities"): string {
 export interface RawDatabase {
   readonly engine: Sqlite3Static;
   readonly db: Database;
+}
+
+/**
+ * The tables as the app's file has them, their indexes included: a raw side reads and writes through the same
+ * indexes as the app, or it is not the least work for the same file.
+ */
+export function createRawTables(db: Database, tables: readonly TableName[]): void {
+  for (const table of tables) db.exec(createTableStatements[tableNames.indexOf(table)]);
+  for (const statement of createIndexStatements(new Set(tables))) db.exec(statement);
 }
 
 function inTransaction({ db }: RawDatabase, work: () => void): void {

@@ -12,4 +12,5 @@ export {
   type SyncedStore,
   type UploadLists,
 } from "./synced_store";
+export { textAfterPrefix } from "./text_prefix";
 export { uuidV4 } from "./uuid";

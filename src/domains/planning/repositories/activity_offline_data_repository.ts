@@ -7,6 +7,7 @@ import {
   type SqlRow,
   type SyncedStore,
   syncedValues,
+  textAfterPrefix,
 } from "@/core/database";
 import { uploadMarks } from "@/core/database/upload_marks";
 import {
@@ -84,10 +85,6 @@ function occurrenceRows(activity: Activity, notBefore?: Date): RecordValues[] {
   }));
 }
 
-/** The least text above every text that starts with the day's: its last character one higher. */
-const dayAfterInTextOrder = (day: string): string =>
-  day.slice(0, -1) + String.fromCharCode(day.charCodeAt(day.length - 1) + 1);
-
 /**
  * Activities and tasks in the local table, one row per occurrence. Every change commits in one transaction;
  * the reminders follow the commit.
@@ -107,7 +104,7 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
    */
   async getActivitiesByDate(date: Date): Promise<Activity[]> {
     const day = DateUtility.getFormattedDate(date, "yyyy-MM-dd");
-    const nextDay = dayAfterInTextOrder(day);
+    const nextDay = textAfterPrefix(day);
     const rows = await this.database.rawQuery(
       `SELECT * FROM activities WHERE status!='postponed' AND ((estimation_end >= '${day}%' AND estimation_start <= '${day}%') OR (estimation_start >= '${day}' AND estimation_start < '${nextDay}')) and deleted_at IS NULL and program_disabled!=1 ORDER BY +rowid;`,
     );

@@ -1,5 +1,7 @@
 import { DatabaseManagement } from "@/core/database";
+import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { Env } from "@/env";
+import { recordingFactory } from "@/test/recording_driver";
 import { scriptReply, startSignedOut } from "@/test/stand_in";
 import { statesAfter } from "@/test/states_after";
 import { uploadList } from "@/test/upload_list";
@@ -65,6 +67,23 @@ describe("TransactionOfflineDataRepository", () => {
   ])("lists %s by the stored date's text, deleted rows left out", async (_case, day, expected) => {
     await storeAroundTheTenth();
     expect(listed(await repository().getTransactionsByDate(day))).toEqual(expected);
+  });
+
+  it("lists a day ending in 9 by its text alone, up to the day after it, in the order stored", async () => {
+    const dates = ["2026-03-29 12:00:00", "2026-03-30 00:00:00", "2026-03-29", "2026-03-28 23:59:59"];
+    for (const [index, date] of [...dates, "2026-03-29 00:00:00"].entries()) await store(date, "3", index);
+    const day = await repository().getTransactionsByDate(new Date(2026, 2, 29));
+    expect(day.map((transaction) => transaction.payment)).toEqual([0, 2, 4]);
+  });
+
+  it("finds a day's transactions through the date's index, without reading the whole table", async () => {
+    const recorder = recordingFactory(createMemoryDriverFactory());
+    await DatabaseManagement.installDriverFactory(recorder.factory);
+    await recorder.record(() => repository().getTransactionsByDate(new Date(2026, 2, 10)));
+    const [read] = recorder.statements.filter(({ sql }) => sql.includes('FROM "transactions"'));
+    const plan = await recorder.plan(read);
+    expect(plan).toMatch(/transactions_transaction_date/);
+    expect(plan).not.toMatch(/SCAN transactions(?! USING)/);
   });
 
   it.each([

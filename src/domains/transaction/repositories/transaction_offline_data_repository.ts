@@ -6,6 +6,7 @@ import {
   type SqlValue,
   type SyncedStore,
   syncedValues,
+  textAfterPrefix,
 } from "@/core/database";
 import { uploadMarks } from "@/core/database/upload_marks";
 import { readIdentifiedObject, writeDateTime } from "@/core/entities/json_fields";
@@ -66,10 +67,21 @@ export class TransactionOfflineDataRepository implements TransactionRepository {
     return "Success";
   }
 
-  /** The day is the stored text's date part: a transaction at 23:59:59 belongs to that day only. */
+  /**
+   * The day is the stored text's date part: a transaction at 23:59:59 belongs to that day only. The texts
+   * starting with the day are read as a range, which the date's index answers where a match as text would read
+   * the whole table; they come in the table's order, the plus on rowid keeping the engine on the index.
+   */
   async getTransactionsByDate(date: Date): Promise<Transaction[]> {
-    return (await this.readWithTypes("transaction_date LIKE ?", [`${DateUtility.getFormattedDate(date)}%`]))
-      .transactions;
+    const day = DateUtility.getFormattedDate(date);
+    const read = await this.readWithTypes(
+      "transaction_date >= ? AND transaction_date < ?",
+      [day, textAfterPrefix(day)],
+      {
+        order: "ORDER BY +rowid",
+      },
+    );
+    return read.transactions;
   }
 
   /** Both bounds included, compared as stored texts. */
