@@ -82,6 +82,22 @@ describe("creating and changing programs", () => {
     expect(withPhoto.json.program).toMatchObject({ name: "Run far", price: null });
   });
 
+  it.each([
+    ["a negative price", -5],
+    ["a price beyond the ceiling", 1e24],
+    ["a price that is no number", "twenty"],
+  ])("refuses %s, stored or updated, and keeps the program as it was", async (_, price) => {
+    const coach = standIn().as({ is_coach: true, permissions: ["update_my_programs"] });
+    const refused = await coach.form("/programs", { name: "Run", price: String(price) }, png);
+    expect(refused.status).toBe(422);
+    expect(Object.keys(refused.json.errors)).toEqual(["price"]);
+    const { id } = (await coach.form("/programs", { name: "Run", price: "19.99" }, png)).json.program;
+    const update = await coach.call("PUT", `/programs/${id}`, { price });
+    expect(update.status).toBe(422);
+    expect(update.json.message).toBe("The price must be a number from 0 to 1000000.");
+    expect((await coach.call("GET", `/programs/${id}`)).json.program.price).toBe(19.99);
+  });
+
   it("pages the caller's own programs, and every program for a reader of all", async () => {
     const { as } = standIn();
     const owner = as({ is_coach: true });
@@ -133,11 +149,77 @@ describe("writing presets", () => {
   it.each([
     ["a missing name", { start_at: "2024-03-10", end_at: "2024-03-11" }, "name"],
     ["an unreadable date", { name: "Fit", start_at: "soon", end_at: "2024-03-11" }, "start_at"],
+    [
+      "a negative offset",
+      { name: "Fit", start_at: "2024-03-10", end_at: "2024-03-11", offset: "-5", offset_pattern: "days" },
+      "offset",
+    ],
   ])("refuses a preset goal with %s", async (_, body, field) => {
     const { owner, programId } = await withProgram();
     const reply = await owner.call("POST", "/preset_goals", { ...body, program_id: programId });
     expect(reply.status).toBe(422);
     expect(Object.keys(reply.json.errors)).toEqual([field]);
+  });
+
+  it.each([
+    ["a negative offset", { offset: -5, offset_pattern: "days" }, "offset"],
+    [
+      "an offset beyond a thousand years",
+      { offset: "99999999999999999999", offset_pattern: "days" },
+      "offset",
+    ],
+    ["an offset of 1001 years", { offset: 1001, offset_pattern: "years" }, "offset"],
+    [
+      "a repeat count beyond its bound",
+      { repeat_until: 12167, repeat_until_pattern: "months" },
+      "repeat_until",
+    ],
+    [
+      "a repeat count that is no whole number",
+      { repeat_until: 2.5, repeat_until_pattern: "days" },
+      "repeat_until",
+    ],
+  ])("refuses a preset activity with %s", async (_, counts, field) => {
+    const { owner, programId } = await withProgram();
+    const goal = await owner.call("POST", "/preset_goals", {
+      name: "Fit",
+      program_id: programId,
+      start_at: "2024-03-10",
+      end_at: "2024-03-11",
+    });
+    const reply = await owner.call("POST", "/preset_activities", {
+      name: "Run",
+      preset_goal_id: goal.json.preset_goal.id,
+      start_at: "2024-03-10 15:20:00",
+      end_at: "2024-03-10 15:50:00",
+      ...counts,
+    });
+    expect(reply.status).toBe(422);
+    expect(Object.keys(reply.json.errors)).toEqual([field]);
+  });
+
+  it("takes the largest offsets and counts a thousand years hold", async () => {
+    const { owner, programId } = await withProgram();
+    const goal = await owner.call("POST", "/preset_goals", {
+      name: "Fit",
+      program_id: programId,
+      start_at: "2024-03-10",
+      end_at: "2024-03-11",
+      offset: 365000,
+      offset_pattern: "days",
+    });
+    expect(goal.status).toBe(201);
+    const activity = await owner.call("POST", "/preset_activities", {
+      name: "Run",
+      preset_goal_id: goal.json.preset_goal.id,
+      start_at: "2024-03-10 15:20:00",
+      end_at: "2024-03-10 15:50:00",
+      offset: 1000,
+      offset_pattern: "years",
+      repeat_until: 8760000,
+      repeat_until_pattern: "hours",
+    });
+    expect(activity.status).toBe(201);
   });
 
   it("refuses another's presets to a mere reader of every program", async () => {

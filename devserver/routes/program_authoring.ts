@@ -50,6 +50,18 @@ const numberOf = (value: unknown): number | null => {
   return Number.isFinite(price) ? price : null;
 };
 
+/** The dearest price the service takes, in USD. */
+const maxPrice = 1_000_000;
+
+/** The service's words for a price it will not store: not a number, below 0 or above its ceiling. */
+function priceError(changes: JsonObject): string | null {
+  const { price } = changes;
+  if (price === undefined || price === null) return null;
+  return typeof price === "number" && price >= 0 && price <= maxPrice
+    ? null
+    : `The price must be a number from 0 to ${maxPrice}.`;
+}
+
 const mayCreatePrograms = (user: UserJson) => user.is_coach === true || holds(user, "update_programs");
 
 /** Its owner who updates their own, or anyone who updates every program. */
@@ -72,12 +84,43 @@ function programChanges(read: (name: string) => unknown): JsonObject {
     const value = read(name);
     if (value !== undefined) changes[member] = value === null ? null : String(value);
   }
-  if (read("price") !== undefined) changes.price = numberOf(read("price"));
+  const price = read("price");
+  if (price !== undefined)
+    changes.price = numberOf(price) ?? (price === null || price === "" ? null : Number.NaN);
   return changes;
 }
 
-function presetGoalErrors(body: JsonObject, creating: boolean): Record<string, string> {
+const hoursIn = { hours: 1, days: 24, months: 30 * 24, years: 365 * 24 } as const;
+
+/** The most units of a kind an offset or repeat may count: a thousand years. */
+const largestCount = (unit: unknown): number | null =>
+  typeof unit === "string" && Object.hasOwn(hoursIn, unit)
+    ? Math.floor((1000 * hoursIn.years) / hoursIn[unit as keyof typeof hoursIn])
+    : null;
+
+/** The service's words for a count it will not store: it is a whole number of 0 or more, within its unit's bound. */
+function countError(body: JsonObject, countKey: string, unitKey: string): string | null {
+  const value = body[countKey];
+  if (value === undefined || value === null || value === "") return null;
+  const field = countKey.replace("_", " ");
+  if (!/^\d+$/.test(String(value).trim())) return `The ${field} must be a whole number of 0 or more.`;
+  const largest = largestCount(body[unitKey]);
+  return largest !== null && Number(value) > largest
+    ? `The ${field} may not be greater than ${largest} ${String(body[unitKey])}.`
+    : null;
+}
+
+function countErrors(body: JsonObject, counts: readonly (readonly [string, string])[]) {
   const errors: Record<string, string> = {};
+  for (const [countKey, unitKey] of counts) {
+    const error = countError(body, countKey, unitKey);
+    if (error !== null) errors[countKey] = error;
+  }
+  return errors;
+}
+
+function presetGoalErrors(body: JsonObject, creating: boolean): Record<string, string> {
+  const errors: Record<string, string> = countErrors(body, [["offset", "offset_pattern"]]);
   if ((creating || "name" in body) && isBlank(body.name)) errors.name = "The name field is required.";
   for (const key of ["start_at", "end_at"])
     if ((creating || key in body) && !readableDate(body[key]))
@@ -85,7 +128,10 @@ function presetGoalErrors(body: JsonObject, creating: boolean): Record<string, s
   return errors;
 }
 
-const presetActivityErrors = presetGoalErrors;
+const presetActivityErrors = (body: JsonObject, creating: boolean) => ({
+  ...presetGoalErrors(body, creating),
+  ...countErrors(body, [["repeat_until", "repeat_until_pattern"]]),
+});
 
 /** Creating, changing and paging through programs, and writing their preset goals and activities. */
 export function programAuthoringRoutes(state: StandInState): Hono<SignedIn> {
@@ -108,6 +154,9 @@ export function programAuthoringRoutes(state: StandInState): Hono<SignedIn> {
     if (form === null) return invalid(c, { photo: "The program must be sent as a multipart form." });
     const errors: Record<string, string> = {};
     if (isBlank(partValue(form, "name"))) errors.name = "The name field is required.";
+    const changes = programChanges((name) => partValue(form, name));
+    const price = priceError(changes);
+    if (price !== null) errors.price = price;
     const photo = await photoOf(c, form);
     if (photo === null) errors.photo = "The photo field is required.";
     else if ("refused" in photo) errors.photo = photo.refused;
@@ -120,7 +169,7 @@ export function programAuthoringRoutes(state: StandInState): Hono<SignedIn> {
       price: null,
       rating: null,
       featured: 0,
-      ...programChanges((name) => partValue(form, name)),
+      ...changes,
       id: store.freeId("p"),
       user_id: user.id,
       status: holds(user, "activate_program") ? "active" : "inactive",
@@ -138,6 +187,8 @@ export function programAuthoringRoutes(state: StandInState): Hono<SignedIn> {
     if (!mayUpdate(program, c.get("user"))) return forbidden(c);
     if ("name" in changes && isBlank(changes.name))
       return invalid(c, { name: "The name field is required." });
+    const price = priceError(changes);
+    if (price !== null) return invalid(c, { price });
     const changed: ProgramRecord = {
       ...program,
       ...changes,

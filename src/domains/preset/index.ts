@@ -36,6 +36,7 @@ export {
   PresetGoalsLoadedState,
 } from "./bloc/preset_goal_state";
 export { offsetPatterns, type PresetPattern, repeatUntilPatterns } from "./entities/preset_patterns";
+export { largestPresetCount } from "./entities/preset_span";
 export type { PresetTemplate } from "./entities/preset_template";
 export {
   PresetActivity,

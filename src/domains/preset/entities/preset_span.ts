@@ -9,6 +9,15 @@ const unitLengths: Readonly<Record<string, number>> = {
   years: 365 * day,
 };
 
+/** The longest offset or repeat span a preset may count: a thousand years keeps every date it leads to a date. */
+const longestSpan = 1000 * unitLengths.years;
+
+/** The most units of `unit` an offset or repeat span may count; none for a unit that is no length. */
+export function largestPresetCount(unit: string | null): number | null {
+  const length = unit === null ? undefined : unitLengths[unit];
+  return length === undefined ? null : Math.floor(longestSpan / length);
+}
+
 /** `count` units of `unit`; none for a unit that is no length (such as "no-offset" or "no-repeat"). */
 export function spanOf(count: number | null, unit: string | null): number | null {
   const length = unit === null ? undefined : unitLengths[unit];

@@ -14,6 +14,7 @@ import { StoreProgramEvent, UpdateProgramEvent } from "../bloc/program_event";
 import { ProgramErrorState, ProgramLoadedState, ProgramLoadingState } from "../bloc/program_state";
 import type { BrenixProgram } from "../entities/brenix_program";
 import { ProgramOnlineDataRepository } from "../repositories/program_online_data_repository";
+import { priceToSend } from "../widgets/program_form/program_form_values";
 import { useWizardPresets } from "../widgets/program_form/use_wizard_presets";
 import { holdsPermission } from "../widgets/program_permissions";
 import { returnAddedProgram } from "../widgets/return_to";
@@ -84,9 +85,9 @@ export function AddProgramPage() {
   const updatePrice = () =>
     forms.price.submit(async () => {
       if (program === null) return;
-      const price = String(data.price ?? "").trim();
-      if (price === "") finish("Back to program management");
-      else await programBloc.add(new UpdateProgramEvent(program.copyWith({ price: Number(price) }), null));
+      const price = priceToSend(data.price, program.price);
+      if (price === null) finish("Back to program management");
+      else await programBloc.add(new UpdateProgramEvent(program.copyWith({ price }), null));
     });
 
   return (

@@ -7,7 +7,7 @@ import type { FormValues, UpdateData } from "@/core/common/form/form_values";
 import { TextController } from "@/core/common/form/text_controller";
 import { useTranslate } from "@/core/use_translate";
 import type { PresetPattern } from "@/domains/preset";
-import { isWholeNumber, needsCount } from "./preset_goal/preset_goal_form_values";
+import { countRefusal, needsCount } from "./preset_goal/preset_goal_form_values";
 
 /** The two counted spans of a preset: how late it starts, and how long it repeats. */
 const spans = {
@@ -71,7 +71,15 @@ export function PatternCountField({ label, patterns, data, onUpdateData }: Patte
           keyboardType="number"
           maxLines={2}
           controller={count}
-          validator={(text) => (isWholeNumber(text) ? null : translate(span.invalid, span.invalid))}
+          validator={(text) => {
+            const refusal = countRefusal(text, pattern);
+            if (refusal === null) return null;
+            if (refusal.kind === "not whole") return translate(span.invalid, span.invalid);
+            if (refusal.kind === "negative")
+              return translate("count_not_negative", "This cannot be negative");
+            const unit = (chosen?.label ?? textOf(pattern)).toLowerCase();
+            return translate("count_at_most", "This can be at most %s", `${refusal.largest} ${unit}`);
+          }}
           onSaved={(text) => onUpdateData(span.countKey, text, { noSetState: true })}
         />
       )}

@@ -4,6 +4,7 @@ import { readOptionalDateTime } from "@/core/entities/json_fields";
 import { LifeElement } from "@/core/entities/life_element";
 import { shownElement } from "@/core/entities/shown_element";
 import { DateUtility } from "@/core/utils/date_utility";
+import { largestPresetCount } from "@/domains/preset";
 
 export const presetGoalDay = (date: Date) => DateUtility.getFormattedDate(date, "yyyy-MM-dd");
 
@@ -36,8 +37,22 @@ export function presetGoalFormStart(data: FormValues, update: UpdateData, now: D
   return { dates, element, locked };
 }
 
-/** A whole number of units, as the offset and repeat fields take it. */
-export const isWholeNumber = (text: string): boolean => /^[+-]?\d+$/.test(text.trim());
+export type CountRefusal =
+  | { readonly kind: "not whole" }
+  | { readonly kind: "negative" }
+  | { readonly kind: "too many"; readonly largest: number };
+
+/**
+ * Why an offset or repeat count is refused for its unit, or none: a whole number of 0 or more, and no more
+ * units than a date can be moved by.
+ */
+export function countRefusal(text: string, unit: unknown): CountRefusal | null {
+  const typed = text.trim();
+  if (/^-\d+$/.test(typed)) return { kind: "negative" };
+  if (!/^\+?\d+$/.test(typed)) return { kind: "not whole" };
+  const largest = largestPresetCount(typeof unit === "string" ? unit : null);
+  return largest !== null && Number(typed) > largest ? { kind: "too many", largest } : null;
+}
 
 /** Whether a pattern key asks for a count: anything but its "none" key. */
 export const needsCount = (pattern: unknown, none: "no-offset" | "no-repeat"): boolean =>

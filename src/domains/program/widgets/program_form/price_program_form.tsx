@@ -8,7 +8,7 @@ import { TextController } from "@/core/common/form/text_controller";
 import { useTranslate } from "@/core/use_translate";
 import styles from "../authoring_form.module.css";
 import { AuthoringSubmit } from "../authoring_submit";
-import { isPriceText } from "./program_form_values";
+import { maxProgramPrice, priceRefusal } from "./program_form_values";
 
 export interface PriceProgramFormProps {
   formKey: FormController;
@@ -42,11 +42,19 @@ export function PriceProgramForm({
           maxLines={2}
           controller={price}
           suffix={<span aria-hidden="true">USD</span>}
-          validator={(text) =>
-            isPriceText(text)
-              ? null
-              : translate("you must enter a valid", "you must enter a valid %s", translate("price", "price"))
-          }
+          validator={(text) => {
+            const refusal = priceRefusal(text);
+            if (refusal === null) return null;
+            if (refusal === "negative")
+              return translate("price_not_negative", "The price cannot be negative");
+            if (refusal === "too high")
+              return translate("price_too_high", "The price can be at most %s USD", String(maxProgramPrice));
+            return translate(
+              "you must enter a valid",
+              "you must enter a valid %s",
+              translate("price", "price"),
+            );
+          }}
           onSaved={(text) => onUpdateData("price", text, { noSetState: true })}
         />
         <AuthoringSubmit

@@ -1,8 +1,20 @@
+import { decimalText } from "@/core/utils/decimal_text";
 import type { BrenixProgram } from "../../entities/brenix_program";
 
-/** A price text the form accepts: empty (free), or a number. */
-export const isPriceText = (text: string): boolean =>
-  text.trim() === "" || (/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text.trim()) && Number.isFinite(Number(text)));
+/** The dearest price a program may ask, in USD; the service refuses more. */
+export const maxProgramPrice = 1_000_000;
+
+export type PriceRefusal = "not a number" | "negative" | "too high";
+
+/** Why the form refuses a price text, or none: empty (free) and 0 to `maxProgramPrice` pass. */
+export function priceRefusal(text: string): PriceRefusal | null {
+  const typed = text.trim();
+  if (typed === "") return null;
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(typed)) return "not a number";
+  const price = Number(typed);
+  if (price < 0) return "negative";
+  return price > maxProgramPrice ? "too high" : null;
+}
 
 /** What the price step sends: a price to set, 0 to make a priced program free, or nothing at all. */
 export function priceToSend(text: unknown, current: number | null): number | null {
@@ -11,14 +23,14 @@ export function priceToSend(text: unknown, current: number | null): number | nul
   return current !== null && current !== 0 ? 0 : null;
 }
 
-/** The edit page's first values; a free program opens with an empty price, a priced one as "20.0". */
+/** The edit page's first values; a free program opens with an empty price, a priced one as stored. */
 export function programValues(program: BrenixProgram): Record<string, unknown> {
   return {
     name: program.name,
     desc: program.desc,
     overview: program.about,
     photo: program.image === null ? null : (program.image.split("/").pop() ?? null),
-    price: program.price === null || program.price === 0 ? null : program.price.toFixed(1),
+    price: program.price === null || program.price === 0 ? null : decimalText(program.price),
     program_category_id: program.programCategoryId,
   };
 }
