@@ -46,7 +46,8 @@ export class CoachingRecords {
   readonly members = new Map<string, string[]>();
   packages = seededPackages();
   private readonly payments = new Map<string, PaymentJson>();
-  private readonly creditedReceipts = new Set<string>();
+  /** The user each receipt was credited to. */
+  private readonly creditedReceipts = new Map<string, string>();
   /** The documents (CVs and certificates) sent with coach requests, by file name. */
   readonly documents = new Map<string, { bytes: Buffer; type: string }>();
   private nextCoachId = 1;
@@ -73,11 +74,16 @@ export class CoachingRecords {
     return payment;
   }
 
-  /** True the first time a receipt the scripted billing made is presented. */
-  creditReceipt(receipt: string): boolean {
-    if (!receipt.startsWith(scriptedReceiptPrefix) || this.creditedReceipts.has(receipt)) return false;
-    this.creditedReceipts.add(receipt);
-    return true;
+  /**
+   * "new" the first time a receipt the scripted billing made is presented; "again" when its user presents it
+   * once more (the store redelivers a purchase until the app completes it); "refused" for any other.
+   */
+  creditReceipt(receipt: string, userId: string): "new" | "again" | "refused" {
+    if (!receipt.startsWith(scriptedReceiptPrefix)) return "refused";
+    const owner = this.creditedReceipts.get(receipt);
+    if (owner !== undefined) return owner === userId ? "again" : "refused";
+    this.creditedReceipts.set(receipt, userId);
+    return "new";
   }
 
   clear(): void {

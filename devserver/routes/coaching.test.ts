@@ -112,11 +112,13 @@ describe("wallet endpoints", () => {
     expect(state.userById(plain.id)?.coins).toBe(370);
   });
 
-  it("credits a scripted store receipt once", async () => {
-    const { plain, send } = standIn();
+  it("credits a scripted store receipt once, answers its redelivery with the balance, refuses it to others", async () => {
+    const { plain, manager, send } = standIn();
     const body = { coin_package_id: "1", type: "in-app-purchase", receipt: "scripted-receipt:1" };
     expect((await send(plain.id, "POST", "/buy-package", body)).json.user.coins).toBe(220);
-    expect((await send(plain.id, "POST", "/buy-package", body)).status).toBe(422);
+    const again = await send(plain.id, "POST", "/buy-package", body);
+    expect([again.status, again.json.user.coins]).toEqual([200, 220]);
+    expect((await send(manager.id, "POST", "/buy-package", body)).status).toBe(422);
     expect((await send(plain.id, "POST", "/buy-package", { ...body, receipt: "forged" })).status).toBe(422);
   });
 });

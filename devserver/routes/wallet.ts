@@ -20,7 +20,7 @@ function credit(state: StandInState, user: UserJson, coins: number): UserJson {
 
 /**
  * Coin packages and their purchase: a web payment on a page of the stand-in's own (no payment provider is
- * called), or a store receipt of the test build's scripted billing, each credited once.
+ * called), or a store receipt of the test build's scripted billing, each credited once however often it comes.
  */
 export function walletRoutes(state: StandInState): Hono<SignedIn> {
   const routes = new Hono<SignedIn>();
@@ -39,10 +39,14 @@ export function walletRoutes(state: StandInState): Hono<SignedIn> {
       return c.json({ url: `${new URL(c.req.url).origin}/api/v2/payment-page/${token}` }, 200);
     }
     if (body.type === "in-app-purchase") {
-      if (typeof body.receipt !== "string" || !state.coaching.creditReceipt(body.receipt)) {
-        return c.json({ message: "The store receipt is not valid or was used already." }, 422);
+      const receipt =
+        typeof body.receipt === "string" ? state.coaching.creditReceipt(body.receipt, user.id) : "refused";
+      if (receipt === "refused") {
+        return c.json({ message: "The store receipt is not valid or was used by another account." }, 422);
       }
-      return c.json({ user: seenBy(credit(state, user, coinPackage.coins), user) }, 200);
+      // A receipt credited before is answered as it was, so the app can complete it with the store.
+      const credited = receipt === "new" ? credit(state, user, coinPackage.coins) : user;
+      return c.json({ user: seenBy(credited, user) }, 200);
     }
     return c.json({ message: "The type must be online-payment or in-app-purchase." }, 422);
   });

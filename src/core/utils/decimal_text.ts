@@ -1,5 +1,5 @@
 /** The shortest digits that read back as `value`, written out without an exponent ("1e-7" is 0.0000001). */
-function plainDigits(value: number): string {
+export function plainNumberText(value: number): string {
   const text = String(value);
   const match = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
   if (match === null) return text;
@@ -17,6 +17,6 @@ function plainDigits(value: number): string {
  */
 export function decimalText(value: number): string {
   if (!Number.isFinite(value)) return String(value);
-  const digits = plainDigits(value);
+  const digits = plainNumberText(value);
   return digits.includes(".") ? digits : `${digits}.0`;
 }

@@ -17,9 +17,12 @@ export function walletTestHooks() {
       if (!(device instanceof MemoryDevice)) throw new Error("This build runs on its real device");
       device.platform = name;
     },
-    /** The scripted store sends one update of the last purchase started; a paid one carries a fresh receipt. */
-    deliverStoreUpdate(status: PurchaseStatus): void {
-      scriptedBilling().deliver(status);
+    /**
+     * The scripted store sends one update of the last purchase started; a paid one carries the receipt of its
+     * transaction, a fresh one unless `transactionId` names one delivered before.
+     */
+    deliverStoreUpdate(status: PurchaseStatus, transactionId?: string): void {
+      scriptedBilling().deliver(status, transactionId);
     },
     storeBought: (): string[] => [...scriptedBilling().bought],
     storeCompleted: (): string[] => scriptedBilling().completed.map((update) => update.status),

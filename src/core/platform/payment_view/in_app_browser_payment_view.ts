@@ -6,9 +6,9 @@ import type { PaymentChannels, PaymentViewPort } from "./payment_view_port";
  * a page of its own origin whose query names a channel ("?appHandler=paid") is that channel's message.
  */
 export const inAppBrowserPaymentView: PaymentViewPort = {
-  async open(url: string, channels: PaymentChannels) {
+  async open(url: string, channels: PaymentChannels, onDismissed: () => void) {
     const origin = new URL(url).origin;
-    const handle = await InAppBrowser.addListener("browserPageNavigationCompleted", (data) => {
+    const navigated = await InAppBrowser.addListener("browserPageNavigationCompleted", (data) => {
       let address: URL;
       try {
         address = new URL(data.url ?? "");
@@ -21,9 +21,21 @@ export const inAppBrowserPaymentView: PaymentViewPort = {
         if (message !== null) receive(message);
       }
     });
+    // The listeners go asynchronously, so the closing the app asks for could still be reported.
+    let ended = false;
+    const stop = () => {
+      ended = true;
+      void navigated.remove();
+      void closed.remove();
+    };
+    const closed = await InAppBrowser.addListener("browserClosed", () => {
+      if (ended) return;
+      stop();
+      onDismissed();
+    });
     await InAppBrowser.openInWebView({ url, options: DefaultWebViewOptions });
     return () => {
-      void handle.remove();
+      stop();
       void InAppBrowser.close();
     };
   },

@@ -5,16 +5,20 @@ const url = "https://pay.example.com/page/1";
 function openWith(popup: Window | null) {
   vi.spyOn(window, "open").mockReturnValue(popup);
   const received: string[] = [];
-  const opened = createPopupPaymentView(window).open(url, {
-    appHandler: (message) => received.push(message),
-  });
-  return { opened, received };
+  const onDismissed = vi.fn();
+  const opened = createPopupPaymentView(window).open(
+    url,
+    { appHandler: (message) => received.push(message) },
+    onDismissed,
+  );
+  return { opened, received, onDismissed };
 }
 
 const post = (data: unknown, origin: string, source: MessageEventSource | null) =>
   window.dispatchEvent(new MessageEvent("message", { data, origin, source }));
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -53,5 +57,23 @@ describe("createPopupPaymentView", () => {
     );
     expect(received).toEqual([]);
     expect(popup.close).toHaveBeenCalled();
+  });
+
+  it("tells once when the user closes the popup, and never after the app closed it", async () => {
+    vi.useFakeTimers();
+    const popup = { close: vi.fn(), closed: false };
+    const byUser = openWith(popup as unknown as Window);
+    await byUser.opened;
+    vi.advanceTimersByTime(2000);
+    expect(byUser.onDismissed).not.toHaveBeenCalled();
+    popup.closed = true;
+    vi.advanceTimersByTime(2000);
+    expect(byUser.onDismissed).toHaveBeenCalledTimes(1);
+
+    const other = { close: vi.fn(() => Object.assign(other, { closed: true })), closed: false };
+    const byApp = openWith(other as unknown as Window);
+    (await byApp.opened)();
+    vi.advanceTimersByTime(2000);
+    expect(byApp.onDismissed).not.toHaveBeenCalled();
   });
 });

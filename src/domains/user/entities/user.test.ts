@@ -88,7 +88,8 @@ describe("User.fromJson", () => {
   it.each<[string, unknown, number]>([
     ["a number", 12, 12],
     ["a text", "12", 12],
-    ["a fraction", 12.5, 0],
+    ["a fraction", 12.5, 12.5],
+    ["a fraction in a text", "0.75", 0.75],
     ["a word", "many", 0],
     ["beyond safe integers", "90071992547409930", 0],
     ["absent", undefined, 0],

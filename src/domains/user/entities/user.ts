@@ -1,7 +1,6 @@
 import {
   type JsonObject,
   readFlag,
-  readIntegerOrZero,
   readOptionalObject,
   readOptionalReal,
   readOptionalText,
@@ -79,6 +78,15 @@ export const fluidOuncesPerMillilitre = 0.0338140227;
 /** The most characters a user's name may hold: the service's column holds no more. */
 export const nameMaxLength = 191;
 
+/**
+ * The balance as the service sent it, a fraction included (reading one as none would show a balance of 0);
+ * anything but a number, or a whole number too large to hold exactly, is 0.
+ */
+function readCoins(json: JsonObject): number {
+  const coins = readOptionalReal(json, "coins");
+  return coins === null || (Number.isInteger(coins) && !Number.isSafeInteger(coins)) ? 0 : coins;
+}
+
 /** A person: the signed-in user or any other user a screen shows; replaced whole when a newer copy arrives. */
 export class User implements UserFields {
   declare readonly id: string;
@@ -133,7 +141,7 @@ export class User implements UserFields {
       workTo: readOptionalText(json, "work_to"),
       image: readOptionalText(json, "image"),
       cover: readOptionalText(json, "cover"),
-      coins: readIntegerOrZero(json, "coins"),
+      coins: readCoins(json),
       isCoach: readFlag(json, "is_coach"),
       coach: coach === null ? null : Coach.fromJson(coach),
       permissions: readTextList(json, "permissions"),

@@ -73,4 +73,41 @@ describe("StorePurchaseHandler", () => {
       "end scripted-receipt:b",
     ]);
   });
+
+  describe("a purchase the store delivers again", () => {
+    /** Credits each receipt once and answers a repeat with the balance as it is, as the service does. */
+    function serviceCreditingOnce() {
+      let coins = 120;
+      const receipts = new Set<string>();
+      const purchaseInApp = vi.fn(async (_packageId: string, receipt: string) => {
+        if (!receipts.has(receipt)) coins += 100;
+        receipts.add(receipt);
+        return makeUser({ coins });
+      });
+      return { purchaseInApp, credit: (receipt: string) => purchaseInApp("1", receipt) };
+    }
+
+    it("is completed and shown done when its first completion was lost, sent to the service once", async () => {
+      const service = serviceCreditingOnce();
+      const { billing, handler, seen, recorded, updates } = setUp(service.purchaseInApp);
+      vi.spyOn(billing, "complete").mockRejectedValueOnce(new Error("store away"));
+      const update = billing.deliver("purchased", "t1");
+      await handler.handle(updates);
+      await handler.handle([update]);
+      expect(service.purchaseInApp).toHaveBeenCalledTimes(1);
+      expect(billing.complete).toHaveBeenCalledTimes(2);
+      expect(recorded).toEqual(["Error in RechargePackages while completing a store purchase"]);
+      expect(seen).toEqual(["credited 220", "credited 220"]);
+    });
+
+    it("is completed and shown done at the next start when the service had credited it, with one credit", async () => {
+      const service = serviceCreditingOnce();
+      await service.credit("scripted-receipt:t1");
+      const { billing, handler, seen, updates } = setUp(service.purchaseInApp);
+      billing.deliver("purchased", "t1");
+      await handler.handle(updates);
+      expect(billing.completed.map((update) => update.transactionId)).toEqual(["t1"]);
+      expect(seen).toEqual(["credited 220"]);
+    });
+  });
 });

@@ -17,10 +17,14 @@ export const storeLogTag = "RechargePackages";
 /**
  * Takes the store's purchase updates one at a time. A paid purchase (purchased or restored) goes to the
  * service with its receipt, and only once the service has credited the coins is it completed with the store;
- * a refused one stays uncompleted, so the store delivers it again and nothing paid for is lost.
+ * a refused one stays uncompleted, so the store delivers it again and nothing paid for is lost. The service
+ * answers a receipt it credited before with the balance as it is, so a purchase whose completion was lost comes
+ * back, is completed and shows as done, credited once.
  */
 export class StorePurchaseHandler {
   private queue: Promise<void> = Promise.resolve();
+  /** The user each store transaction was credited to in this run: a redelivery is not sent again. */
+  private readonly credited = new Map<string, User>();
 
   constructor(
     private readonly billing: BillingPort,
@@ -63,12 +67,15 @@ export class StorePurchaseHandler {
       this.outcomes.failed("The store purchase names no package or carries no receipt");
       return;
     }
-    let user: User;
-    try {
-      user = await this.wallet.purchaseInApp(packageId, update.receipt);
-    } catch (error) {
-      this.outcomes.failed(String(error));
-      return;
+    let user = this.credited.get(update.transactionId);
+    if (user === undefined) {
+      try {
+        user = await this.wallet.purchaseInApp(packageId, update.receipt);
+      } catch (error) {
+        this.outcomes.failed(String(error));
+        return;
+      }
+      this.credited.set(update.transactionId, user);
     }
     if (update.needsCompletion) await this.completeQuietly(update);
     this.outcomes.credited(user);

@@ -43,6 +43,7 @@ import styles from "./recharge_packages.page.module.css";
 type Status = 0 | 1 | 2 | 3;
 
 const storeFailure = "Purchase couldn't be completed, please try again later";
+const paymentNotFinished = "The payment was not finished, you can try again";
 
 /** Only iOS buys from its store; Android and a browser pay on the service's payment page. */
 const buysFromStore = () => platform.device.platform === "ios";
@@ -137,14 +138,23 @@ export function RechargePackagesPage() {
 
   const openPaymentPage = async (url: string) => {
     try {
-      closePayment.current = await platform.paymentView.open(url, {
-        appHandler: () => {
-          closePayment.current?.();
-          closePayment.current = null;
-          // A map without "first_load": the home page uploads and then reloads the user, so the coins arrive.
-          void navigator.pushNamedAndRemoveUntil("/home", () => false, {});
+      closePayment.current = await platform.paymentView.open(
+        url,
+        {
+          appHandler: () => {
+            closePayment.current?.();
+            closePayment.current = null;
+            // A map without "first_load": the home page uploads and then reloads the user, so the coins arrive.
+            void navigator.pushNamedAndRemoveUntil("/home", () => false, {});
+          },
         },
-      });
+        () => {
+          // Closed before the page said it was paid: the package can be bought again at once.
+          closePayment.current = null;
+          setPurchaseStatus(0);
+          showScaffoldSnackBar(localizations.translate(paymentNotFinished));
+        },
+      );
     } catch (error) {
       setPurchaseStatus(0);
       showErrorSnackBar(String(error), undefined, localizations);
@@ -158,6 +168,7 @@ export function RechargePackagesPage() {
       void openPaymentPage(state.url);
     } else if (state instanceof WalletErrorState) {
       if (state.unauthenticated) leaveForSignIn();
+      else showErrorSnackBar(state.message, undefined, localizations);
       setPurchaseStatus(0);
       setErrorMessage(state.message);
     }

@@ -1,5 +1,6 @@
 import shimmer from "@/core/common/shimmer.module.css";
 import { useTranslate } from "@/core/use_translate";
+import { decimalText } from "@/core/utils/decimal_text";
 import type { CoinPackage } from "../entities/coin_package";
 import styles from "./coin_package_card.module.css";
 
@@ -21,11 +22,11 @@ export function CoinPackageCard({ coinPackage, selected, onTap }: CoinPackageCar
       data-testid="coin-package-card"
     >
       <span className={styles.name}>{coinPackage.name}</span>
-      <span>
+      <span className={styles.amount}>
         <span className={styles.coins}>{coinPackage.coins}</span>{" "}
         <span className={styles.unit}>{translate("coin", undefined, "")}</span>
       </span>
-      <span className={styles.price}>{translate("currency", undefined, String(coinPackage.price))}</span>
+      <span className={styles.price}>{translate("currency", undefined, decimalText(coinPackage.price))}</span>
     </button>
   );
 }

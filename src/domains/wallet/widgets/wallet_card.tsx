@@ -1,9 +1,10 @@
 import { BrenixButton } from "@/core/common/brenix_button";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { useTranslate } from "@/core/use_translate";
+import { plainNumberText } from "@/core/utils/decimal_text";
 import styles from "./wallet_card.module.css";
 
-/** The balance and the way to recharge it. */
+/** The balance, as the service sent it, and the way to recharge it. */
 export function WalletCard({ coins }: { coins: number }) {
   const translate = useTranslate();
   const navigator = useNavigator();
@@ -11,7 +12,7 @@ export function WalletCard({ coins }: { coins: number }) {
     <section className={styles.card} data-testid="wallet-card">
       <h2 className={styles.label}>{translate("Your balance")}</h2>
       <p className={styles.coins} data-testid="wallet-coins">
-        {coins}
+        {plainNumberText(coins)}
       </p>
       <BrenixButton
         text="Recharge Wallet"
