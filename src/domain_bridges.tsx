@@ -1,26 +1,36 @@
-import type { ReactNode } from "react";
+import type { ComponentType, ReactNode } from "react";
 import { ChunkPart, ScreenChunk } from "@/core/routes/screen_chunk";
 import { type ActivityProgram, ActivityProgramProvider } from "@/domains/activity";
+import { loadCoachStatusTab } from "@/domains/coach";
 import { loadProfilePostsTab } from "@/domains/post";
-import { type BrenixProgramSubscription, loadProgramOnlineDataRepository } from "@/domains/program";
-import { type ProfilePostsProps, ProfilePostsProvider } from "@/domains/user";
+import {
+  type BrenixProgramSubscription,
+  loadProfileProgramsTab,
+  loadProgramOnlineDataRepository,
+} from "@/domains/program";
+import { type ProfileParts, ProfilePartsProvider } from "@/domains/user";
 
 export const activityProgramOf = (subscription: BrenixProgramSubscription): ActivityProgram => ({
   name: subscription.program.name,
   coach: subscription.program.user?.name ?? null,
 });
 
-// Both come with the first screen that shows them, so the start-up script carries neither domain's code.
+// Each comes with the first screen that shows it, so the start-up script carries none of these domains' code.
 const readActivityProgram = async (programUserId: string): Promise<ActivityProgram> => {
   const { ProgramOnlineDataRepository } = await loadProgramOnlineDataRepository();
   return activityProgramOf(await new ProgramOnlineDataRepository().getProgramSubscription(programUserId));
 };
 
-const postsTab = new ScreenChunk(() => loadProfilePostsTab().then((module) => module.ProfilePostsTab));
-
-function ProfilePostsTab(props: ProfilePostsProps) {
-  return <ChunkPart chunk={postsTab} props={props} />;
+function chunkPart<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const chunk = new ScreenChunk(load);
+  return (props: P) => <ChunkPart chunk={chunk} props={props} />;
 }
+
+const profileParts: ProfileParts = {
+  posts: chunkPart(() => loadProfilePostsTab().then((module) => module.ProfilePostsTab)),
+  programs: chunkPart(() => loadProfileProgramsTab().then((module) => module.ProfileProgramsTab)),
+  coachStatus: chunkPart(() => loadCoachStatusTab().then((module) => module.CoachStatusTab)),
+};
 
 /**
  * What one domain's screens show of another's, handed in by the root: the domain that shows it names what it
@@ -29,7 +39,7 @@ function ProfilePostsTab(props: ProfilePostsProps) {
 export function DomainBridges({ children }: { children: ReactNode }) {
   return (
     <ActivityProgramProvider read={readActivityProgram}>
-      <ProfilePostsProvider posts={ProfilePostsTab}>{children}</ProfilePostsProvider>
+      <ProfilePartsProvider parts={profileParts}>{children}</ProfilePartsProvider>
     </ActivityProgramProvider>
   );
 }

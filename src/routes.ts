@@ -5,7 +5,7 @@ import { activityRoutes } from "@/domains/activity/routes";
 import { authRoutes } from "@/domains/auth/routes";
 import { calendarRoutes, calendarTestRoutes } from "@/domains/calendar/routes";
 import { checklistRoutes } from "@/domains/checklist/routes";
-import { coachRoutes, loadCoachStatusTab } from "@/domains/coach/routes";
+import { coachRoutes } from "@/domains/coach/routes";
 import { goalRoutes } from "@/domains/goal/routes";
 import { homeRoutes } from "@/domains/home/routes";
 import { notificationRoutes } from "@/domains/notification/routes";
@@ -31,7 +31,7 @@ const appRoutes = {
   ...authRoutes,
   ...questionnaireRoutes,
   ...settingsRoutes,
-  ...userRoutes(loadCoachStatusTab),
+  ...userRoutes,
   ...activityRoutes,
   ...taskRoutes,
   ...homeRoutes,

@@ -15,6 +15,8 @@ export {
   CoachStatusLoadingState,
   CoachUserLoadedState,
 } from "./bloc/coach_state";
+/** The manager's status tab on a coach's profile, in a chunk of its own. */
+export const loadCoachStatusTab = () => import("./widgets/coach_status_tab");
 export { CoachOnlineDataRepository } from "./repositories/coach_online_data_repository";
 export type { CoachPage, CoachRepository, CoachRequest } from "./repositories/coach_repository";
 export { CoachCard, type CoachCardProps, useFollowCalls } from "./widgets/coach_card";

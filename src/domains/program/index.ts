@@ -57,4 +57,6 @@ export type {
   ProgramRepository,
 } from "./repositories/program_repository";
 export { ProgramCard, ShimmerProgramCard } from "./widgets/program_card";
+/** A coach's programs tab on the coach's profile, in a chunk of its own. */
+export const loadProfileProgramsTab = () => import("./widgets/profile_programs_tab");
 export { ProgramsFilterSheet, type ProgramsFilterSheetProps } from "./widgets/programs_filter_sheet";

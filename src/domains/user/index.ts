@@ -41,13 +41,14 @@ export type { UnitName } from "./entities/unit";
 export { Unit, unitOf } from "./entities/unit";
 export { fluidOuncesPerMillilitre, nameMaxLength, User } from "./entities/user";
 export {
-  type ProfilePosts,
+  type CoachStatusProps,
+  type ProfileParts,
+  ProfilePartsProvider,
   type ProfilePostsProps,
-  ProfilePostsProvider,
-} from "./presentations/profile_posts";
+  type ProfileProgramsProps,
+} from "./presentations/profile_parts";
 export { readReplyUser } from "./repositories/reply_user";
 export { storeUser } from "./repositories/stored_user";
 export { userRecords } from "./repositories/user_records";
 export type { DevicePlatformName, UserRepository } from "./repositories/user_repository";
-export type { CoachStatusTabProps, CoachStatusTabSlot } from "./widgets/profile_tabs/coach_status_slot";
 export { ShimmerUserCard } from "./widgets/shimmer_user_card";

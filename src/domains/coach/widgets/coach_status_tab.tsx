@@ -7,7 +7,7 @@ import { ProgressRing } from "@/core/common/progress_ring";
 import { TwoPositionSwitch } from "@/core/common/two_position_switch";
 import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { inCaps } from "@/core/utils/cap_extension";
-import type { CoachStatusTabProps } from "@/domains/user";
+import type { CoachStatusProps } from "@/domains/user";
 import { Env } from "@/env";
 import type { CoachBloc } from "../bloc/coach_bloc";
 import { ChangeCoachFeaturedStatusEvent, ChangeCoachStatusEvent } from "../bloc/coach_event";
@@ -39,7 +39,7 @@ export function CoachStatusTab({
   user,
   onUserChanged,
   createBloc = coachServiceBloc,
-}: CoachStatusTabProps & { createBloc?: () => CoachBloc }) {
+}: CoachStatusProps & { createBloc?: () => CoachBloc }) {
   const { coachBloc } = useOwnedBlocs(() => ({ coachBloc: createBloc() }));
   const [busy, setBusy] = useState<Busy>(null);
   const showError = useShowError();

@@ -9,7 +9,7 @@ import type { User } from "../entities/user";
 import type { UserRepository } from "../repositories/user_repository";
 import { maxPictureBytes } from "../widgets/picture/picture_file";
 import { MyProfilePage } from "./my_profile.page";
-import { withStandInPosts } from "./testing/profile_posts_stand_in";
+import { withStandInParts } from "./testing/profile_parts_stand_in";
 
 // Snack bars queue across tests, so what a test asked to show is read from the calls.
 vi.mock("@/core/snack_bar", async (actual) => {
@@ -34,7 +34,7 @@ function open(signedIn: User | null, calls: Partial<UserRepository> = {}) {
       "/my-profile": () => <MyProfilePage createBlocs={createBlocs} decodePicture={async () => {}} />,
     },
     "/my-profile",
-    withStandInPosts,
+    withStandInParts,
   );
   return harness;
 }

@@ -40,7 +40,7 @@ import { CoachAboutTab } from "../widgets/profile_tabs/coach_about_tab";
 import { myCoachTabs, userTabs } from "../widgets/profile_tabs/profile_tabs";
 import { UserSocialTab } from "../widgets/profile_tabs/user_social_tab";
 import styles from "./profile_page.module.css";
-import { useProfilePosts } from "./profile_posts";
+import { useProfileParts } from "./profile_parts";
 
 export const noPostsText: TextKey = "You don't have any post yet start by adding your first post";
 
@@ -72,7 +72,7 @@ interface ProfileViewProps {
 
 function MyProfileView({ signedIn, createBlocs, decodePicture, sheetFrame }: ProfileViewProps) {
   const { userBloc } = useOwnedBlocs(createBlocs);
-  const Posts = useProfilePosts();
+  const { posts: Posts } = useProfileParts();
   const navigator = useNavigator();
   const translate = useTranslate();
   const showError = useShowError();

@@ -8,11 +8,11 @@ import { fakeUserBloc, makeCoach, makeUser, signInAs, unauthenticated } from "@/
 import { renderInNavigator } from "@/test/render_in_navigator";
 import type { User } from "../entities/user";
 import type { UserRepository } from "../repositories/user_repository";
-import type { CoachStatusTabSlot } from "../widgets/profile_tabs/coach_status_slot";
-import { withStandInPosts } from "./testing/profile_posts_stand_in";
+import type { ProfileParts } from "./profile_parts";
+import { withStandInParts } from "./testing/profile_parts_stand_in";
 import { UserProfilePage } from "./user_profile.page";
 
-function open(args: unknown, calls: Partial<UserRepository> = {}, statusTab?: CoachStatusTabSlot) {
+function open(args: unknown, calls: Partial<UserRepository> = {}, parts: Partial<ProfileParts> = {}) {
   return renderInNavigator(
     {
       "/user-details": () => (
@@ -21,12 +21,11 @@ function open(args: unknown, calls: Partial<UserRepository> = {}, statusTab?: Co
           createBlocs={() => ({
             userBloc: fakeUserBloc(calls),
           })}
-          statusTab={statusTab}
         />
       ),
     },
     "/user-details",
-    withStandInPosts,
+    (page) => withStandInParts(page, parts),
   );
 }
 
@@ -113,14 +112,20 @@ describe("UserProfilePage tabs", () => {
     expect(tabTitles()).toEqual(["posts"]);
   });
 
+  it("hands the programs tab the coach whose profile it is", async () => {
+    open({ id: "7" }, { getUserProfile: async () => makeCoach() });
+    await userEvent.click(await screen.findByRole("tab", { name: "Programs" }));
+    expect(screen.getByTestId("profile-programs")).toHaveTextContent("7");
+  });
+
   it("shows the user its status tab hands back, keeps the tabs and the tab's own state", async () => {
     signInAs({ permissions: ["activate_coach"] });
-    const statusTab: CoachStatusTabSlot = ({ user, onUserChanged }) => (
+    const coachStatus: ProfileParts["coachStatus"] = ({ user, onUserChanged }) => (
       <button type="button" onClick={() => onUserChanged(makeCoach({}, { name: "Sara Changed" }))}>
         {user.coach?.status}
       </button>
     );
-    open({ id: "7" }, { getUserProfile: async () => makeCoach({ status: "inactive" }) }, statusTab);
+    open({ id: "7" }, { getUserProfile: async () => makeCoach({ status: "inactive" }) }, { coachStatus });
     await userEvent.click(await screen.findByRole("tab", { name: "Status" }));
     await userEvent.click(screen.getByRole("button", { name: "inactive" }));
     expect(screen.getByTestId("profile-name")).toHaveTextContent("Sara Changed");

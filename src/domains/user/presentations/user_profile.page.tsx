@@ -32,7 +32,6 @@ import {
 import { User } from "../entities/user";
 import { ProfileBackButton, ProfileCover } from "../widgets/profile_header/profile_header";
 import { CoachAboutTab } from "../widgets/profile_tabs/coach_about_tab";
-import type { CoachStatusTabSlot } from "../widgets/profile_tabs/coach_status_slot";
 import {
   coachTabs,
   type MyProfileTab,
@@ -40,10 +39,9 @@ import {
   mayActivateCoaches,
   userTabs,
 } from "../widgets/profile_tabs/profile_tabs";
-import { UserProgramsTab } from "../widgets/profile_tabs/user_programs_tab";
 import { noPostsText } from "./my_profile.page";
 import styles from "./profile_page.module.css";
-import { useProfilePosts } from "./profile_posts";
+import { useProfileParts } from "./profile_parts";
 
 export interface UserProfileBlocs {
   readonly userBloc: UserBloc;
@@ -54,8 +52,6 @@ export interface UserProfilePageProps {
   args: unknown;
   /** The page's own blocs; new ones over the service when absent. */
   createBlocs?: () => UserProfileBlocs;
-  /** A manager's status tab for a coach; without one the profile has no "Status" tab to fill. */
-  statusTab?: CoachStatusTabSlot;
 }
 
 function serviceBlocs(): UserProfileBlocs {
@@ -140,11 +136,10 @@ export function UserProfilePage(props: UserProfilePageProps) {
 function UserProfileView({
   args,
   createBlocs = serviceBlocs,
-  statusTab: StatusTab,
   sheetFrame,
 }: UserProfilePageProps & { sheetFrame: BottomSheetFrameKey }) {
   const { userBloc } = useOwnedBlocs(createBlocs);
-  const Posts = useProfilePosts();
+  const { posts: Posts, programs: Programs, coachStatus: CoachStatus } = useProfileParts();
   const [request] = useState(() => readProfileRequest(args));
   const showError = useShowError();
   const leaveForSignIn = useLeaveForSignIn();
@@ -232,7 +227,7 @@ function UserProfileView({
       case "About":
         return <CoachAboutTab user={user} showLinks />;
       case "Programs":
-        return <UserProgramsTab user={user} />;
+        return <Programs coachId={user.id} />;
       case "Status":
         return null;
       default:
@@ -269,9 +264,9 @@ function UserProfileView({
         </div>
         <Tabs testId="profile" tabs={tabs} selectedTab={selectedTab} onChangeTab={setSelectedTab}>
           {tabContent()}
-          {StatusTab !== undefined && tabs.some((tab) => tab.title === "Status") && (
+          {tabs.some((tab) => tab.title === "Status") && (
             <div hidden={title !== "Status"}>
-              <StatusTab user={user} onUserChanged={setUser} />
+              <CoachStatus user={user} onUserChanged={setUser} />
             </div>
           )}
         </Tabs>

@@ -4,43 +4,41 @@ import { DelayedAnimation } from "@/core/common/delayed_animation";
 import { GenericState } from "@/core/common/generic_state";
 import { LoadErrorBlock } from "@/core/common/load_error_block";
 import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
-import type { BrenixProgram } from "@/domains/program";
+import { ProgramBloc } from "../bloc/program_bloc";
+import { GetProgramsEvent } from "../bloc/program_event";
 import {
-  GetProgramsEvent,
-  ProgramBloc,
-  ProgramCard,
   ProgramErrorState,
   ProgramLoadingState,
-  ProgramOnlineDataRepository,
   type ProgramState,
   ProgramsLoadedState,
-  ShimmerProgramCard,
-} from "@/domains/program";
-import type { User } from "../../entities/user";
-import styles from "./profile_tab.module.css";
+} from "../bloc/program_state";
+import type { BrenixProgram } from "../entities/brenix_program";
+import { ProgramOnlineDataRepository } from "../repositories/program_online_data_repository";
+import styles from "./profile_programs_tab.module.css";
+import { ProgramCard, ShimmerProgramCard } from "./program_card";
 
 /** 0 not started, 1 loading, 2 loaded, 3 failed. */
 type LoadStatus = 0 | 1 | 2 | 3;
 
-export interface UserProgramsTabProps {
-  user: User;
-  createProgramBloc?: () => ProgramBloc;
+export interface ProfileProgramsTabProps {
+  readonly coachId: string;
+  readonly createProgramBloc?: () => ProgramBloc;
 }
 
 const placeholders = [0, 1, 2, 3];
 
-/** The first page of a coach's programs, from a bloc of the tab's own. */
-export function UserProgramsTab({
-  user,
+/** The first page of a coach's programs on the coach's profile, from a bloc of the tab's own. */
+export function ProfileProgramsTab({
+  coachId,
   createProgramBloc = () => new ProgramBloc(new ProgramOnlineDataRepository()),
-}: UserProgramsTabProps) {
+}: ProfileProgramsTabProps) {
   const { programBloc } = useOwnedBlocs(() => ({ programBloc: createProgramBloc() }));
   const [programs, setPrograms] = useState<readonly BrenixProgram[]>([]);
   const [loadStatus, setLoadStatus] = useState<LoadStatus>(0);
   const [failure, setFailure] = useState("");
   const leaveForSignIn = useLeaveForSignIn();
 
-  const load = () => void programBloc.add(new GetProgramsEvent({ user_id: user.id }, 1));
+  const load = () => void programBloc.add(new GetProgramsEvent({ user_id: coachId }, 1));
 
   useBlocListener(programBloc, (state: ProgramState) => {
     if (state instanceof ProgramLoadingState) setLoadStatus(1);
