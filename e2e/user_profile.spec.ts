@@ -1,5 +1,6 @@
 import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { expect, test } from "./support/fixtures";
+import { createCoach } from "./support/programs";
 import { openSignedIn, pushRoute } from "./support/signed_in";
 
 test("following a user shows the ring while the reply is held, then Un-follow, and tracks it", async ({
@@ -70,5 +71,18 @@ test("a manager opening a coach gets the status tab and changes the status", asy
   await expect(active).toBeChecked();
   const changes = (await standIn.requests()).filter((r) => r.path === "/api/v2/change-coach-status/c9");
   expect(changes.map((r) => [r.method, JSON.parse(r.body)])).toEqual([["PUT", { status: "active" }]]);
+  await expectNoSeriousA11yViolations(page);
+});
+
+test("a coach's profile lists the coach's programs in its programs tab", async ({ page, standIn }) => {
+  const coach = await createCoach(standIn, "Sara Ali");
+  await standIn.addProgram({ id: "p7", name: "Trail running", user_id: coach.id });
+  await openSignedIn(page, standIn, { name: "Mona Said", email: "mona@example.com" });
+  await pushRoute(page, "/user-details", { id: coach.id });
+
+  await page.getByRole("tab", { name: "Programs" }).click();
+
+  await expect(page.getByTestId("program-card")).toHaveCount(1);
+  await expect(page.getByTestId("program-card")).toContainText("Trail Running");
   await expectNoSeriousA11yViolations(page);
 });
