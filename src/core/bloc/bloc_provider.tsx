@@ -8,6 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { useOwned } from "@/core/common/use_owned";
 import type { Bloc } from "./bloc";
 
 // biome-ignore lint/suspicious/noExplicitAny: the registry holds blocs of every event and state type
@@ -68,24 +69,19 @@ export function BlocProvider<B extends AnyBloc>({ type, create, value, children 
  * when React mounts it again (StrictMode, a kept page), so no effect or child is left with a closed one.
  */
 export function useOwnedBlocs<T extends { [K in keyof T]: AnyBloc }>(create: () => T): T {
-  const [blocs, setBlocs] = useState(create);
-  const createRef = useRef(create);
-  createRef.current = create;
-  useEffect(() => {
-    const owned: AnyBloc[] = Object.values(blocs);
-    if (owned.some((bloc) => bloc.isClosed)) {
-      const fresh = createRef.current();
-      // Handing back the closed blocs would remount forever.
-      if (Object.values<AnyBloc>(fresh).some((bloc) => bloc.isClosed))
-        throw new Error("useOwnedBlocs needs a create that makes new blocs");
-      setBlocs(fresh);
-      return;
-    }
-    return () => {
-      for (const bloc of owned) bloc.close();
-    };
-  }, [blocs]);
-  return blocs;
+  return useOwned(() => {
+    const blocs = create();
+    // Handing back closed blocs would leave the screen sending its events nowhere.
+    if (blocsOf(blocs).some((bloc) => bloc.isClosed))
+      throw new Error("useOwnedBlocs needs a create that makes new blocs");
+    return blocs;
+  }, closeAll);
+}
+
+const blocsOf = (blocs: object): AnyBloc[] => Object.values(blocs);
+
+function closeAll(blocs: object): void {
+  for (const bloc of blocsOf(blocs)) bloc.close();
 }
 
 /**

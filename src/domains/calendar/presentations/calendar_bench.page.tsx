@@ -5,6 +5,7 @@ import type { CalendarState } from "../widgets/calendar/calendar_state";
 import { ActivityDataSource, type CalendarActivity } from "../widgets/calendar/common/activity_data_source";
 import { CalendarController } from "../widgets/calendar/common/calendar_controller";
 import { localDate } from "../widgets/calendar/common/date_util";
+import { useCalendarController } from "../widgets/calendar/common/use_calendar_controller";
 import { crowdedMarch, overlappingDay, plannedYear } from "../widgets/calendar/testing/calendar_fixtures";
 import { calendarThemeFor } from "../widgets/calendar/theme/control_theme";
 import { measureContext } from "../widgets/calendar/views/canvas_layer";
@@ -107,7 +108,7 @@ const isMountedMonth = (name: string | null): name is MountedMonth =>
 
 /** The month calendar over a fixture, with counts of its work. */
 function MountedCalendar({ fixture }: { readonly fixture: MountedMonth }) {
-  const [controller] = useState(() => {
+  const controller = useCalendarController(() => {
     const created = new CalendarController();
     created.displayDate = localDate(2024, 3, 4, 10);
     return created;
@@ -144,7 +145,6 @@ function MountedCalendar({ fixture }: { readonly fixture: MountedMonth }) {
     return () => {
       moveEnds.disconnect();
       window.__calendarMount = undefined;
-      controller.dispose();
     };
   }, [controller]);
   return (
@@ -185,9 +185,8 @@ export function CalendarBenchPage() {
 
 /** The day calendar on the phone path, showing today without activities, for the current-time line alone. */
 function TodayCalendar() {
-  const [controller] = useState(() => new CalendarController());
+  const controller = useCalendarController();
   const [dataSource] = useState(() => new ActivityDataSource<CalendarActivity>([]));
-  useEffect(() => () => controller.dispose(), [controller]);
   return (
     <div style={{ height: "100vh" }}>
       <BrenixCalendar<CalendarActivity>

@@ -1,11 +1,11 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useSyncExternalStore } from "react";
 import { useNavigator } from "@/core/routes/navigator_view";
 import type { OpenPage } from "@/core/routes/open_page";
 import typography from "@/core/theme/typography.module.css";
 import type { Activity } from "@/domains/planning";
 import { BrenixCalendar } from "../widgets/calendar/brenix_calendar";
-import { CalendarController } from "../widgets/calendar/common/calendar_controller";
 import type { CalendarTapDetails } from "../widgets/calendar/common/callback_details";
+import { useCalendarController } from "../widgets/calendar/common/use_calendar_controller";
 import { ValueHolder } from "../widgets/calendar/common/value_holder";
 import { appointmentTextStyle, screenConfigurations } from "./calendar_screen_configurations";
 import { addTaskArguments, monthTapAction } from "./calendar_screen_rules";
@@ -23,8 +23,7 @@ export interface CalendarViewProps {
 export function CalendarMonthView({ openPage }: CalendarViewProps) {
   const navigator = useNavigator();
   const { dataSource, reload } = useCalendarActivities("CalendarMonthView");
-  const [controller] = useState(() => new CalendarController());
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useCalendarController();
   const columnWidth = useSyncExternalStore(
     CalendarMonthView.columnWidth.subscribe,
     CalendarMonthView.columnWidth.read,

@@ -8,6 +8,7 @@ import { CalendarController } from "../widgets/calendar/common/calendar_controll
 import type { CalendarTapDetails, ViewChangedDetails } from "../widgets/calendar/common/callback_details";
 import { type CalendarView, calendarViewMembers } from "../widgets/calendar/common/enums";
 import { UpdateCalendarStateDetails } from "../widgets/calendar/common/update_calendar_state_details";
+import { useCalendarController } from "../widgets/calendar/common/use_calendar_controller";
 import { calendarFixtures, isCalendarFixtureName } from "../widgets/calendar/testing/calendar_fixtures";
 import { calendarWorkCounts } from "../widgets/calendar/views/work_counts";
 import { CalendarHoverReport } from "./calendar_hover_report";
@@ -61,7 +62,7 @@ function useStateDetails(state: CalendarState<CalendarActivity> | null) {
 /** The calendar under a screen's configuration, with what it reports, for the end-to-end journeys only. */
 export function CalendarProbePage() {
   const [options] = useState(() => readOptions(window.location.search));
-  const [controller] = useState(() => {
+  const controller = useCalendarController(() => {
     const created = new CalendarController();
     if (options.otherView) created.view = options.otherView;
     return created;
@@ -83,7 +84,7 @@ export function CalendarProbePage() {
   useEffect(() => {
     const follow = () => setControllerChanges((count) => count + 1);
     controller.addPropertyChangedListener(follow);
-    return () => controller.dispose();
+    return () => controller.removePropertyChangedListener(follow);
   }, [controller]);
   const onTap = useCallback((tap: CalendarTapDetails<CalendarActivity>) => setLastTap(tapText(tap)), []);
   const onViewChanged = useCallback(

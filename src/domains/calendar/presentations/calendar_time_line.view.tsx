@@ -4,8 +4,8 @@ import { DatePickerController } from "@/core/common/date_picker/date_picker_cont
 import typography from "@/core/theme/typography.module.css";
 import type { Activity } from "@/domains/planning";
 import { BrenixCalendar } from "../widgets/calendar/brenix_calendar";
-import { CalendarController } from "../widgets/calendar/common/calendar_controller";
 import type { CalendarTapDetails } from "../widgets/calendar/common/callback_details";
+import { useCalendarController } from "../widgets/calendar/common/use_calendar_controller";
 import type { CalendarViewProps } from "./calendar_month.view";
 import { appointmentTextStyle, screenConfigurations } from "./calendar_screen_configurations";
 import {
@@ -21,13 +21,12 @@ import { useCalendarActivities } from "./use_calendar_activities";
 /** The day calendar under a strip of days that opens on tomorrow; a day chosen there only moves the selection. */
 export function CalendarTimeLineView({ openPage }: CalendarViewProps) {
   const { dataSource, reload } = useCalendarActivities(null);
-  const [calendarController] = useState(() => new CalendarController());
+  const calendarController = useCalendarController();
   const [strip] = useState(() => new DatePickerController());
   const [dates] = useState(() => {
     const now = new Date();
     return { tomorrow: tomorrowOf(now), firstDay: stripFirstDayOf(now) };
   });
-  useEffect(() => () => calendarController.dispose(), [calendarController]);
   useEffect(() => {
     const frame = requestAnimationFrame(() => strip.animateToDate(dates.tomorrow));
     return () => cancelAnimationFrame(frame);

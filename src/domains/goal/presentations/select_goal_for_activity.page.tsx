@@ -1,5 +1,5 @@
-import { useEffect, useState } from "react";
-import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
+import { useState } from "react";
+import { useBloc, useBlocListener, useBlocState, useOpeningEvent, useOwnedBlocs } from "@/core/bloc";
 import { AddAction } from "@/core/common/app_bar_add_action";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { BrenixButton, type BrenixButtonState, brenixButtonState } from "@/core/common/brenix_button";
@@ -25,6 +25,11 @@ import { GoalErrorState, GoalsLoadedState } from "../bloc/goal_state";
 import { GoalsListStates } from "../widgets/goals_list_states";
 import styles from "./goal_pages.module.css";
 
+const newBlocs = () => ({
+  goalBloc: new GoalBloc(),
+  activityBloc: new ActivityBloc(new ActivityOfflineDataRepository()),
+});
+
 /** The last step of a new activity from the add menu: its goal, among those of the element chosen in the form. */
 export function SelectGoalForActivityPage({ activityData }: { activityData: FormValues }) {
   const navigator = useNavigator();
@@ -35,8 +40,7 @@ export function SelectGoalForActivityPage({ activityData }: { activityData: Form
       ? null
       : String(activityData.element_id),
   );
-  const [goalBloc] = useState(() => new GoalBloc());
-  const [activityBloc] = useState(() => new ActivityBloc(new ActivityOfflineDataRepository()));
+  const { goalBloc, activityBloc } = useOwnedBlocs(newBlocs);
   const [refresh] = useState(() => new RefreshController());
   const [chosen, setChosen] = useState<Goal | null>(null);
   const [buttonState, setButtonState] = useState<BrenixButtonState>(brenixButtonState.idle);
@@ -47,13 +51,7 @@ export function SelectGoalForActivityPage({ activityData }: { activityData: Form
   );
   const load = () => void goalBloc.add(loadEvent());
 
-  useEffect(() => {
-    void goalBloc.add(loadEvent());
-    return () => {
-      void goalBloc.close();
-      void activityBloc.close();
-    };
-  }, [goalBloc, activityBloc, loadEvent]);
+  useOpeningEvent(goalBloc, load);
 
   useBlocListener(goalBloc, (next) => {
     if (next instanceof GoalsLoadedState && next.complete) refresh.refreshCompleted();
