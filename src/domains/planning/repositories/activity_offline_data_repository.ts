@@ -21,7 +21,7 @@ import { DateUtility } from "@/core/utils/date_utility";
 import { Env } from "@/env";
 import { checkRepeat, occurrenceSlots } from "../entities/occurrence_series";
 import { Activity, type ActivityTemplate, templatesOfRows } from "../entities/records";
-import { fromWallClock, wallClockOf } from "../entities/wall_clock";
+import { fromWallClock, wallClockOf } from "@/core/utils/wall_clock";
 import { ActivityReminderScheduler, refreshActivityReminders } from "./activity_reminder_scheduler";
 import type { ActivityRepository } from "./activity_repository";
 import { activitySummaryColumns, readActivityRows } from "./activity_rows";

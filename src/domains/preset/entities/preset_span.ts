@@ -1,3 +1,6 @@
+import { FormatException } from "@/core/exceptions/format_exception";
+import { addCalendarDays, fromWallClock, wallClockOf } from "@/core/utils/wall_clock";
+
 const hour = 3_600_000;
 const day = 24 * hour;
 
@@ -29,15 +32,28 @@ export const wholeDays = (span: number): number => Math.trunc(span / day);
 
 export const addDays = (date: Date, days: number): Date => new Date(date.getTime() + days * day);
 
-const wallClock = (date: Date) =>
-  Date.UTC(
-    date.getFullYear(),
-    date.getMonth(),
-    date.getDate(),
-    date.getHours(),
-    date.getMinutes(),
-    date.getSeconds(),
-  );
-
 /** From `start` to `end` as their clocks read, so a daylight-saving change inside does not cost a day. */
-export const wallClockSpan = (start: Date, end: Date): number => wallClock(end) - wallClock(start);
+export const wallClockSpan = (start: Date, end: Date): number => wallClockOf(end) - wallClockOf(start);
+
+/** `span` on from `start` as the clock reads, so an evening that runs past midnight ends the next day. */
+export const afterWallClockSpan = (start: Date, span: number): Date =>
+  fromWallClock(wallClockOf(start) + span);
+
+/** The first day on or after `start` whose weekday is flagged (Sunday first), at its time; `start` when none is. */
+export function firstOfWeekdays(start: Date, days: readonly boolean[]): Date {
+  const ahead = [0, 1, 2, 3, 4, 5, 6].find((step) => days[(start.getDay() + step) % 7] === true);
+  return ahead === undefined ? start : addCalendarDays(start, ahead);
+}
+
+/**
+ * The date itself when a row can hold it: a moment with a year of four digits. An offset or span too large
+ * for that stops the copy instead of writing a date no one can read.
+ */
+export function writableDate(date: Date, what: string): Date {
+  const year = date.getFullYear();
+  if (!(Number.isFinite(date.getTime()) && year >= 1 && year <= 9999))
+    throw new FormatException(
+      `${what} would fall on a date that cannot be written; the program was not copied`,
+    );
+  return date;
+}

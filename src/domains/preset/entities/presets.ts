@@ -13,7 +13,15 @@ import { hashOf } from "@/core/entities/value_hash";
 import { FormatException } from "@/core/exceptions/format_exception";
 import { DateUtility } from "@/core/utils/date_utility";
 import { fieldsText, strictDate } from "./preset_fields";
-import { addDays, spanOf, wallClockSpan, wholeDays } from "./preset_span";
+import {
+  addDays,
+  afterWallClockSpan,
+  firstOfWeekdays,
+  spanOf,
+  wallClockSpan,
+  wholeDays,
+  writableDate,
+} from "./preset_span";
 import { type PresetTemplate, readPresetTemplate } from "./preset_template";
 
 function requiredText(json: JsonObject, key: string): string {
@@ -123,12 +131,13 @@ export class PresetGoal implements PresetGoalFields {
   toGoalJson(now: Date = new Date()) {
     const offset = spanOf(this.offset, this.offsetPattern) ?? 0;
     const span = wallClockSpan(strictDate(this.startAt, "start_at"), strictDate(this.endAt, "end_at"));
+    const what = `Preset goal "${this.name}"`;
     return {
       name: this.name,
       desc: this.desc,
       element_id: this.elementId,
-      start_date: day(new Date(now.getTime() + offset)),
-      due_date: day(addDays(now, wholeDays(offset) + wholeDays(span))),
+      start_date: day(writableDate(new Date(now.getTime() + offset), what)),
+      due_date: day(writableDate(addDays(now, wholeDays(offset) + wholeDays(span)), what)),
       program_disabled: 0,
     };
   }
@@ -341,14 +350,21 @@ export class PresetActivity extends ComparedByValue implements PresetActivityFie
     });
   }
 
-  /** The activities row of this preset for a subscription made at `now`. */
+  /**
+   * The activities row of this preset for a subscription made at `now`. It ends its own span after its start as
+   * the clock reads, so an evening preset ends the next morning; a weekly one starts on the first of its days.
+   */
   toActivityJson(now: Date = new Date()) {
     if (this.startAt === null || this.endAt === null)
       throw new FormatException(`Preset activity ${this.id} has no start or no end`);
+    const what = `Preset activity "${this.name}"`;
     const offset = spanOf(this.offset, this.offsetPattern) ?? 0;
-    const span = wallClockSpan(this.startAt, this.endAt);
-    const start = new Date(todayAt(now, this.startAt).getTime() + offset);
-    const end = addDays(todayAt(now, this.endAt), wholeDays(offset) + wholeDays(span));
+    const offsetStart = writableDate(new Date(todayAt(now, this.startAt).getTime() + offset), what);
+    const start =
+      this.scheduleTypeId === "3" && this.days !== null
+        ? firstOfWeekdays(offsetStart, this.days)
+        : offsetStart;
+    const end = writableDate(afterWallClockSpan(start, wallClockSpan(this.startAt, this.endAt)), what);
     const repeat = spanOf(this.repeatUntil, this.repeatUntilPattern);
     const startDay = new Date(start.getFullYear(), start.getMonth(), start.getDate());
     return {
@@ -360,10 +376,7 @@ export class PresetActivity extends ComparedByValue implements PresetActivityFie
       template_id: this.templateId,
       estimation_start: writeDateTime(start),
       estimation_end: writeDateTime(end),
-      end_at:
-        repeat === null
-          ? null
-          : DateUtility.getFormattedDate(new Date(startDay.getTime() + repeat), "yyyy-MM-dd"),
+      end_at: repeat === null ? null : day(writableDate(new Date(startDay.getTime() + repeat), what)),
       status: "scheduled",
       program_disabled: 0,
       completion: 0,

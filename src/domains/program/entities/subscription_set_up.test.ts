@@ -106,6 +106,16 @@ describe("a subscription copied onto the device", () => {
       "a preset activity without its times",
       () => subscription([presetGoal("Run", [{ ...presetActivity, start_at: null }])]),
     ],
+    [
+      "a preset activity whose offset no date can hold, after one that was fine",
+      () =>
+        subscription([
+          presetGoal("Run", [
+            presetActivity,
+            { ...presetActivity, offset: 999999999, offset_pattern: "days" },
+          ]),
+        ]),
+    ],
   ])("leaves nothing of the copy after %s", async (_, made) => {
     await expect(store().setupProgram(made())).rejects.toThrow();
     for (const table of ["goals", "activities", "program_users", "programs"] as const)
