@@ -1,5 +1,11 @@
+import {
+  addCalendarDays,
+  addCalendarMonths,
+  dayLength,
+  fromWallClock,
+  wallClockOf,
+} from "@/core/utils/wall_clock";
 import type { Activity } from "./records";
-import { addCalendarDays, addCalendarMonths, dayLength, fromWallClock, wallClockOf } from "@/core/utils/wall_clock";
 
 /** A repeat whose options cannot give a series: nothing of it is stored. */
 export class InvalidRepeatError extends Error {

@@ -18,10 +18,10 @@ import {
 } from "@/core/entities/json_fields";
 import { platform } from "@/core/platform";
 import { DateUtility } from "@/core/utils/date_utility";
+import { fromWallClock, wallClockOf } from "@/core/utils/wall_clock";
 import { Env } from "@/env";
 import { checkRepeat, occurrenceSlots } from "../entities/occurrence_series";
 import { Activity, type ActivityTemplate, templatesOfRows } from "../entities/records";
-import { fromWallClock, wallClockOf } from "@/core/utils/wall_clock";
 import { ActivityReminderScheduler, refreshActivityReminders } from "./activity_reminder_scheduler";
 import type { ActivityRepository } from "./activity_repository";
 import { activitySummaryColumns, readActivityRows } from "./activity_rows";
