@@ -28,11 +28,13 @@ test("the blog lists featured and all articles page by page", async ({ page, sta
   await expect(blog.getByRole("heading", { name: "Featured" })).toBeVisible();
   await expect(blog.getByTestId("featured-library-post-card")).toHaveCount(2);
   await expect(blog.getByRole("heading", { name: "All Articles" })).toBeVisible();
-  await expect(blog.getByTestId("library-post-card")).toHaveCount(10);
+  // The list draws the cards in and near the view; each row says how many there are.
+  const firstRow = blog.getByRole("list", { name: "All Articles" }).getByRole("listitem").first();
+  await expect(firstRow).toHaveAttribute("aria-setsize", "10");
   await expectNoSeriousA11yViolations(page);
 
   await blog.getByTestId("load-more-end").scrollIntoViewIfNeeded();
-  await expect(blog.getByTestId("library-post-card")).toHaveCount(12);
+  await expect(firstRow).toHaveAttribute("aria-setsize", "12");
   await expect(blog.getByTestId("library-posts-caught-up")).toHaveText(/You're All Caught Up/);
 });
 

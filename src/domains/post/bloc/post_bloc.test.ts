@@ -13,13 +13,7 @@ import {
   LikeOrDislikePostEvent,
   type PostEvent,
 } from "./post_event";
-import {
-  PostErrorState,
-  type PostState,
-  type PostsLoadedAndPaginationFinishedState,
-  type PostsLoadedState,
-  type PostUpdatedState,
-} from "./post_state";
+import { PostErrorState, type PostState, PostsPageLoadedState, type PostUpdatedState } from "./post_state";
 
 const post = (id: string, fields: Record<string, unknown> = {}) =>
   Post.fromJson({ id, body: `post ${id}`, user: { id: "7", name: "Sara" }, ...fields });
@@ -47,73 +41,51 @@ async function namesAfter(bloc: PostBloc, ...events: PostEvent[]): Promise<strin
 const user = makeUser({ id: "7" });
 
 describe("PostBloc paging", () => {
-  it("reports a single page twice, first to replace and then to finish, with the same list", async () => {
+  it("asks for the page it is told and carries the reply's place among the pages", async () => {
+    const getUserPosts = vi.fn(async (_user, number: number) => page([post(String(number))], number, 3));
     const states: PostState[] = [];
-    const bloc = blocOver({ getUserPosts: async () => page([post("1")], 1, 1) });
+    const bloc = blocOver({ getUserPosts });
     bloc.subscribe((state) => states.push(state));
     await bloc.add(new GetUserPastsEvent(user));
-    expect(states.map((state) => state.constructor.name)).toEqual([
-      "PostLoadingState",
-      "PostsLoadedState",
-      "PostsLoadedAndPaginationFinishedState",
+    await bloc.add(new GetUserPastsEvent(user, 3));
+    expect(getUserPosts.mock.calls.map(([, number]) => number)).toEqual([1, 3]);
+    expect(states.filter((state) => state instanceof PostsPageLoadedState)).toMatchObject([
+      { currentPage: 1, lastPage: 3, posts: [{ id: "1" }] },
+      { currentPage: 3, lastPage: 3, posts: [{ id: "3" }] },
     ]);
-    expect((states[1] as PostsLoadedState).posts).toBe(
-      (states[2] as PostsLoadedAndPaginationFinishedState).posts,
-    );
   });
 
-  it("walks three pages, and treats an empty page as the last", async () => {
-    const pages = [page([post("1")], 1, 3), page([], 2, 3), page([post("3")], 3, 3)];
-    const getUserPosts = vi.fn(async (_user, number: number) => pages[number - 1]);
-    const bloc = blocOver({ getUserPosts });
-    expect(await namesAfter(bloc, new GetUserPastsEvent(user), new GetUserPastsEvent(user))).toEqual([
-      ["PostLoadingState", "PostsLoadedState", "PostsPaginationLoadedState"],
-      ["PostLoadingState", "PostsLoadedAndPaginationFinishedState"],
-    ]);
-    expect(getUserPosts.mock.calls.map(([, number]) => number)).toEqual([1, 2]);
+  it.each<[string, Partial<PostRepository>, PostEvent]>([
+    [
+      "posts without a total",
+      { getUserPosts: async () => page([post("2")], 2, null) },
+      new GetUserPastsEvent(user, 2),
+    ],
+    [
+      "articles without a page",
+      { getLibraryPostsFeed: async () => page([post("2")], null, 2) },
+      new LibraryPastsFeedEvent(2),
+    ],
+    ["a failed page", { getUserPosts: failure }, new GetUserPastsEvent(user, 2)],
+  ])("fails %s", async (_label, calls, event) => {
+    expect(await namesAfter(blocOver(calls), event)).toEqual([["PostLoadingState", "PostErrorState"]]);
   });
 
-  it("asks for the page that failed again, and fails a reply without a total", async () => {
-    const getUserPosts = vi
-      .fn()
-      .mockResolvedValueOnce(page([post("1")], 1, 3))
-      .mockImplementationOnce(failure)
-      .mockResolvedValueOnce(page([post("2")], 2, null));
-    const bloc = blocOver({ getUserPosts });
-    const runs = await namesAfter(
-      bloc,
-      new GetUserPastsEvent(user),
-      new GetUserPastsEvent(user),
-      new GetUserPastsEvent(user),
-    );
-    expect(runs.slice(1)).toEqual([
-      ["PostLoadingState", "PostErrorState"],
-      ["PostLoadingState", "PostErrorState"],
-    ]);
-    expect(getUserPosts.mock.calls.map(([, number]) => number)).toEqual([1, 2, 2]);
-  });
-
-  it("pages blog articles from the library feed on, asking again for a failed page", async () => {
-    const getLibraryPostsFeed = vi
-      .fn()
-      .mockImplementationOnce(failure)
-      .mockResolvedValueOnce(page([post("12")], 2, 2));
+  it("brings the blog's first page with its featured articles, and later pages from the list of articles", async () => {
+    const getLibraryPostsFeed = vi.fn(async () => page([post("12")], 2, 2));
     const bloc = blocOver({
       getAllLibraryPosts: async () => ({ ...page([post("1")], 1, 2), featured: [post("f")] }),
       getLibraryPostsFeed,
     });
-    const runs = await namesAfter(
-      bloc,
-      new GetAllLibraryPastsEvent(),
-      new LibraryPastsFeedEvent(),
-      new LibraryPastsFeedEvent(),
-    );
-    expect(runs).toEqual([
-      ["PostLoadingState", "LibraryPastsLoadedState"],
-      ["PostLoadingState", "PostErrorState"],
-      ["PostLoadingState", "LibraryPastsLoadedAndPaginationFinishedState"],
+    const states: PostState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    await bloc.add(new GetAllLibraryPastsEvent());
+    await bloc.add(new LibraryPastsFeedEvent(2));
+    expect(states.filter((state) => state instanceof PostsPageLoadedState)).toMatchObject([
+      { featured: [{ id: "f" }], currentPage: 1, lastPage: 2 },
+      { posts: [{ id: "12" }], currentPage: 2, lastPage: 2 },
     ]);
-    expect(getLibraryPostsFeed.mock.calls).toEqual([[2], [2]]);
+    expect(getLibraryPostsFeed.mock.calls).toEqual([[2]]);
   });
 });
 

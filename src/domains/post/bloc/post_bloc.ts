@@ -18,37 +18,19 @@ import {
   UpdatePostEvent,
 } from "./post_event";
 import {
-  LibraryPastsLoadedAndPaginationFinishedState,
   LibraryPastsLoadedState,
-  LibraryPastsPaginationLoadedState,
   PostDeletedState,
   PostErrorState,
   PostInitialState,
   PostLoadedState,
   PostLoadingState,
   type PostState,
-  PostsLoadedAndPaginationFinishedState,
-  PostsLoadedState,
-  PostsPaginationLoadedState,
+  PostsPageLoadedState,
   PostUpdatedState,
   PostUpdateLoadingState,
 } from "./post_state";
 
 type Emit = (state: PostState) => void;
-
-interface PagedStates {
-  readonly more: new (posts: readonly Post[]) => PostState;
-  readonly finished: new (posts: readonly Post[]) => PostState;
-}
-
-const postPages: PagedStates = {
-  more: PostsPaginationLoadedState,
-  finished: PostsLoadedAndPaginationFinishedState,
-};
-const articlePages: PagedStates = {
-  more: LibraryPastsPaginationLoadedState,
-  finished: LibraryPastsLoadedAndPaginationFinishedState,
-};
 
 function pageNumbers(page: PostPage): { current: number; last: number } {
   if (page.currentPage === null || page.total === null) {
@@ -57,39 +39,31 @@ function pageNumbers(page: PostPage): { current: number; last: number } {
   return { current: page.currentPage, last: page.total };
 }
 
-/**
- * Posts and blog articles for one screen: a list page after page, one post, and the changes to a post. One bloc
- * serves one list, so user posts and articles share its page counter.
- */
+/** Posts and blog articles for one screen: a list's pages, one post, and the changes to a post. */
 export class PostBloc extends Bloc<PostEvent, PostState> {
   readonly name = "PostBloc";
 
-  constructor(
-    private readonly repository: PostRepository,
-    private currentPage = 0,
-    private lastPage = 1,
-  ) {
+  constructor(private readonly repository: PostRepository) {
     super(new PostInitialState());
     this.on(GetUserPastsEvent, (event, emit) =>
       this.loading(emit, async () => {
-        const page = event.fromStart ? 1 : this.currentPage + 1;
-        const loaded = await this.repository.getUserPosts(event.user.id, page);
-        this.turnPage(loaded, emit, postPages, PostsLoadedState);
+        const loaded = await this.repository.getUserPosts(event.user.id, event.page);
+        const { current, last } = pageNumbers(loaded);
+        emit(new PostsPageLoadedState(loaded.posts, current, last));
       }),
     );
-    this.on(LibraryPastsFeedEvent, (_event, emit) =>
+    this.on(LibraryPastsFeedEvent, (event, emit) =>
       this.loading(emit, async () => {
-        const loaded = await this.repository.getLibraryPostsFeed(this.currentPage + 1);
-        this.turnPage(loaded, emit, articlePages, null);
+        const loaded = await this.repository.getLibraryPostsFeed(event.page);
+        const { current, last } = pageNumbers(loaded);
+        emit(new PostsPageLoadedState(loaded.posts, current, last));
       }),
     );
     this.on(GetAllLibraryPastsEvent, (_event, emit) =>
       this.loading(emit, async () => {
         const loaded = await this.repository.getAllLibraryPosts();
         const { current, last } = pageNumbers(loaded);
-        this.currentPage = current;
-        this.lastPage = last;
-        emit(new LibraryPastsLoadedState(loaded.posts, loaded.featured));
+        emit(new LibraryPastsLoadedState(loaded.posts, loaded.featured, current, last));
       }),
     );
     this.on(GetPastEvent, (event, emit) =>
@@ -126,26 +100,6 @@ export class PostBloc extends Bloc<PostEvent, PostState> {
     this.on(DeleteCommentPostEvent, (event, emit) =>
       this.updating(emit, () => this.repository.deleteCommentPost(event.postId, event.commentId)),
     );
-  }
-
-  /** Whether the last page has arrived. */
-  get finished(): boolean {
-    return this.currentPage >= this.lastPage;
-  }
-
-  /** The counter moves only once a page has arrived, so a retry after a failure asks for the same page. */
-  private turnPage(
-    loaded: PostPage,
-    emit: Emit,
-    states: PagedStates,
-    firstPage: (new (posts: readonly Post[]) => PostState) | null,
-  ): void {
-    const { current, last } = pageNumbers(loaded);
-    this.currentPage = current;
-    this.lastPage = last;
-    if (firstPage !== null && current === 1) emit(new firstPage(loaded.posts));
-    const more = current < last && loaded.posts.length > 0;
-    emit(more ? new states.more(loaded.posts) : new states.finished(loaded.posts));
   }
 
   private async loading(emit: Emit, work: () => Promise<void>): Promise<void> {

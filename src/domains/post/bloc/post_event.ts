@@ -6,12 +6,11 @@ export abstract class PostEvent {
   protected readonly kind = "PostEvent";
 }
 
-/** The next page of a user's posts. */
+/** A page of a user's posts, the first unless the list asks for a later one. */
 export class GetUserPastsEvent extends PostEvent {
-  /** `fromStart` asks for the first page again, as a list shown anew or after a new post needs. */
   constructor(
     readonly user: User,
-    readonly fromStart = false,
+    readonly page = 1,
   ) {
     super();
   }
@@ -69,8 +68,12 @@ export class AddPostEvent extends PostEvent {
   }
 }
 
-/** The next page of blog articles, after the first one that `GetAllLibraryPastsEvent` brought. */
-export class LibraryPastsFeedEvent extends PostEvent {}
+/** A later page of blog articles, after the first one that `GetAllLibraryPastsEvent` brought. */
+export class LibraryPastsFeedEvent extends PostEvent {
+  constructor(readonly page: number) {
+    super();
+  }
+}
 
 export class GetPastEvent extends PostEvent {
   constructor(readonly id: string) {

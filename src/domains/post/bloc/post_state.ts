@@ -19,28 +19,28 @@ abstract class WithPosts extends PostState {
   }
 }
 
-/** The first page of a user's posts: it replaces what is shown. */
-export class PostsLoadedState extends WithPosts {}
-
-/** A page of a user's posts, with more to come. */
-export class PostsPaginationLoadedState extends WithPosts {}
-
-/** A page of a user's posts, and the last one. */
-export class PostsLoadedAndPaginationFinishedState extends WithPosts {}
-
-/** The first page of blog articles, with the featured ones. */
-export class LibraryPastsLoadedState extends WithPosts {
+/** A page of a user's posts or of blog articles, with its number and the number of the service's last page. */
+export class PostsPageLoadedState extends WithPosts {
   constructor(
     posts: readonly Post[],
-    readonly featured: readonly Post[],
+    readonly currentPage: number,
+    readonly lastPage: number,
   ) {
     super(posts);
   }
 }
 
-export class LibraryPastsPaginationLoadedState extends WithPosts {}
-
-export class LibraryPastsLoadedAndPaginationFinishedState extends WithPosts {}
+/** The first page of blog articles, with the featured ones. */
+export class LibraryPastsLoadedState extends PostsPageLoadedState {
+  constructor(
+    posts: readonly Post[],
+    readonly featured: readonly Post[],
+    currentPage: number,
+    lastPage: number,
+  ) {
+    super(posts, currentPage, lastPage);
+  }
+}
 
 /** One post or article, loaded or just created. */
 export class PostLoadedState extends PostState {

@@ -18,7 +18,7 @@ export interface ProfilePostsTabProps {
   readonly createBloc?: () => PostBloc;
 }
 
-const serviceBloc = () => new PostBloc(new PostOnlineDataRepository(), 0, 1);
+const serviceBloc = () => new PostBloc(new PostOnlineDataRepository());
 
 /** A profile's posts tab with a bloc of its own, as the profile pages show it. */
 export function ProfilePostsTab({
@@ -33,7 +33,7 @@ export function ProfilePostsTab({
   useEffect(() => {
     if (shownReloads.current === reloads) return;
     shownReloads.current = reloads;
-    void postBloc.add(new GetUserPastsEvent(user, true));
+    void postBloc.add(new GetUserPastsEvent(user));
   }, [postBloc, user, reloads]);
   return <PostsTab user={user} postBloc={postBloc} scaffoldKey={scaffoldKey} emptyText={emptyText} />;
 }
