@@ -87,6 +87,8 @@ test("ticking today's last task fills the bar, shows the completed-day page and 
   await expect(done).toHaveCount(0);
 
   await expect(tab.getByTestId("activity-progress-percentage")).toHaveText("100 %");
+  await expect(tab.getByTestId("activity-progress-message")).toContainText("have any more tasks");
+  await expect(tab.getByTestId("calendar-tab-empty")).toHaveCount(0);
   await tab.getByTestId("calendar-tab-toggle-completed").click();
   await expect(tab.getByTestId(`activity-card-${id}`).locator("[data-status='completed']")).toBeVisible();
   await expect.poll(() => syncCalls(standIn)).toEqual(oneUpload);

@@ -3,6 +3,7 @@ import { reportsPeriods } from "./entities/reports_period";
 import { databaseSources } from "./report_sources";
 import { ReportOfflineDataRepository } from "./repositories/report_offline_data_repository";
 import { benchNow, seedBenchYear } from "./testing/bench_year";
+import { seedEveryElementFixture } from "./testing/every_element_fixture";
 import { seedGoldenFixture } from "./testing/golden_fixture";
 import {
   baselineFigures,
@@ -31,6 +32,8 @@ export function reportTestHooks() {
   return {
     /** Writes the reports' golden week (Berlin, 3 April 2024) into the local tables. */
     seedGoldenReport: () => seedGoldenFixture(database),
+    /** A goal in each of the six elements and one in an element this device does not know, that week. */
+    seedEveryElementReport: () => seedEveryElementFixture(database),
     seedReportBenchYear: () => seedBenchYear(database),
     /** Per period, the figures on which the report and the aggregate statements disagree. */
     async reportFiguresDiffer(): Promise<Record<string, string[]>> {

@@ -304,7 +304,8 @@ function CalendarDay({
           />
           {loadStatus === "loading" && <ShimmerActivityCards />}
           {loaded && showCompleted && <CompletedActivityCards activities={completed} />}
-          {loaded && open.length === 0 && (completed.length === 0 || !showCompleted) && (
+          {/* A day whose work is all done says so in its progress line, not that it never had any. */}
+          {loaded && open.length === 0 && completed.length === 0 && (
             <GenericState
               iconPath="assets/icons/program_selected.svg"
               iconSize={88}

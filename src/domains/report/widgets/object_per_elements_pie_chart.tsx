@@ -15,6 +15,8 @@ const stroke = 10;
 const radius = (size - stroke) / 2;
 const circumference = 2 * Math.PI * radius;
 const emptyRingColor = "var(--color-light-grey)";
+/** The entries one column beside the ring holds at the narrowest screen. */
+const besideRingRows = 3;
 
 /** The rows as a ring, sized by their totals, beside a legend of their shares. */
 export function ObjectPerElementsPieChart({ rows, title }: ObjectPerElementsPieChartProps) {
@@ -25,7 +27,10 @@ export function ObjectPerElementsPieChart({ rows, title }: ObjectPerElementsPieC
     ...slices.map((slice, index) => `${slice.label} ${legendPercent(rows[index]?.percentage ?? 0)}%`),
   ].join(", ");
   return (
-    <section className={styles.card} data-testid="pie-chart">
+    <section
+      className={`${styles.card} ${rows.length > besideRingRows ? styles.many : ""}`}
+      data-testid="pie-chart"
+    >
       <div className={styles.ring}>
         <svg viewBox={`0 0 ${size} ${size}`} role="img" aria-label={label} className={styles.svg}>
           <circle

@@ -48,6 +48,15 @@ describe("calc", () => {
       true,
     ],
     [
+      "an element this device does not know counts in the Other line",
+      [item("9", "completed", day(3)), item("1", "completed", day(3)), item("", "completed", day(4))],
+      ["1", "other"],
+      ["03", "04"],
+      { "1": [1, 0], other: [1, 1] },
+      1,
+      true,
+    ],
+    [
       "skipped, partial and scheduled occurrences make buckets but add nothing",
       [item("1", "skipped", day(3)), item("2", "partial", day(4)), item("2", "scheduled", day(5))],
       ["1", "2"],

@@ -3,6 +3,7 @@ import { roundHalfAway } from "@/core/utils/round_half_away";
 import type { Activity } from "@/domains/planning";
 import type { ObjectsPerElement } from "../entities/objects_per_element";
 import { ReportsPeriod } from "../entities/reports_period";
+import { itemRowId } from "../tips/report_rows";
 
 export interface CurvePoint {
   /** The bucket's index. */
@@ -58,8 +59,9 @@ export function calc(
   for (const [key, bucket] of getActivitiesPerReportsPeriod(activities, period)) {
     labels.push(key);
     for (const row of activitiesPerElement) {
+      // Keyed as the rows were, so an element this device does not know counts in the "Other" line.
       const y = bucket.filter(
-        (activity) => activity.goal?.elementId === row.id && activity.status === "completed",
+        (activity) => itemRowId(activity) === row.id && activity.status === "completed",
       ).length;
       maxY = Math.max(maxY, y);
       const line = series.get(row.id);

@@ -25,7 +25,7 @@ export function ReportCard({ iconPath, color, title, onTap, children, testId }: 
         <img src={assetUrl(iconPath)} alt="" width={16} height={16} />
       </span>
       <span className={styles.figure}>{children}</span>
-      <span className={styles.footer}>{`${translateRuntimeKey(title, title)} >`}</span>
+      <span className={styles.footer}>{`${translateRuntimeKey(title, title)}\u00a0>`}</span>
     </button>
   );
 }
