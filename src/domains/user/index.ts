@@ -37,9 +37,7 @@ export {
   UserUnAuthenticatedState,
 } from "./bloc/user_state";
 export { Coach, type CoachJson } from "./entities/coach";
-export type { UnitName } from "./entities/unit";
-export { Unit, unitOf } from "./entities/unit";
-export { fluidOuncesPerMillilitre, nameMaxLength, User } from "./entities/user";
+export { nameMaxLength, User } from "./entities/user";
 export {
   type CoachStatusProps,
   type ProfileParts,

@@ -1,12 +1,4 @@
-import type { TextKey } from "@/core/app.localization";
-/** One item of a bottom bar: its title is also its translation key. */
-export interface HomeTab {
-  readonly title: TextKey;
-  /** Shown when the item is not the current tab. */
-  readonly icon: string;
-  /** Shown when the item is the current tab. */
-  readonly selectedIcon: string;
-}
+import type { HomeTab } from "@/core/common/tab_pages/home_tab";
 
 /** The home page's bottom bar, in tab order. */
 export const homeTabs: readonly HomeTab[] = [

@@ -1,9 +1,9 @@
 import { Plus } from "lucide-react";
 import type { RefObject } from "react";
+import { HomeTabBar } from "@/core/common/tab_pages/home_tab_bar";
 import { useTranslate } from "@/core/use_translate";
 import { homeTabs } from "../entities/home_tab";
 import styles from "./home_bottom_bar.module.css";
-import { HomeTabBar } from "./home_tab_bar";
 
 export interface HomeBottomBarProps {
   currentIndex: number;

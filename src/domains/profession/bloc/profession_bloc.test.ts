@@ -21,7 +21,7 @@ describe("ProfessionBloc", () => {
       "ProfessionLoadingState",
       "ProfessionsLoadedState",
     ]);
-    expect(states[1]).toMatchObject({ professions: [{ id: "1", name: "Teacher", program: null }] });
+    expect(states[1]).toMatchObject({ professions: [{ id: "1", name: "Teacher" }] });
     const [url, init] = fetchMock.mock.calls[0];
     expect(String(url)).toMatch(/\/api\/v2\/professions$/);
     expect(init?.headers).toHaveProperty("Authorization");

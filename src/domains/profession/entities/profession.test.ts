@@ -1,45 +1,25 @@
 import type { JsonObject } from "@/core/entities/json_fields";
 import { FormatException } from "@/core/exceptions/format_exception";
-import { BrenixProgram } from "@/domains/program";
 import { Profession, readProfessions } from "./profession";
 
 describe("Profession.fromJson", () => {
-  it.each<[string, JsonObject, { id: string; name: string; program: null }]>([
-    ["a number id as text", { id: 3, name: "Teacher" }, { id: "3", name: "Teacher", program: null }],
-    ["an absent name as the text null", { id: "4" }, { id: "4", name: "null", program: null }],
+  it.each<[string, JsonObject, { id: string; name: string }]>([
+    ["a number id as text", { id: 3, name: "Teacher" }, { id: "3", name: "Teacher" }],
+    ["an absent name as the text null", { id: "4" }, { id: "4", name: "null" }],
     [
-      "a null program as none",
-      { id: "1", name: "Nurse", program: null },
-      { id: "1", name: "Nurse", program: null },
+      "past a program it does not read",
+      { id: "1", name: "Nurse", program: "p1" },
+      { id: "1", name: "Nurse" },
     ],
   ])("reads %s", (_, json, expected) => {
     expect(Profession.fromJson(json).toJson()).toEqual(expected);
   });
 
-  it("reads a program object as a program", () => {
-    const { program } = Profession.fromJson({ id: "2", name: "Coach", program: { id: "p1", name: "Run" } });
-    expect(program).toBeInstanceOf(BrenixProgram);
-    expect(program).toMatchObject({ id: "p1", name: "Run", presetGoals: [] });
-  });
-
-  it.each([
-    ["a text", "p1"],
-    ["a list", [1]],
-    ["a number", 5],
-    ["an object without a name", { id: "p1" }],
-    ["an object with a numeric id", { id: 1, name: "Run" }],
-  ])("refuses a program that is %s", (_, program) => {
-    expect(() => Profession.fromJson({ id: "1", name: "Nurse", program })).toThrow(FormatException);
-  });
-
-  it("is equal to a profession of the same id, name and program, and prints its members", () => {
+  it("is equal to a profession of the same id and name, and prints its members", () => {
     const nurse = new Profession("1", "Nurse");
     expect(nurse.equals(new Profession("1", "Nurse"))).toBe(true);
     expect(nurse.equals(new Profession("1", "Doctor"))).toBe(false);
-    expect(nurse.equals(new Profession("1", "Nurse", BrenixProgram.fromJson({ id: "p", name: "P" })))).toBe(
-      false,
-    );
-    expect(nurse.toString()).toBe("Profession{id: 1, name: Nurse, program: null}");
+    expect(nurse.toString()).toBe("Profession{id: 1, name: Nurse}");
   });
 });
 

@@ -1,39 +1,23 @@
-import {
-  type JsonObject,
-  readObjectList,
-  readOptionalObject,
-  readText,
-  textForm,
-} from "@/core/entities/json_fields";
-import { BrenixProgram } from "@/domains/program";
+import { type JsonObject, readObjectList, readText } from "@/core/entities/json_fields";
 
 export interface ProfessionJson {
   id: string;
   name: string;
-  program: BrenixProgram | null;
 }
 
-/** One entry of the service's fixed list of jobs. */
+/** One entry of the service's fixed list of jobs; the app shows only its id and name, and reads no more. */
 export class Profession {
   constructor(
     readonly id: string,
     readonly name: string,
-    /** Carried along unread: the app shows only a profession's id and name. */
-    readonly program: BrenixProgram | null = null,
   ) {}
 
-  /** A "program" that is not an object, or that is no program, fails the read. */
   static fromJson(json: JsonObject): Profession {
-    const program = readOptionalObject(json, "program");
-    return new Profession(
-      readText(json, "id"),
-      readText(json, "name"),
-      program === null ? null : BrenixProgram.fromJson(program),
-    );
+    return new Profession(readText(json, "id"), readText(json, "name"));
   }
 
   toJson(): ProfessionJson {
-    return { id: this.id, name: this.name, program: this.program };
+    return { id: this.id, name: this.name };
   }
 
   equals(other: unknown): boolean {
@@ -41,13 +25,12 @@ export class Profession {
       other instanceof Profession &&
       other.constructor === this.constructor &&
       other.id === this.id &&
-      other.name === this.name &&
-      JSON.stringify(other.program) === JSON.stringify(this.program)
+      other.name === this.name
     );
   }
 
   toString(): string {
-    return `Profession{id: ${this.id}, name: ${this.name}, program: ${textForm(this.program)}}`;
+    return `Profession{id: ${this.id}, name: ${this.name}}`;
   }
 }
 

@@ -1,4 +1,4 @@
-import { Unit } from "@/domains/user";
+import { Unit } from "@/core/entities/unit";
 import {
   ageItems,
   ageLeadingIndex,

@@ -1,6 +1,6 @@
 import type { TextKey } from "@/core/app.localization";
+import { Unit, type UnitName } from "@/core/entities/unit";
 import { roundHalfAway } from "@/core/utils/round_half_away";
-import { Unit, type UnitName } from "@/domains/user";
 
 export const poundsPerKilogram = 2.20462;
 export const centimetresPerFoot = 30.48;

@@ -1,4 +1,5 @@
-import { Unit, User } from "@/domains/user";
+import { Unit } from "@/core/entities/unit";
+import { User } from "@/domains/user";
 import { initialPersonalAnswers, withAge } from "./personal_answers";
 
 const currentYear = 2025;

@@ -1,5 +1,5 @@
+import { type Unit, unitOf } from "@/core/entities/unit";
 import type { User } from "@/domains/user";
-import { type Unit, unitOf } from "@/domains/user";
 
 export const defaultAge = 23;
 export const defaultHeight = 150;

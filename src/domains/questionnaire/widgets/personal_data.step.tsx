@@ -8,8 +8,8 @@ import { FormInputField } from "@/core/common/form/form_input_field";
 import { FormScope } from "@/core/common/form/form_scope";
 import { TextController } from "@/core/common/form/text_controller";
 import { GradientText } from "@/core/common/gradient_text";
+import type { Unit } from "@/core/entities/unit";
 import { useTranslate } from "@/core/use_translate";
-import type { Unit } from "@/domains/user";
 import { nameMaxLength, PersonalDataSubmitEvent } from "@/domains/user";
 import { Env } from "@/env";
 import {

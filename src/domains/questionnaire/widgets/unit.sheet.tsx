@@ -1,6 +1,6 @@
 import { useSheetRoute } from "@/core/common/bottom_sheet/sheet_route";
 import { BrenixButton } from "@/core/common/brenix_button";
-import { Unit } from "@/domains/user";
+import { Unit } from "@/core/entities/unit";
 import styles from "./unit.sheet.module.css";
 import { useText } from "./use_text";
 

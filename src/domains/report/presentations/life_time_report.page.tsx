@@ -1,7 +1,8 @@
 import { useRef, useState } from "react";
 import { easedScrollTo } from "@/core/common/eased_scroll";
+import { HomePager } from "@/core/common/tab_pages/home_pager";
+import { HomeTabBar } from "@/core/common/tab_pages/home_tab_bar";
 import { useTranslate } from "@/core/use_translate";
-import { HomePager, HomeTabBar } from "@/domains/home";
 import type { ReportBloc } from "../bloc/report_bloc";
 import { GetLifeTimeReportEvent } from "../bloc/report_event";
 import { LifeTimeReportLoadedState, type ReportState } from "../bloc/report_state";

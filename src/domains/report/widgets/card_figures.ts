@@ -1,6 +1,6 @@
+import { fluidOuncesPerMillilitre, Unit, unitOf } from "@/core/entities/unit";
 import { decimalText } from "@/core/utils/decimal_text";
 import { roundHalfAway } from "@/core/utils/round_half_away";
-import { fluidOuncesPerMillilitre, Unit, unitOf } from "@/domains/user";
 import { cupMillilitres } from "@/domains/water";
 import type { FinancialReport } from "../entities/financial_report";
 

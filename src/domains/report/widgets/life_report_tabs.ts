@@ -1,5 +1,5 @@
 import type { TextKey } from "@/core/app.localization";
-import type { HomeTab } from "@/domains/home";
+import type { HomeTab } from "@/core/common/tab_pages/home_tab";
 import type { Activity } from "@/domains/planning";
 import type { LifeTimeReport } from "../entities/life_time_report";
 import type { ObjectsPerElement } from "../entities/objects_per_element";

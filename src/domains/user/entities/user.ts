@@ -7,10 +7,10 @@ import {
   readText,
   readTextList,
 } from "@/core/entities/json_fields";
+import { fluidOuncesPerMillilitre, Unit, unitOf } from "@/core/entities/unit";
 import { hashAll } from "@/core/entities/value_hash";
 import { Coach, type CoachJson } from "./coach";
 import { DeleteRequest, type DeleteRequestJson } from "./delete_request";
-import { Unit, unitOf } from "./unit";
 
 /** The stored form under "userSavedData"; cover, coins, following and rating are left to the server. */
 export type UserJson = {
@@ -73,7 +73,6 @@ export interface UserFields {
 }
 
 const cupMillilitres = 250;
-export const fluidOuncesPerMillilitre = 0.0338140227;
 
 /** The most characters a user's name may hold: the service's column holds no more. */
 export const nameMaxLength = 191;

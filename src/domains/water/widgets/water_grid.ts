@@ -1,4 +1,4 @@
-import { fluidOuncesPerMillilitre, Unit, type User, unitOf } from "@/domains/user";
+import { fluidOuncesPerMillilitre, Unit, unitOf } from "@/core/entities/unit";
 import type { WaterLog } from "../entities/water_log";
 
 export type CupCell =
@@ -40,7 +40,7 @@ export interface WaterTexts {
  */
 export function waterTexts(
   logs: readonly WaterLog[],
-  user: Pick<User, "unit" | "waterGoalAmount"> | null,
+  user: { readonly unit: string | null; readonly waterGoalAmount: number } | null,
 ): WaterTexts {
   const millilitres = logs.reduce((sum, log) => sum + log.portion, 0);
   const metric = user?.unit === Unit.metric.name;

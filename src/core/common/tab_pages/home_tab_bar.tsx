@@ -1,7 +1,7 @@
 import { assetUrl } from "@/core/common/asset_url";
 import { GradientText } from "@/core/common/gradient_text";
 import { useTranslate } from "@/core/use_translate";
-import type { HomeTab } from "../entities/home_tab";
+import type { HomeTab } from "./home_tab";
 import styles from "./home_tab_bar.module.css";
 
 export interface HomeTabBarProps {

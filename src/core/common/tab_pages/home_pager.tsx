@@ -1,7 +1,7 @@
 import { type ReactNode, useRef, useState } from "react";
 import { useDrag } from "@/core/common/gestures/use_drag";
-import { type PagerEnds, settledPage, shownDrag } from "../entities/page_swipe";
 import styles from "./home_pager.module.css";
+import { type PagerEnds, settledPage, shownDrag } from "./page_swipe";
 
 export interface HomePagerProps {
   index: number;

@@ -16,3 +16,6 @@ export class Unit {
 export function unitOf(text: string | null): Unit {
   return text === Unit.imperial.name ? Unit.imperial : Unit.metric;
 }
+
+/** US fluid ounces in one millilitre. */
+export const fluidOuncesPerMillilitre = 0.0338140227;
