@@ -5,7 +5,7 @@ import { expect, test } from "./support/fixtures";
 import { goalRows, openGoals } from "./support/goals";
 import { createCoach, programJourneyNow, runningProgram } from "./support/programs";
 import { openSignedIn, pushRoute } from "./support/signed_in";
-import { idsByList, uploadsOfLeaving } from "./support/sync";
+import { expectNothingLeftToUpload, idsByList, uploadBodies } from "./support/sync";
 
 test.use({ timezoneId: "UTC" });
 
@@ -54,9 +54,12 @@ test("subscribing copies the program's presets into the user's goals and activit
     page.getByTestId("snack-bar").filter({ hasText: /^Program set up successfully$/ }),
   ).toHaveCount(0);
 
+  const copiedUploads = async () =>
+    (await uploadBodies(standIn)).filter((body) => (body.new_goals ?? []).length > 0);
+  await expect.poll(async () => (await copiedUploads()).length).toBe(1);
   const [goal] = await goalRows(page);
   const subscriptionId = goal.program_user_id as string;
-  expect(goal).toMatchObject({ name: "Run five kilometres", due_date: "2024-04-11", new: 1 });
+  expect(goal).toMatchObject({ name: "Run five kilometres", due_date: "2024-04-11" });
   expect(await activityRows(page)).toEqual([
     expect.objectContaining({
       name: "Morning run",
@@ -81,11 +84,13 @@ test("subscribing copies the program's presets into the user's goals and activit
   await openGoals(page);
   await expect(topRoute(page, "/goals").getByTestId("goal-card-due")).toHaveText(["2024-04-11"]);
 
-  const [upload] = await uploadsOfLeaving(page, standIn);
+  // The copy went up as soon as it was made, with nothing else to set the upload off.
+  const [upload] = await copiedUploads();
   expect(idsByList(upload)).toMatchObject({
     new_goals: [goal.id],
     new_activities: [(await activityRows(page))[0].id],
   });
+  await expectNothingLeftToUpload(page, standIn);
 });
 
 test("a refused subscription writes nothing; a failed copy offers to try again, which copies once", async ({

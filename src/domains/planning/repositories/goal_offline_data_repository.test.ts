@@ -220,6 +220,28 @@ describe("program switch", () => {
     expect((await store().gatAllGoals()).map((each) => each.id)).toEqual([made, foreign]);
   });
 
+  it("cancels the reminders of a switched-off subscription at once and sets them again when it is back on", async () => {
+    vi.useFakeTimers({ now: new Date(2024, 2, 5, 8, 0), toFake: ["Date"] });
+    const fake = installMemoryPlatform();
+    const made = await goal({ program_user_id: "s1" });
+    await new ActivityOfflineDataRepository().storeActivity({
+      name: "Jog",
+      goal_id: made,
+      program_user_id: "s1",
+      estimation_start: "2024-03-06 09:00:00",
+      estimation_end: "2024-03-06 09:30:00",
+      remind_at: 10,
+    });
+    expect(await fake.notifications.pending()).toHaveLength(1);
+
+    await store().deactivateGoals("s1");
+    expect(await fake.notifications.pending()).toEqual([]);
+
+    await store().activateGoals("s1");
+    expect((await fake.notifications.pending()).map((each) => each.title)).toEqual(["Jog"]);
+    vi.useRealTimers();
+  });
+
   it.each([
     ["off", (repository: GoalOfflineDataRepository) => repository.deactivateGoals("s1"), 0],
     ["on", (repository: GoalOfflineDataRepository) => repository.activateGoals("s1"), 1],

@@ -171,8 +171,9 @@ export class GoalOfflineDataRepository implements GoalsRepository {
     return "successfully activated";
   }
 
-  private switchProgram(programUserId: string, disabled: 0 | 1): Promise<void> {
-    return this.database.batch(async (records) => {
+  /** The reminders follow at once: a switched-off program's cancelled, a switched-on one's set again. */
+  private async switchProgram(programUserId: string, disabled: 0 | 1): Promise<void> {
+    await this.database.batch(async (records) => {
       for (const table of ["goals", "activities"]) {
         await records.rawQuery(
           `UPDATE ${table} SET program_disabled = ?, edit = 1 WHERE program_user_id = ?`,
@@ -180,6 +181,7 @@ export class GoalOfflineDataRepository implements GoalsRepository {
         );
       }
     });
+    await refreshActivityReminders();
   }
 
   private listed(condition: string, args: readonly SqlValue[] = []): Promise<Goal[]> {

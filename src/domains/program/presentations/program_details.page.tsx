@@ -13,6 +13,7 @@ import { Tabs } from "@/core/common/tabs/tabs";
 import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
+import { useUploadRequest } from "@/core/sync/upload_request";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
 import {
@@ -83,6 +84,7 @@ export function ProgramDetailsPage({ program: given, id, isManagement }: Program
   const translate = useTranslate();
   const showError = useShowError();
   const leaveForSignIn = useLeaveForSignIn();
+  const requestUpload = useUploadRequest();
   const { programBloc, goalBloc } = useOwnedBlocs(() => ({
     programBloc: new ProgramBloc(new ProgramOnlineDataRepository()),
     goalBloc: new GoalBloc(undefined, undefined, new GoalOfflineDataRepository()),
@@ -159,6 +161,8 @@ export function ProgramDetailsPage({ program: given, id, isManagement }: Program
     if (state instanceof GoalsLoadingState) setButtonState(1);
     else if (state instanceof ProgramSetUpState) {
       lastSetUp.current = null;
+      // The copied goals and activities go up as any saved ones do, so the user's other devices get them.
+      requestUpload();
       setButtonState(2);
       changeButtonBackToClickable();
       showScaffoldSnackBar(`Program set up successfully: ${state.goals.length} goals were added`);
