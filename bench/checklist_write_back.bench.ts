@@ -1,11 +1,10 @@
-import sqlite3InitModule, { type Database } from "@sqlite.org/sqlite-wasm";
+import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 // The store alone: the domain's front door also brings its screens, which Node cannot load.
 import { CheckListOfflineRepository } from "@/domains/checklist/repositories/check_list_offline_repository";
-import { createRawTables } from "@/test_bench/storage_fixtures";
+import { createRawTables, type RawDatabase, rawInsertTables } from "@/test_bench/storage_fixtures";
 import { compare, printComparison } from "./measure";
-import { insertAll } from "./raw_insert";
 
 const stamp = "2024-03-05 07:09:00";
 const tables = ["checklist_categories", "checklists"] as const;
@@ -33,20 +32,33 @@ function reply(): Record<string, unknown>[] {
   });
 }
 
-/** The baseline: both tables' rows, marks cleared, in one transaction of prepared inserts. */
-function rawInsert(db: Database, lists: readonly Record<string, unknown>[]): void {
-  db.exec("BEGIN EXCLUSIVE");
-  const categories = lists.map(({ checklist_items: _items, ...category }) => ({
-    ...category,
-    new: 0,
-    edit: 0,
-  }));
-  const items = lists.flatMap((list) =>
-    (list.checklist_items as Record<string, unknown>[]).map((item) => ({ ...item, new: 0, edit: 0 })),
-  );
-  insertAll(db, "checklist_categories", categories);
-  insertAll(db, "checklists", items);
-  db.exec("COMMIT");
+const categoryColumns = ["id", "name", "created_at", "updated_at", "deleted_at"];
+const itemColumns = [
+  "id",
+  "item",
+  "checklist_category_id",
+  "status",
+  "created_at",
+  "updated_at",
+  "deleted_at",
+];
+const synced = { new: 0, edit: 0 };
+
+/**
+ * The floor: both tables' rows, marks cleared, in one transaction of one prepared insert per table into the
+ * emptied tables, each value bound from the reply's own objects through the app's binding, with no row copied
+ * and the cleared marks written into the statements.
+ */
+function rawInsert(raw: RawDatabase, lists: readonly Record<string, unknown>[]): void {
+  rawInsertTables(raw, [
+    { table: "checklist_categories", rows: lists, columns: categoryColumns, constants: synced },
+    {
+      table: "checklists",
+      rows: lists.flatMap((list) => list.checklist_items as Record<string, unknown>[]),
+      columns: itemColumns,
+      constants: synced,
+    },
+  ]);
 }
 
 /** The write-back of a checklist download through the store, against a raw insert of the same rows. */
@@ -54,6 +66,7 @@ export default async function run(): Promise<void> {
   const sqlite3 = await sqlite3InitModule();
   const raw = new sqlite3.oo1.DB(":memory:");
   createRawTables(raw, tables);
+  const rawDatabase = { engine: sqlite3, db: raw };
   await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
   const database = DatabaseManagement.instance;
   const repository = new CheckListOfflineRepository();
@@ -75,7 +88,7 @@ export default async function run(): Promise<void> {
         lists = reply();
         for (const table of tables) raw.exec(`DELETE FROM "${table}"`);
       },
-      work: () => rawInsert(raw, lists),
+      work: () => rawInsert(rawDatabase, lists),
     },
   );
   printComparison(

@@ -10,10 +10,9 @@ import { GetAllGoalEvent } from "@/domains/goal/bloc/goal_event";
 import { GoalsLoadedState } from "@/domains/goal/bloc/goal_state";
 import { ActivityOfflineDataRepository } from "@/domains/planning";
 import { goalListingRows, rawGoalDetails, rawGoalListing } from "@/test_bench/listing_fixtures";
-import { createRawTables, rawReads } from "@/test_bench/storage_fixtures";
+import { createRawTables, rawInsertTables, rawReads } from "@/test_bench/storage_fixtures";
 import { compareStorageLines } from "./chromium";
 import { compare, printComparison } from "./measure";
-import { insertAll } from "./raw_insert";
 
 const listingLabel = "goal listing of 200 goals (GetAllGoalEvent to GoalsLoadedState)";
 const detailsLabel =
@@ -32,10 +31,10 @@ async function inNode(): Promise<void> {
     await records.upsertRecords("goals", goals);
     await records.upsertRecords("activities", activities);
   });
-  raw.exec("BEGIN");
-  insertAll(raw, "goals", goals);
-  insertAll(raw, "activities", activities);
-  raw.exec("COMMIT");
+  rawInsertTables(rawDatabase, [
+    { table: "goals", rows: goals },
+    { table: "activities", rows: activities },
+  ]);
 
   const goalBloc = new GoalBloc();
   const listing = await compare(

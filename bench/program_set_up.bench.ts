@@ -12,17 +12,20 @@ import {
   readProgramCopy,
   setUpProgram,
 } from "@/test_bench/program_fixtures";
-import { createRawTables } from "@/test_bench/storage_fixtures";
+import { createRawTables, rawInsertTables } from "@/test_bench/storage_fixtures";
 import { compareStorageLines } from "./chromium";
 import { compare, printComparison } from "./measure";
-import { insertAll } from "./raw_insert";
 
 const target = 1.5;
 const runs = { runs: 10, warmups: 2 };
 const label = (rows: number) =>
   `program set-up of 20 preset goals of 5 daily activities, ${rows} rows (SetUpProgramEvent to ProgramSetUpState)`;
 
-/** The subscription copy from the event to its state, against one raw transaction that inserts the same rows. */
+/**
+ * The subscription copy from the event to its state, against its floor: one raw transaction that inserts the
+ * rows the app wrote into tables with the app's indexes, bound as the app binds them, each table through one
+ * prepared statement; nothing is worked out, the rows are given.
+ */
 async function inNode(): Promise<number> {
   installMemoryPlatform();
   Env.user = User.fromJson({ id: "7", name: "Bench", email: "bench@example.com" });
@@ -36,6 +39,8 @@ async function inNode(): Promise<number> {
   const sqlite3 = await sqlite3InitModule();
   const raw = new sqlite3.oo1.DB(":memory:");
   createRawTables(raw, programCopyTables);
+  const rawDatabase = { engine: sqlite3, db: raw };
+  const tables = programCopyTables.map((table) => ({ table, rows: rows.get(table) ?? [] }));
 
   const comparison = await compare(
     runs,
@@ -44,11 +49,7 @@ async function inNode(): Promise<number> {
       prepare: () => {
         for (const table of programCopyTables) raw.exec(`DELETE FROM ${table}`);
       },
-      work: () => {
-        raw.exec("BEGIN");
-        for (const table of programCopyTables) insertAll(raw, table, rows.get(table) ?? []);
-        raw.exec("COMMIT");
-      },
+      work: () => rawInsertTables(rawDatabase, tables),
     },
   );
   printComparison(`Node, in memory: ${label(count)}`, comparison, target);

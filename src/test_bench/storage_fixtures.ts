@@ -85,7 +85,7 @@ export function changedActivities(count: number): SqlRow[] {
   return syncReply(count, 0).stored.map((row) => ({ ...row, edit: 1, remind_at: null }));
 }
 
-function columnsOf(rows: readonly SqlRow[]): string[] {
+function columnsOf(rows: readonly Readonly<Record<string, unknown>>[]): string[] {
   return Object.keys(rows[0]);
 }
 
@@ -124,15 +124,6 @@ function inTransaction({ db }: RawDatabase, work: () => void): void {
   }
 }
 
-function runPrepared(raw: RawDatabase, sql: string, paramRows: readonly SqlValue[][]): void {
-  const statement = raw.db.prepare(sql);
-  try {
-    for (const params of paramRows) run(raw, statement, params);
-  } finally {
-    statement.finalize();
-  }
-}
-
 function run({ engine, db }: RawDatabase, statement: PreparedStatement, params: readonly SqlValue[]): void {
   bindValues(engine, db, statement, params);
   statement.stepReset();
@@ -159,35 +150,53 @@ function selectColumns(
   }
 }
 
-/** The rows as they are, inside the caller's transaction. */
-function insertRows(raw: RawDatabase, table: string, rows: readonly SqlRow[]): void {
+/**
+ * The rows inside the caller's transaction: one prepared insert, each row's values bound through one array
+ * reused from row to row, so that no row is copied on the way to the engine.
+ */
+function insertRows(
+  raw: RawDatabase,
+  { table, rows, columns = rows.length > 0 ? columnsOf(rows) : [], constants = {} }: RawTableRows,
+): void {
   if (rows.length === 0) return;
-  const columns = columnsOf(rows);
-  runPrepared(
-    raw,
-    insertSql(columns, table),
-    rows.map((row) => columns.map((column) => row[column])),
+  const fixed = Object.keys(constants);
+  const values = [...columns.map(() => "?"), ...fixed.map((column) => String(constants[column]))];
+  const statement = raw.db.prepare(
+    `INSERT INTO "${table}" (${quoted([...columns, ...fixed])}) VALUES (${values.join(", ")})`,
   );
+  const params: SqlValue[] = new Array(columns.length);
+  try {
+    for (const row of rows) {
+      for (let index = 0; index < columns.length; index += 1) params[index] = row[columns[index]] as SqlValue;
+      run(raw, statement, params);
+    }
+  } finally {
+    statement.finalize();
+  }
 }
 
 /** Each table's rows inserted as they are, all in one transaction. */
 export function rawInsertTables(raw: RawDatabase, tables: readonly RawTableRows[]): void {
   inTransaction(raw, () => {
-    for (const { table, rows } of tables) insertRows(raw, table, rows);
+    for (const rows of tables) insertRows(raw, rows);
   });
 }
 
 /** The rows of one table. */
 export interface RawTableRows {
   readonly table: string;
-  readonly rows: readonly SqlRow[];
+  readonly rows: readonly Readonly<Record<string, unknown>>[];
+  /** The columns bound from each row; the first row's keys when not given. */
+  readonly columns?: readonly string[];
+  /** Numbers the same in every row, written into the statement rather than bound row by row. */
+  readonly constants?: Readonly<Record<string, number>>;
 }
 
 /** Empties the table and stores `rows` as they are, untimed set-up for either side. */
 export function fillTable(raw: RawDatabase, table: string, rows: readonly SqlRow[]): void {
   inTransaction(raw, () => {
     raw.db.exec(`DELETE FROM "${table}"`);
-    insertRows(raw, table, rows);
+    insertRows(raw, { table, rows });
   });
 }
 
@@ -213,7 +222,7 @@ export function rawReads(raw: RawDatabase, reads: readonly RawRead[]): SqlRow[][
 
 /** The baseline of a series: one prepared insert of the finished rows in one transaction. */
 export function rawInsert(raw: RawDatabase, rows: readonly SqlRow[]): void {
-  inTransaction(raw, () => insertRows(raw, "activities", rows));
+  inTransaction(raw, () => insertRows(raw, { table: "activities", rows }));
 }
 
 const idsPerStatement = 900;

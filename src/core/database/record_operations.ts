@@ -82,6 +82,36 @@ function addUpsert(runs: StatementRuns, schema: TableSchema, values: RecordValue
   runs.add(sql, params);
 }
 
+/** The insert of new rows naming these columns, the stamps they lack added after them. */
+interface NewRowShape {
+  readonly names: readonly string[];
+  readonly sql: string;
+  readonly stamps: number;
+}
+
+function newRowShape(schema: TableSchema, values: RecordValues): NewRowShape {
+  const names = Object.keys(values);
+  const stamped = ["created_at", "updated_at"].filter((column) => !names.includes(column));
+  return { names, sql: statementShape("insert", schema, [...names, ...stamped]).sql, stamps: stamped.length };
+}
+
+/**
+ * A row the table is known not to hold: a plain insert, which the engine runs without looking for a conflict
+ * or filling columns from a stored row. The stamps are an upsert's for a new row.
+ */
+function addInsert(
+  runs: StatementRuns,
+  schema: TableSchema,
+  shape: NewRowShape,
+  values: RecordValues,
+  stamp: string,
+): void {
+  const params = paramsOf(schema, values, shape.names);
+  const createdAt = shape.names.includes("created_at") ? (values.created_at as SqlValue) : stamp;
+  for (let index = 0; index < shape.stamps; index += 1) params.push(createdAt);
+  runs.add(shape.sql, params);
+}
+
 /** Rows by table and id. */
 export type RowsById = ReadonlyMap<TableName, ReadonlyMap<string, SqlRow>>;
 
@@ -289,18 +319,26 @@ export class RecordOperations {
     let pending: SameChange | null = null;
     let checkedNames: readonly string[] = [];
     let compared: readonly string[] = [];
+    let newShape: NewRowShape | null = null;
     const flush = () => {
       if (pending !== null) addSameChange(runs, schema, pending, stamp, texts);
       pending = null;
     };
     for (const values of rows) {
       const id = String(values.id);
-      // A second row with an id is written whole, over whatever the first one left.
-      const current = written.has(id) ? undefined : stored.get(id);
-      written.add(id);
-      if (current === undefined) {
+      if (written.has(id)) {
+        // A second row with an id is written whole, over whatever the first one left.
         flush();
         addUpsert(runs, schema, values, stamp);
+        continue;
+      }
+      written.add(id);
+      const current = stored.get(id);
+      if (current === undefined) {
+        flush();
+        if (newShape === null || !namesColumns(values, newShape.names))
+          newShape = newRowShape(schema, values);
+        addInsert(runs, schema, newShape, values, stamp);
         continue;
       }
       // Every named column is checked, changed or not, as the full statement would; once per shape of row.

@@ -10,6 +10,7 @@ describe("values bound to the WebAssembly engine", () => {
     ["text beyond Latin-1", "Läufe 🏃 über 10 km"],
     ["an empty text", ""],
     ["null", null],
+    ["a negative whole number", -5],
     ["a whole number beyond 32 bits", 2 ** 40 + 1],
     ["a real", 12.5],
   ])("come back as they went in: %s", async (_, value) => {
@@ -47,9 +48,13 @@ describe("values bound to the WebAssembly engine", () => {
     expect(last).toEqual([{ id: ids.at(-1), n: ids.length - 1, note: `note ${ids.length - 1}` }]);
   });
 
-  it("refuses more values than the statement takes", async () => {
+  it.each<[string, SqlValue[]]>([
+    ["texts", ["a", "b"]],
+    ["numbers", [1, 2]],
+    ["nulls", [null, null]],
+  ])("refuses more values than the statement takes: %s", async (_, values) => {
     const driver = await createMemoryDriverFactory().open();
 
-    await expect(driver.query("SELECT ?", ["a", "b"])).rejects.toThrow();
+    await expect(driver.query("SELECT ?", values)).rejects.toThrow();
   });
 });

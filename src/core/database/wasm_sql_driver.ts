@@ -192,12 +192,16 @@ export class WasmSqlDriver implements SqlDriver {
   async runMany(sql: string, paramRows: readonly (readonly SqlValue[])[]): Promise<number> {
     const db = this.openDb;
     const statement = db.prepare(sql);
+    const { engine } = this.file;
+    // The engine's own export: its wrapper's checks and scoped allocation cost more than the count itself.
+    const changesOf = engine.wasm.exports.sqlite3_changes;
+    const pointer = db.pointer;
     let changes = 0;
     try {
       for (const params of paramRows) {
-        bindValues(this.file.engine, db, statement, params);
+        bindValues(engine, db, statement, params);
         statement.stepReset();
-        changes += db.changes();
+        changes += changesOf(pointer);
       }
     } finally {
       statement.finalize();
