@@ -1,4 +1,11 @@
-import { circleFindings, domainCircles, domainOf, domainsImported, findingsOf } from "./check_imports";
+import {
+  circleFindings,
+  domainCircles,
+  domainOf,
+  domainsImported,
+  findingsOf,
+  unplacedDomainFindings,
+} from "./check_imports";
 
 const messages = (file: string, source: string, stillReaching: ReadonlySet<string> = new Set()) =>
   findingsOf(file, source, stillReaching).map(({ line, specifier }) => `${line} ${specifier}`);
@@ -65,8 +72,8 @@ describe("the import rules", () => {
     [
       "another domain's front door",
       repository,
-      'import type { User } from "@/domains/user";',
-      ["1 @/domains/user"],
+      'import type { Activity } from "@/domains/activity";',
+      ["1 @/domains/activity"],
     ],
     ["the app's root", repository, 'import { syncedData } from "@/sync_engine";', ["1 @/sync_engine"]],
     [
@@ -78,7 +85,7 @@ describe("the import rules", () => {
     [
       "another domain from a bloc",
       "src/domains/goal/bloc/goal_bloc.ts",
-      'import { U } from "@/domains/user";',
+      'import { A } from "@/domains/activity";',
       [],
     ],
   ])("lets a repository reach %s only as the rule says", (_, file, source, found) => {
@@ -86,10 +93,55 @@ describe("the import rules", () => {
   });
 
   it.each<[string, string, string[]]>([
-    ["is let off while on the list", 'import { U } from "@/domains/user";', []],
+    ["is let off while on the list", 'import { A } from "@/domains/activity";', []],
     ["must leave the list once it keeps the rule", 'import { a } from "@/core/database";', ["1 "]],
   ])("a repository still reaching another domain %s", (_, source, found) => {
     expect(messages(repository, source, new Set([repository]))).toEqual(found);
+  });
+
+  it.each<[string, string, string, string[]]>([
+    [
+      "a shared planning record from a planning domain",
+      "src/domains/report/a.ts",
+      '"@/domains/planning"',
+      [],
+    ],
+    ["a domain of its own layer", "src/domains/goal/a.ts", '"@/domains/activity"', []],
+    [
+      "core and the session from any layer",
+      "src/domains/planning/a.ts",
+      '"@/core/bloc";\nimport "@/env"',
+      [],
+    ],
+    [
+      "a social domain from a planning domain",
+      "src/domains/water/a.ts",
+      '"@/domains/user"',
+      ["1 @/domains/user"],
+    ],
+    ["home from a social domain", "src/domains/user/a.tsx", '"@/domains/home"', ["1 @/domains/home"]],
+    [
+      "a planning domain from a shared record",
+      "src/domains/planning/a.ts",
+      '"@/domains/goal/x"',
+      ["1 @/domains/goal/x"],
+    ],
+    ["the root from home", "src/domains/home/a.ts", '"@/env";\nimport "@/sync_engine"', ["2 @/sync_engine"]],
+    ["a social domain from a planning domain's test", "src/domains/water/a.test.ts", '"@/domains/user"', []],
+    ["the root from a domain's testing code", "src/domains/sync/testing/a.ts", '"@/sync_engine"', []],
+  ])("holds the layers' order for %s", (_, file, imported, found) => {
+    expect(messages(file, `import ${imported};`)).toEqual(found);
+  });
+
+  it("names the layers an import against the order breaks", () => {
+    const [finding] = findingsOf("src/domains/report/a.ts", 'import { U } from "@/domains/user";');
+    expect(finding.message).toMatch(
+      /"user" is of the social and program domains, a layer above the planning domains/,
+    );
+  });
+
+  it("says once each domain that has no layer", () => {
+    expect(unplacedDomainFindings(["goal", "garden", "home"]).map((f) => f.specifier)).toEqual(["garden"]);
   });
 
   it("reads the other domains a file imports, under their front doors too", () => {

@@ -1,10 +1,12 @@
 // The import rules Biome cannot say, or not once for every folder depth: a relative import stays inside its own
-// domain, a repository reaches only core, the session (`@/env`) and its own domain, and no domains import one
-// another in a circle (Biome's `noImportCycles` sees modules, not domains). `npm run lint` runs it after Biome;
-// it prints what breaks a rule and fails when anything does.
+// domain, a repository reaches only core, the session (`@/env`) and its own domain, a domain's product code
+// imports no domain of a layer above its own nor the root, and no domains import one another in a circle
+// (Biome's `noImportCycles` sees modules, not domains). `npm run lint` runs it after Biome; it prints what
+// breaks a rule and fails when anything does.
 import { execFileSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { posix } from "node:path";
+import { testOnlyModules } from "./lib/test_only_code.mjs";
 
 export interface ImportFinding {
   readonly file: string;
@@ -25,6 +27,64 @@ const repositoryReach =
  * shrinks: a repository not on it is held to the rule, and one on it that keeps the rule must leave the list.
  */
 export const repositoriesStillReaching: ReadonlySet<string> = new Set<string>();
+
+/**
+ * The domains' layers, lowest first: core stands below them all and the root (`src/*.tsx`) above them all. A
+ * domain builds on its own layer and those below; what its screens show of a domain above comes in through
+ * `src/domain_bridges.tsx`, and what two layers share goes down to core.
+ */
+export const domainLayers: readonly { readonly name: string; readonly domains: readonly string[] }[] = [
+  { name: "the shared planning records", domains: ["planning", "template"] },
+  {
+    name: "the planning domains",
+    domains: ["activity", "calendar", "checklist", "goal", "report", "sync", "task", "transaction", "water"],
+  },
+  {
+    name: "the social and program domains",
+    domains: [
+      "auth",
+      "coach",
+      "notification",
+      "post",
+      "preset",
+      "profession",
+      "program",
+      "questionnaire",
+      "role",
+      "settings",
+      "splash",
+      "user",
+      "wallet",
+      "welcome",
+    ],
+  },
+  { name: "the home domain", domains: ["home"] },
+];
+
+const layerOf = (domain: string, layers = domainLayers): number =>
+  layers.findIndex((layer) => layer.domains.includes(domain));
+
+/** Tests and what only they use may build their cases from anywhere; the order binds what users run. */
+const isTestOnly = (file: string) =>
+  /\.test\.tsx?$/.test(file) ||
+  file.includes("/testing/") ||
+  testOnlyModules.some((test) => test.test(`/${file}`));
+
+/** Why an import of `specifier` from a domain of layer `from` breaks the order; null when it keeps it. */
+function orderBroken(specifier: string, from: number, layers: typeof domainLayers): string | null {
+  const here = layers[from].name;
+  const other = /^@\/domains\/([^/]+)/.exec(specifier)?.[1];
+  if (other !== undefined) {
+    const to = layerOf(other, layers);
+    if (to <= from) return null;
+    return (
+      `"${other}" is of ${layers[to].name}, a layer above ${here}: let the root hand in what this needs ` +
+      "through src/domain_bridges.tsx, or move what both share down to core."
+    );
+  }
+  const root = specifier.startsWith("@/") && !/^@\/(core|env|domains)(\/|$)/.test(specifier);
+  return root ? `The root stands above ${here}: let it hand in what this needs.` : null;
+}
 
 const importPattern = /(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+)["']([^"']+)["']/gm;
 
@@ -54,10 +114,12 @@ export function findingsOf(
   file: string,
   source: string,
   stillReaching: ReadonlySet<string> = repositoriesStillReaching,
+  layers: typeof domainLayers = domainLayers,
 ): ImportFinding[] {
   const domain = domainOf(file);
   if (domain === null) return [];
   const findings: ImportFinding[] = [];
+  const layer = layerOf(domain, layers);
   let reaches = false;
   for (const match of source.matchAll(importPattern)) {
     const specifier = match[1];
@@ -66,10 +128,17 @@ export function findingsOf(
     if (specifier.startsWith(".")) {
       const target = posix.normalize(posix.join(posix.dirname(file), specifier));
       if (domainOf(target) !== domain || target === `src/domains/${domain}`) found(leavesDomain);
-    } else if (isRepository(file) && !reachableFromRepository(specifier)) {
-      reaches = true;
-      if (!stillReaching.has(file)) found(repositoryReach);
+      continue;
     }
+    if (isRepository(file) && !reachableFromRepository(specifier)) {
+      reaches = true;
+      if (!stillReaching.has(file)) {
+        found(repositoryReach);
+        continue;
+      }
+    }
+    const broken = layer < 0 || isTestOnly(file) ? null : orderBroken(specifier, layer, layers);
+    if (broken !== null) found(broken);
   }
   if (stillReaching.has(file) && !reaches) {
     findings.push({
@@ -81,6 +150,21 @@ export function findingsOf(
     });
   }
   return findings;
+}
+
+/** The domains that have no place in the layers, each said once. */
+export function unplacedDomainFindings(
+  domains: Iterable<string>,
+  layers: typeof domainLayers = domainLayers,
+): ImportFinding[] {
+  return [...domains]
+    .filter((domain) => layerOf(domain, layers) < 0)
+    .map((domain) => ({
+      file: `src/domains/${domain}`,
+      line: 0,
+      specifier: domain,
+      message: "This domain has no layer: give it its place in domainLayers.",
+    }));
 }
 
 /** Domains that still import one another in a circle, each circle sorted; it is to be broken, not grown. */
@@ -175,7 +259,7 @@ function main(): void {
     for (const other of domainsImported(file, source)) reached.add(other);
     imports.set(domain, reached);
   }
-  findings.push(...circleFindings(domainCircles(imports)));
+  findings.push(...unplacedDomainFindings(imports.keys()), ...circleFindings(domainCircles(imports)));
   for (const { file, line, specifier, message, stale } of findings)
     (stale ? console.warn : console.error)(`${file}:${line} "${specifier}": ${message}`);
   const broken = findings.filter((finding) => !finding.stale).length;
