@@ -3,7 +3,7 @@ import { useState } from "react";
 import { type RuntimeText, runtimeText } from "@/core/app.localization";
 import { GenericState } from "@/core/common/generic_state";
 import { isJsonObject } from "@/core/entities/json_fields";
-import type { NavigatorState } from "@/core/routes/navigator";
+import type { Navigator } from "@/core/routes/navigator";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { useTranslate } from "@/core/use_translate";
 import styles from "./status.page.module.css";
@@ -41,7 +41,7 @@ export function readStatusSettings(args: unknown): StatusSettings {
  * to the first page and leave the user somewhere arbitrary, so the page opens "/home" alone instead, as home
  * mode does.
  */
-export function goToPage(navigator: NavigatorState, settings: StatusSettings): void {
+export function goToPage(navigator: Navigator, settings: StatusSettings): void {
   const { goBack, routeBack } = settings;
   if (goBack && navigator.stack.some((route) => route.name === routeBack)) {
     navigator.popUntil((route) => route.name === routeBack);

@@ -163,3 +163,91 @@ describe("NavigatorState with screens fetched on demand", () => {
     expect(names(navigator)).toEqual(["/", "/settings"]);
   });
 });
+
+describe("a page's view of the navigator", () => {
+  const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+  /** "/home" on top of two pages, seen from "/home". */
+  function onHome() {
+    const navigator = new NavigatorState("/");
+    void navigator.pushNamed("/settings");
+    void navigator.pushNamed("/home");
+    return { navigator, home: navigator.forPage(navigator.current.key) };
+  }
+
+  type Ask = (page: ReturnType<typeof onHome>["home"]) => void;
+  it.each<{ kind: string; ask: Ask; once: string[] }>([
+    {
+      kind: "push",
+      ask: (page) => void page.pushNamed("/goals"),
+      once: ["/", "/settings", "/home", "/goals"],
+    },
+    {
+      kind: "replacement",
+      ask: (page) => void page.pushReplacementNamed("/goals"),
+      once: ["/", "/settings", "/goals"],
+    },
+    {
+      kind: "push that removes pages",
+      ask: (page) => void page.pushNamedAndRemoveUntil("/goals", withName("/settings")),
+      once: ["/", "/settings", "/goals"],
+    },
+    { kind: "pop", ask: (page) => page.pop(), once: ["/", "/settings"] },
+    { kind: "pop until", ask: (page) => page.popUntil(withName("/settings")), once: ["/", "/settings"] },
+  ])("acts on the first $kind and drops the same ask a tap later", async ({ ask, once }) => {
+    const { navigator, home } = onHome();
+    const changes = vi.fn();
+    navigator.subscribe(changes);
+
+    ask(home);
+    await nextTask();
+    ask(home);
+
+    expect(names(navigator)).toEqual(once);
+    expect(changes).toHaveBeenCalledOnce();
+  });
+
+  it("drops a second push while the first waits for its screen, and takes asks again once back on top", async () => {
+    let arrive: () => void = () => {};
+    const chunk = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const navigator = new NavigatorState("/", undefined, (name) => (name === "/auth" ? chunk : null));
+    const first = navigator.forPage(navigator.current.key);
+
+    const opened = first.pushNamed("/auth");
+    await nextTask();
+    await expect(first.pushNamed("/settings")).resolves.toBeUndefined();
+    arrive();
+    await vi.waitFor(() => expect(names(navigator)).toEqual(["/", "/auth"]));
+
+    navigator.pop("done");
+    await expect(opened).resolves.toBe("done");
+    await nextTask();
+    void first.pushNamed("/settings");
+    expect(names(navigator)).toEqual(["/", "/settings"]);
+  });
+
+  it("keeps deliberate changes in a row: a pop and a push in one task, and the pushed page's own push", async () => {
+    const { navigator, home } = onHome();
+
+    home.pop();
+    void home.pushNamed("/goals");
+    expect(names(navigator)).toEqual(["/", "/settings", "/goals"]);
+
+    await nextTask();
+    void navigator.forPage(navigator.current.key).pushNamed("/goal-details");
+    expect(names(navigator)).toEqual(["/", "/settings", "/goals", "/goal-details"]);
+  });
+
+  it("lets code without a page push whatever page is on top", async () => {
+    const { navigator, home } = onHome();
+    void home.pushNamed("/goals");
+    await nextTask();
+
+    void navigator.pushNamed("/settings");
+    void navigator.pushNamed("/reports");
+
+    expect(names(navigator)).toEqual(["/", "/settings", "/home", "/goals", "/settings", "/reports"]);
+  });
+});

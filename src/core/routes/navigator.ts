@@ -31,6 +31,9 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 let pageCount = 0;
 
+/** What a dropped push gives: the same as a page closed without a result. */
+const dropped = <T>(): Promise<T | undefined> => Promise.resolve(undefined);
+
 function createPage<T>(name: string, args: unknown): { page: Page; result: Promise<T | undefined> } {
   pageCount += 1;
   let complete: (result: unknown) => void = () => {};
@@ -53,6 +56,12 @@ export class NavigatorState {
   /** Stack changes waiting for a screen's chunk, kept in the order they were asked for. */
   private waiting: Promise<void> = Promise.resolve();
   private waitingCount = 0;
+  /** Pages with a push whose page is not shown yet: they ask for nothing more until it is. */
+  private readonly pushing = new Set<string>();
+  /** Pages with a pop not made yet. */
+  private readonly leaving = new Set<string>();
+  /** The page that changed the stack in the current task: its further changes in it are one action. */
+  private changing: string | null = null;
 
   /**
    * `prepareRoute` fetches the chunk of a route's screen (null when it is there already): a push then waits for
@@ -82,9 +91,7 @@ export class NavigatorState {
   }
 
   pushNamed<T = unknown>(name: RouteName, args?: unknown): Promise<T | undefined> {
-    const next = createPage<T>(name, args);
-    this.whenReady(name, () => this.replacePages([...this.pages, next.page], []));
-    return next.result;
+    return this.push(null, name, args);
   }
 
   /** The replaced page's push resolves with `result`. */
@@ -93,13 +100,7 @@ export class NavigatorState {
     args?: unknown,
     result?: unknown,
   ): Promise<T | undefined> {
-    const next = createPage<T>(name, args);
-    this.whenReady(name, () => {
-      const replaced = this.pages[this.pages.length - 1];
-      this.replacePages([...this.pages.slice(0, -1), next.page], []);
-      replaced.complete(result);
-    });
-    return next.result;
+    return this.pushReplacement(null, name, args, result);
   }
 
   /** Pushes the page, then removes the pages below it down to the first that satisfies `predicate`. */
@@ -108,31 +109,47 @@ export class NavigatorState {
     predicate: RoutePredicate,
     args?: unknown,
   ): Promise<T | undefined> {
-    const next = createPage<T>(name, args);
-    this.whenReady(name, () => {
-      const kept = this.keptUntil(predicate, 0);
-      this.replacePages([...this.pages.slice(0, kept), next.page], this.pages.slice(kept));
-    });
-    return next.result;
+    return this.pushAndRemoveUntil(null, name, predicate, args);
   }
 
   /** Does nothing on the first page. */
   pop(result?: unknown): void {
-    this.whenReady(null, () => {
-      if (!this.canPop()) return;
-      const popped = this.pages[this.pages.length - 1];
-      this.replacePages(this.pages.slice(0, -1), []);
-      popped.complete(result);
-    });
+    this.popTop(null, result);
   }
 
   /** Pops until the top page satisfies `predicate`, stopping at the first page. */
   popUntil(predicate: RoutePredicate): void {
-    this.whenReady(null, () => {
-      const kept = this.keptUntil(predicate, 1);
-      if (kept === this.pages.length) return;
-      this.replacePages(this.pages.slice(0, kept), this.pages.slice(kept));
-    });
+    this.popWhile(null, predicate);
+  }
+
+  /**
+   * The navigator as one page sees it: what that page asks for is dropped once it is no longer the top page,
+   * while it is leaving, and while a push it asked for has not yet shown its page, so a second tap on it does
+   * nothing. What the page asks for in the same task as a change it made itself (a pop, then a push) goes through.
+   * Code without a page of its own (notification taps, start-up services) uses the navigator itself.
+   */
+  forPage(key: string): Navigator {
+    const state = this;
+    return {
+      get stack() {
+        return state.stack;
+      },
+      get current() {
+        return state.current;
+      },
+      prefetch: (name) => this.prefetch(name),
+      pushNamed: (name, args) => this.push(key, name, args),
+      pushReplacementNamed: (name, args, result) => this.pushReplacement(key, name, args, result),
+      pushNamedAndRemoveUntil: (name, predicate, args) => this.pushAndRemoveUntil(key, name, predicate, args),
+      pop: (result) => this.popTop(key, result),
+      popUntil: (predicate) => this.popWhile(key, predicate),
+      settled: () => this.settled(),
+      canPop: () => this.canPop(),
+      maybePop: (result) => this.maybePop(result),
+      addBackInterceptor: (interceptor) => this.addBackInterceptor(interceptor),
+      subscribe: this.subscribe,
+      forPage: (other) => this.forPage(other),
+    };
   }
 
   /** Settles once every stack change asked for so far has been made (at once when none waits for a screen). */
@@ -166,6 +183,84 @@ export class NavigatorState {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
+
+  private push<T>(asker: string | null, name: RouteName, args: unknown): Promise<T | undefined> {
+    if (!this.mayAsk(asker)) return dropped();
+    const next = createPage<T>(name, args);
+    this.change(asker, name, () => this.replacePages([...this.pages, next.page], []));
+    return next.result;
+  }
+
+  private pushReplacement<T>(
+    asker: string | null,
+    name: RouteName,
+    args: unknown,
+    result: unknown,
+  ): Promise<T | undefined> {
+    if (!this.mayAsk(asker)) return dropped();
+    const next = createPage<T>(name, args);
+    this.change(asker, name, () => {
+      const replaced = this.pages[this.pages.length - 1];
+      this.replacePages([...this.pages.slice(0, -1), next.page], []);
+      replaced.complete(result);
+    });
+    return next.result;
+  }
+
+  private pushAndRemoveUntil<T>(
+    asker: string | null,
+    name: RouteName,
+    predicate: RoutePredicate,
+    args: unknown,
+  ): Promise<T | undefined> {
+    if (!this.mayAsk(asker)) return dropped();
+    const next = createPage<T>(name, args);
+    this.change(asker, name, () => {
+      const kept = this.keptUntil(predicate, 0);
+      this.replacePages([...this.pages.slice(0, kept), next.page], this.pages.slice(kept));
+    });
+    return next.result;
+  }
+
+  private popTop(asker: string | null, result: unknown): void {
+    if (!this.mayAsk(asker)) return;
+    this.change(asker, null, () => {
+      if (!this.canPop()) return;
+      const popped = this.pages[this.pages.length - 1];
+      this.replacePages(this.pages.slice(0, -1), []);
+      popped.complete(result);
+    });
+  }
+
+  private popWhile(asker: string | null, predicate: RoutePredicate): void {
+    if (!this.mayAsk(asker)) return;
+    this.change(asker, null, () => {
+      const kept = this.keptUntil(predicate, 1);
+      if (kept === this.pages.length) return;
+      this.replacePages(this.pages.slice(0, kept), this.pages.slice(kept));
+    });
+  }
+
+  /** Whether a page may change the stack now; null asks for code without a page, which always may. */
+  private mayAsk(asker: string | null): boolean {
+    if (asker === null || asker === this.changing) return true;
+    return this.current.key === asker && !this.pushing.has(asker) && !this.leaving.has(asker);
+  }
+
+  /** A push (`name` given) or a pop asked for by `asker`, which waits until it is made. */
+  private change(asker: string | null, name: RouteName | null, change: () => void): void {
+    if (asker !== null) {
+      this.changing = asker;
+      setTimeout(() => {
+        if (this.changing === asker) this.changing = null;
+      }, 0);
+      (name === null ? this.leaving : this.pushing).add(asker);
+    }
+    this.whenReady(name, () => {
+      if (asker !== null) (name === null ? this.leaving : this.pushing).delete(asker);
+      change();
+    });
+  }
 
   /** How many pages from the bottom stay: all up to the topmost one that satisfies `predicate`, at least `minimum`. */
   private keptUntil(predicate: RoutePredicate, minimum: number): number {
@@ -202,6 +297,9 @@ export class NavigatorState {
     for (const page of [...removed].reverse()) page.complete(undefined);
   }
 }
+
+/** The navigator's operations, whether the navigator itself or one page's view of it (`forPage`). */
+export type Navigator = { [K in keyof NavigatorState]: NavigatorState[K] };
 
 /** Lets code without a screen (notification taps, start-up services) reach the navigator once it is shown. */
 export class NavigatorKey {

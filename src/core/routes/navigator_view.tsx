@@ -12,7 +12,13 @@ import {
   useSyncExternalStore,
 } from "react";
 import { platform } from "@/core/platform";
-import { type NavigatorKey, NavigatorState, type PrepareRoute, type RouteSettings } from "./navigator";
+import {
+  type Navigator,
+  type NavigatorKey,
+  NavigatorState,
+  type PrepareRoute,
+  type RouteSettings,
+} from "./navigator";
 import { bindBrowserHistory } from "./navigator_history";
 import styles from "./navigator_view.module.css";
 import { PageErrorBoundary } from "./page_error_boundary";
@@ -23,15 +29,31 @@ type GenerateRoute = (settings: RouteSettings) => ReactNode;
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteSettingsContext = createContext<RouteSettings | null>(null);
 
-export function useNavigator(): NavigatorState {
-  const navigator = useContext(NavigatorContext);
+/**
+ * The navigator above, as the page this component is shown on sees it: what a page that is covered, leaving or
+ * already opening a page asks for is dropped, so a second tap on any of its controls does nothing.
+ */
+export function useNavigator(): Navigator {
+  const navigator = useOptionalNavigator();
   if (!navigator) throw new Error("useNavigator() needs a NavigatorView above it");
   return navigator;
 }
 
+/** The navigator itself, for what the app does whichever page is on top, such as leaving a session that ended. */
+export function useWholeNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error("useWholeNavigator() needs a NavigatorView above it");
+  return navigator;
+}
+
 /** The navigator above, or null for a component shown outside one (a preview or a sheet's own test). */
-export function useOptionalNavigator(): NavigatorState | null {
-  return useContext(NavigatorContext);
+export function useOptionalNavigator(): Navigator | null {
+  const navigator = useContext(NavigatorContext);
+  const pageKey = useContext(RouteSettingsContext)?.key ?? null;
+  return useMemo(
+    () => (navigator && pageKey !== null ? navigator.forPage(pageKey) : navigator),
+    [navigator, pageKey],
+  );
 }
 
 /** The settings of the page this component is shown on, so a screen reads its route arguments. */
@@ -87,6 +109,20 @@ const Page = memo(function Page({ settings, covered, entering, generateRoute, ne
   );
 });
 
+/** As long as a page's entrance: a tap that lands sooner is the rest of the taps that changed the page. */
+const settleMs = 220;
+
+/** True from a change of the top page until it has settled. */
+function useSettling(topKey: string): boolean {
+  const [settledKey, setSettledKey] = useState(topKey);
+  useEffect(() => {
+    if (settledKey === topKey) return;
+    const timer = setTimeout(() => setSettledKey(topKey), settleMs);
+    return () => clearTimeout(timer);
+  }, [topKey, settledKey]);
+  return settledKey !== topKey;
+}
+
 interface NavigatorViewProps {
   initialRoute: RouteName;
   /** Maps a page to its screen; an unknown name is expected to give an error screen. */
@@ -112,6 +148,7 @@ export function NavigatorView({
   const [navigator] = useState(() => new NavigatorState(initialRoute, undefined, prepareRoute));
   const [initialKey] = useState(() => navigator.current.key);
   const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
+  const settling = useSettling(stack[stack.length - 1].key);
   const generateRouteRef = useRef(generateRoute);
   generateRouteRef.current = generateRoute;
 
@@ -146,6 +183,8 @@ export function NavigatorView({
             nested={nested}
           />
         ))}
+        {/* Takes the taps meant for a page that has just left, or that land on the next one as it comes in. */}
+        {settling && <div className={styles.settling} data-testid="navigator-settling" />}
       </div>
     </NavigatorContext.Provider>
   );

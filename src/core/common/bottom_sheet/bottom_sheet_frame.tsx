@@ -1,7 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useDrag } from "@/core/common/gestures/use_drag";
 import styles from "./bottom_sheet_frame.module.css";
-import { focusedOpener, returnFocus } from "./sheet_opener";
+import { ClosingShield } from "./closing_shield";
+import { returnFocus, sheetOpener } from "./sheet_opener";
 
 /** How long a closed sheet stays mounted for its slide-out. */
 const exitDuration = 300;
@@ -57,6 +58,9 @@ let shownCount = 0;
 export function BottomSheetFrame({ frameKey, className, children }: BottomSheetFrameProps) {
   const [sheet, setSheet] = useState<ShownSheet | null>(null);
   const settlers = useRef(new Map<number, () => void>());
+  const shown = useRef<{ opener: HTMLElement | null; controller: PersistentBottomSheetController } | null>(
+    null,
+  );
 
   const close = useCallback((key: number) => {
     const settle = settlers.current.get(key);
@@ -69,13 +73,21 @@ export function BottomSheetFrame({ frameKey, className, children }: BottomSheetF
   useLayoutEffect(() => {
     const state: BottomSheetFrameState = {
       show(content, layout = {}) {
+        const opener = sheetOpener();
+        // The control whose sheet is open asks again only by a second tap, which opens nothing new.
+        if (opener && shown.current?.opener === opener) return shown.current.controller;
         // A frame holds one persistent sheet: a new one replaces the one shown.
         for (const key of [...settlers.current.keys()]) close(key);
         shownCount += 1;
         const key = shownCount;
         const closed = new Promise<void>((resolve) => settlers.current.set(key, resolve));
-        setSheet({ key, content, layout, open: true, opener: focusedOpener() });
-        return { close: () => close(key), closed };
+        const controller = { close: () => close(key), closed };
+        shown.current = { opener, controller };
+        void closed.then(() => {
+          if (shown.current?.controller === controller) shown.current = null;
+        });
+        setSheet({ key, content, layout, open: true, opener });
+        return controller;
       },
     };
     frameKey.currentState = state;
@@ -109,7 +121,8 @@ interface PersistentSheetProps {
 
 /**
  * The sheet stays beside the page rather than over it: the page under it keeps working and stays in the
- * accessibility tree, so it is no modal dialog. A drag down on its handle closes it.
+ * accessibility tree, so it is a dialog that is not modal, named by its title. The focus moves into it as it
+ * opens. A drag down on its handle closes it.
  */
 function PersistentSheet({ sheet, onDismiss }: PersistentSheetProps) {
   const box = useRef<HTMLElement>(null);
@@ -124,39 +137,47 @@ function PersistentSheet({ sheet, onDismiss }: PersistentSheetProps) {
   });
   const { layout, open, opener } = sheet;
   useEffect(() => {
+    if (open) box.current?.focus({ preventScroll: true });
+  }, [open]);
+  useEffect(() => {
     // Only a focus the sheet holds goes back: a tap elsewhere that closed it keeps its own.
     const focused = document.activeElement;
     if (!open && (focused === document.body || box.current?.contains(focused))) returnFocus(opener);
   }, [open, opener]);
   return (
-    <section
-      ref={box}
-      className={sheet.open ? styles.sheet : `${styles.sheet} ${styles.closing}`}
-      style={{
-        height: `${(layout.heightFactor ?? 0.7) * 100}%`,
-        transform: dragY > 0 ? `translateY(${dragY}px)` : undefined,
-        transition: dragY > 0 ? "none" : undefined,
-      }}
-      inert={!sheet.open}
-      aria-label={layout.label}
-      data-testid="persistent-bottom-sheet"
-    >
-      <div className={styles.grip} {...drag}>
-        <div
-          className={layout.visibleHandle ? `${styles.handle} ${styles.visibleHandle}` : styles.handle}
-          aria-hidden="true"
-        />
-      </div>
-      <div
-        className={styles.box}
-        style={
-          layout.cornerRadius === undefined
-            ? undefined
-            : { borderTopLeftRadius: layout.cornerRadius, borderTopRightRadius: layout.cornerRadius }
-        }
+    <>
+      <section
+        ref={box}
+        role="dialog"
+        tabIndex={-1}
+        className={sheet.open ? styles.sheet : `${styles.sheet} ${styles.closing}`}
+        style={{
+          height: `${(layout.heightFactor ?? 0.7) * 100}%`,
+          transform: dragY > 0 ? `translateY(${dragY}px)` : undefined,
+          transition: dragY > 0 ? "none" : undefined,
+        }}
+        inert={!sheet.open}
+        aria-label={layout.label}
+        data-testid="persistent-bottom-sheet"
       >
-        {sheet.content}
-      </div>
-    </section>
+        <div className={styles.grip} {...drag}>
+          <div
+            className={layout.visibleHandle ? `${styles.handle} ${styles.visibleHandle}` : styles.handle}
+            aria-hidden="true"
+          />
+        </div>
+        <div
+          className={styles.box}
+          style={
+            layout.cornerRadius === undefined
+              ? undefined
+              : { borderTopLeftRadius: layout.cornerRadius, borderTopRightRadius: layout.cornerRadius }
+          }
+        >
+          {sheet.content}
+        </div>
+      </section>
+      {!open && <ClosingShield sheet={box} />}
+    </>
   );
 }

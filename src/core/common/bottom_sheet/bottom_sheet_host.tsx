@@ -1,11 +1,12 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useMemo, useRef, useSyncExternalStore } from "react";
 import { Drawer } from "vaul";
 import type { NavigatorKey } from "@/core/routes/navigator";
 import { useScreenMetrics } from "@/core/theme/use_screen_metrics";
 import styles from "./bottom_sheet_host.module.css";
+import { ClosingShield } from "./closing_shield";
 import { modalSheetBox } from "./modal_sheet_layout";
 import { type ModalSheetEntry, type ModalSheetStack, modalSheetStack } from "./modal_sheet_stack";
-import { focusedOpener, keepOpenerAboveSheet, returnFocusTo } from "./sheet_opener";
+import { keepOpenerAboveSheet, returnFocusTo } from "./sheet_opener";
 import { ModalSheetMarker, type SheetRoute, SheetRouteProvider } from "./sheet_route";
 
 /** How long a closed sheet stays mounted for its slide-out, as long as the drawer's own transition. */
@@ -18,12 +19,10 @@ interface ModalSheetProps {
 }
 
 function ModalSheet({ entry, stack, navigatorKey }: ModalSheetProps) {
-  const { key, open, options, child } = entry;
+  const { key, open, options, child, opener } = entry;
   const { height: screenHeight } = useScreenMetrics();
   const box = modalSheetBox(options, screenHeight);
   const route = useMemo<SheetRoute>(() => ({ pop: (result) => stack.close(key, result) }), [stack, key]);
-  // Mounted in the same event that opened it, so the focus is still on the control that did.
-  const [opener] = useState(focusedOpener);
   const contentRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -47,44 +46,47 @@ function ModalSheet({ entry, stack, navigatorKey }: ModalSheetProps) {
   }, [open, stack, key]);
 
   return (
-    <Drawer.Root
-      open={open}
-      onOpenChange={(next) => {
-        if (!next) stack.close(key);
-      }}
-      noBodyStyles
-      autoFocus
-    >
-      <Drawer.Portal>
-        <Drawer.Overlay className={styles.barrier} />
-        <Drawer.Content
-          ref={contentRef}
-          onCloseAutoFocus={returnFocusTo(opener)}
-          className={styles.sheet}
-          aria-label={options.label}
-          aria-describedby={undefined}
-          data-testid="modal-bottom-sheet"
-        >
-          <Drawer.Handle className={styles.handle} />
-          <div
-            className={styles.box}
-            // a closing sheet slides out still drawn, but takes no more taps
-            inert={!open}
-            data-testid="modal-bottom-sheet-box"
-            style={{
-              height: box.height ?? undefined,
-              maxHeight: box.maxHeight,
-              borderTopLeftRadius: box.corners,
-              borderTopRightRadius: box.corners,
-            }}
+    <>
+      <Drawer.Root
+        open={open}
+        onOpenChange={(next) => {
+          if (!next) stack.close(key);
+        }}
+        noBodyStyles
+        autoFocus
+      >
+        <Drawer.Portal>
+          <Drawer.Overlay className={styles.barrier} />
+          <Drawer.Content
+            ref={contentRef}
+            onCloseAutoFocus={returnFocusTo(opener)}
+            className={styles.sheet}
+            aria-label={options.label}
+            aria-describedby={undefined}
+            data-testid="modal-bottom-sheet"
           >
-            <ModalSheetMarker value={Drawer.Title}>
-              <SheetRouteProvider value={route}>{child}</SheetRouteProvider>
-            </ModalSheetMarker>
-          </div>
-        </Drawer.Content>
-      </Drawer.Portal>
-    </Drawer.Root>
+            <Drawer.Handle className={styles.handle} />
+            <div
+              className={styles.box}
+              // a closing sheet slides out still drawn, but takes no more taps
+              inert={!open}
+              data-testid="modal-bottom-sheet-box"
+              style={{
+                height: box.height ?? undefined,
+                maxHeight: box.maxHeight,
+                borderTopLeftRadius: box.corners,
+                borderTopRightRadius: box.corners,
+              }}
+            >
+              <ModalSheetMarker value={Drawer.Title}>
+                <SheetRouteProvider value={route}>{child}</SheetRouteProvider>
+              </ModalSheetMarker>
+            </div>
+          </Drawer.Content>
+        </Drawer.Portal>
+      </Drawer.Root>
+      {!open && <ClosingShield sheet={contentRef} />}
+    </>
   );
 }
 

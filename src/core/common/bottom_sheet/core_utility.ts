@@ -5,12 +5,13 @@ import type {
   PersistentSheetLayout,
 } from "./bottom_sheet_frame";
 import { type ModalSheetOptions, modalSheetStack } from "./modal_sheet_stack";
+import { sheetOpener } from "./sheet_opener";
 
 function showModelBottomSheet<T = unknown>(
   child: ReactNode,
   options: ModalSheetOptions = {},
 ): Promise<T | undefined> {
-  return modalSheetStack.push<T>(child, options);
+  return modalSheetStack.push<T>(child, options, sheetOpener());
 }
 
 export const CoreUtility = {

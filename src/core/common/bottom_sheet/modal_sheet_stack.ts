@@ -16,6 +16,8 @@ export interface ModalSheetEntry {
   readonly options: Readonly<ModalSheetOptions>;
   /** False from the moment the sheet is closed until its exit animation has finished. */
   readonly open: boolean;
+  /** The control that asked for the sheet; it gets the focus back when the sheet closes. */
+  readonly opener: HTMLElement | null;
 }
 
 interface Slot {
@@ -43,13 +45,23 @@ export class ModalSheetStack {
     return this.slots.filter((slot) => slot.entry.open).length;
   }
 
-  push<T = unknown>(child: ReactNode, options: ModalSheetOptions = {}): Promise<T | undefined> {
+  /**
+   * A control whose sheet is still open asks for no second one: that ask settles at once with undefined, as a
+   * sheet dismissed would, so a double tap opens one sheet.
+   */
+  push<T = unknown>(
+    child: ReactNode,
+    options: ModalSheetOptions = {},
+    opener: HTMLElement | null = null,
+  ): Promise<T | undefined> {
+    if (opener && this.slots.some((slot) => slot.entry.open && slot.entry.opener === opener))
+      return Promise.resolve(undefined);
     sheetCount += 1;
     let complete: (result: unknown) => void = () => {};
     const result = new Promise<T | undefined>((resolve) => {
       complete = (value) => resolve(value as T | undefined);
     });
-    const entry: ModalSheetEntry = { key: `sheet-${sheetCount}`, child, options, open: true };
+    const entry: ModalSheetEntry = { key: `sheet-${sheetCount}`, child, options, open: true, opener };
     this.update([...this.slots, { entry, complete }]);
     return result;
   }

@@ -1,10 +1,37 @@
 /** The gap kept between a sheet's top edge and the control that opened it. */
 const gapAbove = 8;
 
-/** The control that has the focus as a sheet opens, or null when nothing in particular has it. */
-export function focusedOpener(): HTMLElement | null {
+const controls = "button, a[href], input, select, textarea, [role='button'], [role='switch'], [tabindex]";
+
+/** A sheet shown this soon after a tap (once the screen has fetched what it shows) still belongs to that control. */
+const tapReachMs = 1000;
+
+let lastTap: { readonly control: HTMLElement; readonly at: number } | null = null;
+
+// A tap does not focus its control everywhere (Safari), so the control is taken from the tap itself.
+if (typeof document !== "undefined") {
+  document.addEventListener(
+    "click",
+    (event) => {
+      const control = event.target instanceof Element ? event.target.closest(controls) : null;
+      lastTap = control instanceof HTMLElement ? { control, at: performance.now() } : null;
+    },
+    true,
+  );
+}
+
+function focusedControl(): HTMLElement | null {
   const focused = document.activeElement;
   return focused instanceof HTMLElement && focused !== document.body ? focused : null;
+}
+
+/**
+ * The control that asked for a sheet: the one just tapped, else the one with the focus; null when nothing in
+ * particular did. It gets the focus back when the sheet closes, and asks for no second sheet while its first is open.
+ */
+export function sheetOpener(): HTMLElement | null {
+  if (lastTap?.control.isConnected && performance.now() - lastTap.at < tapReachMs) return lastTap.control;
+  return focusedControl();
 }
 
 /** The focus goes back to the control that opened a sheet, as long as it is still on screen. */

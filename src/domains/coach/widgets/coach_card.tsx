@@ -3,6 +3,7 @@ import { useBloc } from "@/core/bloc";
 import { assetUrl } from "@/core/common/asset_url";
 import { UserCircularAvatarWithRing } from "@/core/common/avatar/user_circular_avatar_with_ring";
 import { BrenixButton } from "@/core/common/brenix_button";
+import { usePressLock } from "@/core/common/press_lock";
 import { ProgressRing } from "@/core/common/progress_ring";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { useTranslate } from "@/core/use_translate";
@@ -13,7 +14,8 @@ import styles from "./coach_card.module.css";
 
 export interface CoachCardProps {
   user: User;
-  onRemove?: () => void;
+  /** Its promise, if any, settles once the removal has: until then the mark takes no second tap. */
+  onRemove?: () => unknown;
   /** Shows the e-mail, allows four lines per text instead of two, and no follow control. */
   showEmail?: boolean;
   isFollowLoading?: boolean;
@@ -25,12 +27,18 @@ export interface CoachCardProps {
   onTap?: () => void;
 }
 
-/** Asks the app-wide user bloc to follow the user; the screen showing the card listens for the answer. */
-export function useFollowCalls(): { follow: (user: User) => void; unfollow: (user: User) => void } {
+/**
+ * Asks the app-wide user bloc to follow the user; the screen showing the card listens for the answer. Each call
+ * settles once the request has, so the control that made it takes no second tap before.
+ */
+export function useFollowCalls(): {
+  follow: (user: User) => Promise<void>;
+  unfollow: (user: User) => Promise<void>;
+} {
   const userBloc = useBloc(UserBloc);
   return {
-    follow: (user) => void userBloc.add(new FollowUserEvent(user.id)),
-    unfollow: (user) => void userBloc.add(new UnFollowUserEvent(user.id)),
+    follow: (user) => userBloc.add(new FollowUserEvent(user.id)),
+    unfollow: (user) => userBloc.add(new UnFollowUserEvent(user.id)),
   };
 }
 
@@ -65,6 +73,7 @@ export function CoachCard({
 }: CoachCardProps) {
   const translate = useTranslate();
   const navigator = useNavigator();
+  const removeLock = usePressLock();
   const own = user.id === Env.user?.id;
   const lines = showEmail ? styles.fourLines : styles.twoLines;
   const open = onTap ?? (() => void navigator.pushNamed(own ? "/my-profile" : "/user-details", { user }));
@@ -95,7 +104,7 @@ export function CoachCard({
             <button
               type="button"
               className={styles.remove}
-              onClick={onRemove}
+              onClick={() => removeLock.press(onRemove)}
               aria-label={translate("Remove")}
               data-testid="coach-card-remove"
             >

@@ -1,4 +1,4 @@
-import { type NavigatorState, withName } from "@/core/routes/navigator";
+import { type Navigator, withName } from "@/core/routes/navigator";
 import type { ReturnTo } from "../presentations/authoring_route_arguments";
 
 /**
@@ -6,7 +6,7 @@ import type { ReturnTo } from "../presentations/authoring_route_arguments";
  * was (its own wait for them ends); one that is not open opens above "/home" with the saved value under `key`.
  * Without a route back the page closes, handing the value to its opener.
  */
-export function returnWith(navigator: NavigatorState, { routeBack }: ReturnTo, key: string, value: unknown) {
+export function returnWith(navigator: Navigator, { routeBack }: ReturnTo, key: string, value: unknown) {
   if (routeBack === null) navigator.pop(value);
   else if (navigator.stack.some((route) => route.name === routeBack)) navigator.popUntil(withName(routeBack));
   else void navigator.pushNamedAndRemoveUntil(routeBack, withName("/home"), { [key]: value });
@@ -17,7 +17,7 @@ export function returnWith(navigator: NavigatorState, { routeBack }: ReturnTo, k
  * above "/home", back to its opener, or its details above "/home".
  */
 export function returnEditedProgram(
-  navigator: NavigatorState,
+  navigator: Navigator,
   { goBack, routeBack }: ReturnTo,
   program: unknown,
 ) {
@@ -28,7 +28,7 @@ export function returnEditedProgram(
 }
 
 /** A new program goes live at once for who may activate it; anyone else reads that it waits for review. */
-export function returnAddedProgram(navigator: NavigatorState, mayActivate: boolean, buttonText: string) {
+export function returnAddedProgram(navigator: Navigator, mayActivate: boolean, buttonText: string) {
   if (mayActivate) navigator.popUntil(withName("/manage-programs"));
   else
     void navigator.pushReplacementNamed("/status", {

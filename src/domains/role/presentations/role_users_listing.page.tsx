@@ -158,7 +158,7 @@ function RoleUsersView({
                 showRemove={removable}
                 onRemove={
                   removable
-                    ? () => void roleBloc.add(new RemoveRoleFromUserEvent(user.id, role.id))
+                    ? () => roleBloc.add(new RemoveRoleFromUserEvent(user.id, role.id))
                     : undefined
                 }
               />
