@@ -9,12 +9,15 @@ import {
   storeActivity,
   task,
 } from "./support/activities";
+import { chooseView, homeRoute, openCalendarsPage } from "./support/calendar_screens";
 import { expect, test } from "./support/fixtures";
 import { goalRows, insertGoalRows } from "./support/goals";
-import { dismissShowcase, home } from "./support/home";
+import { dismissShowcase, home, showHomeTab } from "./support/home";
+import { createFeaturedCoach } from "./support/programs";
 import { confirmWorkHours } from "./support/questionnaire";
 import { pushRoute } from "./support/signed_in";
 import type { StandIn } from "./support/stand_in";
+import { hurriedDoubleTap, type Offset } from "./support/taps";
 
 test.use({ timezoneId: "Europe/Berlin" });
 
@@ -31,6 +34,8 @@ interface DoubleTapCase {
   readonly open: (journey: Journey) => Promise<Locator>;
   /** What the tap sends, stores, shares or opens, counted once the tap's work has settled. */
   readonly count: (journey: Journey) => Promise<number>;
+  /** Taps at real pointer positions 50 ms apart, at this point of the control when given, instead of a dblclick. */
+  readonly hurried?: { readonly at?: Offset };
 }
 
 const pagesNamed = async (page: Page, name: string) =>
@@ -108,6 +113,124 @@ async function openMoreItem(page: Page, values: Record<string, unknown>, item: s
   await details.getByTestId("activity-more").click();
   return page.getByTestId("selector-sheet").getByText(item, { exact: true });
 }
+
+/** The pages above the top home page, whichever opened them. */
+const pagesAboveHome = async (page: Page) => {
+  const stack = await routeStack(page);
+  return stack.length - 1 - stack.findLastIndex((route) => route.name === "/home");
+};
+
+const discover = (page: Page) => home(page).getByTestId("discover-tab");
+
+async function signedInWithArticles({ page, standIn }: Journey): Promise<void> {
+  await standIn.seedArticles(Array.from({ length: 3 }, (_, index) => ({ title: `Article ${index + 1}` })));
+  await openSignedInAtJourneyTime(page, standIn);
+  await dismissShowcase(page);
+}
+
+/** The calendars page's month view, with the Calendar tab below it. */
+async function monthOfCalendarsPage(page: Page, standIn: StandIn): Promise<Locator> {
+  const { views } = await openCalendarsPage(page, standIn);
+  await chooseView(page, views, "Monthly View");
+  return views;
+}
+
+const noStart = async () => {};
+
+const navigationCases: readonly DoubleTapCase[] = [
+  {
+    control: "a Discover shortcut card",
+    start: signedInWithArticles,
+    open: async ({ page }) => discover(page).getByTestId("action-card").first(),
+    count: ({ page }) => pagesAboveHome(page),
+  },
+  {
+    control: "Discover's All Articles",
+    start: signedInWithArticles,
+    open: async ({ page }) => discover(page).getByTestId("discover-all-articles"),
+    count: ({ page }) => pagesAboveHome(page),
+  },
+  {
+    control: "a blog card of Discover",
+    start: signedInWithArticles,
+    open: async ({ page }) => discover(page).getByTestId("featured-library-post-card").first(),
+    count: ({ page }) => pagesAboveHome(page),
+  },
+  {
+    control: "the add menu's Goal tile over a blog card",
+    start: signedInWithArticles,
+    open: async ({ page }) => {
+      await expect(discover(page).getByTestId("featured-library-post-card").first()).toBeVisible();
+      await home(page).getByTestId("add-button").click();
+      return home(page).getByTestId("add-menu").getByRole("button", { name: "Goal" });
+    },
+    // the goal form and nothing that a tap through the closing menu would open
+    count: ({ page }) => pagesAboveHome(page),
+  },
+  {
+    control: "the settings page's app bar Back",
+    open: async ({ page }) => {
+      await openSettingsRow(page, "Your Goals");
+      return topRoute(page, "/goals").getByRole("button", { name: "Back" });
+    },
+    // the settings page stays, so one page left
+    count: async ({ page }) => 2 - (await pagesAboveHome(page)),
+  },
+  {
+    control: "the calendars page's Select Calendar View",
+    start: noStart,
+    open: async ({ page, standIn }) =>
+      (await openCalendarsPage(page, standIn)).views.getByTestId("calendar-views-selector"),
+    count: ({ page }) => page.getByTestId("selector-sheet").count(),
+  },
+  {
+    control: "a free time slot of the calendars page",
+    start: noStart,
+    open: async ({ page, standIn }) =>
+      (await openCalendarsPage(page, standIn)).views.getByRole("button", {
+        name: "2 PM, 05/March/2024",
+        exact: true,
+      }),
+    count: ({ page }) => pagesNamed(page, "/add-task"),
+  },
+  {
+    control: "an activity of the calendars page",
+    start: noStart,
+    open: async ({ page, standIn }) =>
+      (await openCalendarsPage(page, standIn)).views.getByRole("button", { name: /^Gym/ }),
+    count: ({ page }) => pagesNamed(page, "/activity-details"),
+  },
+  {
+    control: "a month day with activities",
+    start: noStart,
+    open: async ({ page, standIn }) =>
+      (await monthOfCalendarsPage(page, standIn)).getByRole("button", { name: "Tue, 12/March/2024" }),
+    hurried: { at: { x: 5, y: 5 } },
+    // the calendars page closed, and nothing of the Calendar tab below it opened
+    count: async ({ page }) =>
+      (await homeRoute(page).getByTestId("calendar-views-page").count()) === 0
+        ? 1 + (await pagesAboveHome(page))
+        : 0,
+  },
+  {
+    control: "a featured coach's Follow",
+    start: async ({ page, standIn }) => {
+      await createFeaturedCoach(standIn, "1", "Dana Coach");
+      await openSignedInAtJourneyTime(page, standIn);
+      await dismissShowcase(page);
+      await showHomeTab(page, "Programs");
+    },
+    open: async ({ page }) => {
+      const coach = home(page).getByTestId("programs-tab").getByTestId("coach-card").first();
+      await coach.scrollIntoViewIfNeeded();
+      return coach.getByRole("button", { name: "Follow" });
+    },
+    // the follow, and no profile opened by a tap through to the card
+    count: async ({ page, standIn }) =>
+      (await standIn.requests()).filter((request) => request.path.startsWith("/api/v2/follow-user/")).length +
+      (await pagesAboveHome(page)),
+  },
+];
 
 const cases: readonly DoubleTapCase[] = [
   {
@@ -323,7 +446,10 @@ const signedInAtJourneyTime = async ({ page, standIn }: Journey) => {
   await openSignedInAtJourneyTime(page, standIn);
 };
 
-for (const { control, start = signedInAtJourneyTime, open, count } of cases) {
+for (const { control, start = signedInAtJourneyTime, open, count, hurried } of [
+  ...cases,
+  ...navigationCases,
+]) {
   test(`a double tap on ${control} counts once`, async ({ page, standIn }) => {
     const journey = { page, standIn };
     await start(journey);
@@ -331,7 +457,8 @@ for (const { control, start = signedInAtJourneyTime, open, count } of cases) {
     await expect(target).toBeVisible();
     // what the way to the control sent is not the tap's
     await standIn.clearRequests();
-    await target.dblclick();
+    if (hurried) await hurriedDoubleTap(page, target, hurried.at);
+    else await target.dblclick();
     // analytics events go out in the client's batches, which a busy machine holds back for some seconds
     await expect.poll(() => count(journey), { timeout: 15_000 }).toBe(1);
     // Nothing the second tap set going may land later.

@@ -193,6 +193,7 @@ describe("a page's view of the navigator", () => {
       once: ["/", "/settings", "/goals"],
     },
     { kind: "pop", ask: (page) => page.pop(), once: ["/", "/settings"] },
+    { kind: "back press", ask: (page) => void page.maybePop(), once: ["/", "/settings"] },
     { kind: "pop until", ask: (page) => page.popUntil(withName("/settings")), once: ["/", "/settings"] },
   ])("acts on the first $kind and drops the same ask a tap later", async ({ ask, once }) => {
     const { navigator, home } = onHome();
@@ -228,7 +229,7 @@ describe("a page's view of the navigator", () => {
     expect(names(navigator)).toEqual(["/", "/settings"]);
   });
 
-  it("keeps deliberate changes in a row: a pop and a push in one task, and the pushed page's own push", async () => {
+  it("keeps deliberate changes in a row: a pop and a push in one go, and the pushed page's own push", async () => {
     const { navigator, home } = onHome();
 
     home.pop();
@@ -246,8 +247,8 @@ describe("a page's view of the navigator", () => {
     await nextTask();
 
     void navigator.pushNamed("/settings");
-    void navigator.pushNamed("/reports");
+    void navigator.pushNamed("/goals");
 
-    expect(names(navigator)).toEqual(["/", "/settings", "/home", "/goals", "/settings", "/reports"]);
+    expect(names(navigator)).toEqual(["/", "/settings", "/home", "/goals", "/settings", "/goals"]);
   });
 });

@@ -60,7 +60,7 @@ export class NavigatorState {
   private readonly pushing = new Set<string>();
   /** Pages with a pop not made yet. */
   private readonly leaving = new Set<string>();
-  /** The page that changed the stack in the current task: its further changes in it are one action. */
+  /** The page that is changing the stack in the code running now: its further changes in it are one action. */
   private changing: string | null = null;
 
   /**
@@ -125,8 +125,8 @@ export class NavigatorState {
   /**
    * The navigator as one page sees it: what that page asks for is dropped once it is no longer the top page,
    * while it is leaving, and while a push it asked for has not yet shown its page, so a second tap on it does
-   * nothing. What the page asks for in the same task as a change it made itself (a pop, then a push) goes through.
-   * Code without a page of its own (notification taps, start-up services) uses the navigator itself.
+   * nothing. What the page asks for right after a change it made itself, in the same run of code (a pop, then a
+   * push), goes through. Code without a page of its own (notification taps, start-up services) uses the navigator itself.
    */
   forPage(key: string): Navigator {
     const state = this;
@@ -145,7 +145,8 @@ export class NavigatorState {
       popUntil: (predicate) => this.popWhile(key, predicate),
       settled: () => this.settled(),
       canPop: () => this.canPop(),
-      maybePop: (result) => this.maybePop(result),
+      // A back press the page asks for when it may no longer is handled as nothing, so the app is not left.
+      maybePop: (result) => !this.mayAsk(key) || this.backPress(key, result),
       addBackInterceptor: (interceptor) => this.addBackInterceptor(interceptor),
       subscribe: this.subscribe,
       forPage: (other) => this.forPage(other),
@@ -163,11 +164,15 @@ export class NavigatorState {
 
   /** A back press: the newest interceptor first, then a pop. False when nothing handled it (the first page). */
   maybePop(result?: unknown): boolean {
+    return this.backPress(null, result);
+  }
+
+  private backPress(asker: string | null, result: unknown): boolean {
     for (const intercept of [...this.interceptors].reverse()) {
       if (intercept()) return true;
     }
     if (!this.canPop()) return false;
-    this.pop(result);
+    this.popTop(asker, result);
     return true;
   }
 
@@ -251,9 +256,10 @@ export class NavigatorState {
   private change(asker: string | null, name: RouteName | null, change: () => void): void {
     if (asker !== null) {
       this.changing = asker;
-      setTimeout(() => {
+      // Not a timer: a tap waiting behind a busy frame may run before one.
+      queueMicrotask(() => {
         if (this.changing === asker) this.changing = null;
-      }, 0);
+      });
       (name === null ? this.leaving : this.pushing).add(asker);
     }
     this.whenReady(name, () => {

@@ -16,11 +16,7 @@ export function returnWith(navigator: Navigator, { routeBack }: ReturnTo, key: s
  * The edit wizard's three ways of leaving with the program as it now stands: the route back opened afresh
  * above "/home", back to its opener, or its details above "/home".
  */
-export function returnEditedProgram(
-  navigator: Navigator,
-  { goBack, routeBack }: ReturnTo,
-  program: unknown,
-) {
+export function returnEditedProgram(navigator: Navigator, { goBack, routeBack }: ReturnTo, program: unknown) {
   if (goBack && routeBack !== null)
     void navigator.pushNamedAndRemoveUntil(routeBack, withName("/home"), { program });
   else if (goBack) navigator.pop(program);

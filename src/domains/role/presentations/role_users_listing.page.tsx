@@ -157,9 +157,7 @@ function RoleUsersView({
                 isFollowLoading={busyUserId === user.id || followId === user.id}
                 showRemove={removable}
                 onRemove={
-                  removable
-                    ? () => roleBloc.add(new RemoveRoleFromUserEvent(user.id, role.id))
-                    : undefined
+                  removable ? () => roleBloc.add(new RemoveRoleFromUserEvent(user.id, role.id)) : undefined
                 }
               />
             </li>

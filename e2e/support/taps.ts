@@ -1,0 +1,22 @@
+import type { Locator, Page } from "@playwright/test";
+
+/** A point inside an element, from its top left corner. */
+export interface Offset {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** Where a finger lands on `target`: its centre unless `offset` says otherwise, in page coordinates. */
+export async function pointOn(target: Locator, offset?: Offset): Promise<Offset> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("The control to tap is not on screen");
+  return { x: box.x + (offset?.x ?? box.width / 2), y: box.y + (offset?.y ?? box.height / 2) };
+}
+
+/** Two taps at one point of `target`, as a hurried thumb gives them: the second 50 ms after the first. */
+export async function hurriedDoubleTap(page: Page, target: Locator, offset?: Offset): Promise<void> {
+  const { x, y } = await pointOn(target, offset);
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(50);
+  await page.mouse.click(x, y);
+}
