@@ -1,6 +1,7 @@
 import { installMemoryPlatform, type MemoryPlatform } from "@/core/platform/memory";
 import { NavigatorKey } from "@/core/routes/navigator";
-import { type BannerAd, Env, readSetting } from "@/env";
+import { type BannerAd, Env, onSessionUserChanged, readSetting } from "@/env";
+import { makeUser } from "@/test/fake_blocs";
 
 let fake: MemoryPlatform;
 
@@ -61,6 +62,20 @@ describe("initial values", () => {
       fcmStream: null,
       appLinks: null,
     });
+  });
+
+  it("tells each change of the signed-in user, once, until told to stop", () => {
+    const seen: (string | null)[] = [];
+    const stop = onSessionUserChanged((user) => seen.push(user?.id ?? null));
+    const dana = makeUser({ id: "1" });
+    Env.user = dana;
+    Env.user = dana;
+    Env.user = makeUser({ id: "2" });
+    Env.user = null;
+    stop();
+    Env.user = dana;
+    Env.user = null;
+    expect(seen).toEqual(["1", "2", null]);
   });
 
   it("makes the navigator key and the banner listener once, on first read", () => {

@@ -1,5 +1,6 @@
 import { defaultLocale } from "@/core/app.localization";
 import { type AnalyticsPort, type AppLinksPort, platform } from "@/core/platform";
+import { ListenerSet } from "@/core/platform/listener_set";
 import { NavigatorKey } from "@/core/routes/navigator";
 import type { SessionUser } from "@/core/session_user";
 import { devLog } from "@/core/utils/dev_log";
@@ -112,6 +113,7 @@ export interface EnvRecord {
   token: string | null;
   /** The push device token; never written to a log. */
   firebaseToken: string | null;
+  /** Every change is told to `onSessionUserChanged`'s listeners. */
   user: SessionUser | null;
   mixpanel: AnalyticsPort | null;
   fcmStream: MessageSubscription | null;
@@ -120,6 +122,15 @@ export interface EnvRecord {
 
 let navigatorKey: NavigatorKey | null = null;
 let bannerAdListener: BannerAdListener | null = null;
+let sessionUser: SessionUser | null = null;
+const sessionUserChanges = new ListenerSet<SessionUser | null>();
+
+/**
+ * Runs `listener` each time `Env.user` is given another user (a sign-in, a reload, a sign-out); the returned
+ * function stops it. A screen that draws from the user redraws through this, whoever reloaded it.
+ */
+export const onSessionUserChanged = (listener: (user: SessionUser | null) => void): (() => void) =>
+  sessionUserChanges.add(listener);
 
 /** The process-wide configuration and session record; the session members start empty at every start. */
 export const Env: EnvRecord = {
@@ -150,7 +161,14 @@ export const Env: EnvRecord = {
   syncUploadTimeOutMs: readSecondsSetting("VITE_SYNC_UPLOAD_TIMEOUT_SECONDS", 30) * 1000,
   token: null,
   firebaseToken: null,
-  user: null,
+  get user() {
+    return sessionUser;
+  },
+  set user(user) {
+    if (user === sessionUser) return;
+    sessionUser = user;
+    sessionUserChanges.emit(user);
+  },
   mixpanel: null,
   fcmStream: null,
   appLinks: null,

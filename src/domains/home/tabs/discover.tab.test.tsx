@@ -188,3 +188,25 @@ describe("DiscoverTab's posts", () => {
     expect(screen.queryByTestId("comments-sheet")).toBeNull();
   });
 });
+
+describe("DiscoverTab's shortcuts", () => {
+  it("follow the current user each time it is reloaded", async () => {
+    signedInStandIn();
+    signInAs({ permissions: [] });
+    show();
+    const shortcuts = await screen.findByTestId("discover-shortcuts");
+    const labels = () =>
+      within(shortcuts)
+        .getAllByRole("button")
+        .map((card) => card.textContent);
+    expect(labels()).toEqual(["Invite Friend", "Library", "My Goals", "Financial"]);
+    act(() => {
+      signInAs({ permissions: ["read_programs"] });
+    });
+    expect(labels()[0]).toBe("Management Home");
+    act(() => {
+      signInAs({ is_coach: true, permissions: ["read_my_programs"] });
+    });
+    expect(labels()[0]).toBe("Coach Home");
+  });
+});

@@ -1,12 +1,12 @@
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { BannerAdBox } from "@/core/common/banner_ad_box";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { RefreshController } from "@/core/common/refresh_controller";
 import type { RouteName } from "@/core/routes/route_name";
+import { useSessionUser } from "@/core/use_session_user";
 import { useTranslate } from "@/core/use_translate";
 import { ActivityProgressBar } from "@/domains/activity";
 import { homeFlagsOf } from "@/domains/settings";
-import { Env } from "@/env";
 import { discoverShortcuts } from "../entities/discover_shortcuts";
 import { ActionCard } from "../widgets/action_card";
 import styles from "./discover.tab.module.css";
@@ -20,9 +20,10 @@ export interface DiscoverHeaderProps {
   onShortcut: (route: RouteName) => void;
 }
 
-/** Today's progress and the shortcuts. */
+/** Today's progress and the shortcuts, which follow the user's coach flag and permissions as they are reloaded. */
 export function DiscoverHeader({ progress, onShortcut }: DiscoverHeaderProps) {
-  const [shortcuts] = useState(() => discoverShortcuts(homeFlagsOf(Env.user)));
+  const user = useSessionUser();
+  const shortcuts = useMemo(() => discoverShortcuts(homeFlagsOf(user)), [user]);
   return (
     <>
       <ActivityProgressBar progress={progress} date={new Date()} showMessage topSpace={27} />
