@@ -8,7 +8,7 @@ import {
   writeOptionalDateTime,
 } from "@/core/entities/json_fields";
 import { hashAll } from "@/core/entities/value_hash";
-import { sameInstant } from "./same_instant";
+import { sameInstant } from "@/core/utils/same_instant";
 
 /** The row of "checklist_categories"; the items live in rows of their own. */
 export interface CheckListCategoryJson {

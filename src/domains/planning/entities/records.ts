@@ -11,6 +11,7 @@ import {
 import { hashAll } from "@/core/entities/value_hash";
 import { FormatException } from "@/core/exceptions/format_exception";
 import { DateUtility } from "@/core/utils/date_utility";
+import { sameInstant } from "@/core/utils/same_instant";
 import { Template } from "@/domains/template";
 
 /** The statuses a row can carry; "postponed" only on rows of older versions, which no list shows. */
@@ -123,9 +124,6 @@ export interface ActivityFields {
   notificationId: number | null;
   programDisabled: number;
 }
-
-const sameTime = (a: Date | null, b: Date | null) =>
-  a === null || b === null ? a === b : a.getTime() === b.getTime();
 
 /** One occurrence of planned work; a task is one whose goal is a life element's seeded goal. */
 /** The records an activity row names by id, read once by the caller for many rows. */
@@ -377,7 +375,7 @@ export class Activity implements ActivityFields {
         : JSON.stringify(this.goal.toJson()) === JSON.stringify(other.goal.toJson());
     return (
       texts.every((key) => this[key] === other[key]) &&
-      dates.every((key) => sameTime(this[key], other[key])) &&
+      dates.every((key) => sameInstant(this[key], other[key])) &&
       sameGoal &&
       JSON.stringify(this.days) === JSON.stringify(other.days)
     );
@@ -684,14 +682,14 @@ export class Goal {
       other.realistic === this.realistic &&
       other.othersDoneIt === this.othersDoneIt &&
       other.canCommit === this.canCommit &&
-      sameTime(other.startDate, this.startDate) &&
-      sameTime(other.dueDate, this.dueDate) &&
+      sameInstant(other.startDate, this.startDate) &&
+      sameInstant(other.dueDate, this.dueDate) &&
       other.activities === this.activities &&
       other.activityCount === this.activityCount &&
       other.completedActivityCount === this.completedActivityCount &&
-      sameTime(other.createdAt, this.createdAt) &&
-      sameTime(other.updatedAt, this.updatedAt) &&
-      sameTime(other.deletedAt, this.deletedAt) &&
+      sameInstant(other.createdAt, this.createdAt) &&
+      sameInstant(other.updatedAt, this.updatedAt) &&
+      sameInstant(other.deletedAt, this.deletedAt) &&
       other.notificationId === this.notificationId
     );
   }

@@ -5,6 +5,7 @@ import {
   readStrictText,
 } from "@/core/entities/json_fields";
 import { hashAll } from "@/core/entities/value_hash";
+import { sameInstant } from "@/core/utils/same_instant";
 import { User } from "@/domains/user";
 
 /** One comment on a post, carried inside the post the service sends. */
@@ -54,10 +55,6 @@ export class Comment {
       `updatedAt: ${dateText(this.updatedAt)}, deletedAt: ${dateText(this.deletedAt)}}`
     );
   }
-}
-
-export function sameInstant(a: Date | null, b: Date | null): boolean {
-  return a === null || b === null ? a === b : a.getTime() === b.getTime();
 }
 
 export function dateText(date: Date | null): string {

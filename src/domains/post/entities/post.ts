@@ -11,8 +11,9 @@ import {
   readTextList,
 } from "@/core/entities/json_fields";
 import { hashAll } from "@/core/entities/value_hash";
+import { sameInstant } from "@/core/utils/same_instant";
 import { User } from "@/domains/user";
-import { Comment, dateText, sameInstant } from "./comment";
+import { Comment, dateText } from "./comment";
 
 /** Lists compare by identity, so each list gets a hash of its own identity. */
 const listHashes = new WeakMap<object, number>();

@@ -12,6 +12,7 @@ import {
 import { hashOf } from "@/core/entities/value_hash";
 import { FormatException } from "@/core/exceptions/format_exception";
 import { DateUtility } from "@/core/utils/date_utility";
+import { sameInstant } from "@/core/utils/same_instant";
 import { fieldsText, strictDate } from "./preset_fields";
 import {
   addDays,
@@ -32,8 +33,6 @@ function requiredText(json: JsonObject, key: string): string {
 
 const day = (date: Date) => DateUtility.getFormattedDate(date, "yyyy-MM-dd");
 const optionalDateText = (date: Date | null) => (date === null ? null : writeDateTime(date));
-const sameInstant = (a: Date | null, b: Date | null) =>
-  a === null ? b === null : a.getTime() === b?.getTime();
 
 export interface PresetGoalFields {
   readonly id: string;

@@ -9,9 +9,10 @@ import {
 } from "@/core/entities/json_fields";
 import { hashOf } from "@/core/entities/value_hash";
 import { FormatException } from "@/core/exceptions/format_exception";
+import { sameInstant } from "@/core/utils/same_instant";
 import { PresetGoal } from "@/domains/preset";
 import { ProgramCategory } from "./program_category";
-import { requiredStrictText, sameInstant, strictFlag, strictText } from "./program_fields";
+import { requiredStrictText, strictFlag, strictText } from "./program_fields";
 import { type ProgramPerson, readProgramPerson, samePerson } from "./program_person";
 import { ProgramReview } from "./program_review";
 

@@ -7,9 +7,10 @@ import {
 } from "@/core/entities/json_fields";
 import { hashOf } from "@/core/entities/value_hash";
 import { FormatException } from "@/core/exceptions/format_exception";
+import { sameInstant } from "@/core/utils/same_instant";
 import { Env } from "@/env";
 import { BrenixProgram } from "./brenix_program";
-import { requiredStrictText, sameInstant, strictText } from "./program_fields";
+import { requiredStrictText, strictText } from "./program_fields";
 
 const optionalDateText = (date: Date | null) => (date === null ? null : writeDateTime(date));
 

@@ -34,6 +34,3 @@ export function requiredStrictText(json: JsonObject, key: string): string {
 /** A JSON boolean or none: an absent flag stays none, it is not false. */
 export const strictFlag = (json: JsonObject, key: string): boolean | null =>
   typed(json, key, "true or false", isBoolean);
-
-export const sameInstant = (a: Date | null, b: Date | null): boolean =>
-  a === null || b === null ? a === b : a.getTime() === b.getTime();

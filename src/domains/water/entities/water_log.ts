@@ -8,6 +8,7 @@ import {
 } from "@/core/entities/json_fields";
 import { hashAll } from "@/core/entities/value_hash";
 import { FormatException } from "@/core/exceptions/format_exception";
+import { sameInstant } from "@/core/utils/same_instant";
 
 /** Every cup the device logs. */
 export const cupMillilitres = 250;
@@ -25,8 +26,6 @@ export interface WaterLogJson {
   updated_at: string | null;
   deleted_at: string | null;
 }
-
-const sameDate = (a: Date | null, b: Date | null) => (a === null ? b === null : a.getTime() === b?.getTime());
 
 /** One cup of water drunk. */
 export class WaterLog {
@@ -87,10 +86,10 @@ export class WaterLog {
       other instanceof WaterLog &&
       other.id === this.id &&
       other.portion === this.portion &&
-      sameDate(other.date, this.date) &&
-      sameDate(other.createdAt, this.createdAt) &&
-      sameDate(other.updatedAt, this.updatedAt) &&
-      sameDate(other.deletedAt, this.deletedAt)
+      sameInstant(other.date, this.date) &&
+      sameInstant(other.createdAt, this.createdAt) &&
+      sameInstant(other.updatedAt, this.updatedAt) &&
+      sameInstant(other.deletedAt, this.deletedAt)
     );
   }
 
