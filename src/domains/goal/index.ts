@@ -1,6 +1,7 @@
 export { GoalBloc } from "./bloc/goal_bloc";
 export {
   ActivateProgramGoalsEvent,
+  CheckProgramCopyEvent,
   DeactivateProgramGoalsEvent,
   DeleteGoalEvent,
   GetAllGoalEvent,
@@ -19,6 +20,7 @@ export {
   type GoalState,
   GoalsLoadedState,
   GoalsLoadingState,
+  ProgramCopyCheckedState,
   ProgramGoalsActivatedState,
   ProgramGoalsDeactivatedState,
   ProgramSetUpState,

@@ -4,6 +4,7 @@ import type { GoalsRepository } from "@/domains/planning";
 import { GoalOfflineDataRepository, GoalOnlineDataRepository } from "@/domains/planning";
 import {
   ActivateProgramGoalsEvent,
+  CheckProgramCopyEvent,
   DeactivateProgramGoalsEvent,
   DeleteGoalEvent,
   GetAllGoalEvent,
@@ -22,6 +23,7 @@ import {
   type GoalState,
   GoalsLoadedState,
   GoalsLoadingState,
+  ProgramCopyCheckedState,
   ProgramGoalsActivatedState,
   ProgramGoalsDeactivatedState,
   ProgramSetUpState,
@@ -76,6 +78,19 @@ export class GoalBloc extends Bloc<GoalEvent, GoalState> {
       async ({ subscription }) =>
         new ProgramSetUpState(await this.goalOfflineDataRepository.setupProgram(subscription)),
     );
+    // A quiet question: no loading state for the pages' buttons, and a failed read offers nothing.
+    this.on(CheckProgramCopyEvent, async ({ programUserId }, emit) => {
+      await this.attempt(
+        async () =>
+          emit(
+            new ProgramCopyCheckedState(
+              programUserId,
+              await this.goalOfflineDataRepository.hasProgramCopy(programUserId),
+            ),
+          ),
+        () => {},
+      );
+    });
     this.handle(DeactivateProgramGoalsEvent, async ({ programUserId }) => {
       await this.goalOfflineDataRepository.deactivateGoals(programUserId);
       return new ProgramGoalsDeactivatedState();

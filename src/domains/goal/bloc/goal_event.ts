@@ -48,6 +48,13 @@ export class SetUpProgramEvent extends GoalEventBase {
   }
 }
 
+/** Asks whether a subscription's goals were copied onto this device. */
+export class CheckProgramCopyEvent extends GoalEventBase {
+  constructor(readonly programUserId: string) {
+    super();
+  }
+}
+
 export class DeactivateProgramGoalsEvent extends GoalEventBase {
   constructor(readonly programUserId: string) {
     super();

@@ -40,6 +40,15 @@ export class ProgramSetUpState extends GoalStateBase {
   }
 }
 
+export class ProgramCopyCheckedState extends GoalStateBase {
+  constructor(
+    readonly programUserId: string,
+    readonly copied: boolean,
+  ) {
+    super();
+  }
+}
+
 export class ProgramGoalsDeactivatedState extends GoalStateBase {}
 
 export class ProgramGoalsActivatedState extends GoalStateBase {}

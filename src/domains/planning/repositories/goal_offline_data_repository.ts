@@ -160,6 +160,14 @@ export class GoalOfflineDataRepository implements GoalsRepository {
     });
   }
 
+  /** Whether the subscription's copy is on this device: its row is written with the copy, in one transaction. */
+  async hasProgramCopy(programUserId: string): Promise<boolean> {
+    const rows = await this.database.rawQuery("SELECT 1 FROM program_users WHERE id = ? LIMIT 1", [
+      programUserId,
+    ]);
+    return rows.length > 0;
+  }
+
   /** Switches a subscription's goals and activities off, both tables in one transaction. */
   async deactivateGoals(programUserId: string): Promise<string> {
     await this.switchProgram(programUserId, 1);

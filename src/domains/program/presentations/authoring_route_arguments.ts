@@ -118,10 +118,18 @@ export function readEditPresetActivity(argument: unknown): EditPresetActivityArg
 }
 
 /** The details take the preset activity itself, or a map holding it under "preset_activity". */
-export function readPresetActivityDetails(argument: unknown): { presetActivity: PresetActivity } | null {
-  if (argument instanceof PresetActivity) return { presetActivity: argument };
+export interface PresetActivityDetailsArguments {
+  readonly presetActivity: PresetActivity;
+  /** Shown to a reader of the program, without its "More". */
+  readonly readOnly: boolean;
+}
+
+export function readPresetActivityDetails(argument: unknown): PresetActivityDetailsArguments | null {
+  if (argument instanceof PresetActivity) return { presetActivity: argument, readOnly: false };
   const map = asMap(argument);
-  return map?.preset_activity instanceof PresetActivity ? { presetActivity: map.preset_activity } : null;
+  return map?.preset_activity instanceof PresetActivity
+    ? { presetActivity: map.preset_activity, readOnly: map.read_only === true }
+    : null;
 }
 
 export interface EditProgramArguments extends ReturnTo {

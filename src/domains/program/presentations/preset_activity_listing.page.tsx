@@ -19,10 +19,10 @@ import { usePresetActivityList } from "../widgets/preset_activity/use_preset_act
 /** A program's or a preset goal's preset activities as a page of their own, with a bottom button to go on. */
 export function PresetActivityListingPage({ args }: { args: PresetActivityListArguments }) {
   const navigator = useNavigator();
-  const { listed, refresh, load, setItems, onMoreClicked } = usePresetActivityList(args);
+  const { listed, refresh, load, setItems, onMoreClicked, detailsArgument } = usePresetActivityList(args);
 
   const goToItemDetailsPage = async (item: PresetActivity) => {
-    const reply = await navigator.pushNamed("/preset-activity-details", item);
+    const reply = await navigator.pushNamed("/preset-activity-details", detailsArgument(item));
     setItems((items) => afterDetails(items, reply));
   };
 
@@ -37,7 +37,7 @@ export function PresetActivityListingPage({ args }: { args: PresetActivityListAr
               child={
                 <PresetActivityCard
                   presetActivity={item}
-                  onMore={() => onMoreClicked(item)}
+                  onMore={onMoreClicked === null ? null : () => onMoreClicked(item)}
                   onTap={() => void goToItemDetailsPage(item)}
                 />
               }

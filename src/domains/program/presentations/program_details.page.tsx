@@ -36,6 +36,7 @@ import {
   ChangeBrenixProgramStatusEvent,
   DeactivateProgramEvent,
   GetProgramEvent,
+  GetProgramSubscriptionEvent,
   SubscribeProgramEvent,
 } from "../bloc/program_event";
 import {
@@ -47,6 +48,7 @@ import {
   type ProgramState,
   ProgramStatusLoadingState,
   ProgramSubscribedState,
+  ProgramSubscriptionLoadedState,
 } from "../bloc/program_state";
 import type { BrenixProgram } from "../entities/brenix_program";
 import type { BrenixProgramSubscription } from "../entities/brenix_program_subscription";
@@ -64,6 +66,7 @@ import { ReviewsTab } from "../widgets/details/reviews_tab";
 import { outlinedColor, outlinedDecoration } from "../widgets/outlined_button";
 import { readPresetActivityListArguments } from "../widgets/preset_activity/preset_activity_list";
 import { PresetActivityListing } from "../widgets/preset_activity/preset_activity_listing";
+import { ProgramCopyOffer, useMissingProgramCopy } from "../widgets/program_copy_offer";
 import { holdsPermission, isProgramAuthorized, mayEditProgram } from "../widgets/program_permissions";
 import { ProgramPicture } from "../widgets/program_picture";
 import { ProgramPriceRow } from "../widgets/program_price_row";
@@ -101,6 +104,11 @@ export function ProgramDetailsPage({ program: given, id, isManagement }: Program
   const [buttonState, setButtonState] = useState<BrenixButtonState>(0);
   const [isStatusLoading, setIsStatusLoading] = useState(false);
   const lastSetUp = useRef<BrenixProgramSubscription | null>(null);
+  const [copying, setCopying] = useState(false);
+  const copy = useMissingProgramCopy(
+    goalBloc,
+    program?.isSubscribed === true ? program.subscriptionId : null,
+  );
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useOpeningEvent(programBloc, () => {
@@ -135,6 +143,10 @@ export function ProgramDetailsPage({ program: given, id, isManagement }: Program
       setButtonState(0);
       setIsStatusLoading(false);
       changeButtonBackToClickable();
+    } else if (state instanceof ProgramSubscriptionLoadedState) {
+      // Asked for by the copy offer: the subscription as the service holds it is what gets copied.
+      setButtonState(0);
+      void setUp(state.subscription);
     } else if (state instanceof ProgramSubscribedState) {
       track("User subscribe to program", program);
       afterSubscription(state.subscription);
@@ -150,6 +162,7 @@ export function ProgramDetailsPage({ program: given, id, isManagement }: Program
       showScaffoldSnackBar("Program reactivated");
     } else if (state instanceof ProgramErrorState) {
       setButtonState(0);
+      setCopying(false);
       setIsStatusLoading(false);
       if (state.unauthenticated) leaveForSignIn();
       else if (program === null) setLoadFailure(state.message);
@@ -161,6 +174,7 @@ export function ProgramDetailsPage({ program: given, id, isManagement }: Program
     if (state instanceof GoalsLoadingState) setButtonState(1);
     else if (state instanceof ProgramSetUpState) {
       lastSetUp.current = null;
+      setCopying(false);
       // The copied goals and activities go up as any saved ones do, so the user's other devices get them.
       requestUpload();
       setButtonState(2);
@@ -171,7 +185,9 @@ export function ProgramDetailsPage({ program: given, id, isManagement }: Program
       changeButtonBackToClickable();
     } else if (state instanceof GoalErrorState) {
       setButtonState(0);
+      setCopying(false);
       const failedSetUp = lastSetUp.current;
+      if (failedSetUp !== null) copy.markMissing();
       // The copy runs in one transaction, so copying the same subscription again doubles nothing.
       showErrorWithRetry(state.message, failedSetUp === null ? null : () => void setUp(failedSetUp));
     }
@@ -196,6 +212,12 @@ export function ProgramDetailsPage({ program: given, id, isManagement }: Program
         ? new ActivateProgramEvent(program.subscriptionId)
         : new DeactivateProgramEvent(program.subscriptionId),
     );
+  };
+
+  const copyAgain = () => {
+    if (program?.subscriptionId == null) return;
+    setCopying(true);
+    return programBloc.add(new GetProgramSubscriptionEvent(program.subscriptionId));
   };
 
   const goToEditPage = () => {
@@ -282,6 +304,9 @@ export function ProgramDetailsPage({ program: given, id, isManagement }: Program
             textColor={action === "deactivate" ? outlinedColor : undefined}
             testId="program-details-button"
           />
+        )}
+        {copy.missing && !isManagement && (
+          <ProgramCopyOffer state={copying ? 1 : 0} onCopy={copyAgain} testId="program-details-copy" />
         )}
       </section>
       <hr className={styles.divider} />

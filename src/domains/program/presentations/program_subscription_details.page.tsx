@@ -10,6 +10,7 @@ import { Tabs, tabsTitled } from "@/core/common/tabs/tabs";
 import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
+import { useUploadRequest } from "@/core/sync/upload_request";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
 import { DateUtility } from "@/core/utils/date_utility";
@@ -21,6 +22,8 @@ import {
   type GoalState,
   ProgramGoalsActivatedState,
   ProgramGoalsDeactivatedState,
+  ProgramSetUpState,
+  SetUpProgramEvent,
 } from "@/domains/goal";
 import { GoalOfflineDataRepository } from "@/domains/planning";
 import { ProgramBloc } from "../bloc/program_bloc";
@@ -44,6 +47,7 @@ import { OverviewTab } from "../widgets/details/overview_tab";
 import { ProgramGoalsTab } from "../widgets/details/program_goals_tab";
 import { ReviewsTab } from "../widgets/details/reviews_tab";
 import { outlinedColor, outlinedDecoration } from "../widgets/outlined_button";
+import { ProgramCopyOffer, useMissingProgramCopy } from "../widgets/program_copy_offer";
 import { ProgramPicture } from "../widgets/program_picture";
 import { programRatingText } from "../widgets/program_price";
 import styles from "./program_details.module.css";
@@ -61,6 +65,7 @@ export function ProgramSubscriptionDetailsPage({ subscription: given, id }: Subs
   const translate = useTranslate();
   const showError = useShowError();
   const leaveForSignIn = useLeaveForSignIn();
+  const requestUpload = useUploadRequest();
   const { programBloc, goalBloc } = useOwnedBlocs(() => ({
     programBloc: new ProgramBloc(new ProgramOnlineDataRepository()),
     goalBloc: new GoalBloc(undefined, undefined, new GoalOfflineDataRepository()),
@@ -69,6 +74,10 @@ export function ProgramSubscriptionDetailsPage({ subscription: given, id }: Subs
   const [selectedTab, setSelectedTab] = useState(0);
   const [status, setStatus] = useState<BrenixButtonState>(0);
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const copy = useMissingProgramCopy(goalBloc, subscription?.id ?? null);
+  const [copying, setCopying] = useState(false);
+  // Counts the copies made here, so the goals tab reads them afresh.
+  const [copies, setCopies] = useState(0);
 
   useEffect(
     () => () => {
@@ -112,11 +121,27 @@ export function ProgramSubscriptionDetailsPage({ subscription: given, id }: Subs
     if (state instanceof ProgramGoalsActivatedState || state instanceof ProgramGoalsDeactivatedState) {
       setStatus(2);
       changeButtonBackToClickable();
+    } else if (state instanceof ProgramSetUpState) {
+      setCopying(false);
+      setCopies((count) => count + 1);
+      requestUpload();
+      showScaffoldSnackBar(`Program set up successfully: ${state.goals.length} goals were added`);
+      // A switched-off subscription's copy stays off, as its goals would have been.
+      if (subscription !== null && offersReactivation(subscription.program))
+        void goalBloc.add(new DeactivateProgramGoalsEvent(subscription.id));
     } else if (state instanceof GoalErrorState) {
       setStatus(0);
+      if (copying) copy.markMissing();
+      setCopying(false);
       showError(state.message);
     }
   });
+
+  const copyAgain = () => {
+    if (subscription === null) return;
+    setCopying(true);
+    return goalBloc.add(new SetUpProgramEvent(subscription));
+  };
 
   const program = subscription?.program;
   const reactivates = offersReactivation(program);
@@ -190,6 +215,9 @@ export function ProgramSubscriptionDetailsPage({ subscription: given, id }: Subs
           textColor={reactivates ? "var(--color-white)" : outlinedColor}
           testId="subscription-details-button"
         />
+        {copy.missing && (
+          <ProgramCopyOffer state={copying ? 1 : 0} onCopy={copyAgain} testId="subscription-details-copy" />
+        )}
       </section>
       <hr className={styles.divider} />
       <Tabs
@@ -200,7 +228,7 @@ export function ProgramSubscriptionDetailsPage({ subscription: given, id }: Subs
       >
         {selectedTab === 0 && <OverviewTab name={program?.name ?? ""} overview={program?.about ?? null} />}
         {selectedTab === 1 && subscription !== null && (
-          <ProgramGoalsTab subscriptionId={subscription.id} goalBloc={goalBloc} />
+          <ProgramGoalsTab key={copies} subscriptionId={subscription.id} goalBloc={goalBloc} />
         )}
         {selectedTab === 2 && <ReviewsTab reviews={program?.reviews ?? []} />}
       </Tabs>

@@ -15,6 +15,10 @@ export function mayEditProgram(program: BrenixProgram): boolean {
   );
 }
 
+/** Who may add, edit and delete a program's presets: its owner, or anyone who updates every program. */
+export const mayAuthorPresets = (program: BrenixProgram): boolean =>
+  ownsProgram(program) || holdsPermission("update_programs");
+
 /** Who sees a program's preset activities: its owner, or anyone who reads every program. */
 export function isProgramAuthorized(program: BrenixProgram | null): boolean {
   return (program !== null && ownsProgram(program)) || holdsPermission("read_programs");

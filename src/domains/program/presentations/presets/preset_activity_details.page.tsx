@@ -25,9 +25,10 @@ import { showEditDeleteSheet } from "../../widgets/edit_delete_sheet";
 import { presetActivityRows } from "../../widgets/preset_activity/preset_activity_details_rows";
 import { PresetGoalCard } from "../../widgets/preset_goal/preset_goal.card";
 import { useClosingResult } from "../../widgets/use_closing_result";
+import type { PresetActivityDetailsArguments } from "../authoring_route_arguments";
 
 /** One preset activity in full; it closes with the activity as it now stands, or that it was deleted. */
-export function PresetActivityDetailsPage({ presetActivity }: { presetActivity: PresetActivity }) {
+export function PresetActivityDetailsPage({ presetActivity, readOnly }: PresetActivityDetailsArguments) {
   const navigator = useNavigator();
   const translate = useTranslate();
   const showError = useShowError();
@@ -63,18 +64,22 @@ export function PresetActivityDetailsPage({ presetActivity }: { presetActivity: 
       <BrenixAppBar
         title="Preset Activity Details"
         onBack={close}
-        actions={[
-          <MoreAction
-            key="more"
-            testId="preset-activity-details-more"
-            onPressed={() =>
-              showEditDeleteSheet(
-                () => void goToEditPage(),
-                () => void bloc.add(new DeletePresetActivityEvent(shown.id)),
-              )
-            }
-          />,
-        ]}
+        actions={
+          readOnly
+            ? []
+            : [
+                <MoreAction
+                  key="more"
+                  testId="preset-activity-details-more"
+                  onPressed={() =>
+                    showEditDeleteSheet(
+                      () => void goToEditPage(),
+                      () => void bloc.add(new DeletePresetActivityEvent(shown.id)),
+                    )
+                  }
+                />,
+              ]
+        }
       />
       <div className={shell.scroll}>
         <div className={styles.form}>

@@ -56,7 +56,9 @@ function open(name: "/edit-preset-activity" | "/preset-activity-details") {
       "/edit-preset-activity": (settings) => (
         <EditPresetActivityPage {...readEditPresetActivity(settings.arguments)!} />
       ),
-      "/preset-activity-details": () => <PresetActivityDetailsPage presetActivity={activity} />,
+      "/preset-activity-details": () => (
+        <PresetActivityDetailsPage presetActivity={activity} readOnly={false} />
+      ),
     },
     "/home",
     (children) => (
@@ -111,7 +113,7 @@ describe("the preset activity pages' endings", () => {
         "/list": () => (
           <PresetActivityListing
             args={readPresetActivityListArguments({
-              program: BrenixProgram.fromJson({ id: "p1", name: "Run" }),
+              program: BrenixProgram.fromJson({ id: "p1", name: "Run", user_id: "1" }),
             })}
           />
         ),

@@ -9,7 +9,8 @@ import styles from "../preset_card.module.css";
 
 export interface PresetActivityCardProps {
   presetActivity: PresetActivity;
-  onMore: () => void;
+  /** None for a reader, who is offered no actions. */
+  onMore: (() => void) | null;
   onTap: () => void;
 }
 
@@ -25,7 +26,11 @@ export function PresetActivityCard({ presetActivity, onMore, onTap }: PresetActi
   const color = element === null ? null : argbToCss(element.color);
   return (
     <SlideToReveal
-      actions={[{ label: translate("More", "More"), onPressed: onMore, testId: "preset-activity-card-more" }]}
+      actions={
+        onMore === null
+          ? []
+          : [{ label: translate("More", "More"), onPressed: onMore, testId: "preset-activity-card-more" }]
+      }
       testId="preset-activity-card"
     >
       <button type="button" className={styles.card} onClick={onTap} data-testid="preset-activity-card-body">

@@ -11,7 +11,7 @@ import { usePresetActivityList } from "./use_preset_activity_list";
 /** A program's or a preset goal's preset activities inside another page, which scrolls them. */
 export function PresetActivityListing({ args }: { args: PresetActivityListArguments }) {
   const navigator = useNavigator();
-  const { listed, load, onMoreClicked } = usePresetActivityList(args);
+  const { listed, load, mayAuthor, onMoreClicked, detailsArgument } = usePresetActivityList(args);
 
   const goToAddPresetActivity = async () => {
     if (args.presetGoal !== null)
@@ -35,7 +35,7 @@ export function PresetActivityListing({ args }: { args: PresetActivityListArgume
       iconPath="assets/icons/program_selected.svg"
       title="You don't have any preset activities in this program"
       subtitle="Start by adding the first preset activity"
-      showButton
+      showButton={mayAuthor}
       buttonText="Add preset Activity"
       onPressed={() => void goToAddPresetActivity()}
       testId="preset-activities-empty"
@@ -49,8 +49,8 @@ export function PresetActivityListing({ args }: { args: PresetActivityListArgume
         child={
           <PresetActivityCard
             presetActivity={item}
-            onMore={() => onMoreClicked(item)}
-            onTap={() => void navigator.pushNamed("/preset-activity-details", item)}
+            onMore={onMoreClicked === null ? null : () => onMoreClicked(item)}
+            onTap={() => void navigator.pushNamed("/preset-activity-details", detailsArgument(item))}
           />
         }
       />

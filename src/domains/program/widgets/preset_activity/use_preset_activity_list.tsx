@@ -19,6 +19,7 @@ import {
   type PresetActivityState,
 } from "@/domains/preset";
 import { showEditDeleteSheet } from "../edit_delete_sheet";
+import { mayAuthorPresets } from "../program_permissions";
 import {
   type PresetActivityListArguments,
   type PresetLoadStatus,
@@ -82,11 +83,18 @@ export function usePresetActivityList(args: PresetActivityListArguments) {
     if (edited instanceof PresetActivity) setItems((items) => replacedOrAppended(items, edited));
   };
 
-  const onMoreClicked = (item: PresetActivity) =>
-    showEditDeleteSheet(
-      () => void goToEditPage(item),
-      () => void bloc.add(new DeletePresetActivityEvent(item.id)),
-    );
+  // A preset goal's list is reached only from its program's authoring pages.
+  const mayAuthor = args.program === null || mayAuthorPresets(args.program);
+  const onMoreClicked = mayAuthor
+    ? (item: PresetActivity) =>
+        showEditDeleteSheet(
+          () => void goToEditPage(item),
+          () => void bloc.add(new DeletePresetActivityEvent(item.id)),
+        )
+    : null;
+  /** What a card's tap opens: a reader gets the details without their "More". */
+  const detailsArgument = (item: PresetActivity) =>
+    mayAuthor ? item : { preset_activity: item, read_only: true };
 
-  return { bloc, listed, refresh, load, setItems, onMoreClicked };
+  return { bloc, listed, refresh, load, setItems, mayAuthor, onMoreClicked, detailsArgument };
 }
