@@ -101,7 +101,7 @@ export async function signedInProfile(
  * Pushes the route and times, inside the page, until the selector matches inside the route's newest page and
  * a frame has been painted with it. As text, for the reason `watchFor` gives.
  */
-function timeToPainted(page: Page, route: string, args: unknown, selector: string): Promise<number> {
+export function timeToPainted(page: Page, route: string, args: unknown, selector: string): Promise<number> {
   return page.evaluate(`(async () => {
     const start = performance.now();
     window.__brenix.pushNamed(${JSON.stringify(route)}, ${args === undefined ? "undefined" : JSON.stringify(args)});
@@ -128,7 +128,7 @@ export async function back(page: Page, route: string, countBefore: number): Prom
 }
 
 /** The page's JS heap after two full collections, in bytes. */
-function heapAfterCollection(page: Page): Promise<number> {
+export function heapAfterCollection(page: Page): Promise<number> {
   return page.evaluate(`(async () => {
     gc();
     await new Promise((settled) => setTimeout(settled, 100));
@@ -139,7 +139,12 @@ function heapAfterCollection(page: Page): Promise<number> {
 
 const megabytes = (bytes: number) => `${(bytes / 1_048_576).toFixed(1)} MB`;
 
-function printHeap(label: string, measured: readonly number[], baseline: readonly number[], target: number) {
+export function printHeap(
+  label: string,
+  measured: readonly number[],
+  baseline: readonly number[],
+  target: number,
+) {
   const { ratio } = pairedComparison(measured, baseline);
   const median = (values: readonly number[]) =>
     [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
