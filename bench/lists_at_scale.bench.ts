@@ -109,9 +109,7 @@ async function listAtScale(browser: ChromiumBench, line: ListLine): Promise<void
     longTaskObserver,
   ]);
   const { page } = profile;
-  const standIn = await import("../e2e/support/stand_in").then(
-    ({ StandIn }) => new StandIn(browser.standInUrl),
-  );
+  const standIn = new StandIn(browser.standInUrl);
   try {
     const heaps = new Map<number, number[]>([
       [many, []],
