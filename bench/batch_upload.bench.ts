@@ -7,11 +7,12 @@ import { installMemoryPlatform } from "@/core/platform/memory";
 import { SyncOnlineRepository } from "@/domains/sync";
 import { Env } from "@/env";
 import { syncedData } from "@/sync_engine";
+import { rawUploadService } from "@/test_bench/raw_upload_service";
 import {
   changedActivities,
   createRawTables,
   type RawDatabase,
-  rawReadAndClearMarks,
+  rawUploadAndClearMarks,
   resetActivities,
 } from "@/test_bench/storage_fixtures";
 import { createApp } from "../devserver/app";
@@ -26,7 +27,9 @@ const rowCount = 10_000;
 
 /**
  * `syncUp` against the stand-in on a loopback port (collect, send, apply, write back) beside the least the
- * same engine must do for those rows, driven straight: read them and clear their marks in one transaction.
+ * same engine and the same service must do for those rows, driven straight: read them as one text, make the
+ * same round trip with the same body, and leave the rows as the write-back does. Each side's upload reaches a
+ * service that holds nothing yet.
  */
 async function inNode(): Promise<void> {
   installMemoryPlatform();
@@ -51,6 +54,7 @@ async function inNode(): Promise<void> {
   });
   const user = state.addUser({ name: "Bench" });
   Env.token = `Bearer ${state.signIn(user.id)}`;
+  const service = await rawUploadService();
   try {
     const line = await compare(
       { runs: 10, warmups: 2 },
@@ -66,8 +70,11 @@ async function inNode(): Promise<void> {
         work: () => new SyncOnlineRepository(syncedData).syncUp(),
       },
       {
-        prepare: () => resetActivities(raw, changedActivities(rowCount)),
-        work: () => rawReadAndClearMarks(raw),
+        prepare: () => {
+          state.syncedRows.clear();
+          resetActivities(raw, changedActivities(rowCount));
+        },
+        work: () => rawUploadAndClearMarks(raw, service),
       },
     );
     printComparison(`Node, in memory: ${label}`, line, target);
@@ -78,9 +85,9 @@ async function inNode(): Promise<void> {
 }
 
 /**
- * The same in Chromium: the app's worker and its "opfs-sahpool" file, against a raw worker on a file of its own.
- * As in Node, each upload reaches a service that holds nothing yet: left alone, the stand-in would keep every
- * earlier run's rows and request bodies, and the later runs would pay for its growing heap.
+ * The same in Chromium: the app's worker and its "opfs-sahpool" file, against a raw worker on a file of its own
+ * that sends from that worker. As in Node, each upload reaches a service that holds nothing yet: left alone, the
+ * stand-in would keep every earlier run's rows and request bodies, and the later runs would pay for its heap.
  */
 function inChromium(): Promise<void> {
   return withChromium(async (browser) => {
@@ -88,9 +95,8 @@ function inChromium(): Promise<void> {
     const profile = await browser.launch();
     try {
       const page = await browser.openApp(profile);
-      const app = storageSide(page, "app", "batchUpload");
-      const toEmptyService: Side = {
-        ...app,
+      const toEmptyService = (side: Side): Side => ({
+        ...side,
         prepare: async () => {
           await standIn.reset();
           const { token } = await standIn.createUser({ name: "Bench" });
@@ -98,13 +104,13 @@ function inChromium(): Promise<void> {
             async (bearer) => (await window.__brenix!.storageBench()).signIn(bearer),
             `Bearer ${token}`,
           );
-          await app.prepare?.();
+          await side.prepare?.();
         },
-      };
+      });
       const line = await compare(
         { runs: 10, warmups: 2 },
-        toEmptyService,
-        storageSide(page, "raw", "batchUpload"),
+        toEmptyService(storageSide(page, "app", "batchUpload")),
+        toEmptyService(storageSide(page, "raw", "batchUpload")),
       );
       printComparison(`Chromium, worker and file: ${label}`, line, target);
     } finally {

@@ -3,8 +3,8 @@ import type { RawRead } from "./listing_fixtures";
 import {
   type RawDatabase,
   type RawTableRows,
+  type RawUploadService,
   rawInsert,
-  rawReadAndClearMarks,
   rawReadAndUpdate,
   resetActivities,
 } from "./storage_fixtures";
@@ -13,15 +13,18 @@ export const rawStorageSteps = {
   reset: resetActivities,
   insert: rawInsert,
   readAndUpdate: rawReadAndUpdate,
-  readAndClearMarks: rawReadAndClearMarks,
 } satisfies Record<string, (raw: RawDatabase, rows: readonly SqlRow[]) => void>;
 
-/** A step of the storage lines on the activities table, a filling of another table, or the listings' reads. */
+/**
+ * A step of the storage lines on the activities table, a filling of another table, the listings' reads, or an
+ * upload.
+ */
 export type RawStorageWork =
   | { readonly step: keyof typeof rawStorageSteps; readonly rows: readonly SqlRow[] }
   | { readonly step: "fill"; readonly table: TableName; readonly rows: readonly SqlRow[] }
   | { readonly step: "insertTables"; readonly tables: readonly RawTableRows[] }
-  | { readonly step: "read"; readonly reads: readonly RawRead[] };
+  | { readonly step: "read"; readonly reads: readonly RawRead[] }
+  | { readonly step: "upload"; readonly service: RawUploadService };
 
 export type RawStorageRequest = RawStorageWork & { readonly id: number };
 
@@ -49,6 +52,11 @@ export class RawStorage {
 
   read(reads: readonly RawRead[]): Promise<void> {
     return this.send({ step: "read", reads });
+  }
+
+  /** The changed activities sent to the service and their marks cleared. */
+  upload(service: RawUploadService): Promise<void> {
+    return this.send({ step: "upload", service });
   }
 
   private send(work: RawStorageWork): Promise<void> {

@@ -1,6 +1,13 @@
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { type RawStorageRequest, rawStorageSteps } from "./raw_storage";
-import { createRawTables, fillTable, type RawDatabase, rawInsertTables, rawReads } from "./storage_fixtures";
+import {
+  createRawTables,
+  fillTable,
+  type RawDatabase,
+  rawInsertTables,
+  rawReads,
+  rawUploadAndClearMarks,
+} from "./storage_fixtures";
 
 /** The tables the raw side writes and reads, made afresh with each page. */
 const rawTables = [
@@ -35,6 +42,7 @@ self.onmessage = async (event: MessageEvent<RawStorageRequest>) => {
     if (request.step === "fill") fillTable(raw, request.table, request.rows);
     else if (request.step === "read") rawReads(raw, request.reads);
     else if (request.step === "insertTables") rawInsertTables(raw, request.tables);
+    else if (request.step === "upload") await rawUploadAndClearMarks(raw, request.service);
     else rawStorageSteps[request.step](raw, request.rows);
     self.postMessage({ id: request.id, ok: true });
   } catch (error) {

@@ -31,6 +31,7 @@ import {
   setUpProgram,
 } from "./program_fixtures";
 import { RawStorage } from "./raw_storage";
+import { rawUploadService } from "./raw_upload_service";
 import {
   asInserted,
   changedActivities,
@@ -239,12 +240,11 @@ export function createStorageBench(): StorageBench {
         }
       }
       if (side === "raw") {
-        const steps = {
-          series: "insert",
-          storedActivity: "insert",
-          writeBack: "readAndUpdate",
-          batchUpload: "readAndClearMarks",
-        } as const;
+        if (line === "batchUpload") {
+          const service = await rawUploadService();
+          return timed(() => raw.upload(service));
+        }
+        const steps = { series: "insert", storedActivity: "insert", writeBack: "readAndUpdate" } as const;
         return timed(() => raw.run(steps[line], rows));
       }
       if (line === "storedActivity") return timedStore(activity);

@@ -1,6 +1,7 @@
 import type { Database, PreparedStatement, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import type { SqlRow, SqlValue, TableName } from "@/core/database";
 import { createIndexStatements, createTableStatements, tableNames } from "@/core/database/schema";
+import { uploadMarks } from "@/core/database/upload_marks";
 import { bindValues } from "@/core/database/wasm_binding";
 import { writeDateTime } from "@/core/entities/json_fields";
 import type { RawRead } from "./listing_fixtures";
@@ -285,18 +286,56 @@ export function rawReadAndUpdate(raw: RawDatabase, reply: readonly SqlRow[]): vo
   });
 }
 
+/** What a raw upload needs of the service: the address of its batch upload and the session's headers. */
+export interface RawUploadService {
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  /** Every list the body carries, in the app's order. */
+  readonly lists: readonly string[];
+}
+
+/** The rows of the query as one JSON text the engine builds, every column of the table named as stored. */
+function rowsAsJsonText({ engine, db }: RawDatabase, table: string, condition: string): string {
+  const columns = db.prepare(`SELECT * FROM "${table}" LIMIT 0`);
+  let names: string[];
+  try {
+    names = columns.getColumnNames();
+  } finally {
+    columns.finalize();
+  }
+  const members = names.map((column) => `'${column}', "${column}"`).join(", ");
+  const statement = db.prepare(
+    `SELECT json_group_array(json_object(${members})) FROM "${table}" WHERE ${condition}`,
+  );
+  try {
+    bindValues(engine, db, statement, []);
+    statement.step();
+    return String(statement.get(0));
+  } finally {
+    statement.finalize();
+  }
+}
+
 /**
- * The baseline of a batch upload: the least the engine must do for the same rows, reading them whole and
- * clearing their marks, in one transaction.
+ * The floor of a batch upload of changed activities: the rows read in one query as one JSON text the engine
+ * builds, sent in the body the app sends (every list, the others empty, since the raw file holds no other
+ * table), the reply read whole, and one statement that leaves the rows as the write-back does, their marks
+ * cleared and their updated_at stamped. Nothing is parsed or compared: the floor knows what it sent.
  */
-export function rawReadAndClearMarks(raw: RawDatabase): void {
-  inTransaction(raw, () => {
-    const { db } = raw;
-    db.exec({
-      sql: 'SELECT * FROM "activities" WHERE new!=1 and deleted_at IS NULL and edit=1',
-      rowMode: "object",
-      returnValue: "resultRows",
-    });
-    db.exec('UPDATE "activities" SET new = 0, edit = 0 WHERE edit = 1');
-  });
+export async function rawUploadAndClearMarks(raw: RawDatabase, service: RawUploadService): Promise<void> {
+  const rows = rowsAsJsonText(raw, "activities", uploadMarks.updated);
+  const body = `{${service.lists
+    .map((list) => `${JSON.stringify(list)}:${list === "updated_activities" ? rows : "[]"}`)
+    .join(",")}}`;
+  const response = await fetch(service.url, { method: "POST", headers: { ...service.headers }, body });
+  await response.text();
+  if (!response.ok) throw new Error(`The raw upload was answered ${response.status}`);
+  const statement = raw.db.prepare(
+    `UPDATE "activities" SET new = 0, edit = 0, updated_at = ? WHERE ${uploadMarks.updated}`,
+  );
+  try {
+    run(raw, statement, [writeDateTime(new Date())]);
+  } finally {
+    statement.finalize();
+  }
 }
