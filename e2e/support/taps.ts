@@ -20,3 +20,13 @@ export async function hurriedDoubleTap(page: Page, target: Locator, offset?: Off
   await page.waitForTimeout(50);
   await page.mouse.click(x, y);
 }
+
+/** A finger put down on `target` and held still for `ms` before it lifts, as the touch screen reports it. */
+export async function holdTouch(page: Page, target: Locator, ms = 800, offset?: Offset): Promise<void> {
+  const { x, y } = await pointOn(target, offset);
+  const touch = await page.context().newCDPSession(page);
+  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  await page.waitForTimeout(ms);
+  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await touch.detach();
+}

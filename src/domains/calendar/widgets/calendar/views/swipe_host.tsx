@@ -23,6 +23,7 @@ import type { CalendarViewProps } from "./calendar_view_props";
 import styles from "./calendar_views.module.css";
 import { DayPage, slotHeight } from "./day_page";
 import { activeGridDate, isArrowKey, selectionForKey, type TimeScroll } from "./keyboard_selection";
+import { useLongPress } from "./long_press";
 import { MonthPage } from "./month_page";
 import { PagePeriod } from "./page_period";
 import type { PageProps, SelectedAppointment } from "./page_props";
@@ -273,10 +274,25 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
     timeline: { element: HTMLElement; startLeft: number } | null;
   } | null>(null);
   const suppressClick = useRef(false);
+  /** Set while a long press goes through a page's tap handling: it selects what a tap would, and reports nothing. */
+  const selectOnly = useRef(false);
+  const longPress = useLongPress((target, x, y) => {
+    selectOnly.current = true;
+    try {
+      target.dispatchEvent(
+        new MouseEvent("click", { bubbles: true, cancelable: true, clientX: x, clientY: y }),
+      );
+    } finally {
+      selectOnly.current = false;
+    }
+    // The release of a long press is no tap.
+    suppressClick.current = true;
+  });
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     // The calendar's swipes are its own: a pager around it (the home page's tabs) must not follow them too.
     event.stopPropagation();
+    longPress.onPointerDown(event);
     if (!event.isPrimary) return;
     const sample = { x: event.clientX, time: event.timeStamp };
     const element = isTimelineView(view)
@@ -292,6 +308,7 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
     suppressClick.current = false;
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    longPress.onPointerMove(event);
     const current = press.current;
     if (!current || !event.isPrimary) return;
     const sample = { x: event.clientX, time: event.timeStamp };
@@ -330,6 +347,7 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
   };
 
   const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
+    longPress.end();
     const current = press.current;
     press.current = null;
     if (!current?.swiping) return;
@@ -338,6 +356,7 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
     machine.endDrag(velocity);
   };
   const onPointerCancel = () => {
+    longPress.end();
     if (press.current?.swiping) machine.endDrag(0);
     press.current = null;
   };
@@ -358,6 +377,7 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
     const appointment = pickedView?.appointment;
     setPicked(pickedView && appointment ? { view: pickedView, appointment } : null);
     select(appointment ? null : date);
+    if (selectOnly.current) return;
     const data = appointments?.map((item) => item.data).filter((item): item is T => item !== null) ?? null;
     CalendarViewHelper.raiseCalendarTapCallback(state.config, date, data);
   };
@@ -496,6 +516,8 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
       onPointerUp={onPointerUp}
       onTouchStart={(event) => event.stopPropagation()}
       onPointerCancel={onPointerCancel}
+      // A held touch is a long press, not a call for the phone's own menu.
+      onContextMenu={(event) => event.preventDefault()}
       onClickCapture={(event) => {
         if (!suppressClick.current) return;
         suppressClick.current = false;
