@@ -21,7 +21,7 @@ import { NotificationBloc, NotificationOnlineDataRepository } from "@/domains/no
 import { ActivityOfflineDataRepository, refreshActivityReminders } from "@/domains/planning";
 import { SettingsBloc, SettingsDataRepository } from "@/domains/settings";
 import { SyncBloc, SyncDownEvent, SyncUpEvent, SyncUploadRequests } from "@/domains/sync";
-import { UserBloc, userRecords, userServiceRepository } from "@/domains/user";
+import { SessionEndWatch, UserBloc, userRecords, userServiceRepository } from "@/domains/user";
 import { Env } from "@/env";
 import { routeTable } from "@/routes";
 import { syncRepository } from "@/sync_engine";
@@ -140,6 +140,7 @@ export function App() {
               >
                 <BlocProvider type={SyncBloc} create={() => new SyncBloc(syncRepository)}>
                   <LifecycleSync />
+                  <SessionEndWatch />
                   <SyncUploadRequests>
                     <DomainBridges>
                       <NavigatorView

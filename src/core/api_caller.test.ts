@@ -5,12 +5,14 @@ import {
   FetchDataException,
   RequestTimeOutException,
   ServerErrorException,
+  SessionRefusedException,
   UnauthenticatedException,
   UnauthorisedException,
   UnprocessableEntityException,
 } from "@/core/exceptions/app_exception";
 import { FormatException } from "@/core/exceptions/format_exception";
 import { installMemoryPlatform, type MemoryPlatform } from "@/core/platform/memory";
+import { sessionRefusals } from "@/core/session_refusals";
 import { Env } from "@/env";
 import { fakeFetch } from "@/test/fake_fetch";
 
@@ -296,7 +298,14 @@ describe("failure replies", () => {
     [401, "<html>Unauthorized</html>", UnauthenticatedException, "Unauthorized"],
     [401, "[1]", UnauthenticatedException, "Unauthorized"],
     [401, bytes(0xff, 0xfe), UnauthenticatedException, "Unauthorized"],
-    [403, '{"message":"no"}', UnauthorisedException, '{"message":"no"}'],
+    [
+      403,
+      '{"message":"This action is unauthorized."}',
+      UnauthorisedException,
+      "This action is unauthorized.",
+    ],
+    [403, '{"error":"no"}', UnauthorisedException, '{"error":"no"}'],
+    [403, "Forbidden", UnauthorisedException, "Forbidden"],
     [404, "", ServerErrorException, "Internal server error, please try again later."],
     [409, '{"message":"Already subscribed"}', UnprocessableEntityException, "Already subscribed"],
     [422, '{"errors":{}}', UnprocessableEntityException, "Error happen while trying to submit."],
@@ -321,6 +330,52 @@ describe("failure replies", () => {
     reply(422, '{"message":"Invalid","errors":["Taken"]}');
     const withList = (await failureOf(APICaller.postData("/register"))) as UnprocessableEntityException;
     expect(withList.errors).toBeNull();
+  });
+});
+
+describe("a refused session", () => {
+  let reports: string[];
+  beforeEach(() => {
+    reports = [];
+    return sessionRefusals.subscribe((token) => reports.push(token));
+  });
+
+  it("is reported once, with its token, from whichever call met it", async () => {
+    Env.token = "Bearer live";
+    for (const call of [
+      () => APICaller.getData("/x"),
+      () => APICaller.postData("/sync/batch-upload", { authorizedHeader: true }),
+      () => APICaller.putData("/x", {}),
+      () => APICaller.deleteData("/x"),
+      () => APICaller.multiPartData("/x", {}, {}),
+    ]) {
+      reply(401, '{"message":"Unauthenticated."}');
+      const error = await failureOf(call());
+      expect(error).toBeInstanceOf(SessionRefusedException);
+      expect(String(error)).toBe("Unauthenticated \nUnauthenticated.");
+    }
+    expect(reports).toEqual(Array(5).fill("Bearer live"));
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ["a call without the token (a sign-in's wrong password)", () => APICaller.postData("/auth/login")],
+    [
+      "a call whose token was replaced while it ran",
+      () => {
+        fetchMock.mockImplementation(async () => {
+          Env.token = "Bearer next";
+          return new Response('{"message":"Unauthenticated."}', { status: 401, headers: jsonHeaders });
+        });
+        return APICaller.getData("/x");
+      },
+    ],
+  ])("is not met by %s", async (_, call) => {
+    Env.token = "Bearer live";
+    reply(401, '{"message":"These credentials do not match our records."}');
+    const error = await failureOf(call());
+    expect(error).toBeInstanceOf(UnauthenticatedException);
+    expect(error).not.toBeInstanceOf(SessionRefusedException);
+    expect(reports).toEqual([]);
   });
 });
 

@@ -5,12 +5,14 @@ import {
   FetchDataException,
   RequestTimeOutException,
   ServerErrorException,
+  SessionRefusedException,
   UnauthenticatedException,
   UnauthorisedException,
   UnprocessableEntityException,
 } from "@/core/exceptions/app_exception";
 import { FormatException } from "@/core/exceptions/format_exception";
 import { platform } from "@/core/platform";
+import { sessionRefusals } from "@/core/session_refusals";
 import { Env } from "@/env";
 
 /** The decoded reply object with the HTTP status added. */
@@ -154,7 +156,8 @@ function failureFor(status: number, text: string): AppException {
     case 401:
       return new UnauthenticatedException(messageOf(objectOrNull(text)));
     case 403:
-      return new UnauthorisedException(text);
+      // The service words its refusal in "message"; a body without one is shown as it came.
+      return new UnauthorisedException(messageOf(objectOrNull(text)) ?? text);
     case 404:
       return new ServerErrorException("Internal server error, please try again later.");
     case 409:
@@ -189,6 +192,18 @@ function jsonBody(value: unknown): BodyInit {
   return text.length < blobBodyFrom ? text : new Blob([text], { type: jsonType });
 }
 
+/**
+ * A 401 to the session's current token ends that session, wherever the call came from; one made without a
+ * token (a sign-in) or with one already replaced is an ordinary failure of its caller.
+ */
+function sessionRefusal(error: unknown, headers: HeaderSet): unknown {
+  if (!(error instanceof UnauthenticatedException)) return error;
+  const token = headers.Authorization;
+  if (token === undefined || token === "" || token !== Env.token) return error;
+  sessionRefusals.report(token);
+  return new SessionRefusedException(error.message);
+}
+
 /** A time-out aborts the request, so a late reply can never arrive. */
 async function send(
   method: "GET" | "POST" | "PUT" | "DELETE",
@@ -206,7 +221,7 @@ async function send(
     if (timeOut !== null && signal?.aborted && isAbortError(error)) {
       throw new RequestTimeOutException(timeOut.message);
     }
-    throw error;
+    throw sessionRefusal(error, headers);
   }
 }
 

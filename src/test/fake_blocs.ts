@@ -1,4 +1,3 @@
-import { UnauthenticatedException } from "@/core/exceptions/app_exception";
 import type { CoachRepository } from "@/domains/coach";
 import { CoachBloc } from "@/domains/coach";
 import type { PostRepository } from "@/domains/post";
@@ -26,8 +25,6 @@ export function signInAs(fields: Record<string, unknown> = {}): User {
   Env.user = makeUser({ id: "1", name: "Dana", email: "dana@example.com", ...fields });
   return Env.user;
 }
-
-export const unauthenticated = () => new UnauthenticatedException("Unauthenticated.");
 
 /** The calls a test needs; any other call fails the test loudly. */
 export function fakeUserBloc(calls: Partial<UserRepository>): UserBloc {

@@ -15,7 +15,7 @@ beforeEach(() => {
 // out do not load every synchronised domain.
 const appSync = () => import("@/sync_engine").then((engine) => engine.syncRepository);
 installSessionSync({
-  syncUp: () => appSync().then((sync) => sync.syncUp()),
+  syncUp: (deadline) => appSync().then((sync) => sync.syncUp(deadline)),
   notSyncedRowCount: () => appSync().then((sync) => sync.notSyncedRowCount()),
   reloadDown: (beforeWriteBack) => appSync().then((sync) => sync.reloadDown(beforeWriteBack)),
 });

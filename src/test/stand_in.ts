@@ -56,8 +56,14 @@ export function addProgram(state: StandInState, program: Record<string, unknown>
 }
 
 /** The next answer on a path, whatever the stand-in would say. */
-export function scriptReply(state: StandInState, path: string, status: number, body: unknown): void {
-  state.scriptReply(`${apiRoot}${path}`, { status, delayMs: 0, body: JSON.stringify(body), once: true });
+export function scriptReply(
+  state: StandInState,
+  path: string,
+  status: number,
+  body: unknown,
+  { delayMs = 0, once = true }: { delayMs?: number; once?: boolean } = {},
+): void {
+  state.scriptReply(`${apiRoot}${path}`, { status, delayMs, body: JSON.stringify(body), once });
 }
 
 /** The body of the last batch upload sent; a test that expects one fails when there is none. */

@@ -1,5 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import { StrictMode } from "react";
+import { ServerErrorException, SessionRefusedException } from "@/core/exceptions/app_exception";
 import { UnimplementedError } from "@/core/exceptions/unimplemented_error";
 import { render } from "@/test/render";
 import { Bloc } from "./bloc";
@@ -45,6 +46,15 @@ class CounterBloc extends Bloc<CounterEvent, number> {
       throw new Error("offline");
     }, onError);
   }
+
+  loadAnswer(answer: () => Promise<number>): Promise<void> {
+    return this.load(
+      (state) => this.emit(state),
+      -1,
+      async () => this.emit(await answer()),
+      (message) => message.length,
+    );
+  }
 }
 
 describe("Bloc", () => {
@@ -85,6 +95,27 @@ describe("Bloc", () => {
     expect(onError).toHaveBeenCalledWith(new Error("offline"));
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0][0]).toMatch(/^Error in CounterBloc in event .*: Error: offline$/);
+  });
+
+  it.each<[string, () => Promise<number>, number[]]>([
+    ["the loading state, then what the work emits", async () => 5, [-1, 5]],
+    [
+      "the loading state, then the failure's text made into the error state",
+      () => Promise.reject(new ServerErrorException("down")),
+      [-1, String(new ServerErrorException("down")).length],
+    ],
+    [
+      "the loading state alone for a refused session, which the session's end answers",
+      () => Promise.reject(new SessionRefusedException("Unauthenticated.")),
+      [-1],
+    ],
+  ])("loads: %s", async (_, answer, states) => {
+    vi.spyOn(console, "info").mockImplementation(() => {});
+    const bloc = new CounterBloc();
+    const seen: number[] = [];
+    bloc.subscribe((state) => seen.push(state));
+    await bloc.loadAnswer(answer);
+    expect(seen).toEqual(states);
   });
 
   const answers = (text: string) => async () => text;

@@ -1,3 +1,4 @@
+import { SessionRefusedException } from "../exceptions/app_exception";
 import { UnimplementedError } from "../exceptions/unimplemented_error";
 import { devLog } from "../utils/dev_log";
 
@@ -80,7 +81,8 @@ export abstract class Bloc<E extends BlocEvent, S> {
 
   /**
    * Runs `work`; when it throws, writes the one failure line and hands the error to `onError` (which emits the
-   * error state). Handlers use it instead of a try/catch of their own.
+   * error state). Handlers use it instead of a try/catch of their own. A refused session is no failure of the
+   * event: the session's end answers it, once for the whole app, so `onError` never sees it.
    */
   protected async attempt(
     work: () => Promise<void>,
@@ -90,8 +92,23 @@ export abstract class Bloc<E extends BlocEvent, S> {
       await work();
     } catch (error) {
       this.logFailure(error);
+      if (error instanceof SessionRefusedException) return;
       await onError(error);
     }
+  }
+
+  /**
+   * The usual step of a request: `loading`, then whatever `work` emits, or, when it throws, the state `failed`
+   * makes of the failure's text.
+   */
+  protected async load(
+    emit: (state: S) => void,
+    loading: S,
+    work: () => Promise<void>,
+    failed: (message: string) => S,
+  ): Promise<void> {
+    emit(loading);
+    await this.attempt(work, (error) => emit(failed(String(error))));
   }
 
   /**

@@ -22,6 +22,17 @@ describe("showErrorSnackBar", () => {
     });
   });
 
+  it.each([
+    "TypeError: Failed to fetch",
+    "TypeError: NetworkError when attempting to fetch resource.",
+    "TypeError: Load failed",
+  ])("words a service it cannot reach (%s) as the connectivity message", (message) => {
+    showErrorSnackBar(message);
+    expect(vi.mocked(showScaffoldSnackBar).mock.calls[0]?.[0]).toBe(
+      "Failed: Poor internet or no internet connectivity, Please try again.",
+    );
+  });
+
   it("shows a message the table lacks as it came", () => {
     showErrorSnackBar("boom");
     expect(showScaffoldSnackBar).toHaveBeenCalledWith("Failed: boom", {

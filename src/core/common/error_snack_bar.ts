@@ -2,9 +2,13 @@ import { AppLocalizations } from "@/core/app.localization";
 import { type SnackBarAction, showScaffoldSnackBar } from "@/core/snack_bar";
 import { useLocalizations } from "@/core/use_translate";
 
+/** How `fetch` words a service it cannot reach, in Chromium, Firefox and Safari. */
+const unreachable = /^TypeError: (Failed to fetch|NetworkError|Load failed)/;
+const connectivityMessage = "Poor internet or no internet connectivity, Please try again.";
+
 /**
  * The red snack bar of a failed request: "Error has has occurred:", a blank and the message, translated where
- * the table has it.
+ * the table has it. A service that cannot be reached reads as the connectivity message.
  */
 export function showErrorSnackBar(
   message: string,
@@ -12,8 +16,9 @@ export function showErrorSnackBar(
   localizations: AppLocalizations = AppLocalizations.of(),
   action?: SnackBarAction,
 ): void {
+  const shown = unreachable.test(message) ? connectivityMessage : message;
   showScaffoldSnackBar(
-    `${localizations.translate("Error has has occurred:", "Error has has occurred:")} ${localizations.translateRuntimeKey(message, message)}`,
+    `${localizations.translate("Error has has occurred:", "Error has has occurred:")} ${localizations.translateRuntimeKey(shown, shown)}`,
     { backgroundColor: "var(--color-error)", duration: durationSeconds, action },
   );
 }

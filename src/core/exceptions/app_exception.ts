@@ -43,13 +43,21 @@ export class BadRequestException extends UnprocessableEntityException {
   }
 }
 
-/** A lost sign-in: the user bloc signs the user out when it sees this one. */
+/** A 401: on a sign-in a wrong password, on a signed-in call a lost session (`SessionRefusedException`). */
 export class UnauthenticatedException extends AppException {
-  override readonly name = "UnauthenticatedException";
+  override readonly name: string = "UnauthenticatedException";
 
   constructor(message = "Unauthorized") {
     super(message, "Unauthenticated");
   }
+}
+
+/**
+ * A 401 to a call made with the session's current token: the service no longer accepts the session. The session's
+ * end answers it once, for the whole app, so no bloc shows it as a failure of its own.
+ */
+export class SessionRefusedException extends UnauthenticatedException {
+  override readonly name = "SessionRefusedException";
 }
 
 export class UnauthorisedException extends AppException {

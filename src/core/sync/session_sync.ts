@@ -7,7 +7,8 @@ import type { SessionUser } from "@/core/session_user";
  * and the sign-out's question whether rows still wait to go up. The app installs the synchronisation at start.
  */
 export interface SessionSync {
-  syncUp(): Promise<void>;
+  /** With a `deadline` (a time as `Date.now()` gives it), the upload times out then, whatever it waited behind. */
+  syncUp(deadline?: number): Promise<void>;
   /** How many rows wait to go up; answered once an upload on its way has finished. */
   notSyncedRowCount(): Promise<number>;
   /**
@@ -43,7 +44,7 @@ function current(): SessionSync {
 
 /** Whichever synchronisation is installed when a call is made. */
 export const sessionSync: SessionSync = {
-  syncUp: () => current().syncUp(),
+  syncUp: (deadline) => current().syncUp(deadline),
   notSyncedRowCount: () => current().notSyncedRowCount(),
   reloadDown: (beforeWriteBack) => current().reloadDown(beforeWriteBack),
 };

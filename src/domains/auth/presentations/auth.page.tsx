@@ -3,7 +3,7 @@ import { runtimeText } from "@/core/app.localization";
 import { useBloc, useBlocListener } from "@/core/bloc";
 import { type BrenixButtonState, brenixButtonState } from "@/core/common/brenix_button";
 import { ConfirmDialog } from "@/core/common/confirm_dialog";
-import { showFailureSnackBar } from "@/core/common/failure_snack_bar";
+import { showErrorSnackBar } from "@/core/common/error_snack_bar";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { useTrackingPrompt } from "@/core/services/tracking_prompt";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
@@ -70,7 +70,7 @@ export function AuthPage({ initialTab }: AuthPageProps) {
       setStatus(brenixButtonState.loading);
     } else if (state instanceof UserErrorState) {
       setStatus(brenixButtonState.idle);
-      showFailureSnackBar(state.message, messageSeconds);
+      showErrorSnackBar(state.message, messageSeconds);
     } else if (state instanceof SendEmailSuccessfullyState) {
       Env.mixpanel?.track("User asked for forget password", { email: state.email });
       setStatus(brenixButtonState.idle);

@@ -55,14 +55,10 @@ describe("CoachBloc", () => {
     ]);
   });
 
-  it.each<[string, number, boolean]>([
-    ["a refused session", 401, true],
-    ["a refused permission", 403, false],
-  ])("ends %s in an error state", async (_, status, unauthenticated) => {
-    fetchMock.mockResolvedValue(jsonResponse({ message: "no" }, status));
+  it("ends a refused permission in an error state with the service's own words", async () => {
+    fetchMock.mockResolvedValue(jsonResponse({ message: "This action is unauthorized." }, 403));
     const states = await statesOf(new ChangeCoachStatusEvent("active", coach));
-    expect(states.at(-1)).toBeInstanceOf(CoachErrorState);
-    expect(states.at(-1)).toMatchObject({ unauthenticated });
+    expect(states.at(-1)).toEqual(new CoachErrorState("Unauthorised \nThis action is unauthorized."));
   });
 });
 

@@ -1,5 +1,4 @@
 import { Bloc } from "@/core/bloc";
-import { UnauthenticatedException } from "@/core/exceptions/app_exception";
 import type { User } from "@/domains/user";
 import type { CoachRepository } from "../repositories/coach_repository";
 import {
@@ -23,8 +22,7 @@ import {
 
 type Emit = (state: CoachState) => void;
 
-const errorState = (error: unknown) =>
-  new CoachErrorState(String(error), error instanceof UnauthenticatedException);
+const failed = (message: string) => new CoachErrorState(message);
 
 /** Pages of coaches, coach requests, and a manager's changes to a coach's status and featured mark. */
 export class CoachBloc extends Bloc<CoachEvent, CoachState> {
@@ -35,28 +33,30 @@ export class CoachBloc extends Bloc<CoachEvent, CoachState> {
 
   constructor(private readonly repository: CoachRepository<User>) {
     super(new CoachInitialState());
-    this.on(GetAllCoachesEvent, async (event, emit) => {
-      emit(new CoachLoadingState());
-      await this.attempt(
+    this.on(GetAllCoachesEvent, (event, emit) =>
+      this.load(
+        emit,
+        new CoachLoadingState(),
         async () => {
           const reply = await this.repository.getAllCoaches(event.page ?? this.page + 1);
           this.page = reply.currentPage;
           this.lastPage = reply.total;
           emit(new CoachesLoadedState(reply.coaches, this.page, this.lastPage));
         },
-        (error) => emit(errorState(error)),
-      );
-    });
-    this.on(RequestToBeCoachEvent, async (event, emit) => {
-      emit(new CoachLoadingState());
-      await this.attempt(
+        failed,
+      ),
+    );
+    this.on(RequestToBeCoachEvent, (event, emit) =>
+      this.load(
+        emit,
+        new CoachLoadingState(),
         async () => {
           await this.repository.requestToBeCoach(event.request);
           emit(new CoachRequestSubmittedState());
         },
-        (error) => emit(errorState(error)),
-      );
-    });
+        failed,
+      ),
+    );
     this.on(ChangeCoachStatusEvent, (event, emit) =>
       this.change(emit, new CoachStatusLoadingState(), () =>
         this.repository.changeCoachStatus(event.status, event.coach.id),
@@ -69,12 +69,15 @@ export class CoachBloc extends Bloc<CoachEvent, CoachState> {
     );
   }
 
-  private async change(emit: Emit, busy: CoachState, call: () => Promise<User>): Promise<void> {
-    emit(new CoachLoadingState());
-    emit(busy);
-    await this.attempt(
-      async () => emit(new CoachUserLoadedState(await call())),
-      (error) => emit(errorState(error)),
+  private change(emit: Emit, busy: CoachState, call: () => Promise<User>): Promise<void> {
+    return this.load(
+      emit,
+      new CoachLoadingState(),
+      async () => {
+        emit(busy);
+        emit(new CoachUserLoadedState(await call()));
+      },
+      failed,
     );
   }
 }

@@ -33,11 +33,7 @@ export class CoachUserLoadedState extends CoachState {
 }
 
 export class CoachErrorState extends CoachState {
-  /** `unauthenticated` when the service no longer accepts the session. */
-  constructor(
-    readonly message: string,
-    readonly unauthenticated = false,
-  ) {
+  constructor(readonly message: string) {
     super();
   }
 }

@@ -7,7 +7,6 @@ import { LoadMoreEnd } from "@/core/common/load_more_end";
 import shell from "@/core/common/page_shell.module.css";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { RefreshController } from "@/core/common/refresh_controller";
-import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { ShimmerUserCard, type User } from "@/domains/user";
 import type { CoachBloc } from "../bloc/coach_bloc";
@@ -30,7 +29,6 @@ export function CoachListingPage({ createBloc = coachServiceBloc }: CoachListing
   const [status, setStatus] = useState<ListStatus>(0);
   const [error, setError] = useState("");
   const navigator = useNavigator();
-  const leaveForSignIn = useLeaveForSignIn();
   const followId = useFollowTracking((updated) => setUsers((now) => replacedUser(now, updated)));
 
   const reload = useCallback(() => void coachBloc.add(new GetAllCoachesEvent(1)), [coachBloc]);
@@ -44,7 +42,6 @@ export function CoachListingPage({ createBloc = coachServiceBloc }: CoachListing
       setUsers((now) => (state.currentPage === 1 ? state.coaches : [...now, ...state.coaches]));
       refresh.pageArrived(state.currentPage, state.total);
     } else if (state instanceof CoachErrorState) {
-      if (state.unauthenticated) leaveForSignIn();
       setStatus(3);
       setError(state.message);
       refresh.loadOrRefreshFailed();

@@ -13,7 +13,6 @@ import {
   UserLoadedState,
   UserLoggedOutState,
   type UserState,
-  UserUnAuthenticatedState,
 } from "@/domains/user";
 import { Env } from "@/env";
 import { CoachHomeCard } from "../widgets/coach_home_card";
@@ -46,8 +45,7 @@ export function ManagementHomePage() {
       setUser(state.user);
       refresh.refreshCompleted();
     } else if (state instanceof UserErrorState) refresh.refreshFailed();
-    else if (state instanceof UserUnAuthenticatedState || state instanceof UserLoggedOutState)
-      leaveForSignIn();
+    else if (state instanceof UserLoggedOutState) leaveForSignIn();
   });
 
   return (

@@ -5,7 +5,6 @@ import type { BrenixButtonState } from "@/core/common/brenix_button";
 import { showErrorSnackBar } from "@/core/common/error_snack_bar";
 import { FormController } from "@/core/common/form/form_controller";
 import shell from "@/core/common/page_shell.module.css";
-import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { withName } from "@/core/routes/navigator";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
@@ -48,7 +47,6 @@ export function RequestToBeCoachPage({ args, createBloc = coachServiceBloc }: Re
   const [selectedUser, setSelectedUser] = useState<User | null>(null);
   const navigator = useNavigator();
   const localizations = useLocalizations();
-  const leaveForSignIn = useLeaveForSignIn();
 
   useBlocListener(coachBloc, (state: CoachState) => {
     if (state instanceof CoachLoadingState) setButtonState(1);
@@ -59,8 +57,7 @@ export function RequestToBeCoachPage({ args, createBloc = coachServiceBloc }: Re
       else void navigator.pushReplacementNamed("/status", submitted);
     } else if (state instanceof CoachErrorState) {
       setButtonState(0);
-      if (state.unauthenticated) leaveForSignIn();
-      else showErrorSnackBar(state.message, 3, localizations);
+      showErrorSnackBar(state.message, 3, localizations);
     }
   });
 

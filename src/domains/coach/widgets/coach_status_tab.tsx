@@ -5,7 +5,6 @@ import { useShowError } from "@/core/common/error_snack_bar";
 import { FormItemCard } from "@/core/common/form/form_item_card";
 import { ProgressRing } from "@/core/common/progress_ring";
 import { TwoPositionSwitch } from "@/core/common/two_position_switch";
-import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { inCaps } from "@/core/utils/cap_extension";
 import type { CoachStatusProps } from "@/domains/user";
 import { Env } from "@/env";
@@ -43,14 +42,12 @@ export function CoachStatusTab({
   const { coachBloc } = useOwnedBlocs(() => ({ coachBloc: createBloc() }));
   const [busy, setBusy] = useState<Busy>(null);
   const showError = useShowError();
-  const leaveForSignIn = useLeaveForSignIn();
 
   useBlocListener(coachBloc, (state: CoachState) => {
     setBusy(busyAfter(state));
     if (state instanceof CoachUserLoadedState) onUserChanged(state.user);
     else if (state instanceof CoachErrorState) {
-      if (state.unauthenticated) leaveForSignIn();
-      else showError(state.message);
+      showError(state.message);
     }
   });
 

@@ -1,4 +1,4 @@
-import { ServerErrorException, UnauthenticatedException } from "@/core/exceptions/app_exception";
+import { ServerErrorException } from "@/core/exceptions/app_exception";
 import { Post, type PostPage, type PostRepository } from "@/domains/post";
 import type { FeedPage, FeedRepository } from "../repositories/feed_repository";
 import { FeedBloc } from "./feed_bloc";
@@ -11,12 +11,7 @@ import {
   LikeOrDislikePostFeedEvent,
   SendCommentPostFeedEvent,
 } from "./feed_event";
-import {
-  FeedErrorState,
-  type FeedLoadedState,
-  FeedPaginationPostsLoadedState,
-  type FeedState,
-} from "./feed_state";
+import { type FeedLoadedState, FeedPaginationPostsLoadedState, type FeedState } from "./feed_state";
 
 const post = (id: string) => Post.fromJson({ id, body: `post ${id}`, user: { id: "7", name: "Sara" } });
 const page = (posts: Post[], currentPage: number | null, total: number | null): PostPage => ({
@@ -82,13 +77,6 @@ describe("FeedBloc's first page", () => {
       expect([bloc.currentPage, bloc.total]).toEqual(kept);
     },
   );
-
-  it("says a refused session is one, so the tab can leave for sign-in", async () => {
-    const bloc = blocOver({}, () => Promise.reject(new UnauthenticatedException("Unauthenticated.")));
-    const [[, error]] = await runs(bloc, new GetFeedEvent());
-    expect(error).toBeInstanceOf(FeedErrorState);
-    expect((error as FeedErrorState).unauthenticated).toBe(true);
-  });
 });
 
 describe("FeedBloc's further pages", () => {

@@ -1,5 +1,4 @@
 import { Bloc, type EventClass } from "@/core/bloc";
-import { UnauthenticatedException } from "@/core/exceptions/app_exception";
 import { FormatException } from "@/core/exceptions/format_exception";
 import type { Post, PostPage, PostRepository } from "@/domains/post";
 import type { FeedRepository } from "../repositories/feed_repository";
@@ -52,7 +51,7 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
       this.on(type, (event, emit) =>
         this.attempt(
           () => work(event, emit),
-          (error) => emit(new FeedErrorState(String(error), error instanceof UnauthenticatedException)),
+          (error) => emit(new FeedErrorState(String(error))),
         ),
       );
 

@@ -58,11 +58,7 @@ export class FeedPostDeletedState extends FeedState {
 }
 
 export class FeedErrorState extends FeedState {
-  /** `unauthenticated` when the service no longer accepts the session. */
-  constructor(
-    readonly message: string,
-    readonly unauthenticated = false,
-  ) {
+  constructor(readonly message: string) {
     super();
   }
 }

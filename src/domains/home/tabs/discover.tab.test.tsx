@@ -110,13 +110,6 @@ describe("DiscoverTab's feed", () => {
     expect(screen.queryByTestId("feed-error")).toBeNull();
   });
 
-  it("leaves for sign-in, with nothing to go back to, when the service refuses the session", async () => {
-    const standIn = signedInStandIn();
-    scriptReply(standIn.state, "/feed", 401, { message: "Unauthenticated." });
-    const harness = show();
-    await vi.waitFor(() => expect(harness.stackNames()).toEqual(["/auth"]));
-  });
-
   it("asks for no feed, on opening or on a pull down, when nobody is signed in", async () => {
     const standIn = installStandIn();
     Env.token = null;

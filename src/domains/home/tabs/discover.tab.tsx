@@ -9,7 +9,6 @@ import { LoadMoreEnd } from "@/core/common/load_more_end";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { RefreshController } from "@/core/common/refresh_controller";
 import { VirtualList } from "@/core/common/virtual_list/virtual_list";
-import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { useNavigator } from "@/core/routes/navigator_view";
 import type { RouteName } from "@/core/routes/route_name";
 import { useTranslate, useTranslateRuntimeKey } from "@/core/use_translate";
@@ -140,7 +139,6 @@ function FeedEnd({ feed }: { feed: DiscoverFeed }) {
 export function DiscoverTab({ scaffoldKey, closeSheet }: DiscoverTabProps) {
   const translate = useTranslate();
   const navigator = useNavigator();
-  const leaveForSignIn = useLeaveForSignIn();
   const activityBloc = useBloc(ActivityBloc);
   const userBloc = useBloc(UserBloc);
   const { feedBloc } = useOwnedBlocs(() => ({
@@ -196,7 +194,6 @@ export function DiscoverTab({ scaffoldKey, closeSheet }: DiscoverTabProps) {
     } else if (state instanceof FeedPostDeletedState) {
       answers.deleted(state.id);
     } else if (state instanceof FeedErrorState) {
-      if (state.unauthenticated) leaveForSignIn();
       answers.failed();
       refresh.loadOrRefreshFailed();
     }

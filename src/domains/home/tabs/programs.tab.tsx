@@ -6,7 +6,6 @@ import { ListEndBlock } from "@/core/common/list_end_block";
 import { LoadMoreEnd } from "@/core/common/load_more_end";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { RefreshController } from "@/core/common/refresh_controller";
-import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { ThemeUtility } from "@/core/theme/theme_utility";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate, useTranslateRuntimeKey } from "@/core/use_translate";
@@ -82,7 +81,6 @@ export function ProgramsTab({
   onFeedAsked,
 }: ProgramsTabProps) {
   const translate = useTranslate();
-  const leaveForSignIn = useLeaveForSignIn();
   const [refresh] = useState(() => new RefreshController());
   const [feed, setFeed] = useState<ProgramFeedView>(emptyProgramFeed);
 
@@ -111,7 +109,6 @@ export function ProgramsTab({
       refresh.pageArrived(programBloc.currentPage, programBloc.total);
     }
     if (state instanceof ProgramErrorState) {
-      if (state.unauthenticated) leaveForSignIn();
       refresh.loadOrRefreshFailed();
     }
   });

@@ -1,5 +1,4 @@
 import { Bloc } from "@/core/bloc";
-import { UnauthenticatedException } from "@/core/exceptions/app_exception";
 import { FormatException } from "@/core/exceptions/format_exception";
 import type { NotificationRepository } from "../repositories/notification_repository";
 import { GetNotificationsFeedEvent, type NotificationEvent } from "./notification_event";
@@ -17,10 +16,11 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
 
   constructor(private readonly repository: NotificationRepository) {
     super(new NotificationInitial());
-    this.on(GetNotificationsFeedEvent, async (event, emit) => {
-      emit(new NotificationLoadingState());
+    this.on(GetNotificationsFeedEvent, (event, emit) => {
       const eventName = event.constructor.name;
-      await this.attempt(
+      return this.load(
+        emit,
+        new NotificationLoadingState(),
         async () => {
           const { notifications, currentPage, total } = await this.repository.getUserNotifications(
             event.page,
@@ -37,7 +37,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
               .catch((error: unknown) => this.logFailure(error, eventName));
           }
         },
-        (error) => emit(new NotificationErrorState(String(error), error instanceof UnauthenticatedException)),
+        (message) => new NotificationErrorState(message),
       );
     });
   }

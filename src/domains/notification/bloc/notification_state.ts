@@ -20,11 +20,7 @@ export class NotificationsLoadedState extends NotificationState {
 }
 
 export class NotificationErrorState extends NotificationState {
-  /** `unauthenticated` when the service no longer accepts the session. */
-  constructor(
-    readonly message: string,
-    readonly unauthenticated = false,
-  ) {
+  constructor(readonly message: string) {
     super();
   }
 }

@@ -6,7 +6,6 @@ import shell from "@/core/common/page_shell.module.css";
 import { usePagedList } from "@/core/common/paged_list/use_paged_list";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { VirtualList } from "@/core/common/virtual_list/virtual_list";
-import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { useTranslate } from "@/core/use_translate";
 import { NotificationBloc } from "../bloc/notification_bloc";
 import { GetNotificationsFeedEvent } from "../bloc/notification_event";
@@ -26,7 +25,6 @@ const notificationId = (notification: PushNotification) => notification.id;
 /** "Notifications": the user's notifications page by page, from the app-wide bloc. */
 export function NotificationCenterPage() {
   const translate = useTranslate();
-  const leaveForSignIn = useLeaveForSignIn();
   const bloc = useBloc(NotificationBloc);
   const paged = usePagedList({
     keyOf: notificationId,
@@ -38,7 +36,6 @@ export function NotificationCenterPage() {
     if (state instanceof NotificationsLoadedState) {
       paged.arrived({ items: state.notifications, currentPage: state.currentPage, lastPage: state.total });
     } else if (state instanceof NotificationErrorState) {
-      if (state.unauthenticated) leaveForSignIn();
       paged.failed(state.message);
     }
   });

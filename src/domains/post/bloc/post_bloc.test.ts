@@ -1,4 +1,4 @@
-import { ServerErrorException, UnauthenticatedException } from "@/core/exceptions/app_exception";
+import { ServerErrorException, SessionRefusedException } from "@/core/exceptions/app_exception";
 import { fakePostBloc, makeUser } from "@/test/fake_blocs";
 import { Post } from "../entities/post";
 import type { PostPage, PostRepository } from "../repositories/post_repository";
@@ -13,7 +13,7 @@ import {
   LikeOrDislikePostEvent,
   type PostEvent,
 } from "./post_event";
-import { PostErrorState, type PostState, PostsPageLoadedState, type PostUpdatedState } from "./post_state";
+import { type PostState, PostsPageLoadedState, type PostUpdatedState } from "./post_state";
 
 const post = (id: string, fields: Record<string, unknown> = {}) =>
   Post.fromJson({ id, body: `post ${id}`, user: { id: "7", name: "Sara" }, ...fields });
@@ -125,20 +125,23 @@ describe("PostBloc changes", () => {
     expect(await namesAfter(blocOver(calls), event)).toEqual([expected]);
   });
 
-  it("carries the service's post after a like and says when the session has ended", async () => {
+  it("carries the service's post after a like, and no failure of its own for a refused session", async () => {
     const liked = post("1", { liked_by_me: true, likes_count: 1 });
     const bloc = blocOver({
       likeOrDislikePost: vi
         .fn()
         .mockResolvedValueOnce(liked)
-        .mockRejectedValueOnce(new UnauthenticatedException()),
+        .mockRejectedValueOnce(new SessionRefusedException("Unauthenticated.")),
     });
     const states: PostState[] = [];
     bloc.subscribe((state) => states.push(state));
     await bloc.add(new LikeOrDislikePostEvent(post("1")));
     await bloc.add(new LikeOrDislikePostEvent(liked));
     expect((states[1] as PostUpdatedState).post).toBe(liked);
-    expect(states[3]).toBeInstanceOf(PostErrorState);
-    expect((states[3] as PostErrorState).unauthenticated).toBe(true);
+    expect(states.map((state) => state.constructor.name)).toEqual([
+      "PostUpdateLoadingState",
+      "PostUpdatedState",
+      "PostUpdateLoadingState",
+    ]);
   });
 });

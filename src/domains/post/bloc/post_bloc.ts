@@ -1,5 +1,4 @@
 import { Bloc } from "@/core/bloc";
-import { UnauthenticatedException } from "@/core/exceptions/app_exception";
 import { FormatException } from "@/core/exceptions/format_exception";
 import type { Post } from "../entities/post";
 import type { PostPage, PostRepository } from "../repositories/post_repository";
@@ -31,6 +30,7 @@ import {
 } from "./post_state";
 
 type Emit = (state: PostState) => void;
+const failed = (message: string) => new PostErrorState(message);
 
 function pageNumbers(page: PostPage): { current: number; last: number } {
   if (page.currentPage === null || page.total === null) {
@@ -102,19 +102,16 @@ export class PostBloc extends Bloc<PostEvent, PostState> {
     );
   }
 
-  private async loading(emit: Emit, work: () => Promise<void>): Promise<void> {
-    emit(new PostLoadingState());
-    await this.failing(emit, work);
+  private loading(emit: Emit, work: () => Promise<void>): Promise<void> {
+    return this.load(emit, new PostLoadingState(), work, failed);
   }
 
-  private async updating(emit: Emit, change: () => Promise<Post>): Promise<void> {
-    emit(new PostUpdateLoadingState());
-    await this.failing(emit, async () => emit(new PostUpdatedState(await change())));
-  }
-
-  private failing(emit: Emit, work: () => Promise<void>): Promise<void> {
-    return this.attempt(work, (error) =>
-      emit(new PostErrorState(String(error), error instanceof UnauthenticatedException)),
+  private updating(emit: Emit, change: () => Promise<Post>): Promise<void> {
+    return this.load(
+      emit,
+      new PostUpdateLoadingState(),
+      async () => emit(new PostUpdatedState(await change())),
+      failed,
     );
   }
 }

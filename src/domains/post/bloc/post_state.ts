@@ -63,11 +63,7 @@ export class PostDeletedState extends PostState {
 }
 
 export class PostErrorState extends PostState {
-  /** `unauthenticated` when the service no longer accepts the session. */
-  constructor(
-    readonly message: string,
-    readonly unauthenticated = false,
-  ) {
+  constructor(readonly message: string) {
     super();
   }
 }

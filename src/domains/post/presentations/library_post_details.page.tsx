@@ -8,7 +8,6 @@ import { SafeHtml } from "@/core/common/html/safe_html";
 import { ListEndBlock } from "@/core/common/list_end_block";
 import shell from "@/core/common/page_shell.module.css";
 import { platform } from "@/core/platform";
-import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { DynamicLinksService } from "@/core/services/share_link_service";
 import typography from "@/core/theme/typography.module.css";
@@ -47,7 +46,6 @@ async function shareArticle(article: Post): Promise<void> {
 export function LibraryPostDetailsPage({ article }: LibraryPostDetailsPageProps) {
   const translate = useTranslate();
   const navigator = useNavigator();
-  const leaveForSignIn = useLeaveForSignIn();
   const { postBloc } = useOwnedBlocs(newBlocs);
   const [shown, setShown] = useState<Shown>(() => ({
     status: 0,
@@ -58,7 +56,6 @@ export function LibraryPostDetailsPage({ article }: LibraryPostDetailsPageProps)
     if (state instanceof PostLoadingState) setShown({ status: 1, article: null });
     else if (state instanceof PostLoadedState) setShown({ status: 2, article: state.post });
     else if (state instanceof PostErrorState) {
-      if (state.unauthenticated) leaveForSignIn();
       setShown({ status: 3, error: state.message });
     }
   });

@@ -10,7 +10,6 @@ import shell from "@/core/common/page_shell.module.css";
 import { usePagedList } from "@/core/common/paged_list/use_paged_list";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { VirtualList } from "@/core/common/virtual_list/virtual_list";
-import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
 import { PostBloc } from "../bloc/post_bloc";
@@ -36,7 +35,6 @@ const newBlocs = () => ({ postBloc: new PostBloc(new PostOnlineDataRepository())
 /** "Blog Page": the featured articles in a strip, then every article page by page. */
 export function LibraryPostListingPage() {
   const translate = useTranslate();
-  const leaveForSignIn = useLeaveForSignIn();
   const { postBloc } = useOwnedBlocs(newBlocs);
   const [appearance] = useState(() => new AnimationController(1000));
   const shownSince = useListShownSince();
@@ -51,7 +49,6 @@ export function LibraryPostListingPage() {
     if (state instanceof LibraryPastsLoadedState) setFeatured(state.featured);
     if (state instanceof PostsPageLoadedState) paged.arrived({ ...state, items: state.posts });
     else if (state instanceof PostErrorState) {
-      if (state.unauthenticated) leaveForSignIn();
       paged.failed(state.message);
     }
   });

@@ -5,7 +5,6 @@ import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { useShowError } from "@/core/common/error_snack_bar";
 import { ListEndBlock } from "@/core/common/list_end_block";
 import shell from "@/core/common/page_shell.module.css";
-import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { PostBloc } from "../bloc/post_bloc";
 import { GetPastEvent } from "../bloc/post_event";
@@ -43,7 +42,6 @@ export function PostDetailsPage({ id }: PostDetailsPageProps) {
   const { postBloc } = useOwnedBlocs(newBlocs);
   const navigator = useNavigator();
   const showError = useShowError();
-  const leaveForSignIn = useLeaveForSignIn();
   const [frameKey] = useState(() => new BottomSheetFrameKey());
   const [shown, setShown] = useState<Shown>({ status: 0 });
   const show = (post: Post) => setShown({ status: 2, post });
@@ -57,7 +55,6 @@ export function PostDetailsPage({ id }: PostDetailsPageProps) {
       if (navigator.canPop()) navigator.pop({ state: "deleted", id: state.id });
       else void navigator.pushNamedAndRemoveUntil("/home", () => false);
     } else if (state instanceof PostErrorState) {
-      if (state.unauthenticated) leaveForSignIn();
       // A failed change leaves the post as it was, and says why.
       setShown((now) => {
         const post = shownPost(now);

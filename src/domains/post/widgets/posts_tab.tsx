@@ -8,7 +8,6 @@ import { LoadErrorBlock } from "@/core/common/load_error_block";
 import { LoadMoreEnd } from "@/core/common/load_more_end";
 import { usePagedList } from "@/core/common/paged_list/use_paged_list";
 import { VirtualList } from "@/core/common/virtual_list/virtual_list";
-import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import { useTranslate } from "@/core/use_translate";
 import type { User } from "@/domains/user";
@@ -45,7 +44,6 @@ const postId = (post: Post) => post.id;
 /** A user's posts, a page at a time as the page scrolls to the end of the list; the list itself never scrolls. */
 export function PostsTab({ user, postBloc, scaffoldKey, emptyText }: PostsTabProps) {
   const translate = useTranslate();
-  const leaveForSignIn = useLeaveForSignIn();
   const showError = useShowError();
   const shownSince = useListShownSince();
   const paged = usePagedList({
@@ -65,7 +63,6 @@ export function PostsTab({ user, postBloc, scaffoldKey, emptyText }: PostsTabPro
         withCount(translate("item deleted successfully", "%s deleted successfully", what), what),
       );
     } else if (state instanceof PostErrorState) {
-      if (state.unauthenticated) leaveForSignIn();
       if (paged.list.items.length > 0) showError(state.message);
       paged.failed(state.message);
     }

@@ -5,7 +5,6 @@ import { useShowError } from "@/core/common/error_snack_bar";
 import { FormController } from "@/core/common/form/form_controller";
 import { checkPicture } from "@/core/common/picture_check";
 import { platform } from "@/core/platform";
-import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { withName } from "@/core/routes/navigator";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { errorMessage } from "@/core/utils/error_message";
@@ -48,7 +47,6 @@ export function usePostSave(
 ): PostSave {
   const navigator = useNavigator();
   const showError = useShowError();
-  const leaveForSignIn = useLeaveForSignIn();
   const [form] = useState(() => new FormController());
   const [buttonState, setButtonState] = useState<BrenixButtonState>(brenixButtonState.idle);
   const [newPhotos, setNewPhotos] = useState<readonly File[]>([]);
@@ -69,8 +67,7 @@ export function usePostSave(
       else navigator.pop(state.post);
     } else if (state instanceof PostErrorState) {
       setButtonState(brenixButtonState.idle);
-      if (state.unauthenticated) leaveForSignIn();
-      else showError(state.message);
+      showError(state.message);
     }
   });
 

@@ -1,5 +1,4 @@
 import { Bloc, type EventClass } from "@/core/bloc";
-import { UnauthenticatedException } from "@/core/exceptions/app_exception";
 import type { PresetActivityRepository } from "../repositories/preset_activity_repository";
 import {
   DeletePresetActivityEvent,
@@ -28,14 +27,14 @@ export class PresetActivityBloc extends Bloc<PresetActivityEvent, PresetActivity
       type: EventClass<E>,
       work: (event: E) => Promise<PresetActivityState>,
     ) =>
-      this.on(type, (event, emit) => {
-        emit(new PresetActivityLoadingState());
-        return this.attempt(
+      this.on(type, (event, emit) =>
+        this.load(
+          emit,
+          new PresetActivityLoadingState(),
           async () => emit(await work(event)),
-          (error) =>
-            emit(new PresetActivityErrorState(String(error), error instanceof UnauthenticatedException)),
-        );
-      });
+          (message) => new PresetActivityErrorState(message),
+        ),
+      );
     handle(DeletePresetActivityEvent, async ({ id }) => {
       await repository.deletePresetActivity(id);
       return new PresetActivityDeletedState(id);

@@ -27,11 +27,7 @@ export class PresetActivityDeletedState extends PresetActivityState {
 }
 
 export class PresetActivityErrorState extends PresetActivityState {
-  /** `unauthenticated` when the service no longer accepts the session. */
-  constructor(
-    readonly message: string,
-    readonly unauthenticated = false,
-  ) {
+  constructor(readonly message: string) {
     super();
   }
 }

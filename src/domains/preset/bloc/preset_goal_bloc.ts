@@ -1,5 +1,4 @@
 import { Bloc, type EventClass } from "@/core/bloc";
-import { UnauthenticatedException } from "@/core/exceptions/app_exception";
 import type { PresetGoalRepository } from "../repositories/preset_goal_repository";
 import {
   DeletePresetGoalEvent,
@@ -29,13 +28,14 @@ export class PresetGoalBloc extends Bloc<PresetGoalEvent, PresetGoalState> {
       type: EventClass<E>,
       work: (event: E) => Promise<PresetGoalState>,
     ) =>
-      this.on(type, (event, emit) => {
-        emit(new PresetGoalLoadingState());
-        return this.attempt(
+      this.on(type, (event, emit) =>
+        this.load(
+          emit,
+          new PresetGoalLoadingState(),
           async () => emit(await work(event)),
-          (error) => emit(new PresetGoalErrorState(String(error), error instanceof UnauthenticatedException)),
-        );
-      });
+          (message) => new PresetGoalErrorState(message),
+        ),
+      );
     handle(DeletePresetGoalEvent, async ({ id }) => {
       await repository.deletePresetGoal(id);
       return new PresetGoalDeletedState(id);

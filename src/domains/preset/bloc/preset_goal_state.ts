@@ -27,11 +27,7 @@ export class PresetGoalDeletedState extends PresetGoalState {
 }
 
 export class PresetGoalErrorState extends PresetGoalState {
-  /** `unauthenticated` when the service no longer accepts the session. */
-  constructor(
-    readonly message: string,
-    readonly unauthenticated = false,
-  ) {
+  constructor(readonly message: string) {
     super();
   }
 }

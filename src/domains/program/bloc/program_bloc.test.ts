@@ -65,22 +65,15 @@ describe("ProgramBloc's requests", () => {
     });
   });
 
-  it.each<[string, number, unknown, boolean]>([
-    ["a refused session", 401, { message: "Unauthenticated." }, true],
-    ["a server error", 500, {}, false],
-    ["a reply without programs", 200, { data: [] }, false],
-    ["a reply without the last page", 200, { programs: [], current_page: 1 }, false],
-    [
-      "a program that breaks a rule",
-      200,
-      { programs: [{ id: 1, name: "A" }], current_page: 1, total: 1 },
-      false,
-    ],
-  ])("ends %s in an error state", async (_, status, body, unauthenticated) => {
+  it.each<[string, number, unknown]>([
+    ["a server error", 500, {}],
+    ["a reply without programs", 200, { data: [] }],
+    ["a reply without the last page", 200, { programs: [], current_page: 1 }],
+    ["a program that breaks a rule", 200, { programs: [{ id: 1, name: "A" }], current_page: 1, total: 1 }],
+  ])("ends %s in an error state", async (_, status, body) => {
     reply(status, body);
     const states = await statesOf(new GetProgramsEvent({ user_id: "7" }, 1));
     expect(names(states)).toEqual(["ProgramLoadingState", "ProgramErrorState"]);
-    expect(states.at(-1)).toMatchObject({ unauthenticated });
   });
 
   it.each([["a feed without coaches", { programs: [], program_categories: [], current_page: 1, total: 1 }]])(

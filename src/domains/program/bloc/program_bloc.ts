@@ -1,5 +1,4 @@
 import { Bloc, type EventClass } from "@/core/bloc";
-import { UnauthenticatedException } from "@/core/exceptions/app_exception";
 import { FormatException } from "@/core/exceptions/format_exception";
 import type { PageCounters, ProgramRepository } from "../repositories/program_repository";
 import {
@@ -56,13 +55,14 @@ export class ProgramBloc extends Bloc<ProgramEvent, ProgramState> {
       work: (event: E) => Promise<ProgramState>,
       loading: () => ProgramState = () => new ProgramLoadingState(),
     ) =>
-      this.on(type, (event, emit) => {
-        emit(loading());
-        return this.attempt(
+      this.on(type, (event, emit) =>
+        this.load(
+          emit,
+          loading(),
           async () => emit(await work(event)),
-          (error) => emit(new ProgramErrorState(String(error), error instanceof UnauthenticatedException)),
-        );
-      });
+          (message) => new ProgramErrorState(message),
+        ),
+      );
 
     handle(
       ChangeBrenixProgramStatusEvent,

@@ -1,5 +1,4 @@
 import { Bloc } from "@/core/bloc";
-import { UnauthenticatedException } from "@/core/exceptions/app_exception";
 import type { ProgramCategory } from "../entities/program_category";
 import type { ProgramCategoryRepository } from "../repositories/program_repository";
 
@@ -24,10 +23,7 @@ export class ProgramCategoriesLoadedState extends ProgramCategoryState {
 }
 
 export class ProgramCategoryErrorState extends ProgramCategoryState {
-  constructor(
-    readonly message: string,
-    readonly unauthenticated = false,
-  ) {
+  constructor(readonly message: string) {
     super();
   }
 }
@@ -37,13 +33,13 @@ export class ProgramCategoryBloc extends Bloc<ProgramCategoryEvent, ProgramCateg
 
   constructor(private readonly repository: ProgramCategoryRepository) {
     super(new ProgramCategoryInitialState());
-    this.on(GetAllProgramCategoryEvent, (_, emit) => {
-      emit(new ProgramCategoryLoadingState());
-      return this.attempt(
+    this.on(GetAllProgramCategoryEvent, (_, emit) =>
+      this.load(
+        emit,
+        new ProgramCategoryLoadingState(),
         async () => emit(new ProgramCategoriesLoadedState(await this.repository.getAllProgramCategories())),
-        (error) =>
-          emit(new ProgramCategoryErrorState(String(error), error instanceof UnauthenticatedException)),
-      );
-    });
+        (message) => new ProgramCategoryErrorState(message),
+      ),
+    );
   }
 }

@@ -63,11 +63,7 @@ export class ProgramActivatedState extends SubscriptionState {}
 export class ProgramDeactivatedState extends SubscriptionState {}
 
 export class ProgramErrorState extends ProgramState {
-  /** `unauthenticated` when the service no longer accepts the session, so the screen can leave for sign-in. */
-  constructor(
-    readonly message: string,
-    readonly unauthenticated = false,
-  ) {
+  constructor(readonly message: string) {
     super();
   }
 }

@@ -4,7 +4,6 @@ import { type BrenixButtonState, brenixButtonState } from "@/core/common/brenix_
 import { showErrorSnackBar } from "@/core/common/error_snack_bar";
 import { FormController } from "@/core/common/form/form_controller";
 import { usePageData } from "@/core/common/form/page_data";
-import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { useLocalizations } from "@/core/use_translate";
 import { ProgramBloc } from "../bloc/program_bloc";
@@ -22,7 +21,6 @@ import { ProgramWizard } from "./program_wizard";
 export function EditProgramPage(args: EditProgramArguments) {
   const navigator = useNavigator();
   const localizations = useLocalizations();
-  const leaveForSignIn = useLeaveForSignIn();
   const [forms] = useState(() => ({ program: new FormController(), price: new FormController() }));
   const [data, onUpdateData] = usePageData<unknown>(() => programValues(args.program));
   const [photo, setPhoto] = useState<File | null>(null);
@@ -48,8 +46,7 @@ export function EditProgramPage(args: EditProgramArguments) {
       else complete(state.program);
     } else if (state instanceof ProgramErrorState) {
       setStatus(brenixButtonState.idle);
-      if (state.unauthenticated) leaveForSignIn();
-      else showErrorSnackBar(state.message, 3, localizations);
+      showErrorSnackBar(state.message, 3, localizations);
     }
   });
 

@@ -8,7 +8,6 @@ import shell from "@/core/common/page_shell.module.css";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { RefreshController } from "@/core/common/refresh_controller";
 import { VirtualList } from "@/core/common/virtual_list/virtual_list";
-import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { ProgramBloc } from "../bloc/program_bloc";
 import { GetProgramsManagementFeedEvent } from "../bloc/program_event";
@@ -22,7 +21,6 @@ import { ProgramCard, ShimmerProgramCard } from "../widgets/program_card";
 /** The programs a coach or manager manages, page by page, with adding and editing. */
 export function ManageProgramsPage() {
   const navigator = useNavigator();
-  const leaveForSignIn = useLeaveForSignIn();
   const [refresh] = useState(() => new RefreshController());
   const { bloc } = useOwnedBlocs(() => ({ bloc: new ProgramBloc(new ProgramOnlineDataRepository()) }));
   const [programs, setPrograms] = useState<readonly BrenixProgram[]>([]);
@@ -43,7 +41,6 @@ export function ManageProgramsPage() {
       else if (state.currentPage === 1) refresh.resetLoad();
       else refresh.loadCompleted();
     } else if (state instanceof ProgramErrorState) {
-      if (state.unauthenticated) leaveForSignIn();
       setStatus(3);
       setMessage(state.message);
       refresh.refreshFailed();

@@ -5,7 +5,6 @@ import { GenericState } from "@/core/common/generic_state";
 import shell from "@/core/common/page_shell.module.css";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { RefreshController } from "@/core/common/refresh_controller";
-import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { ProgramBloc } from "../bloc/program_bloc";
 import { GetMyProgramSubscriptionsEvent } from "../bloc/program_event";
 import {
@@ -23,7 +22,6 @@ const placeholders = [0, 1, 2, 3];
 /** The signed-in user's subscriptions, read anew on every visit and on a pull down. */
 export function MyProgramSubscriptionsPage() {
   const [refresh] = useState(() => new RefreshController());
-  const leaveForSignIn = useLeaveForSignIn();
   const { programBloc } = useOwnedBlocs(() => ({
     programBloc: new ProgramBloc(new ProgramOnlineDataRepository()),
   }));
@@ -34,7 +32,6 @@ export function MyProgramSubscriptionsPage() {
   useBlocListener(programBloc, (next: ProgramState) => {
     if (next instanceof ProgramLoadingState) refresh.refreshCompleted();
     else if (next instanceof ProgramErrorState) {
-      if (next.unauthenticated) leaveForSignIn();
       refresh.refreshFailed();
     }
   });

@@ -10,7 +10,6 @@ import { GradientText } from "@/core/common/gradient_text";
 import shell from "@/core/common/page_shell.module.css";
 import { SharedElement } from "@/core/common/shared_element";
 import { Tabs } from "@/core/common/tabs/tabs";
-import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import { useUploadRequest } from "@/core/sync/upload_request";
@@ -86,7 +85,6 @@ export function ProgramDetailsPage({ program: given, id, isManagement }: Program
   const navigator = useNavigator();
   const translate = useTranslate();
   const showError = useShowError();
-  const leaveForSignIn = useLeaveForSignIn();
   const requestUpload = useUploadRequest();
   const { programBloc, goalBloc } = useOwnedBlocs(() => ({
     programBloc: new ProgramBloc(new ProgramOnlineDataRepository()),
@@ -164,8 +162,7 @@ export function ProgramDetailsPage({ program: given, id, isManagement }: Program
       setButtonState(0);
       setCopying(false);
       setIsStatusLoading(false);
-      if (state.unauthenticated) leaveForSignIn();
-      else if (program === null) setLoadFailure(state.message);
+      if (program === null) setLoadFailure(state.message);
       else showError(state.message);
     }
   });

@@ -7,7 +7,6 @@ import { useShowError } from "@/core/common/error_snack_bar";
 import shell from "@/core/common/page_shell.module.css";
 import { SharedElement } from "@/core/common/shared_element";
 import { Tabs, tabsTitled } from "@/core/common/tabs/tabs";
-import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import { useUploadRequest } from "@/core/sync/upload_request";
@@ -64,7 +63,6 @@ export function ProgramSubscriptionDetailsPage({ subscription: given, id }: Subs
   const navigator = useNavigator();
   const translate = useTranslate();
   const showError = useShowError();
-  const leaveForSignIn = useLeaveForSignIn();
   const requestUpload = useUploadRequest();
   const { programBloc, goalBloc } = useOwnedBlocs(() => ({
     programBloc: new ProgramBloc(new ProgramOnlineDataRepository()),
@@ -112,8 +110,7 @@ export function ProgramSubscriptionDetailsPage({ subscription: given, id }: Subs
       showScaffoldSnackBar("Program reactivated");
     } else if (state instanceof ProgramErrorState) {
       setStatus(0);
-      if (state.unauthenticated) leaveForSignIn();
-      else showError(state.message);
+      showError(state.message);
     }
   });
 

@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { deferred } from "@/test/deferred";
-import { fakeProgramBloc, signInAs, unauthenticated } from "@/test/fake_blocs";
+import { fakeProgramBloc, signInAs } from "@/test/fake_blocs";
 import { renderInNavigator } from "@/test/render_in_navigator";
 import { BrenixProgram } from "../entities/brenix_program";
 import { ProfileProgramsTab } from "./profile_programs_tab";
@@ -51,15 +51,5 @@ describe("ProfileProgramsTab", () => {
     await userEvent.click(screen.getByRole("button", { name: /retry/i }));
     expect(await screen.findByTestId("program-card")).toHaveTextContent("Program 1");
     expect(getPrograms).toHaveBeenCalledTimes(2);
-  });
-
-  it("leaves for sign-in, with nothing behind, when the session is refused", async () => {
-    const harness = show(
-      <ProfileProgramsTab
-        coachId="7"
-        createProgramBloc={() => fakeProgramBloc(() => Promise.reject(unauthenticated()))}
-      />,
-    );
-    await vi.waitFor(() => expect(harness.stackNames()).toEqual(["/auth"]));
   });
 });

@@ -3,7 +3,6 @@ import { useBlocListener, useOwnedBlocs } from "@/core/bloc";
 import { DelayedAnimation } from "@/core/common/delayed_animation";
 import { GenericState } from "@/core/common/generic_state";
 import { LoadErrorBlock } from "@/core/common/load_error_block";
-import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { ProgramBloc } from "../bloc/program_bloc";
 import { GetProgramsEvent } from "../bloc/program_event";
 import {
@@ -36,7 +35,6 @@ export function ProfileProgramsTab({
   const [programs, setPrograms] = useState<readonly BrenixProgram[]>([]);
   const [loadStatus, setLoadStatus] = useState<LoadStatus>(0);
   const [failure, setFailure] = useState("");
-  const leaveForSignIn = useLeaveForSignIn();
 
   const load = () => void programBloc.add(new GetProgramsEvent({ user_id: coachId }, 1));
 
@@ -46,7 +44,6 @@ export function ProfileProgramsTab({
       setLoadStatus(2);
       setPrograms((shown) => (state.currentPage === 1 ? state.programs : [...shown, ...state.programs]));
     } else if (state instanceof ProgramErrorState) {
-      if (state.unauthenticated) leaveForSignIn();
       setFailure(state.message);
       setLoadStatus(3);
     }

@@ -3,7 +3,6 @@ import { useBlocListener } from "@/core/bloc";
 import { type BrenixButtonState, brenixButtonState } from "@/core/common/brenix_button";
 import { showErrorSnackBar } from "@/core/common/error_snack_bar";
 import { FormController } from "@/core/common/form/form_controller";
-import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { useLocalizations } from "@/core/use_translate";
 import { errorMessage } from "@/core/utils/error_message";
 
@@ -11,7 +10,7 @@ import { errorMessage } from "@/core/utils/error_message";
 export type SaveOutcome<T> =
   | { readonly kind: "loading" }
   | { readonly kind: "saved"; readonly value: T }
-  | { readonly kind: "failed"; readonly message: string; readonly unauthenticated: boolean }
+  | { readonly kind: "failed"; readonly message: string }
   | null;
 
 export interface BlocSave {
@@ -33,7 +32,6 @@ export function useBlocSave<S, T>(
   errorSeconds: number,
 ): BlocSave {
   const localizations = useLocalizations();
-  const leaveForSignIn = useLeaveForSignIn();
   const [formKey] = useState(() => new FormController());
   const [buttonState, setButtonState] = useState<BrenixButtonState>(brenixButtonState.idle);
 
@@ -46,8 +44,7 @@ export function useBlocSave<S, T>(
       onSaved(read.value);
     } else {
       setButtonState(brenixButtonState.idle);
-      if (read.unauthenticated) leaveForSignIn();
-      else showErrorSnackBar(read.message, errorSeconds, localizations);
+      showErrorSnackBar(read.message, errorSeconds, localizations);
     }
   });
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { AppLocalizations } from "@/core/app.localization";
-import { UnauthenticatedException } from "@/core/exceptions/app_exception";
 import { platform } from "@/core/platform";
 import type { RouteSettings } from "@/core/routes/navigator";
 import { NavigatorView } from "@/core/routes/navigator_view";
@@ -151,17 +150,6 @@ describe("QuestionnairePage", () => {
 
     expect(stack()).toEqual(["/auth"]);
     await waitFor(() => expect(repository.logout).toHaveBeenCalledOnce());
-  });
-
-  it("signs the user out and leaves for the sign-in page when the service answers 401", async () => {
-    const { repository } = showQuestionnaire(0, {
-      personalDataUpdate: () => Promise.reject(new UnauthenticatedException("Unauthenticated.")),
-    });
-    tap("personal-step-next");
-
-    await waitFor(() => expect(stack()).toEqual(["/auth"]));
-    expect(repository.endSession).toHaveBeenCalledOnce();
-    expect(showScaffoldSnackBar).not.toHaveBeenCalled();
   });
 
   it("ends on the home page once the work data are stored, keeping the last step reached", async () => {

@@ -18,7 +18,6 @@ import {
   UserQuestionnaireFinishState,
   UserQuestionnaireNextState,
   type UserState,
-  UserUnAuthenticatedState,
 } from "@/domains/user";
 import { Env } from "@/env";
 import { PersonalQuestionnaireTab } from "../widgets/personal_data.step";
@@ -108,7 +107,7 @@ export function QuestionnairePage({ step: initialStep }: QuestionnairePageProps)
       finishQuestionnaire();
     } else if (state instanceof UserErrorState) {
       showError(state.message);
-    } else if (state instanceof UserLoggedOutState || state instanceof UserUnAuthenticatedState) {
+    } else if (state instanceof UserLoggedOutState) {
       leaveForAuth();
     }
   });

@@ -1,5 +1,4 @@
 import { Bloc } from "@/core/bloc";
-import { UnauthenticatedException } from "@/core/exceptions/app_exception";
 import type { User } from "@/domains/user";
 import type { RoleRepository } from "../repositories/role_repository";
 import {
@@ -60,10 +59,7 @@ export class RoleBloc extends Bloc<RoleEvent, RoleState> {
     );
   }
 
-  private async run(emit: Emit, work: () => Promise<void>): Promise<void> {
-    emit(new RoleLoadingState());
-    await this.attempt(work, (error) =>
-      emit(new RoleErrorState(String(error), error instanceof UnauthenticatedException)),
-    );
+  private run(emit: Emit, work: () => Promise<void>): Promise<void> {
+    return this.load(emit, new RoleLoadingState(), work, (message) => new RoleErrorState(message));
   }
 }

@@ -43,11 +43,7 @@ export class RoleRemovedFromUserState extends RoleState {
 }
 
 export class RoleErrorState extends RoleState {
-  /** `unauthenticated` when the service no longer accepts the session. */
-  constructor(
-    readonly message: string,
-    readonly unauthenticated = false,
-  ) {
+  constructor(readonly message: string) {
     super();
   }
 }

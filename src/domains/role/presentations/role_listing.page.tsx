@@ -5,7 +5,6 @@ import { ListFooter, type ListStatus } from "@/core/common/list_footer";
 import shell from "@/core/common/page_shell.module.css";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { RefreshController } from "@/core/common/refresh_controller";
-import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import type { RoleBloc } from "../bloc/role_bloc";
 import { GetAllRolesEvent } from "../bloc/role_event";
 import { roleServiceBloc } from "../bloc/role_service_bloc";
@@ -21,7 +20,6 @@ export function RoleListingPage({ createBloc = roleServiceBloc }: { createBloc?:
   const [roles, setRoles] = useState<readonly Role[]>([]);
   const [status, setStatus] = useState<ListStatus>(0);
   const [error, setError] = useState("");
-  const leaveForSignIn = useLeaveForSignIn();
   const reload = () => void roleBloc.add(new GetAllRolesEvent());
   useOpeningEvent(roleBloc, reload);
 
@@ -32,7 +30,6 @@ export function RoleListingPage({ createBloc = roleServiceBloc }: { createBloc?:
       setRoles(state.roles);
       refresh.refreshCompleted();
     } else if (state instanceof RoleErrorState) {
-      if (state.unauthenticated) leaveForSignIn();
       setStatus(3);
       setError(state.message);
       refresh.refreshFailed();

@@ -13,7 +13,6 @@ import shell from "@/core/common/page_shell.module.css";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { RefreshController } from "@/core/common/refresh_controller";
 import { isJsonObject } from "@/core/entities/json_fields";
-import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import { useTranslate } from "@/core/use_translate";
 import { CoachCard, replacedUser, useFollowTracking } from "@/domains/coach";
@@ -68,7 +67,6 @@ function RoleUsersView({
   const [picked] = useState(() => new PickedUserStore());
   const sheet = useRef<PersistentBottomSheetController | null>(null);
   const translate = useTranslate();
-  const leaveForSignIn = useLeaveForSignIn();
   const followId = useFollowTracking((updated) => setUsers((now) => replacedUser(now, updated)));
 
   const reload = useCallback(() => {
@@ -100,7 +98,6 @@ function RoleUsersView({
       showScaffoldSnackBar(translate("User removed successfully"), { duration: 4 });
       reload();
     } else if (state instanceof RoleErrorState) {
-      if (state.unauthenticated) leaveForSignIn();
       setStatus(3);
       setError(state.message);
       refresh.loadOrRefreshFailed();

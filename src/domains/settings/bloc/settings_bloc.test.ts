@@ -96,35 +96,22 @@ describe("SettingsBloc", () => {
     expect(storedUser()).toBe("kept");
   });
 
-  it.each<[string, SettingsEvent, number, unknown, RegExp, boolean]>([
-    [
-      "a list reply without the list",
-      new GetSystemConfigEvent(),
-      200,
-      {},
-      /"system_configs" must be a list/,
-      false,
-    ],
-    ["a 401", new GetSystemConfigEvent(), 401, { message: "Unauthenticated." }, /Unauthenticated/, true],
-    ["a deletion refused with 401", new RequestDeleteAccountEvent(), 401, {}, /Unauthenticated/, true],
+  it.each<[string, SettingsEvent, number, unknown, RegExp]>([
+    ["a list reply without the list", new GetSystemConfigEvent(), 200, {}, /"system_configs" must be a list/],
     [
       "a delete_request that is no object",
       new WithdrawDeleteAccountRequestEvent("9"),
       200,
       { delete_request: "gone" },
       /"delete_request" must be an object/,
-      false,
     ],
-    ["a server error", new RequestDeleteAccountEvent(), 500, {}, /Server error/, false],
-  ])(
-    "ends %s in an error state that names the event",
-    async (_, event, status, body, message, unauthenticated) => {
-      reply(status, body);
-      const [state] = await statesOf(event);
-      expect(state).toBeInstanceOf(SettingsErrorState);
-      expect(state).toMatchObject({ message: expect.stringMatching(message), event, unauthenticated });
-    },
-  );
+    ["a server error", new RequestDeleteAccountEvent(), 500, {}, /Server error/],
+  ])("ends %s in an error state that names the event", async (_, event, status, body, message) => {
+    reply(status, body);
+    const [state] = await statesOf(event);
+    expect(state).toBeInstanceOf(SettingsErrorState);
+    expect(state).toMatchObject({ message: expect.stringMatching(message), event });
+  });
 
   it("an id that is not one path segment fails without a request", async () => {
     const [state] = await statesOf(new WithdrawDeleteAccountRequestEvent("../users"));

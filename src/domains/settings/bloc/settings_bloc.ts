@@ -1,5 +1,4 @@
 import { Bloc } from "@/core/bloc";
-import { UnauthenticatedException } from "@/core/exceptions/app_exception";
 import type { User } from "@/domains/user";
 import type { SettingsRepository } from "../repositories/settings_repository";
 import {
@@ -52,8 +51,7 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
   ): Promise<void> {
     await this.attempt(
       async () => emit(await run()),
-      (error) =>
-        emit(new SettingsErrorState(String(error), event, error instanceof UnauthenticatedException)),
+      (error) => emit(new SettingsErrorState(String(error), event)),
     );
   }
 }

@@ -22,15 +22,11 @@ export class DeleteAccountRequestHasBeenWithdrawnState extends SettingsState {
   }
 }
 
-/**
- * `event` names the call that failed, so a page offers to retry only what it asked for; `unauthenticated`
- * marks an HTTP 401, which the page turns into a sign-out since this bloc never signs out itself.
- */
+/** `event` names the call that failed, so a page offers to retry only what it asked for. */
 export class SettingsErrorState extends SettingsState {
   constructor(
     readonly message: string,
     readonly event: SettingsEvent,
-    readonly unauthenticated: boolean,
   ) {
     super();
   }

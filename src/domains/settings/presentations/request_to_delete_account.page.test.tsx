@@ -1,7 +1,6 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppLocalizations } from "@/core/app.localization";
-import { UnauthenticatedException } from "@/core/exceptions/app_exception";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import type { User } from "@/domains/user";
 import { Env } from "@/env";
@@ -124,20 +123,5 @@ describe("RequestToDeleteAccountPage", () => {
     await waitFor(() => expect(requestToDeleteAccount).toHaveBeenCalledTimes(2));
     expect(stackNames()).toEqual(["/home", "/request-to-delete-account"]);
     expect(user.logout).not.toHaveBeenCalled();
-  });
-
-  it.each<[string, Partial<SettingsRepository<User>>, boolean]>([
-    ["the configuration", { getSystemConfigs: () => Promise.reject(new UnauthenticatedException()) }, false],
-    ["the request", { requestToDeleteAccount: () => Promise.reject(new UnauthenticatedException()) }, true],
-  ])("a session refused on %s signs out without the upload", async (_, settings, asks) => {
-    const syncUp = vi.fn(async () => {});
-    const { stackNames, user } = showPage(settings, syncUp);
-    if (asks) {
-      await askToDelete();
-      await userEvent.click(confirmButton());
-    }
-    await waitFor(() => expect(stackNames()).toEqual(["/auth"]));
-    expect(user.logout).toHaveBeenCalledOnce();
-    expect(syncUp).not.toHaveBeenCalled();
   });
 });

@@ -45,8 +45,7 @@ export function RequestToDeleteAccountPage() {
     if (!(state instanceof SettingsErrorState)) return;
     const ownRequest = state.event instanceof RequestDeleteAccountEvent;
     if (ownRequest) setSending(false);
-    if (state.unauthenticated) signOut({ force: true });
-    else if (ownRequest) showError(state.message);
+    if (ownRequest) showError(state.message);
   });
 
   const sendDeleteRequest = () => {

@@ -60,8 +60,6 @@ export function WithdrawDeleteAccountPage() {
         withdrawn.current = true;
         reloadUser();
       }
-    } else if (state instanceof SettingsErrorState && state.unauthenticated) {
-      signOut({ force: true });
     } else if (
       state instanceof SettingsErrorState &&
       state.event instanceof WithdrawDeleteAccountRequestEvent

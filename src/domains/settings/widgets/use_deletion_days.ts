@@ -36,7 +36,7 @@ export function useDeletionDays(settingsBloc: SettingsBloc): DeletionDays {
       if (days !== null) setConfigured(days);
     } else if (state instanceof SettingsErrorState && state.event instanceof GetSystemConfigEvent) {
       setLoading(false);
-      if (!state.unauthenticated) setFailure(state.message);
+      setFailure(state.message);
     }
   });
 

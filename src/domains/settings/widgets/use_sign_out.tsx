@@ -7,7 +7,6 @@ import {
   UserLoggedOutState,
   UserLogoutNeedsConfirmationState,
   type UserState,
-  UserUnAuthenticatedState,
   useLeaveForSignIn,
 } from "@/domains/user";
 
@@ -26,8 +25,8 @@ export interface SignOut {
 }
 
 /**
- * Sign-out through the app-wide user bloc. However the session ends, here or elsewhere, the page leaves for the
- * sign-in page with nothing behind it; only a sign-out this page asked for can ask about unsynchronised rows.
+ * Sign-out through the app-wide user bloc: the page leaves for the sign-in page with nothing behind it; only a
+ * sign-out this page asked for can ask about unsynchronised rows.
  */
 export function useSignOut({ onSignedOut, onKept }: SignOutOptions = {}): SignOut {
   const userBloc = useBloc(UserBloc);
@@ -36,7 +35,7 @@ export function useSignOut({ onSignedOut, onKept }: SignOutOptions = {}): SignOu
   const [unsynced, setUnsynced] = useState(false);
 
   useBlocListener(userBloc, (state: UserState) => {
-    if (state instanceof UserLoggedOutState || state instanceof UserUnAuthenticatedState) {
+    if (state instanceof UserLoggedOutState) {
       onSignedOut?.();
       leaveForSignIn();
     } else if (state instanceof UserLogoutNeedsConfirmationState && asked.current) {

@@ -1,7 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import { AppLocalizations } from "@/core/app.localization";
 import { BlocProvider } from "@/core/bloc";
-import { UnauthenticatedException } from "@/core/exceptions/app_exception";
 import { installMemoryPlatform, type MemoryPlatform } from "@/core/platform/memory";
 import { NavigatorKey } from "@/core/routes/navigator";
 import { NavigatorView } from "@/core/routes/navigator_view";
@@ -177,17 +176,6 @@ describe("SplashPage", () => {
     await advance(1000);
 
     expect(stackOf(key)).toEqual([{ name: "/home", args: { first_load: true } }]);
-  });
-
-  it("goes to sign-in at once when the service no longer knows the session", async () => {
-    await storeSession();
-    const { key, reload } = showSplash();
-    await advance(0);
-
-    await reload.reject(new UnauthenticatedException());
-    await advance(0);
-
-    expect(stackOf(key)).toEqual([{ name: "/auth", args: { first_load: true } }]);
   });
 
   it("sends an unreadable expiry to sign-in even when the reload succeeds", async () => {

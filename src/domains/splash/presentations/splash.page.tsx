@@ -6,14 +6,7 @@ import { useNavigator } from "@/core/routes/navigator_view";
 import { useTranslate } from "@/core/use_translate";
 import { devLog } from "@/core/utils/dev_log";
 import { ActivityBloc, RedoAllActivitiesNotificationsEvent } from "@/domains/activity";
-import {
-  LoadUserEvent,
-  UserBloc,
-  UserErrorState,
-  UserLoadedState,
-  type UserState,
-  UserUnAuthenticatedState,
-} from "@/domains/user";
+import { LoadUserEvent, UserBloc, UserErrorState, UserLoadedState, type UserState } from "@/domains/user";
 import { Env } from "@/env";
 import { chooseFirstRoute, type FirstRoute, needsReminderRedo } from "./first_route";
 import styles from "./splash.page.module.css";
@@ -109,8 +102,6 @@ export function SplashPage() {
       devLog(`BlocListener UserBloc SplashScreen UserErrorState: ${state.message}`);
       identifyUserForCrashReports();
       choose();
-    } else if (state instanceof UserUnAuthenticatedState) {
-      leave("/auth");
     }
   });
 

@@ -50,7 +50,6 @@ describe("an upload that fails is sent again, whole, by the next one", () => {
   it.each<[string, Script, "error" | "done", number]>([
     ["a 500", scripted(500, '{"message":"Server Error"}'), "error", 0],
     ["a 503", scripted(503, "{}"), "error", 0],
-    ["a 401", scripted(401, '{"message":"Unauthenticated."}'), "error", 0],
     ["an answer after the time-out", scripted(200, '{"water_logs":[]}', 400), "error", 0],
     ["a body that is no JSON", scripted(200, "{bad"), "error", 0],
     ["a list for a body", scripted(200, "[]"), "error", 0],

@@ -61,17 +61,19 @@ export class SyncOnlineRepository implements SyncRepository, SessionSync {
 
   /**
    * Sends every row not yet synchronised and writes the reply back. A failed or timed-out request writes
-   * nothing, so the rows keep their marks and the next upload sends the same ids again.
+   * nothing, so the rows keep their marks and the next upload sends the same ids again. With a `deadline` (a
+   * time as `Date.now()` gives it) the upload times out then, however long it waited behind another sync.
    */
-  syncUp(): Promise<void> {
+  syncUp(deadline?: number): Promise<void> {
     return oneSyncAtATime.run(async () => {
       const fileGeneration = DatabaseManagement.instance.fileGeneration;
       const { body, upload } = await this.collect();
       platform.crashLog.log(uploadLogLine(body));
+      const timeOutMs = deadline === undefined ? Env.syncUploadTimeOutMs : Math.max(1, deadline - Date.now());
       const reply = await APICaller.postData("/sync/batch-upload", {
         body: uploadBody(body),
         authorizedHeader: true,
-        timeOutMs: Env.syncUploadTimeOutMs,
+        timeOutMs,
       });
       await this.writeBack(reply, upload, fileGeneration);
     });

@@ -1,5 +1,6 @@
 import { DatabaseManagement } from "@/core/database";
 import type { MemoryPlatform } from "@/core/platform/memory";
+import { sessionRefusals } from "@/core/session_refusals";
 import { Profession } from "@/domains/profession";
 import { Env } from "@/env";
 import { type installStandIn, lastUploadBody, scriptReply, startSignedOut } from "@/test/stand_in";
@@ -88,8 +89,51 @@ describe("UserBloc", () => {
     scriptReply(standIn.state, "/update-user-profile-picture", 401, { message: "Unauthenticated." });
     const { bloc, states } = userBloc();
     await bloc.add(new UpdateUserProfilePictureEvent("aGk=", "me.png"));
-    expect(names(states)).toEqual(["UserLoadingState", "UserPhotoLoadingState", "UserUnAuthenticatedState"]);
+    // The refusal's own event was queued behind the call's.
+    await bloc.add(new CancelSignInEvent());
+    expect(names(states)).toEqual([
+      "UserLoadingState",
+      "UserPhotoLoadingState",
+      "UserUnAuthenticatedState",
+      "UserSignInCancelledState",
+    ]);
     expect(fake.preferences.keys().sort()).toEqual(signOutKeys);
+  });
+
+  it("ends the session once when background uploads are refused, keeping the rows for their owner", async () => {
+    await signedUp();
+    await DatabaseManagement.instance.insertRecord("goals", { element_id: "1", name: "Unsent" });
+    for (const path of ["/sync/batch-upload", "/sync/batch-download"]) {
+      scriptReply(standIn.state, path, 401, { message: "Unauthenticated." });
+    }
+    const { bloc, states } = userBloc();
+    const engine = await import("@/sync_engine");
+    await Promise.allSettled([engine.syncRepository.syncUp(), engine.syncRepository.syncDown()]);
+    await bloc.add(new CancelSignInEvent());
+    expect(names(states)).toEqual(["UserUnAuthenticatedState", "UserSignInCancelledState"]);
+    expect(Env.token).toBeNull();
+    expect(fake.preferences.containsKey("userSavedData")).toBe(false);
+    expect(fake.preferences.getString("unsyncedRowsOwner")).not.toBeNull();
+    expect(await goalCount()).toBe(7);
+  });
+
+  it("leaves a session signed in again meanwhile alone when a refusal of the old token comes late", async () => {
+    await signedUp();
+    const { bloc, states } = userBloc();
+    sessionRefusals.report("Bearer gone");
+    await bloc.add(new CancelSignInEvent());
+    expect(names(states)).toEqual(["UserSignInCancelledState"]);
+    expect(fake.preferences.containsKey("userSavedData")).toBe(true);
+  });
+
+  it("hears no refusals once closed", async () => {
+    await signedUp();
+    const { bloc, states } = userBloc();
+    bloc.close();
+    sessionRefusals.report(Env.token ?? "");
+    await Promise.resolve();
+    expect(states).toEqual([]);
+    expect(fake.preferences.containsKey("userSavedData")).toBe(true);
   });
 
   it.each<[string, string, UserEvent]>([
@@ -104,7 +148,6 @@ describe("UserBloc", () => {
       "/auth/login/provider",
       new LoginUserWithProvider("Google", "g-1", "p@example.com", "t", null, "P", null, "Android"),
     ],
-    ["password e-mail", "/password/create", new ForgotPasswordEvent("dana@example.com")],
   ])("answers a 401 to the %s with the server's message and no sign-out", async (_, path, event) => {
     await signedUp();
     const storedKeys = fake.preferences.keys();
@@ -116,6 +159,13 @@ describe("UserBloc", () => {
       new UserErrorState("These credentials do not match our records."),
     ]);
     expect(fake.preferences.keys()).toEqual(storedKeys);
+  });
+
+  it("answers a 401 to the password e-mail, asked signed out, with the server's message", async () => {
+    scriptReply(standIn.state, "/password/create", 401, { message: "No such account." });
+    const { bloc, states } = userBloc();
+    await bloc.add(new ForgotPasswordEvent("dana@example.com"));
+    expect(states).toEqual([expect.anything(), new UserErrorState("No such account.")]);
   });
 
   it("carries the failure's text of any other failure in UserErrorState", async () => {
@@ -190,6 +240,25 @@ describe("UserBloc sign-out", () => {
     expect(names(states).slice(2)).toEqual(["UserLoadingState", "UserLoggedOutState"]);
     expect(await goalCount()).toBe(6);
     expect(fake.preferences.keys().sort()).toEqual(signOutKeys);
+  });
+
+  it("asks after one upload time-out at most when an upload already hangs", async () => {
+    await signedUp();
+    Env.syncUploadTimeOutMs = 1000;
+    try {
+      scriptReply(standIn.state, "/sync/batch-upload", 200, {}, { delayMs: 10_000, once: false });
+      const engine = await import("@/sync_engine");
+      const hanging = engine.syncRepository.syncUp().catch(() => {});
+      const { bloc, states } = userBloc();
+      const asked = Date.now();
+      await bloc.add(new LogoutUserEvent());
+      expect(names(states)).toEqual(["UserLoadingState", "UserLogoutNeedsConfirmationState"]);
+      // Two time-outs back to back would take 2 s; one, with the waiting behind it, a little over 1 s.
+      expect(Date.now() - asked).toBeLessThan(1600);
+      await hanging;
+    } finally {
+      Env.syncUploadTimeOutMs = 30_000;
+    }
   });
 
   it("ends signed out even when a step of the sign-out fails", async () => {

@@ -1,5 +1,7 @@
 import { Bloc } from "@/core/bloc";
 import { UnauthenticatedException } from "@/core/exceptions/app_exception";
+import { sessionRefusals } from "@/core/session_refusals";
+import { Env } from "@/env";
 import type { User } from "../entities/user";
 import { SessionEndedError } from "../repositories/session_ended_error";
 import { UnsyncedRowsAtStakeError } from "../repositories/unsynced_rows_at_stake_error";
@@ -19,6 +21,7 @@ import {
   LogoutUserEvent,
   PersonalDataSubmitEvent,
   ProfessionDataSubmitEvent,
+  SessionRefusedEvent,
   SignUpUserEvent,
   SleepDataSubmitEvent,
   UnFollowUserEvent,
@@ -56,23 +59,23 @@ interface Request<T> {
   readonly busy?: UserState;
   readonly call: () => Promise<T>;
   readonly done: (result: T) => UserState;
-  /**
-   * Whether an HTTP 401 means the session is lost. On a sign-in it means a wrong password: the server's
-   * message, and no sign-out.
-   */
-  readonly unauthenticatedSignsOut: boolean;
 }
 
-/** The user domain's bloc: one event at a time, each answered with a loading state, then a result or a failure. */
+/**
+ * The user domain's bloc: one event at a time, each answered with a loading state, then a result or a failure.
+ * It ends the session the service refuses, whichever call the refusal came to.
+ */
 export class UserBloc extends Bloc<UserEvent, UserState> {
   readonly name = "UserBloc";
   /** What a sign-in that waits for the question about another account's rows ends in, once confirmed. */
   private confirmedSignIn: ((user: User) => UserState) | null = null;
+  private readonly stopHearingRefusals: () => void;
 
   constructor(private readonly repository: UserRepository) {
     super(new UserInitialState());
-    const signIn = { unauthenticatedSignsOut: false };
-    const session = { unauthenticatedSignsOut: true };
+    this.stopHearingRefusals = sessionRefusals.subscribe((token) => {
+      void this.add(new SessionRefusedEvent(token));
+    });
     const loaded = (user: User) => new UserLoadedState(user);
     const other = (user: User) => new OtherUserLoadedState(user);
 
@@ -106,7 +109,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     this.on(ConfirmSignInEvent, (_e, emit) => {
       const done = this.confirmedSignIn ?? loaded;
       this.confirmedSignIn = null;
-      return this.request(emit, { ...signIn, call: () => this.repository.completeSignIn(), done });
+      return this.request(emit, { call: () => this.repository.completeSignIn(), done });
     });
     this.on(CancelSignInEvent, (_e, emit) => {
       this.confirmedSignIn = null;
@@ -115,33 +118,30 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     });
     this.on(ForgotPasswordEvent, (e, emit) =>
       this.request(emit, {
-        ...signIn,
         call: () => this.repository.forgetPassword(e.email),
         done: (message) => new SendEmailSuccessfullyState(e.email, message),
       }),
     );
     this.on(LoadUserEvent, (_e, emit) =>
-      this.request(emit, { ...session, call: () => this.repository.loadUserData(), done: loaded }),
+      this.request(emit, { call: () => this.repository.loadUserData(), done: loaded }),
     );
     this.on(UpdateUserEvent, (e, emit) =>
-      this.request(emit, { ...session, call: () => this.repository.update(e.data), done: loaded }),
+      this.request(emit, { call: () => this.repository.update(e.data), done: loaded }),
     );
     this.on(ChangePasswordEvent, (e, emit) =>
-      this.request(emit, { ...session, call: () => this.repository.changePassword(e.data), done: loaded }),
+      this.request(emit, { call: () => this.repository.changePassword(e.data), done: loaded }),
     );
     this.on(GetUserProfileEvent, (e, emit) =>
-      this.request(emit, { ...session, call: () => this.repository.getUserProfile(e.id), done: other }),
+      this.request(emit, { call: () => this.repository.getUserProfile(e.id), done: other }),
     );
     this.on(GetCoachUserEvent, (e, emit) =>
       this.request(emit, {
-        ...session,
         call: () => this.repository.getCoachUserProfile(e.coachId),
         done: other,
       }),
     );
     this.on(FollowUserEvent, (e, emit) =>
       this.request(emit, {
-        ...session,
         busy: new UserFollowLoadingState(e.userId),
         call: () => this.repository.followUser(e.userId),
         done: other,
@@ -149,7 +149,6 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     );
     this.on(UnFollowUserEvent, (e, emit) =>
       this.request(emit, {
-        ...session,
         busy: new UserFollowLoadingState(e.userId),
         call: () => this.repository.unFollowUser(e.userId),
         done: other,
@@ -157,7 +156,6 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     );
     this.on(UpdateUserProfilePictureEvent, (e, emit) =>
       this.request(emit, {
-        ...session,
         busy: new UserPhotoLoadingState(),
         call: () => this.repository.updateProfilePicture(e.photo, e.name),
         done: loaded,
@@ -165,7 +163,6 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     );
     this.on(UpdateUserCoverPictureEvent, (e, emit) =>
       this.request(emit, {
-        ...session,
         busy: new UserCoverPhotoLoadingState(),
         call: () => this.repository.updateCoverPhoto(e.photo, e.name),
         done: loaded,
@@ -173,7 +170,6 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     );
     this.on(PersonalDataSubmitEvent, (e, emit) =>
       this.request(emit, {
-        ...session,
         call: () =>
           this.repository.personalDataUpdate(
             e.name,
@@ -189,26 +185,34 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     );
     this.on(SleepDataSubmitEvent, (e, emit) =>
       this.request(emit, {
-        ...session,
         call: () => this.repository.sleepDataUpdate(e.sleepTime, e.wakeTime),
         done: (user) => new UserQuestionnaireNextState(user),
       }),
     );
     this.on(ProfessionDataSubmitEvent, (e, emit) =>
       this.request(emit, {
-        ...session,
         call: () => this.repository.professionDataUpdate(e.workFrom, e.workTo, e.professions),
         done: (user) => new UserQuestionnaireFinishState(user),
       }),
     );
     this.on(GetUserProfessionsEvent, (_e, emit) =>
       this.request(emit, {
-        ...session,
         call: () => this.repository.getUserProfessions(),
         done: (professions) => new UserProfessionsLoadedState(professions),
       }),
     );
     this.on(LogoutUserEvent, (e, emit) => this.logout(e, emit));
+    this.on(SessionRefusedEvent, async (e, emit) => {
+      // Every call in flight with the token reports it; the first report ends the session, the rest find it gone.
+      if (Env.token !== e.token) return;
+      await this.signOut(() => this.repository.endSession());
+      emit(new UserUnAuthenticatedState());
+    });
+  }
+
+  override close(): void {
+    this.stopHearingRefusals();
+    super.close();
   }
 
   protected override isSameState(previous: UserState, next: UserState): boolean {
@@ -222,14 +226,13 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
         if (request.busy) emit(request.busy);
         emit(request.done(await request.call()));
       },
-      (error) => this.fail(emit, error, request.unauthenticatedSignsOut),
+      (error) => this.fail(emit, error),
     );
   }
 
   /** A sign-in that would delete another account's rows asks first; its answer decides what it ends in. */
   private signIn(emit: Emit, call: () => Promise<User>, done: (user: User) => UserState): Promise<void> {
     return this.request(emit, {
-      unauthenticatedSignsOut: false,
       call: async () => {
         try {
           return await call();
@@ -242,13 +245,11 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     });
   }
 
-  private async fail(emit: Emit, error: unknown, unauthenticatedSignsOut: boolean): Promise<void> {
+  /** A 401 that reaches here is no refused session (those never do): a sign-in's wrong password, say. */
+  private fail(emit: Emit, error: unknown): void {
     if (error instanceof UnsyncedRowsAtStakeError) {
       emit(new UserSignInNeedsConfirmationState(error.count, error.email));
     } else if (error instanceof SessionEndedError) {
-      emit(new UserUnAuthenticatedState());
-    } else if (error instanceof UnauthenticatedException && unauthenticatedSignsOut) {
-      await this.signOut(() => this.repository.endSession());
       emit(new UserUnAuthenticatedState());
     } else if (error instanceof UnauthenticatedException) {
       emit(new UserErrorState(error.message));

@@ -158,6 +158,17 @@ export class LoadUserEvent extends UserEvent {
  * `UserLogoutNeedsConfirmationState` before anything is deleted. `force` signs out without the upload, as
  * the answer to that question.
  */
+/** The service refused a call made with `token`: the session that token belongs to ends. */
+export class SessionRefusedEvent extends UserEvent {
+  constructor(readonly token: string) {
+    super();
+  }
+
+  protected get fields() {
+    return { token: this.token };
+  }
+}
+
 export class LogoutUserEvent extends UserEvent {
   readonly force: boolean;
 

@@ -1,7 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppLocalizations } from "@/core/app.localization";
-import { UnauthenticatedException } from "@/core/exceptions/app_exception";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import { Env } from "@/env";
 import { userWith } from "@/test/questionnaire_harness";
@@ -163,14 +162,6 @@ describe("AccountInfoPage", () => {
     await save();
     await waitFor(() => expect(stackNames()).toEqual(["/home"]));
     expect(repository.update).toHaveBeenLastCalledWith({ name: "Mona Said" });
-  });
-
-  it("leaves for the sign-in page with nothing behind it when the service refuses the session", async () => {
-    repository.update.mockRejectedValue(new UnauthenticatedException());
-    const { stackNames } = showPage(plainUser);
-    await save();
-    await waitFor(() => expect(stackNames()).toEqual(["/auth"]));
-    expect(repository.endSession).toHaveBeenCalledOnce();
   });
 
   it.each([

@@ -23,7 +23,6 @@ import {
   UserLoadingState,
   UserLoggedOutState,
   type UserState,
-  UserUnAuthenticatedState,
 } from "../bloc/user_state";
 import { nameMaxLength, type User } from "../entities/user";
 import styles from "./account_info.page.module.css";
@@ -118,8 +117,6 @@ function AccountForm({ user, userBloc }: AccountFormProps) {
       showError(state.message);
     } else if (state instanceof UserLoggedOutState) {
       setStatus(brenixButtonState.idle);
-      leaveForSignIn();
-    } else if (state instanceof UserUnAuthenticatedState) {
       leaveForSignIn();
     }
   });

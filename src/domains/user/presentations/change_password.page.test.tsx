@@ -2,7 +2,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppLocalizations } from "@/core/app.localization";
 import { BlocProvider } from "@/core/bloc";
-import { UnauthenticatedException, UnprocessableEntityException } from "@/core/exceptions/app_exception";
+import { UnprocessableEntityException } from "@/core/exceptions/app_exception";
 import { NavigatorKey } from "@/core/routes/navigator";
 import { NavigatorView } from "@/core/routes/navigator_view";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
@@ -195,17 +195,5 @@ describe("ChangePasswordPage", () => {
     await waitFor(() => expect(snackBars()).toHaveLength(1));
     expect(snackBars()[0][0]).toContain("Wrong old password");
     expect(stack()).toEqual(["/user-info", "/change-password"]);
-  });
-
-  it("leaves for the sign-in page with no page to go back to when the session has ended", async () => {
-    const { repository, stack } = showPage(withPassword);
-    repository.changePassword.mockRejectedValue(new UnauthenticatedException());
-
-    await fill({ "Old Password": oldPassword, "New Password": newPassword, "Confirm Password": newPassword });
-    await save();
-
-    await waitFor(() => expect(stack()).toEqual(["/auth"]));
-    expect(repository.endSession).toHaveBeenCalledTimes(1);
-    expect(snackBars()).toEqual([]);
   });
 });

@@ -2,13 +2,12 @@ import { useEffect, useRef, useState } from "react";
 import { useBloc } from "@/core/bloc";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { BrenixButton, type BrenixButtonState, brenixButtonState } from "@/core/common/brenix_button";
-import { showFailureSnackBar } from "@/core/common/failure_snack_bar";
+import { showErrorSnackBar } from "@/core/common/error_snack_bar";
 import { FocusNode } from "@/core/common/form/focus_node";
 import { FormController } from "@/core/common/form/form_controller";
 import { FormInputField } from "@/core/common/form/form_input_field";
 import { FormScope } from "@/core/common/form/form_scope";
 import { TextController } from "@/core/common/form/text_controller";
-import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import { useTranslate } from "@/core/use_translate";
@@ -16,7 +15,7 @@ import { StringUtils } from "@/core/utils/string_utils";
 import { Env } from "@/env";
 import { UserBloc } from "../bloc/user_bloc";
 import { ChangePasswordEvent } from "../bloc/user_event";
-import { UserErrorState, UserLoadedState, UserUnAuthenticatedState } from "../bloc/user_state";
+import { UserErrorState, UserLoadedState } from "../bloc/user_state";
 import styles from "./change_password.page.module.css";
 
 /** A user who signed up with a provider has no password yet, and sets a first one without the old one. */
@@ -28,7 +27,6 @@ export function ChangePasswordPage() {
   const userBloc = useBloc(UserBloc);
   const navigator = useNavigator();
   const translate = useTranslate();
-  const leaveForSignIn = useLeaveForSignIn();
   const [form] = useState(() => new FormController());
   const [newPassword] = useState(() => new TextController());
   const [focus] = useState(() => ({ password: new FocusNode(), confirm: new FocusNode() }));
@@ -56,7 +54,7 @@ export function ChangePasswordPage() {
       await userBloc.add(new ChangePasswordEvent({ ...values.current }));
     } catch (error) {
       setStatus(brenixButtonState.idle);
-      showFailureSnackBar(String(error));
+      showErrorSnackBar(String(error));
       return;
     }
     if (!shown.current) return;
@@ -66,12 +64,9 @@ export function ChangePasswordPage() {
       Env.user = outcome.user;
       showScaffoldSnackBar(translate("Password changed successfully"));
       navigator.pop();
-    } else if (outcome instanceof UserUnAuthenticatedState) {
-      // The bloc has signed the user out: nothing is left to change a password for.
-      leaveForSignIn();
     } else {
       setStatus(brenixButtonState.idle);
-      if (outcome instanceof UserErrorState) showFailureSnackBar(outcome.message);
+      if (outcome instanceof UserErrorState) showErrorSnackBar(outcome.message);
     }
   };
 

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import { Env } from "@/env";
 import { deferred } from "@/test/deferred";
-import { fakeUserBloc, makeCoach, makeUser, unauthenticated } from "@/test/fake_blocs";
+import { fakeUserBloc, makeCoach, makeUser } from "@/test/fake_blocs";
 import { renderInNavigator } from "@/test/render_in_navigator";
 import type { User } from "../entities/user";
 import type { UserRepository } from "../repositories/user_repository";
@@ -128,13 +128,6 @@ describe("MyProfilePage", () => {
     await userEvent.click(screen.getByTestId("profile-load-error-retry"));
     expect(await screen.findByText("Dana Khalil")).toBeInTheDocument();
     expect(screen.queryByTestId("profile-load-error")).toBeNull();
-  });
-
-  it.each<[string, Partial<UserRepository>]>([
-    ["the opening load", { getUserProfile: () => Promise.reject(unauthenticated()) }],
-  ])("leaves for sign-in with nothing behind when %s is refused with 401", async (_, calls) => {
-    const harness = open(makeUser({ id: "1" }), calls);
-    await vi.waitFor(() => expect(harness.stackNames()).toEqual(["/auth"]));
   });
 
   it("leaves for sign-in when no user is signed in", async () => {

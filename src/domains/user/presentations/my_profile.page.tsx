@@ -30,7 +30,6 @@ import {
   UserLoggedOutState,
   UserPhotoLoadingState,
   type UserState,
-  UserUnAuthenticatedState,
 } from "../bloc/user_state";
 import { User } from "../entities/user";
 import type { DecodePicture } from "../widgets/picture/picture_file";
@@ -125,7 +124,7 @@ function MyProfileView({ signedIn, createBlocs, decodePicture, sheetFrame }: Pro
       setCoverLoading(false);
       if (lastRequest.current === "load") setLoadFailure(state.message);
       showError(state.message);
-    } else if (state instanceof UserLoggedOutState || state instanceof UserUnAuthenticatedState) {
+    } else if (state instanceof UserLoggedOutState) {
       leaveForSignIn();
     }
   });

@@ -4,7 +4,7 @@ import { ServerErrorException } from "@/core/exceptions/app_exception";
 import { RecordingAnalytics } from "@/core/platform/analytics/recording_analytics";
 import { Env } from "@/env";
 import { deferred } from "@/test/deferred";
-import { fakeUserBloc, makeCoach, makeUser, signInAs, unauthenticated } from "@/test/fake_blocs";
+import { fakeUserBloc, makeCoach, makeUser, signInAs } from "@/test/fake_blocs";
 import { renderInNavigator } from "@/test/render_in_navigator";
 import type { User } from "../entities/user";
 import type { UserRepository } from "../repositories/user_repository";
@@ -76,11 +76,6 @@ describe("UserProfilePage opening", () => {
     expect(await screen.findByTestId("user-profile-error")).toHaveTextContent("Internal server error");
     await userEvent.click(screen.getByRole("button", { name: /retry/i }));
     expect(await screen.findByTestId("profile-name")).toHaveTextContent("Sara Ali");
-  });
-
-  it("leaves for sign-in with nothing behind when the service refuses the session", async () => {
-    const harness = open({ id: "7" }, { getUserProfile: () => Promise.reject(unauthenticated()) });
-    await vi.waitFor(() => expect(harness.stackNames()).toEqual(["/auth"]));
   });
 });
 

@@ -27,7 +27,6 @@ import {
   UserLoadingState,
   UserLoggedOutState,
   type UserState,
-  UserUnAuthenticatedState,
 } from "../bloc/user_state";
 import { User } from "../entities/user";
 import { ProfileBackButton, ProfileCover } from "../widgets/profile_header/profile_header";
@@ -184,7 +183,7 @@ function UserProfileView({
     } else if (state instanceof UserErrorState) {
       if (answersFollow) showError(state.message);
       else setLoadFailure(state.message);
-    } else if (state instanceof UserUnAuthenticatedState || state instanceof UserLoggedOutState) {
+    } else if (state instanceof UserLoggedOutState) {
       leaveForSignIn();
     }
   });

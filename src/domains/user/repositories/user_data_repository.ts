@@ -220,8 +220,12 @@ export class UserDataRepository implements UserRepository {
     return user;
   }
 
+  /**
+   * The sign-out's upload: one time-out from now at most, so an upload that hangs already does not make the
+   * user wait for two.
+   */
   syncUp(): Promise<void> {
-    return sessionSync.syncUp();
+    return sessionSync.syncUp(Date.now() + Env.syncUploadTimeOutMs);
   }
 
   /**

@@ -67,7 +67,10 @@ export interface UserRepository {
   searchForUsersNotACoach(text: string): Promise<User[]>;
   fetchUserData(): Promise<User>;
   loadUserData(): Promise<User>;
-  /** Uploads the rows not yet synchronised, so that a sign-out loses none of them. */
+  /**
+   * Uploads the rows not yet synchronised, so that a sign-out loses none of them; within one upload time-out,
+   * whatever upload it waits behind.
+   */
   syncUp(): Promise<void>;
   logout(): Promise<void>;
   /** A sign-out the user did not ask for: rows still to go up are kept for the owner's next sign-in. */

@@ -1,5 +1,4 @@
 import { Bloc } from "@/core/bloc";
-import { UnauthenticatedException } from "@/core/exceptions/app_exception";
 import type { User } from "@/domains/user";
 import type { CoinPackageRepository, WalletRepository } from "../repositories/wallet_repository";
 import {
@@ -19,8 +18,6 @@ import {
   type WalletState,
 } from "./wallet_events_states";
 
-const unauthenticated = (error: unknown) => error instanceof UnauthenticatedException;
-
 /** The coin packages on sale. */
 export class CoinPackagesBloc extends Bloc<CoinPackagesEvent, CoinPackagesState> {
   readonly name = "CoinPackagesBloc";
@@ -28,10 +25,11 @@ export class CoinPackagesBloc extends Bloc<CoinPackagesEvent, CoinPackagesState>
   constructor(private readonly repository: CoinPackageRepository) {
     super(new CoinPackagesInitial());
     this.on(GetAllCoinPackagesEvent, async (_, emit) => {
-      emit(new CoinPackagesLoadingState());
-      await this.attempt(
+      await this.load(
+        emit,
+        new CoinPackagesLoadingState(),
         async () => emit(new CoinPackagesLoadedState(await this.repository.getAllCoinPackages())),
-        (error) => emit(new CoinPackageErrorState(String(error), unauthenticated(error))),
+        (message) => new CoinPackageErrorState(message),
       );
     });
   }
@@ -44,11 +42,12 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   constructor(private readonly repository: WalletRepository<User>) {
     super(new WalletInitial());
     this.on(OnlinePurchasePackageEvent, async (event, emit) => {
-      emit(new WalletLoadingState());
-      await this.attempt(
+      await this.load(
+        emit,
+        new WalletLoadingState(),
         async () =>
           emit(new CoinPackageOnlinePaymentState(await this.repository.purchaseOnline(event.coinPackageId))),
-        (error) => emit(new WalletErrorState(String(error), unauthenticated(error))),
+        (message) => new WalletErrorState(message),
       );
     });
   }

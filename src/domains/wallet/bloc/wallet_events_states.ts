@@ -23,10 +23,7 @@ export class CoinPackagesLoadedState extends CoinPackagesState {
 }
 
 export class CoinPackageErrorState extends CoinPackagesState {
-  constructor(
-    readonly message: string,
-    readonly unauthenticated = false,
-  ) {
+  constructor(readonly message: string) {
     super();
   }
 }
@@ -59,10 +56,7 @@ export class CoinPackageOnlinePaymentState extends WalletState {
 }
 
 export class WalletErrorState extends WalletState {
-  constructor(
-    readonly message: string,
-    readonly unauthenticated = false,
-  ) {
+  constructor(readonly message: string) {
     super();
   }
 }

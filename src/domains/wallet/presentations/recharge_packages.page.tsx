@@ -11,7 +11,6 @@ import shell from "@/core/common/page_shell.module.css";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { RefreshController } from "@/core/common/refresh_controller";
 import { platform, type StoreProduct } from "@/core/platform";
-import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import { useLocalizations } from "@/core/use_translate";
@@ -68,7 +67,6 @@ export function RechargePackagesPage() {
   const userBloc = useBloc(UserBloc);
   const navigator = useNavigator();
   const localizations = useLocalizations();
-  const leaveForSignIn = useLeaveForSignIn();
   // Read by the store's handler, which outlives every render.
   const shownPackages = useRef({ coinPackages, storeDetails });
   shownPackages.current = { coinPackages, storeDetails };
@@ -129,7 +127,6 @@ export function RechargePackagesPage() {
       refresh.refreshCompleted();
       void attachStoreDetails(state.coinPackages);
     } else if (state instanceof CoinPackageErrorState) {
-      if (state.unauthenticated) leaveForSignIn();
       setStatus(3);
       setErrorMessage(state.message);
       refresh.refreshFailed();
@@ -167,8 +164,7 @@ export function RechargePackagesPage() {
       setPurchaseStatus(2);
       void openPaymentPage(state.url);
     } else if (state instanceof WalletErrorState) {
-      if (state.unauthenticated) leaveForSignIn();
-      else showErrorSnackBar(state.message, undefined, localizations);
+      showErrorSnackBar(state.message, undefined, localizations);
       setPurchaseStatus(0);
       setErrorMessage(state.message);
     }

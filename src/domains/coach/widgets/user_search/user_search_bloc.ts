@@ -1,5 +1,4 @@
 import { Bloc } from "@/core/bloc";
-import { UnauthenticatedException } from "@/core/exceptions/app_exception";
 import type { User } from "@/domains/user";
 
 /** The shortest text that is searched for. */
@@ -33,10 +32,7 @@ export class UsersFoundState extends UserSearchState {
 }
 
 export class UserSearchFailedState extends UserSearchState {
-  constructor(
-    readonly message: string,
-    readonly unauthenticated: boolean,
-  ) {
+  constructor(readonly message: string) {
     super();
   }
 }
@@ -67,8 +63,7 @@ export class UserSearchBloc extends Bloc<UserSearchEvent, UserSearchState> {
             if (this.latest === event.text) emit(new UsersFoundState(users));
           },
           (error) => {
-            if (this.latest === event.text)
-              emit(new UserSearchFailedState(String(error), error instanceof UnauthenticatedException));
+            if (this.latest === event.text) emit(new UserSearchFailedState(String(error)));
           },
         );
       },

@@ -1,7 +1,6 @@
 import { useId, useState } from "react";
-import { useBlocListener, useBlocState, useOwnedBlocs } from "@/core/bloc";
+import { useBlocState, useOwnedBlocs } from "@/core/bloc";
 import { ProgressRing } from "@/core/common/progress_ring";
-import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { useTranslate } from "@/core/use_translate";
 import { type User, userServiceRepository } from "@/domains/user";
 import { CoachCard } from "../coach_card";
@@ -27,13 +26,9 @@ export interface UserSearchFieldProps {
 export function UserSearchField({ onUserSelected, search = serviceSearch }: UserSearchFieldProps) {
   const translate = useTranslate();
   const id = useId();
-  const leaveForSignIn = useLeaveForSignIn();
   const { searchBloc } = useOwnedBlocs(() => ({ searchBloc: new UserSearchBloc(search) }));
   const state: UserSearchState = useBlocState(searchBloc);
   const [text, setText] = useState("");
-  useBlocListener(searchBloc, (next: UserSearchState) => {
-    if (next instanceof UserSearchFailedState && next.unauthenticated) leaveForSignIn();
-  });
 
   const change = (value: string) => {
     setText(value);
@@ -64,9 +59,7 @@ export function UserSearchField({ onUserSelected, search = serviceSearch }: User
         {state instanceof UsersFoundState && state.users.length === 0 && (
           <p className={styles.status}>{translate("No users found")}</p>
         )}
-        {state instanceof UserSearchFailedState && !state.unauthenticated && (
-          <p className={styles.error}>{state.message}</p>
-        )}
+        {state instanceof UserSearchFailedState && <p className={styles.error}>{state.message}</p>}
       </div>
       {state instanceof UsersFoundState && state.users.length > 0 && (
         <ul className={styles.suggestions} data-testid="user-search-suggestions">

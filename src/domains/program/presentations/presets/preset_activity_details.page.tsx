@@ -8,7 +8,6 @@ import { FormItemCard } from "@/core/common/form/form_item_card";
 import { ElementCard } from "@/core/common/life_element/element_card";
 import shell from "@/core/common/page_shell.module.css";
 import { shownElement } from "@/core/entities/shown_element";
-import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { useNavigator } from "@/core/routes/navigator_view";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
@@ -32,7 +31,6 @@ export function PresetActivityDetailsPage({ presetActivity, readOnly }: PresetAc
   const navigator = useNavigator();
   const translate = useTranslate();
   const showError = useShowError();
-  const leaveForSignIn = useLeaveForSignIn();
   const [shown, setShown] = useState(presetActivity);
   const close = useClosingResult({ preset_activity: shown });
   const { bloc } = useOwnedBlocs(() => ({
@@ -43,8 +41,7 @@ export function PresetActivityDetailsPage({ presetActivity, readOnly }: PresetAc
     if (state instanceof PresetActivityDeletedState)
       navigator.pop({ state: "deleted", preset_activity: shown });
     else if (state instanceof PresetActivityErrorState) {
-      if (state.unauthenticated) leaveForSignIn();
-      else showError(state.message);
+      showError(state.message);
     }
   });
 

@@ -43,8 +43,7 @@ import type { SelectPresetGoalArguments } from "../authoring_route_arguments";
 function storedActivity(state: PresetActivityState): SaveOutcome<PresetActivity> {
   if (state instanceof PresetActivityLoadingState) return { kind: "loading" };
   if (state instanceof PresetActivityLoadedState) return { kind: "saved", value: state.presetActivity };
-  if (state instanceof PresetActivityErrorState)
-    return { kind: "failed", message: state.message, unauthenticated: state.unauthenticated };
+  if (state instanceof PresetActivityErrorState) return { kind: "failed", message: state.message };
   return null;
 }
 

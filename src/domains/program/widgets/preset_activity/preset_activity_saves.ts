@@ -14,8 +14,7 @@ import type { SaveOutcome } from "../use_bloc_save";
 export function presetActivityOutcome(state: PresetActivityState): SaveOutcome<PresetActivity> {
   if (state instanceof PresetActivityLoadingState) return { kind: "loading" };
   if (state instanceof PresetActivityLoadedState) return { kind: "saved", value: state.presetActivity };
-  if (state instanceof PresetActivityErrorState)
-    return { kind: "failed", message: state.message, unauthenticated: state.unauthenticated };
+  if (state instanceof PresetActivityErrorState) return { kind: "failed", message: state.message };
   return null;
 }
 

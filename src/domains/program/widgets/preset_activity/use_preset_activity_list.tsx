@@ -2,7 +2,6 @@ import { useState } from "react";
 import { useBlocListener, useOpeningEvent, useOwnedBlocs } from "@/core/bloc";
 import { useShowError } from "@/core/common/error_snack_bar";
 import { RefreshController } from "@/core/common/refresh_controller";
-import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import { useNavigator } from "@/core/routes/navigator_view";
 import {
   DeletePresetActivityEvent,
@@ -36,7 +35,6 @@ interface Listed {
 /** What both preset activity lists share: the bloc, its states, the loads and the "More" actions. */
 export function usePresetActivityList(args: PresetActivityListArguments) {
   const navigator = useNavigator();
-  const leaveForSignIn = useLeaveForSignIn();
   const showError = useShowError();
   const [refresh] = useState(() => new RefreshController());
   const { ownBloc } = useOwnedBlocs(() => ({
@@ -58,9 +56,8 @@ export function usePresetActivityList(args: PresetActivityListArguments) {
       setListed((now) => ({ ...now, items: withoutItem(now.items, state.id), status: 2 }));
       refresh.refreshCompleted();
     } else if (state instanceof PresetActivityErrorState) {
-      if (state.unauthenticated) leaveForSignIn();
       // With cards on screen the failure block stays hidden, so a refused delete or reload says so here.
-      else if (listed.items.length > 0) showError(state.message);
+      if (listed.items.length > 0) showError(state.message);
       setListed((now) => ({ ...now, status: 3, message: state.message }));
       refresh.refreshFailed();
     }

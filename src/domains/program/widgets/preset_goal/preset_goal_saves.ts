@@ -11,8 +11,7 @@ import type { SaveOutcome } from "../use_bloc_save";
 export function presetGoalOutcome(state: PresetGoalState): SaveOutcome<PresetGoal> {
   if (state instanceof PresetGoalLoadingState) return { kind: "loading" };
   if (state instanceof PresetGoalLoadedState) return { kind: "saved", value: state.presetGoal };
-  if (state instanceof PresetGoalErrorState)
-    return { kind: "failed", message: state.message, unauthenticated: state.unauthenticated };
+  if (state instanceof PresetGoalErrorState) return { kind: "failed", message: state.message };
   return null;
 }
 

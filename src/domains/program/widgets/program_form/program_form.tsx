@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { useBlocListener, useBlocState, useOpeningEvent, useOwnedBlocs } from "@/core/bloc";
+import { useBlocState, useOpeningEvent, useOwnedBlocs } from "@/core/bloc";
 import { assetUrl } from "@/core/common/asset_url";
 import type { BrenixButtonState } from "@/core/common/brenix_button";
 import { showErrorSnackBar } from "@/core/common/error_snack_bar";
@@ -13,7 +13,6 @@ import { useNameValidator } from "@/core/common/form/name_and_description_fields
 import { TextController } from "@/core/common/form/text_controller";
 import { checkPicture } from "@/core/common/picture_check";
 import { platform } from "@/core/platform";
-import { useLeaveForSignIn } from "@/core/routes/leave_for_sign_in";
 import typography from "@/core/theme/typography.module.css";
 import { useLocalizations, useTranslate } from "@/core/use_translate";
 import { errorMessage } from "@/core/utils/error_message";
@@ -21,7 +20,6 @@ import {
   GetAllProgramCategoryEvent,
   ProgramCategoriesLoadedState,
   ProgramCategoryBloc,
-  ProgramCategoryErrorState,
 } from "../../bloc/program_category_bloc";
 import { ProgramCategoryOnlineDataRepository } from "../../repositories/program_category_online_data_repository";
 import styles from "../authoring_form.module.css";
@@ -53,7 +51,6 @@ export function ProgramForm({
 }: ProgramFormProps) {
   const translate = useTranslate();
   const localizations = useLocalizations();
-  const leaveForSignIn = useLeaveForSignIn();
   const validName = useNameValidator();
   const [fields] = useState(() => ({
     name: new TextController(textOf(data.name)),
@@ -67,9 +64,6 @@ export function ProgramForm({
   }));
   useOpeningEvent(categoryBloc, () => void categoryBloc.add(new GetAllProgramCategoryEvent()));
   const categories = useBlocState(categoryBloc);
-  useBlocListener(categoryBloc, (state) => {
-    if (state instanceof ProgramCategoryErrorState && state.unauthenticated) leaveForSignIn();
-  });
 
   const uploadPhoto = async () => {
     try {
