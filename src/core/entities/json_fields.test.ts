@@ -1,10 +1,15 @@
 import { FormatException } from "@/core/exceptions/format_exception";
 import {
+  readFlag,
   readIntegerOrZero,
   readObject,
   readObjectList,
   readOptionalDateTime,
+  readOptionalFlag,
+  readOptionalObjectList,
   readOptionalReal,
+  readOptionalStrictText,
+  readStrictText,
   writeDateTime,
 } from "./json_fields";
 
@@ -50,6 +55,65 @@ describe("readObjectList", () => {
   });
 });
 
+describe("optional lists of records", () => {
+  const read = (item: Record<string, unknown>) => String(item.id);
+  const itemName = (index: number) => `Item ${index + 1}`;
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ["an absent list as empty", {}, []],
+    ["a null as empty", { items: null }, []],
+    ["a list in its order", { items: [{ id: 2 }, { id: 1 }] }, ["2", "1"]],
+  ])("reads %s", (_, json, ids) => {
+    expect(readOptionalObjectList(json, "items", read, itemName)).toEqual(ids);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ["a text in place of the list", { items: "x" }, '"items" must be a list, not x'],
+    ["a null item", { items: [{ id: 1 }, null] }, "Item 2 must be an object, not null"],
+  ])("refuses %s", (_, json, message) => {
+    expect(() => readOptionalObjectList(json, "items", read, itemName)).toThrow(new FormatException(message));
+  });
+});
+
+describe("strict texts and flags", () => {
+  it.each<[string, () => unknown, unknown]>([
+    ["a text", () => readStrictText({ name: "Run" }, "name", "a goal"), "Run"],
+    ["an absent optional text as none", () => readOptionalStrictText({}, "desc"), null],
+    ["a null optional text as none", () => readOptionalStrictText({ desc: null }, "desc"), null],
+    ["an absent optional flag as none", () => readOptionalFlag({}, "is_system"), null],
+    ["an absent flag as false", () => readFlag({}, "is_system"), false],
+    ["a flag", () => readOptionalFlag({ is_system: true }, "is_system"), true],
+  ])("reads %s", (_, read, value) => {
+    expect(read()).toBe(value);
+  });
+
+  it.each<[string, () => unknown, string]>([
+    [
+      "a number as a text",
+      () => readStrictText({ id: 3 }, "id", "a goal"),
+      '"id" of a goal must be a text, not 3',
+    ],
+    ["an absent text", () => readStrictText({}, "id"), '"id" must be a text, not null'],
+    [
+      "a list as an optional text",
+      () => readOptionalStrictText({ desc: ["a"] }, "desc", "a goal"),
+      '"desc" of a goal must be a text or null, not [a]',
+    ],
+    [
+      "an inherited text",
+      () => readStrictText(Object.create({ id: "7" }), "id"),
+      '"id" must be a text, not null',
+    ],
+    [
+      "a text as a flag",
+      () => readOptionalFlag({ is_system: "true" }, "is_system"),
+      '"is_system" must be true or false, not true',
+    ],
+  ])("refuses %s", (_, read, message) => {
+    expect(read).toThrow(new FormatException(message));
+  });
+});
+
 describe("stored date-times", () => {
   it.each([
     ["2024-02-29 23:59:59", "2024-02-29 23:59:59"],
@@ -67,6 +131,14 @@ describe("stored date-times", () => {
   ])("reads %j and writes it back as %j", (text, written) => {
     const date = readOptionalDateTime({ at: text }, "at");
     expect(date === null ? null : writeDateTime(date)).toBe(written);
+  });
+
+  it("reads a form's own date as a copy, and an invalid one as none", () => {
+    const at = new Date(2024, 2, 5, 10, 0, 0);
+    const read = readOptionalDateTime({ at }, "at");
+    expect(read).not.toBe(at);
+    expect(read?.getTime()).toBe(at.getTime());
+    expect(readOptionalDateTime({ at: new Date(Number.NaN) }, "at")).toBeNull();
   });
 });
 

@@ -38,18 +38,26 @@ export function readOptionalText(json: JsonObject, key: string): string | null {
   return value === null || value === undefined ? null : textForm(value);
 }
 
+/** The member's name in a message, with the record it belongs to where one is named ("a post"). */
+const memberName = (key: string, owner?: string) =>
+  owner === undefined ? `"${key}"` : `"${key}" of ${owner}`;
+
 /** A member that must hold a JSON text; `owner` names the record in the message ("a post"). */
-export function readStrictText(json: JsonObject, key: string, owner: string): string {
+export function readStrictText(json: JsonObject, key: string, owner?: string): string {
   const value = fieldOf(json, key);
-  if (typeof value !== "string") throw new FormatException(`"${key}" of ${owner} must be a text`);
+  if (typeof value !== "string") {
+    throw new FormatException(`${memberName(key, owner)} must be a text, not ${textForm(value)}`);
+  }
   return value;
 }
 
 /** A member that is absent, null or a JSON text; anything else is refused. */
-export function readOptionalStrictText(json: JsonObject, key: string, owner: string): string | null {
+export function readOptionalStrictText(json: JsonObject, key: string, owner?: string): string | null {
   const value = fieldOf(json, key);
   if (value === null || value === undefined) return null;
-  if (typeof value !== "string") throw new FormatException(`"${key}" of ${owner} must be a text or null`);
+  if (typeof value !== "string") {
+    throw new FormatException(`${memberName(key, owner)} must be a text or null, not ${textForm(value)}`);
+  }
   return value;
 }
 
@@ -86,12 +94,17 @@ export function readOptionalInteger(json: JsonObject, key: string): number | nul
   return Number.isSafeInteger(value) ? value : null;
 }
 
-/** Absent or null is false; any other value than a JSON boolean is refused. */
-export function readFlag(json: JsonObject, key: string): boolean {
+/** Absent or null is none, not false; any other value than a JSON boolean is refused. */
+export function readOptionalFlag(json: JsonObject, key: string): boolean | null {
   const value = fieldOf(json, key);
-  if (value === null || value === undefined) return false;
+  if (value === null || value === undefined) return null;
   if (typeof value === "boolean") return value;
   throw new FormatException(`"${key}" must be true or false, not ${textForm(value)}`);
+}
+
+/** Absent or null is false; any other value than a JSON boolean is refused. */
+export function readFlag(json: JsonObject, key: string): boolean {
+  return readOptionalFlag(json, key) ?? false;
 }
 
 /** Absent or null is an empty list; a list that holds anything but texts is refused. */
@@ -128,6 +141,25 @@ export function readObjectList<T>(
 ): T[] {
   const list = fieldOf(json, key);
   if (!Array.isArray(list)) throw new FormatException(`"${key}" must be a list, not ${textForm(list)}`);
+  return readItems(list, read, itemName);
+}
+
+/** As `readObjectList`, but a list the reply leaves out, or sends as null, is empty. */
+export function readOptionalObjectList<T>(
+  json: JsonObject,
+  key: string,
+  read: (item: JsonObject) => T,
+  itemName: (index: number) => string,
+): T[] {
+  const list = fieldOf(json, key);
+  return list === null || list === undefined ? [] : readObjectList(json, key, read, itemName);
+}
+
+function readItems<T>(
+  list: readonly unknown[],
+  read: (item: JsonObject) => T,
+  itemName: (index: number) => string,
+): T[] {
   return list.map((item: unknown, index) => {
     if (!isJsonObject(item)) {
       throw new FormatException(`${itemName(index)} must be an object, not ${textForm(item)}`);
@@ -194,7 +226,11 @@ export function parseDateTime(text: string): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+/** A stored or sent date-time text; a form's values may hold the date itself, which is read as a copy. */
 export function readOptionalDateTime(json: JsonObject, key: string): Date | null {
+  const value = fieldOf(json, key);
+  if (typeof value === "string") return parseDateTime(value);
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : new Date(value);
   const text = readOptionalText(json, key);
   return text === null ? null : parseDateTime(text);
 }

@@ -4,7 +4,12 @@ import {
   parseDateTime,
   readFlag,
   readIntegerOrZero,
+  readOptionalDateTime,
+  readOptionalInteger,
+  readOptionalObjectList,
+  readOptionalStrictText,
   readOptionalText,
+  readStrictText,
   readText,
   writeOptionalDateTime,
 } from "@/core/entities/json_fields";
@@ -22,32 +27,8 @@ export type ScheduleTypeId = "1" | "2" | "3" | "4" | (string & {});
 
 export const activityRelatableType = "App\\Domain\\Activity\\Entities\\Activity";
 
-function requiredText(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (typeof value !== "string") throw new FormatException(`"${key}" of an activity must be a text`);
-  return value;
-}
-
-function optionalText(json: JsonObject, key: string): string | null {
-  const value = Object.hasOwn(json, key) ? json[key] : null;
-  if (value === null || value === undefined) return null;
-  if (typeof value !== "string") throw new FormatException(`"${key}" of an activity must be a text or null`);
-  return value;
-}
-
-function optionalInteger(json: JsonObject, key: string): number | null {
-  const text = readOptionalText(json, key)?.trim();
-  return text !== undefined && /^[+-]?\d+$/.test(text) ? Number(text) : null;
-}
-
-/** Rows hold "yyyy-MM-dd HH:mm:ss" texts (local time); the forms may hold the date-time itself. */
-function optionalDateTime(json: JsonObject, key: string): Date | null {
-  const value = Object.hasOwn(json, key) ? json[key] : null;
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : new Date(value);
-  if (typeof value === "string") return parseDateTime(value);
-  const text = readOptionalText(json, key);
-  return text === null ? null : parseDateTime(text);
-}
+const activityRecord = "an activity";
+const goalRecord = "a goal";
 
 /** Weekly options are the text of a JSON list of booleans, Sunday first. */
 function readDays(options: string | null): boolean[] | null {
@@ -237,33 +218,33 @@ export class Activity implements ActivityFields {
       throw new FormatException(`"template" of an activity must be an object`);
     }
     return new Activity({
-      id: requiredText(json, "id"),
-      name: requiredText(json, "name"),
-      desc: optionalText(json, "desc"),
-      goalId: requiredText(json, "goal_id"),
-      timeBoxId: optionalText(json, "time_box_id"),
-      parentId: optionalText(json, "parent_id"),
-      relevantId: optionalText(json, "relevant_id"),
-      templateId: optionalText(json, "template_id"),
-      programUserId: optionalText(json, "program_user_id"),
+      id: readStrictText(json, "id", activityRecord),
+      name: readStrictText(json, "name", activityRecord),
+      desc: readOptionalStrictText(json, "desc", activityRecord),
+      goalId: readStrictText(json, "goal_id", activityRecord),
+      timeBoxId: readOptionalStrictText(json, "time_box_id", activityRecord),
+      parentId: readOptionalStrictText(json, "parent_id", activityRecord),
+      relevantId: readOptionalStrictText(json, "relevant_id", activityRecord),
+      templateId: readOptionalStrictText(json, "template_id", activityRecord),
+      programUserId: readOptionalStrictText(json, "program_user_id", activityRecord),
       priority: readOptionalText(json, "priority") ?? "0",
       completion: readIntegerOrZero(json, "completion"),
       status: readOptionalText(json, "status") ?? "scheduled",
       scheduleTypeId: readOptionalText(json, "schedule_type_id") ?? "1",
-      estimationStart: optionalDateTime(json, "estimation_start") ?? new Date(now),
-      estimationEnd: optionalDateTime(json, "estimation_end") ?? new Date(now),
-      actualStart: optionalDateTime(json, "actual_start"),
-      actualEnd: optionalDateTime(json, "actual_end"),
+      estimationStart: readOptionalDateTime(json, "estimation_start") ?? new Date(now),
+      estimationEnd: readOptionalDateTime(json, "estimation_end") ?? new Date(now),
+      actualStart: readOptionalDateTime(json, "actual_start"),
+      actualEnd: readOptionalDateTime(json, "actual_end"),
       goal: goal instanceof Goal ? goal : goal ? Goal.fromJson(goal) : null,
       template: template instanceof Template ? template : template ? Template.fromJson(template) : null,
       endAt: readOptionalText(json, "end_at"),
       isTimeBlock: readFlag(json, "is_time_block"),
-      scheduleTypeOptions: optionalText(json, "schedule_type_options"),
-      remindAt: optionalInteger(json, "remind_at"),
-      createdAt: optionalDateTime(json, "created_at"),
-      updatedAt: optionalDateTime(json, "updated_at"),
-      deletedAt: optionalDateTime(json, "deleted_at"),
-      notificationId: optionalInteger(json, "notification_id"),
+      scheduleTypeOptions: readOptionalStrictText(json, "schedule_type_options", activityRecord),
+      remindAt: readOptionalInteger(json, "remind_at"),
+      createdAt: readOptionalDateTime(json, "created_at"),
+      updatedAt: readOptionalDateTime(json, "updated_at"),
+      deletedAt: readOptionalDateTime(json, "deleted_at"),
+      notificationId: readOptionalInteger(json, "notification_id"),
       programDisabled: readIntegerOrZero(json, "program_disabled"),
     });
   }
@@ -440,25 +421,13 @@ export class Activity implements ActivityFields {
 // A goal's JSON may carry its activities and an activity's its goal, so each record reads the other: the two
 // live in one module rather than in two that import each other.
 
-function requiredGoalText(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (typeof value !== "string") throw new FormatException(`"${key}" of a goal must be a text`);
-  return value;
-}
-
-function optionalGoalText(json: JsonObject, key: string): string | null {
-  const value = json[key];
-  if (value === null || value === undefined) return null;
-  if (typeof value !== "string") throw new FormatException(`"${key}" of a goal must be a text or null`);
-  return value;
-}
-
-function activitiesOf(json: JsonObject): Activity[] {
-  const value = json.activities;
-  if (value === null || value === undefined) return [];
-  if (!Array.isArray(value)) throw new FormatException(`"activities" of a goal must be a list`);
-  return value.map((item: JsonObject) => Activity.fromJson(item));
-}
+const activitiesOf = (json: JsonObject): Activity[] =>
+  readOptionalObjectList(
+    json,
+    "activities",
+    (item) => Activity.fromJson(item),
+    (index) => `Activity ${index + 1} of a goal`,
+  );
 
 /** A goal's date: a stored row's text until it is first read, then the date the text reads as, or none. */
 type PendingDate = Date | null | string;
@@ -554,19 +523,19 @@ export class Goal {
   /** Reads a goals row or a service object. */
   static fromJson(json: JsonObject): Goal {
     const goal = new Goal({
-      id: requiredGoalText(json, "id"),
-      name: requiredGoalText(json, "name"),
-      desc: optionalGoalText(json, "desc"),
+      id: readStrictText(json, "id", goalRecord),
+      name: readStrictText(json, "name", goalRecord),
+      desc: readOptionalStrictText(json, "desc", goalRecord),
       elementId: readText(json, "element_id"),
-      programUserId: optionalGoalText(json, "program_user_id"),
+      programUserId: readOptionalStrictText(json, "program_user_id", goalRecord),
       haveResources: readIntegerOrZero(json, "have_resources"),
       realistic: readIntegerOrZero(json, "realistic"),
       othersDoneIt: readIntegerOrZero(json, "others_done_it"),
       canCommit: readIntegerOrZero(json, "can_commit"),
       activities: activitiesOf(json),
-      activityCount: optionalInteger(json, "activity_count"),
-      completedActivityCount: optionalInteger(json, "completed_activity_count"),
-      notificationId: optionalInteger(json, "notification_id"),
+      activityCount: readOptionalInteger(json, "activity_count"),
+      completedActivityCount: readOptionalInteger(json, "completed_activity_count"),
+      notificationId: readOptionalInteger(json, "notification_id"),
       programDisabled: readIntegerOrZero(json, "program_disabled"),
     });
     goal.#startDate = readOptionalText(json, "start_date");

@@ -6,6 +6,7 @@ import {
   readOptionalInteger,
   readOptionalObject,
   readOptionalText,
+  readStrictText,
   readText,
   writeDateTime,
 } from "@/core/entities/json_fields";
@@ -24,12 +25,6 @@ import {
   writableDate,
 } from "./preset_span";
 import { type PresetTemplate, readPresetTemplate } from "./preset_template";
-
-function requiredText(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (typeof value !== "string") throw new FormatException(`"${key}" of a preset goal must be a text`);
-  return value;
-}
 
 const day = (date: Date) => DateUtility.getFormattedDate(date, "yyyy-MM-dd");
 const optionalDateText = (date: Date | null) => (date === null ? null : writeDateTime(date));
@@ -77,13 +72,13 @@ export class PresetGoal implements PresetGoalFields {
   static fromJson(json: JsonObject): PresetGoal {
     const activities = Array.isArray(json.preset_activities) ? json.preset_activities : [];
     return new PresetGoal({
-      id: requiredText(json, "id"),
-      name: requiredText(json, "name"),
+      id: readStrictText(json, "id", "a preset goal"),
+      name: readStrictText(json, "name", "a preset goal"),
       desc: readOptionalText(json, "desc"),
       programId: readOptionalText(json, "program_id"),
       elementId: readOptionalText(json, "element_id"),
-      startAt: requiredText(json, "start_at"),
-      endAt: requiredText(json, "end_at"),
+      startAt: readStrictText(json, "start_at", "a preset goal"),
+      endAt: readStrictText(json, "end_at", "a preset goal"),
       presetActivities: activities.map((item: unknown, index) => {
         if (!isJsonObject(item)) throw new FormatException(`Preset activity ${index + 1} must be an object`);
         return PresetActivity.fromJson(item);

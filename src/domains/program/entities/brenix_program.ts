@@ -1,18 +1,19 @@
 import {
-  isJsonObject,
   type JsonObject,
   readOptionalDateTime,
+  readOptionalFlag,
   readOptionalInteger,
   readOptionalObject,
+  readOptionalObjectList,
   readOptionalReal,
+  readOptionalStrictText,
+  readStrictText,
   writeDateTime,
 } from "@/core/entities/json_fields";
 import { hashOf } from "@/core/entities/value_hash";
-import { FormatException } from "@/core/exceptions/format_exception";
 import { sameInstant } from "@/core/utils/same_instant";
 import { PresetGoal } from "@/domains/preset";
 import { ProgramCategory } from "./program_category";
-import { requiredStrictText, strictFlag, strictText } from "./program_fields";
 import { type ProgramPerson, readProgramPerson, samePerson } from "./program_person";
 import { ProgramReview } from "./program_review";
 
@@ -57,16 +58,6 @@ export type BrenixProgramChanges = Partial<
 
 const optionalDateText = (date: Date | null) => (date === null ? null : writeDateTime(date));
 
-function objectList<T>(json: JsonObject, key: string, read: (item: JsonObject) => T, itemName: string): T[] {
-  const value = Object.hasOwn(json, key) ? json[key] : null;
-  if (value === null || value === undefined) return [];
-  if (!Array.isArray(value)) throw new FormatException(`"${key}" must be a list`);
-  return value.map((item: unknown, index) => {
-    if (!isJsonObject(item)) throw new FormatException(`${itemName} ${index + 1} must be an object`);
-    return read(item);
-  });
-}
-
 function optionalObject<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T | null {
   const value = readOptionalObject(json, key);
   return value === null ? null : read(value);
@@ -105,27 +96,37 @@ export class BrenixProgram implements BrenixProgramFields {
   /** Members of the wrong kind fail the whole read; numbers and dates that do not parse are none. */
   static fromJson(json: JsonObject): BrenixProgram {
     return new BrenixProgram({
-      id: requiredStrictText(json, "id"),
-      name: requiredStrictText(json, "name"),
-      about: strictText(json, "overview"),
-      desc: strictText(json, "desc"),
-      presetGoals: objectList(json, "preset_goals", PresetGoal.fromJson, "Preset goal"),
-      userId: strictText(json, "user_id"),
+      id: readStrictText(json, "id"),
+      name: readStrictText(json, "name"),
+      about: readOptionalStrictText(json, "overview"),
+      desc: readOptionalStrictText(json, "desc"),
+      presetGoals: readOptionalObjectList(
+        json,
+        "preset_goals",
+        PresetGoal.fromJson,
+        (index) => `Preset goal ${index + 1}`,
+      ),
+      userId: readOptionalStrictText(json, "user_id"),
       user: optionalObject(json, "user", readProgramPerson),
-      status: strictText(json, "status"),
-      image: strictText(json, "image"),
-      isSystem: strictFlag(json, "is_system"),
+      status: readOptionalStrictText(json, "status"),
+      image: readOptionalStrictText(json, "image"),
+      isSystem: readOptionalFlag(json, "is_system"),
       price: readOptionalReal(json, "price"),
       rating: readOptionalReal(json, "rating"),
       createdAt: readOptionalDateTime(json, "created_at"),
       updatedAt: readOptionalDateTime(json, "updated_at"),
-      isSubscribed: strictFlag(json, "is_subscribed"),
-      isActivated: strictFlag(json, "is_activated"),
-      programCategoryId: strictText(json, "program_category_id"),
+      isSubscribed: readOptionalFlag(json, "is_subscribed"),
+      isActivated: readOptionalFlag(json, "is_activated"),
+      programCategoryId: readOptionalStrictText(json, "program_category_id"),
       category: optionalObject(json, "category", ProgramCategory.fromJson),
       featured: readOptionalInteger(json, "featured"),
-      subscriptionId: strictText(json, "subscription_id"),
-      reviews: objectList(json, "reviews", ProgramReview.fromJson, "Review"),
+      subscriptionId: readOptionalStrictText(json, "subscription_id"),
+      reviews: readOptionalObjectList(
+        json,
+        "reviews",
+        ProgramReview.fromJson,
+        (index) => `Review ${index + 1}`,
+      ),
       myRatings: optionalObject(json, "my_review", ProgramReview.fromJson),
       numberOfUsers: readOptionalInteger(json, "number_of_users"),
     });

@@ -2,6 +2,8 @@ import {
   type JsonObject,
   readObject,
   readOptionalDateTime,
+  readOptionalStrictText,
+  readStrictText,
   readText,
   writeDateTime,
 } from "@/core/entities/json_fields";
@@ -10,7 +12,6 @@ import { FormatException } from "@/core/exceptions/format_exception";
 import { sameInstant } from "@/core/utils/same_instant";
 import { Env } from "@/env";
 import { BrenixProgram } from "./brenix_program";
-import { requiredStrictText, strictText } from "./program_fields";
 
 const optionalDateText = (date: Date | null) => (date === null ? null : writeDateTime(date));
 
@@ -31,8 +32,8 @@ export class BrenixProgramSubscription {
 
   static fromJson(json: JsonObject): BrenixProgramSubscription {
     return new BrenixProgramSubscription(
-      requiredStrictText(json, "id"),
-      strictText(json, "status"),
+      readStrictText(json, "id"),
+      readOptionalStrictText(json, "status"),
       readText(json, "program_id"),
       BrenixProgram.fromJson(readObject(json, "program")),
       readOptionalDateTime(json, "created_at"),

@@ -1,5 +1,5 @@
 import type { JsonObject } from "@/core/entities/json_fields";
-import { requiredStrictText } from "./program_fields";
+import { readStrictText } from "@/core/entities/json_fields";
 
 /** A category that programs are filed under. */
 export class ProgramCategory {
@@ -9,7 +9,7 @@ export class ProgramCategory {
   ) {}
 
   static fromJson(json: JsonObject): ProgramCategory {
-    return new ProgramCategory(requiredStrictText(json, "id"), requiredStrictText(json, "name"));
+    return new ProgramCategory(readStrictText(json, "id"), readStrictText(json, "name"));
   }
 
   equals(other: unknown): boolean {

@@ -3,11 +3,11 @@ import {
   readOptionalDateTime,
   readOptionalObject,
   readOptionalReal,
+  readStrictText,
   readText,
   writeDateTime,
 } from "@/core/entities/json_fields";
 import { hashOf } from "@/core/entities/value_hash";
-import { requiredStrictText } from "./program_fields";
 import { type ProgramPerson, readProgramPerson, samePerson } from "./program_person";
 
 const optionalDateText = (date: Date | null) => (date === null ? null : writeDateTime(date));
@@ -28,7 +28,7 @@ export class ProgramReview {
     const user = readOptionalObject(json, "user");
     return new ProgramReview(
       readText(json, "id"),
-      requiredStrictText(json, "body"),
+      readStrictText(json, "body"),
       readOptionalReal(json, "rating") ?? 0,
       user === null ? null : readProgramPerson(user),
       readOptionalDateTime(json, "created_at"),

@@ -4,7 +4,7 @@ import {
   readOptionalObject,
   readOptionalReal,
   readOptionalText,
-  textForm,
+  readStrictText,
   writeOptionalDateTime,
 } from "@/core/entities/json_fields";
 import { FormatException } from "@/core/exceptions/format_exception";
@@ -28,13 +28,6 @@ export type InsertableTransactionJson = Pick<
   "desc" | "payment" | "transaction_date" | "transaction_type_id"
 >;
 
-function idText(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (typeof value !== "string")
-    throw new FormatException(`"${key}" of a transaction must be a text, not ${textForm(value)}`);
-  return value;
-}
-
 /** One income (a payment above zero) or one expense (below zero). */
 export class Transaction {
   constructor(
@@ -54,8 +47,8 @@ export class Transaction {
   static fromJson(json: JsonObject): Transaction {
     const type = readOptionalObject(json, "transaction_type");
     return new Transaction(
-      idText(json, "id"),
-      idText(json, "transaction_type_id"),
+      readStrictText(json, "id", "a transaction"),
+      readStrictText(json, "transaction_type_id", "a transaction"),
       readOptionalReal(json, "payment"),
       readOptionalDateTime(json, "transaction_date"),
       readOptionalText(json, "desc"),

@@ -1,7 +1,11 @@
 import { argbToCss } from "@/core/common/argb_color";
 import { HexColor } from "@/core/common/hex_color";
-import { type JsonObject, readOptionalObject, textForm } from "@/core/entities/json_fields";
-import { FormatException } from "@/core/exceptions/format_exception";
+import {
+  type JsonObject,
+  readOptionalObject,
+  readOptionalStrictText,
+  readStrictText,
+} from "@/core/entities/json_fields";
 
 /** The row of "transaction_types". */
 export interface TransactionTypeJson {
@@ -12,20 +16,7 @@ export interface TransactionTypeJson {
   color: string;
 }
 
-function requiredText(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (typeof value !== "string")
-    throw new FormatException(`"${key}" of a transaction type must be a text, not ${textForm(value)}`);
-  return value;
-}
-
-function optionalText(json: JsonObject, key: string): string | null {
-  const value = json[key];
-  if (value === null || value === undefined) return null;
-  if (typeof value !== "string")
-    throw new FormatException(`"${key}" of a transaction type must be a text, not ${textForm(value)}`);
-  return value;
-}
+const transactionType = "a transaction type";
 
 /** A category of money transactions; one without a parent is a top-level group. */
 export class TransactionType {
@@ -48,11 +39,11 @@ export class TransactionType {
     const nested = readOptionalObject(json, "parent");
     const parent = nested === null ? null : TransactionType.fromJson(nested);
     return new TransactionType(
-      requiredText(json, "id"),
-      requiredText(json, "name"),
-      optionalText(json, "icon"),
-      requiredText(json, "color"),
-      optionalText(json, "parent_id"),
+      readStrictText(json, "id", transactionType),
+      readStrictText(json, "name", transactionType),
+      readOptionalStrictText(json, "icon", transactionType),
+      readStrictText(json, "color", transactionType),
+      readOptionalStrictText(json, "parent_id", transactionType),
       parent,
     );
   }
