@@ -1,9 +1,10 @@
 import type { ReactNode } from "react";
 import type { TextKey } from "@/core/app.localization";
 import { GenericState } from "./generic_state";
+import type { PagedListStatus } from "./paged_list/paged_list";
 
-/** 0 nothing asked yet, 1 loading, 2 loaded, 3 failed. */
-export type ListStatus = 0 | 1 | 2 | 3;
+/** A whole list's status as a paged one's: loaded whole is "allLoaded". */
+export type ListStatus = PagedListStatus;
 
 export interface ListFooterProps {
   status: ListStatus;
@@ -34,7 +35,7 @@ export function ListFooter({
   testId,
   className,
 }: ListFooterProps) {
-  if (status === 1)
+  if (status === "loading")
     return (
       <div className={className} aria-busy="true" data-testid={`${testId}-loading`}>
         {placeholderKeys.map((key) => (
@@ -42,8 +43,8 @@ export function ListFooter({
         ))}
       </div>
     );
-  if (!empty || (status !== 2 && status !== 3)) return null;
-  return status === 2 ? (
+  if (!empty || status === "initial") return null;
+  return status !== "failed" ? (
     <GenericState
       iconPath="assets/icons/warning.svg"
       title={emptyTitle}

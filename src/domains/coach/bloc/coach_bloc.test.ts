@@ -11,7 +11,7 @@ import {
   RequestToBeCoachEvent,
 } from "./coach_event";
 import { coachServiceBloc } from "./coach_service_bloc";
-import { CoachErrorState, CoachesLoadedState } from "./coach_state";
+import { CoachErrorState } from "./coach_state";
 
 const fetchMock = fakeFetch();
 const coach = makeCoach().coach!;
@@ -68,28 +68,14 @@ const coachPage = (page: number, total: number) =>
 const askedPages = () => fetchMock.mock.calls.map(([url]) => new URL(String(url)).searchParams.get("page"));
 
 describe("CoachBloc pages", () => {
-  it("loads a page, then the next one, and a reload asks for the first again", async () => {
+  it("asks for the page it is told and carries the reply's place among the pages", async () => {
     const bloc = coachServiceBloc();
-    fetchMock.mockResolvedValueOnce(coachPage(1, 3)).mockResolvedValueOnce(coachPage(2, 3));
-    fetchMock.mockResolvedValueOnce(coachPage(1, 3));
+    fetchMock.mockResolvedValueOnce(coachPage(1, 3)).mockResolvedValueOnce(coachPage(3, 3));
     const first = await statesAfter(bloc, new GetAllCoachesEvent(1));
     expect(first.map((state) => state.constructor.name)).toEqual(["CoachLoadingState", "CoachesLoadedState"]);
     expect(first[1]).toMatchObject({ currentPage: 1, total: 3, coaches: [{ id: "u1" }] });
-    await bloc.add(new GetAllCoachesEvent());
-    await bloc.add(new GetAllCoachesEvent(1));
-    expect(askedPages()).toEqual(["1", "2", "1"]);
-  });
-
-  it("asks for the same page again after a load-more failed", async () => {
-    const bloc = coachServiceBloc();
-    fetchMock.mockResolvedValueOnce(coachPage(1, 3)).mockResolvedValueOnce(jsonResponse({}, 500));
-    fetchMock.mockResolvedValueOnce(coachPage(2, 3));
-    await bloc.add(new GetAllCoachesEvent(1));
-    const failed = await statesAfter(bloc, new GetAllCoachesEvent());
-    expect(failed.at(-1)).toBeInstanceOf(CoachErrorState);
-    const next = await statesAfter(bloc, new GetAllCoachesEvent());
-    expect(next.at(-1)).toBeInstanceOf(CoachesLoadedState);
-    expect(askedPages()).toEqual(["1", "2", "2"]);
+    await bloc.add(new GetAllCoachesEvent(3));
+    expect(askedPages()).toEqual(["1", "3"]);
   });
 
   it.each<[string, unknown]>([

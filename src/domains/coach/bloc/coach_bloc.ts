@@ -27,10 +27,6 @@ const failed = (message: string) => new CoachErrorState(message);
 /** Pages of coaches, coach requests, and a manager's changes to a coach's status and featured mark. */
 export class CoachBloc extends Bloc<CoachEvent, CoachState> {
   readonly name = "CoachBloc";
-  /** The last page that arrived: a failed load-more leaves it, so the next one asks for the same page. */
-  private page = 1;
-  private lastPage = 1;
-
   constructor(private readonly repository: CoachRepository<User>) {
     super(new CoachInitialState());
     this.on(GetAllCoachesEvent, (event, emit) =>
@@ -38,10 +34,8 @@ export class CoachBloc extends Bloc<CoachEvent, CoachState> {
         emit,
         new CoachLoadingState(),
         async () => {
-          const reply = await this.repository.getAllCoaches(event.page ?? this.page + 1);
-          this.page = reply.currentPage;
-          this.lastPage = reply.total;
-          emit(new CoachesLoadedState(reply.coaches, this.page, this.lastPage));
+          const reply = await this.repository.getAllCoaches(event.page);
+          emit(new CoachesLoadedState(reply.coaches, reply.currentPage, reply.total));
         },
         failed,
       ),

@@ -8,7 +8,7 @@ export abstract class CoachEvent {
 
 /** `page` absent asks for the page after the last one that arrived. */
 export class GetAllCoachesEvent extends CoachEvent {
-  constructor(readonly page?: number) {
+  constructor(readonly page: number) {
     super();
   }
 }

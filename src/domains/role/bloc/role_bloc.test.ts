@@ -57,20 +57,18 @@ describe("RoleBloc", () => {
     if (event instanceof RemoveRoleFromUserEvent) expect(emitted.at(-1)).toMatchObject({ userId: "9" });
   });
 
-  it("pages a role's users: a reload asks for page 1, a load-more for the page after the last that arrived", async () => {
+  it("pages a role's users as it is told, carrying each reply's place among the pages", async () => {
     const bloc = newBloc();
     fetchMock.mockResolvedValueOnce(usersPage(1, "3")).mockResolvedValueOnce(jsonResponse({}, 500));
-    fetchMock.mockResolvedValueOnce(usersPage(2, 3)).mockResolvedValueOnce(usersPage(1, 3));
+    fetchMock.mockResolvedValueOnce(usersPage(2, 3));
     const first = await statesAfter(bloc, new GetRoleAllUsersEvent("3", 1));
     expect(first.at(-1)).toMatchObject({ currentPage: 1, lastPage: 3 });
-    expect((await statesAfter(bloc, new GetRoleAllUsersEvent("3"))).at(-1)).toBeInstanceOf(RoleErrorState);
-    await bloc.add(new GetRoleAllUsersEvent("3"));
-    await bloc.add(new GetRoleAllUsersEvent("3", 1));
+    expect((await statesAfter(bloc, new GetRoleAllUsersEvent("3", 2))).at(-1)).toBeInstanceOf(RoleErrorState);
+    await bloc.add(new GetRoleAllUsersEvent("3", 2));
     expect(sent()).toEqual([
       "GET /api/v2/roles/3/users?page=1",
       "GET /api/v2/roles/3/users?page=2",
       "GET /api/v2/roles/3/users?page=2",
-      "GET /api/v2/roles/3/users?page=1",
     ]);
   });
 

@@ -26,9 +26,6 @@ type Emit = (state: RoleState) => void;
 /** Roles, the users of one role page by page, and a manager's changes to who holds a role. */
 export class RoleBloc extends Bloc<RoleEvent, RoleState> {
   readonly name = "RoleBloc";
-  /** The last page that arrived: a failed load-more leaves it, so the next one asks for the same page. */
-  private page = 1;
-  private lastPage = 1;
 
   constructor(private readonly repository: RoleRepository<User>) {
     super(new RoleInitialState());
@@ -37,10 +34,8 @@ export class RoleBloc extends Bloc<RoleEvent, RoleState> {
     );
     this.on(GetRoleAllUsersEvent, (event, emit) =>
       this.run(emit, async () => {
-        const reply = await this.repository.getAllRoleUser(event.roleId, event.page ?? this.page + 1);
-        this.page = reply.currentPage;
-        this.lastPage = reply.total;
-        emit(new RoleUsersLoadedState(reply.users, this.page, this.lastPage));
+        const reply = await this.repository.getAllRoleUser(event.roleId, event.page);
+        emit(new RoleUsersLoadedState(reply.users, reply.currentPage, reply.total));
       }),
     );
     this.on(AssignUserARoleEvent, (event, emit) =>

@@ -9,7 +9,7 @@ export class GetAllRolesEvent extends RoleEvent {}
 export class GetRoleAllUsersEvent extends RoleEvent {
   constructor(
     readonly roleId: string,
-    readonly page?: number,
+    readonly page: number,
   ) {
     super();
   }

@@ -18,19 +18,19 @@ export function RoleListingPage({ createBloc = roleServiceBloc }: { createBloc?:
   const { roleBloc } = useOwnedBlocs(() => ({ roleBloc: createBloc() }));
   const [refresh] = useState(() => new RefreshController());
   const [roles, setRoles] = useState<readonly Role[]>([]);
-  const [status, setStatus] = useState<ListStatus>(0);
+  const [status, setStatus] = useState<ListStatus>("initial");
   const [error, setError] = useState("");
   const reload = () => void roleBloc.add(new GetAllRolesEvent());
   useOpeningEvent(roleBloc, reload);
 
   useBlocListener(roleBloc, (state: RoleState) => {
-    if (state instanceof RoleLoadingState) setStatus(1);
+    if (state instanceof RoleLoadingState) setStatus("loading");
     else if (state instanceof RolesLoadedState) {
-      setStatus(2);
+      setStatus("allLoaded");
       setRoles(state.roles);
       refresh.refreshCompleted();
     } else if (state instanceof RoleErrorState) {
-      setStatus(3);
+      setStatus("failed");
       setError(state.message);
       refresh.refreshFailed();
     }

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { useBlocListener, useOpeningEvent, useOwnedBlocs } from "@/core/bloc";
 import { AddAction } from "@/core/common/app_bar_add_action";
 import {
@@ -7,15 +7,15 @@ import {
   type PersistentBottomSheetController,
 } from "@/core/common/bottom_sheet/bottom_sheet_frame";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
-import { ListFooter, type ListStatus } from "@/core/common/list_footer";
+import { ListFooter } from "@/core/common/list_footer";
 import { LoadMoreEnd } from "@/core/common/load_more_end";
 import shell from "@/core/common/page_shell.module.css";
+import { usePagedList } from "@/core/common/paged_list/use_paged_list";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
-import { RefreshController } from "@/core/common/refresh_controller";
 import { isJsonObject } from "@/core/entities/json_fields";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import { useTranslate } from "@/core/use_translate";
-import { CoachCard, replacedUser, useFollowTracking } from "@/domains/coach";
+import { CoachCard, useFollowTracking } from "@/domains/coach";
 import { ShimmerUserCard, type User } from "@/domains/user";
 import type { RoleBloc } from "../bloc/role_bloc";
 import { AssignUserARoleEvent, GetRoleAllUsersEvent, RemoveRoleFromUserEvent } from "../bloc/role_event";
@@ -36,6 +36,8 @@ import styles from "./role_pages.module.css";
 export function readRole(args: unknown): Role | null {
   return isJsonObject(args) && args.role instanceof Role ? args.role : null;
 }
+
+const userId = (user: User) => user.id;
 
 export interface RoleUsersListingPageProps {
   args: unknown;
@@ -59,48 +61,35 @@ function RoleUsersView({
 }: RoleUsersListingPageProps & { sheetFrame: BottomSheetFrameKey }) {
   const [role] = useState(() => readRole(args));
   const { roleBloc } = useOwnedBlocs(() => ({ roleBloc: createBloc() }));
-  const [refresh] = useState(() => new RefreshController());
-  const [users, setUsers] = useState<readonly User[]>([]);
-  const [status, setStatus] = useState<ListStatus>(0);
-  const [error, setError] = useState("");
   const [busyUserId, setBusyUserId] = useState<string | null>(null);
   const [picked] = useState(() => new PickedUserStore());
   const sheet = useRef<PersistentBottomSheetController | null>(null);
   const translate = useTranslate();
-  const followId = useFollowTracking((updated) => setUsers((now) => replacedUser(now, updated)));
-
-  const reload = useCallback(() => {
-    if (role !== null) void roleBloc.add(new GetRoleAllUsersEvent(role.id, 1));
-  }, [role, roleBloc]);
-  const loadMore = useCallback(() => {
-    if (role !== null) void roleBloc.add(new GetRoleAllUsersEvent(role.id));
-  }, [role, roleBloc]);
+  const paged = usePagedList({
+    keyOf: userId,
+    askPage: (page) => {
+      if (role !== null) void roleBloc.add(new GetRoleAllUsersEvent(role.id, page));
+    },
+  });
+  const followId = useFollowTracking(paged.replaced);
+  const reload = paged.loadFirst;
   useOpeningEvent(roleBloc, reload);
 
   useBlocListener(roleBloc, (state: RoleState) => {
-    if (state instanceof RoleLoadingState) {
-      setStatus(1);
+    if (state instanceof RoleLoadingState) setBusyUserId(null);
+    else if (state instanceof RoleUsersLoadedState) {
       setBusyUserId(null);
-    } else if (state instanceof RoleUsersLoadedState) {
-      setStatus(2);
-      setBusyUserId(null);
-      setUsers((now) => (state.currentPage === 1 ? state.users : [...now, ...state.users]));
-      refresh.pageArrived(state.currentPage, state.lastPage);
+      paged.arrived({ items: state.users, currentPage: state.currentPage, lastPage: state.lastPage });
     } else if (state instanceof RoleAssigningToUserState) setBusyUserId(state.userId);
     else if (state instanceof RoleAssignedToUserLoadedState) {
       setBusyUserId(null);
       reload();
     } else if (state instanceof RoleRemovedFromUserState) {
-      setUsers((now) => {
-        const index = now.findIndex((user) => user.id === state.userId);
-        return index < 0 ? now : now.toSpliced(index, 1);
-      });
+      paged.removed(state.userId);
       showScaffoldSnackBar(translate("User removed successfully"), { duration: 4 });
       reload();
     } else if (state instanceof RoleErrorState) {
-      setStatus(3);
-      setError(state.message);
-      refresh.loadOrRefreshFailed();
+      paged.failed(state.message);
     }
   });
 
@@ -136,6 +125,7 @@ function RoleUsersView({
   };
 
   const removable = role !== null && !isKeptRole(role);
+  const { items: users, status, error } = paged.list;
   const empty = users.length === 0;
   return (
     <main className={shell.page} data-testid="role-users-page">
@@ -144,11 +134,10 @@ function RoleUsersView({
         showBack
         actions={[<AddAction key="add" onPressed={openAddSheet} testId="add-role-user" />]}
       />
-      <PullToRefresh controller={refresh} onRefresh={reload}>
+      <PullToRefresh controller={paged.controller} onRefresh={reload}>
         <ul className={styles.list} data-testid="role-user-list">
-          {users.map((user, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the service may send one user on two pages
-            <li key={`${user.id}-${index}`}>
+          {users.map((user) => (
+            <li key={user.id}>
               <CoachCard
                 user={user}
                 isFollowLoading={busyUserId === user.id || followId === user.id}
@@ -170,7 +159,7 @@ function RoleUsersView({
           testId="role-users"
           className={styles.list}
         />
-        {!empty && <LoadMoreEnd controller={refresh} onLoadMore={loadMore} />}
+        {!empty && <LoadMoreEnd controller={paged.controller} onLoadMore={paged.loadNext} />}
         <div className={styles.end} />
       </PullToRefresh>
     </main>
