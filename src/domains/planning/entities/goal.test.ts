@@ -1,3 +1,4 @@
+import { FormatException } from "@/core/exceptions/format_exception";
 import { Goal } from "./records";
 
 process.env.TZ = "America/Sao_Paulo";
@@ -53,8 +54,9 @@ describe("Goal.fromJson", () => {
     ["no name", { name: undefined }],
     ["a numeric subscription id", { program_user_id: 3 }],
     ["activities that are no list", { activities: {} }],
-  ])("refuses %s", (_, changes) => {
-    expect(() => Goal.fromJson({ ...row, ...changes })).toThrow();
+    ["an activity that is null", { activities: [null] }],
+  ])("refuses %s as bad data", (_, changes) => {
+    expect(() => Goal.fromJson({ ...row, ...changes })).toThrow(FormatException);
   });
 
   it("starts with an empty list the set-up can append to, and reads attached activities", () => {
