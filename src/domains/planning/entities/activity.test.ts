@@ -122,3 +122,49 @@ describe("option lookups", () => {
     expect(lookup()).toEqual(expected);
   });
 });
+
+describe("Activity equality and text form", () => {
+  const weekly = {
+    schedule_type_id: "3",
+    schedule_type_options: "[true,false,false,false,false,false,false]",
+  };
+  const goal = (name: string) => ({ id: "4", name, element_id: "4" });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, boolean]>([
+    [
+      "the same date-times as other dates",
+      { actual_end: "2024-03-05 10:00:00" },
+      { actual_end: "2024-03-05 10:00:00" },
+      true,
+    ],
+    [
+      "date-times a second apart",
+      { actual_end: "2024-03-05 10:00:00" },
+      { actual_end: "2024-03-05 10:00:01" },
+      false,
+    ],
+    ["a date-time and none", { actual_end: "2024-03-05 10:00:00" }, {}, false],
+    ["a different reminder id", { notification_id: 1 }, { notification_id: 2 }, true],
+    ["goals of the same row", { goal: goal("Money") }, { goal: goal("Money") }, true],
+    ["goals that differ in a field", { goal: goal("Money") }, { goal: goal("Savings") }, false],
+    ["a goal and none", { goal: goal("Money") }, {}, false],
+    ["the same weekdays", weekly, weekly, true],
+    [
+      "other weekdays",
+      weekly,
+      { ...weekly, schedule_type_options: "[false,true,false,false,false,false,false]" },
+      false,
+    ],
+    ["another priority", { priority: "1" }, { priority: "2" }, false],
+  ])("tells %s", (_, a, b, same) => {
+    expect(row(a).equals(row(b))).toBe(same);
+  });
+
+  it("shows its fields in order, dates in the stored form and the goal by its id", () => {
+    const text = String(row({ ...weekly, estimation_start: "2024-03-06 09:00:00", goal: goal("Money") }));
+    expect(text).toMatch(/^Activity\{id: a1, name: Pay rent, desc: null, goalId: 4, /);
+    expect(text).toContain("estimationStart: 2024-03-06 09:00:00, ");
+    expect(text).toContain("goal: 4, endAt: null, ");
+    expect(text).toMatch(/days: \[true, false, false, false, false, false, false\], dayOfMonth: null\}$/);
+  });
+});

@@ -124,6 +124,62 @@ export function templatesOfRows(rows: ReadonlyMap<string, JsonObject>): Map<stri
   return new Map([...rows].map(([id, row]) => [id, Template.fromJson(row)]));
 }
 
+/**
+ * What an activity says, in the order its text form shows it; `equals` compares these. The reminder id, the
+ * template and the program's switch are left out: they are not what the user planned.
+ */
+const saidFields = [
+  "id",
+  "name",
+  "desc",
+  "goalId",
+  "timeBoxId",
+  "parentId",
+  "relevantId",
+  "templateId",
+  "programUserId",
+  "priority",
+  "completion",
+  "status",
+  "scheduleTypeId",
+  "estimationStart",
+  "estimationEnd",
+  "actualStart",
+  "actualEnd",
+  "remindAt",
+  "createdAt",
+  "updatedAt",
+  "deletedAt",
+  "goal",
+  "endAt",
+  "isTimeBlock",
+  "scheduleTypeOptions",
+  "days",
+  "dayOfMonth",
+] as const satisfies readonly (keyof Activity)[];
+
+type SaidValue = Activity[(typeof saidFields)[number]];
+
+/** Dates by their instant, the goal by its row, the weekdays by their list, the rest as they are. */
+function sameField(key: (typeof saidFields)[number], a: SaidValue, b: SaidValue): boolean {
+  if (a instanceof Date || b instanceof Date) return sameInstant(a as Date | null, b as Date | null);
+  if (key === "goal") {
+    const [mine, theirs] = [a as Goal | null, b as Goal | null];
+    return mine === null || theirs === null
+      ? mine === theirs
+      : JSON.stringify(mine.toJson()) === JSON.stringify(theirs.toJson());
+  }
+  if (key === "days") return JSON.stringify(a) === JSON.stringify(b);
+  return a === b;
+}
+
+function shownField(value: SaidValue): string {
+  if (value instanceof Date) return writeOptionalDateTime(value) ?? "null";
+  if (value instanceof Goal) return value.id;
+  if (Array.isArray(value)) return `[${value.join(", ")}]`;
+  return String(value);
+}
+
 export class Activity implements ActivityFields {
   readonly id: string;
   readonly name: string;
@@ -320,46 +376,7 @@ export class Activity implements ActivityFields {
 
   /** Compares what the record says, not its reminder id, its template or whether it is switched off. */
   equals(other: unknown): boolean {
-    if (!(other instanceof Activity)) return false;
-    const texts = [
-      "id",
-      "name",
-      "desc",
-      "goalId",
-      "timeBoxId",
-      "parentId",
-      "relevantId",
-      "templateId",
-      "programUserId",
-      "priority",
-      "completion",
-      "status",
-      "scheduleTypeId",
-      "remindAt",
-      "endAt",
-      "isTimeBlock",
-      "scheduleTypeOptions",
-      "dayOfMonth",
-    ] as const;
-    const dates = [
-      "estimationStart",
-      "estimationEnd",
-      "actualStart",
-      "actualEnd",
-      "createdAt",
-      "updatedAt",
-      "deletedAt",
-    ] as const;
-    const sameGoal =
-      this.goal === null || other.goal === null
-        ? this.goal === other.goal
-        : JSON.stringify(this.goal.toJson()) === JSON.stringify(other.goal.toJson());
-    return (
-      texts.every((key) => this[key] === other[key]) &&
-      dates.every((key) => sameInstant(this[key], other[key])) &&
-      sameGoal &&
-      JSON.stringify(this.days) === JSON.stringify(other.days)
-    );
+    return other instanceof Activity && saidFields.every((key) => sameField(key, this[key], other[key]));
   }
 
   hashCode(): number {
@@ -381,39 +398,7 @@ export class Activity implements ActivityFields {
   }
 
   toString(): string {
-    const shown = {
-      id: this.id,
-      name: this.name,
-      desc: this.desc,
-      goalId: this.goalId,
-      timeBoxId: this.timeBoxId,
-      parentId: this.parentId,
-      relevantId: this.relevantId,
-      templateId: this.templateId,
-      programUserId: this.programUserId,
-      priority: this.priority,
-      completion: this.completion,
-      status: this.status,
-      scheduleTypeId: this.scheduleTypeId,
-      estimationStart: this.estimationStart,
-      estimationEnd: this.estimationEnd,
-      actualStart: this.actualStart,
-      actualEnd: this.actualEnd,
-      remindAt: this.remindAt,
-      createdAt: this.createdAt,
-      updatedAt: this.updatedAt,
-      deletedAt: this.deletedAt,
-      goal: this.goal?.id ?? null,
-      endAt: this.endAt,
-      isTimeBlock: this.isTimeBlock,
-      scheduleTypeOptions: this.scheduleTypeOptions,
-      days: this.days,
-      dayOfMonth: this.dayOfMonth,
-    };
-    const parts = Object.entries(shown).map(
-      ([key, value]) =>
-        `${key}: ${value instanceof Date ? writeOptionalDateTime(value) : Array.isArray(value) ? `[${value.join(", ")}]` : String(value)}`,
-    );
+    const parts = saidFields.map((key) => `${key}: ${shownField(this[key])}`);
     return `Activity{${parts.join(", ")}}`;
   }
 }
