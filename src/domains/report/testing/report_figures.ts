@@ -1,8 +1,8 @@
 import type { DatabaseManagement, SqlValue } from "@/core/database";
+import { writeDateTime } from "@/core/entities/json_fields";
 import { DateUtility } from "@/core/utils/date_utility";
 import { ObjectsPerElement } from "../entities/objects_per_element";
 import { type PeriodBounds, periodBounds, type ReportsPeriod } from "../entities/reports_period";
-import { waterStreak } from "../entities/water_figures";
 import type { FullReport, ReportRepository } from "../repositories/report_repository";
 import { elementRowId, orderRows } from "../tips/report_rows";
 
@@ -49,8 +49,11 @@ type Query = (sql: string, args: readonly SqlValue[]) => Promise<readonly Record
 const liveOccurrences = `FROM activities a JOIN goals g ON g.id = a.goal_id AND g.deleted_at IS NULL AND g.program_disabled != 1
   WHERE a.estimation_start BETWEEN ? AND ? AND a.status != 'postponed' AND a.deleted_at IS NULL AND a.program_disabled != 1`;
 const isTask = "(a.goal_id != '' AND a.goal_id NOT GLOB '*[^0-9]*' AND CAST(a.goal_id AS INTEGER) < 7)";
-/** The first of a group in date-then-row order. */
-const firstOf = (date: string, rowid: string) => `MIN(${date} || ' ' || printf('%012d', ${rowid}))`;
+/**
+ * The first of a group in date-then-row order, with no text made per row: the earliest date, and the row it
+ * was found on, which the engine takes from the first row holding that date in the index's (date, row) order.
+ */
+const firstOf = (date: string, rowid: string) => `MIN(${date}) AS first, ${rowid} AS first_row`;
 
 function rowsOf(
   groups: readonly Record<string, SqlValue>[],
@@ -74,8 +77,8 @@ function rowsOf(
 async function lifeBaseline(query: Query, start: Date, dates: readonly SqlValue[]) {
   const groups = await query(
     `SELECT ${isTask} AS task, g.element_id AS element, COUNT(*) AS total, SUM(a.completion = 100) AS completed,
-      SUM(a.status = 'completed') AS done, SUM(a.status = 'skipped') AS skipped, ${firstOf("a.estimation_start", "a.rowid")} AS first
-      ${liveOccurrences} GROUP BY task, element ORDER BY first`,
+      SUM(a.status = 'completed') AS done, SUM(a.status = 'skipped') AS skipped, ${firstOf("a.estimation_start", "a.rowid")}
+      ${liveOccurrences} GROUP BY task, element ORDER BY first, first_row`,
     dates,
   );
   const kinds = [0, 1].map((task) => {
@@ -119,9 +122,9 @@ async function moneyBaseline(query: Query, dates: readonly SqlValue[]) {
     ["> 0", "< 0"].map(async (sign) => {
       const groups = await query(
         `SELECT transaction_type_id AS element, COUNT(*) AS total, 0 AS completed, SUM(payment) AS amount,
-          ${firstOf("transaction_date", "rowid")} AS first
+          ${firstOf("transaction_date", "rowid")}
           FROM transactions WHERE transaction_date BETWEEN ? AND ? AND deleted_at IS NULL AND payment ${sign}
-          GROUP BY element ORDER BY first`,
+          GROUP BY element ORDER BY first, first_row`,
         dates,
       );
       const all = groups.reduce((sum, group) => sum + Number(group.total), 0);
@@ -140,6 +143,10 @@ async function moneyBaseline(query: Query, dates: readonly SqlValue[]) {
   };
 }
 
+/**
+ * The water figures' floor: one count of cups per stored day in the period, the streak walked back from today
+ * over those counts, a day's text made only for the days the walk visits.
+ */
 async function waterBaseline(
   query: Query,
   bounds: PeriodBounds,
@@ -151,14 +158,20 @@ async function waterBaseline(
     "SELECT substr(date, 1, 10) AS day, COUNT(*) AS cups FROM water_logs WHERE date BETWEEN ? AND ? AND deleted_at IS NULL GROUP BY day",
     dates,
   );
-  const cups = days.reduce((sum, day) => sum + Number(day.cups), 0);
-  const logs = days.flatMap((day) =>
-    Array.from({ length: Number(day.cups) }, () => ({ date: new Date(`${String(day.day)}T12:00:00`) })),
-  );
+  const cupsPerDay = new Map<string, number>();
+  let cups = 0;
+  for (const { day, cups: count } of days) {
+    cupsPerDay.set(String(day), Number(count));
+    cups += Number(count);
+  }
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  let streak = 0;
+  while (dailyCups > 0 && (cupsPerDay.get(writeDateTime(day).slice(0, 10)) ?? 0) >= dailyCups) {
+    streak += 1;
+    day.setDate(day.getDate() - 1);
+  }
   const calendarDays = Math.round((bounds.end.getTime() - bounds.start.getTime()) / 86_400_000);
-  return {
-    water: [cups, dailyCups * calendarDays, waterStreak(logs, dailyCups, now)],
-  };
+  return { water: [cups, dailyCups * calendarDays, streak] };
 }
 
 export type ReportPart = "full" | "life" | "financial" | "water";
