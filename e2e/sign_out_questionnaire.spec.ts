@@ -1,13 +1,14 @@
 import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { expect, test } from "./support/fixtures";
+import { openSignedIn, pushRoute } from "./support/signed_in";
 
 const survivingKeys = ["boarded", "showShowCaseHome", "showShowCaseProfile", "theme"];
 
 /**
  * A signed-in user on the questionnaire, stored where the web build keeps a session: the preferences plugin's
  * entries (each value JSON-encoded) and the credential store's raw token. No sign-in ran in this page, so the
- * app holds no bearer token of its own and the service refuses what it sends.
+ * app holds no bearer token of its own.
  */
 async function openQuestionnaireSignedIn(page: Page, user: Record<string, unknown>): Promise<void> {
   await page.addInitScript((stored) => {
@@ -69,8 +70,14 @@ test("a step the service refuses with 401 signs the user out and opens sign-in",
   page,
   standIn,
 }) => {
-  const { user } = await standIn.createUser({ name: "Mona Said", email: "mona@example.com" });
-  await openQuestionnaireSignedIn(page, user);
+  await openSignedIn(page, standIn, { name: "Mona Said", email: "mona@example.com" });
+  await pushRoute(page, "/questionnaire");
+  await standIn.clearRequests();
+  await standIn.scriptReply({
+    path: "/api/v2/update-user-personal-data",
+    status: 401,
+    body: '{"message":"Unauthenticated."}',
+  });
 
   await page.getByLabel("Name").fill("Mona Said");
   await page.getByTestId("personal-step-next").click();

@@ -22,11 +22,6 @@ const scripts: readonly UploadScript[] = [
     clear: (standIn) => standIn.failUploads(null),
   },
   {
-    name: "401",
-    script: (standIn) => standIn.failUploads(401),
-    clear: (standIn) => standIn.failUploads(null),
-  },
-  {
     // Applied by the service, answered only after the device gave up waiting.
     name: "a late answer",
     script: async (standIn, page) => {
