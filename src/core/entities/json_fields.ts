@@ -141,7 +141,12 @@ export function readObjectList<T>(
 ): T[] {
   const list = fieldOf(json, key);
   if (!Array.isArray(list)) throw new FormatException(`"${key}" must be a list, not ${textForm(list)}`);
-  return readItems(list, read, itemName);
+  return list.map((item: unknown, index) => {
+    if (!isJsonObject(item)) {
+      throw new FormatException(`${itemName(index)} must be an object, not ${textForm(item)}`);
+    }
+    return read(item);
+  });
 }
 
 /** As `readObjectList`, but a list the reply leaves out, or sends as null, is empty. */
@@ -153,19 +158,6 @@ export function readOptionalObjectList<T>(
 ): T[] {
   const list = fieldOf(json, key);
   return list === null || list === undefined ? [] : readObjectList(json, key, read, itemName);
-}
-
-function readItems<T>(
-  list: readonly unknown[],
-  read: (item: JsonObject) => T,
-  itemName: (index: number) => string,
-): T[] {
-  return list.map((item: unknown, index) => {
-    if (!isJsonObject(item)) {
-      throw new FormatException(`${itemName(index)} must be an object, not ${textForm(item)}`);
-    }
-    return read(item);
-  });
 }
 
 const calendarDate = /^\d{4}-?\d{2}-?\d{2}(?:$|[T ])/;
