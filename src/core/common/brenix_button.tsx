@@ -83,7 +83,15 @@ export function BrenixButton({
   };
 
   return (
-    <div className={styles.slot} style={{ width: idleWidth, height: `${height}px` }}>
+    // A set width grows to its caption rather than cut it, as a wider font or a longer translation needs.
+    <div
+      className={styles.slot}
+      style={{
+        width: idleWidth,
+        minWidth: width === null ? undefined : "max-content",
+        height: `${height}px`,
+      }}
+    >
       <button
         type="button"
         className={`${styles.button} ${lookOf(state, disabled)}`}

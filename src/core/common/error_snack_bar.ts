@@ -1,5 +1,5 @@
 import { AppLocalizations } from "@/core/app.localization";
-import { type SnackBarAction, showScaffoldSnackBar } from "@/core/snack_bar";
+import { type SnackBarAction, type SnackBarController, showScaffoldSnackBar } from "@/core/snack_bar";
 import { useLocalizations } from "@/core/use_translate";
 
 /** How `fetch` words a service it cannot reach, in Chromium, Firefox and Safari. */
@@ -15,9 +15,9 @@ export function showErrorSnackBar(
   durationSeconds?: number,
   localizations: AppLocalizations = AppLocalizations.of(),
   action?: SnackBarAction,
-): void {
+): SnackBarController {
   const shown = unreachable.test(message) ? connectivityMessage : message;
-  showScaffoldSnackBar(
+  return showScaffoldSnackBar(
     `${localizations.translate("Error has has occurred:", "Error has has occurred:")} ${localizations.translateRuntimeKey(shown, shown)}`,
     { backgroundColor: "var(--color-error)", duration: durationSeconds, action },
   );

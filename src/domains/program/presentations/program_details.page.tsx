@@ -11,7 +11,7 @@ import shell from "@/core/common/page_shell.module.css";
 import { SharedElement } from "@/core/common/shared_element";
 import { Tabs } from "@/core/common/tabs/tabs";
 import { useNavigator } from "@/core/routes/navigator_view";
-import { showScaffoldSnackBar } from "@/core/snack_bar";
+import { type SnackBarController, showScaffoldSnackBar } from "@/core/snack_bar";
 import { useUploadRequest } from "@/core/sync/upload_request";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
@@ -103,6 +103,7 @@ export function ProgramDetailsPage({ program: given, id, isManagement }: Program
   const [isStatusLoading, setIsStatusLoading] = useState(false);
   const lastSetUp = useRef<BrenixProgramSubscription | null>(null);
   const [copying, setCopying] = useState(false);
+  const retryBar = useRef<SnackBarController | null>(null);
   const copy = useMissingProgramCopy(
     goalBloc,
     program?.isSubscribed === true ? program.subscriptionId : null,
@@ -193,7 +194,7 @@ export function ProgramDetailsPage({ program: given, id, isManagement }: Program
   const showErrorWithRetry = (message: string, retry: (() => void) | null) => {
     if (retry === null) showError(message);
     else
-      showErrorSnackBar(message, retryShownSeconds, undefined, {
+      retryBar.current = showErrorSnackBar(message, retryShownSeconds, undefined, {
         label: translate("Try again", "Try again"),
         onPressed: retry,
       });
@@ -214,6 +215,8 @@ export function ProgramDetailsPage({ program: given, id, isManagement }: Program
   const copyAgain = () => {
     if (program?.subscriptionId == null) return;
     setCopying(true);
+    // The offer does what the failure's own "Try again" did.
+    retryBar.current?.close();
     return programBloc.add(new GetProgramSubscriptionEvent(program.subscriptionId));
   };
 
