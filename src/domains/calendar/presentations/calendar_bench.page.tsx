@@ -206,7 +206,7 @@ function PaintedScenes() {
     const element = host.current!;
     const width = element.clientWidth;
     const height = element.clientHeight;
-    const allDay = allDayScenes(toolsIn(element), width);
+    const allDay = allDayScenes(() => toolsIn(element), width);
     const scenes: Record<string, Scene> = {
       monthPage: monthPageScene(toolsIn(element), width, height, crowdedMarch()),
       emptyMonthPage: monthPageScene(toolsIn(element), width, height, []),

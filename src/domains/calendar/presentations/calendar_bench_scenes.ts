@@ -246,10 +246,11 @@ const lateFrameHeight = 990;
 
 /**
  * 4 March's all-day panel of 50 bars: a frame halfway through its expansion and one late in it, and one paint
- * of it expanded at rest.
+ * of it expanded at rest. Each scene draws on canvases of its own, so that a run measures the frame's layout,
+ * painting and pixels, not a bitmap of another size left by the scene before it being allocated again.
  */
 export function allDayScenes(
-  tools: SceneTools,
+  toolsOfScene: () => SceneTools,
   width: number,
 ): { halfwayFrame: Scene; lateFrame: Scene; rest: Scene } {
   const dates = getVisibleDates(localDate(2024, 3, 4), null, 1);
@@ -263,8 +264,13 @@ export function allDayScenes(
   const timeLabelWidth = CalendarViewHelper.getTimeLabelWidth("day");
   const collapsed = allDayPanelHeightFor(fullHeight, false, "day");
   const expanded = allDayPanelHeightFor(fullHeight, true, "day");
-  const painter = new CalendarTextPainter(tools.measure);
-  const paint = (panelHeight: number, isExpanding: boolean, layout: ReturnType<typeof layoutAllDayPanel>) => {
+  const paint = (
+    tools: SceneTools,
+    painter: CalendarTextPainter,
+    panelHeight: number,
+    isExpanding: boolean,
+    layout: ReturnType<typeof layoutAllDayPanel>,
+  ) => {
     const surface = tools.paint("panel", width, panelHeight, (context) =>
       paintAllDayPanel(context, {
         layout,
@@ -301,10 +307,16 @@ export function allDayScenes(
       isExpanding,
     });
   const atRest = layoutAt(expanded, false);
-  const frameAt = (panelHeight: number) => () => paint(panelHeight, true, layoutAt(panelHeight, true));
+  const scene = (paintScene: (tools: SceneTools, painter: CalendarTextPainter) => void): Scene => {
+    const tools = toolsOfScene();
+    const painter = new CalendarTextPainter(tools.measure);
+    return () => paintScene(tools, painter);
+  };
+  const frameAt = (panelHeight: number) =>
+    scene((tools, painter) => paint(tools, painter, panelHeight, true, layoutAt(panelHeight, true)));
   return {
     halfwayFrame: frameAt(Math.round((collapsed + expanded) / 2)),
     lateFrame: frameAt(Math.min(lateFrameHeight, expanded)),
-    rest: () => paint(expanded, false, atRest),
+    rest: scene((tools, painter) => paint(tools, painter, expanded, false, atRest)),
   };
 }
