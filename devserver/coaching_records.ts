@@ -52,8 +52,25 @@ export class CoachingRecords {
   readonly documents = new Map<string, { bytes: Buffer; type: string }>();
   private nextCoachId = 1;
 
-  coachId(): string {
+  /** A coach id no coach holds yet: seeded coaches keep their own ids, and the counter steps past them. */
+  coachId(taken: (id: string) => boolean): string {
+    while (taken(`c${this.nextCoachId}`)) this.nextCoachId++;
     return `c${this.nextCoachId++}`;
+  }
+
+  /**
+   * The user's permissions once they are an active coach or no longer one: the coach role's are added, or taken
+   * back where no other role the user holds grants them too.
+   */
+  permissionsAsCoach(userId: string, held: readonly string[], active: boolean): string[] {
+    const coaching = this.roles.find((role) => role.name === "coach")?.permissions ?? [];
+    if (active) return [...new Set([...held, ...coaching])];
+    const otherwise = new Set(
+      this.roles
+        .filter((role) => this.members.get(role.id)?.includes(userId))
+        .flatMap((role) => role.permissions),
+    );
+    return held.filter((name) => !coaching.includes(name) || otherwise.has(name));
   }
 
   startPayment(userId: string, packageId: string): string {

@@ -1,5 +1,7 @@
 // `npm start`: the stand-in REST service and the Vite dev server side by side, stopped together.
+import { randomBytes } from "node:crypto";
 import { createInterface } from "node:readline";
+import { stripVTControlCharacters } from "node:util";
 import { requireFreePort } from "./lib/ports.mjs";
 import { firstExit, runPrefixed, startStandIn, stop, stopOnExit, tools } from "./lib/processes.mjs";
 
@@ -8,13 +10,23 @@ const appPort = Number(process.env.PORT ?? 5173);
 await requireFreePort(apiPort, { server: "the stand-in service", setting: "BRENIX_DEVSERVER_PORT" });
 await requireFreePort(appPort, { server: "the app (Vite)", setting: "PORT" });
 
-const standIn = await startStandIn({ port: apiPort, testHooks: false });
+// One password per run, printed for the developer: no sign-in is built into the code.
+const managerPassword = randomBytes(12).toString("base64url");
+const standIn = await startStandIn({ port: apiPort, testHooks: false, managerPassword });
 const app = runPrefixed("app", tools.vite, [], {
   BRENIX_DEVSERVER_PORT: String(standIn.port),
   PORT: String(appPort),
 });
 const appErrors = [];
 createInterface({ input: app.stderr }).on("line", (line) => appErrors.push(line));
+// Beside the address Vite prints, the sign-in that reaches the management pages.
+createInterface({ input: app.stdout }).on("line", (line) => {
+  const address = /Local:\s+(http\S+)/.exec(stripVTControlCharacters(line))?.[1];
+  if (address === undefined || standIn.managerEmail === null) return;
+  console.info(
+    `[start] The app: ${address} · sign in as the manager with ${standIn.managerEmail}, password ${managerPassword}`,
+  );
+});
 const names = new Map([
   [standIn.child, "the stand-in service [api]"],
   [app, "the app (Vite) [app]"],

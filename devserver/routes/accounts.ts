@@ -100,6 +100,17 @@ function newUser(name: string, email: string, fields: JsonObject = {}): JsonObje
   };
 }
 
+/** An account that signs in with its e-mail and password, as a sign-up makes it. */
+export async function addAccount(
+  state: StandInState,
+  account: { name: string; email: string; password: string },
+  fields: JsonObject = {},
+): Promise<UserJson> {
+  const user = state.addUser(newUser(account.name, account.email, fields));
+  state.accounts.passwordHashes.set(user.id, await hashPassword(account.password));
+  return user;
+}
+
 function sessionReply(state: StandInState, user: UserJson) {
   const expiresAt = new Date(Date.now() + sessionDays * 86_400_000);
   return { user, access_token: state.signIn(user.id), expires_at: expiresAt.toISOString() };
@@ -159,8 +170,7 @@ function signInRoutes(state: StandInState, routes: Hono<SignedIn>): void {
     const passwordProblems = passwordErrors(body);
     if (passwordProblems.length > 0) errors.password = passwordProblems;
     if (Object.keys(errors).length > 0) return invalid(c, errors);
-    const user = state.addUser(newUser(name, email));
-    state.accounts.passwordHashes.set(user.id, await hashPassword(text(body, "password") ?? ""));
+    const user = await addAccount(state, { name, email, password: text(body, "password") ?? "" });
     return c.json(sessionReply(state, user), 201);
   });
 

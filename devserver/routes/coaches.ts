@@ -5,6 +5,7 @@ import { isObject, type JsonObject } from "../json_body";
 import { numberedFiles, readMultipart } from "../multipart";
 import { paged, pageOf } from "../paging";
 import { forbidden, holdsAny, refusedWithout } from "../permissions";
+import { permissionsOf } from "../program_store";
 import type { StandInState, UserJson } from "../state";
 import { seenBy } from "./profiles";
 
@@ -15,6 +16,7 @@ const socialFields = ["facebook", "instagram", "linkedin"] as const;
 const invalid = (errors: Record<string, string[]>) => ({ message: "The given data was invalid.", errors });
 
 const hasCoachRecord = (user: UserJson) => isObject(user.coach);
+const coachIdOf = (user: UserJson) => (isObject(user.coach) ? String(user.coach.id) : null);
 
 /** Coaches page by page, coach requests with their files, and the search for users who are no coach yet. */
 export function coachRoutes(state: StandInState): Hono<SignedIn> {
@@ -63,7 +65,7 @@ export function coachRoutes(state: StandInState): Hono<SignedIn> {
     }
     const now = new Date().toISOString();
     const coach: JsonObject = {
-      id: state.coaching.coachId(),
+      id: state.coaching.coachId((id) => state.usersWhere((user) => coachIdOf(user) === id).length > 0),
       title,
       bio: body.fields.get("bio") ?? null,
       cv: cvFile === undefined ? null : stored.at(-1),
@@ -75,7 +77,13 @@ export function coachRoutes(state: StandInState): Hono<SignedIn> {
       deleted_at: null,
       ...Object.fromEntries(socialFields.map((field) => [field, body.fields.get(field) ?? null])),
     };
-    const updated: UserJson = { ...owner, coach, is_coach: forUserId !== undefined };
+    const active = forUserId !== undefined;
+    const updated: UserJson = {
+      ...owner,
+      coach,
+      is_coach: active,
+      permissions: state.coaching.permissionsAsCoach(owner.id, permissionsOf(owner), active),
+    };
     state.replaceUser(updated);
     return c.json({ user: seenBy(updated, viewer) }, 200);
   });

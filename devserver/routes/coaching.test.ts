@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { apiRoot, createApp } from "../app";
+import { managerEmail, seedManager } from "../manager_account";
+import { seedProgramCatalogue } from "../program_catalogue";
 import { StandInState } from "../state";
 
 const pdf = new File([Buffer.from("%PDF-1.4 cv")], "cv.pdf");
@@ -69,12 +71,53 @@ describe("coach endpoints", () => {
     expect((await send(plain.id, "GET", "/coaches?page=1")).status).toBe(403);
   });
 
+  it("approves a request under an id no seeded coach holds, granting the coach's permissions, and takes them back", async () => {
+    const { state, plain, manager, send } = standIn();
+    seedProgramCatalogue(state);
+    const seeded = state.usersWhere((user) => user.email === "dana.coach@example.com")[0];
+    const asked = await send(plain.id, "POST", "/coaches", request({ title: "Runner" }, { cv: pdf }));
+    const coachId = asked.json.user.coach.id;
+    expect(coachId).not.toBe((seeded.coach as { id: string }).id);
+
+    const approved = await send(manager.id, "PUT", `/change-coach-status/${coachId}`, { status: "active" });
+    expect(approved.json.user).toMatchObject({ id: plain.id, is_coach: true });
+    expect(approved.json.user.permissions).toEqual(
+      expect.arrayContaining(["read_my_programs", "update_my_programs"]),
+    );
+    expect(state.userById(seeded.id)).toEqual(seeded);
+
+    const withdrawn = await send(manager.id, "PUT", `/change-coach-status/${coachId}`, {
+      status: "inactive",
+    });
+    expect(withdrawn.json.user).toMatchObject({ is_coach: false, permissions: [] });
+  });
+
   it("finds users who are no coach by name or e-mail, for managers only", async () => {
     const { plain, manager, send } = standIn();
     expect((await send(manager.id, "GET", "/user-search-not-a-coach/dan")).json.users).toMatchObject([
       { id: plain.id },
     ]);
     expect((await send(plain.id, "GET", "/user-search-not-a-coach/dan")).status).toBe(403);
+  });
+});
+
+describe("the seeded manager", () => {
+  it("signs in with the run's password and reaches the coaches and the roles", async () => {
+    const state = new StandInState();
+    const app = createApp(state, { testHooks: false });
+    await seedManager(state, "run-password");
+    const signIn = (password: string) =>
+      app.request(`${apiRoot}/auth/login`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ email: managerEmail, password }),
+      });
+    expect((await signIn("guessed")).status).toBe(401);
+    const { access_token: token } = (await (await signIn("run-password")).json()) as { access_token: string };
+    for (const path of ["/coaches?page=1", "/roles"]) {
+      const reply = await app.request(`${apiRoot}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+      expect([path, reply.status]).toEqual([path, 200]);
+    }
   });
 });
 

@@ -4,6 +4,7 @@ import { requireUser, type SignedIn } from "../auth";
 import { isObject, type JsonObject, readBody } from "../json_body";
 import { forbidden, holdsAny } from "../permissions";
 import { storePicture } from "../pictures";
+import { permissionsOf } from "../program_store";
 import type { StandInState, UserJson } from "../state";
 
 const activateCoachPermission = "activate_coach";
@@ -90,7 +91,7 @@ function coachChangeRoute(
   state: StandInState,
   routes: Hono<SignedIn>,
   path: string,
-  change: (body: JsonObject) => JsonObject | string,
+  change: (body: JsonObject, owner: UserJson) => JsonObject | string,
 ): void {
   routes.put(`${path}/:coachId`, requireUser(state), async (c) => {
     const viewer = c.get("user");
@@ -98,7 +99,7 @@ function coachChangeRoute(
     const owner = userOfCoach(state, c.req.param("coachId"));
     const coach = owner === undefined ? null : coachOf(owner);
     if (owner === undefined || coach === null) return notFound(c, "coach");
-    const changes = change(await readBody(c));
+    const changes = change(await readBody(c), owner);
     if (typeof changes === "string")
       return c.json({ message: "The given data was invalid.", errors: changes }, 422);
     const updated: UserJson = { ...owner, ...changes, coach: { ...coach, ...(changes.coach as JsonObject) } };
@@ -128,10 +129,15 @@ export function profileRoutes(state: StandInState): Hono<SignedIn> {
   pictureRoute(state, routes, "/update-user-profile-picture", "image");
   pictureRoute(state, routes, "/update-user-profile-cover", "cover");
 
-  coachChangeRoute(state, routes, "/change-coach-status", (body) => {
+  coachChangeRoute(state, routes, "/change-coach-status", (body, owner) => {
     if (body.status !== "active" && body.status !== "inactive")
       return "The status must be active or inactive.";
-    return { is_coach: body.status === "active", coach: { status: body.status } };
+    const active = body.status === "active";
+    return {
+      is_coach: active,
+      permissions: state.coaching.permissionsAsCoach(owner.id, permissionsOf(owner), active),
+      coach: { status: body.status },
+    };
   });
   coachChangeRoute(state, routes, "/change-coach-featured", (body) => {
     if (body.featured !== 0 && body.featured !== 1) return "The featured mark must be 0 or 1.";

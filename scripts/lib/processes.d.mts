@@ -14,4 +14,5 @@ export function stopOnExit(children: ChildProcess[]): void;
 export function startStandIn(options: {
   port: number;
   testHooks: boolean;
-}): Promise<{ child: ChildProcess; url: string; port: number }>;
+  managerPassword?: string;
+}): Promise<{ child: ChildProcess; url: string; port: number; managerEmail: string | null }>;

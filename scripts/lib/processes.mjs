@@ -57,15 +57,18 @@ export function stopOnExit(children) {
 }
 
 const listening = /stand-in service listening on (http:\/\/127\.0\.0\.1:\d+)/;
+const managerAccount = /seeded manager account: (\S+)/;
 
 /**
  * Starts the stand-in REST service and resolves once it accepts connections. A service that ends before that
- * rejects with its own last error lines.
+ * rejects with its own last error lines. `managerPassword` is the seeded manager's, for a run without test hooks;
+ * `managerEmail` is the e-mail the service seeded it with, none with test hooks.
  */
-export function startStandIn({ port, testHooks }) {
+export function startStandIn({ port, testHooks, managerPassword }) {
   const child = runPrefixed("api", tools.tsx, ["devserver/main.ts"], {
     BRENIX_DEVSERVER_PORT: String(port),
     BRENIX_TEST_HOOKS: testHooks ? "1" : "0",
+    ...(managerPassword === undefined ? {} : { BRENIX_MANAGER_PASSWORD: managerPassword }),
   });
   const errors = [];
   createInterface({ input: child.stderr }).on("line", (line) => {
@@ -81,11 +84,13 @@ export function startStandIn({ port, testHooks }) {
       );
     // "close" rather than "exit": it comes once the error lines have been read.
     child.once("close", onExit);
+    let managerEmail = null;
     createInterface({ input: child.stdout }).on("line", (line) => {
+      managerEmail = managerAccount.exec(line)?.[1] ?? managerEmail;
       const url = listening.exec(line)?.[1];
       if (url === undefined) return;
       child.off("close", onExit);
-      resolve({ child, url, port: Number(new URL(url).port) });
+      resolve({ child, url, port: Number(new URL(url).port), managerEmail });
     });
   });
 }
