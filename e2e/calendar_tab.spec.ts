@@ -16,8 +16,11 @@ test.use({ timezoneId: "Europe/Berlin" });
 
 const upload = "/api/v2/sync/batch-upload";
 const download = "/api/v2/sync/batch-download";
-/** One upload as the home page runs it: the rows go up, then the user is reloaded, which syncs once more. */
-const oneUpload = [upload, upload, download];
+/**
+ * One upload as the home page runs it: the rows go up, then the user is reloaded, which downloads (its own upload
+ * finds nothing left to send, and sends nothing).
+ */
+const oneUpload = [upload, download];
 
 async function syncCalls(standIn: StandIn): Promise<string[]> {
   return (await standIn.requests())
@@ -154,7 +157,12 @@ test("More skips an activity and deletes another once, however fast the taps", a
   await expect(tab.getByTestId(`activity-card-${deleted}`)).toHaveCount(0);
   await expect(tab.getByTestId("activity-progress-percentage")).toHaveText("100 %");
 
-  await expect.poll(() => syncCalls(standIn)).toEqual([...oneUpload, ...oneUpload]);
+  // Each change goes up and reloads the user once. A deleted row goes up again with every upload, so whether the
+  // reload's own upload is sent depends on whether the deletion is stored by then.
+  await expect
+    .poll(async () => (await syncCalls(standIn)).filter((path) => path === download).length)
+    .toBe(2);
+  expect((await syncCalls(standIn)).slice(0, oneUpload.length), "the skip's round").toEqual(oneUpload);
   const rows = await activityRows(page);
   expect(rows.filter((row) => row.deleted_at !== null).map((row) => row.id)).toEqual([deleted]);
   expect(rows.find((row) => row.id === skipped)).toMatchObject({ status: "skipped" });

@@ -9,6 +9,7 @@ import {
   storeActivity,
   task,
 } from "./support/activities";
+import { storeMarkedRow } from "./support/background";
 import { chooseView, homeRoute, openCalendarsPage } from "./support/calendar_screens";
 import { expect, test } from "./support/fixtures";
 import { goalRows, insertGoalRows } from "./support/goals";
@@ -418,6 +419,8 @@ const cases: readonly DoubleTapCase[] = [
   {
     control: "the settings page's Logout",
     open: async ({ page }) => {
+      // The sign-out's upload is counted, and an upload with nothing marked sends nothing.
+      await storeMarkedRow(page);
       await pushRoute(page, "/settings");
       return topRoute(page, "/settings").getByRole("button", { name: "Logout" });
     },

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { reloadToHome, topRoute } from "./support/accounts";
-import { requestsUntilLeaving } from "./support/background";
+import { requestsUntilLeaving, storeMarkedRow } from "./support/background";
 import { expect, test } from "./support/fixtures";
 import { dismissShowcase, home } from "./support/home";
 import { hasFingerSizedHitArea } from "./support/layout";
@@ -84,12 +84,10 @@ test("opened by the splash the home page uploads nothing; opened with a map it u
   await expect(page.locator('[data-route="/home"]')).toHaveCount(2);
   // The service renames the user, so the stored user shows when the reload's reply has been read.
   await standIn.createUser({ ...user, name: "Mona Adel" });
+  await storeMarkedRow(page);
   await pushRoute(page, "/home", {});
-  const uploadThenReload = [
-    "POST /api/v2/sync/batch-upload",
-    "POST /api/v2/sync/batch-upload",
-    "GET /api/v2/sync/batch-download",
-  ];
+  // The reload's own upload finds nothing left to send, and sends nothing.
+  const uploadThenReload = ["POST /api/v2/sync/batch-upload", "GET /api/v2/sync/batch-download"];
   // Uploads go out one at a time in the order asked: one asked for by the first pushed page would come first.
   // Each home page also asks for its Discover feed; only the synchronisation counts here.
   const syncCalls = async () => (await calls(standIn)).filter((call) => call.includes("/sync/"));

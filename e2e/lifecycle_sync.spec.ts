@@ -1,27 +1,33 @@
-import type { Page } from "@playwright/test";
+import { bringToForeground, sendToBackground, untilLeaving } from "./support/background";
 import { expect, test } from "./support/fixtures";
+import { dismissShowcase } from "./support/home";
+import { openSignedIn } from "./support/signed_in";
+import { downloadPath, uploadPath } from "./support/sync";
 
-const upload = "/api/v2/sync/batch-upload";
-const download = "/api/v2/sync/batch-download";
+const upload = `POST ${uploadPath}`;
+const download = `GET ${downloadPath}`;
 
-/** Headless pages never lose visibility on their own, so the journey tells the page what a phone would. */
-async function setVisibility(page: Page, state: "hidden" | "visible"): Promise<void> {
-  await page.evaluate((next) => {
-    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => next });
-    document.dispatchEvent(new Event("visibilitychange"));
-  }, state);
-}
-
-test("leaving the app uploads twice and coming back downloads once", async ({ page, standIn }) => {
-  await page.goto("/");
-  await expect(page.getByTestId("welcome-page")).toBeVisible();
-  await standIn.clearRequests();
-
+test("a return to the app sends one upload when rows are marked, none when nothing is, and one download", async ({
+  page,
+  standIn,
+}) => {
+  await openSignedIn(page, standIn, { name: "Dana", email: "dana@example.com", unit: "metric" });
+  await dismissShowcase(page);
   const calls = async () => (await standIn.requests()).map((request) => `${request.method} ${request.path}`);
 
-  await setVisibility(page, "hidden");
-  await expect.poll(calls).toEqual([`POST ${upload}`, `POST ${upload}`]);
+  // Leaving with a row marked sends it in one upload; leaving's second upload finds nothing left to send.
+  await standIn.clearRequests();
+  const leaving = await untilLeaving(page, standIn);
+  expect(leaving.requests.map((request) => `${request.method} ${request.path}`)).toEqual([upload]);
+  await bringToForeground(page);
+  await expect.poll(calls).toEqual([upload, download]);
 
-  await setVisibility(page, "visible");
-  await expect.poll(calls).toEqual([`POST ${upload}`, `POST ${upload}`, `GET ${download}`]);
+  // Away and back with nothing marked: the download alone. The upload of a row stored afterwards comes after
+  // every request asked before it, so anything else sent since would stand before it.
+  await standIn.clearRequests();
+  await sendToBackground(page);
+  await bringToForeground(page);
+  await expect.poll(calls).toEqual([download]);
+  const fenced = await untilLeaving(page, standIn);
+  expect(fenced.requests.map((request) => `${request.method} ${request.path}`)).toEqual([download, upload]);
 });

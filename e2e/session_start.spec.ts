@@ -24,8 +24,8 @@ function syncCalls(requests: RecordedRequest[]) {
 test("a stored session syncs while the splash shows, then opens the home page", async ({ page, standIn }) => {
   const { token, user } = await standIn.createUser({ name: "Mona Said", email: "mona@example.com" });
   await storeSession(page, { user, bearer: `Bearer ${token}`, expiryDate: inSixtyDays() });
-  // A slow upload keeps the splash up long enough to look at it.
-  await standIn.scriptReply({ path: upload, status: 200, delayMs: 1500, body: "{}" });
+  // A slow download keeps the splash up long enough to look at it; with nothing marked, no upload goes first.
+  await standIn.scriptReply({ path: download, status: 200, delayMs: 1500, body: JSON.stringify({ user }) });
 
   await page.goto("/");
   const syncing = page.getByTestId("splash-syncing");
@@ -38,7 +38,6 @@ test("a stored session syncs while the splash shows, then opens the home page", 
   await expect(page.locator("[data-route]")).toHaveCount(1);
   await expectNoSeriousA11yViolations(page);
   expect(syncCalls(await standIn.requests())).toEqual([
-    { call: `POST ${upload}`, authorization: `Bearer ${token}` },
     { call: `GET ${download}`, authorization: `Bearer ${token}` },
   ]);
 });
@@ -51,7 +50,7 @@ test("a stored session that the service refuses goes to sign in", async ({ page,
 
   await expect(currentRoute(page)).toHaveAttribute("data-route", "/auth");
   expect(syncCalls(await standIn.requests())).toEqual([
-    { call: `POST ${upload}`, authorization: "Bearer revoked" },
+    { call: `GET ${download}`, authorization: "Bearer revoked" },
   ]);
   // Signed out: the stored user is gone, and the welcome pages stay behind.
   expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.userSavedData"))).toBeNull();

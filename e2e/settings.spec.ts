@@ -1,5 +1,6 @@
 import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { topRoute } from "./support/accounts";
+import { storeMarkedRow } from "./support/background";
 import { expect, test } from "./support/fixtures";
 import { openSignedIn, pushRoute } from "./support/signed_in";
 
@@ -78,6 +79,7 @@ test("a coach sees the coach home and is not offered to become one", async ({ pa
 
 test("signing out leads to sign-in, and back cannot return to the settings", async ({ page, standIn }) => {
   await openSignedIn(page, standIn, { name: "Mona Said", email: "mona@example.com" });
+  await storeMarkedRow(page);
   await pushRoute(page, "/settings");
   await standIn.clearRequests();
 

@@ -1,10 +1,10 @@
 import type { Page } from "@playwright/test";
-import { bringToForeground } from "./support/background";
+import { bringToForeground, untilLeaving } from "./support/background";
 import { expect, test } from "./support/fixtures";
 import { addCup, dismissShowcase, home, openWaterSheet } from "./support/home";
 import { openSignedIn } from "./support/signed_in";
 import type { StandIn } from "./support/stand_in";
-import { expectNothingLeftToUpload, uploadPath, uploadsOfLeaving } from "./support/sync";
+import { expectNothingLeftToUpload, uploadPath } from "./support/sync";
 
 const setUploadTimeOut = (page: Page, seconds: number) =>
   page.evaluate((value) => window.__brenix!.setSyncUploadTimeOut(value), seconds);
@@ -52,9 +52,10 @@ const scripts: readonly UploadScript[] = [
   },
 ];
 
-/** Leaves and comes back once the two uploads of leaving were sent. */
+/** Leaves and comes back once leaving's uploads have carried a row stored for the purpose. */
 async function awayAndBack(page: Page, standIn: StandIn): Promise<void> {
-  await uploadsOfLeaving(page, standIn);
+  await standIn.clearRequests();
+  await untilLeaving(page, standIn);
   await bringToForeground(page);
 }
 

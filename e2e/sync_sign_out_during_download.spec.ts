@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { registerAccount, submitSignIn, topRoute } from "./support/accounts";
-import { bringToForeground, sendToBackground } from "./support/background";
+import { bringToForeground, sendToBackground, storeMarkedRow } from "./support/background";
 import { expect, test } from "./support/fixtures";
 import { goalRows } from "./support/goals";
 import { dismissShowcase } from "./support/home";
@@ -29,6 +29,7 @@ test("a download still running at a sign-out shows nothing of that account to th
   const downloadReplies = countDownloadReplies(page);
 
   // The upload of the sign-out fails, so the sign-out asks; meanwhile the app comes back and downloads.
+  await storeMarkedRow(page);
   await standIn.failUploads(503);
   await pushRoute(page, "/settings");
   await page.getByRole("button", { name: "Logout" }).click();

@@ -27,15 +27,18 @@ import { routeTable } from "@/routes";
 import { syncRepository } from "@/sync_engine";
 import styles from "./app.module.css";
 
-/** Leaving the app uploads the offline changes; coming back downloads what changed elsewhere. */
+/**
+ * Leaving the app uploads the offline changes (the second upload finds nothing left and sends nothing); coming
+ * back downloads what changed elsewhere, and the user with it.
+ */
 export function syncOnLifecycle(state: AppLifecycleState, syncBloc: SyncBloc): void {
   switch (state) {
     case "inactive":
-      void syncBloc.add(new SyncUpEvent());
+      void syncBloc.add(new SyncUpEvent(true));
       break;
     case "paused":
       Env.fcmStream?.pause();
-      void syncBloc.add(new SyncUpEvent());
+      void syncBloc.add(new SyncUpEvent(true));
       break;
     case "resumed":
       Env.fcmStream?.resume();

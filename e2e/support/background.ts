@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import type { RecordedRequest } from "../../devserver/state";
 import type { StandIn } from "./stand_in";
 
 const upload = "/api/v2/sync/batch-upload";
@@ -19,24 +20,12 @@ export async function bringToForeground(page: Page): Promise<void> {
   });
 }
 
-/** The bodies of the uploads the app sends once it goes to the background. */
-export async function uploadsOnLeaving(page: Page, standIn: StandIn): Promise<string[]> {
-  await standIn.clearRequests();
-  await sendToBackground(page);
-  const uploads = async () =>
-    (await standIn.requests()).filter((request) => request.method === "POST" && request.path === upload);
-  await expect.poll(async () => (await uploads()).length).toBeGreaterThan(0);
-  return (await uploads()).map((request) => request.body);
-}
-
 /**
- * Marks the end of what a journey did: stores a new row and sends the app to the background, and once the upload
- * that leaving makes has carried that row, returns every request the stand-in received up to it ("POST /path"). The app
- * sends one upload at a time, in the order asked, so whatever it asked for before is in the list too, and a
- * journey can say that nothing else was sent without waiting a while.
+ * Stores a money row far in the past, marked to go up, and gives its id: an upload with nothing marked sends no
+ * request, so a journey that looks at an upload needs a row to send.
  */
-export async function requestsUntilLeaving(page: Page, standIn: StandIn): Promise<string[]> {
-  const marker = await page.evaluate(() =>
+export function storeMarkedRow(page: Page): Promise<string> {
+  return page.evaluate(() =>
     window.__brenix!.storeTransaction({
       payment: 1,
       desc: "",
@@ -44,6 +33,20 @@ export async function requestsUntilLeaving(page: Page, standIn: StandIn): Promis
       transaction_type_id: "1",
     }),
   );
+}
+
+/**
+ * Marks the end of what a journey did: stores a new row and sends the app to the background, and once the upload
+ * that leaving makes has carried that row, gives that row's id and every request the stand-in received up to that
+ * upload. The app sends one upload at a time, in the order asked, so whatever it asked for before is in the list
+ * too, and a journey can say that nothing else was sent without waiting a while; an upload with nothing marked
+ * sends no request, so without the row there would be nothing to wait for.
+ */
+export async function untilLeaving(
+  page: Page,
+  standIn: StandIn,
+): Promise<{ marker: string; requests: RecordedRequest[] }> {
+  const marker = await storeMarkedRow(page);
   await sendToBackground(page);
   const carrying = async () => {
     const requests = await standIn.requests();
@@ -51,7 +54,22 @@ export async function requestsUntilLeaving(page: Page, standIn: StandIn): Promis
     return at < 0 ? null : requests.slice(0, at + 1);
   };
   await expect.poll(carrying).not.toBeNull();
-  return ((await carrying()) ?? []).map((request) => `${request.method} ${request.path}`);
+  return { marker, requests: (await carrying()) ?? [] };
+}
+
+/** `untilLeaving`'s requests, each as "POST /path". */
+export async function requestsUntilLeaving(page: Page, standIn: StandIn): Promise<string[]> {
+  const { requests } = await untilLeaving(page, standIn);
+  return requests.map((request) => `${request.method} ${request.path}`);
+}
+
+/** The bodies of the uploads the app sends from now until leaving carries a row stored for the purpose. */
+export async function uploadsOnLeaving(page: Page, standIn: StandIn): Promise<string[]> {
+  await standIn.clearRequests();
+  const { requests } = await untilLeaving(page, standIn);
+  return requests
+    .filter((request) => request.method === "POST" && request.path === upload)
+    .map((request) => request.body);
 }
 
 /**

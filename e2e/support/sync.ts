@@ -1,7 +1,7 @@
 import { expect, type Page } from "@playwright/test";
 import { format } from "date-fns";
 import { uploadLists } from "../../devserver/synced_rows";
-import { sendToBackground } from "./background";
+import { sendToBackground, untilLeaving } from "./background";
 import type { StandIn } from "./stand_in";
 
 export const uploadPath = "/api/v2/sync/batch-upload";
@@ -19,18 +19,25 @@ export async function uploadBodies(standIn: StandIn): Promise<UploadBody[]> {
     .map((request) => JSON.parse(request.body) as UploadBody);
 }
 
-/** Sends the app to the background and gives the two uploads that leaving sends. */
+/**
+ * Sends the app to the background with rows marked and, once the first upload has arrived, gives the uploads sent
+ * so far: the first carries every marked row (leaving's second sends only what a failed first left marked).
+ */
 export async function uploadsOfLeaving(page: Page, standIn: StandIn): Promise<UploadBody[]> {
   await standIn.clearRequests();
   await sendToBackground(page);
-  await expect.poll(async () => (await uploadBodies(standIn)).length).toBeGreaterThanOrEqual(2);
+  await expect.poll(async () => (await uploadBodies(standIn)).length).toBeGreaterThan(0);
   return uploadBodies(standIn);
 }
 
-/** Everything is synced: the uploads of leaving carry no rows. */
+/** Everything is synced: leaving uploads a row stored for the purpose, and nothing beside it. */
 export async function expectNothingLeftToUpload(page: Page, standIn: StandIn): Promise<void> {
-  const later = await uploadsOfLeaving(page, standIn);
-  expect(later.map(idsByList)).toEqual(later.map(() => ({})));
+  await standIn.clearRequests();
+  const { marker, requests } = await untilLeaving(page, standIn);
+  const uploads = requests.filter((request) => request.method === "POST" && request.path === uploadPath);
+  expect(uploads.map((request) => idsByList(JSON.parse(request.body) as UploadBody))).toEqual([
+    { new_transactions: [marker] },
+  ]);
 }
 
 export async function downloadCount(standIn: StandIn): Promise<number> {

@@ -7,8 +7,11 @@ import type { SessionUser } from "@/core/session_user";
  * and the sign-out's question whether rows still wait to go up. The app installs the synchronisation at start.
  */
 export interface SessionSync {
-  /** With a `deadline` (a time as `Date.now()` gives it), the upload times out then, whatever it waited behind. */
-  syncUp(deadline?: number): Promise<void>;
+  /**
+   * Whether any row went up: with none marked, nothing is sent. With a `deadline` (a time as `Date.now()` gives
+   * it), the upload times out then, whatever it waited behind.
+   */
+  syncUp(deadline?: number): Promise<boolean>;
   /** How many rows wait to go up; answered once an upload on its way has finished. */
   notSyncedRowCount(): Promise<number>;
   /**

@@ -138,6 +138,13 @@ describe("HomePage", () => {
     expect(home.reloads()).toBe(1);
   });
 
+  it("reloads nothing after the uploads of leaving the app: coming back downloads the user", async () => {
+    const home = showHome({ first_load: true });
+    await screen.findByTestId("home-body");
+    await act(() => home.syncBloc.add(new SyncUpEvent(true)));
+    expect(home.reloads()).toBe(0);
+  });
+
   it("closes the add menu on back and keeps the page; with nothing open back stays on the only page", async () => {
     const home = showHome({ first_load: true });
     const add = await topHome().findByRole("button", { name: "Add" });

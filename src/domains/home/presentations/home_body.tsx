@@ -148,7 +148,9 @@ export function HomeBody({ homeIndex, selectedDate }: HomeBodyProps) {
   });
 
   useBlocListener(syncBloc, (state) => {
-    if (state instanceof SyncUpDoneState) reloadGateOf(userBloc).uploadFinished();
+    // Nothing sent changes nothing to reload; the return from the background downloads the user anyway.
+    if (state instanceof SyncUpDoneState && state.sentRows && !state.leaving)
+      reloadGateOf(userBloc).uploadFinished();
   });
 
   useEffect(() => {

@@ -23,18 +23,31 @@ describe("SyncBloc", () => {
     expect(bloc.state.constructor.name).toBe("SyncInitial");
   });
 
-  it.each<[string, SyncEvent, unknown, new () => SyncState]>([
-    ["an upload", new SyncUpEvent(), {}, SyncUpDoneState],
-    ["a download", new SyncDownEvent(), { user: { id: 1, name: "Dana" } }, SyncDownDoneState],
-  ])("announces a finished %s", async (_, event, reply, done) => {
-    fetchMock.mockResolvedValue(jsonResponse(reply));
-    const states = await statesOf(event);
-    expect(states).toEqual([expect.any(done)]);
+  it.each<[string, SyncEvent, boolean, SyncState]>([
+    ["an upload of a marked row", new SyncUpEvent(), true, new SyncUpDoneState(true, false)],
+    ["an upload as the app leaves", new SyncUpEvent(true), true, new SyncUpDoneState(true, true)],
+    [
+      "an upload with nothing marked, which sends nothing",
+      new SyncUpEvent(),
+      false,
+      new SyncUpDoneState(false, false),
+    ],
+  ])("announces %s", async (_, event, marked, done) => {
+    if (marked) await DatabaseManagement.instance.insertRecord("goals", { name: "Read", element_id: "4" });
+    fetchMock.mockResolvedValue(jsonResponse({}));
+    expect(await statesOf(event)).toEqual([done]);
+    expect(fetchMock).toHaveBeenCalledTimes(marked ? 1 : 0);
+  });
+
+  it("announces a finished download", async () => {
+    fetchMock.mockResolvedValue(jsonResponse({ user: { id: 1, name: "Dana" } }));
+    expect(await statesOf(new SyncDownEvent())).toEqual([expect.any(SyncDownDoneState)]);
   });
 
   it.each([new SyncUpEvent(), new SyncDownEvent()])(
     "carries the failure's text in SyncErrorState",
     async (event) => {
+      await DatabaseManagement.instance.insertRecord("goals", { name: "Read", element_id: "4" });
       fetchMock.mockResolvedValue(new Response("{}", { status: 500 }));
       const states = await statesOf(event);
       expect(states).toEqual([

@@ -15,24 +15,20 @@ export class SyncBloc extends Bloc<SyncEvent, SyncState> {
 
   constructor(private readonly repository: SyncRepository) {
     super(new SyncInitial());
-    this.on(SyncUpEvent, (_event, emit) =>
-      this.run(emit, () => this.repository.syncUp(), new SyncUpDoneState()),
+    this.on(SyncUpEvent, (event, emit) =>
+      this.run(emit, async () => new SyncUpDoneState(await this.repository.syncUp(), event.leaving)),
     );
     this.on(SyncDownEvent, (_event, emit) =>
-      this.run(emit, () => this.repository.syncDown(), new SyncDownDoneState()),
+      this.run(emit, async () => {
+        await this.repository.syncDown();
+        return new SyncDownDoneState();
+      }),
     );
   }
 
-  private async run(
-    emit: (state: SyncState) => void,
-    work: () => Promise<unknown>,
-    done: SyncState,
-  ): Promise<void> {
+  private async run(emit: (state: SyncState) => void, work: () => Promise<SyncState>): Promise<void> {
     await this.attempt(
-      async () => {
-        await work();
-        emit(done);
-      },
+      async () => emit(await work()),
       (error) => emit(new SyncErrorState(String(error))),
     );
   }

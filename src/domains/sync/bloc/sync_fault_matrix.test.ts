@@ -137,7 +137,8 @@ describe("triggers close together", () => {
     await Promise.all([first, later]);
 
     expect(standIn.state.syncControls.most).toBe(1);
-    expect(uploadedIds()).toEqual([["a"], [], []]);
+    // The later uploads find nothing left to send, and send nothing.
+    expect(uploadedIds()).toEqual([["a"]]);
     expect(heldCups()).toHaveLength(1);
   });
 });

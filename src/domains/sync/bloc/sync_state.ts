@@ -4,7 +4,15 @@ export abstract class SyncState {
 
 export class SyncInitial extends SyncState {}
 
-export class SyncUpDoneState extends SyncState {}
+/** `sentRows` when any row went up; `leaving` for an upload asked as the app went to the background. */
+export class SyncUpDoneState extends SyncState {
+  constructor(
+    readonly sentRows: boolean,
+    readonly leaving: boolean,
+  ) {
+    super();
+  }
+}
 
 export class SyncDownDoneState extends SyncState {}
 

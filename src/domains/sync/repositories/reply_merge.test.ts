@@ -71,6 +71,8 @@ describe("a reply row meets the device's row", () => {
     ["water_logs", "dropped", "upload", 250, "deleted_water_logs"],
   ])("%s row %s, %s: shows %j, goes up next in %s", async (table, state, meeting, content, list) => {
     await database().upsertRecords(table, [{ ...local[table], ...stateMarks[state] }]);
+    // A dropped row goes up in no list, and an upload with nothing to send sends no request: another row does.
+    await database().insertRecord("goals", { element_id: "4", name: "Another" });
     const reply = { [table]: [served[table]] };
     vi.stubGlobal("fetch", async () => {
       await moveMeanwhile(table, meeting);

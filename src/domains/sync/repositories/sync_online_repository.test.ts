@@ -85,15 +85,24 @@ beforeEach(async () => {
 });
 
 describe("syncUp", () => {
-  it("sends all 22 lists, even when nothing is marked, authorised as a POST", async () => {
-    serve(() => jsonResponse({}));
-    await new SyncOnlineRepository(syncedData).syncUp();
+  it("sends all 22 lists authorised as a POST, and no request at all when nothing is marked", async () => {
+    serve(echoingService);
+    const sync = new SyncOnlineRepository(syncedData);
+    expect(await sync.syncUp()).toBe(false);
+    expect(fetchMock).not.toHaveBeenCalled();
+
+    await newGoal("Made");
+    expect(await sync.syncUp()).toBe(true);
     const [input, init] = fetchMock.mock.calls[0];
     expect(String(input)).toMatch(/\/api\/v2\/sync\/batch-upload$/);
     expect(init).toMatchObject({ method: "POST", headers: { Authorization: "Bearer device-token" } });
     const [body] = uploadBodies();
     expect(Object.keys(body)).toEqual(uploadKeys);
-    expect(Object.values(body).every((rows) => rows.length === 0)).toBe(true);
+    expect(
+      Object.entries(body)
+        .filter(([, rows]) => rows.length > 0)
+        .map(([key]) => key),
+    ).toEqual(["new_goals"]);
   });
 
   it("puts each marked row in its list, and a row made and deleted before any upload in none", async () => {
@@ -146,8 +155,8 @@ describe("syncUp", () => {
       name: "From server",
       new: 0,
     });
-    await new SyncOnlineRepository(syncedData).syncUp();
-    expect(uploadBodies()[1].new_goals).toEqual([]);
+    expect(await new SyncOnlineRepository(syncedData).syncUp()).toBe(false);
+    expect(uploadBodies()).toHaveLength(1);
   });
 
   it("keeps the marks and content of a row changed on the device while the upload was on its way", async () => {
@@ -263,6 +272,7 @@ describe("syncUp", () => {
   });
 
   it("schedules the reminder of an activity the reply brings, once its rows have committed", async () => {
+    await newGoal("Made");
     serve(() =>
       jsonResponse({
         activities: [
@@ -300,13 +310,12 @@ describe("syncUp", () => {
   it("runs one sync at a time across instances, so the second one does not send the rows again", async () => {
     const made = await newGoal("Made");
     serve(echoingService);
-    await Promise.all([
+    const sent = await Promise.all([
       new SyncOnlineRepository(syncedData).syncUp(),
       new SyncOnlineRepository(syncedData).syncUp(),
     ]);
-    const [first, second] = uploadBodies();
-    expect(first.new_goals.map((row) => row.id)).toEqual([made]);
-    expect(second.new_goals).toEqual([]);
+    expect(sent).toEqual([true, false]);
+    expect(uploadBodies().map((body) => body.new_goals.map((row) => row.id))).toEqual([[made]]);
   });
 });
 
@@ -316,6 +325,7 @@ describe("the upload's time-out", () => {
   });
 
   it("gives up an upload without an answer after 30 seconds by default, and not before", async () => {
+    await newGoal("Made");
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     // The engine's own time-out timer is not one the fake clock drives; this one is, and aborts the same way.
     vi.spyOn(AbortSignal, "timeout").mockImplementation((ms) => {
@@ -347,6 +357,7 @@ describe("the upload's time-out", () => {
 
 describe("reloadDown", () => {
   it("waits for an upload on its way before it asks for the download", async () => {
+    await newGoal("Made");
     const upload = deferred<Response>();
     serve((path) => (path === "/sync/batch-upload" ? upload.promise : jsonResponse({ goals: [] })));
     const sync = new SyncOnlineRepository(syncedData);

@@ -244,6 +244,7 @@ describe("UserBloc sign-out", () => {
 
   it("asks after one upload time-out at most when an upload already hangs", async () => {
     await signedUp();
+    await DatabaseManagement.instance.insertRecord("goals", { element_id: "1", name: "Unsynced" });
     Env.syncUploadTimeOutMs = 1000;
     try {
       scriptReply(standIn.state, "/sync/batch-upload", 200, {}, { delayMs: 10_000, once: false });

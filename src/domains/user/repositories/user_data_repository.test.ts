@@ -407,6 +407,7 @@ describe("loadUserData", () => {
 
   it("stops before the download when the upload fails", async () => {
     await signUp();
+    await database().insertRecord("goals", { element_id: "1", name: "Mine" });
     scriptReply(standIn.state, "/sync/batch-upload", 500, {});
     await expect(repository().loadUserData()).rejects.toThrow("Server error");
     expect(standIn.sent.at(-1)?.path).toBe("/sync/batch-upload");

@@ -224,8 +224,8 @@ export class UserDataRepository implements UserRepository {
    * The sign-out's upload: one time-out from now at most, so an upload that hangs already does not make the
    * user wait for two.
    */
-  syncUp(): Promise<void> {
-    return sessionSync.syncUp(Date.now() + Env.syncUploadTimeOutMs);
+  async syncUp(): Promise<void> {
+    await sessionSync.syncUp(Date.now() + Env.syncUploadTimeOutMs);
   }
 
   /**
