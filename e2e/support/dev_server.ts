@@ -1,7 +1,10 @@
 import { type ChildProcess, spawn } from "node:child_process";
 import { createServer } from "node:net";
 import { createInterface } from "node:readline";
+import { expect, type Page, test } from "@playwright/test";
 import { root } from "../../scripts/lib/processes.mjs";
+import { fillRegistration } from "./accounts";
+import { confirmWorkHours } from "./questionnaire";
 
 /** How long `npm start` may take to answer, on a loaded machine, before the journey gives up with its output. */
 const answerLimitMs = 120_000;
@@ -103,4 +106,101 @@ export async function startDevServer(): Promise<DevServer> {
     last = result.output;
   }
   throw new Error(`npm start found its ports taken ${portTries} times:\n${last}`);
+}
+
+/**
+ * What the development build reports that a production build would not: page errors, and React's own reports of a
+ * misuse (a hook called wrongly, a key missing), which name react.dev.
+ */
+export function watchDevelopmentReports(page: Page): { pageErrors: string[]; reactReports: string[] } {
+  const reports = { pageErrors: [] as string[], reactReports: [] as string[] };
+  page.on("pageerror", (error) => reports.pageErrors.push(String(error)));
+  page.on("console", (message) => {
+    if (message.type() === "error" && message.text().includes("react.dev"))
+      reports.reactReports.push(message.text());
+  });
+  return reports;
+}
+
+/** `npm start` on free ports, stopped after the journey; what it printed goes with a failure. */
+export const withDevServer = test.extend<{ devServer: DevServer }>({
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern; it has none.
+  devServer: async ({}, use, testInfo) => {
+    const server = await startDevServer();
+    await use(server);
+    if (testInfo.status !== testInfo.expectedStatus)
+      await testInfo.attach("npm start output", { body: server.output(), contentType: "text/plain" });
+    await server.stop();
+  },
+});
+
+/** The page the navigator shows on top, whichever it is. */
+export function currentRoute(page: Page) {
+  return page.locator('[data-route]:not([aria-hidden="true"])');
+}
+
+/** A newcomer waits no longer than this for the splash to give way; StrictMode must not keep it up. */
+export const splashLimitMs = 10_000;
+
+export async function expectSplashLeaves(page: Page, to: string, limitMs = splashLimitMs): Promise<void> {
+  await expect(page.getByTestId("splash-page"), "the splash shows under npm start").toBeVisible({
+    timeout: 60_000,
+  });
+  await expect(
+    currentRoute(page),
+    `the splash did not leave for ${to} within ${limitMs / 1000} s under npm start`,
+  ).toHaveAttribute("data-route", to, { timeout: limitMs });
+}
+
+/** From the splash of a first start through the welcome pages, registration and the questionnaire to home. */
+export async function registerNewcomer(
+  page: Page,
+  devServer: DevServer,
+  account: { name: string; email: string; password: string },
+): Promise<void> {
+  await page.goto(devServer.url);
+  await expectSplashLeaves(page, "/welcome");
+
+  const next = page.getByTestId("welcome-next");
+  for (let press = 0; press < 3; press += 1) {
+    await expect(next).toHaveAccessibleName("Next");
+    await next.click();
+  }
+  await expect(next).toHaveAccessibleName("Start Now");
+  await next.click();
+
+  const form = page.getByTestId("register-tab");
+  await expect(form).toBeVisible({ timeout: 30_000 });
+  await (await fillRegistration(page, account)).click();
+
+  const questionnaire = page.getByTestId("questionnaire-page");
+  await expect(questionnaire).toHaveAttribute("data-step", "0", { timeout: 30_000 });
+  await page.getByRole("radio", { name: "Female" }).click();
+  await page.getByTestId("personal-step-next").click();
+  await expect(questionnaire).toHaveAttribute("data-step", "1");
+  await page.getByTestId("sleep-step-next").click();
+  await expect(questionnaire).toHaveAttribute("data-step", "2");
+
+  await page.getByTestId("job-field").click();
+  const sheet = page.getByTestId("professions-filter-sheet");
+  await expect(
+    sheet.getByRole("button", { name: "Teacher" }),
+    "the job list loads under npm start",
+  ).toBeVisible();
+  await sheet.getByRole("button", { name: "Teacher" }).click();
+  await sheet.getByRole("button", { name: "Close" }).click();
+  await expect(sheet).toHaveCount(0);
+  await confirmWorkHours(page);
+  await page.getByTestId("work-step-next").click();
+
+  await expect(currentRoute(page)).toHaveAttribute("data-route", "/home", { timeout: 30_000 });
+}
+
+const managerLine = /sign in as the manager with (\S+), password (\S+)/;
+
+/** The manager's sign-in that `npm start` printed beside the app's address. */
+export function printedManager(devServer: DevServer): { email: string; password: string } {
+  const found = managerLine.exec(devServer.output());
+  if (found === null) throw new Error(`npm start printed no manager sign-in:\n${devServer.output()}`);
+  return { email: found[1], password: found[2] };
 }
