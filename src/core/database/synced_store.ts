@@ -45,10 +45,24 @@ export function readUploadLists(store: SyncedStore, records?: RecordOperations):
   });
 }
 
+/** The refusals named so far, so a row the service sends at every download is named at the first only. */
+const namedRefusals = new Set<string>();
+/** Past this many the oldest are forgotten; a refusal named again after that costs one line. */
+const namedRefusalsKept = 10_000;
+
+function nameRefusalOnce(key: string, line: () => string): void {
+  if (namedRefusals.has(key)) return;
+  if (namedRefusals.size >= namedRefusalsKept)
+    namedRefusals.delete(namedRefusals.values().next().value ?? "");
+  namedRefusals.add(key);
+  platform.crashLog.log(line());
+}
+
 /**
- * One reply row as `read` makes it, or none when it refuses the row, which is then named once, by its table and
- * id, in the crash log: one row of the service's that the device cannot read must not hold back every other
- * row, download after download. The device's own copy of a refused row keeps its marks, so it goes up again.
+ * One reply row as `read` makes it, or none when it refuses the row, which is then named in the crash log, by its
+ * table and id, once however many downloads carry it: one row of the service's that the device cannot read must
+ * not hold back every other row, download after download. The device's own copy of a refused row keeps its
+ * marks, so it goes up again.
  */
 export function readableReplyRow<T>(
   table: TableName,
@@ -59,8 +73,15 @@ export function readableReplyRow<T>(
   try {
     return read(row, index);
   } catch (error) {
-    const id = isJsonObject(row) && row.id !== undefined ? JSON.stringify(row.id) : "none";
-    platform.crashLog.log(`Reply row ${index + 1} of ${table} (id ${id}) left out: ${errorMessage(error)}`);
+    const hasId = isJsonObject(row) && row.id !== undefined;
+    const id = hasId ? JSON.stringify(row.id) : "none";
+    const reason = errorMessage(error);
+    // A row without an id is told apart by its content.
+    const which = hasId ? id : JSON.stringify(row);
+    nameRefusalOnce(
+      `${table}\n${which}\n${reason}`,
+      () => `Reply row ${index + 1} of ${table} (id ${id}) left out: ${reason}`,
+    );
     return null;
   }
 }

@@ -199,7 +199,7 @@ describe("syncUp", () => {
   it.each<[string, (made: string) => unknown]>([
     ["a row without an id", () => ({ id: undefined, element_id: "1", name: "G" })],
     ["our own row without its name", (made) => ({ id: made, element_id: "1" })],
-  ])("leaves out %s, writes the rest, and our row it named keeps its mark", async (_, badGoal) => {
+  ])("leaves out %s, writes the rest, and our row it named keeps its mark", async (label, badGoal) => {
     const made = await newGoal("Made");
     const log = vi.spyOn(platform.crashLog, "log");
     serve(() =>
@@ -207,7 +207,13 @@ describe("syncUp", () => {
         templates: [{ id: "t", name: "T" }],
         goals: [badGoal(made), { id: "g2", element_id: "2", name: "Fine" }],
         transactions: [
-          { id: "tr", payment: "x", transaction_date: "2024-01-02 10:00:00", transaction_type_id: "food" },
+          // An id of its own per case: a refused row is named once in a run, however often it comes.
+          {
+            id: `tr ${label}`,
+            payment: "x",
+            transaction_date: "2024-01-02 10:00:00",
+            transaction_type_id: "food",
+          },
         ],
       }),
     );
@@ -215,9 +221,11 @@ describe("syncUp", () => {
     expect(await marks("goals", made)).toEqual({ new: 1, edit: 0 });
     expect(await database().getRecord("templates", "t")).toMatchObject({ new: 0 });
     expect(await database().getRecord("goals", "g2")).toMatchObject({ name: "Fine", new: 0 });
-    expect(await database().getRecord("transactions", "tr")).toBeNull();
+    expect(await database().getRecord("transactions", `tr ${label}`)).toBeNull();
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Reply row 1 of goals/));
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Reply row 1 of transactions \(id "tr"\)/));
+    expect(log).toHaveBeenCalledWith(
+      expect.stringContaining(`Reply row 1 of transactions (id "tr ${label}") left out`),
+    );
   });
 
   it.each(["goals", "activities", "water_logs"])(
