@@ -252,3 +252,21 @@ describe("a page's view of the navigator", () => {
     expect(names(navigator)).toEqual(["/", "/settings", "/home", "/goals", "/settings", "/goals"]);
   });
 });
+
+describe("a page's back handling", () => {
+  it("is asked only while its page is on top, so a back press over it pops the page above", () => {
+    const navigator = new NavigatorState("/");
+    void navigator.pushNamed("/home");
+    const handled = vi.fn(() => true);
+    navigator.forPage(navigator.current.key).addBackInterceptor(handled);
+    void navigator.pushNamed("/goals");
+
+    expect(navigator.maybePop()).toBe(true);
+    expect(handled).not.toHaveBeenCalled();
+    expect(names(navigator)).toEqual(["/", "/home"]);
+
+    expect(navigator.maybePop()).toBe(true);
+    expect(handled).toHaveBeenCalledOnce();
+    expect(names(navigator)).toEqual(["/", "/home"]);
+  });
+});

@@ -147,7 +147,9 @@ export class NavigatorState {
       canPop: () => this.canPop(),
       // A back press the page asks for when it may no longer is handled as nothing, so the app is not left.
       maybePop: (result) => !this.mayAsk(key) || this.backPress(key, result),
-      addBackInterceptor: (interceptor) => this.addBackInterceptor(interceptor),
+      // A page's own handling of the back button waits until the page is on top again.
+      addBackInterceptor: (interceptor) =>
+        this.addBackInterceptor(() => this.current.key === key && interceptor()),
       subscribe: this.subscribe,
       forPage: (other) => this.forPage(other),
     };
