@@ -1,4 +1,4 @@
-import type { Locator, Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 
 /** A point inside an element, from its top left corner. */
 export interface Offset {
@@ -8,6 +8,8 @@ export interface Offset {
 
 /** Where a finger lands on `target`: its centre unless `offset` says otherwise, in page coordinates. */
 export async function pointOn(target: Locator, offset?: Offset): Promise<Offset> {
+  // A page that has just come in takes no taps until it has settled.
+  await expect(target.page().getByTestId("navigator-settling")).toHaveCount(0);
   const box = await target.boundingBox();
   if (!box) throw new Error("The control to tap is not on screen");
   return { x: box.x + (offset?.x ?? box.width / 2), y: box.y + (offset?.y ?? box.height / 2) };
@@ -29,4 +31,30 @@ export async function holdTouch(page: Page, target: Locator, ms = 800, offset?: 
   await page.waitForTimeout(ms);
   await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await touch.detach();
+}
+
+/**
+ * The points of the 44 x 44 square centred on `target` (its corners, just inside, and its centre) where a tap
+ * would reach something else, each with what it reaches; empty when the whole square is the control's.
+ */
+export function missedTapPoints(target: Locator): Promise<string[]> {
+  return target.evaluate((control) => {
+    const box = control.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const reach = 21.5;
+    const missed: string[] = [];
+    for (const [dx, dy] of [
+      [0, 0],
+      [-reach, -reach],
+      [reach, -reach],
+      [-reach, reach],
+      [reach, reach],
+    ]) {
+      const hit = document.elementFromPoint(x + dx, y + dy);
+      if (!hit || !control.contains(hit))
+        missed.push(`${dx},${dy}: ${hit?.tagName ?? "nothing"} ${hit?.getAttribute("data-testid") ?? ""}`);
+    }
+    return missed;
+  });
 }

@@ -23,7 +23,7 @@ export interface GoalCardProps {
   /** Called with the goal, or with none when the card is the chosen one already. */
   onSelect?: (goal: Goal | null) => void;
   onShow?: () => void;
-  /** A tap on the card when no selection applies. */
+  /** A tap on the card when no selection applies; `onShow` when absent. */
   onTap?: () => void;
 }
 
@@ -50,8 +50,10 @@ export function GoalCard({
   const selectionApplies = selectable && onSelect !== undefined;
   const choose = () => onSelect?.(isSelected ? null : goal);
 
+  // The card's face covers its Show action until slid aside, so a tap on the face does what Show does.
+  const open = onTap ?? (showShowAction ? onShow : undefined);
   const tapCard = () => {
-    if (!selectionApplies) onTap?.();
+    if (!selectionApplies) open?.();
     else if (finished) refused(`Can't select this goal because it's Ended at ${day(goal.dueDate as Date)}`);
     else choose();
   };
