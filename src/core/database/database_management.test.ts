@@ -162,6 +162,17 @@ describe("reads", () => {
     expect(found.has("missing")).toBe(false);
   });
 
+  it("getRecords answers a long list from an empty table with no rows, and finds one written before in the transaction", async () => {
+    const asked = Array.from({ length: 1000 }, (_, index) => `m${index}`);
+    const [none, one] = await database().batch(async (records) => {
+      const before = await records.getRecords("moods", asked);
+      await records.upsertRecords("moods", [{ id: "m999", mood_status_id: "3" }]);
+      return [before, await records.getRecords("moods", asked)];
+    });
+    expect(none.size).toBe(0);
+    expect([...one.keys()]).toEqual(["m999"]);
+  });
+
   it.each<[string, string, unknown[]]>([
     [
       "every kind of value as stored",

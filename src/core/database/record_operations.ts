@@ -413,6 +413,9 @@ export class RecordOperations {
       }
       unread = missing;
     }
+    // A table without a single row holds none of them: a first download is written into empty tables, and one
+    // look spares reading thousands of ids for nothing.
+    if (unread.length > idsPerStatement && (await this.isEmpty(schema))) return found;
     const slices: SqlValue[][] = [];
     for (let start = 0; start < unread.length; start += idsPerStatement) {
       const slice = unread.slice(start, start + idsPerStatement);
@@ -433,6 +436,11 @@ export class RecordOperations {
       }
     }
     return found;
+  }
+
+  private async isEmpty(schema: TableSchema): Promise<boolean> {
+    const rows = await this.driver.query(`SELECT 1 FROM ${quoteIdentifier(schema.name)} LIMIT 1`);
+    return rows.length === 0;
   }
 
   /**
