@@ -1,8 +1,11 @@
 import { platform } from "@/core/platform";
+import { userRecords } from "@/domains/user";
 import { Env } from "@/env";
 import { makeCoach } from "@/test/fake_blocs";
 import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
 import { statesAfter } from "@/test/states_after";
+import { CoachOnlineDataRepository } from "../repositories/coach_online_data_repository";
+import { CoachBloc } from "./coach_bloc";
 import {
   ChangeCoachFeaturedStatusEvent,
   ChangeCoachStatusEvent,
@@ -10,13 +13,13 @@ import {
   GetAllCoachesEvent,
   RequestToBeCoachEvent,
 } from "./coach_event";
-import { coachServiceBloc } from "./coach_service_bloc";
 import { CoachErrorState } from "./coach_state";
 
 const fetchMock = fakeFetch();
+const newBloc = () => new CoachBloc(new CoachOnlineDataRepository(userRecords));
 const coach = makeCoach().coach!;
 
-const statesOf = (event: CoachEvent) => statesAfter(coachServiceBloc(), event);
+const statesOf = (event: CoachEvent) => statesAfter(newBloc(), event);
 
 beforeEach(() => {
   Env.token = "Bearer t";
@@ -69,7 +72,7 @@ const askedPages = () => fetchMock.mock.calls.map(([url]) => new URL(String(url)
 
 describe("CoachBloc pages", () => {
   it("asks for the page it is told and carries the reply's place among the pages", async () => {
-    const bloc = coachServiceBloc();
+    const bloc = newBloc();
     fetchMock.mockResolvedValueOnce(coachPage(1, 3)).mockResolvedValueOnce(coachPage(3, 3));
     const first = await statesAfter(bloc, new GetAllCoachesEvent(1));
     expect(first.map((state) => state.constructor.name)).toEqual(["CoachLoadingState", "CoachesLoadedState"]);

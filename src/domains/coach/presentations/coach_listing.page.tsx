@@ -7,14 +7,16 @@ import shell from "@/core/common/page_shell.module.css";
 import { usePagedList } from "@/core/common/paged_list/use_paged_list";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { useNavigator } from "@/core/routes/navigator_view";
-import { ShimmerUserCard, type User } from "@/domains/user";
-import type { CoachBloc } from "../bloc/coach_bloc";
+import { ShimmerUserCard, type User, userRecords } from "@/domains/user";
+import { CoachBloc } from "../bloc/coach_bloc";
 import { GetAllCoachesEvent } from "../bloc/coach_event";
-import { coachServiceBloc } from "../bloc/coach_service_bloc";
 import { CoachErrorState, CoachesLoadedState, type CoachState } from "../bloc/coach_state";
+import { CoachOnlineDataRepository } from "../repositories/coach_online_data_repository";
 import { CoachCard } from "../widgets/coach_card";
 import { useFollowTracking } from "../widgets/follow_tracking";
 import styles from "./coach_listing.page.module.css";
+
+const serviceBloc = () => new CoachBloc(new CoachOnlineDataRepository(userRecords));
 
 const userId = (user: User) => user.id;
 
@@ -23,7 +25,7 @@ export interface CoachListingPageProps {
 }
 
 /** "Manage Coaches": every coach page by page, each with its follow control, and the way to add a coach. */
-export function CoachListingPage({ createBloc = coachServiceBloc }: CoachListingPageProps) {
+export function CoachListingPage({ createBloc = serviceBloc }: CoachListingPageProps) {
   const { coachBloc } = useOwnedBlocs(() => ({ coachBloc: createBloc() }));
   const navigator = useNavigator();
   const paged = usePagedList({

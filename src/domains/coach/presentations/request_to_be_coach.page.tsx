@@ -9,18 +9,20 @@ import { withName } from "@/core/routes/navigator";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import { useLocalizations } from "@/core/use_translate";
-import type { User } from "@/domains/user";
-import type { CoachBloc } from "../bloc/coach_bloc";
+import { type User, userRecords } from "@/domains/user";
+import { CoachBloc } from "../bloc/coach_bloc";
 import { RequestToBeCoachEvent } from "../bloc/coach_event";
-import { coachServiceBloc } from "../bloc/coach_service_bloc";
 import {
   CoachErrorState,
   CoachLoadingState,
   CoachRequestSubmittedState,
   type CoachState,
 } from "../bloc/coach_state";
+import { CoachOnlineDataRepository } from "../repositories/coach_online_data_repository";
 import { RequestToBeCoachForm } from "../widgets/request_to_be_coach_form";
 import { readRequestArguments } from "./request_arguments";
+
+const serviceBloc = () => new CoachBloc(new CoachOnlineDataRepository(userRecords));
 
 const submitted = {
   goBack: true,
@@ -36,7 +38,7 @@ export interface RequestToBeCoachPageProps {
 }
 
 /** A user's own coach request (the CV required), or a manager's for a user picked by search ("Add Coach"). */
-export function RequestToBeCoachPage({ args, createBloc = coachServiceBloc }: RequestToBeCoachPageProps) {
+export function RequestToBeCoachPage({ args, createBloc = serviceBloc }: RequestToBeCoachPageProps) {
   const [mode] = useState(() => readRequestArguments(args));
   const { coachBloc } = useOwnedBlocs(() => ({ coachBloc: createBloc() }));
   const [formKey] = useState(() => new FormController());

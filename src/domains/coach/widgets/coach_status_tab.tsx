@@ -6,11 +6,10 @@ import { FormItemCard } from "@/core/common/form/form_item_card";
 import { ProgressRing } from "@/core/common/progress_ring";
 import { TwoPositionSwitch } from "@/core/common/two_position_switch";
 import { inCaps } from "@/core/utils/cap_extension";
-import type { CoachStatusProps } from "@/domains/user";
+import { type CoachStatusProps, userRecords } from "@/domains/user";
 import { Env } from "@/env";
-import type { CoachBloc } from "../bloc/coach_bloc";
+import { CoachBloc } from "../bloc/coach_bloc";
 import { ChangeCoachFeaturedStatusEvent, ChangeCoachStatusEvent } from "../bloc/coach_event";
-import { coachServiceBloc } from "../bloc/coach_service_bloc";
 import {
   CoachErrorState,
   CoachFeaturedLoadingState,
@@ -18,7 +17,10 @@ import {
   CoachStatusLoadingState,
   CoachUserLoadedState,
 } from "../bloc/coach_state";
+import { CoachOnlineDataRepository } from "../repositories/coach_online_data_repository";
 import styles from "./coach_status_tab.module.css";
+
+const serviceBloc = () => new CoachBloc(new CoachOnlineDataRepository(userRecords));
 
 export const activateCoachPermission = "activate_coach";
 
@@ -37,7 +39,7 @@ function busyAfter(state: CoachState): Busy {
 export function CoachStatusTab({
   user,
   onUserChanged,
-  createBloc = coachServiceBloc,
+  createBloc = serviceBloc,
 }: CoachStatusProps & { createBloc?: () => CoachBloc }) {
   const { coachBloc } = useOwnedBlocs(() => ({ coachBloc: createBloc() }));
   const [busy, setBusy] = useState<Busy>(null);

@@ -1,6 +1,9 @@
+import { userRecords } from "@/domains/user";
 import { Env } from "@/env";
 import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
 import { statesAfter } from "@/test/states_after";
+import { RoleOnlineDataRepository } from "../repositories/role_online_data_repository";
+import { RoleBloc } from "./role_bloc";
 import {
   AssignUserARoleEvent,
   GetAllRolesEvent,
@@ -8,11 +11,10 @@ import {
   RemoveRoleFromUserEvent,
   type RoleEvent,
 } from "./role_event";
-import { roleServiceBloc } from "./role_service_bloc";
 import { RoleErrorState } from "./role_state";
 
 const fetchMock = fakeFetch();
-const newBloc = roleServiceBloc;
+const newBloc = () => new RoleBloc(new RoleOnlineDataRepository(userRecords));
 const names = (states: readonly object[]) => states.map((state) => state.constructor.name);
 const sent = () =>
   fetchMock.mock.calls.map(

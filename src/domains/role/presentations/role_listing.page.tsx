@@ -5,16 +5,19 @@ import { ListFooter, type ListStatus } from "@/core/common/list_footer";
 import shell from "@/core/common/page_shell.module.css";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { RefreshController } from "@/core/common/refresh_controller";
-import type { RoleBloc } from "../bloc/role_bloc";
+import { userRecords } from "@/domains/user";
+import { RoleBloc } from "../bloc/role_bloc";
 import { GetAllRolesEvent } from "../bloc/role_event";
-import { roleServiceBloc } from "../bloc/role_service_bloc";
 import { RoleErrorState, RoleLoadingState, type RoleState, RolesLoadedState } from "../bloc/role_state";
 import type { Role } from "../entities/role";
+import { RoleOnlineDataRepository } from "../repositories/role_online_data_repository";
 import { RoleCard, ShimmerRoleCard } from "../widgets/role_card";
 import styles from "./role_pages.module.css";
 
+const serviceBloc = () => new RoleBloc(new RoleOnlineDataRepository(userRecords));
+
 /** "Manage Roles": every role, each opening its users. */
-export function RoleListingPage({ createBloc = roleServiceBloc }: { createBloc?: () => RoleBloc }) {
+export function RoleListingPage({ createBloc = serviceBloc }: { createBloc?: () => RoleBloc }) {
   const { roleBloc } = useOwnedBlocs(() => ({ roleBloc: createBloc() }));
   const [refresh] = useState(() => new RefreshController());
   const [roles, setRoles] = useState<readonly Role[]>([]);

@@ -16,10 +16,9 @@ import { isJsonObject } from "@/core/entities/json_fields";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import { useTranslate } from "@/core/use_translate";
 import { CoachCard, useFollowTracking } from "@/domains/coach";
-import { ShimmerUserCard, type User } from "@/domains/user";
-import type { RoleBloc } from "../bloc/role_bloc";
+import { ShimmerUserCard, type User, userRecords } from "@/domains/user";
+import { RoleBloc } from "../bloc/role_bloc";
 import { AssignUserARoleEvent, GetRoleAllUsersEvent, RemoveRoleFromUserEvent } from "../bloc/role_event";
-import { roleServiceBloc } from "../bloc/role_service_bloc";
 import {
   RoleAssignedToUserLoadedState,
   RoleAssigningToUserState,
@@ -30,8 +29,11 @@ import {
   RoleUsersLoadedState,
 } from "../bloc/role_state";
 import { isKeptRole, Role } from "../entities/role";
+import { RoleOnlineDataRepository } from "../repositories/role_online_data_repository";
 import { AddUserSheet, PickedUserStore } from "../widgets/add_user_sheet";
 import styles from "./role_pages.module.css";
+
+const serviceBloc = () => new RoleBloc(new RoleOnlineDataRepository(userRecords));
 
 export function readRole(args: unknown): Role | null {
   return isJsonObject(args) && args.role instanceof Role ? args.role : null;
@@ -56,7 +58,7 @@ export function RoleUsersListingPage(props: RoleUsersListingPageProps) {
 
 function RoleUsersView({
   args,
-  createBloc = roleServiceBloc,
+  createBloc = serviceBloc,
   sheetFrame,
 }: RoleUsersListingPageProps & { sheetFrame: BottomSheetFrameKey }) {
   const [role] = useState(() => readRole(args));
