@@ -66,7 +66,12 @@ import { outlinedColor, outlinedDecoration } from "../widgets/outlined_button";
 import { readPresetActivityListArguments } from "../widgets/preset_activity/preset_activity_list";
 import { PresetActivityListing } from "../widgets/preset_activity/preset_activity_listing";
 import { ProgramCopyOffer, useMissingProgramCopy } from "../widgets/program_copy_offer";
-import { holdsPermission, isProgramAuthorized, mayEditProgram } from "../widgets/program_permissions";
+import {
+  holdsPermission,
+  isProgramAuthorized,
+  mayAuthorPresets,
+  mayEditProgram,
+} from "../widgets/program_permissions";
 import { ProgramPicture } from "../widgets/program_picture";
 import { ProgramPriceRow } from "../widgets/program_price_row";
 import styles from "./program_details.module.css";
@@ -319,7 +324,19 @@ export function ProgramDetailsPage({ program: given, id, isManagement }: Program
       >
         {content === "overview" && <OverviewTab name={program.name} overview={program.about} />}
         {content === "presets" && (
-          <PresetActivityListing args={readPresetActivityListArguments({ program })} />
+          <>
+            {mayAuthorPresets(program) && (
+              <button
+                type="button"
+                className={styles.presetGoals}
+                onClick={() => void navigator.pushNamed("/preset-goal-listing", program)}
+                data-testid="program-details-preset-goals"
+              >
+                {translate("Preset goals", "Preset goals")}
+              </button>
+            )}
+            <PresetActivityListing args={readPresetActivityListArguments({ program })} />
+          </>
         )}
         {content === "reviews" && <ReviewsTab reviews={program.reviews ?? []} />}
         {content === "status" && (

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { useBlocListener, useOpeningEvent, useOwnedBlocs } from "@/core/bloc";
+import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { DelayedAnimation } from "@/core/common/delayed_animation";
 import { GenericState } from "@/core/common/generic_state";
 import shell from "@/core/common/page_shell.module.css";
@@ -60,6 +61,7 @@ export function PresetGoalListingPage({ program }: { program: BrenixProgram | nu
 
   return (
     <main className={shell.page} data-testid="preset-goal-listing-page">
+      <BrenixAppBar title={program?.name ?? ""} />
       <PullToRefresh controller={refresh} onRefresh={load}>
         <div className={listStyles.list}>
           {goals.map((goal, index) => (
