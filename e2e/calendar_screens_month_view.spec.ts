@@ -51,6 +51,12 @@ test("the month view lines its weekday boxes up with six weeks of cells, and swi
   await movesSettled(page);
   await expect(views.getByTestId("calendar-header-title")).toHaveText("March, 2024");
   await expect(month.first()).toHaveAccessibleName("Sun, 25/February/2024");
+
+  // A quick second swipe, while the first one's pages still slide, is taken too.
+  await dragPages(page, -0.6);
+  await dragPages(page, -0.6);
+  await expect(views.getByTestId("calendar-header-title")).toHaveText("May, 2024");
+  await expect(month.first()).toHaveAccessibleName("Sun, 28/April/2024");
 });
 
 test("a month day with activities hands it back to the tab; a free day and the header add a task", async ({

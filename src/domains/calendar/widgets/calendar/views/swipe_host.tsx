@@ -45,16 +45,18 @@ class ControllerAnimator implements OffsetAnimator {
   private to = 0;
   private done: (() => void) | null = null;
 
-  constructor(follow: (offset: number) => void) {
+  constructor(private readonly follow: (offset: number) => void) {
     this.controller.value.on("change", (progress) => {
       if (this.controller.isAnimating) follow(this.from + (this.to - this.from) * ease(progress));
     });
-    this.controller.onComplete(() => {
-      const done = this.done;
-      this.done = null;
-      follow(this.to);
-      done?.();
-    });
+    this.controller.onComplete(() => this.complete());
+  }
+
+  private complete(): void {
+    const done = this.done;
+    this.done = null;
+    this.follow(this.to);
+    done?.();
   }
 
   get isRunning(): boolean {
@@ -73,6 +75,12 @@ class ControllerAnimator implements OffsetAnimator {
   stop(): void {
     this.done = null;
     this.controller.stop();
+  }
+
+  finish(): void {
+    if (!this.controller.isAnimating) return;
+    this.controller.stop();
+    this.complete();
   }
 }
 

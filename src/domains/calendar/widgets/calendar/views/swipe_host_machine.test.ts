@@ -20,11 +20,14 @@ class FakeAnimator implements OffsetAnimator {
     this.target = null;
     this.done = null;
   }
-  complete() {
+  finish() {
     const { target, done } = this;
     this.stop();
     if (target !== null) this.follow(target);
     done?.();
+  }
+  complete() {
+    this.finish();
   }
 }
 
@@ -100,17 +103,24 @@ describe("SwipeHostMachine", () => {
     expect([animator.isRunning, reports]).toEqual([false, []]);
   });
 
-  it("ignores a second forward action and a new drag while a move animates", () => {
+  it("ignores a second forward action while a move animates", () => {
     const { machine, animator, reports } = host("day", day(3, 4));
     machine.forward();
     machine.forward();
-    machine.startDrag(200);
-    machine.updateDrag(50);
     expect(reports).toEqual(["3/5: 3/5-3/5"]);
-    expect(machine.offset).toBe(0);
     animator.complete();
     machine.forward();
     expect(reports).toEqual(["3/5: 3/5-3/5", "3/6: 3/6-3/6"]);
+  });
+
+  it("takes a swipe that starts while the last one still slides: that move ends at once, the new one follows", () => {
+    const { machine, animator, reports, drag } = host("month", day(3, 4));
+    drag(-180, 0);
+    expect(animator.isRunning).toBe(true);
+    drag(180, 0);
+    expect(reports).toEqual(["4/1: 3/31-5/11", "3/1: 2/25-4/6"]);
+    animator.complete();
+    expect([machine.offset, stamp(machine.currentDates[0])]).toEqual([0, "2/25"]);
   });
 
   it("in right-to-left layout shows the period before on a drag left, and the period after on forward", () => {

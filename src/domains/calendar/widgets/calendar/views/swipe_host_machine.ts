@@ -8,6 +8,8 @@ export interface OffsetAnimator {
   /** Animates from `from` to `to` and calls `onComplete` only when the run reaches its end. */
   run(from: number, to: number, fling: boolean, onComplete: () => void): void;
   stop(): void;
+  /** Ends a run at once where it was going, as if it had reached its end. */
+  finish(): void;
 }
 
 export interface SwipeHostOptions {
@@ -108,9 +110,13 @@ export class SwipeHostMachine {
     return DateTimeHelper.canMoveToPreviousView(view, minDate, maxDate, this.currentDates, isRTL);
   }
 
-  /** A finger went down. A move still animating keeps it: the finger waits for the move to end. */
+  /**
+   * A finger went down. A move still sliding ends at once where it was going, and the drag starts from there: a
+   * quick second swipe is taken, not lost behind the first one's slide.
+   */
   startDrag(x: number): void {
-    this.dragStart = this.isAnimating ? null : x;
+    if (this.isAnimating) this.options.animator.finish();
+    this.dragStart = x;
   }
 
   get isDragging(): boolean {
