@@ -1,4 +1,9 @@
+import DOMPurify from "dompurify";
 import { sanitizeHtml } from "./sanitize_html";
+
+/** The library alone, with the same tags and attributes, to show what the app's own scheme rule adds. */
+const libraryAlone = (html: string) =>
+  DOMPurify(window).sanitize(html, { ALLOWED_TAGS: ["a", "img"], ALLOWED_ATTR: ["href", "src"] });
 
 describe("sanitizeHtml", () => {
   it.each<[string, string, string]>([
@@ -36,5 +41,31 @@ describe("sanitizeHtml", () => {
     ],
   ])("keeps nothing hostile of %s", (_label, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected);
+  });
+
+  it.each<[string, string]>([
+    ["an ftp address", "ftp://files.test/a.zip"],
+    ["a phone number", "tel:+15550100"],
+    ["a text message", "sms:+15550100"],
+    ["a chat address", "xmpp:dana@chat.test"],
+    ["a call address", "callto:dana"],
+    ["a path of the app's own origin", "/settings"],
+    ["a relative page", "page.html"],
+    ["a fragment", "#top"],
+    ["a mail address without an @", "mailto:dana"],
+  ])("drops a link to %s, which the library alone would keep", (_label, href) => {
+    const html = `<a href="${href}">x</a>`;
+    expect(libraryAlone(html)).toBe(html);
+    expect(sanitizeHtml(html)).toBe("<a>x</a>");
+  });
+
+  it.each<[string, string]>([
+    ["an ftp address", "ftp://files.test/a.png"],
+    ["a path of the app's own origin", "/assets/a.png"],
+    ["a content id", "cid:a.png"],
+  ])("drops a picture from %s, which the library alone would keep", (_label, src) => {
+    const html = `<img src="${src}">`;
+    expect(libraryAlone(html)).toBe(html);
+    expect(sanitizeHtml(html)).toBe("");
   });
 });
