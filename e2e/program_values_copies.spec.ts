@@ -102,6 +102,31 @@ test("subscribing on a Sunday copies an overnight preset ending on Monday, a Mon
   expect(uploaded.sort()).toEqual(rows.map((row) => String(row.id)).sort());
 });
 
+test("a preset whose offset no date can hold refuses the whole copy with a message", async ({
+  page,
+  standIn,
+}) => {
+  test.slow();
+  const farOff = (ownerId: string) => {
+    const program = runningProgram(ownerId);
+    const [goal] = program.preset_goals;
+    const [activity] = goal.preset_activities;
+    return {
+      ...program,
+      preset_goals: [
+        { ...goal, preset_activities: [{ ...activity, offset: 999999999, offset_pattern: "days" }] },
+      ],
+    };
+  };
+  const { details } = await openProgram(page, standIn, farOff);
+  await details.getByTestId("program-details-button").click();
+  await expect(page.getByTestId("snack-bar")).toContainText(
+    'Preset activity "Morning run" would fall on a date that cannot be written; the program was not copied',
+  );
+  expect(await goalRows(page)).toEqual([]);
+  expect(await activityRows(page)).toEqual([]);
+});
+
 test("a program whose copy failed offers to copy it again on its details page", async ({ page, standIn }) => {
   test.slow();
   const { details } = await openProgram(page, standIn, runningProgram);
