@@ -1,8 +1,8 @@
 import { useRef, useState } from "react";
-import { useBlocListener } from "@/core/bloc";
-import { type BrenixButtonState, brenixButtonState } from "@/core/common/brenix_button";
+import type { BrenixButtonState } from "@/core/common/brenix_button";
 import { useShowError } from "@/core/common/error_snack_bar";
-import { FormController } from "@/core/common/form/form_controller";
+import type { FormController } from "@/core/common/form/form_controller";
+import { type SaveOutcome, useBlocSave } from "@/core/common/form/use_bloc_save";
 import { checkPicture } from "@/core/common/picture_check";
 import { platform } from "@/core/platform";
 import { withName } from "@/core/routes/navigator";
@@ -47,28 +47,22 @@ export function usePostSave(
 ): PostSave {
   const navigator = useNavigator();
   const showError = useShowError();
-  const [form] = useState(() => new FormController());
-  const [buttonState, setButtonState] = useState<BrenixButtonState>(brenixButtonState.idle);
   const [newPhotos, setNewPhotos] = useState<readonly File[]>([]);
   const body = useRef("");
-  const done = useRef(false);
-
-  useBlocListener(postBloc, (state: PostState) => {
-    if (state instanceof PostLoadingState) setButtonState(brenixButtonState.loading);
-    else if (state instanceof saved) {
-      done.current = true;
-      setButtonState(brenixButtonState.done);
-      onSaved?.(state.post);
-      const args = { home_index: 0, post: state.post };
-      if (goBack && routeBack !== null) {
-        const kept = removeBelowRouteBack === "down to home" ? withName("/home") : noneKept;
-        void navigator.pushNamedAndRemoveUntil(routeBack, kept, args);
-      } else if (!goBack) void navigator.pushNamedAndRemoveUntil("/home", noneKept, args);
-      else navigator.pop(state.post);
-    } else if (state instanceof PostErrorState) {
-      setButtonState(brenixButtonState.idle);
-      showError(state.message);
-    }
+  const outcome = (state: PostState): SaveOutcome<Post> => {
+    if (state instanceof PostLoadingState) return { kind: "loading" };
+    if (state instanceof saved) return { kind: "saved", value: state.post };
+    if (state instanceof PostErrorState) return { kind: "failed", message: state.message };
+    return null;
+  };
+  const { formKey, buttonState, submit } = useBlocSave(postBloc, outcome, (post) => {
+    onSaved?.(post);
+    const args = { home_index: 0, post };
+    if (goBack && routeBack !== null) {
+      const kept = removeBelowRouteBack === "down to home" ? withName("/home") : noneKept;
+      void navigator.pushNamedAndRemoveUntil(routeBack, kept, args);
+    } else if (!goBack) void navigator.pushNamedAndRemoveUntil("/home", noneKept, args);
+    else navigator.pop(post);
   });
 
   const addPhoto = () => {
@@ -85,19 +79,8 @@ export function usePostSave(
     })();
   };
 
-  const submit = (event: (body: string) => PostEvent) => {
-    if (done.current) return;
-    void form.submit(async () => {
-      try {
-        await postBloc.add(event(body.current));
-      } catch (error) {
-        showError(errorMessage(error));
-      }
-    });
-  };
-
   return {
-    form,
+    form: formKey,
     buttonState,
     newPhotos,
     addPhoto,
@@ -105,6 +88,6 @@ export function usePostSave(
     saveBody: (text) => {
       body.current = text;
     },
-    submit,
+    submit: (event) => void submit(() => postBloc.add(event(body.current))),
   };
 }

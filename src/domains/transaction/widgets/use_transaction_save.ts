@@ -1,16 +1,14 @@
-import { useRef, useState } from "react";
-import { useBloc, useBlocListener } from "@/core/bloc";
-import { type BrenixButtonState, brenixButtonState } from "@/core/common/brenix_button";
-import { useShowError } from "@/core/common/error_snack_bar";
-import { FormController } from "@/core/common/form/form_controller";
+import { useBloc } from "@/core/bloc";
+import type { BrenixButtonState } from "@/core/common/brenix_button";
+import type { FormController } from "@/core/common/form/form_controller";
+import { type SaveOutcome, useBlocSave } from "@/core/common/form/use_bloc_save";
 import type { RecordValues } from "@/core/database";
 import { withName } from "@/core/routes/navigator";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
-import { errorMessage } from "@/core/utils/error_message";
 import { TransactionBloc } from "../bloc/transaction_bloc";
 import type { TransactionEvent } from "../bloc/transaction_event";
-import { TransactionLoadedState } from "../bloc/transaction_state";
+import { TransactionLoadedState, type TransactionState } from "../bloc/transaction_state";
 import type { Transaction } from "../entities/transaction";
 
 export interface TransactionSave {
@@ -21,6 +19,10 @@ export interface TransactionSave {
    * bloc has answered, the button shows its spinner and further presses send nothing.
    */
   submit(data: RecordValues, event: () => TransactionEvent): void;
+}
+
+function transactionOutcome(state: TransactionState): SaveOutcome<Transaction> {
+  return state instanceof TransactionLoadedState ? { kind: "saved", value: state.transaction } : null;
 }
 
 /** Every route above the home page goes, so back from the listing leads home. */
@@ -36,44 +38,26 @@ export function useTransactionSave(
 ): TransactionSave {
   const bloc = useBloc(TransactionBloc);
   const navigator = useNavigator();
-  const showError = useShowError();
-  const [form] = useState(() => new FormController());
-  const [buttonState, setButtonState] = useState<BrenixButtonState>(brenixButtonState.idle);
-  const stored = useRef(false);
-
-  useBlocListener(bloc, (state) => {
-    if (!(state instanceof TransactionLoadedState) || stored.current) return;
-    stored.current = true;
-    setButtonState(brenixButtonState.done);
-    if (goBack) navigator.pop(state.transaction);
-    else
-      void navigator.pushNamedAndRemoveUntil("/transactions", aboveHome, state.transaction.transactionDate);
-    afterStored(state.transaction);
+  const { formKey, buttonState, submit } = useBlocSave(bloc, transactionOutcome, (transaction) => {
+    if (goBack) navigator.pop(transaction);
+    else void navigator.pushNamedAndRemoveUntil("/transactions", aboveHome, transaction.transactionDate);
+    afterStored(transaction);
   });
 
-  const submit = (data: RecordValues, event: () => TransactionEvent) => {
-    if (stored.current) return;
-    void form.submit(async () => {
-      if (data.transaction_type_id === null || data.transaction_type_id === undefined) {
-        showScaffoldSnackBar("Please select a category", {
-          backgroundColor: "var(--color-error)",
-          duration: 2,
-        });
-        return;
-      }
-      let built: TransactionEvent;
-      try {
-        built = event();
-      } catch (error) {
-        showError(errorMessage(error));
-        return;
-      }
-      setButtonState(brenixButtonState.loading);
-      await bloc.add(built);
-      // A store that failed leaves the page as it was, with the values entered, ready for another try.
-      if (!stored.current) setButtonState(brenixButtonState.idle);
-    });
+  return {
+    form: formKey,
+    buttonState,
+    // A store that fails leaves the page as it was, with the values entered, ready for another try.
+    submit: (data, event) =>
+      void submit(() => {
+        if (data.transaction_type_id === null || data.transaction_type_id === undefined) {
+          showScaffoldSnackBar("Please select a category", {
+            backgroundColor: "var(--color-error)",
+            duration: 2,
+          });
+          return undefined;
+        }
+        return bloc.add(event());
+      }),
   };
-
-  return { form, buttonState, submit };
 }

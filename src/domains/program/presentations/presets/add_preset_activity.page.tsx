@@ -1,6 +1,7 @@
 import { useOwnedBlocs } from "@/core/bloc";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { usePageData } from "@/core/common/form/page_data";
+import { useBlocSave } from "@/core/common/form/use_bloc_save";
 import shell from "@/core/common/page_shell.module.css";
 import { useNavigator } from "@/core/routes/navigator_view";
 import {
@@ -11,7 +12,6 @@ import {
 import { PresetActivityForm } from "../../widgets/preset_activity/preset_activity_form";
 import { presetActivityOutcome } from "../../widgets/preset_activity/preset_activity_saves";
 import { returnWith } from "../../widgets/return_to";
-import { useBlocSave } from "../../widgets/use_bloc_save";
 import type { PresetActivityPageArguments } from "../authoring_route_arguments";
 
 /**

@@ -1,12 +1,12 @@
 import { useOwnedBlocs } from "@/core/bloc";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { usePageData } from "@/core/common/form/page_data";
+import { useBlocSave } from "@/core/common/form/use_bloc_save";
 import shell from "@/core/common/page_shell.module.css";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { PresetGoalBloc, PresetGoalOnlineDataRepository, StorePresetGoalEvent } from "@/domains/preset";
 import { PresetGoalForm } from "../../widgets/preset_goal/preset_goal_form";
 import { presetGoalOutcome } from "../../widgets/preset_goal/preset_goal_saves";
-import { useBlocSave } from "../../widgets/use_bloc_save";
 import type { AddPresetGoalArguments } from "../authoring_route_arguments";
 
 /** Creates a preset goal and hands it back to the page that asked for it. */

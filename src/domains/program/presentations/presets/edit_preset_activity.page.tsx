@@ -1,6 +1,7 @@
 import { useOwnedBlocs } from "@/core/bloc";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { usePageData } from "@/core/common/form/page_data";
+import { useBlocSave } from "@/core/common/form/use_bloc_save";
 import shell from "@/core/common/page_shell.module.css";
 import { useNavigator } from "@/core/routes/navigator_view";
 import {
@@ -15,7 +16,6 @@ import {
   presetActivityValues,
 } from "../../widgets/preset_activity/preset_activity_saves";
 import { returnWith } from "../../widgets/return_to";
-import { useBlocSave } from "../../widgets/use_bloc_save";
 import type { EditPresetActivityArguments } from "../authoring_route_arguments";
 
 /** Changes a preset activity to what the form holds and hands the service's copy back. */

@@ -1,6 +1,7 @@
 import { useOwnedBlocs } from "@/core/bloc";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { usePageData } from "@/core/common/form/page_data";
+import { useBlocSave } from "@/core/common/form/use_bloc_save";
 import shell from "@/core/common/page_shell.module.css";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { PresetGoalBloc, PresetGoalOnlineDataRepository, UpdatePresetGoalEvent } from "@/domains/preset";
@@ -11,7 +12,6 @@ import {
   presetGoalValues,
 } from "../../widgets/preset_goal/preset_goal_saves";
 import { returnWith } from "../../widgets/return_to";
-import { useBlocSave } from "../../widgets/use_bloc_save";
 import type { EditPresetGoalArguments } from "../authoring_route_arguments";
 
 /** Changes a preset goal and returns the service's copy. */

@@ -4,6 +4,7 @@ import { AddAction } from "@/core/common/app_bar_add_action";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { BrenixButton } from "@/core/common/brenix_button";
 import { DelayedAnimation } from "@/core/common/delayed_animation";
+import { type SaveOutcome, useBlocSave } from "@/core/common/form/use_bloc_save";
 import { GenericState } from "@/core/common/generic_state";
 import shell from "@/core/common/page_shell.module.css";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
@@ -37,7 +38,6 @@ import { showEditDeleteSheet } from "../../widgets/edit_delete_sheet";
 import listStyles from "../../widgets/preset_activity/preset_activity_listing.module.css";
 import { PresetGoalCard } from "../../widgets/preset_goal/preset_goal.card";
 import { returnWith } from "../../widgets/return_to";
-import { type SaveOutcome, useBlocSave } from "../../widgets/use_bloc_save";
 import type { SelectPresetGoalArguments } from "../authoring_route_arguments";
 
 function storedActivity(state: PresetActivityState): SaveOutcome<PresetActivity> {

@@ -1,5 +1,6 @@
 import type { FormValues } from "@/core/common/form/form_values";
 import { readDateValue } from "@/core/common/form/form_values";
+import type { SaveOutcome } from "@/core/common/form/use_bloc_save";
 import { FormatException } from "@/core/exceptions/format_exception";
 import {
   PresetActivity,
@@ -8,7 +9,6 @@ import {
   PresetActivityLoadingState,
   type PresetActivityState,
 } from "@/domains/preset";
-import type { SaveOutcome } from "../use_bloc_save";
 
 /** What a preset activity page's bloc reports of its save. */
 export function presetActivityOutcome(state: PresetActivityState): SaveOutcome<PresetActivity> {

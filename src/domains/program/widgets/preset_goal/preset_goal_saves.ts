@@ -1,3 +1,4 @@
+import type { SaveOutcome } from "@/core/common/form/use_bloc_save";
 import {
   type PresetGoal,
   PresetGoalErrorState,
@@ -5,7 +6,6 @@ import {
   PresetGoalLoadingState,
   type PresetGoalState,
 } from "@/domains/preset";
-import type { SaveOutcome } from "../use_bloc_save";
 
 /** What a preset goal page's bloc reports of its save. */
 export function presetGoalOutcome(state: PresetGoalState): SaveOutcome<PresetGoal> {

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { useBlocListener } from "@/core/bloc";
 import { type BrenixButtonState, brenixButtonState } from "@/core/common/brenix_button";
 import { showErrorSnackBar } from "@/core/common/error_snack_bar";
@@ -16,30 +16,36 @@ export type SaveOutcome<T> =
 export interface BlocSave {
   formKey: FormController;
   buttonState: BrenixButtonState;
-  setButtonState: (state: BrenixButtonState) => void;
   /**
-   * Validates and saves the form, then runs `send`. While an earlier send runs a further submit does nothing, so
-   * a double tap sends one request; a `send` that throws shows the 2-second red snack bar with its text.
+   * Validates and saves the form, then runs `send`, the button spinning until the bloc answers. While an
+   * earlier send runs, or once the bloc has saved, a further submit does nothing, so a double tap stores one
+   * record and the page leaves once. A `send` that throws shows the red snack bar with its text; one that
+   * ends with nothing saved leaves the form as it was, ready for another try.
    */
   submit(send: () => Promise<unknown> | undefined): Promise<void>;
 }
 
-/** A form page's save through its own bloc: the button follows the bloc, a refusal shows the service's text. */
+/**
+ * A form page's save through a bloc: the button follows the bloc, a refusal shows the service's text for
+ * `errorSeconds` (the snack bar's own time when absent), and `onSaved` runs once, with what was saved.
+ */
 export function useBlocSave<S, T>(
   bloc: Parameters<typeof useBlocListener<S>>[0],
   outcome: (state: S) => SaveOutcome<T>,
   onSaved: (value: T) => void,
-  errorSeconds: number,
+  errorSeconds?: number,
 ): BlocSave {
   const localizations = useLocalizations();
   const [formKey] = useState(() => new FormController());
   const [buttonState, setButtonState] = useState<BrenixButtonState>(brenixButtonState.idle);
+  const saved = useRef(false);
 
   useBlocListener(bloc, (state: S) => {
     const read = outcome(state);
-    if (read === null) return;
+    if (read === null || saved.current) return;
     if (read.kind === "loading") setButtonState(brenixButtonState.loading);
     else if (read.kind === "saved") {
+      saved.current = true;
       setButtonState(brenixButtonState.done);
       onSaved(read.value);
     } else {
@@ -48,15 +54,20 @@ export function useBlocSave<S, T>(
     }
   });
 
-  const submit = (send: () => Promise<unknown> | undefined) =>
-    formKey.submit(async () => {
+  const submit = (send: () => Promise<unknown> | undefined) => {
+    if (saved.current) return Promise.resolve();
+    return formKey.submit(async () => {
+      setButtonState(brenixButtonState.loading);
       try {
         await send();
       } catch (error) {
-        setButtonState(brenixButtonState.idle);
-        showErrorSnackBar(errorMessage(error), 2, localizations);
+        showErrorSnackBar(errorMessage(error), undefined, localizations);
+      }
+      if (!saved.current) {
+        setButtonState((shown) => (shown === brenixButtonState.loading ? brenixButtonState.idle : shown));
       }
     });
+  };
 
-  return { formKey, buttonState, setButtonState, submit };
+  return { formKey, buttonState, submit };
 }
