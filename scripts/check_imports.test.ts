@@ -3,6 +3,7 @@ import {
   domainCircles,
   domainOf,
   domainsImported,
+  doorlessDomainFindings,
   findingsOf,
   unplacedDomainFindings,
 } from "./check_imports";
@@ -142,6 +143,17 @@ describe("the import rules", () => {
 
   it("says once each domain that has no layer", () => {
     expect(unplacedDomainFindings(["goal", "garden", "home"]).map((f) => f.specifier)).toEqual(["garden"]);
+  });
+
+  it("says once each domain that has no front door", () => {
+    const files = [
+      "src/domains/goal/index.ts",
+      "src/domains/goal/bloc/goal_bloc.ts",
+      "src/domains/garden/bloc/garden_bloc.ts",
+      "src/domains/garden/routes.tsx",
+      "src/domains/shed/widgets/index.ts",
+    ];
+    expect(doorlessDomainFindings(files).map((f) => f.specifier)).toEqual(["garden", "shed"]);
   });
 
   it("reads the other domains a file imports, under their front doors too", () => {

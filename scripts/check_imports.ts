@@ -1,6 +1,7 @@
 // The import rules Biome cannot say, or not once for every folder depth: a relative import stays inside its own
 // domain, a repository reaches only core, the session (`@/env`) and its own domain, a domain's product code
-// imports no domain of a layer above its own nor the root, and no domains import one another in a circle
+// imports no domain of a layer above its own nor the root, every domain has its front door (`index.ts`, which
+// Biome holds other domains to), and no domains import one another in a circle
 // (Biome's `noImportCycles` sees modules, not domains). `npm run lint` runs it after Biome; it prints what
 // breaks a rule and fails when anything does.
 import { execFileSync } from "node:child_process";
@@ -167,6 +168,27 @@ export function unplacedDomainFindings(
     }));
 }
 
+/** The domains among `files` (paths from the repository's root) that have no front door, each said once. */
+export function doorlessDomainFindings(files: Iterable<string>): ImportFinding[] {
+  const domains = new Set<string>();
+  const doors = new Set<string>();
+  for (const file of files) {
+    const domain = domainOf(file);
+    if (domain === null) continue;
+    domains.add(domain);
+    if (file === `src/domains/${domain}/index.ts`) doors.add(domain);
+  }
+  return [...domains]
+    .filter((domain) => !doors.has(domain))
+    .map((domain) => ({
+      file: `src/domains/${domain}`,
+      line: 0,
+      specifier: domain,
+      message:
+        "This domain has no front door: give it an index.ts that exports what other domains import of it (none yet: an empty one).",
+    }));
+}
+
 /** Domains that still import one another in a circle, each circle sorted; it is to be broken, not grown. */
 export const domainCirclesStillOpen: readonly (readonly string[])[] = [];
 
@@ -250,8 +272,9 @@ function domainFiles(): string[] {
 
 function main(): void {
   const imports = new Map<string, Set<string>>();
-  const findings: ImportFinding[] = [];
-  for (const file of domainFiles()) {
+  const files = domainFiles();
+  const findings: ImportFinding[] = doorlessDomainFindings(files);
+  for (const file of files) {
     const source = readFileSync(file, "utf8");
     findings.push(...findingsOf(file, source));
     const domain = domainOf(file)!;

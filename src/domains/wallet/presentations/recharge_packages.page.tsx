@@ -16,25 +16,26 @@ import { showScaffoldSnackBar } from "@/core/snack_bar";
 import { useLocalizations } from "@/core/use_translate";
 import { LoadUserEvent, UserBloc, userRecords } from "@/domains/user";
 import { Env } from "@/env";
-import { StorePurchaseHandler } from "../bloc/store_purchase_handler";
-import { CoinPackagesBloc, WalletBloc } from "../bloc/wallet_blocs";
+import { CoinPackagesBloc } from "../bloc/coin_packages_bloc";
+import { GetAllCoinPackagesEvent } from "../bloc/coin_packages_event";
 import {
   CoinPackageErrorState,
-  CoinPackageOnlinePaymentState,
   CoinPackagesLoadedState,
   CoinPackagesLoadingState,
   type CoinPackagesState,
-  GetAllCoinPackagesEvent,
-  OnlinePurchasePackageEvent,
+} from "../bloc/coin_packages_state";
+import { StorePurchaseHandler } from "../bloc/store_purchase_handler";
+import { WalletBloc } from "../bloc/wallet_bloc";
+import { OnlinePurchasePackageEvent } from "../bloc/wallet_event";
+import {
+  CoinPackageOnlinePaymentState,
   WalletErrorState,
   WalletLoadingState,
   type WalletState,
-} from "../bloc/wallet_events_states";
+} from "../bloc/wallet_state";
 import type { CoinPackage } from "../entities/coin_package";
-import {
-  CoinPackageOnlineDataRepository,
-  OnlineWalletRepository,
-} from "../repositories/wallet_online_repositories";
+import { CoinPackageOnlineDataRepository } from "../repositories/coin_package_online_data_repository";
+import { WalletOnlineDataRepository } from "../repositories/wallet_online_data_repository";
 import { CoinPackageCard, ShimmerCoinPackageCard } from "../widgets/coin_package_card";
 import { storeDetailsOf } from "../widgets/store_details";
 import styles from "./recharge_packages.page.module.css";
@@ -53,7 +54,7 @@ const redSnackBar = (text: string) => showScaffoldSnackBar(text, { backgroundCol
 export function RechargePackagesPage() {
   const { coinPackagesBloc, walletBloc } = useOwnedBlocs(() => ({
     coinPackagesBloc: new CoinPackagesBloc(new CoinPackageOnlineDataRepository()),
-    walletBloc: new WalletBloc(new OnlineWalletRepository(userRecords)),
+    walletBloc: new WalletBloc(new WalletOnlineDataRepository(userRecords)),
   }));
   const [refresh] = useState(() => new RefreshController());
   const [entrance] = useState(() => new AnimationController(1000));
@@ -78,7 +79,7 @@ export function RechargePackagesPage() {
   useEffect(() => {
     const handler = new StorePurchaseHandler(
       platform.billing,
-      new OnlineWalletRepository(userRecords),
+      new WalletOnlineDataRepository(userRecords),
       (productId) => {
         const { coinPackages: shown, storeDetails: details } = shownPackages.current;
         return shown.find((item) => details.get(item.id)?.id === productId)?.id ?? null;

@@ -1,9 +1,3 @@
-import type { CoinPackage } from "../entities/coin_package";
-
-export interface CoinPackageRepository {
-  getAllCoinPackages(): Promise<readonly CoinPackage[]>;
-}
-
 /** `U` is the user as the user domain has it, read from the replies by what the builder hands in. */
 export interface WalletRepository<U> {
   /** The address of the web payment page for this purchase: always an http or https address. */

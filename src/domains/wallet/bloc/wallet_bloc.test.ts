@@ -2,43 +2,20 @@ import { userRecords } from "@/domains/user";
 import { Env } from "@/env";
 import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
 import { statesAfter } from "@/test/states_after";
-import {
-  CoinPackageOnlineDataRepository,
-  OnlineWalletRepository,
-} from "../repositories/wallet_online_repositories";
-import { CoinPackagesBloc, WalletBloc } from "./wallet_blocs";
-import { GetAllCoinPackagesEvent, OnlinePurchasePackageEvent } from "./wallet_events_states";
+import { WalletOnlineDataRepository } from "../repositories/wallet_online_data_repository";
+import { WalletBloc } from "./wallet_bloc";
+import { OnlinePurchasePackageEvent } from "./wallet_event";
 
 const fetchMock = fakeFetch();
 const names = (states: readonly object[]) => states.map((state) => state.constructor.name);
 const purchase = () =>
-  statesAfter(new WalletBloc(new OnlineWalletRepository(userRecords)), new OnlinePurchasePackageEvent("2"));
+  statesAfter(
+    new WalletBloc(new WalletOnlineDataRepository(userRecords)),
+    new OnlinePurchasePackageEvent("2"),
+  );
 
 beforeEach(() => {
   Env.token = "Bearer t";
-});
-
-describe("CoinPackagesBloc", () => {
-  it.each<[string, unknown, string]>([
-    [
-      "packages",
-      { coin_packages: [{ id: 1, name: "Gold", coins: 250, price: 9.99 }] },
-      "CoinPackagesLoadedState",
-    ],
-    [
-      "one bad package",
-      { coin_packages: [{ id: 1, name: "Gold", coins: 250.5, price: 9.99 }] },
-      "CoinPackageErrorState",
-    ],
-    ["no list", {}, "CoinPackageErrorState"],
-  ])("reads %s", async (_, reply, last) => {
-    fetchMock.mockResolvedValue(jsonResponse(reply));
-    const states = await statesAfter(
-      new CoinPackagesBloc(new CoinPackageOnlineDataRepository()),
-      new GetAllCoinPackagesEvent(),
-    );
-    expect(names(states)).toEqual(["CoinPackagesLoadingState", last]);
-  });
 });
 
 describe("WalletBloc", () => {

@@ -1,17 +1,9 @@
 import { APICaller } from "@/core/api_caller";
-import { readObject, readObjectList, readText } from "@/core/entities/json_fields";
+import { readObject, readText } from "@/core/entities/json_fields";
 import { FormatException } from "@/core/exceptions/format_exception";
 import type { SessionUser } from "@/core/session_user";
 import type { UserRecords } from "@/core/user_records";
-import { CoinPackage } from "../entities/coin_package";
-import type { CoinPackageRepository, WalletRepository } from "./wallet_repository";
-
-export class CoinPackageOnlineDataRepository implements CoinPackageRepository {
-  async getAllCoinPackages(): Promise<readonly CoinPackage[]> {
-    const reply = await APICaller.getData("/coin_packages");
-    return readObjectList(reply, "coin_packages", CoinPackage.fromJson, (index) => `Package ${index + 1}`);
-  }
-}
+import type { WalletRepository } from "./wallet_repository";
 
 /** Only a web address is opened: a reply without one (or with another scheme) is refused, not shown as "null". */
 function paymentAddress(text: string): string {
@@ -27,7 +19,7 @@ function paymentAddress(text: string): string {
   return address.href;
 }
 
-export class OnlineWalletRepository<U extends SessionUser> implements WalletRepository<U> {
+export class WalletOnlineDataRepository<U extends SessionUser> implements WalletRepository<U> {
   constructor(private readonly users: UserRecords<U>) {}
 
   async purchaseOnline(coinPackageId: string): Promise<string> {
