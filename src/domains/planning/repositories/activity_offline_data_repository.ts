@@ -21,7 +21,7 @@ import { DateUtility } from "@/core/utils/date_utility";
 import { fromWallClock, wallClockOf } from "@/core/utils/wall_clock";
 import { Env } from "@/env";
 import { checkRepeat, occurrenceSlots } from "../entities/occurrence_series";
-import { Activity, type ActivityTemplate, templatesOfRows } from "../entities/records";
+import { Activity, type ActivityTemplate, type Goal, templatesOfRows } from "../entities/records";
 import { ActivityReminderScheduler, refreshActivityReminders } from "./activity_reminder_scheduler";
 import type { ActivityRepository } from "./activity_repository";
 import { activitySummaryColumns, readActivityRows } from "./activity_rows";
@@ -117,10 +117,16 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
     );
   }
 
+  /**
+   * The goal is asked for beside its activities rather than after them, so the two reads wait for the engine
+   * once; the rows come as one text the engine builds.
+   */
   async getActivitiesByGoal(goalId: string): Promise<Activity[]> {
-    return this.databaseRecodesToListOfActivities(
-      await this.database.rawQuery(`SELECT * FROM activities WHERE goal_id=? and ${listed};`, [goalId]),
-    );
+    const [rows, goals] = await Promise.all([
+      this.database.rawQueryMany(`SELECT * FROM activities WHERE goal_id=? and ${listed};`, [goalId]),
+      readLiveGoalsById(this.database, [goalId]),
+    ]);
+    return this.databaseRecodesToListOfActivities(rows, goals);
   }
 
   /**
@@ -162,10 +168,15 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
    * Each activity with its goal and its template, earliest first; one whose goal is not live is left out with a
    * crash-log line.
    */
-  async databaseRecodesToListOfActivities(rows: readonly SqlRow[]): Promise<Activity[]> {
+  async databaseRecodesToListOfActivities(
+    rows: readonly SqlRow[],
+    /** The live goals of the rows, when the caller has read them already. */
+    goalsRead?: readonly Goal[],
+  ): Promise<Activity[]> {
     if (rows.length === 0) return [];
     const goalIds = [...new Set(rows.map((row) => String(row.goal_id)))];
-    const goals = new Map((await readLiveGoalsById(this.database, goalIds)).map((goal) => [goal.id, goal]));
+    const read = goalsRead ?? (await readLiveGoalsById(this.database, goalIds));
+    const goals = new Map(read.map((goal) => [goal.id, goal]));
     const withGoals = rows.filter((row) => {
       if (goals.has(String(row.goal_id))) return true;
       platform.crashLog.log(
