@@ -116,4 +116,36 @@ describe("PostsTab", () => {
     expect(commentPost).toHaveBeenCalledWith(expect.objectContaining({ id: "1" }), "Nice");
     expect(screen.getByTestId("post-card-counts")).toHaveTextContent("1 comments");
   });
+
+  it("sends one delete however fast the taps come while the first is on its way", async () => {
+    const reply = deferred<boolean>();
+    const deletePost = vi.fn(() => reply.promise);
+    show(fakePostBloc({ getUserPosts: onePage(post("1"), post("2")), deletePost }));
+    for (let tap = 0; tap < 2; tap++) {
+      const [first] = await screen.findAllByRole("button", { name: "Post options" });
+      await userEvent.click(first);
+      await userEvent.click(screen.getByRole("menuitem", { name: /delete/i }));
+    }
+    await act(async () => reply.resolve(true));
+    await vi.waitFor(() => expect(screen.getAllByTestId("post-card")).toHaveLength(1));
+    expect(deletePost).toHaveBeenCalledTimes(1);
+  });
+
+  it("sends no second comment while the first is on its way", async () => {
+    const reply = deferred<Post>();
+    const commentPost = vi.fn(() => reply.promise);
+    show(fakePostBloc({ getUserPosts: onePage(post("1")), commentPost }));
+    await userEvent.click(await screen.findByTestId("post-card-comment"));
+    const sheet = await screen.findByTestId("comments-sheet");
+    const field = within(sheet).getByTestId("form-input-comment");
+    await userEvent.type(field, "Nice");
+    await userEvent.click(within(sheet).getByTestId("comments-send"));
+    await userEvent.type(field, "Nice again");
+    await userEvent.click(within(sheet).getByTestId("comments-send"));
+    await act(async () =>
+      reply.resolve(post("1", { comments_count: 1, comments: [{ id: "c1", body: "Nice", user: author }] })),
+    );
+    expect(await within(sheet).findByText("Nice")).toBeInTheDocument();
+    expect(commentPost).toHaveBeenCalledTimes(1);
+  });
 });
