@@ -220,6 +220,19 @@ describe("program switch", () => {
     expect((await store().gatAllGoals()).map((each) => each.id)).toEqual([made, foreign]);
   });
 
+  it("finds a subscription's copy by its row or by any goal of it, deleted ones too", async () => {
+    await database().rawQuery(
+      "INSERT INTO program_users (id, status, program_id, user_id) VALUES (?, ?, ?, ?)",
+      ["s1", "active", "p1", 7],
+    );
+    await database().softDeleteRecord("goals", await goal({ program_user_id: "s2" }));
+    expect(await Promise.all(["s1", "s2", "s3"].map((id) => store().hasProgramCopy(id)))).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+
   it("cancels the reminders of a switched-off subscription at once and sets them again when it is back on", async () => {
     vi.useFakeTimers({ now: new Date(2024, 2, 5, 8, 0), toFake: ["Date"] });
     const fake = installMemoryPlatform();

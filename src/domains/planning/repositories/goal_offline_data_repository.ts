@@ -160,11 +160,15 @@ export class GoalOfflineDataRepository implements GoalsRepository {
     });
   }
 
-  /** Whether the subscription's copy is on this device: its row is written with the copy, in one transaction. */
+  /**
+   * Whether the subscription's copy is on this device: the row written with the copy in its transaction, or any
+   * goal of it, deleted ones too, such as a copy another device made and the synchronisation brought down.
+   */
   async hasProgramCopy(programUserId: string): Promise<boolean> {
-    const rows = await this.database.rawQuery("SELECT 1 FROM program_users WHERE id = ? LIMIT 1", [
-      programUserId,
-    ]);
+    const rows = await this.database.rawQuery(
+      "SELECT 1 FROM program_users WHERE id = ? UNION ALL SELECT 1 FROM goals WHERE program_user_id = ? LIMIT 1",
+      [programUserId, programUserId],
+    );
     return rows.length > 0;
   }
 
