@@ -66,8 +66,8 @@ async function insertInSlices(page: Page, hook: "insertGoalRows" | "insertActivi
 }
 
 /**
- * A signed-in user of its own, on a fresh profile at home; the stand-in gives it the rows `seed` stores, and
- * `initScripts` run in the page before the app does.
+ * A signed-in user of its own (with `userFields` besides a name and an e-mail), on a fresh profile at home; the
+ * stand-in gives it the rows `seed` stores, and `initScripts` run in the page before the app does.
  */
 export async function signedInProfile(
   browser: ChromiumBench,
@@ -75,9 +75,10 @@ export async function signedInProfile(
   seed: (standIn: StandIn, userId: string) => Promise<void> = async () => undefined,
   url = browser.appUrl,
   initScripts: readonly string[] = [],
+  userFields: Readonly<Record<string, unknown>> = {},
 ): Promise<Profile> {
   const standIn = new StandIn(browser.standInUrl);
-  const { user, token } = await standIn.createUser({ name, email: `${name}@example.com` });
+  const { user, token } = await standIn.createUser({ name, email: `${name}@example.com`, ...userFields });
   await seed(standIn, user.id);
   const profile = await browser.launch();
   // A first start with thousands of rows to download, on a loaded machine, may take its time.

@@ -150,8 +150,105 @@ async function listAtScale(browser: ChromiumBench, line: ListLine): Promise<void
   }
 }
 
+/** A program of the user's own, with `count` preset activities under one preset goal. */
+function programWithActivities(id: string, ownerId: string, count: number) {
+  return {
+    id,
+    name: `Program of ${count}`,
+    desc: "Run five kilometres",
+    overview: "Three runs a week.",
+    user_id: ownerId,
+    price: 12.9,
+    category: { id: "1", name: "Fitness" },
+    preset_goals: [
+      {
+        id: `${id}-goal`,
+        name: "Run five kilometres",
+        element_id: "2",
+        start_at: "2024-01-01",
+        end_at: "2024-01-31",
+        offset: 2,
+        offset_pattern: "days",
+        preset_activities: Array.from({ length: count }, (_, index) => ({
+          id: `${id}-a${index + 1}`,
+          name: `Activity ${index + 1}`,
+          priority: String(1 + (index % 5)),
+          schedule_type_id: "1",
+          start_at: "2024-01-01 09:00:00",
+          end_at: "2024-01-01 10:30:00",
+          offset: index,
+          offset_pattern: "days",
+          repeat_until: 2,
+          repeat_until_pattern: "months",
+        })),
+      },
+    ],
+  };
+}
+
+/**
+ * From the tap on the "Preset activities" tab of a program's page, opened untimed, to its first card painted.
+ * As text, for the reason `watchFor` gives.
+ */
+function timeToPresetActivities(page: Page, programId: string): Promise<number> {
+  return page.evaluate(`(async () => {
+    window.__brenix.pushNamed("/program-details", { id: ${JSON.stringify(programId)}, is_management: true });
+    const deadline = performance.now() + 60000;
+    const frame = () => {
+      if (performance.now() > deadline) throw new Error("no preset activity card: " + [...(top()?.querySelectorAll("[data-testid]") ?? [])].map((e) => e.dataset.testid).join(" "));
+      return new Promise((resolve) => requestAnimationFrame(resolve));
+    };
+    const top = () => {
+      const pages = document.querySelectorAll('[data-route="/program-details"]');
+      return pages[pages.length - 1];
+    };
+    const tab = () => top()?.querySelector('[data-testid="program-details-tab-preset_activities"]') ?? undefined;
+    while (tab() === undefined) await frame();
+    await frame();
+    const start = performance.now();
+    tab().click();
+    while (top().querySelector('[data-testid="preset-activity-card-body"]') === null) await frame();
+    await frame();
+    return performance.now() - start;
+  })()`);
+}
+
+/** A program's preset activities, 200 against 2. */
+async function presetActivitiesAtScale(browser: ChromiumBench): Promise<void> {
+  const profile = await signedInProfile(
+    browser,
+    "preset-activities",
+    async (standIn, userId) => {
+      await standIn.addProgram(programWithActivities("big", userId, 200));
+      await standIn.addProgram(programWithActivities("small", userId, 2));
+    },
+    browser.appUrl,
+    [],
+    { is_coach: true, permissions: ["read_programs"] },
+  );
+  const { page } = profile;
+  try {
+    const side = (programId: string) => ({
+      time: async () => {
+        const ms = await timeToPresetActivities(page, programId);
+        await back(page, "/program-details", 1);
+        return ms;
+      },
+    });
+    const line = await compare(runs, side("big"), side("small"));
+    printComparison(
+      "Chromium, preset activities at scale: the tab's first card painted, 200 preset activities vs 2",
+      line,
+      1.5,
+    );
+  } finally {
+    await profile.close();
+  }
+}
+
 export default function run(): Promise<void> {
   return withChromium(async (browser) => {
     for (const line of lines) await listAtScale(browser, line);
+    await presetActivitiesAtScale(browser);
   });
 }

@@ -12,7 +12,6 @@ import { useNavigator } from "@/core/routes/navigator_view";
 import {
   ActivitiesLoadedState,
   ActivityBloc,
-  ActivityCard,
   ActivityCards,
   ActivityCompletedState,
   ActivityDeletedState,
@@ -22,6 +21,7 @@ import {
   ActivityProgressBar,
   ActivitySkippedState,
   type ActivityState,
+  CompletedActivityCards,
   OwnActivityBloc,
   ShimmerActivityCards,
 } from "@/domains/activity";
@@ -133,9 +133,7 @@ function GoalDetails({ goal, globalActivityBloc }: GoalPageProps & { globalActiv
           {listState === "error" && !hasActivities && (
             <LoadErrorBlock message={failure} onRetry={reload} testId="goal-details-error" />
           )}
-          {listState === "loaded" &&
-            showCompleted &&
-            done.map((activity) => <ActivityCard key={activity.id} activity={activity} showRadio />)}
+          {listState === "loaded" && showCompleted && <CompletedActivityCards activities={done} />}
           {listState === "loaded" && pending.length === 0 && (done.length === 0 || !showCompleted) && (
             <GenericState
               iconPath="assets/icons/program_selected.svg"

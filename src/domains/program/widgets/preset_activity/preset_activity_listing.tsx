@@ -1,16 +1,24 @@
 import type { ReactNode } from "react";
-import { DelayedAnimation } from "@/core/common/delayed_animation";
 import { GenericState } from "@/core/common/generic_state";
+import { ListEntrance, useListShownSince } from "@/core/common/list_entrance";
 import { ShimmerActivityCards } from "@/core/common/shimmer_activity_card";
+import { VirtualList } from "@/core/common/virtual_list/virtual_list";
 import { useNavigator } from "@/core/routes/navigator_view";
+import type { PresetActivity } from "@/domains/preset";
 import { PresetActivityCard } from "./preset_activity.card";
 import type { PresetActivityListArguments } from "./preset_activity_list";
 import styles from "./preset_activity_listing.module.css";
 import { usePresetActivityList } from "./use_preset_activity_list";
 
+// Two hundred activities stay fast: only the cards in and near the view are drawn.
+const estimatedCardHeight = 82;
+const cardGap = 8;
+const presetActivityId = (activity: PresetActivity) => activity.id;
+
 /** A program's or a preset goal's preset activities inside another page, which scrolls them. */
 export function PresetActivityListing({ args }: { args: PresetActivityListArguments }) {
   const navigator = useNavigator();
+  const shownSince = useListShownSince();
   const { listed, load, mayAuthor, onMoreClicked, detailsArgument } = usePresetActivityList(args);
 
   const goToAddPresetActivity = async () => {
@@ -42,19 +50,27 @@ export function PresetActivityListing({ args }: { args: PresetActivityListArgume
     />
   );
   if (listed.items.length > 0)
-    content = listed.items.map((item, index) => (
-      <DelayedAnimation
-        key={item.id}
-        delay={index * 50}
-        child={
-          <PresetActivityCard
-            presetActivity={item}
-            onMore={onMoreClicked === null ? null : () => onMoreClicked(item)}
-            onTap={() => void navigator.pushNamed("/preset-activity-details", detailsArgument(item))}
+    content = (
+      <VirtualList
+        items={listed.items}
+        keyOf={presetActivityId}
+        estimatedRowHeight={estimatedCardHeight}
+        gap={cardGap}
+        renderRow={(item, index) => (
+          <ListEntrance
+            index={index}
+            shownSince={shownSince}
+            child={
+              <PresetActivityCard
+                presetActivity={item}
+                onMore={onMoreClicked === null ? null : () => onMoreClicked(item)}
+                onTap={() => void navigator.pushNamed("/preset-activity-details", detailsArgument(item))}
+              />
+            }
           />
-        }
+        )}
       />
-    ));
+    );
   else if (listed.status === 1)
     content = (
       <div aria-busy="true" data-testid="preset-activities-loading">
