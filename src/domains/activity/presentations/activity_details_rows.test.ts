@@ -1,13 +1,11 @@
-import { Activity } from "@/domains/planning";
+import type { Activity } from "@/domains/planning";
 import { Template } from "@/domains/template";
+import { anActivity } from "@/test/planning_records";
 import { detailRows } from "./activity_details_rows";
 
 const translate = (key: string) => key;
 const activity = (values: Record<string, unknown> = {}) =>
-  Activity.fromJson({
-    id: "a1",
-    name: "Run",
-    goal_id: "g1",
+  anActivity({
     priority: "4",
     estimation_start: "2024-03-06 18:00:00",
     estimation_end: "2024-03-06 19:00:00",

@@ -1,4 +1,5 @@
-import { Activity } from "@/domains/planning";
+import type { Activity } from "@/domains/planning";
+import { anActivity } from "@/test/planning_records";
 import {
   appended,
   completed,
@@ -11,7 +12,7 @@ import {
   skipped,
 } from "./goal_progress";
 
-const activity = (id: string, status: string) => Activity.fromJson({ id, goal_id: "g1", name: id, status });
+const activity = (id: string, status: string) => anActivity({ id, name: id, status });
 const seeded = () =>
   loaded([
     activity("a", "scheduled"),

@@ -1,15 +1,8 @@
-import { Activity } from "@/domains/planning";
+import type { Activity } from "@/domains/planning";
+import { anActivity } from "@/test/planning_records";
 import { chosenDate, completedOnDetails } from "./calendar_tab_results";
 
-const activity = (status: string, id = "a1") =>
-  Activity.fromJson({
-    id,
-    name: "Stretch",
-    goal_id: "2",
-    status,
-    estimation_start: "2024-03-05 09:00:00",
-    estimation_end: "2024-03-05 09:30:00",
-  });
+const activity = (status: string, id = "a1") => anActivity({ id, name: "Stretch", goal_id: "2", status });
 
 describe("what the tab's pages hand back", () => {
   const day = new Date(2024, 2, 8);

@@ -1,4 +1,5 @@
-import { Activity } from "@/domains/planning";
+import type { Activity } from "@/domains/planning";
+import { anActivity } from "@/test/planning_records";
 import {
   completedInDay,
   dayProgress,
@@ -8,15 +9,7 @@ import {
   skippedInDay,
 } from "./day_plan";
 
-const activity = (id: string, status: string) =>
-  Activity.fromJson({
-    id,
-    name: id,
-    goal_id: "4",
-    status,
-    estimation_start: "2024-03-05 09:00:00",
-    estimation_end: "2024-03-05 09:30:00",
-  });
+const activity = (id: string, status: string) => anActivity({ id, name: id, goal_id: "4", status });
 
 const day = loadedDay([
   activity("a", "scheduled"),

@@ -1,10 +1,9 @@
+import { anActivity } from "@/test/planning_records";
 import { reminderOf, reminderWindow } from "./activity_reminder";
-import { Activity } from "./records";
 
 const now = new Date(2024, 2, 5, 8, 0);
 const activity = (values: Record<string, unknown>) =>
-  Activity.fromJson({
-    id: "a1",
+  anActivity({
     name: "Pay rent",
     goal_id: "4",
     estimation_start: "2024-03-06 09:00:00",

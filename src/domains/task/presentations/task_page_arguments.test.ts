@@ -1,7 +1,7 @@
-import { Activity } from "@/domains/planning";
+import { anActivity } from "@/test/planning_records";
 import { editedTask, readAddTaskRequest, readEditTaskRequest, taskValues } from "./task_page_arguments";
 
-const task = Activity.fromJson({
+const task = anActivity({
   id: "t1",
   name: "Pay rent",
   goal_id: "4",
@@ -34,7 +34,7 @@ describe("the task pages' arguments", () => {
 
   it.each<[string, unknown, boolean]>([
     ["a task", { task }, true],
-    ["an activity of a goal", { task: Activity.fromJson({ id: "a", name: "Run", goal_id: "9f0c" }) }, false],
+    ["an activity of a goal", { task: anActivity({ goal_id: "9f0c" }) }, false],
     ["its values instead of the task", { task: task.toJson() }, false],
     ["nothing", undefined, false],
   ])("the edit page takes %s: %s", (_, argument, taken) => {

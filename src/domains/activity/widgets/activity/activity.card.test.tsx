@@ -1,17 +1,17 @@
 import { fireEvent, screen } from "@testing-library/react";
-import { Activity, Goal } from "@/domains/planning";
+import { aGoal, anActivity } from "@/test/planning_records";
 import { render } from "@/test/render";
 import { ActivityCard } from "./activity.card";
 
 const activity = (status: string) =>
-  Activity.fromJson({
-    id: "a1",
+  anActivity({
     name: "Stretch <b>&</b>",
     goal_id: "2",
     status,
     estimation_start: "2024-03-05 09:30:00",
     estimation_end: "2024-03-05 10:00:00",
-  }).withFields({ goal: new Goal({ id: "2", name: "Normal", elementId: "2" }) });
+    goal: aGoal({ id: "2", name: "Normal" }),
+  });
 
 describe("ActivityCard", () => {
   it.each<[string, string, number]>([
@@ -37,7 +37,7 @@ describe("ActivityCard", () => {
   });
 
   it("shows an activity whose goal names no life element in the first element's look", () => {
-    const goal = new Goal({ id: "g9", name: "Odd", elementId: "9" });
+    const goal = aGoal({ id: "g9", name: "Odd", element_id: "9" });
     const { container } = render(
       <ActivityCard activity={activity("scheduled").withFields({ goal })} showRadio={false} />,
     );
