@@ -37,9 +37,12 @@ function describeValue(value: unknown): string {
   return typeof value === "object" ? "an object" : `a ${typeof value}`;
 }
 
+const isStorable = (value: unknown): value is SqlValue =>
+  value === null || typeof value === "string" || typeof value === "number";
+
 /** Values only ever reach SQLite as bound arguments; this keeps out what the engines would coerce differently. */
 function checkedValue(value: unknown, place: () => string): SqlValue {
-  if (value === null || typeof value === "string" || typeof value === "number") return value;
+  if (isStorable(value)) return value;
   throw new DatabaseInputError(
     `${place()} was given ${describeValue(value)}; only text, numbers and null can be stored`,
   );
@@ -52,10 +55,17 @@ function checkedArguments(args: readonly SqlValue[]): readonly SqlValue[] {
   return args;
 }
 
+/** The values of the columns, each checked; the place of a refused one is worded only when it is refused. */
 function paramsOf(schema: TableSchema, values: RecordValues, columns: readonly string[]): SqlValue[] {
-  return columns.map((column) =>
-    checkedValue(values[column], () => `Column "${column}" of table "${schema.name}"`),
-  );
+  const params: SqlValue[] = new Array(columns.length);
+  for (let index = 0; index < columns.length; index += 1) {
+    const column = columns[index];
+    const value = values[column];
+    params[index] = isStorable(value)
+      ? value
+      : checkedValue(value, () => `Column "${column}" of table "${schema.name}"`);
+  }
+  return params;
 }
 
 function keyedSchema(table: TableName): TableSchema {
@@ -262,12 +272,17 @@ export class RecordOperations {
     const stamp = currentTimestamp();
     const ids: string[] = [];
     const runs = new StatementRuns();
+    // Rows of one shape share their statement, found once rather than by a key made for every row.
+    let shape: NewRowShape | null = null;
     for (const values of rows) {
       const id = uuidV4();
       ids.push(id);
-      Object.assign(values, { id, new: 1, created_at: stamp, updated_at: stamp });
-      const columns = Object.keys(values);
-      runs.add(statementShape("insert", schema, columns).sql, paramsOf(schema, values, columns));
+      values.id = id;
+      values.new = 1;
+      values.created_at = stamp;
+      values.updated_at = stamp;
+      if (shape === null || !namesColumns(values, shape.names)) shape = newRowShape(schema, values);
+      runs.add(shape.sql, paramsOf(schema, values, shape.names));
     }
     await runs.runOn(this.writer);
     return ids;
