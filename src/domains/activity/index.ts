@@ -1,10 +1,4 @@
-export {
-  type FormSpan,
-  type FormValues,
-  initialSpan,
-  readDateValue,
-  type UpdateData,
-} from "@/core/common/form/form_values";
+export { type FormValues, initialSpan, readDateValue, type UpdateData } from "@/core/common/form/form_values";
 export { ShimmerActivityCards } from "@/core/common/shimmer_activity_card";
 export { ActivityBloc } from "./bloc/activity_bloc";
 export {
@@ -14,7 +8,6 @@ export {
   GetActivitiesByGoalEvent,
   GetAllActivityEvent,
   PartialCompleteActivityEvent,
-  PostponeActivityEvent,
   RedoAllActivitiesNotificationsEvent,
   SkipActivityEvent,
   StoreActivityEvent,
@@ -25,21 +18,14 @@ export {
   ActivityCompletedState,
   ActivityDeletedState,
   ActivityErrorState,
-  ActivityInitialState,
   ActivityLoadedState,
   ActivityLoadingState,
   ActivitySkippedState,
   type ActivityState,
 } from "./bloc/activity_state";
-export { activitySelectorList } from "./entities/activity_selector_list";
-export { daysList, WeekDay } from "./entities/week_day";
-export {
-  type ActivityProgram,
-  ActivityProgramProvider,
-  type ReadActivityProgram,
-} from "./presentations/activity_program";
+export { type ActivityProgram, ActivityProgramProvider } from "./presentations/activity_program";
 export { OwnActivityBloc } from "./presentations/own_activity_bloc";
-export { type AfterSave, useActivityEditor } from "./presentations/use_activity_editor";
+export { useActivityEditor } from "./presentations/use_activity_editor";
 export { ActivityCard } from "./widgets/activity/activity.card";
 export { ActivityActionsSheet } from "./widgets/activity/activity_actions.sheet";
 export { ActivityCards, CompletedActivityCards } from "./widgets/activity/activity_cards";

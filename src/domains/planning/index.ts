@@ -1,7 +1,7 @@
 export { CalendarRepeatInterval, repeatIntervals } from "./entities/calendar_repeat_interval";
 export { PriorityItem, prioritiesList } from "./entities/priority_item";
 export type { ProgramSubscriptionCopy } from "./entities/program_copy";
-export { Activity, activityRelatableType, Goal } from "./entities/records";
+export { Activity, Goal } from "./entities/records";
 export { RemindMeAt, remindMeAtList } from "./entities/remind_me_at";
 export {
   ActivityOfflineDataRepository,
@@ -13,4 +13,4 @@ export type { ActivityReadRepository, ActivityRepository } from "./repositories/
 export { GoalOfflineDataRepository, goalsSyncedStore } from "./repositories/goal_offline_data_repository";
 export { GoalOnlineDataRepository } from "./repositories/goal_online_data_repository";
 export type { GoalsRepository } from "./repositories/goals_repository";
-export { GoalCard, type GoalCardProps } from "./widgets/goal.card";
+export { GoalCard } from "./widgets/goal.card";

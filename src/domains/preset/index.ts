@@ -3,7 +3,6 @@ export {
   DeletePresetActivityEvent,
   GetPresetActivityByPresetGoalEvent,
   GetPresetActivityByProgramEvent,
-  type PresetActivityEvent,
   StorePresetActivityEvent,
   UpdatePresetActivityEvent,
 } from "./bloc/preset_activity_event";
@@ -11,7 +10,6 @@ export {
   PresetActivitiesLoadedState,
   PresetActivityDeletedState,
   PresetActivityErrorState,
-  PresetActivityInitialState,
   PresetActivityLoadedState,
   PresetActivityLoadingState,
   type PresetActivityState,
@@ -22,14 +20,12 @@ export {
   GetAllPresetGoalEvent,
   GetPresetGoalByProgramEvent,
   GetPresetGoalsByElementAndProgramEvent,
-  type PresetGoalEvent,
   StorePresetGoalEvent,
   UpdatePresetGoalEvent,
 } from "./bloc/preset_goal_event";
 export {
   PresetGoalDeletedState,
   PresetGoalErrorState,
-  PresetGoalInitialState,
   PresetGoalLoadedState,
   PresetGoalLoadingState,
   type PresetGoalState,
@@ -38,13 +34,6 @@ export {
 export { offsetPatterns, type PresetPattern, repeatUntilPatterns } from "./entities/preset_patterns";
 export { largestPresetCount } from "./entities/preset_span";
 export type { PresetTemplate } from "./entities/preset_template";
-export {
-  PresetActivity,
-  type PresetActivityChanges,
-  PresetGoal,
-  type PresetGoalChanges,
-} from "./entities/presets";
+export { PresetActivity, PresetGoal } from "./entities/presets";
 export { PresetActivityOnlineDataRepository } from "./repositories/preset_activity_online_data_repository";
-export type { PresetActivityRepository } from "./repositories/preset_activity_repository";
 export { PresetGoalOnlineDataRepository } from "./repositories/preset_goal_online_data_repository";
-export type { PresetGoalRepository } from "./repositories/preset_goal_repository";

@@ -1,1 +1,2 @@
-export { Role } from "./entities/role";
+// Nothing of this domain is for other domains yet; what one needs is exported here.
+export {};

@@ -3,4 +3,3 @@ export { SyncDownEvent, SyncUpEvent } from "./bloc/sync_event";
 export { SyncUpDoneState } from "./bloc/sync_state";
 export { SyncUploadRequests } from "./presentations/sync_upload_requests";
 export { SyncOnlineRepository } from "./repositories/sync_online_repository";
-export type { SyncRepository } from "./repositories/sync_repository";

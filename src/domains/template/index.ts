@@ -1,9 +1,5 @@
 export { TemplateBloc } from "./bloc/template_bloc";
-export {
-  GetTemplateEvent,
-  GetTemplatesByElementEvent,
-  type TemplateEvent,
-} from "./bloc/template_event";
+export { GetTemplateEvent, GetTemplatesByElementEvent } from "./bloc/template_event";
 export {
   TemplateErrorState,
   TemplateLoadedState,
@@ -11,11 +7,6 @@ export {
   TemplatesLoadedState,
 } from "./bloc/template_state";
 export { Attribute } from "./entities/attribute";
-export { type DataType, dataTypes } from "./entities/data_type";
 export { Template } from "./entities/template";
-export {
-  attributesSyncedStore,
-  TemplateOfflineDataRepository,
-  templatesSyncedStore,
-} from "./repositories/template_offline_data_repository";
-export { TemplateCard, type TemplateCardProps } from "./widgets/template.card";
+export { attributesSyncedStore, templatesSyncedStore } from "./repositories/template_offline_data_repository";
+export { TemplateCard } from "./widgets/template.card";

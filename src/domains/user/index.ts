@@ -36,14 +36,12 @@ export {
   UserSignInNeedsConfirmationState,
   UserUnAuthenticatedState,
 } from "./bloc/user_state";
-export { Coach, type CoachJson } from "./entities/coach";
+export { Coach } from "./entities/coach";
 export { nameMaxLength, User } from "./entities/user";
 export {
   type CoachStatusProps,
   type ProfileParts,
   ProfilePartsProvider,
-  type ProfilePostsProps,
-  type ProfileProgramsProps,
 } from "./presentations/profile_parts";
 export { readReplyUser } from "./repositories/reply_user";
 export { storeUser } from "./repositories/stored_user";

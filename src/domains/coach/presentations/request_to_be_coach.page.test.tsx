@@ -1,10 +1,10 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { CoachRequest } from "@/domains/coach";
 import { deferred } from "@/test/deferred";
 import { fakeCoachBloc, makeUser, signInAs } from "@/test/fake_blocs";
 import { renderInNavigator } from "@/test/render_in_navigator";
 import { tapSettled } from "@/test/tap";
+import type { CoachRequest } from "../repositories/coach_repository";
 import { maxDocumentBytes } from "../widgets/coach_documents";
 import { RequestToBeCoachPage } from "./request_to_be_coach.page";
 
