@@ -4,7 +4,7 @@ import { installMemoryPlatform, type MemoryPlatform } from "@/core/platform/memo
 import { Env } from "@/env";
 import { apiRoot, createApp } from "../../devserver/app";
 import { seedProgram } from "../../devserver/routes/programs";
-import { StandInState } from "../../devserver/state";
+import { StandInState, type UserJson } from "../../devserver/state";
 
 export interface SentRequest {
   readonly method: string;
@@ -35,6 +35,16 @@ export function installStandIn(): { state: StandInState; sent: SentRequest[] } {
     ]);
   });
   return { state, sent };
+}
+
+/** The stand-in service with one user signed in, whose bearer token the app sends from now on. */
+export function installSignedInStandIn(
+  user: Record<string, unknown> = { name: "Dana" },
+): ReturnType<typeof installStandIn> & { user: UserJson } {
+  const standIn = installStandIn();
+  const added = standIn.state.addUser(user);
+  Env.token = `Bearer ${standIn.state.signIn(added.id)}`;
+  return { ...standIn, user: added };
 }
 
 /** A signed-out app over the stand-in service: the memory platform, an empty memory database, no session. */

@@ -1,27 +1,41 @@
 import { Post } from "@/domains/post";
-import { Env } from "@/env";
-import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
+import { installSignedInStandIn, scriptReply } from "@/test/stand_in";
 import { FeedOnlineDataRepository } from "./feed_online_data_repository";
 
-const fetchMock = fakeFetch();
+let standIn: ReturnType<typeof installSignedInStandIn>;
+const replyOnce = (body: unknown) => scriptReply(standIn.state, "/feed", 200, body);
 const item = (id: string) => ({ id, body: `post ${id}`, user: { id: "7", name: "Sara" } });
 const repository = new FeedOnlineDataRepository(Post.fromJson);
 
 beforeEach(() => {
-  Env.token = "Bearer t";
+  standIn = installSignedInStandIn();
 });
 
 describe("FeedOnlineDataRepository", () => {
+  it("reads the stand-in's feed of the viewer's own posts, signed in", async () => {
+    standIn.state.social.posts.push({
+      id: "p1",
+      userId: standIn.user.id,
+      body: "First run",
+      images: [],
+      likedBy: new Set(),
+      comments: [],
+      createdAt: "2024-03-09T10:00:00Z",
+      updatedAt: "2024-03-09T10:00:00Z",
+    });
+    const feed = await repository.getFeed();
+    expect(feed.posts.map((post) => post.body)).toEqual(["First run"]);
+    expect(feed).toMatchObject({ currentPage: 1, total: 1, challenges: [] });
+  });
+
   it("reads the three lists apart and the page numbers, as numbers or as texts", async () => {
-    fetchMock.mockResolvedValueOnce(
-      jsonResponse({
-        posts: [item("1")],
-        library_posts: [item("a")],
-        challenges: [item("c")],
-        current_page: "3",
-        total: 4,
-      }),
-    );
+    replyOnce({
+      posts: [item("1")],
+      library_posts: [item("a")],
+      challenges: [item("c")],
+      current_page: "3",
+      total: 4,
+    });
     const feed = await repository.getFeed();
     expect({
       posts: feed.posts.map((post) => post.id),
@@ -29,20 +43,18 @@ describe("FeedOnlineDataRepository", () => {
       challenges: feed.challenges.map((post) => post.id),
       pages: [feed.currentPage, feed.total],
     }).toEqual({ posts: ["1"], libraryPosts: ["a"], challenges: ["c"], pages: [3, 4] });
-    expect(new URL(String(fetchMock.mock.calls[0][0])).pathname).toBe("/api/v2/feed");
+    expect(standIn.sent.map((request) => request.path)).toEqual(["/feed"]);
   });
 
   it.each(["posts", "library_posts", "challenges"])("refuses a reply without %s", async (missing) => {
     const reply: Record<string, unknown> = { posts: [], library_posts: [], challenges: [], current_page: 1 };
     delete reply[missing];
-    fetchMock.mockResolvedValueOnce(jsonResponse(reply));
+    replyOnce(reply);
     await expect(repository.getFeed()).rejects.toThrow(missing);
   });
 
   it("reads a page number that is no whole number as none", async () => {
-    fetchMock.mockResolvedValueOnce(
-      jsonResponse({ posts: [], library_posts: [], challenges: [], current_page: "2.5" }),
-    );
+    replyOnce({ posts: [], library_posts: [], challenges: [], current_page: "2.5" });
     expect(await repository.getFeed()).toMatchObject({ currentPage: null, total: null });
   });
 });

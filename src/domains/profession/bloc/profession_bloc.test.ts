@@ -1,37 +1,34 @@
-import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
+import { installSignedInStandIn, scriptReply } from "@/test/stand_in";
 import { statesAfter } from "@/test/states_after";
 import { ProfessionOnlineDataRepository } from "../repositories/profession_online_data_repository";
 import { ProfessionBloc } from "./profession_bloc";
 import { GetAllProfessionEvent, type ProfessionEvent } from "./profession_event";
 
-const fetchMock = fakeFetch();
+let standIn: ReturnType<typeof installSignedInStandIn>;
 
-function reply(status: number, body: unknown) {
-  fetchMock.mockResolvedValue(jsonResponse(body, status));
-}
+beforeEach(() => {
+  standIn = installSignedInStandIn();
+});
 
 const statesOf = (event: ProfessionEvent) =>
   statesAfter(new ProfessionBloc(new ProfessionOnlineDataRepository()), event);
 
 describe("ProfessionBloc", () => {
-  it("asks for the list, authorised, and hands it over after a loading state", async () => {
-    reply(200, { professions: [{ id: 1, name: "Teacher" }] });
+  it("asks for the list, signed in, and hands it over after a loading state", async () => {
     const states = await statesOf(new GetAllProfessionEvent());
     expect(states.map((state) => state.constructor.name)).toEqual([
       "ProfessionLoadingState",
       "ProfessionsLoadedState",
     ]);
-    expect(states[1]).toMatchObject({ professions: [{ id: "1", name: "Teacher" }] });
-    const [url, init] = fetchMock.mock.calls[0];
-    expect(String(url)).toMatch(/\/api\/v2\/professions$/);
-    expect(init?.headers).toHaveProperty("Authorization");
+    expect(states[1]).toMatchObject({ professions: expect.arrayContaining([{ id: "2", name: "Teacher" }]) });
+    expect(standIn.sent.map((request) => request.path)).toEqual(["/professions"]);
   });
 
   it.each<[string, number, unknown, RegExp]>([
     ["a server error", 500, { message: "boom" }, /Server error/],
     ["a reply without the list", 200, { data: [] }, /"professions" must be a list/],
   ])("ends %s in an error state with the failure's text", async (_, status, body, message) => {
-    reply(status, body);
+    scriptReply(standIn.state, "/professions", status, body);
     const states = await statesOf(new GetAllProfessionEvent());
     expect(states.map((state) => state.constructor.name)).toEqual([
       "ProfessionLoadingState",

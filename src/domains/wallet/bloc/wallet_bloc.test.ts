@@ -1,12 +1,10 @@
 import { userRecords } from "@/domains/user";
-import { Env } from "@/env";
-import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
+import { installSignedInStandIn, scriptReply } from "@/test/stand_in";
 import { statesAfter } from "@/test/states_after";
 import { WalletOnlineDataRepository } from "../repositories/wallet_online_data_repository";
 import { WalletBloc } from "./wallet_bloc";
 import { OnlinePurchasePackageEvent } from "./wallet_event";
 
-const fetchMock = fakeFetch();
 const names = (states: readonly object[]) => states.map((state) => state.constructor.name);
 const purchase = () =>
   statesAfter(
@@ -14,17 +12,20 @@ const purchase = () =>
     new OnlinePurchasePackageEvent("2"),
   );
 
+let standIn: ReturnType<typeof installSignedInStandIn>;
+
 beforeEach(() => {
-  Env.token = "Bearer t";
+  standIn = installSignedInStandIn();
 });
 
 describe("WalletBloc", () => {
   it("asks for a web payment and hands on its page", async () => {
-    fetchMock.mockResolvedValue(jsonResponse({ url: "https://pay.example.com/p/1" }));
     const states = await purchase();
     expect(names(states)).toEqual(["WalletLoadingState", "CoinPackageOnlinePaymentState"]);
-    expect(states[1]).toMatchObject({ url: "https://pay.example.com/p/1" });
-    expect(JSON.parse(String(fetchMock.mock.calls[0][1]?.body))).toEqual({
+    expect(states[1]).toMatchObject({
+      url: expect.stringMatching(/^http:\/\/localhost\/api\/v2\/payment-page\//),
+    });
+    expect(standIn.sent.find((request) => request.path === "/buy-package")?.body).toEqual({
       coin_package_id: "2",
       type: "online-payment",
     });
@@ -35,7 +36,7 @@ describe("WalletBloc", () => {
     ["a script address", { url: "javascript:alert(1)" }],
     ["a file address", { url: "file:///etc/passwd" }],
   ])("refuses a reply with %s", async (_, reply) => {
-    fetchMock.mockResolvedValue(jsonResponse(reply));
+    scriptReply(standIn.state, "/buy-package", 200, reply);
     expect(names(await purchase())).toEqual(["WalletLoadingState", "WalletErrorState"]);
   });
 });
