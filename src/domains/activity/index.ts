@@ -26,7 +26,6 @@ export {
 export { type ActivityProgram, ActivityProgramProvider } from "./presentations/activity_program";
 export { OwnActivityBloc } from "./presentations/own_activity_bloc";
 export { useActivityEditor } from "./presentations/use_activity_editor";
-export { ActivityCard } from "./widgets/activity/activity.card";
 export { ActivityActionsSheet } from "./widgets/activity/activity_actions.sheet";
 export { ActivityCards, CompletedActivityCards } from "./widgets/activity/activity_cards";
 export { ActivityProgressBar } from "./widgets/activity/activity_progress_bar";
