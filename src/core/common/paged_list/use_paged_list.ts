@@ -29,6 +29,8 @@ export interface PagedListHandle<T> {
   loadFirst(): void;
   /** Asks for the page holding the service's first item not shown yet. */
   loadNext(): void;
+  /** A page that something beside the list asked for (a filter above it) is on its way. */
+  loadingElsewhere(): void;
   arrived(page: ArrivedPage<T>): void;
   /** A page asked for failed; a failure of anything else leaves the list as it is. */
   failed(message: string): void;
@@ -67,6 +69,7 @@ export function usePagedList<T>({ keyOf, askPage }: PagedListOptions<T>): PagedL
       controller,
       loadFirst: () => load(1),
       loadNext: () => load(nextPageOf(current.current)),
+      loadingElsewhere: () => update(pagedListLoading),
       arrived: (page: ArrivedPage<T>) => {
         // Drawn before the end hears of it: told first, the end, still in view above the page not drawn yet,
         // would ask for the next page at once.

@@ -1,16 +1,18 @@
-import { useCallback, useState } from "react";
+import { useState } from "react";
 import { useBlocListener, useOpeningEvent } from "@/core/bloc";
 import type { AnimationController } from "@/core/common/animation_controller";
 import { DelayedAnimation } from "@/core/common/delayed_animation";
 import { ListEndBlock } from "@/core/common/list_end_block";
 import { LoadMoreEnd } from "@/core/common/load_more_end";
+import type { PagedList } from "@/core/common/paged_list/paged_list";
+import { usePagedList } from "@/core/common/paged_list/use_paged_list";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
-import { RefreshController } from "@/core/common/refresh_controller";
 import { ThemeUtility } from "@/core/theme/theme_utility";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate, useTranslateRuntimeKey } from "@/core/use_translate";
 import { CoachCard, replacedUser, useFollowTracking } from "@/domains/coach";
 import {
+  type BrenixProgram,
   GetProgramFeedEvent,
   GetProgramsEvent,
   type ProgramBloc,
@@ -18,12 +20,14 @@ import {
   type ProgramCategory,
   ProgramErrorState,
   type ProgramFilters,
+  ProgramLoadingState,
   type ProgramState,
   ProgramsFeedLoadedState,
   ProgramsLoadedState,
   ShimmerProgramCard,
 } from "@/domains/program";
-import { emptyProgramFeed, type ProgramFeedView, programFeedAfter } from "../entities/program_feed";
+import type { User } from "@/domains/user";
+import { feedCoaches } from "../entities/program_feed";
 import styles from "./programs.tab.module.css";
 
 export interface ProgramsTabProps {
@@ -43,8 +47,9 @@ export interface ProgramsTabProps {
 }
 
 const placeholders = [0, 1, 2];
+const programId = (program: BrenixProgram) => program.id;
 
-function ProgramsEnd({ feed }: { feed: ProgramFeedView }) {
+function ProgramsEnd({ feed }: { feed: PagedList<BrenixProgram> }) {
   const translateKey = useTranslateRuntimeKey();
   if (feed.status === "loading") {
     return (
@@ -55,13 +60,14 @@ function ProgramsEnd({ feed }: { feed: ProgramFeedView }) {
       </div>
     );
   }
-  if (feed.programs.length > 0) return null;
-  if (feed.status === "loaded") return <ListEndBlock text="No available programs" testId="programs-empty" />;
+  if (feed.items.length > 0) return null;
+  if (feed.status === "hasMore" || feed.status === "allLoaded")
+    return <ListEndBlock text="No available programs" testId="programs-empty" />;
   if (feed.status === "failed") {
     return (
       <ListEndBlock
         text="Error has happened"
-        detail={translateKey(feed.errorMessage, feed.errorMessage)}
+        detail={translateKey(feed.error, feed.error)}
         testId="programs-error"
       />
     );
@@ -81,45 +87,43 @@ export function ProgramsTab({
   onFeedAsked,
 }: ProgramsTabProps) {
   const translate = useTranslate();
-  const [refresh] = useState(() => new RefreshController());
-  const [feed, setFeed] = useState<ProgramFeedView>(emptyProgramFeed);
-
-  const followLoadingId = useFollowTracking((user) =>
-    setFeed((shown) => ({ ...shown, coaches: replacedUser(shown.coaches, user) })),
-  );
-
-  const onRefresh = () => {
-    onFeedAsked();
-    void programBloc.add(new GetProgramFeedEvent());
-  };
-  useOpeningEvent(programBloc, onRefresh);
-  const onLoading = useCallback(
-    () => void programBloc.add(new GetProgramsEvent(filter)),
-    [programBloc, filter],
-  );
+  const [coaches, setCoaches] = useState<readonly User[]>([]);
+  const paged = usePagedList({
+    keyOf: programId,
+    askPage: (page) => {
+      if (page > 1) {
+        void programBloc.add(new GetProgramsEvent(filter, page));
+        return;
+      }
+      onFeedAsked();
+      void programBloc.add(new GetProgramFeedEvent());
+    },
+  });
+  const followLoadingId = useFollowTracking((user) => setCoaches((now) => replacedUser(now, user)));
+  useOpeningEvent(programBloc, paged.loadFirst);
 
   useBlocListener(programBloc, (state: ProgramState) => {
-    setFeed((shown) => programFeedAfter(shown, state));
-    if (state instanceof ProgramsFeedLoadedState) {
+    if (state instanceof ProgramLoadingState) paged.loadingElsewhere();
+    else if (state instanceof ProgramsFeedLoadedState) {
       setProgramCategories(state.programCategories);
-      refresh.refreshCompleted();
-    }
-    // A page past the last one would add nothing, yet the end, still in view, would ask again and again.
-    if (state instanceof ProgramsFeedLoadedState || state instanceof ProgramsLoadedState) {
-      refresh.pageArrived(programBloc.currentPage, programBloc.total);
-    }
-    if (state instanceof ProgramErrorState) {
-      refresh.loadOrRefreshFailed();
-    }
+      setCoaches(feedCoaches(state));
+      paged.arrived({
+        items: state.programs,
+        currentPage: programBloc.currentPage,
+        lastPage: programBloc.total,
+      });
+    } else if (state instanceof ProgramsLoadedState) {
+      paged.arrived({ items: state.programs, currentPage: state.currentPage, lastPage: state.total });
+    } else if (state instanceof ProgramErrorState) paged.failed(state.message);
   });
 
   const coachesHeight = ThemeUtility.screenAwareHeight(110);
 
   return (
     <div className={styles.tab}>
-      <PullToRefresh controller={refresh} onRefresh={onRefresh} testId="programs-tab">
+      <PullToRefresh controller={paged.controller} onRefresh={paged.loadFirst} testId="programs-tab">
         <div className={styles.list}>
-          {feed.coaches.length > 0 && (
+          {coaches.length > 0 && (
             <>
               <h2 className={`${typography.headlineMedium} ${styles.title}`}>
                 {translate("Featured Coaches", "Featured Coaches")}
@@ -129,7 +133,7 @@ export function ProgramsTab({
                 style={{ minHeight: coachesHeight }}
                 data-testid="featured-coaches"
               >
-                {feed.coaches.map((coach, index) => (
+                {coaches.map((coach, index) => (
                   <li key={coach.id} className={styles.coach}>
                     <DelayedAnimation
                       className={styles.coachEntrance}
@@ -146,7 +150,7 @@ export function ProgramsTab({
             {translate("Programs", "Programs")}
           </h2>
           <div className={styles.programs} data-testid="programs-feed">
-            {feed.programs.map((program, index) => (
+            {paged.list.items.map((program, index) => (
               <DelayedAnimation
                 key={program.id}
                 controller={animationController}
@@ -155,9 +159,13 @@ export function ProgramsTab({
               />
             ))}
           </div>
-          <ProgramsEnd feed={feed} />
-          {feed.programs.length > 0 && (
-            <LoadMoreEnd controller={refresh} onLoadMore={onLoading} testId="programs-load-more" />
+          <ProgramsEnd feed={paged.list} />
+          {paged.list.items.length > 0 && (
+            <LoadMoreEnd
+              controller={paged.controller}
+              onLoadMore={paged.loadNext}
+              testId="programs-load-more"
+            />
           )}
         </div>
       </PullToRefresh>

@@ -112,14 +112,6 @@ describe("ProgramBloc's requests", () => {
 describe("ProgramBloc's page counters", () => {
   const page = (currentPage: number, total = 4): ProgramPage => ({ programs: [], currentPage, total });
 
-  it("starts at 2 and 1, so a first request without a page asks for page 3", async () => {
-    const getPrograms = vi.fn(async () => page(3));
-    const bloc = fakeProgramBloc(getPrograms);
-    expect([bloc.currentPage, bloc.total]).toEqual([2, 1]);
-    await bloc.add(new GetProgramsEvent({}));
-    expect(getPrograms).toHaveBeenLastCalledWith({}, 3);
-  });
-
   it("takes the reply's counters, and asks for page 1 when told after page 4", async () => {
     const getPrograms = vi.fn(async (_: unknown, asked: number) => page(asked));
     const bloc = fakeProgramBloc(getPrograms);
@@ -129,7 +121,7 @@ describe("ProgramBloc's page counters", () => {
     expect(states.at(-1)).toEqual(new ProgramsLoadedState([], 1, 4));
   });
 
-  it("keeps its counters after a failed page, so asking again asks for the same page", async () => {
+  it("keeps its counters after a failed page", async () => {
     const getProgramManagementFeed = vi
       .fn<(asked: number) => Promise<ProgramPage>>()
       .mockResolvedValueOnce(page(1))
@@ -137,20 +129,20 @@ describe("ProgramBloc's page counters", () => {
       .mockResolvedValueOnce(page(2));
     const bloc = fakeProgramBloc(vi.fn(), { getProgramManagementFeed });
     await bloc.add(new GetProgramsManagementFeedEvent(1));
-    await bloc.add(new GetProgramsManagementFeedEvent());
+    await bloc.add(new GetProgramsManagementFeedEvent(2));
     expect(bloc.state).toBeInstanceOf(ProgramErrorState);
-    await bloc.add(new GetProgramsManagementFeedEvent());
+    expect([bloc.currentPage, bloc.total]).toEqual([1, 4]);
+    await bloc.add(new GetProgramsManagementFeedEvent(2));
     expect(getProgramManagementFeed.mock.calls.map(([asked]) => asked)).toEqual([1, 2, 2]);
     expect([bloc.currentPage, bloc.total]).toEqual([2, 4]);
   });
 
-  it("sets the counters from the feed, so the next page follows the feed's", async () => {
-    const getPrograms = vi.fn(async () => page(2));
-    const bloc = fakeProgramBloc(getPrograms, {
+  it("starts at 2 and 1, and takes the feed's counters, which its state does not carry", async () => {
+    const bloc = fakeProgramBloc(vi.fn(), {
       getProgramFeed: async () => ({ ...page(1), users: [], programCategories: [] }),
     });
+    expect([bloc.currentPage, bloc.total]).toEqual([2, 1]);
     await bloc.add(new GetProgramFeedEvent());
-    await bloc.add(new GetProgramsEvent({}));
-    expect(getPrograms).toHaveBeenLastCalledWith({}, 2);
+    expect([bloc.currentPage, bloc.total]).toEqual([1, 4]);
   });
 });

@@ -40,8 +40,8 @@ function countersOf(reply: PageCounters): { currentPage: number; total: number }
 }
 
 /**
- * Pages through program lists with `currentPage` and `total`; a request that fails leaves both as they were,
- * so asking again asks for the same page.
+ * Program lists a page at a time, the page each list asks for; `currentPage` and `total` keep the place of the
+ * last page that arrived, which the feed's state does not carry. A request that fails leaves both as they were.
  */
 export class ProgramBloc extends Bloc<ProgramEvent, ProgramState> {
   readonly name = "ProgramBloc";
@@ -102,21 +102,16 @@ export class ProgramBloc extends Bloc<ProgramEvent, ProgramState> {
       async () => new MyProgramsLoadedState(await repository.getMyPrograms()),
     );
     handle(GetProgramsManagementFeedEvent, async ({ page }) =>
-      this.loadedPage(await repository.getProgramManagementFeed(this.pageAsked(page))),
+      this.loadedPage(await repository.getProgramManagementFeed(page)),
     );
     handle(GetProgramsEvent, async ({ filters, page }) =>
-      this.loadedPage(await repository.getPrograms(filters, this.pageAsked(page))),
+      this.loadedPage(await repository.getPrograms(filters, page)),
     );
     handle(GetProgramFeedEvent, async () => {
       const feed = await repository.getProgramFeed();
       this.takeCounters(feed);
       return new ProgramsFeedLoadedState(feed.programs, feed.users, feed.programCategories);
     });
-  }
-
-  /** The page a list event asks for: the one it names, else the one after the current page. */
-  private pageAsked(page: number | undefined): number {
-    return page ?? this.currentPage + 1;
   }
 
   private takeCounters(reply: PageCounters): void {

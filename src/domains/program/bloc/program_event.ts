@@ -70,8 +70,7 @@ export class GetProgramSubscriptionEvent extends ProgramEvent {
 export class GetMyProgramSubscriptionsEvent extends ProgramEvent {}
 
 export class GetProgramsManagementFeedEvent extends ProgramEvent {
-  /** An absent page asks for the one after the bloc's current page. */
-  constructor(readonly page?: number) {
+  constructor(readonly page: number) {
     super();
   }
 }
@@ -79,10 +78,9 @@ export class GetProgramsManagementFeedEvent extends ProgramEvent {
 export class GetProgramFeedEvent extends ProgramEvent {}
 
 export class GetProgramsEvent extends ProgramEvent {
-  /** An absent page asks for the one after the bloc's current page. */
   constructor(
     readonly filters: ProgramFilters,
-    readonly page?: number,
+    readonly page: number,
   ) {
     super();
   }
