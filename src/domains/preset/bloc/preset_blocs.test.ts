@@ -1,5 +1,4 @@
-import { Env } from "@/env";
-import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
+import { addProgram, installSignedInStandIn } from "@/test/stand_in";
 import { statesAfter } from "@/test/states_after";
 import { PresetActivityOnlineDataRepository } from "../repositories/preset_activity_online_data_repository";
 import { PresetGoalOnlineDataRepository } from "../repositories/preset_goal_online_data_repository";
@@ -12,70 +11,87 @@ import {
 import { PresetGoalBloc } from "./preset_goal_bloc";
 import { GetAllPresetGoalEvent, GetPresetGoalsByElementAndProgramEvent } from "./preset_goal_event";
 
-const fetchMock = fakeFetch();
 const names = (states: readonly object[]) => states.map((state) => state.constructor.name);
 const activityBloc = () => new PresetActivityBloc(new PresetActivityOnlineDataRepository());
 const goalBloc = () => new PresetGoalBloc(new PresetGoalOnlineDataRepository());
 
+let standIn: ReturnType<typeof installSignedInStandIn>;
+
+const month = { start_at: "2024-01-01", end_at: "2024-01-31" };
+
+/** The signed-in coach's program "p&1" (an id that must be encoded), with goals in two elements. */
+function coachedProgram(activities: Record<string, unknown>[] = []) {
+  addProgram(standIn.state, {
+    id: "p&1",
+    name: "Couch to 5K",
+    user_id: standIn.user.id,
+    preset_goals: [
+      { id: "pg1", name: "Get fit", element_id: "2", ...month, preset_activities: activities },
+      { id: "pg2", name: "Save", element_id: "1", ...month, preset_activities: [] },
+    ],
+  });
+}
+
 beforeEach(() => {
-  Env.token = "Bearer t";
+  standIn = installSignedInStandIn({ name: "Dana", permissions: ["update_my_programs"] });
 });
 
 describe("PresetActivityBloc", () => {
-  it("reports a deletion with the id it asked for, whatever the reply holds", async () => {
-    fetchMock.mockResolvedValue(jsonResponse({ anything: true }));
+  it("deletes by the encoded id and reports the id it asked for", async () => {
+    coachedProgram([{ id: "a 1", name: "Run", priority: "4" }]);
     const states = await statesAfter(activityBloc(), new DeletePresetActivityEvent("a 1"));
     expect(names(states)).toEqual(["PresetActivityLoadingState", "PresetActivityDeletedState"]);
     expect(states[1]).toMatchObject({ id: "a 1" });
-    expect(String(fetchMock.mock.calls[0][0])).toMatch(/\/preset_activities\/a%201$/);
-    expect(fetchMock.mock.calls[0][1]?.method).toBe("DELETE");
+    expect(standIn.sent).toMatchObject([{ method: "DELETE", path: "/preset_activities/a%201" }]);
+    expect(standIn.state.programs.presetActivities.has("a 1")).toBe(false);
   });
 
   it("ends a refused store in the error state with the service's text", async () => {
-    fetchMock.mockResolvedValue(jsonResponse({ message: "The name field is required." }, 422));
-    const states = await statesAfter(activityBloc(), new StorePresetActivityEvent({ name: "" }));
+    const states = await statesAfter(activityBloc(), new StorePresetActivityEvent({ name: "Run" }));
     expect(names(states)).toEqual(["PresetActivityLoadingState", "PresetActivityErrorState"]);
-    expect(states[1]).toMatchObject({ message: expect.stringContaining("The name field is required.") });
+    expect(states[1]).toMatchObject({
+      message: expect.stringContaining("The selected preset goal id is invalid."),
+    });
   });
 
-  it('reads the stored preset activity from the reply\'s "preset_activity"', async () => {
-    fetchMock.mockResolvedValue(
-      jsonResponse({ preset_activity: { id: "a1", name: "Run", priority: "4" } }, 201),
-    );
-    const [, stored] = await statesAfter(activityBloc(), new StorePresetActivityEvent({ name: "Run" }));
-    expect(stored).toMatchObject({ presetActivity: { id: "a1", name: "Run" } });
-  });
-
-  it("lists a program's preset activities in the reply's order, and an empty list as loaded", async () => {
-    fetchMock.mockResolvedValueOnce(
-      jsonResponse({
-        preset_activities: [
-          { id: "2", name: "B" },
-          { id: "1", name: "A" },
-        ],
+  it("reads the stored preset activity back from the reply", async () => {
+    coachedProgram();
+    const [, stored] = await statesAfter(
+      activityBloc(),
+      new StorePresetActivityEvent({
+        name: "Run",
+        priority: "4",
+        preset_goal_id: "pg1",
+        start_at: "2024-01-01 09:00:00",
+        end_at: "2024-01-01 10:00:00",
       }),
     );
-    const [, loaded] = await statesAfter(activityBloc(), new GetPresetActivityByProgramEvent("p1"));
+    expect(stored).toMatchObject({ presetActivity: { name: "Run", priority: "4" } });
+  });
+
+  it("lists a program's preset activities in the service's order, and an empty list as loaded", async () => {
+    coachedProgram([
+      { id: "2", name: "B" },
+      { id: "1", name: "A" },
+    ]);
+    const [, loaded] = await statesAfter(activityBloc(), new GetPresetActivityByProgramEvent("p&1"));
     expect(loaded).toMatchObject({ presetActivities: [{ id: "2" }, { id: "1" }] });
-    expect(String(fetchMock.mock.calls[0][0])).toMatch(/\/program\/p1\/preset-activity$/);
-    fetchMock.mockResolvedValueOnce(jsonResponse({ preset_activities: [] }));
-    const [, empty] = await statesAfter(activityBloc(), new GetPresetActivityByProgramEvent("p1"));
+    standIn.state.programs.presetActivities.clear();
+    const [, empty] = await statesAfter(activityBloc(), new GetPresetActivityByProgramEvent("p&1"));
     expect(empty).toMatchObject({ presetActivities: [] });
   });
 });
 
 describe("PresetGoalBloc", () => {
-  it("encodes both filter values", async () => {
-    fetchMock.mockResolvedValue(jsonResponse({ preset_goals: [] }));
-    await statesAfter(goalBloc(), new GetPresetGoalsByElementAndProgramEvent("2", "p&1"));
-    expect(String(fetchMock.mock.calls[0][0])).toMatch(
-      /\/preset_goals\?filter\[element_id\]=2&filter\[program_id\]=p%261$/,
-    );
+  it("encodes both filter values, so the service filters by each", async () => {
+    coachedProgram();
+    const [, loaded] = await statesAfter(goalBloc(), new GetPresetGoalsByElementAndProgramEvent("2", "p&1"));
+    expect(loaded).toMatchObject({ presetGoals: [{ id: "pg1" }] });
   });
 
   it("answers a request for every preset goal with none rather than loading for ever", async () => {
     const states = await statesAfter(goalBloc(), new GetAllPresetGoalEvent());
     expect(names(states)).toEqual(["PresetGoalLoadingState", "PresetGoalsLoadedState"]);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(standIn.sent).toEqual([]);
   });
 });
