@@ -1,5 +1,12 @@
 import type { Locator, Page } from "@playwright/test";
-import { fillRegistration, openSignIn, registerAccount, submitSignIn, topRoute } from "./support/accounts";
+import {
+  fillRegistration,
+  openSignIn,
+  registerAccount,
+  reloadToHome,
+  submitSignIn,
+  topRoute,
+} from "./support/accounts";
 import {
   activityRows,
   openCalendarTab,
@@ -11,12 +18,13 @@ import {
 } from "./support/activities";
 import { storeMarkedRow } from "./support/background";
 import { chooseView, homeRoute, openCalendarsPage } from "./support/calendar_screens";
+import { manager } from "./support/coaching";
 import { expect, test } from "./support/fixtures";
 import { goalRows, insertGoalRows } from "./support/goals";
 import { dismissShowcase, home, showHomeTab } from "./support/home";
-import { createFeaturedCoach } from "./support/programs";
+import { addPrograms, createFeaturedCoach } from "./support/programs";
 import { confirmWorkHours } from "./support/questionnaire";
-import { pushRoute } from "./support/signed_in";
+import { openSignedIn, pushRoute } from "./support/signed_in";
 import type { StandIn } from "./support/stand_in";
 import { hurriedDoubleTap, type Offset } from "./support/taps";
 
@@ -138,6 +146,38 @@ async function monthOfCalendarsPage(page: Page, standIn: StandIn): Promise<Locat
 
 const noStart = async () => {};
 
+const requestsMatching = async (standIn: StandIn, path: RegExp) =>
+  (await standIn.requests()).filter((request) => path.test(request.path)).length;
+
+/** A post of the user's own in the Discover feed. */
+async function feedPost({ page, standIn }: Journey): Promise<Locator> {
+  const user = await openSignedInAtJourneyTime(page, standIn);
+  await dismissShowcase(page);
+  await standIn.seedPosts(user.id, [{ body: "Morning run" }]);
+  await reloadToHome(page);
+  const post = discover(page).getByTestId("post-card").filter({ hasText: "Morning run" });
+  await post.scrollIntoViewIfNeeded();
+  return post;
+}
+
+/** The members of the Editors role, Omar among them, as a manager sees them. */
+async function editorsWithOmar({ page, standIn }: Journey): Promise<Locator> {
+  await standIn.createUser({ name: "Omar Farid", email: "omar@example.com" });
+  await openSignedIn(page, standIn, manager);
+  await pushRoute(page, "/management-home");
+  await topRoute(page, "/management-home").getByRole("button", { name: "Roles" }).click();
+  await topRoute(page, "/roles").getByRole("button", { name: "Editors" }).click();
+  const editors = topRoute(page, "/role-details");
+  await editors.getByTestId("add-role-user").click();
+  const sheet = editors.getByTestId("add-user-sheet");
+  await sheet.getByTestId("user-search-input").fill("om");
+  await sheet.getByTestId("user-search-suggestions").getByRole("button", { name: "Omar Farid" }).click();
+  await sheet.getByTestId("add-user-to-role").click();
+  await expect(editors.getByTestId("coach-card")).toHaveText([/Omar Farid/]);
+  await expect(sheet).toHaveCount(0);
+  return editors;
+}
+
 const navigationCases: readonly DoubleTapCase[] = [
   {
     control: "a Discover shortcut card",
@@ -228,8 +268,47 @@ const navigationCases: readonly DoubleTapCase[] = [
     },
     // the follow, and no profile opened by a tap through to the card
     count: async ({ page, standIn }) =>
-      (await standIn.requests()).filter((request) => request.path.startsWith("/api/v2/follow-user/")).length +
-      (await pagesAboveHome(page)),
+      (await requestsMatching(standIn, /^\/api\/v2\/follow-user\//)) + (await pagesAboveHome(page)),
+  },
+  {
+    control: "a program card of the Programs tab",
+    start: async ({ page, standIn }) => {
+      const dana = await createFeaturedCoach(standIn, "1", "Dana Coach");
+      await addPrograms(standIn, [{ id: "3", name: "Yoga" }], () => ({ user_id: dana.id }));
+      await openSignedInAtJourneyTime(page, standIn);
+      await dismissShowcase(page);
+      await showHomeTab(page, "Programs");
+    },
+    open: async ({ page }) => {
+      const card = home(page).getByTestId("programs-tab").getByTestId("program-card").first();
+      await card.scrollIntoViewIfNeeded();
+      return card;
+    },
+    count: ({ page }) => pagesAboveHome(page),
+  },
+  {
+    control: "a role member's remove mark",
+    start: noStart,
+    open: async (journey) => (await editorsWithOmar(journey)).getByTestId("coach-card-remove"),
+    count: ({ standIn }) => requestsMatching(standIn, /\/remove-user\//),
+  },
+  {
+    control: "a post's like",
+    start: noStart,
+    open: async (journey) => (await feedPost(journey)).getByTestId("post-card-like"),
+    count: ({ standIn }) => requestsMatching(standIn, /^\/api\/v2\/post\/[^/]+\/like$/),
+  },
+  {
+    control: "a post's comment button",
+    start: noStart,
+    open: async (journey) => (await feedPost(journey)).getByTestId("post-card-comment"),
+    count: ({ page }) => home(page).getByTestId("comments-sheet").count(),
+  },
+  {
+    control: "a post's author",
+    start: noStart,
+    open: async (journey) => (await feedPost(journey)).getByTestId("post-card-author"),
+    count: ({ page }) => pagesAboveHome(page),
   },
 ];
 

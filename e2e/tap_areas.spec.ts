@@ -3,11 +3,11 @@ import { openSignIn, topRoute } from "./support/accounts";
 import { openCalendarTab, openSignedInAtJourneyTime, storeActivity, task } from "./support/activities";
 import { expect, test } from "./support/fixtures";
 import { dismissShowcase, home, showHomeTab } from "./support/home";
+import { hasFingerSizedHitArea } from "./support/layout";
 import { createCoach, createFeaturedCoach, programJourneyNow, runningProgram } from "./support/programs";
 import { openSettingsWithGoldenWeek, reportPage } from "./support/reports";
 import { openSignedIn, pushRoute } from "./support/signed_in";
 import type { StandIn } from "./support/stand_in";
-import { missedTapPoints } from "./support/taps";
 
 test.use({ timezoneId: "Europe/Berlin" });
 
@@ -91,6 +91,6 @@ for (const { name, open } of controls) {
   test(`${name} takes every tap within 44 x 44 around it`, async ({ page, standIn }) => {
     const control = await open({ page, standIn });
     await expect(control).toBeVisible();
-    await expect.poll(() => missedTapPoints(control)).toEqual([]);
+    await expect.poll(() => hasFingerSizedHitArea(control)).toBe(true);
   });
 }

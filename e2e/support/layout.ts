@@ -48,6 +48,8 @@ export async function expectEveryControlInside(page: Page, screen: string): Prom
 
 /** True when a tap anywhere in the 44 x 44 square around the control's centre lands on the control. */
 export async function hasFingerSizedHitArea(control: Locator): Promise<boolean> {
+  // A page that has just come in takes no taps until it has settled.
+  await expect(control.page().getByTestId("navigator-settling")).toHaveCount(0);
   return control.evaluate((element) => {
     const rect = element.getBoundingClientRect();
     const [x, y] = [rect.left + rect.width / 2, rect.top + rect.height / 2];

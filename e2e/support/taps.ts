@@ -32,29 +32,3 @@ export async function holdTouch(page: Page, target: Locator, ms = 800, offset?: 
   await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await touch.detach();
 }
-
-/**
- * The points of the 44 x 44 square centred on `target` (its corners, just inside, and its centre) where a tap
- * would reach something else, each with what it reaches; empty when the whole square is the control's.
- */
-export function missedTapPoints(target: Locator): Promise<string[]> {
-  return target.evaluate((control) => {
-    const box = control.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const y = box.top + box.height / 2;
-    const reach = 21.5;
-    const missed: string[] = [];
-    for (const [dx, dy] of [
-      [0, 0],
-      [-reach, -reach],
-      [reach, -reach],
-      [-reach, reach],
-      [reach, reach],
-    ]) {
-      const hit = document.elementFromPoint(x + dx, y + dy);
-      if (!hit || !control.contains(hit))
-        missed.push(`${dx},${dy}: ${hit?.tagName ?? "nothing"} ${hit?.getAttribute("data-testid") ?? ""}`);
-    }
-    return missed;
-  });
-}

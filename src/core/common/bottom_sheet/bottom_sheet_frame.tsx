@@ -148,7 +148,8 @@ function PersistentSheet({ sheet, onDismiss }: PersistentSheetProps) {
     <>
       <section
         ref={box}
-        role="dialog"
+        // Named by its title; a sheet without one holds a dialog of its own, which names itself.
+        role={layout.label === undefined ? undefined : "dialog"}
         tabIndex={-1}
         className={sheet.open ? styles.sheet : `${styles.sheet} ${styles.closing}`}
         style={{
