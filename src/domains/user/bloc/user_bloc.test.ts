@@ -242,6 +242,22 @@ describe("UserBloc sign-out", () => {
     expect(fake.preferences.keys().sort()).toEqual(signOutKeys);
   });
 
+  it("asks nothing when the service refuses the session's upload: the session ends with its rows kept", async () => {
+    await signedUp();
+    await DatabaseManagement.instance.insertRecord("goals", { element_id: "1", name: "Unsynced" });
+    scriptReply(standIn.state, "/sync/batch-upload", 401, { message: "Unauthenticated." });
+    const { bloc, states } = userBloc();
+    await bloc.add(new LogoutUserEvent());
+    await bloc.add(new CancelSignInEvent());
+    expect(names(states)).toEqual([
+      "UserLoadingState",
+      "UserUnAuthenticatedState",
+      "UserSignInCancelledState",
+    ]);
+    expect(fake.preferences.getString("unsyncedRowsOwner")).not.toBeNull();
+    expect(await goalCount()).toBe(7);
+  });
+
   it("asks after one upload time-out at most when an upload already hangs", async () => {
     await signedUp();
     await DatabaseManagement.instance.insertRecord("goals", { element_id: "1", name: "Unsynced" });

@@ -1,5 +1,5 @@
 import { Bloc } from "@/core/bloc";
-import { UnauthenticatedException } from "@/core/exceptions/app_exception";
+import { SessionRefusedException, UnauthenticatedException } from "@/core/exceptions/app_exception";
 import { sessionRefusals } from "@/core/session_refusals";
 import { Env } from "@/env";
 import type { User } from "../entities/user";
@@ -265,7 +265,10 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       try {
         await this.repository.syncUp();
       } catch (error) {
-        emit(new UserLogoutNeedsConfirmationState(String(error)));
+        // A refused session ends by itself with its rows kept, so there is nothing to ask.
+        if (!(error instanceof SessionRefusedException)) {
+          emit(new UserLogoutNeedsConfirmationState(String(error)));
+        }
         return;
       }
     }
