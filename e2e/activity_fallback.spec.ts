@@ -62,10 +62,13 @@ test("a goal whose activities can be read neither here nor from the service says
   const [goalId] = await insertGoalRows(page, [{ name: "Get fit", element_id: "2" }]);
   await storeActivity(page, { ...task({ name: "Evening walk" }), goal_id: goalId });
   await page.evaluate(() => window.__brenix!.hideActivitiesTable());
+  // Down for every read of activities, not once: another read of the app (the day's, after a late download) may
+  // come first and would take a single failure for itself.
   await standIn.scriptReply({
     path: "/api/v2/activities",
     status: 500,
     body: JSON.stringify({ message: "Server down" }),
+    once: false,
   });
 
   await pushGoalRoute(page, "/goal-details", goalId!);

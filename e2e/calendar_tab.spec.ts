@@ -10,6 +10,7 @@ import {
   task,
 } from "./support/activities";
 import { expect, test } from "./support/fixtures";
+import { dismissShowcase } from "./support/home";
 import type { StandIn } from "./support/stand_in";
 
 test.use({ timezoneId: "Europe/Berlin" });
@@ -35,7 +36,8 @@ async function firstUpload(standIn: StandIn) {
 
 test("a task added from the add menu shows on today's tab as an open card", async ({ page, standIn }) => {
   await openSignedInAtJourneyTime(page, standIn);
-  await page.keyboard.press("Escape");
+  // The tour shows once home has settled, which a loaded machine holds back: it is closed once it shows.
+  await dismissShowcase(page);
   await page.getByTestId("add-button").click();
   await page.getByRole("button", { name: "Task" }).click();
   const form = topRoute(page, "/add-task");

@@ -10,7 +10,7 @@ import {
 
 /** The app-wide sync bloc over a service that always agrees at once, and what the screens asked it for. */
 export function recordingSyncBloc() {
-  const quiet = { syncUp: async () => true, syncDown: async () => {} } as unknown as SyncOnlineRepository;
+  const quiet = { syncUp: async () => {}, syncDown: async () => {} } as unknown as SyncOnlineRepository;
   const bloc = new SyncBloc(quiet);
   const add = vi.spyOn(bloc, "add");
   const count = (type: typeof SyncUpEvent | typeof SyncDownEvent) =>

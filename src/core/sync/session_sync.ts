@@ -8,10 +8,10 @@ import type { SessionUser } from "@/core/session_user";
  */
 export interface SessionSync {
   /**
-   * Whether any row went up: with none marked, nothing is sent. With a `deadline` (a time as `Date.now()` gives
-   * it), the upload times out then, whatever it waited behind.
+   * With none marked, nothing is sent. With a `deadline` (a time as `Date.now()` gives it), the upload times out
+   * then, whatever it waited behind.
    */
-  syncUp(deadline?: number): Promise<boolean>;
+  syncUp(deadline?: number): Promise<void>;
   /** How many rows wait to go up; answered once an upload on its way has finished. */
   notSyncedRowCount(): Promise<number>;
   /**

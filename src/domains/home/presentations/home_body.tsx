@@ -148,9 +148,8 @@ export function HomeBody({ homeIndex, selectedDate }: HomeBodyProps) {
   });
 
   useBlocListener(syncBloc, (state) => {
-    // Nothing sent changes nothing to reload; the return from the background downloads the user anyway.
-    if (state instanceof SyncUpDoneState && state.sentRows && !state.leaving)
-      reloadGateOf(userBloc).uploadFinished();
+    // The uploads of leaving reload nothing: coming back from the background downloads the user anyway.
+    if (state instanceof SyncUpDoneState && !state.leaving) reloadGateOf(userBloc).uploadFinished();
   });
 
   useEffect(() => {

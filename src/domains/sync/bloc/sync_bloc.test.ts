@@ -24,13 +24,13 @@ describe("SyncBloc", () => {
   });
 
   it.each<[string, SyncEvent, boolean, SyncState]>([
-    ["an upload of a marked row", new SyncUpEvent(), true, new SyncUpDoneState(true, false)],
-    ["an upload as the app leaves", new SyncUpEvent(true), true, new SyncUpDoneState(true, true)],
+    ["an upload of a marked row", new SyncUpEvent(), true, new SyncUpDoneState(false)],
+    ["an upload as the app leaves", new SyncUpEvent(true), true, new SyncUpDoneState(true)],
     [
       "an upload with nothing marked, which sends nothing",
       new SyncUpEvent(),
       false,
-      new SyncUpDoneState(false, false),
+      new SyncUpDoneState(false),
     ],
   ])("announces %s", async (_, event, marked, done) => {
     if (marked) await DatabaseManagement.instance.insertRecord("goals", { name: "Read", element_id: "4" });

@@ -16,7 +16,10 @@ export class SyncBloc extends Bloc<SyncEvent, SyncState> {
   constructor(private readonly repository: SyncRepository) {
     super(new SyncInitial());
     this.on(SyncUpEvent, (event, emit) =>
-      this.run(emit, async () => new SyncUpDoneState(await this.repository.syncUp(), event.leaving)),
+      this.run(emit, async () => {
+        await this.repository.syncUp();
+        return new SyncUpDoneState(event.leaving);
+      }),
     );
     this.on(SyncDownEvent, (_event, emit) =>
       this.run(emit, async () => {

@@ -4,12 +4,9 @@ export abstract class SyncState {
 
 export class SyncInitial extends SyncState {}
 
-/** `sentRows` when any row went up; `leaving` for an upload asked as the app went to the background. */
+/** `leaving` for an upload asked as the app went to the background. */
 export class SyncUpDoneState extends SyncState {
-  constructor(
-    readonly sentRows: boolean,
-    readonly leaving: boolean,
-  ) {
+  constructor(readonly leaving: boolean) {
     super();
   }
 }

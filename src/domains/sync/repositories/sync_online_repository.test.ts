@@ -88,11 +88,11 @@ describe("syncUp", () => {
   it("sends all 22 lists authorised as a POST, and no request at all when nothing is marked", async () => {
     serve(echoingService);
     const sync = new SyncOnlineRepository(syncedData);
-    expect(await sync.syncUp()).toBe(false);
+    await sync.syncUp();
     expect(fetchMock).not.toHaveBeenCalled();
 
     await newGoal("Made");
-    expect(await sync.syncUp()).toBe(true);
+    await sync.syncUp();
     const [input, init] = fetchMock.mock.calls[0];
     expect(String(input)).toMatch(/\/api\/v2\/sync\/batch-upload$/);
     expect(init).toMatchObject({ method: "POST", headers: { Authorization: "Bearer device-token" } });
@@ -155,7 +155,7 @@ describe("syncUp", () => {
       name: "From server",
       new: 0,
     });
-    expect(await new SyncOnlineRepository(syncedData).syncUp()).toBe(false);
+    await new SyncOnlineRepository(syncedData).syncUp();
     expect(uploadBodies()).toHaveLength(1);
   });
 
@@ -318,11 +318,10 @@ describe("syncUp", () => {
   it("runs one sync at a time across instances, so the second one does not send the rows again", async () => {
     const made = await newGoal("Made");
     serve(echoingService);
-    const sent = await Promise.all([
+    await Promise.all([
       new SyncOnlineRepository(syncedData).syncUp(),
       new SyncOnlineRepository(syncedData).syncUp(),
     ]);
-    expect(sent).toEqual([true, false]);
     expect(uploadBodies().map((body) => body.new_goals.map((row) => row.id))).toEqual([[made]]);
   });
 });

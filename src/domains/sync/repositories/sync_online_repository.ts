@@ -60,16 +60,15 @@ export class SyncOnlineRepository implements SyncRepository, SessionSync {
   constructor(private readonly synced: SyncedData) {}
 
   /**
-   * Sends every row not yet synchronised and writes the reply back; yields whether any went up, for with none
-   * marked no request is sent. A failed or timed-out request writes nothing, so the rows keep their marks and
+   * Sends every row not yet synchronised and writes the reply back; with none marked, no request is sent. A failed or timed-out request writes nothing, so the rows keep their marks and
    * the next upload sends the same ids again. With a `deadline` (a time as `Date.now()` gives it) the upload
    * times out then, however long it waited behind another sync.
    */
-  syncUp(deadline?: number): Promise<boolean> {
+  syncUp(deadline?: number): Promise<void> {
     return oneSyncAtATime.run(async () => {
       const fileGeneration = DatabaseManagement.instance.fileGeneration;
       const { body, upload } = await this.collect();
-      if (!Object.values(body).some((rows) => rows.length > 0)) return false;
+      if (!Object.values(body).some((rows) => rows.length > 0)) return;
       platform.crashLog.log(uploadLogLine(body));
       const timeOutMs = deadline === undefined ? Env.syncUploadTimeOutMs : Math.max(1, deadline - Date.now());
       const reply = await APICaller.postData("/sync/batch-upload", {
@@ -78,7 +77,6 @@ export class SyncOnlineRepository implements SyncRepository, SessionSync {
         timeOutMs,
       });
       await this.writeBack(reply, upload, fileGeneration);
-      return true;
     });
   }
 
