@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { useBlocListener, useOwnedBlocs } from "@/core/bloc";
 import { DelayedAnimation } from "@/core/common/delayed_animation";
 import { GenericState } from "@/core/common/generic_state";
+import type { ListStatus } from "@/core/common/list_footer";
 import { LoadErrorBlock } from "@/core/common/load_error_block";
 import { ProgramBloc } from "../bloc/program_bloc";
 import { GetProgramsEvent } from "../bloc/program_event";
@@ -15,9 +16,6 @@ import type { BrenixProgram } from "../entities/brenix_program";
 import { ProgramOnlineDataRepository } from "../repositories/program_online_data_repository";
 import styles from "./profile_programs_tab.module.css";
 import { ProgramCard, ShimmerProgramCard } from "./program_card";
-
-/** 0 not started, 1 loading, 2 loaded, 3 failed. */
-type LoadStatus = 0 | 1 | 2 | 3;
 
 export interface ProfileProgramsTabProps {
   readonly coachId: string;
@@ -33,19 +31,19 @@ export function ProfileProgramsTab({
 }: ProfileProgramsTabProps) {
   const { programBloc } = useOwnedBlocs(() => ({ programBloc: createProgramBloc() }));
   const [programs, setPrograms] = useState<readonly BrenixProgram[]>([]);
-  const [loadStatus, setLoadStatus] = useState<LoadStatus>(0);
+  const [loadStatus, setLoadStatus] = useState<ListStatus>("initial");
   const [failure, setFailure] = useState("");
 
   const load = () => void programBloc.add(new GetProgramsEvent({ user_id: coachId }, 1));
 
   useBlocListener(programBloc, (state: ProgramState) => {
-    if (state instanceof ProgramLoadingState) setLoadStatus(1);
+    if (state instanceof ProgramLoadingState) setLoadStatus("loading");
     else if (state instanceof ProgramsLoadedState) {
-      setLoadStatus(2);
+      setLoadStatus("allLoaded");
       setPrograms((shown) => (state.currentPage === 1 ? state.programs : [...shown, ...state.programs]));
     } else if (state instanceof ProgramErrorState) {
       setFailure(state.message);
-      setLoadStatus(3);
+      setLoadStatus("failed");
     }
   });
 
@@ -68,7 +66,7 @@ export function ProfileProgramsTab({
     content = programs.map((program, index) => (
       <DelayedAnimation key={program.id} delay={index * 50} child={<ProgramCard program={program} />} />
     ));
-  } else if (loadStatus === 0 || loadStatus === 1) {
+  } else if (loadStatus === "initial" || loadStatus === "loading") {
     content = (
       <div aria-busy="true" data-testid="user-programs-loading">
         {placeholders.map((key) => (
@@ -76,7 +74,7 @@ export function ProfileProgramsTab({
         ))}
       </div>
     );
-  } else if (loadStatus === 3) {
+  } else if (loadStatus === "failed") {
     content = <LoadErrorBlock message={failure} onRetry={load} testId="user-programs-error" />;
   }
   return (
