@@ -10,6 +10,7 @@ export interface SentRequest {
   readonly method: string;
   /** The path below the API root, as the address carries it (still percent-encoded). */
   readonly path: string;
+  /** A JSON body read back, a multipart body as the app built it, or null. */
   readonly body: unknown;
 }
 
@@ -20,7 +21,12 @@ export function installStandIn(): { state: StandInState; sent: SentRequest[] } {
   const sent: SentRequest[] = [];
   vi.stubGlobal("fetch", async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(String(input));
-    const body = typeof init?.body === "string" ? (JSON.parse(init.body) as unknown) : null;
+    const body =
+      typeof init?.body === "string"
+        ? (JSON.parse(init.body) as unknown)
+        : init?.body instanceof FormData
+          ? init.body
+          : null;
     sent.push({ method: init?.method ?? "GET", path: url.pathname.slice(apiRoot.length), body });
     const answer = app.request(url.pathname + url.search, init);
     const signal = init?.signal;

@@ -2,7 +2,7 @@ import { platform } from "@/core/platform";
 import { userRecords } from "@/domains/user";
 import { Env } from "@/env";
 import { makeCoach } from "@/test/fake_blocs";
-import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
+import { installSignedInStandIn, scriptReply } from "@/test/stand_in";
 import { statesAfter } from "@/test/states_after";
 import { CoachOnlineDataRepository } from "../repositories/coach_online_data_repository";
 import { CoachBloc } from "./coach_bloc";
@@ -15,15 +15,20 @@ import {
 } from "./coach_event";
 import { CoachErrorState } from "./coach_state";
 
-const fetchMock = fakeFetch();
+let standIn: ReturnType<typeof installSignedInStandIn>;
 const newBloc = () => new CoachBloc(new CoachOnlineDataRepository(userRecords));
 const coach = makeCoach().coach!;
 
 const statesOf = (event: CoachEvent) => statesAfter(newBloc(), event);
 
+/** A manager signed in beside Sara, coach "c7". */
 beforeEach(() => {
-  Env.token = "Bearer t";
+  standIn = installSignedInStandIn({ name: "Dana", permissions: ["activate_coach"] });
+  standIn.state.addUser({ id: "7", name: "Sara", is_coach: true, coach: coach.toJson() });
 });
+
+const lastSent = () => standIn.sent.at(-1)!;
+const sentForm = () => lastSent().body as FormData;
 
 describe("CoachBloc", () => {
   it.each<[string, CoachEvent, string, string, unknown]>([
@@ -42,7 +47,6 @@ describe("CoachBloc", () => {
       { featured: 1 },
     ],
   ])("changes the %s and hands over the coach's user", async (_, event, busy, path, body) => {
-    fetchMock.mockResolvedValue(jsonResponse({ user: { id: "7", name: "Sara" } }));
     const states = await statesOf(event);
     expect(states.map((state) => state.constructor.name)).toEqual([
       "CoachLoadingState",
@@ -50,35 +54,32 @@ describe("CoachBloc", () => {
       "CoachUserLoadedState",
     ]);
     expect(states[2]).toMatchObject({ user: { id: "7", name: "Sara" } });
-    const [url, init] = fetchMock.mock.calls[0];
-    expect([init?.method, new URL(String(url)).pathname, JSON.parse(String(init?.body))]).toEqual([
-      "PUT",
-      `/api/v2${path}`,
-      body,
-    ]);
+    expect(standIn.sent).toEqual([{ method: "PUT", path, body }]);
   });
 
   it("ends a refused permission in an error state with the service's own words", async () => {
-    fetchMock.mockResolvedValue(jsonResponse({ message: "This action is unauthorized." }, 403));
+    standIn = installSignedInStandIn({ name: "Omar" });
+    standIn.state.addUser({ id: "7", name: "Sara", is_coach: true, coach: coach.toJson() });
     const states = await statesOf(new ChangeCoachStatusEvent("active", coach));
     expect(states.at(-1)).toEqual(new CoachErrorState("Unauthorised \nThis action is unauthorized."));
   });
 });
 
-const coachPage = (page: number, total: number) =>
-  jsonResponse({ coaches: [{ id: `u${page}`, name: "Sara" }], current_page: page, total });
-
-const askedPages = () => fetchMock.mock.calls.map(([url]) => new URL(String(url)).searchParams.get("page"));
+const coachPage = (page: number, total: number) => ({
+  coaches: [{ id: `u${page}`, name: "Sara" }],
+  current_page: page,
+  total,
+});
 
 describe("CoachBloc pages", () => {
   it("asks for the page it is told and carries the reply's place among the pages", async () => {
     const bloc = newBloc();
-    fetchMock.mockResolvedValueOnce(coachPage(1, 3)).mockResolvedValueOnce(coachPage(3, 3));
+    scriptReply(standIn.state, "/coaches", 200, coachPage(1, 3));
     const first = await statesAfter(bloc, new GetAllCoachesEvent(1));
     expect(first.map((state) => state.constructor.name)).toEqual(["CoachLoadingState", "CoachesLoadedState"]);
     expect(first[1]).toMatchObject({ currentPage: 1, total: 3, coaches: [{ id: "u1" }] });
-    await bloc.add(new GetAllCoachesEvent(3));
-    expect(askedPages()).toEqual(["1", "3"]);
+    const third = await statesAfter(bloc, new GetAllCoachesEvent(3));
+    expect(third.at(-1)).toMatchObject({ currentPage: 3 });
   });
 
   it.each<[string, unknown]>([
@@ -86,7 +87,7 @@ describe("CoachBloc pages", () => {
     ["whose coaches are no list", { coaches: {}, current_page: 1, total: 1 }],
     ["with a coach that is no object", { coaches: [3], current_page: 1, total: 1 }],
   ])("refuses a reply %s", async (_, reply) => {
-    fetchMock.mockResolvedValue(jsonResponse(reply));
+    scriptReply(standIn.state, "/coaches", 200, reply);
     const states = await statesOf(new GetAllCoachesEvent(1));
     expect(states.at(-1)).toBeInstanceOf(CoachErrorState);
   });
@@ -102,7 +103,8 @@ describe("CoachBloc request", () => {
   });
 
   it("sends the fields, numbered certificates and the CV, and keeps the user's own new record", async () => {
-    fetchMock.mockResolvedValue(jsonResponse({ user: { id: "1", name: "Sara", coach: { id: "c1" } } }));
+    // Read in-process, the stand-in takes the test's files for texts; its reply to them is scripted.
+    scriptReply(standIn.state, "/coaches", 200, { user: { id: "1", name: "Dana", coach: { id: "c1" } } });
     const states = await statesOf(
       new RequestToBeCoachEvent({ data: { title: "Coach", bio: "" }, cv, files: certificates }),
     );
@@ -110,7 +112,7 @@ describe("CoachBloc request", () => {
       "CoachLoadingState",
       "CoachRequestSubmittedState",
     ]);
-    const body = fetchMock.mock.calls[0][1]?.body as FormData;
+    const body = sentForm();
     expect([...body.keys()]).toEqual(["title", "bio", "files[1]", "files[2]", "cv"]);
     expect((body.get("cv") as File).name).toBe("cv.pdf");
     expect(JSON.parse(platform.preferences.getString("userSavedData")!)).toMatchObject({
@@ -120,20 +122,20 @@ describe("CoachBloc request", () => {
   });
 
   it("sends only text fields for a manager's request without files, and stores nothing", async () => {
-    fetchMock.mockResolvedValue(jsonResponse({ user: { id: "9", name: "Omar", coach: { id: "c9" } } }));
+    standIn.state.addUser({ id: "9", name: "Omar" });
     await statesOf(
       new RequestToBeCoachEvent({ data: { title: "Coach", user_id: "9" }, cv: null, files: [] }),
     );
-    const body = fetchMock.mock.calls[0][1]?.body as FormData;
-    expect([...body.keys()]).toEqual(["title", "user_id"]);
+    expect([...sentForm().keys()]).toEqual(["title", "user_id"]);
+    expect(standIn.state.userById("9")?.coach).toMatchObject({ title: "Coach", status: "active" });
     expect(platform.preferences.getString("userSavedData")).toBeNull();
     expect(Env.user).toBeNull();
   });
 
   it("ends a refused request in an error state", async () => {
-    fetchMock.mockResolvedValue(jsonResponse({ message: "You already asked." }, 422));
+    standIn.state.replaceUser({ ...standIn.user, is_coach: true });
     const states = await statesOf(new RequestToBeCoachEvent({ data: { title: "Coach" }, cv, files: [] }));
     expect(states.at(-1)).toBeInstanceOf(CoachErrorState);
-    expect((states.at(-1) as CoachErrorState).message).toContain("You already asked.");
+    expect((states.at(-1) as CoachErrorState).message).toContain("asked to become one");
   });
 });
