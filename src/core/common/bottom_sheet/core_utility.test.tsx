@@ -171,3 +171,29 @@ describe("CoreUtility.showBottomSheet", () => {
     await waitFor(() => expect(screen.queryByText("add menu")).not.toBeInTheDocument());
   });
 });
+
+describe("a double tap on the control that opens a sheet", () => {
+  it("opens one persistent sheet, a dialog named by its title", async () => {
+    const frameKey = new BottomSheetFrameKey();
+    const controllers: Promise<unknown>[] = [];
+    render(
+      <BottomSheetFrame frameKey={frameKey}>
+        <button
+          type="button"
+          onClick={() =>
+            controllers.push(CoreUtility.showBottomSheet(<p>menu</p>, frameKey, { label: "Add" }))
+          }
+        >
+          add
+        </button>
+      </BottomSheetFrame>,
+    );
+
+    await userEvent.dblClick(screen.getByRole("button", { name: "add" }));
+
+    const [one, two] = await Promise.all(controllers);
+    expect(two).toBe(one);
+    expect(screen.getAllByTestId("persistent-bottom-sheet")).toHaveLength(1);
+    expect(screen.getByRole("dialog", { name: "Add" })).toHaveTextContent("menu");
+  });
+});
