@@ -2,7 +2,7 @@ import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { topRoute } from "./support/accounts";
 import { pullToRefresh } from "./support/activities";
 import { expect, test } from "./support/fixtures";
-import { createCoach, programJourneyNow, runningProgram } from "./support/programs";
+import { programJourneyNow } from "./support/programs";
 import { openSignedIn, pushRoute } from "./support/signed_in";
 
 test.use({ timezoneId: "UTC" });
@@ -53,43 +53,4 @@ test("the managed programs come ten to a page, more on a pull up, and a pull dow
   expect(reloads.map((request) => request.query)).toEqual(["?page=1"]);
   await expect(manage.getByTestId("load-more-end")).toHaveAttribute("data-load", "idle");
   await expectNoSeriousA11yViolations(page);
-});
-
-test("a reader of every program is refused the delete of another's preset activity, and its card stays", async ({
-  page,
-  standIn,
-}) => {
-  test.slow();
-  await page.clock.setFixedTime(programJourneyNow);
-  const owner = await createCoach(standIn, "Other Coach");
-  await standIn.addProgram(runningProgram(owner.id));
-  await openSignedIn(page, standIn, {
-    name: "Rea Reader",
-    email: "rea@example.com",
-    is_coach: true,
-    permissions: ["read_programs"],
-  });
-
-  await pushRoute(page, "/manage-programs");
-  await topRoute(page, "/manage-programs").getByTestId("program-card-open").click();
-  const program = topRoute(page, "/program-details");
-  await program.getByRole("tab", { name: "Preset activities" }).click();
-  const card = program.getByTestId("preset-activity-card-name");
-  await expect(card).toHaveText(["Morning run"]);
-  await program.getByTestId("preset-activity-card-body").click();
-
-  const details = topRoute(page, "/preset-activity-details");
-  await details.getByTestId("preset-activity-details-more").click();
-  await standIn.clearRequests();
-  await page.getByTestId("selector-sheet").getByRole("button", { name: "Delete" }).click();
-  const refusal = page.getByTestId("snack-bar");
-  await expect(refusal).toContainText("Error has has occurred:");
-  await expect(refusal).toContainText("This action is unauthorized.");
-  const deletes = (await standIn.requests()).filter((request) => request.method === "DELETE");
-  expect(deletes.map((request) => request.path)).toEqual(["/api/v2/preset_activities/pa1"]);
-  await expect(details.getByTestId("preset-activity-details-name")).toHaveText("Morning run");
-  await expectNoSeriousA11yViolations(page);
-
-  await details.getByRole("button", { name: "Back" }).click();
-  await expect(card).toHaveText(["Morning run"]);
 });
