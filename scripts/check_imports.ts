@@ -47,7 +47,6 @@ export const domainLayers: readonly { readonly name: string; readonly domains: r
       "coach",
       "notification",
       "post",
-      "preset",
       "profession",
       "program",
       "questionnaire",

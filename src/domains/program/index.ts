@@ -10,6 +10,7 @@ export {
 } from "./bloc/program_state";
 export { BrenixProgram } from "./entities/brenix_program";
 export { BrenixProgramSubscription } from "./entities/brenix_program_subscription";
+export { PresetActivity, PresetGoal } from "./entities/presets";
 export { ProgramCategory } from "./entities/program_category";
 export { ProgramOnlineDataRepository } from "./repositories/program_online_data_repository";
 /**

@@ -12,7 +12,7 @@ import {
 } from "@/core/entities/json_fields";
 import { hashOf } from "@/core/entities/value_hash";
 import { sameInstant } from "@/core/utils/same_instant";
-import { PresetGoal } from "@/domains/preset";
+import { PresetGoal } from "./presets";
 import { ProgramCategory } from "./program_category";
 import { type ProgramPerson, readProgramPerson, samePerson } from "./program_person";
 import { ProgramReview } from "./program_review";

@@ -1,7 +1,7 @@
 import type { FormValues } from "@/core/common/form/form_values";
 import type { RouteName } from "@/core/routes/route_name";
-import { PresetActivity, PresetGoal } from "@/domains/preset";
 import { BrenixProgram } from "../entities/brenix_program";
+import { PresetActivity, PresetGoal } from "../entities/presets";
 
 const asMap = (argument: unknown): Record<string, unknown> | null =>
   typeof argument === "object" && argument !== null && !Array.isArray(argument)

@@ -6,7 +6,7 @@ import shell from "@/core/common/page_shell.module.css";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { ShimmerActivityCards } from "@/core/common/shimmer_activity_card";
 import { useNavigator } from "@/core/routes/navigator_view";
-import type { PresetActivity } from "@/domains/preset";
+import type { PresetActivity } from "../entities/presets";
 import { PresetActivityCard } from "../widgets/preset_activity/preset_activity.card";
 import {
   afterDetails,

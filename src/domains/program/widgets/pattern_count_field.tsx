@@ -6,7 +6,7 @@ import { FormItemCard } from "@/core/common/form/form_item_card";
 import type { FormValues, UpdateData } from "@/core/common/form/form_values";
 import { TextController } from "@/core/common/form/text_controller";
 import { useTranslate } from "@/core/use_translate";
-import type { PresetPattern } from "@/domains/preset";
+import type { PresetPattern } from "../entities/preset_patterns";
 import { countRefusal, needsCount } from "./preset_goal/preset_goal_form_values";
 
 /** The two counted spans of a preset: how late it starts, and how long it repeats. */

@@ -1,7 +1,9 @@
-import { PresetActivity, PresetActivityBloc, PresetActivityOnlineDataRepository } from "@/domains/preset";
 import { Env } from "@/env";
 import { signInAs } from "@/test/fake_blocs";
+import { PresetActivityBloc } from "../bloc/preset_activity_bloc";
 import { BrenixProgram } from "../entities/brenix_program";
+import { PresetActivity } from "../entities/presets";
+import { PresetActivityOnlineDataRepository } from "../repositories/preset_activity_online_data_repository";
 import { programTabsFor, subscriptionActionFor, tabContentAt, tabsScroll } from "./details/program_tabs";
 import {
   afterDetails,

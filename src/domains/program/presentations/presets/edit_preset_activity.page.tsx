@@ -4,11 +4,9 @@ import { usePageData } from "@/core/common/form/page_data";
 import { useBlocSave } from "@/core/common/form/use_bloc_save";
 import shell from "@/core/common/page_shell.module.css";
 import { useNavigator } from "@/core/routes/navigator_view";
-import {
-  PresetActivityBloc,
-  PresetActivityOnlineDataRepository,
-  UpdatePresetActivityEvent,
-} from "@/domains/preset";
+import { PresetActivityBloc } from "../../bloc/preset_activity_bloc";
+import { UpdatePresetActivityEvent } from "../../bloc/preset_activity_event";
+import { PresetActivityOnlineDataRepository } from "../../repositories/preset_activity_online_data_repository";
 import { PresetActivityForm } from "../../widgets/preset_activity/preset_activity_form";
 import {
   editedPresetActivity,

@@ -4,7 +4,9 @@ import { usePageData } from "@/core/common/form/page_data";
 import { useBlocSave } from "@/core/common/form/use_bloc_save";
 import shell from "@/core/common/page_shell.module.css";
 import { useNavigator } from "@/core/routes/navigator_view";
-import { PresetGoalBloc, PresetGoalOnlineDataRepository, UpdatePresetGoalEvent } from "@/domains/preset";
+import { PresetGoalBloc } from "../../bloc/preset_goal_bloc";
+import { UpdatePresetGoalEvent } from "../../bloc/preset_goal_event";
+import { PresetGoalOnlineDataRepository } from "../../repositories/preset_goal_online_data_repository";
 import { PresetGoalForm } from "../../widgets/preset_goal/preset_goal_form";
 import {
   editedPresetGoal,

@@ -11,14 +11,11 @@ import { shownElement } from "@/core/entities/shown_element";
 import { useNavigator } from "@/core/routes/navigator_view";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
-import {
-  DeletePresetActivityEvent,
-  PresetActivity,
-  PresetActivityBloc,
-  PresetActivityDeletedState,
-  PresetActivityErrorState,
-  PresetActivityOnlineDataRepository,
-} from "@/domains/preset";
+import { PresetActivityBloc } from "../../bloc/preset_activity_bloc";
+import { DeletePresetActivityEvent } from "../../bloc/preset_activity_event";
+import { PresetActivityDeletedState, PresetActivityErrorState } from "../../bloc/preset_activity_state";
+import { PresetActivity } from "../../entities/presets";
+import { PresetActivityOnlineDataRepository } from "../../repositories/preset_activity_online_data_repository";
 import styles from "../../widgets/authoring_form.module.css";
 import { showEditDeleteSheet } from "../../widgets/edit_delete_sheet";
 import { presetActivityRows } from "../../widgets/preset_activity/preset_activity_details_rows";

@@ -3,7 +3,7 @@ import { AddAction } from "@/core/common/app_bar_add_action";
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import shell from "@/core/common/page_shell.module.css";
 import { useNavigator } from "@/core/routes/navigator_view";
-import { PresetGoal } from "@/domains/preset";
+import { PresetGoal } from "../../entities/presets";
 import styles from "../../widgets/authoring_form.module.css";
 import { readPresetActivityListArguments } from "../../widgets/preset_activity/preset_activity_list";
 import { PresetActivityListing } from "../../widgets/preset_activity/preset_activity_listing";

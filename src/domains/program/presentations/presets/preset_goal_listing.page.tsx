@@ -8,19 +8,18 @@ import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { RefreshController } from "@/core/common/refresh_controller";
 import { ShimmerActivityCards } from "@/core/common/shimmer_activity_card";
 import { useNavigator } from "@/core/routes/navigator_view";
+import { PresetGoalBloc } from "../../bloc/preset_goal_bloc";
+import { DeletePresetGoalEvent, GetPresetGoalByProgramEvent } from "../../bloc/preset_goal_event";
 import {
-  DeletePresetGoalEvent,
-  GetPresetGoalByProgramEvent,
-  PresetGoal,
-  PresetGoalBloc,
   PresetGoalDeletedState,
   PresetGoalErrorState,
   PresetGoalLoadedState,
   PresetGoalLoadingState,
-  PresetGoalOnlineDataRepository,
   PresetGoalsLoadedState,
-} from "@/domains/preset";
+} from "../../bloc/preset_goal_state";
 import type { BrenixProgram } from "../../entities/brenix_program";
+import { PresetGoal } from "../../entities/presets";
+import { PresetGoalOnlineDataRepository } from "../../repositories/preset_goal_online_data_repository";
 import { showEditDeleteSheet } from "../../widgets/edit_delete_sheet";
 import type { PresetLoadStatus } from "../../widgets/preset_activity/preset_activity_list";
 import listStyles from "../../widgets/preset_activity/preset_activity_listing.module.css";

@@ -12,27 +12,30 @@ import { RefreshController } from "@/core/common/refresh_controller";
 import { ShimmerActivityCards } from "@/core/common/shimmer_activity_card";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { useTranslate } from "@/core/use_translate";
+import { PresetActivityBloc } from "../../bloc/preset_activity_bloc";
+import { StorePresetActivityEvent } from "../../bloc/preset_activity_event";
+import {
+  PresetActivityErrorState,
+  PresetActivityLoadedState,
+  PresetActivityLoadingState,
+  type PresetActivityState,
+} from "../../bloc/preset_activity_state";
+import { PresetGoalBloc } from "../../bloc/preset_goal_bloc";
 import {
   DeletePresetGoalEvent,
   GetAllPresetGoalEvent,
   GetPresetGoalsByElementAndProgramEvent,
-  type PresetActivity,
-  PresetActivityBloc,
-  PresetActivityErrorState,
-  PresetActivityLoadedState,
-  PresetActivityLoadingState,
-  PresetActivityOnlineDataRepository,
-  type PresetActivityState,
-  PresetGoal,
-  PresetGoalBloc,
+} from "../../bloc/preset_goal_event";
+import {
   PresetGoalDeletedState,
   PresetGoalErrorState,
   PresetGoalLoadedState,
   PresetGoalLoadingState,
-  PresetGoalOnlineDataRepository,
   PresetGoalsLoadedState,
-  StorePresetActivityEvent,
-} from "@/domains/preset";
+} from "../../bloc/preset_goal_state";
+import { type PresetActivity, PresetGoal } from "../../entities/presets";
+import { PresetActivityOnlineDataRepository } from "../../repositories/preset_activity_online_data_repository";
+import { PresetGoalOnlineDataRepository } from "../../repositories/preset_goal_online_data_repository";
 import styles from "../../widgets/authoring_form.module.css";
 import { showEditDeleteSheet } from "../../widgets/edit_delete_sheet";
 import listStyles from "../../widgets/preset_activity/preset_activity_listing.module.css";

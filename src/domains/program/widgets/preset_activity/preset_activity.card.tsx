@@ -4,7 +4,7 @@ import { shownElement } from "@/core/entities/shown_element";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate, useTranslateRuntimeKey } from "@/core/use_translate";
 import { DateUtility } from "@/core/utils/date_utility";
-import type { PresetActivity } from "@/domains/preset";
+import type { PresetActivity } from "../../entities/presets";
 import styles from "../preset_card.module.css";
 
 export interface PresetActivityCardProps {

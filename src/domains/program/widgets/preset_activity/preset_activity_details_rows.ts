@@ -1,6 +1,6 @@
 import { DateUtility } from "@/core/utils/date_utility";
 import { CalendarRepeatInterval, PriorityItem } from "@/domains/planning";
-import type { PresetActivity } from "@/domains/preset";
+import type { PresetActivity } from "../../entities/presets";
 
 export interface DetailsRow {
   readonly key: "template" | "repeat" | "offset" | "dates" | "priority";

@@ -1,5 +1,5 @@
 import type { FormValues } from "@/core/common/form/form_values";
-import { PresetActivity } from "@/domains/preset";
+import { PresetActivity } from "../../entities/presets";
 import { presetActivityRows } from "./preset_activity_details_rows";
 import { applyPresetRepeat, clearPresetRepeat, presetActivityFormStart } from "./preset_activity_form_values";
 import { editedPresetActivity, presetActivityValues } from "./preset_activity_saves";

@@ -2,7 +2,7 @@ import { type FormSpan, type FormValues, initialSpan, type UpdateData } from "@/
 import { LifeElement } from "@/core/entities/life_element";
 import { shownElement } from "@/core/entities/shown_element";
 import { CalendarRepeatInterval, PriorityItem } from "@/domains/planning";
-import type { PresetTemplate } from "@/domains/preset";
+import type { PresetTemplate } from "../../entities/preset_template";
 
 const absent = (value: unknown) => value === undefined || value === null || value === "";
 

@@ -1,5 +1,6 @@
-import { PresetActivity, PresetActivityBloc, PresetGoal } from "@/domains/preset";
+import { PresetActivityBloc } from "../../bloc/preset_activity_bloc";
 import { BrenixProgram } from "../../entities/brenix_program";
+import { PresetActivity, PresetGoal } from "../../entities/presets";
 
 /** 0 nothing asked yet, 1 loading, 2 loaded, 3 failed. */
 export type PresetLoadStatus = 0 | 1 | 2 | 3;

@@ -4,7 +4,7 @@ import { ListEntrance, useListShownSince } from "@/core/common/list_entrance";
 import { ShimmerActivityCards } from "@/core/common/shimmer_activity_card";
 import { VirtualList } from "@/core/common/virtual_list/virtual_list";
 import { useNavigator } from "@/core/routes/navigator_view";
-import type { PresetActivity } from "@/domains/preset";
+import type { PresetActivity } from "../../entities/presets";
 import { PresetActivityCard } from "./preset_activity.card";
 import type { PresetActivityListArguments } from "./preset_activity_list";
 import styles from "./preset_activity_listing.module.css";

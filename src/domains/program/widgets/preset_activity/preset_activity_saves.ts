@@ -3,12 +3,12 @@ import { readDateValue } from "@/core/common/form/form_values";
 import type { SaveOutcome } from "@/core/common/form/use_bloc_save";
 import { FormatException } from "@/core/exceptions/format_exception";
 import {
-  PresetActivity,
   PresetActivityErrorState,
   PresetActivityLoadedState,
   PresetActivityLoadingState,
   type PresetActivityState,
-} from "@/domains/preset";
+} from "../../bloc/preset_activity_state";
+import { PresetActivity } from "../../entities/presets";
 
 /** What a preset activity page's bloc reports of its save. */
 export function presetActivityOutcome(state: PresetActivityState): SaveOutcome<PresetActivity> {

@@ -3,20 +3,22 @@ import { useBlocListener, useOpeningEvent, useOwnedBlocs } from "@/core/bloc";
 import { useShowError } from "@/core/common/error_snack_bar";
 import { RefreshController } from "@/core/common/refresh_controller";
 import { useNavigator } from "@/core/routes/navigator_view";
+import { PresetActivityBloc } from "../../bloc/preset_activity_bloc";
 import {
   DeletePresetActivityEvent,
   GetPresetActivityByPresetGoalEvent,
   GetPresetActivityByProgramEvent,
+} from "../../bloc/preset_activity_event";
+import {
   PresetActivitiesLoadedState,
-  PresetActivity,
-  PresetActivityBloc,
   PresetActivityDeletedState,
   PresetActivityErrorState,
   PresetActivityLoadedState,
   PresetActivityLoadingState,
-  PresetActivityOnlineDataRepository,
   type PresetActivityState,
-} from "@/domains/preset";
+} from "../../bloc/preset_activity_state";
+import { PresetActivity } from "../../entities/presets";
+import { PresetActivityOnlineDataRepository } from "../../repositories/preset_activity_online_data_repository";
 import { showEditDeleteSheet } from "../edit_delete_sheet";
 import { mayAuthorPresets } from "../program_permissions";
 import {

@@ -3,7 +3,7 @@ import { type SlideAction, SlideToReveal } from "@/core/common/slide_to_reveal";
 import { shownElement } from "@/core/entities/shown_element";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate, useTranslateRuntimeKey } from "@/core/use_translate";
-import type { PresetGoal } from "@/domains/preset";
+import type { PresetGoal } from "../../entities/presets";
 import styles from "../preset_card.module.css";
 
 export interface PresetGoalCardProps {

@@ -11,7 +11,7 @@ import { NameAndDescriptionFields } from "@/core/common/form/name_and_descriptio
 import { ElementChoice } from "@/core/common/life_element/element_choice";
 import { LifeElement } from "@/core/entities/life_element";
 import { useTranslate } from "@/core/use_translate";
-import { offsetPatterns } from "@/domains/preset";
+import { offsetPatterns } from "../../entities/preset_patterns";
 import styles from "../authoring_form.module.css";
 import { AuthoringSubmit } from "../authoring_submit";
 import { PatternCountField } from "../pattern_count_field";

@@ -4,7 +4,7 @@ import { readOptionalDateTime } from "@/core/entities/json_fields";
 import { LifeElement } from "@/core/entities/life_element";
 import { shownElement } from "@/core/entities/shown_element";
 import { DateUtility } from "@/core/utils/date_utility";
-import { largestPresetCount } from "@/domains/preset";
+import { largestPresetCount } from "../../entities/preset_span";
 
 export const presetGoalDay = (date: Date) => DateUtility.getFormattedDate(date, "yyyy-MM-dd");
 

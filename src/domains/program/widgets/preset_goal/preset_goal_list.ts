@@ -1,4 +1,4 @@
-import type { PresetGoal } from "@/domains/preset";
+import type { PresetGoal } from "../../entities/presets";
 
 /** The goal with the same id replaced in place, or appended when none has it. */
 export const mergedById = (list: readonly PresetGoal[], goal: PresetGoal): readonly PresetGoal[] =>

@@ -1,11 +1,11 @@
 import type { SaveOutcome } from "@/core/common/form/use_bloc_save";
 import {
-  type PresetGoal,
   PresetGoalErrorState,
   PresetGoalLoadedState,
   PresetGoalLoadingState,
   type PresetGoalState,
-} from "@/domains/preset";
+} from "../../bloc/preset_goal_state";
+import type { PresetGoal } from "../../entities/presets";
 
 /** What a preset goal page's bloc reports of its save. */
 export function presetGoalOutcome(state: PresetGoalState): SaveOutcome<PresetGoal> {

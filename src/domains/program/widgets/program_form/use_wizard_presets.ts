@@ -3,12 +3,10 @@ import { useOwnedBlocs } from "@/core/bloc";
 import { showErrorSnackBar } from "@/core/common/error_snack_bar";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { useLocalizations } from "@/core/use_translate";
-import {
-  GetPresetActivityByProgramEvent,
-  PresetActivityBloc,
-  PresetActivityOnlineDataRepository,
-} from "@/domains/preset";
+import { PresetActivityBloc } from "../../bloc/preset_activity_bloc";
+import { GetPresetActivityByProgramEvent } from "../../bloc/preset_activity_event";
 import type { BrenixProgram } from "../../entities/brenix_program";
+import { PresetActivityOnlineDataRepository } from "../../repositories/preset_activity_online_data_repository";
 import { readPresetActivityListArguments } from "../preset_activity/preset_activity_list";
 
 /** The wizard's preset activities step: its list, and adding one, after which the list loads again. */
