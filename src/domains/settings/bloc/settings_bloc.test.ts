@@ -1,7 +1,6 @@
 import { platform } from "@/core/platform";
 import { userRecords } from "@/domains/user";
-import { Env } from "@/env";
-import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
+import { installSignedInStandIn, scriptReply } from "@/test/stand_in";
 import { SettingsDataRepository } from "../repositories/settings_data_repository";
 import { SettingsBloc } from "./settings_bloc";
 import {
@@ -18,10 +17,17 @@ import {
   SystemConfigsLoadedState,
 } from "./settings_state";
 
-const fetchMock = fakeFetch();
+let standIn: ReturnType<typeof installSignedInStandIn>;
 
-function reply(status: number, body: unknown) {
-  fetchMock.mockResolvedValue(jsonResponse(body, status));
+/** The one reply the stand-in gives to the event's call, whatever it would have said. */
+function reply(event: SettingsEvent, status: number, body: unknown) {
+  const path =
+    event instanceof GetSystemConfigEvent
+      ? "/system-configs"
+      : event instanceof RequestDeleteAccountEvent
+        ? "/request-delete-account"
+        : "/withdraw-delete-request/9";
+  scriptReply(standIn.state, path, status, body);
 }
 
 async function statesOf(event: SettingsEvent): Promise<SettingsState[]> {
@@ -32,57 +38,52 @@ async function statesOf(event: SettingsEvent): Promise<SettingsState[]> {
   return states;
 }
 
-function sent() {
-  const [url, init] = fetchMock.mock.calls[0];
-  return {
-    call: `${init?.method} ${new URL(String(url)).pathname}`,
-    body: init?.body,
-    authorization: (init?.headers as Record<string, string> | undefined)?.Authorization,
-  };
-}
-
+const sent = () => standIn.sent.map((request) => `${request.method} ${request.path}`);
 const storedUser = () => platform.preferences.getString("userSavedData");
-const returnedUser = { id: "7", name: "Mona", email: "mona@example.com", delete_request: null };
+const configs = (state: SettingsState) => (state as SystemConfigsLoadedState).configs.map(String);
 
+/** Mona signed in, with a deletion request "9" still pending. */
 beforeEach(() => {
-  Env.token = "Bearer secret";
+  standIn = installSignedInStandIn({
+    id: "7",
+    name: "Mona",
+    email: "mona@example.com",
+    delete_request: { id: "9", status: "pending", created_at: "2024-03-01T10:00:00.000Z" },
+  });
 });
 
 describe("SettingsBloc", () => {
-  it("loads the configuration entries in the reply's order, authorised", async () => {
-    reply(200, {
+  it("loads the service's configuration, signed in, and keeps a reply's order and missing values", async () => {
+    const [state] = await statesOf(new GetSystemConfigEvent());
+    expect(state).toBeInstanceOf(SystemConfigsLoadedState);
+    expect(configs(state)).toEqual([
+      "SystemConfig{id: 1, name: days_to_delete_pending_delete_account, value: 30}",
+    ]);
+    expect(sent()).toEqual(["GET /system-configs"]);
+    reply(new GetSystemConfigEvent(), 200, {
       system_configs: [
         { id: 2, name: "days_to_delete_pending_delete_account", value: 30 },
         { id: 1, name: "other" },
       ],
     });
-    const [state] = await statesOf(new GetSystemConfigEvent());
-    expect(state).toBeInstanceOf(SystemConfigsLoadedState);
-    expect((state as SystemConfigsLoadedState).configs.map(String)).toEqual([
+    expect(configs((await statesOf(new GetSystemConfigEvent()))[0])).toEqual([
       "SystemConfig{id: 2, name: days_to_delete_pending_delete_account, value: 30}",
       "SystemConfig{id: 1, name: other, value: null}",
     ]);
-    expect(sent()).toMatchObject({ call: "GET /api/v2/system-configs", authorization: "Bearer secret" });
   });
 
-  it("asks for the deletion with a null body and stores nothing, whatever the reply holds", async () => {
-    reply(200, {});
+  it("asks for the deletion with no body and stores nothing, whatever the reply holds", async () => {
     const states = await statesOf(new RequestDeleteAccountEvent());
     expect(states).toEqual([expect.any(DeleteAccountRequestSentState)]);
-    expect(sent()).toEqual({
-      call: "POST /api/v2/request-delete-account",
-      body: "null",
-      authorization: "Bearer secret",
-    });
+    expect(standIn.sent).toEqual([{ method: "POST", path: "/request-delete-account", body: null }]);
     expect(storedUser()).toBeNull();
   });
 
   it("withdraws the request by its id and stores the returned user before handing it over", async () => {
-    reply(200, { delete_request: { id: "9", status: "withdrawn", user: returnedUser } });
     const [state] = await statesOf(new WithdrawDeleteAccountRequestEvent("9"));
-    expect(sent()).toMatchObject({ call: "POST /api/v2/withdraw-delete-request/9", body: "null" });
+    expect(standIn.sent).toEqual([{ method: "POST", path: "/withdraw-delete-request/9", body: null }]);
     expect((state as DeleteAccountRequestHasBeenWithdrawnState).user?.name).toBe("Mona");
-    expect(JSON.parse(storedUser() ?? "null")).toMatchObject({ id: "7", name: "Mona" });
+    expect(JSON.parse(storedUser() ?? "null")).toMatchObject({ id: "7", name: "Mona", delete_request: null });
   });
 
   it.each<[string, unknown]>([
@@ -90,7 +91,7 @@ describe("SettingsBloc", () => {
     ["a delete_request without a user", { delete_request: { id: "9" } }],
   ])("a withdrawal reply with %s gives no user and keeps the stored one", async (_, body) => {
     await platform.preferences.setString("userSavedData", "kept");
-    reply(200, body);
+    reply(new WithdrawDeleteAccountRequestEvent("9"), 200, body);
     const [state] = await statesOf(new WithdrawDeleteAccountRequestEvent("9"));
     expect((state as DeleteAccountRequestHasBeenWithdrawnState).user).toBeNull();
     expect(storedUser()).toBe("kept");
@@ -107,7 +108,7 @@ describe("SettingsBloc", () => {
     ],
     ["a server error", new RequestDeleteAccountEvent(), 500, {}, /Server error/],
   ])("ends %s in an error state that names the event", async (_, event, status, body, message) => {
-    reply(status, body);
+    reply(event, status, body);
     const [state] = await statesOf(event);
     expect(state).toBeInstanceOf(SettingsErrorState);
     expect(state).toMatchObject({ message: expect.stringMatching(message), event });
@@ -116,6 +117,6 @@ describe("SettingsBloc", () => {
   it("an id that is not one path segment fails without a request", async () => {
     const [state] = await statesOf(new WithdrawDeleteAccountRequestEvent("../users"));
     expect(state).toBeInstanceOf(SettingsErrorState);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(standIn.sent).toEqual([]);
   });
 });
