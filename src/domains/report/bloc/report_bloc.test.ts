@@ -1,6 +1,6 @@
 import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
-import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
+import { installSignedInStandIn } from "@/test/stand_in";
 import { statesAfter } from "@/test/states_after";
 import { ReportsPeriod } from "../entities/reports_period";
 import { ReportBloc } from "./report_bloc";
@@ -21,12 +21,11 @@ import {
   WaterLogReportLoadedState,
 } from "./report_state";
 
-const fetchMock = fakeFetch();
 const now = () => new Date(2024, 3, 3, 10);
 
 beforeEach(async () => {
   await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
-  fetchMock.mockResolvedValue(jsonResponse({ transaction_types: [] }));
+  installSignedInStandIn();
 });
 
 const names = (states: readonly ReportState[]) => states.map((state) => state.constructor.name);

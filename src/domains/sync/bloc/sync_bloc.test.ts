@@ -1,19 +1,20 @@
 import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { syncedData } from "@/sync_engine";
-import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
+import { installSignedInStandIn, scriptReply } from "@/test/stand_in";
 import { statesAfter } from "@/test/states_after";
 import { SyncOnlineRepository } from "../repositories/sync_online_repository";
 import { SyncBloc } from "./sync_bloc";
 import { SyncDownEvent, type SyncEvent, SyncUpEvent } from "./sync_event";
 import { SyncDownDoneState, SyncErrorState, type SyncState, SyncUpDoneState } from "./sync_state";
 
-const fetchMock = fakeFetch();
+let standIn: ReturnType<typeof installSignedInStandIn>;
 
 const statesOf = (event: SyncEvent) => statesAfter(new SyncBloc(new SyncOnlineRepository(syncedData)), event);
 
 beforeEach(async () => {
   await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
+  standIn = installSignedInStandIn();
 });
 
 describe("SyncBloc", () => {
@@ -34,13 +35,11 @@ describe("SyncBloc", () => {
     ],
   ])("announces %s", async (_, event, marked, done) => {
     if (marked) await DatabaseManagement.instance.insertRecord("goals", { name: "Read", element_id: "4" });
-    fetchMock.mockResolvedValue(jsonResponse({}));
     expect(await statesOf(event)).toEqual([done]);
-    expect(fetchMock).toHaveBeenCalledTimes(marked ? 1 : 0);
+    expect(standIn.sent.map((request) => request.path)).toEqual(marked ? ["/sync/batch-upload"] : []);
   });
 
   it("announces a finished download", async () => {
-    fetchMock.mockResolvedValue(jsonResponse({ user: { id: 1, name: "Dana" } }));
     expect(await statesOf(new SyncDownEvent())).toEqual([expect.any(SyncDownDoneState)]);
   });
 
@@ -48,7 +47,8 @@ describe("SyncBloc", () => {
     "carries the failure's text in SyncErrorState",
     async (event) => {
       await DatabaseManagement.instance.insertRecord("goals", { name: "Read", element_id: "4" });
-      fetchMock.mockResolvedValue(new Response("{}", { status: 500 }));
+      const path = event instanceof SyncUpEvent ? "/sync/batch-upload" : "/sync/batch-download";
+      scriptReply(standIn.state, path, 500, {});
       const states = await statesOf(event);
       expect(states).toEqual([
         new SyncErrorState("Please Try again later \nServer error, please try again later."),
