@@ -1,5 +1,4 @@
-import { Env } from "@/env";
-import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
+import { addProgram, installSignedInStandIn } from "@/test/stand_in";
 import { BrenixProgram } from "../entities/brenix_program";
 import { ProgramOnlineDataRepository, programsQuery } from "./program_online_data_repository";
 
@@ -35,7 +34,7 @@ describe("the programs query", () => {
 });
 
 describe("the bodies the repository sends", () => {
-  const fetchMock = fakeFetch();
+  let standIn: ReturnType<typeof installSignedInStandIn>;
   const program = BrenixProgram.fromJson({
     id: "p1",
     name: "Run",
@@ -44,33 +43,36 @@ describe("the bodies the repository sends", () => {
     price: 19.99,
     program_category_id: "2",
   });
-  const subscriptionReply = {
-    program_user: { id: "s1", status: "active", program_id: "p1", program: { id: "p1", name: "Run" } },
-  };
-  const sent = () => {
-    const [url, init] = fetchMock.mock.calls[0];
-    return { path: new URL(String(url)).pathname, method: init?.method, body: init?.body };
-  };
+  const sent = () => standIn.sent[0];
 
+  /** Dana, signed in, owns program "p1" and holds subscription "s1" to it. */
   beforeEach(() => {
-    Env.token = "Bearer t";
+    standIn = installSignedInStandIn({ name: "Dana", permissions: ["update_my_programs"] });
+    addProgram(standIn.state, { id: "p1", name: "Run", user_id: standIn.user.id });
+    standIn.state.programs.subscriptions.set("s1", {
+      id: "s1",
+      user_id: standIn.user.id,
+      program_id: "p1",
+      status: "active",
+      subscribed_at: "2024-03-01 09:00:00",
+      created_at: "2024-03-01 09:00:00",
+      updated_at: "2024-03-01 09:00:00",
+    });
   });
 
   it.each<[string, (repository: ProgramOnlineDataRepository) => Promise<unknown>, string]>([
     ["reactivating", (repository) => repository.activateProgram("s1"), "active"],
     ["deactivating", (repository) => repository.deactivateProgram("s1"), "inactive"],
   ])("%s a subscription puts its status", async (_, change, status) => {
-    fetchMock.mockResolvedValue(jsonResponse(subscriptionReply));
     await change(new ProgramOnlineDataRepository());
-    expect(sent()).toMatchObject({ path: "/api/v2/program_users/s1", method: "PUT" });
-    expect(JSON.parse(String(sent().body))).toEqual({ status });
+    expect(standIn.sent).toEqual([{ path: "/program_users/s1", method: "PUT", body: { status } }]);
+    expect(standIn.state.programs.subscriptions.get("s1")?.status).toBe(status);
   });
 
   it("updates without a new photo as JSON, with the program's fields", async () => {
-    fetchMock.mockResolvedValue(jsonResponse({ program: { id: "p1", name: "Run" } }));
     await new ProgramOnlineDataRepository().updateBrenixProgram(program, null);
-    expect(sent()).toMatchObject({ path: "/api/v2/programs/p1", method: "PUT" });
-    expect(JSON.parse(String(sent().body))).toEqual({
+    expect(sent()).toMatchObject({ path: "/programs/p1", method: "PUT" });
+    expect(sent().body).toEqual({
       id: "p1",
       name: "Run",
       overview: "Nine weeks",
@@ -81,10 +83,9 @@ describe("the bodies the repository sends", () => {
   });
 
   it("updates with a newly picked photo as a form carrying the file and the same fields", async () => {
-    fetchMock.mockResolvedValue(jsonResponse({ program: { id: "p1", name: "Run" } }));
     const photo = new File([new Uint8Array([137, 80, 78, 71])], "track.png", { type: "image/png" });
     await new ProgramOnlineDataRepository().updateBrenixProgram(program, photo);
-    expect(sent()).toMatchObject({ path: "/api/v2/programs/p1", method: "POST" });
+    expect(sent()).toMatchObject({ path: "/programs/p1", method: "POST" });
     const form = sent().body as FormData;
     const file = form.get("photo") as File;
     expect(file.name).toBe("track.png");
