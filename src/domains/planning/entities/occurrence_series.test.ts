@@ -1,6 +1,7 @@
 import { writeDateTime } from "@/core/entities/json_fields";
+import { anActivity } from "@/test/planning_records";
 import { InvalidRepeatError, occurrenceSlots } from "./occurrence_series";
-import { Activity } from "./records";
+import type { Activity } from "./records";
 
 // Summer time starts in Berlin on 31 March 2024 and ends on 27 October 2024.
 process.env.TZ = "Europe/Berlin";
@@ -15,9 +16,8 @@ function repeat(
   endAt: string | null,
   options: string | null = null,
 ) {
-  return Activity.fromJson({
+  return anActivity({
     id: "root",
-    name: "Run",
     goal_id: "2",
     schedule_type_id: type,
     estimation_start: start,

@@ -1,12 +1,12 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { SnackBarHost } from "@/core/snack_bar";
+import { aGoal } from "@/test/planning_records";
 import { render } from "@/test/render";
-import { Goal } from "../entities/records";
 import { GoalCard, type GoalCardProps } from "./goal.card";
 
-const running = Goal.fromJson({ id: "g1", name: "Run a marathon", element_id: "2", due_date: "2999-01-01" });
-const ended = Goal.fromJson({ id: "g2", name: "Old plan", element_id: "3", due_date: "2020-05-01" });
+const running = aGoal({ name: "Run a marathon", due_date: "2999-01-01" });
+const ended = aGoal({ id: "g2", name: "Old plan", element_id: "3", due_date: "2020-05-01" });
 
 function card(props: Partial<GoalCardProps> = {}) {
   render(
@@ -24,7 +24,7 @@ describe("GoalCard", () => {
   });
 
   it("gives an element id none of the six a neutral look instead of failing", () => {
-    expect(card({ goal: Goal.fromJson({ id: "g3", name: "Odd", element_id: "9" }) })).toHaveTextContent(
+    expect(card({ goal: aGoal({ id: "g3", name: "Odd", element_id: "9" }) })).toHaveTextContent(
       "No life elementOdd",
     );
   });

@@ -1,5 +1,5 @@
 import type { FormValues } from "@/core/common/form/form_values";
-import { Activity } from "@/domains/planning";
+import { anActivity } from "@/test/planning_records";
 import {
   activityValues,
   applyRepeatPattern,
@@ -92,10 +92,7 @@ describe("the activity form's values", () => {
   });
 
   it("opens the edit form on the template the activity carries, so its switch shows the name", () => {
-    const activity = Activity.fromJson({
-      id: "a1",
-      name: "Run",
-      goal_id: "g1",
+    const activity = anActivity({
       template_id: "t1",
       template: { id: "t1", name: "Run log", element_id: "2", user_id: "u1" },
     });
@@ -104,10 +101,7 @@ describe("the activity form's values", () => {
   });
 
   it("edits a weekly activity into a once one without reminder or template, keeping its reminder id", () => {
-    const activity = Activity.fromJson({
-      id: "a1",
-      name: "Run",
-      goal_id: "g1",
+    const activity = anActivity({
       schedule_type_id: "3",
       schedule_type_options: "[false, true, false, true, false, false, false]",
       end_at: "2024-03-20",
