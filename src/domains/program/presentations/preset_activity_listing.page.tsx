@@ -43,12 +43,12 @@ export function PresetActivityListingPage({ args }: { args: PresetActivityListAr
               }
             />
           ))}
-          {listed.status === 1 && (
+          {listed.status === "loading" && (
             <div aria-busy="true" data-testid="preset-activities-loading">
               <ShimmerActivityCards />
             </div>
           )}
-          {listed.status === 2 && listed.items.length === 0 && (
+          {listed.status === "allLoaded" && listed.items.length === 0 && (
             <GenericState
               iconPath="assets/icons/program_selected.svg"
               title="You don't have any preset activities in this program"
@@ -57,7 +57,7 @@ export function PresetActivityListingPage({ args }: { args: PresetActivityListAr
               testId="preset-activities-empty"
             />
           )}
-          {listed.status === 3 && listed.items.length === 0 && (
+          {listed.status === "failed" && listed.items.length === 0 && (
             <GenericState
               iconPath="assets/icons/error.svg"
               title="Error has happened"

@@ -32,7 +32,7 @@ export function PresetGoalListingPage({ program }: { program: BrenixProgram | nu
   const [refresh] = useState(() => new RefreshController());
   const { bloc } = useOwnedBlocs(() => ({ bloc: new PresetGoalBloc(new PresetGoalOnlineDataRepository()) }));
   const [goals, setGoals] = useState<readonly PresetGoal[]>([]);
-  const [status, setStatus] = useState<PresetLoadStatus>(0);
+  const [status, setStatus] = useState<PresetLoadStatus>("initial");
 
   const load = () => {
     if (program !== null) void bloc.add(new GetPresetGoalByProgramEvent(program.id));
@@ -40,16 +40,16 @@ export function PresetGoalListingPage({ program }: { program: BrenixProgram | nu
   useOpeningEvent(bloc, load);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof PresetGoalLoadingState) return setStatus(1);
+    if (state instanceof PresetGoalLoadingState) return setStatus("loading");
     if (state instanceof PresetGoalErrorState) {
-      setStatus(3);
+      setStatus("failed");
       return refresh.refreshFailed();
     }
     if (state instanceof PresetGoalsLoadedState) setGoals(state.presetGoals);
     else if (state instanceof PresetGoalLoadedState) setGoals((now) => [...now, state.presetGoal]);
     else if (state instanceof PresetGoalDeletedState) setGoals((now) => withoutFirst(now, state.id));
     else return;
-    setStatus(2);
+    setStatus("allLoaded");
     refresh.refreshCompleted();
   });
 
@@ -81,12 +81,12 @@ export function PresetGoalListingPage({ program }: { program: BrenixProgram | nu
               }
             />
           ))}
-          {status === 1 && (
+          {status === "loading" && (
             <div aria-busy="true" data-testid="preset-goals-loading">
               <ShimmerActivityCards />
             </div>
           )}
-          {status === 2 && goals.length === 0 && (
+          {status === "allLoaded" && goals.length === 0 && (
             <GenericState
               iconPath="assets/icons/program_selected.svg"
               title="You don't have any preset goals in this program"
@@ -95,7 +95,7 @@ export function PresetGoalListingPage({ program }: { program: BrenixProgram | nu
               testId="preset-goals-empty"
             />
           )}
-          {status === 3 && goals.length === 0 && (
+          {status === "failed" && goals.length === 0 && (
             <GenericState
               iconPath="assets/icons/error.svg"
               title="Error has happened"

@@ -1,9 +1,10 @@
+import type { PagedListStatus } from "@/core/common/paged_list/paged_list";
 import { PresetActivityBloc } from "../../bloc/preset_activity_bloc";
 import { BrenixProgram } from "../../entities/brenix_program";
 import { PresetActivity, PresetGoal } from "../../entities/presets";
 
-/** 0 nothing asked yet, 1 loading, 2 loaded, 3 failed. */
-export type PresetLoadStatus = 0 | 1 | 2 | 3;
+/** A preset list comes whole in one reply, so of the paged list's statuses it passes only these. */
+export type PresetLoadStatus = Extract<PagedListStatus, "initial" | "loading" | "allLoaded" | "failed">;
 
 /** What both preset activity lists are given; a value of another kind than named is ignored. */
 export interface PresetActivityListArguments {

@@ -71,7 +71,7 @@ export function PresetActivityListing({ args }: { args: PresetActivityListArgume
         )}
       />
     );
-  else if (listed.status === 1)
+  else if (listed.status === "loading")
     content = (
       <div aria-busy="true" data-testid="preset-activities-loading">
         <ShimmerActivityCards />

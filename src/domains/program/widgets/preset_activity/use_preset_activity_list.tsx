@@ -44,23 +44,23 @@ export function usePresetActivityList(args: PresetActivityListArguments) {
   }));
   // A bloc handed in stays its giver's, who closes it; only the list's own one closes with the list.
   const bloc = args.bloc ?? ownBloc;
-  const [listed, setListed] = useState<Listed>({ items: [], status: 0, message: "" });
+  const [listed, setListed] = useState<Listed>({ items: [], status: "initial", message: "" });
 
   useBlocListener(bloc, (state: PresetActivityState) => {
-    if (state instanceof PresetActivityLoadingState) setListed((now) => ({ ...now, status: 1 }));
+    if (state instanceof PresetActivityLoadingState) setListed((now) => ({ ...now, status: "loading" }));
     else if (state instanceof PresetActivitiesLoadedState) {
-      setListed({ items: state.presetActivities, status: 2, message: "" });
+      setListed({ items: state.presetActivities, status: "allLoaded", message: "" });
       refresh.refreshCompleted();
     } else if (state instanceof PresetActivityLoadedState) {
-      setListed((now) => ({ ...now, items: [...now.items, state.presetActivity], status: 2 }));
+      setListed((now) => ({ ...now, items: [...now.items, state.presetActivity], status: "allLoaded" }));
       refresh.refreshCompleted();
     } else if (state instanceof PresetActivityDeletedState) {
-      setListed((now) => ({ ...now, items: withoutItem(now.items, state.id), status: 2 }));
+      setListed((now) => ({ ...now, items: withoutItem(now.items, state.id), status: "allLoaded" }));
       refresh.refreshCompleted();
     } else if (state instanceof PresetActivityErrorState) {
       // With cards on screen the failure block stays hidden, so a refused delete or reload says so here.
       if (listed.items.length > 0) showError(state.message);
-      setListed((now) => ({ ...now, status: 3, message: state.message }));
+      setListed((now) => ({ ...now, status: "failed", message: state.message }));
       refresh.refreshFailed();
     }
   });
