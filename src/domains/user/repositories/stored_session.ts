@@ -13,6 +13,9 @@ const tokenKey = "token";
 const expiryKey = "expiryDate";
 const databaseVersionKey = "databaseVersion";
 const themeKey = "theme";
+/** Whose rows an unasked sign-out kept in the local database: the id, and the e-mail the question names. */
+const keptRowsOwnerKey = "unsyncedRowsOwner";
+const keptRowsOwnerEmailKey = "unsyncedRowsOwnerEmail";
 const sessionLengthMs = 5_184_000 * 1000;
 
 /** A flag that some sign-ins store beside the session. */
@@ -82,4 +85,22 @@ export async function clearStoredPreferences(): Promise<void> {
 
 export function clearStoredToken(): Promise<void> {
   return platform.credentials.delete(tokenKey);
+}
+
+/** Written after the preferences are cleared, as it outlives the session it ends. */
+export async function storeKeptRowsOwner(owner: User): Promise<void> {
+  await platform.preferences.setString(keptRowsOwnerKey, owner.id);
+  await platform.preferences.setString(keptRowsOwnerEmailKey, owner.email);
+}
+
+/** The e-mail falls back to the id, so the question names the owner either way. */
+export function readKeptRowsOwner(): { readonly id: string; readonly email: string } | null {
+  const id = platform.preferences.getString(keptRowsOwnerKey);
+  if (id === null) return null;
+  return { id, email: platform.preferences.getString(keptRowsOwnerEmailKey) ?? id };
+}
+
+export async function clearKeptRowsOwner(): Promise<void> {
+  await platform.preferences.remove(keptRowsOwnerKey);
+  await platform.preferences.remove(keptRowsOwnerEmailKey);
 }

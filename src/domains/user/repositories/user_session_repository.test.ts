@@ -1,31 +1,24 @@
-import { DatabaseManagement } from "@/core/database";
 import { UnauthenticatedException } from "@/core/exceptions/app_exception";
 import { FormatException } from "@/core/exceptions/format_exception";
 import type { MemoryPlatform } from "@/core/platform/memory";
 import { Env } from "@/env";
 import { type installStandIn, lastUploadBody, scriptReply, startSignedOut } from "@/test/stand_in";
-import { userServiceRepository } from "../bloc/user_service_repository";
 import { SessionEndedError } from "./session_ended_error";
-import type { UserDataRepository } from "./user_data_repository";
+import {
+  database,
+  goalCount,
+  password,
+  repository,
+  signedInWithExpiry,
+  signOutKeys,
+  signUp,
+  storedUser,
+} from "./testing/account_fixture";
 
-const signOutKeys = ["boarded", "showShowCaseHome", "showShowCaseProfile", "theme"];
-const password = "Secret#123";
 const sixtyDaysMs = 5_184_000_000;
 
 let fake: MemoryPlatform;
 let standIn: ReturnType<typeof installStandIn>;
-
-const repository = userServiceRepository;
-const database = () => DatabaseManagement.instance;
-const storedUser = () => JSON.parse(fake.preferences.getString("userSavedData") ?? "null");
-const signUp = () => repository().signUp("dana@example.com", "Dana", password, password, "push-1", "Android");
-const goalCount = async () => Number((await database().rawQuery("SELECT count(*) AS n FROM goals"))[0].n);
-
-async function signedInWithExpiry(expiryDate: string | null): Promise<void> {
-  await signUp();
-  if (expiryDate === null) await fake.preferences.remove("expiryDate");
-  else await fake.preferences.setString("expiryDate", expiryDate);
-}
 
 beforeEach(async () => {
   ({ fake, standIn } = await startSignedOut());
@@ -155,78 +148,6 @@ describe("sign-in and sign-up", () => {
   });
 });
 
-describe("account calls", () => {
-  it.each([
-    [{ message: "Mail sent" }, "Mail sent"],
-    [{}, "Successful"],
-  ])("gives the password e-mail's message, or Successful (%j)", async (reply, message) => {
-    scriptReply(standIn.state, "/password/create", 200, reply);
-    expect(await repository().forgetPassword("a@example.com")).toBe(message);
-  });
-
-  it("sends personal data with weight and height as decimal text, and stores the reply's user", async () => {
-    await signUp();
-    const user = await repository().personalDataUpdate("Dana", "Female", 70, 165.5, "metric", "UTC", "1990");
-    expect(standIn.sent.at(-1)?.body).toEqual({
-      name: "Dana",
-      gender: "Female",
-      weight: "70.0",
-      height: "165.5",
-      unit: "metric",
-      time_zone: "UTC",
-      date_of_birth: "1990",
-    });
-    expect(user).toMatchObject({ weight: 70, height: 165.5 });
-    expect(storedUser()).toMatchObject({ weight: 70, gender: "Female" });
-  });
-
-  it("reads the user's professions from the stand-in", async () => {
-    await signUp();
-    await repository().professionDataUpdate("09:00", "17:00", ["1", "3"]);
-    const professions = await repository().getUserProfessions();
-    expect(professions.map((profession) => profession.id)).toEqual(["1", "3"]);
-  });
-
-  it.each([
-    [
-      "an id with blanks and a question mark",
-      (r: UserDataRepository) => r.getUserProfile("a b?c"),
-      "/users/a%20b%3Fc",
-    ],
-    ["a coach id with a hash", (r: UserDataRepository) => r.getCoachUserProfile("7#x"), "/coaches/7%23x"],
-    ["a followed id", (r: UserDataRepository) => r.followUser("a&b"), "/follow-user/a%26b"],
-    [
-      "a search text with a slash",
-      (r: UserDataRepository) => r.searchForUsersNotACoach("ann/lee"),
-      "/user-search-not-a-coach/ann%2Flee",
-    ],
-  ])("sends %s as one percent-encoded path segment", async (_, call, path) => {
-    await call(repository()).catch(() => undefined);
-    expect(standIn.sent.at(-1)?.path).toBe(path);
-  });
-
-  it.each([
-    ["an id with a slash", (r: UserDataRepository) => r.getUserProfile("1/../admin")],
-    ["a dot id", (r: UserDataRepository) => r.unFollowUser("..")],
-  ])("refuses %s without sending a request", async (_, call) => {
-    await expect(call(repository())).rejects.toBeInstanceOf(FormatException);
-    expect(standIn.sent).toEqual([]);
-  });
-
-  it("finds no one for a search text of dots alone, without a request", async () => {
-    expect(await repository().searchForUsersNotACoach("..")).toEqual([]);
-    expect(standIn.sent).toEqual([]);
-  });
-
-  it("does not change the stored user when following another one", async () => {
-    await signUp();
-    const before = fake.preferences.getString("userSavedData");
-    scriptReply(standIn.state, "/follow-user/9", 200, { user: { id: 9, name: "Other" } });
-    expect((await repository().followUser("9")).name).toBe("Other");
-    expect(fake.preferences.getString("userSavedData")).toBe(before);
-  });
-});
-
 describe("stored session", () => {
   it("fails with no user logged in when none is stored", async () => {
     await expect(repository().fetchUserData()).rejects.toEqual(SessionEndedError.noUser());
@@ -315,33 +236,6 @@ describe("a sign-out the user did not ask for, with rows still to go up", () => 
   });
 });
 
-describe("logout", () => {
-  it("keeps only the four sign-out keys, clears the token, Env, the database, the notifications and the provider session", async () => {
-    await signUp();
-    await fake.preferences.setInt("boardingScreen", 2);
-    await database().insertRecord("goals", { element_id: "1", name: "Mine" });
-    await repository().logout();
-    expect(fake.preferences.keys().sort()).toEqual(signOutKeys);
-    expect(fake.preferences.getString("theme")).toBe("light");
-    expect(fake.credentials.values.size).toBe(0);
-    expect(Env.user).toBeNull();
-    expect(Env.token).toBeNull();
-    expect(fake.crashLog.userId).toBeNull();
-    expect(await goalCount()).toBe(6);
-    expect(fake.identity.signOuts).toBe(1);
-  });
-
-  it("finishes every step when one fails, then reports that failure", async () => {
-    await signUp();
-    const failure = new Error("notifications are unavailable");
-    vi.spyOn(fake.notifications, "cancelAll").mockRejectedValue(failure);
-    vi.spyOn(fake.credentials, "delete").mockRejectedValue(new Error("keystore locked"));
-    await expect(repository().logout()).rejects.toThrow("keystore locked");
-    expect(fake.preferences.keys().sort()).toEqual(signOutKeys);
-    expect(Env.token).toBeNull();
-  });
-});
-
 describe("loadUserData", () => {
   it("makes the reloaded user the signed-in one, with what only the service keeps", async () => {
     await signUp();
@@ -373,36 +267,6 @@ describe("loadUserData", () => {
     await expect(reload).resolves.toMatchObject({ name: "Sami" });
     expect(storedUser()).toMatchObject({ name: "Sami" });
     expect(await database().getRecord("goals", "g1")).toBeNull();
-  });
-
-  it.each([
-    [7, true],
-    [8, false],
-  ])("with a stored database version of %i repairs the database: %s", async (version, repaired) => {
-    await signUp();
-    const token = (await fake.credentials.read("token")) ?? "";
-    const accountId = String(storedUser().id);
-    await fake.preferences.setInt("databaseVersion", version);
-    const offline = await database().insertRecord("goals", { element_id: "2", name: "Offline" });
-    scriptReply(standIn.state, "/sync/batch-upload", 200, { goals: [] });
-    scriptReply(standIn.state, "/sync/batch-download", 200, {
-      goals: [{ id: "server-goal", element_id: "4", name: "From server" }],
-      user: { id: accountId, name: "Dana Reloaded" },
-    });
-
-    const user = await repository().loadUserData();
-
-    expect(standIn.sent.slice(-2).map((request) => request.path)).toEqual([
-      "/sync/batch-upload",
-      "/sync/batch-download",
-    ]);
-    expect(lastUploadBody(standIn.sent).new_goals).toHaveLength(1);
-    expect(user.name).toBe("Dana Reloaded");
-    expect(storedUser()).toMatchObject({ name: "Dana Reloaded" });
-    expect(await database().getRecord("goals", "server-goal")).toMatchObject({ new: 0 });
-    expect((await database().getRecord("goals", offline)) === null).toBe(repaired);
-    expect(fake.preferences.getInt("databaseVersion")).toBe(repaired ? 9 : 8);
-    expect(Env.token).toBe(token);
   });
 
   it("stops before the download when the upload fails", async () => {
