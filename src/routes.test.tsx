@@ -7,10 +7,10 @@ import { RouteGenerator } from "@/core/routes/route_generator";
 import { routeNameFromText } from "@/core/routes/route_name";
 import { notAvailableRoute } from "@/core/routes/route_rows";
 import { CheckListCategory } from "@/domains/checklist";
-import { Activity, Goal } from "@/domains/planning";
 import { BrenixProgram, PresetActivity, PresetGoal } from "@/domains/program";
 import { Attribute, Template } from "@/domains/template";
 import { Transaction } from "@/domains/transaction";
+import { aGoal, anActivity } from "@/test/planning_records";
 import { render } from "@/test/render";
 import { routeTable } from "./routes";
 
@@ -38,7 +38,7 @@ const routes = new RouteGenerator({
   routes: { ...routeTable.routes, [unbuilt]: notAvailableRoute() },
 });
 const template = new Template("t1", "Morning");
-const goal = Goal.fromJson({ id: "g1", name: "Run", element_id: "2" });
+const goal = aGoal({ name: "Run" });
 const presetGoal = PresetGoal.fromJson({
   id: "pg1",
   name: "Fit",
@@ -113,13 +113,13 @@ const routeNames: readonly [string, unknown?][] = [
   ["/add-attribute"],
   ["/edit-attribute", { attribute }],
   ["/add-activity"],
-  ["/edit-activity", { activity: Activity.fromJson({ id: "a1", name: "Run", goal_id: "g1" }) }],
+  ["/edit-activity", { activity: anActivity() }],
   ["/choose-repeat-pattern-for-activity"],
   ["/select-template-for-activity", elementsList[0]],
   ["/select-goal-for-activity", { activity_data: { element_id: "3" } }],
-  ["/activity-details", Activity.fromJson({ id: "a1", name: "Run", goal_id: "g1" })],
+  ["/activity-details", anActivity()],
   ["/add-task"],
-  ["/edit-task", { task: Activity.fromJson({ id: "t1", name: "Pay rent", goal_id: "4" }) }],
+  ["/edit-task", { task: anActivity({ id: "t1", name: "Pay rent", goal_id: "4" }) }],
   ["/transactions"],
   ["/add-transaction"],
   ["/edit-transaction", { transaction: new Transaction("t1", "3", -20, new Date()) }],

@@ -3,7 +3,8 @@ import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { ServerErrorException } from "@/core/exceptions/app_exception";
 import { installMemoryPlatform } from "@/core/platform/memory";
 import type { ActivityReadRepository } from "@/domains/planning";
-import { Activity, ActivityOfflineDataRepository } from "@/domains/planning";
+import { ActivityOfflineDataRepository } from "@/domains/planning";
+import { anActivity } from "@/test/planning_records";
 import { ActivityBloc } from "./activity_bloc";
 import {
   type ActivityEvent,
@@ -27,7 +28,7 @@ import {
   type ActivityState,
 } from "./activity_state";
 
-const served = Activity.fromJson({ id: "s1", name: "From the service", goal_id: "2" });
+const served = anActivity({ id: "s1", name: "From the service", goal_id: "2" });
 
 /** The service's side: answers the lists, or fails as an unreachable one does. */
 function service(answer: "answers" | "fails"): ActivityReadRepository {
@@ -99,7 +100,7 @@ describe("ActivityBloc", () => {
       bloc,
       new UpdateActivityEvent(edited),
       new PostponeActivityEvent(edited, new Date(2024, 2, 8, 9, 0)),
-      new DeleteActivityEvent(Activity.fromJson({ id: "gone", ...task })),
+      new DeleteActivityEvent(anActivity({ id: "gone", ...task })),
     );
     expect((updated as ActivityLoadedState).activity).toBe(edited);
     expect((postponed as ActivitySkippedState).activity).toMatchObject({

@@ -1,7 +1,8 @@
 import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
-import { Goal, GoalOfflineDataRepository } from "@/domains/planning";
+import { GoalOfflineDataRepository } from "@/domains/planning";
 import { Env } from "@/env";
+import { aGoal } from "@/test/planning_records";
 import { installStandIn } from "@/test/stand_in";
 import { statesAfter } from "@/test/states_after";
 import { GoalBloc } from "./goal_bloc";
@@ -26,7 +27,7 @@ import {
 } from "./goal_state";
 
 const names = (states: readonly object[]) => states.map((state) => state.constructor.name);
-const run = Goal.fromJson({ id: "g1", name: "Run", element_id: "2" });
+const run = aGoal({ name: "Run" });
 
 /** A local store whose table cannot be read. */
 class BrokenStore extends GoalOfflineDataRepository {
