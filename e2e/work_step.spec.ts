@@ -47,14 +47,14 @@ test("the work step without a profession asks for one before hours, and ends wit
   expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.loggedIn"))).toBe("true");
 });
 
-test("a profession with a malformed program shows the sheet's error state, and its retry brings the list", async ({
+test("a professions reply without its list shows the sheet's error state, and its retry brings the list", async ({
   page,
   standIn,
 }) => {
   await standIn.scriptReply({
     path: "/api/v2/professions",
     status: 200,
-    body: JSON.stringify({ professions: [{ id: 1, name: "Teacher", program: { id: 4 } }] }),
+    body: JSON.stringify({ professions: { id: 1, name: "Teacher" } }),
   });
   await registerFromSignIn(page);
   const questionnaire = page.getByTestId("questionnaire-page");
