@@ -1,42 +1,29 @@
 import { cubicBezier } from "motion/react";
-import {
-  type KeyboardEvent,
-  type PointerEvent,
-  useCallback,
-  useEffect,
-  useId,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AnimationController } from "@/core/common/animation_controller";
 import { AppointmentHelper } from "../appointment_engine/appointment_helper";
 import type { CalendarAppointment } from "../appointment_engine/calendar_appointment";
 import type { AppointmentView } from "../common/appointment_view";
 import { CalendarViewHelper } from "../common/calendar_view_helper";
-import { isDateWithInDateRange, isSameDate } from "../common/date_util";
+import { isSameDate } from "../common/date_util";
 import { type CalendarView, isTimelineView } from "../common/enums";
 import { UpdateCalendarStateDetails } from "../common/update_calendar_state_details";
-import { calendarClock } from "../grid/calendar_clock";
 import { CalendarTextStyle } from "../settings/text_style";
 import type { CalendarViewProps } from "./calendar_view_props";
 import styles from "./calendar_views.module.css";
 import { DayPage, slotHeight } from "./day_page";
-import { activeGridDate, isArrowKey, selectionForKey, type TimeScroll } from "./keyboard_selection";
-import { useLongPress } from "./long_press";
 import { MonthPage } from "./month_page";
 import { PagePeriod } from "./page_period";
 import type { PageProps, SelectedAppointment } from "./page_props";
-import { gridDateAttribute } from "./semantics_overlay";
 import { type OffsetAnimator, SwipeHostMachine, type SwipeHostOptions } from "./swipe_host_machine";
 import { TimelinePage, timelineSlotWidth } from "./timeline_page";
-import { timelineWheelTarget, wheelDeltaX } from "./timeline_wheel";
+import { useKeyboardSelection } from "./use_keyboard_selection";
+import { useSwipeDrag } from "./use_swipe_drag";
+import { useSwipeWheel } from "./use_swipe_wheel";
 import { calendarWork } from "./work_counts";
 
 const moveMs = 250;
 const ease = cubicBezier(0.25, 0.1, 0.25, 1);
-/** How far a finger travels before a press becomes a swipe rather than a tap. */
-const dragSlop = 8;
 
 /** The host's moves on one animation controller: a tween of the pages' offset through the ease curve. */
 class ControllerAnimator implements OffsetAnimator {
@@ -88,11 +75,6 @@ export interface SwipeHostProps<T> extends CalendarViewProps<T> {
   readonly view: CalendarView;
 }
 
-interface Sample {
-  readonly x: number;
-  readonly time: number;
-}
-
 /**
  * The three pages side by side under the header. A drag moves them by a transform alone; the machine decides
  * releases and moves, and the pages render only when a period or the calendar's state changes.
@@ -102,7 +84,6 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
   const { state, view, width, height, isRTL, isMobilePlatform } = props;
   const track = useRef<HTMLDivElement>(null);
   const hostElement = useRef<HTMLDivElement>(null);
-  const hostId = useId();
   const [, setSlotsVersion] = useState(0);
   const [expanded, setExpanded] = useState<readonly boolean[]>([false, false, false]);
   const [picked, setPicked] = useState<SelectedAppointment<T> | null>(null);
@@ -187,24 +168,7 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
     machine.reconfigure(next);
   });
   useEffect(() => () => animator.stop(), [animator]);
-
-  useEffect(() => {
-    const host = hostElement.current;
-    if (!host || !isTimelineView(view)) return;
-    const onWheel = (event: WheelEvent) => {
-      const timeline = host.querySelector<HTMLElement>("[data-timeline-current]");
-      const delta = wheelDeltaX(event);
-      if (!timeline || delta === 0) return;
-      // The timeline takes the whole delta at once, and the page around it none.
-      event.preventDefault();
-      const max = timeline.scrollWidth - timeline.clientWidth;
-      const target = timelineWheelTarget(timeline.scrollLeft, delta, max);
-      if (target !== timeline.scrollLeft) timeline.scrollLeft = target;
-    };
-    // Not passive, so the browser's own scrolling of the wheel can be refused.
-    host.addEventListener("wheel", onWheel, { passive: false });
-    return () => host.removeEventListener("wheel", onWheel);
-  }, [view]);
+  useSwipeWheel(hostElement, view);
 
   /**
    * Sets the timelines beside the shown one, so a swipe back in time meets the end of the earlier period
@@ -273,108 +237,22 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
     scrollTop.current = Math.min(AppointmentHelper.timeToPosition(state.currentDate, slotHeight), maxOffset);
   }
 
-  const press = useRef<{
-    start: Sample;
-    last: Sample;
-    previous: Sample;
-    swiping: boolean;
-    /** A timeline drag scrolls its page until it meets an end, then swipes. */
-    timeline: { element: HTMLElement; startLeft: number } | null;
-  } | null>(null);
-  const suppressClick = useRef(false);
-  /** Set while a long press goes through a page's tap handling: it selects what a tap would, and reports nothing. */
-  const selectOnly = useRef(false);
-  const longPress = useLongPress((target, x, y) => {
-    selectOnly.current = true;
-    try {
-      target.dispatchEvent(
-        new MouseEvent("click", { bubbles: true, cancelable: true, clientX: x, clientY: y }),
-      );
-    } finally {
-      selectOnly.current = false;
-    }
-    // The release of a long press is no tap.
-    suppressClick.current = true;
-  });
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    // The calendar's swipes are its own: a pager around it (the home page's tabs) must not follow them too.
-    event.stopPropagation();
-    longPress.onPointerDown(event);
-    if (!event.isPrimary) return;
-    const sample = { x: event.clientX, time: event.timeStamp };
-    const element = isTimelineView(view)
-      ? hostElement.current?.querySelector<HTMLElement>("[data-timeline-current]")
-      : null;
-    const timeline = element ? { element, startLeft: element.scrollLeft } : null;
-    if (
-      element &&
-      (element.scrollLeft <= 0.5 || element.scrollLeft >= element.scrollWidth - element.clientWidth - 0.5)
-    )
-      positionTimelines(true);
-    press.current = { start: sample, last: sample, previous: sample, swiping: false, timeline };
-    suppressClick.current = false;
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    longPress.onPointerMove(event);
-    const current = press.current;
-    if (!current || !event.isPrimary) return;
-    const sample = { x: event.clientX, time: event.timeStamp };
-    if (current.timeline) {
-      if (scrollTimeline(current.timeline, sample.x - current.start.x)) {
-        suppressClick.current = true;
-        return;
-      }
-      current.timeline = null;
-    }
-    if (!current.swiping) {
-      if (Math.abs(sample.x - current.start.x) < dragSlop) return;
-      current.swiping = true;
-      suppressClick.current = true;
-      event.currentTarget.setPointerCapture?.(event.pointerId);
-      syncScrollers();
-      machine.startDrag(current.start.x);
-    }
-    press.current = { ...current, previous: current.last, last: sample };
-    machine.updateDrag(sample.x);
-  };
-  /** Scrolls a timeline by a drag; false once the drag pushes past the end it started at, as a swipe. */
-  const scrollTimeline = (
-    timeline: { element: HTMLElement; startLeft: number },
-    distance: number,
-  ): boolean => {
-    const { element, startLeft } = timeline;
-    const max = element.scrollWidth - element.clientWidth;
-    // The timeline scrolls left to right in both directions; right to left, its later times lie to the left.
-    const towardsLater = isRTL ? distance > 0 : distance < 0;
-    const atEnd = isRTL ? startLeft <= 0.5 : startLeft >= max - 0.5;
-    const atStart = isRTL ? startLeft >= max - 0.5 : startLeft <= 0.5;
-    if ((towardsLater && atEnd) || (!towardsLater && distance !== 0 && atStart)) return false;
-    element.scrollLeft = startLeft - distance;
-    return true;
-  };
-
-  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
-    longPress.end();
-    const current = press.current;
-    press.current = null;
-    if (!current?.swiping) return;
-    const elapsed = (event.timeStamp - current.previous.time) / 1000;
-    const velocity = elapsed > 0 ? (event.clientX - current.previous.x) / elapsed : 0;
-    machine.endDrag(velocity);
-  };
-  const onPointerCancel = () => {
-    longPress.end();
-    if (press.current?.swiping) machine.endDrag(0);
-    press.current = null;
-  };
-
   const select = (date: Date | null) => {
     const details = new UpdateCalendarStateDetails<T>();
     state.getCalendarStateDetails(details);
     details.selectedDate = date;
     state.updateCalendarState(details);
   };
+
+  const drag = useSwipeDrag({ hostElement, view, isRTL, machine, positionTimelines, syncScrollers });
+  const keyboard = useKeyboardSelection({
+    ...props,
+    hostElement,
+    machine,
+    scrollTop,
+    positionTimelines,
+    select,
+  });
 
   const onTap = (
     date: Date,
@@ -385,77 +263,9 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
     const appointment = pickedView?.appointment;
     setPicked(pickedView && appointment ? { view: pickedView, appointment } : null);
     select(appointment ? null : date);
-    if (selectOnly.current) return;
+    if (drag.isSelectOnly()) return;
     const data = appointments?.map((item) => item.data).filter((item): item is T => item !== null) ?? null;
     CalendarViewHelper.raiseCalendarTapCallback(state.config, date, data);
-  };
-
-  const currentPage = () =>
-    hostElement.current?.querySelector<HTMLElement>(`[data-slot="${machine.currentIndex}"]`) ?? null;
-
-  /** The cell or slot a screen reader is on: the selected one, else today's cell or the first slot in view. */
-  const activeEntry = (): HTMLElement | null => {
-    const page = currentPage();
-    if (!page) return null;
-    const area = page.querySelector<HTMLElement>("[data-time-scroll-current]");
-    const date = activeGridDate(
-      view,
-      machine.currentDates,
-      state.selectedDate,
-      calendarClock.now(),
-      firstSlotIn(area),
-    );
-    return date ? page.querySelector<HTMLElement>(`[${gridDateAttribute}="${date.getTime()}"]`) : null;
-  };
-
-  // Screen readers follow the host's arrow keys through the active entry, which stays the host's one Tab stop.
-  const markActiveEntry = () => {
-    const host = hostElement.current;
-    if (!host) return;
-    const entry = activeEntry();
-    for (const marked of host.querySelectorAll("[data-active-entry]"))
-      marked.removeAttribute("data-active-entry");
-    if (!entry) {
-      host.removeAttribute("aria-activedescendant");
-      return;
-    }
-    entry.id ||= `${hostId}-${entry.getAttribute(gridDateAttribute)}`;
-    entry.setAttribute("data-active-entry", "");
-    host.setAttribute("aria-activedescendant", entry.id);
-  };
-  useLayoutEffect(markActiveEntry);
-
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.target !== event.currentTarget) return;
-    if (event.key === "Enter" || event.key === " ") {
-      const entry = activeEntry();
-      if (!entry) return;
-      event.preventDefault();
-      entry.click();
-      return;
-    }
-    if (!isArrowKey(event.key)) return;
-    const key = event.key;
-    const area = hostElement.current?.querySelector<HTMLElement>("[data-time-scroll-current]") ?? null;
-    const timeline = isTimelineView(view);
-    const scroll = area ? timeScrollOf(area, timeline, isRTL, timeline ? width : height) : null;
-    const from =
-      state.selectedDate ??
-      activeGridDate(view, machine.currentDates, null, calendarClock.now(), firstSlotIn(area));
-    const result = selectionForKey(view, machine.currentDates, from, key, scroll?.measured);
-    if (!result) return;
-    event.preventDefault();
-    const { minDate, maxDate } = state.config;
-    if (!isDateWithInDateRange(minDate, maxDate, result.date)) return;
-    if (result.scrollTo !== null) {
-      scroll?.jumpTo(result.scrollTo);
-      // The day pages share the offset: the one the key set is the one every later render keeps.
-      if (!timeline && area) scrollTop.current = area.scrollTop;
-    }
-    if (result.move) positionTimelines(false);
-    if (result.move === "next") machine.forward();
-    if (result.move === "previous") machine.backward();
-    select(result.date);
   };
 
   /**
@@ -519,23 +329,9 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
       tabIndex={0}
       role="application"
       aria-label="Calendar"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onTouchStart={(event) => event.stopPropagation()}
-      onPointerCancel={onPointerCancel}
-      // A held touch is a long press, not a call for the phone's own menu.
-      onContextMenu={(event) => event.preventDefault()}
-      onClickCapture={(event) => {
-        if (!suppressClick.current) return;
-        suppressClick.current = false;
-        event.stopPropagation();
-      }}
-      onKeyDown={onKeyDown}
-      // The slots in view may have scrolled since the last render.
-      onFocus={(event) => {
-        if (event.target === event.currentTarget) markActiveEntry();
-      }}
+      {...drag.handlers}
+      onKeyDown={keyboard.onKeyDown}
+      onFocus={keyboard.onFocus}
       data-testid="calendar-swipe-host"
     >
       <div ref={track} className={styles.track}>
@@ -558,45 +354,6 @@ export function SwipeHost<T>(props: SwipeHostProps<T>) {
   );
 }
 
-/**
- * The shown page's scroll area measured along time, and a jump to an offset counted the same way: a
- * right-to-left timeline lays its later times out to the left, so its offsets count from the right.
- */
-function timeScrollOf(
-  area: HTMLElement,
-  timeline: boolean,
-  isRTL: boolean,
-  hostSize: number,
-): { measured: TimeScroll; jumpTo: (offset: number) => void } {
-  if (!timeline)
-    return {
-      measured: {
-        offset: area.scrollTop,
-        viewport: area.clientHeight,
-        content: area.scrollHeight,
-        hostSize,
-        slotSize: slotHeight,
-      },
-      jumpTo: (offset) => {
-        area.scrollTop = offset;
-      },
-    };
-  const max = area.scrollWidth - area.clientWidth;
-  const fromStart = (left: number) => (isRTL ? max - left : left);
-  return {
-    measured: {
-      offset: fromStart(area.scrollLeft),
-      viewport: area.clientWidth,
-      content: area.scrollWidth,
-      hostSize,
-      slotSize: timelineSlotWidth,
-    },
-    jumpTo: (offset) => {
-      area.scrollLeft = fromStart(offset);
-    },
-  };
-}
-
 /** Where a page scrolls to show a date's time: its time down the day, or its day and time along a timeline. */
 function scrollOffsetFor(view: CalendarView, dates: readonly Date[], date: Date): number | null {
   const index = dates.findIndex((day) => isSameDate(day, date));
@@ -605,9 +362,6 @@ function scrollOffsetFor(view: CalendarView, dates: readonly Date[], date: Date)
   const time = AppointmentHelper.timeToPosition(date, isTimelineView(view) ? timelineSlotWidth : slotHeight);
   return isTimelineView(view) ? index * 24 * timelineSlotWidth + time : time;
 }
-
-/** The first whole slot a day page's scroller shows. */
-const firstSlotIn = (area: HTMLElement | null) => (area ? Math.ceil(area.scrollTop / slotHeight) : 0);
 
 const noAppointments: never[] = [];
 const defaultAppointmentTextStyle = new CalendarTextStyle({
