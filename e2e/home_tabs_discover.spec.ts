@@ -93,6 +93,31 @@ test("pages of 10 out of 25 posts: a failed page leaves the footer to ask again,
   expect(pages).toEqual(["?page=2", "?page=2", "?page=3"]);
 });
 
+test("a post the service moves onto the next page, after a newer one came, shows once", async ({
+  page,
+  standIn,
+}) => {
+  const user = await openSignedIn(page, standIn, mona);
+  await dismissShowcase(page);
+  await standIn.setPageSize(10);
+  const at = (minute: number) => new Date(Date.UTC(2024, 2, 1, 0, minute)).toISOString();
+  await standIn.seedPosts(
+    user.id,
+    Array.from({ length: 15 }, (_, index) => ({ body: `Post ${index + 1}`, created_at: at(index) })),
+  );
+  await reloadToHome(page);
+  const tab = home(page).getByTestId("discover-tab");
+  await expect(listed(tab)).toHaveAttribute("aria-setsize", "10");
+
+  // Posted from elsewhere: the service's second page now opens with "Post 6", the first page's last post.
+  await standIn.seedPosts(user.id, [{ body: "Post 16", created_at: at(15) }]);
+  await tab.getByTestId("feed-load-more").scrollIntoViewIfNeeded();
+  await expect(tab.getByTestId("feed-caught-up")).toHaveText("You're All Caught Up");
+  await expect(listed(tab)).toHaveAttribute("aria-setsize", "15");
+  await expect(tab.getByTestId("feed-post").filter({ hasText: /\bPost 6\b/ })).toHaveCount(1);
+  await expect(tab.getByTestId("feed-post").filter({ hasText: /\bPost 16\b/ })).toHaveCount(0);
+});
+
 test("a like tints the card, a comment is sent and deleted, and the own post is edited and deleted", async ({
   page,
   standIn,

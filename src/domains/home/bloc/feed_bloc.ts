@@ -27,11 +27,19 @@ import {
 
 type Emit = (state: FeedState) => void;
 
+interface Counters {
+  readonly currentPage: number;
+  readonly total: number;
+  /** The first of the reply's two values that is no whole number. */
+  readonly unreadable: "current_page" | "total" | null;
+}
+
 const notWhole = (key: string) => new FormatException(`"${key}" must be a whole number`);
 
 /**
  * The Discover tab's feed: the first page from the feed, further pages, likes, comments and deletions from the
- * posts. `currentPage` moves only once a page has arrived, so a retry after a failure asks for the same page.
+ * posts. `currentPage` moves only once a page has arrived, so a retry after a failure asks for the same page;
+ * a list that follows the user's own deletes names the page it needs instead.
  */
 export class FeedBloc extends Bloc<FeedEvent, FeedState> {
   readonly name = "FeedBloc";
@@ -58,19 +66,25 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
     handle(GetFeedEvent, async (_event, emit) => {
       emit(new FeedLoadingState());
       const feed = await this.feedRepository.getFeed();
-      emit(new FeedLoadedState(feed.posts, feed.libraryPosts, feed.challenges));
-      this.takeCounters(feed);
-    });
-    handle(GetFeedPostsEvent, async (_event, emit) => {
-      emit(new PaginationLoadingState());
-      const page = await this.postRepository.getAllPosts(this.currentPage + 1);
-      this.takeCounters(page);
-      const more = this.currentPage < this.total && page.posts.length > 0;
+      const counters = this.countersAfter(feed);
       emit(
-        more
-          ? new FeedPaginationPostsLoadedState(page.posts)
-          : new FeedPostsLoadedAndPaginationFinishedState(page.posts),
+        new FeedLoadedState(
+          feed.posts,
+          feed.libraryPosts,
+          feed.challenges,
+          counters.currentPage,
+          counters.total,
+        ),
       );
+      this.takeCounters(counters);
+    });
+    handle(GetFeedPostsEvent, async (event, emit) => {
+      emit(new PaginationLoadingState());
+      const page = await this.postRepository.getAllPosts(event.page ?? this.currentPage + 1);
+      this.takeCounters(this.countersAfter(page));
+      const more = this.currentPage < this.total && page.posts.length > 0;
+      const Arrived = more ? FeedPaginationPostsLoadedState : FeedPostsLoadedAndPaginationFinishedState;
+      emit(new Arrived(page.posts, this.currentPage, this.total));
     });
     handle(LikeOrDislikePostFeedEvent, async ({ post }, emit) => {
       emit(new FeedPostUpdateLoadingState(post.id));
@@ -89,11 +103,20 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
     });
   }
 
-  /** "current_page" first, then "total": a value that is no whole number stops there and keeps the rest. */
-  private takeCounters(page: Pick<PostPage, "currentPage" | "total">): void {
-    if (page.currentPage === null) throw notWhole("current_page");
-    this.currentPage = page.currentPage;
-    if (page.total === null) throw notWhole("total");
-    this.total = page.total;
+  /**
+   * The counters after a reply: "current_page" first, then "total"; from a value that is no whole number on,
+   * the previous values stay.
+   */
+  private countersAfter(page: Pick<PostPage, "currentPage" | "total">): Counters {
+    if (page.currentPage === null)
+      return { currentPage: this.currentPage, total: this.total, unreadable: "current_page" };
+    if (page.total === null) return { currentPage: page.currentPage, total: this.total, unreadable: "total" };
+    return { currentPage: page.currentPage, total: page.total, unreadable: null };
+  }
+
+  private takeCounters({ currentPage, total, unreadable }: Counters): void {
+    this.currentPage = currentPage;
+    this.total = total;
+    if (unreadable !== null) throw notWhole(unreadable);
   }
 }

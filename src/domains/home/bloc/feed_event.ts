@@ -8,8 +8,12 @@ export abstract class FeedEvent {
 /** The first page anew. */
 export class GetFeedEvent extends FeedEvent {}
 
-/** The page after the current one. */
-export class GetFeedPostsEvent extends FeedEvent {}
+/** A further page: the one given, or the page after the current one. */
+export class GetFeedPostsEvent extends FeedEvent {
+  constructor(readonly page?: number) {
+    super();
+  }
+}
 
 export class LikeOrDislikePostFeedEvent extends FeedEvent {
   constructor(readonly post: Post) {

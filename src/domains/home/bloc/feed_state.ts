@@ -10,13 +10,27 @@ export class FeedInitialState extends FeedState {}
 /** The first page is on its way. */
 export class FeedLoadingState extends FeedState {}
 
-export class FeedLoadedState extends FeedState {
+/** A page of the feed's posts: its number from 1 and the number of the service's last page. */
+export abstract class FeedPageState extends FeedState {
   constructor(
     readonly posts: readonly Post[],
-    readonly libraryPosts: readonly Post[],
-    readonly challenges: readonly Post[],
+    readonly currentPage: number,
+    readonly lastPage: number,
   ) {
     super();
+  }
+}
+
+/** The first page, with the blog's newest articles. */
+export class FeedLoadedState extends FeedPageState {
+  constructor(
+    posts: readonly Post[],
+    readonly libraryPosts: readonly Post[],
+    readonly challenges: readonly Post[],
+    currentPage: number,
+    lastPage: number,
+  ) {
+    super(posts, currentPage, lastPage);
   }
 }
 
@@ -24,18 +38,10 @@ export class FeedLoadedState extends FeedState {
 export class PaginationLoadingState extends FeedState {}
 
 /** A further page, with more to come. */
-export class FeedPaginationPostsLoadedState extends FeedState {
-  constructor(readonly posts: readonly Post[]) {
-    super();
-  }
-}
+export class FeedPaginationPostsLoadedState extends FeedPageState {}
 
 /** The last page: nothing more is to be asked for. */
-export class FeedPostsLoadedAndPaginationFinishedState extends FeedState {
-  constructor(readonly posts: readonly Post[]) {
-    super();
-  }
-}
+export class FeedPostsLoadedAndPaginationFinishedState extends FeedPageState {}
 
 /** A like or a comment of this post is on its way. */
 export class FeedPostUpdateLoadingState extends FeedState {

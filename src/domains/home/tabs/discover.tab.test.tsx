@@ -131,12 +131,12 @@ describe("DiscoverTab's pages", () => {
     await screen.findByText("Hill sprints");
     // Told first, an end still in view above the page not drawn yet would ask for another page at once.
     const cardsWhenTold: number[] = [];
-    const loadCompleted = RefreshController.prototype.loadCompleted;
-    vi.spyOn(RefreshController.prototype, "loadCompleted").mockImplementation(function (
+    const resetLoad = RefreshController.prototype.resetLoad;
+    vi.spyOn(RefreshController.prototype, "resetLoad").mockImplementation(function (
       this: RefreshController,
     ) {
       cardsWhenTold.push(screen.getAllByTestId("feed-post").length);
-      loadCompleted.call(this);
+      resetLoad.call(this);
     });
     scrollToEnd();
     await vi.waitFor(() => expect(cardsWhenTold).toEqual([2]));

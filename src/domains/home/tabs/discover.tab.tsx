@@ -1,13 +1,14 @@
 import { memo, useCallback, useState } from "react";
-import { flushSync } from "react-dom";
 import { useBloc, useBlocListener, useOpeningEvent, useOwnedBlocs } from "@/core/bloc";
 import type { BottomSheetFrameKey } from "@/core/common/bottom_sheet/bottom_sheet_frame";
 import { DelayedAnimation } from "@/core/common/delayed_animation";
 import { GradientText } from "@/core/common/gradient_text";
 import { ListEndBlock } from "@/core/common/list_end_block";
+import { ListEntrance, useListShownSince } from "@/core/common/list_entrance";
 import { LoadMoreEnd } from "@/core/common/load_more_end";
+import type { PagedList } from "@/core/common/paged_list/paged_list";
+import { usePagedList } from "@/core/common/paged_list/use_paged_list";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
-import { RefreshController } from "@/core/common/refresh_controller";
 import { VirtualList } from "@/core/common/virtual_list/virtual_list";
 import { useNavigator } from "@/core/routes/navigator_view";
 import type { RouteName } from "@/core/routes/route_name";
@@ -35,19 +36,11 @@ import {
 import {
   FeedErrorState,
   FeedLoadedState,
-  FeedPaginationPostsLoadedState,
   FeedPostDeletedState,
-  FeedPostsLoadedAndPaginationFinishedState,
   FeedPostUpdatedState,
   type FeedState,
 } from "../bloc/feed_state";
-import {
-  type DiscoverFeed,
-  emptyFeed,
-  feedAfter,
-  replacePost,
-  todayProgress,
-} from "../entities/discover_feed";
+import { feedPageOf, todayProgress } from "../entities/discover_feed";
 import { FeedOnlineDataRepository } from "../repositories/feed_online_data_repository";
 import styles from "./discover.tab.module.css";
 import { DiscoverHeader, NewsFeedHeading } from "./discover_first_frame";
@@ -83,23 +76,22 @@ const cardsBeyondView = 3;
 const listGap = 12;
 const postId = (post: Post) => post.id;
 
-/** The home page's entrance has run its course by then: cards that come later show at once. */
-const entranceMs = 2000;
-
 /** One post of the feed; it renders again only when its own post changes. */
 const FeedCard = memo(function FeedCard({ post, position, shownSince, ...actions }: FeedCardProps) {
   // The end-to-end build counts renders, so a bench can tell how many cards a new page drew.
   if (import.meta.env.VITE_E2E === "true") performance.mark(feedCardRenderMark);
-  const [enters] = useState(() => performance.now() - shownSince < entranceMs);
-  const card = <PostCard post={post} standalone={false} {...actions} />;
   return (
     <div data-testid="feed-post">
-      {enters ? <DelayedAnimation delay={position * 50} child={card} /> : card}
+      <ListEntrance
+        index={position}
+        shownSince={shownSince}
+        child={<PostCard post={post} standalone={false} {...actions} />}
+      />
     </div>
   );
 });
 
-function FeedEnd({ feed }: { feed: DiscoverFeed }) {
+function FeedEnd({ feed }: { feed: PagedList<Post> }) {
   const translateKey = useTranslateRuntimeKey();
   switch (feed.status) {
     case "loading":
@@ -109,24 +101,27 @@ function FeedEnd({ feed }: { feed: DiscoverFeed }) {
           <ShimmerPostCard standalone={false} />
         </div>
       );
-    case "loaded":
-      return feed.posts.length === 0 ? (
-        <ListEndBlock
-          text="You don't have any feed yet start adding followers to your list"
-          testId="feed-empty"
-        />
-      ) : null;
     case "failed":
-      return feed.posts.length === 0 ? (
+      return feed.items.length === 0 ? (
         <ListEndBlock
           text="Error has happened"
-          detail={translateKey(feed.errorMessage, feed.errorMessage)}
+          detail={translateKey(feed.error, feed.error)}
           iconPath="assets/icons/error.svg"
           testId="feed-error"
         />
       ) : null;
+    case "hasMore":
     case "allLoaded":
-      return <ListEndBlock text="You're All Caught Up" testId="feed-caught-up" />;
+      if (feed.items.length === 0)
+        return (
+          <ListEndBlock
+            text="You don't have any feed yet start adding followers to your list"
+            testId="feed-empty"
+          />
+        );
+      return feed.status === "allLoaded" ? (
+        <ListEndBlock text="You're All Caught Up" testId="feed-caught-up" />
+      ) : null;
     default:
       return null;
   }
@@ -144,10 +139,15 @@ export function DiscoverTab({ scaffoldKey, closeSheet }: DiscoverTabProps) {
   const { feedBloc } = useOwnedBlocs(() => ({
     feedBloc: new FeedBloc(new PostOnlineDataRepository(), new FeedOnlineDataRepository(Post.fromJson)),
   }));
-  const [refresh] = useState(() => new RefreshController());
-  const [feed, setFeed] = useState<DiscoverFeed>(emptyFeed);
+  // The feed's first page comes with the blog's articles; the further ones are pages of the posts.
+  const paged = usePagedList({
+    keyOf: postId,
+    askPage: (page) => void feedBloc.add(page === 1 ? new GetFeedEvent() : new GetFeedPostsEvent(page)),
+  });
+  const refresh = paged.controller;
+  const [libraryPosts, setLibraryPosts] = useState<readonly Post[]>([]);
   const [progress, setProgress] = useState(0);
-  const [shownSince] = useState(() => performance.now());
+  const shownSince = useListShownSince();
   const { actions, answers } = usePostCardActions(
     {
       like: (post) => void feedBloc.add(new LikeOrDislikePostFeedEvent(post)),
@@ -156,15 +156,15 @@ export function DiscoverTab({ scaffoldKey, closeSheet }: DiscoverTabProps) {
       delete: (post) => void feedBloc.add(new DeletePostFeedEvent(post)),
     },
     scaffoldKey,
-    (edited, result) =>
-      setFeed((shown) => ({ ...shown, posts: replacePost(shown.posts, edited.id, result) })),
+    (_edited, result) => paged.replaced(result),
   );
 
   // The feed is a signed-in user's: without a session its request could only be refused, and that refusal
   // would send someone who never signed in (home opened by the error page's "Go Back") to the sign-in page.
+  const { loadFirst } = paged;
   const askFeed = useCallback(() => {
-    if (Env.token !== null) void feedBloc.add(new GetFeedEvent());
-  }, [feedBloc]);
+    if (Env.token !== null) loadFirst();
+  }, [loadFirst]);
   useOpeningEvent(feedBloc, askFeed);
   useOpeningEvent(activityBloc, () => void activityBloc.add(new GetActivitiesByDateEvent(new Date())));
 
@@ -175,27 +175,19 @@ export function DiscoverTab({ scaffoldKey, closeSheet }: DiscoverTabProps) {
   });
 
   useBlocListener(feedBloc, (state: FeedState) => {
-    const showState = () => setFeed((shown) => feedAfter(shown, state));
-    // A page is drawn before the list's end hears it came: told first, the end, still in view above the page
-    // not drawn yet, would ask for the next page at once. Pages only ever arrive after a request, never while
-    // React renders.
-    if (state instanceof FeedLoadedState || state instanceof FeedPaginationPostsLoadedState)
-      flushSync(showState);
-    else showState();
-    if (state instanceof FeedLoadedState) {
-      refresh.refreshCompleted();
-      refresh.resetLoad();
-    } else if (state instanceof FeedPaginationPostsLoadedState) {
-      refresh.loadCompleted();
-    } else if (state instanceof FeedPostsLoadedAndPaginationFinishedState) {
-      refresh.loadNoMoreData();
+    const page = feedPageOf(state);
+    if (page !== null) {
+      if (state instanceof FeedLoadedState) setLibraryPosts(state.libraryPosts);
+      paged.arrived(page);
     } else if (state instanceof FeedPostUpdatedState) {
+      paged.replaced(state.post);
       answers.updated(state.post);
     } else if (state instanceof FeedPostDeletedState) {
+      paged.removed(state.id);
       answers.deleted(state.id);
     } else if (state instanceof FeedErrorState) {
       answers.failed();
-      refresh.loadOrRefreshFailed();
+      paged.failed(state.message);
     }
   });
 
@@ -204,8 +196,8 @@ export function DiscoverTab({ scaffoldKey, closeSheet }: DiscoverTabProps) {
     askFeed();
     void userBloc.add(new LoadUserEvent(Env.firebaseToken));
   };
-  const onLoading = useCallback(() => void feedBloc.add(new GetFeedPostsEvent()), [feedBloc]);
 
+  const feed = paged.list;
   const goToPage = (route: RouteName) => {
     closeSheet();
     void navigator.pushNamed(route);
@@ -216,7 +208,7 @@ export function DiscoverTab({ scaffoldKey, closeSheet }: DiscoverTabProps) {
       <PullToRefresh controller={refresh} onRefresh={onRefresh} testId="discover-tab">
         <div className={styles.list}>
           <DiscoverHeader progress={progress} onShortcut={goToPage} />
-          {feed.libraryPosts.length > 0 && (
+          {libraryPosts.length > 0 && (
             <>
               <div className={styles.titleRow}>
                 <h2 className={styles.title}>{translate("Blog", "Blog")}</h2>
@@ -230,7 +222,7 @@ export function DiscoverTab({ scaffoldKey, closeSheet }: DiscoverTabProps) {
                 </button>
               </div>
               <ul className={styles.blogStrip} data-testid="discover-blog">
-                {feed.libraryPosts.map((article, index) => (
+                {libraryPosts.map((article, index) => (
                   <li key={article.id}>
                     <DelayedAnimation
                       delay={index * 50}
@@ -243,7 +235,7 @@ export function DiscoverTab({ scaffoldKey, closeSheet }: DiscoverTabProps) {
           )}
           <NewsFeedHeading />
           <VirtualList
-            items={feed.posts}
+            items={feed.items}
             keyOf={postId}
             estimatedRowHeight={estimatedCardHeight}
             gap={listGap}
@@ -255,8 +247,8 @@ export function DiscoverTab({ scaffoldKey, closeSheet }: DiscoverTabProps) {
             )}
           />
           <FeedEnd feed={feed} />
-          {feed.posts.length > 0 && feed.status !== "allLoaded" && (
-            <LoadMoreEnd controller={refresh} onLoadMore={onLoading} testId="feed-load-more" />
+          {feed.items.length > 0 && feed.status !== "allLoaded" && (
+            <LoadMoreEnd controller={refresh} onLoadMore={paged.loadNext} testId="feed-load-more" />
           )}
         </div>
       </PullToRefresh>
