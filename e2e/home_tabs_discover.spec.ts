@@ -114,8 +114,8 @@ test("a post the service moves onto the next page, after a newer one came, shows
   await tab.getByTestId("feed-load-more").scrollIntoViewIfNeeded();
   await expect(tab.getByTestId("feed-caught-up")).toHaveText("You're All Caught Up");
   await expect(listed(tab)).toHaveAttribute("aria-setsize", "15");
-  await expect(tab.getByTestId("feed-post").filter({ hasText: /\bPost 6\b/ })).toHaveCount(1);
-  await expect(tab.getByTestId("feed-post").filter({ hasText: /\bPost 16\b/ })).toHaveCount(0);
+  await expect(tab.getByText("Post 6", { exact: true })).toHaveCount(1);
+  await expect(tab.getByText("Post 16", { exact: true })).toHaveCount(0);
 });
 
 test("a like tints the card, a comment is sent and deleted, and the own post is edited and deleted", async ({
