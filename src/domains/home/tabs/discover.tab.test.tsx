@@ -132,9 +132,7 @@ describe("DiscoverTab's pages", () => {
     // Told first, an end still in view above the page not drawn yet would ask for another page at once.
     const cardsWhenTold: number[] = [];
     const resetLoad = RefreshController.prototype.resetLoad;
-    vi.spyOn(RefreshController.prototype, "resetLoad").mockImplementation(function (
-      this: RefreshController,
-    ) {
+    vi.spyOn(RefreshController.prototype, "resetLoad").mockImplementation(function (this: RefreshController) {
       cardsWhenTold.push(screen.getAllByTestId("feed-post").length);
       resetLoad.call(this);
     });
