@@ -1,5 +1,5 @@
 export { type FormValues, initialSpan, readDateValue, type UpdateData } from "@/core/common/form/form_values";
-export { ShimmerActivityCards } from "@/core/common/shimmer_activity_card";
+export { ShimmerActivityCards } from "@/core/common/shimmer_activity.card";
 export { ActivityBloc } from "./bloc/activity_bloc";
 export {
   type ActivityEvent,

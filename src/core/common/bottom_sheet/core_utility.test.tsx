@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppLocalizations } from "@/core/app.localization";
+import { SelectorSheet } from "@/core/common/selector/selector.sheet";
 import { SelectorItem } from "@/core/common/selector/selector_item";
-import { SelectorSheet } from "@/core/common/selector/selector_sheet";
 import { NavigatorKey, NavigatorState } from "@/core/routes/navigator";
 import { render } from "@/test/render";
 import { prepareSheets } from "@/test/sheets";

@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
 import type { TextKey } from "@/core/app.localization";
-import { FormItemCard } from "@/core/common/form/form_item_card";
+import { FormItemCard } from "@/core/common/form/form_item.card";
 import { useEnclosingForm } from "@/core/common/form/form_scope";
 import { useTranslate } from "@/core/use_translate";
-import { ChoicePage } from "./choice_page";
+import { ChoicePage } from "./choice.page";
 import styles from "./choice_tile.module.css";
 
 export interface ChoiceOption {

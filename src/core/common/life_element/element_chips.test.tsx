@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { AppLocalizations } from "@/core/app.localization";
 import { elementsList, LifeElement } from "@/core/entities/life_element";
 import { render } from "@/test/render";
-import { ElementCard } from "./element_card";
+import { ElementCard } from "./element.card";
 import { ElementChips } from "./element_chips";
 
 function selectedIds(): string[] {

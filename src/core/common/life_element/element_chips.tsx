@@ -1,6 +1,6 @@
 import { elementsList, type LifeElement } from "@/core/entities/life_element";
 import { useTranslate } from "@/core/use_translate";
-import { ElementCard } from "./element_card";
+import { ElementCard } from "./element.card";
 import styles from "./element_chips.module.css";
 
 export interface ElementChipsProps {

@@ -1,6 +1,6 @@
 import type { LifeElement } from "@/core/entities/life_element";
 import typography from "@/core/theme/typography.module.css";
-import { ElementCard } from "./element_card";
+import { ElementCard } from "./element.card";
 import { ElementChips } from "./element_chips";
 import styles from "./element_choice.module.css";
 

@@ -2,7 +2,7 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement, ReactNode } from "react";
 import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
-import type { SelectorSheetProps } from "@/core/common/selector/selector_sheet";
+import type { SelectorSheetProps } from "@/core/common/selector/selector.sheet";
 import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { Env } from "@/env";

@@ -6,7 +6,7 @@ import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import { FocusNode } from "@/core/common/form/focus_node";
 import { TextController } from "@/core/common/form/text_controller";
 import shell from "@/core/common/page_shell.module.css";
-import { SelectorSheet } from "@/core/common/selector/selector_sheet";
+import { SelectorSheet } from "@/core/common/selector/selector.sheet";
 import { SharedElement } from "@/core/common/shared_element";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { useTranslate } from "@/core/use_translate";

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { runtimeText } from "@/core/app.localization";
 import { useBlocListener, useOwnedBlocs } from "@/core/bloc";
 import { useShowError } from "@/core/common/error_snack_bar";
-import { FormItemCard } from "@/core/common/form/form_item_card";
+import { FormItemCard } from "@/core/common/form/form_item.card";
 import { ProgressRing } from "@/core/common/progress_ring";
 import { TwoPositionSwitch } from "@/core/common/two_position_switch";
 import { inCaps } from "@/core/utils/cap_extension";

@@ -6,7 +6,7 @@ import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import shell from "@/core/common/page_shell.module.css";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { RefreshController } from "@/core/common/refresh_controller";
-import { SelectorSheet } from "@/core/common/selector/selector_sheet";
+import { SelectorSheet } from "@/core/common/selector/selector.sheet";
 import { VirtualList } from "@/core/common/virtual_list/virtual_list";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { Goal, GoalCard } from "@/domains/planning";

@@ -10,7 +10,7 @@ import {
 } from "@/core/common/form/day_span";
 import type { FormController } from "@/core/common/form/form_controller";
 import { FormDatePicker } from "@/core/common/form/form_date_picker";
-import { FormItemCard } from "@/core/common/form/form_item_card";
+import { FormItemCard } from "@/core/common/form/form_item.card";
 import { FormScope } from "@/core/common/form/form_scope";
 import { NameAndDescriptionFields } from "@/core/common/form/name_and_description_fields";
 import type { OnUpdateData } from "@/core/common/form/page_data";

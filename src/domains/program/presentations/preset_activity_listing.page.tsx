@@ -4,7 +4,7 @@ import { DelayedAnimation } from "@/core/common/delayed_animation";
 import { GenericState } from "@/core/common/generic_state";
 import shell from "@/core/common/page_shell.module.css";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
-import { ShimmerActivityCards } from "@/core/common/shimmer_activity_card";
+import { ShimmerActivityCards } from "@/core/common/shimmer_activity.card";
 import { useNavigator } from "@/core/routes/navigator_view";
 import type { PresetActivity } from "../entities/presets";
 import { PresetActivityCard } from "../widgets/preset_activity/preset_activity.card";

@@ -1,5 +1,5 @@
 import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
-import { SelectorSheet } from "@/core/common/selector/selector_sheet";
+import { SelectorSheet } from "@/core/common/selector/selector.sheet";
 import { type GoalAction, goalSelectorList } from "@/domains/goal";
 
 /** The "More" sheet of a preset's card or page: Edit or Delete. */

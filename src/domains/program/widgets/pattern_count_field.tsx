@@ -2,7 +2,7 @@ import { useState } from "react";
 import { runtimeText } from "@/core/app.localization";
 import { FormDropDown } from "@/core/common/form/form_drop_down";
 import { FormInputField } from "@/core/common/form/form_input_field";
-import { FormItemCard } from "@/core/common/form/form_item_card";
+import { FormItemCard } from "@/core/common/form/form_item.card";
 import type { FormValues, UpdateData } from "@/core/common/form/form_values";
 import { TextController } from "@/core/common/form/text_controller";
 import { useTranslate } from "@/core/use_translate";

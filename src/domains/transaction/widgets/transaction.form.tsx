@@ -9,7 +9,7 @@ import { FocusNode } from "@/core/common/form/focus_node";
 import type { FormController } from "@/core/common/form/form_controller";
 import { FormDatePicker } from "@/core/common/form/form_date_picker";
 import { FormInputField } from "@/core/common/form/form_input_field";
-import { FormItemCard } from "@/core/common/form/form_item_card";
+import { FormItemCard } from "@/core/common/form/form_item.card";
 import { FormScope } from "@/core/common/form/form_scope";
 import { DescriptionField } from "@/core/common/form/name_and_description_fields";
 import type { OnUpdateData } from "@/core/common/form/page_data";

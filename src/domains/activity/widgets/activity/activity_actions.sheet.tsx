@@ -1,4 +1,4 @@
-import { SelectorSheet } from "@/core/common/selector/selector_sheet";
+import { SelectorSheet } from "@/core/common/selector/selector.sheet";
 import { activitySelectorList } from "../../entities/activity_selector_list";
 
 /** Postponing needs a new start, which only the activity's own page asks for, so the lists leave it out. */

@@ -6,7 +6,7 @@ import { GenericState } from "@/core/common/generic_state";
 import shell from "@/core/common/page_shell.module.css";
 import { PullToRefresh } from "@/core/common/pull_to_refresh";
 import { RefreshController } from "@/core/common/refresh_controller";
-import { ShimmerActivityCards } from "@/core/common/shimmer_activity_card";
+import { ShimmerActivityCards } from "@/core/common/shimmer_activity.card";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { PresetGoalBloc } from "../../bloc/preset_goal_bloc";
 import { DeletePresetGoalEvent, GetPresetGoalByProgramEvent } from "../../bloc/preset_goal_event";

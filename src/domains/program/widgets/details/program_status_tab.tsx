@@ -1,4 +1,4 @@
-import { FormItemCard } from "@/core/common/form/form_item_card";
+import { FormItemCard } from "@/core/common/form/form_item.card";
 import { TwoPositionSwitch } from "@/core/common/two_position_switch";
 import type { BrenixProgram } from "../../entities/brenix_program";
 import { holdsPermission } from "../program_permissions";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { GenericState } from "@/core/common/generic_state";
 import { ListEntrance, useListShownSince } from "@/core/common/list_entrance";
-import { ShimmerActivityCards } from "@/core/common/shimmer_activity_card";
+import { ShimmerActivityCards } from "@/core/common/shimmer_activity.card";
 import { VirtualList } from "@/core/common/virtual_list/virtual_list";
 import { useNavigator } from "@/core/routes/navigator_view";
 import type { PresetActivity } from "../../entities/presets";

@@ -4,7 +4,7 @@ import type { BrenixButtonState } from "@/core/common/brenix_button";
 import { type DaySpan, onEndDateChanged, onStartDateChanged } from "@/core/common/form/day_span";
 import type { FormController } from "@/core/common/form/form_controller";
 import { FormDatePicker } from "@/core/common/form/form_date_picker";
-import { FormItemCard } from "@/core/common/form/form_item_card";
+import { FormItemCard } from "@/core/common/form/form_item.card";
 import { FormScope } from "@/core/common/form/form_scope";
 import type { FormValues, UpdateData } from "@/core/common/form/form_values";
 import { NameAndDescriptionFields } from "@/core/common/form/name_and_description_fields";

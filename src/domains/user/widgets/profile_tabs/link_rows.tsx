@@ -1,5 +1,5 @@
 import { runtimeText } from "@/core/app.localization";
-import { FormItemCard } from "@/core/common/form/form_item_card";
+import { FormItemCard } from "@/core/common/form/form_item.card";
 import { platform } from "@/core/platform";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import { useTranslate } from "@/core/use_translate";

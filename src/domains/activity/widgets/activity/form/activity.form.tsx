@@ -1,7 +1,7 @@
 import { useState } from "react";
 import type { BrenixButtonState } from "@/core/common/brenix_button";
 import type { FormController } from "@/core/common/form/form_controller";
-import { FormItemCard } from "@/core/common/form/form_item_card";
+import { FormItemCard } from "@/core/common/form/form_item.card";
 import { FormSwitch } from "@/core/common/form/form_switch";
 import type { FormValues, UpdateData } from "@/core/common/form/form_values";
 import { pickDate } from "@/core/common/form/pick_date";

@@ -4,9 +4,9 @@ import type { TextKey } from "@/core/app.localization";
 import { AppLocalizations } from "@/core/app.localization";
 import { SheetRouteProvider } from "@/core/common/bottom_sheet/sheet_route";
 import { render } from "@/test/render";
+import { SelectorSheet, type SelectorSheetProps } from "./selector.sheet";
+import styles from "./selector.sheet.module.css";
 import { SelectorItem } from "./selector_item";
-import { SelectorSheet, type SelectorSheetProps } from "./selector_sheet";
-import styles from "./selector_sheet.module.css";
 
 beforeEach(() => {
   AppLocalizations.useTable("en_US", { calendar_view: "Calendar view", day: "Day", month: "Month" });

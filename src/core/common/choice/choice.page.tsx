@@ -3,7 +3,7 @@ import { useEffect, useRef } from "react";
 import { useNavigator } from "@/core/routes/navigator_view";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
-import styles from "./choice_page.module.css";
+import styles from "./choice.page.module.css";
 import type { ChoiceOption } from "./choice_tile";
 
 export interface ChoicePageProps {

@@ -2,7 +2,7 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppLocalizations } from "@/core/app.localization";
 import { render } from "@/test/render";
-import { FormItemCard } from "./form_item_card";
+import { FormItemCard } from "./form_item.card";
 
 beforeEach(() => {
   AppLocalizations.useTable("en_US", { priority: "Priority", high: "High" });

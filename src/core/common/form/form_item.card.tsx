@@ -2,7 +2,7 @@ import { isValidElement, type ReactNode } from "react";
 import type { RuntimeText, TextKey } from "@/core/app.localization";
 import { assetUrl } from "@/core/common/asset_url";
 import { useTranslateRuntimeKey } from "@/core/use_translate";
-import styles from "./form_item_card.module.css";
+import styles from "./form_item.card.module.css";
 
 export interface FormItemCardProps {
   /** Asset path of the SVG icon at the start of the row. */

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { argbToCss } from "@/core/common/argb_color";
 import type { LifeElement } from "@/core/entities/life_element";
 import { useTranslateRuntimeKey } from "@/core/use_translate";
-import styles from "./element_card.module.css";
+import styles from "./element.card.module.css";
 
 export interface ElementCardProps {
   element: LifeElement;

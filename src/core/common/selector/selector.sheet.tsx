@@ -4,8 +4,8 @@ import type { TextKey } from "@/core/app.localization";
 import { assetUrl } from "@/core/common/asset_url";
 import { SheetTitle, useSheetRoute } from "@/core/common/bottom_sheet/sheet_route";
 import { useTranslate, useTranslateRuntimeKey } from "@/core/use_translate";
+import styles from "./selector.sheet.module.css";
 import { isSameChoice, type SelectorItem } from "./selector_item";
-import styles from "./selector_sheet.module.css";
 
 export interface SelectorSheetProps<T> {
   /** Translation key of the heading. */

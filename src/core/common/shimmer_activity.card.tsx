@@ -2,7 +2,7 @@ import shimmer from "@/core/common/shimmer.module.css";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
 import { DateUtility } from "@/core/utils/date_utility";
-import own from "./shimmer_activity_card.module.css";
+import own from "./shimmer_activity.card.module.css";
 
 /** The loading placeholder in the shape of an activity card, also shown while goals or presets load. */
 export function ShimmerActivityCard() {
