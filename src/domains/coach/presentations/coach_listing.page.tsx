@@ -12,7 +12,7 @@ import { CoachBloc } from "../bloc/coach_bloc";
 import { GetAllCoachesEvent } from "../bloc/coach_event";
 import { CoachErrorState, CoachesLoadedState, type CoachState } from "../bloc/coach_state";
 import { CoachOnlineDataRepository } from "../repositories/coach_online_data_repository";
-import { CoachCard } from "../widgets/coach_card";
+import { CoachCard } from "../widgets/coach.card";
 import { useFollowTracking } from "../widgets/follow_tracking";
 import styles from "./coach_listing.page.module.css";
 

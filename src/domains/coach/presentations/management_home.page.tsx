@@ -15,7 +15,7 @@ import {
   type UserState,
 } from "@/domains/user";
 import { Env } from "@/env";
-import { CoachHomeCard } from "../widgets/coach_home_card";
+import { CoachHomeCard } from "../widgets/coach_home.card";
 import { type CoachHomeItem, coachHomeList, managementList, shownItems } from "../widgets/coach_home_items";
 import styles from "./management_home.page.module.css";
 

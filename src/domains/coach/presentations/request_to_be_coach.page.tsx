@@ -19,7 +19,7 @@ import {
   type CoachState,
 } from "../bloc/coach_state";
 import { CoachOnlineDataRepository } from "../repositories/coach_online_data_repository";
-import { RequestToBeCoachForm } from "../widgets/request_to_be_coach_form";
+import { RequestToBeCoachForm } from "../widgets/request_to_be_coach.form";
 import { readRequestArguments } from "./request_arguments";
 
 const serviceBloc = () => new CoachBloc(new CoachOnlineDataRepository(userRecords));

@@ -1,6 +1,6 @@
 import { useTranslate } from "@/core/use_translate";
 import type { User } from "@/domains/user";
-import { CoachCard } from "./coach_card";
+import { CoachCard } from "./coach.card";
 import styles from "./picked_user.module.css";
 
 /** The picked user's card with a corner mark that clears the pick. */

@@ -3,7 +3,7 @@ import { useBlocState, useOwnedBlocs } from "@/core/bloc";
 import { ProgressRing } from "@/core/common/progress_ring";
 import { useTranslate } from "@/core/use_translate";
 import { type User, userServiceRepository } from "@/domains/user";
-import { CoachCard } from "../coach_card";
+import { CoachCard } from "../coach.card";
 import {
   type SearchUsers,
   SearchUsersEvent,

@@ -10,7 +10,7 @@ import { useTranslate } from "@/core/use_translate";
 import { capitalizeFirstofEach } from "@/core/utils/cap_extension";
 import { FollowUserEvent, UnFollowUserEvent, type User, UserBloc } from "@/domains/user";
 import { Env } from "@/env";
-import styles from "./coach_card.module.css";
+import styles from "./coach.card.module.css";
 
 export interface CoachCardProps {
   user: User;

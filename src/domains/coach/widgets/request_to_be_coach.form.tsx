@@ -13,7 +13,7 @@ import type { User } from "@/domains/user";
 import { documentExtensions, documentProblem } from "./coach_documents";
 import { DocumentField } from "./document_field";
 import { PickedUser } from "./picked_user";
-import styles from "./request_to_be_coach_form.module.css";
+import styles from "./request_to_be_coach.form.module.css";
 import { UserSearchField } from "./user_search/user_search_field";
 
 export interface RequestToBeCoachFormProps {

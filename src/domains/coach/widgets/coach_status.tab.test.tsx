@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { fakeCoachBloc, makeCoach, signInAs } from "@/test/fake_blocs";
 import { renderInNavigator } from "@/test/render_in_navigator";
 import { CoachBloc } from "../bloc/coach_bloc";
-import { CoachStatusTab } from "./coach_status_tab";
+import { CoachStatusTab } from "./coach_status.tab";
 
 function show(node: React.ReactNode) {
   return renderInNavigator({ "/profile": () => node }, "/profile");

@@ -18,7 +18,7 @@ import {
   CoachUserLoadedState,
 } from "../bloc/coach_state";
 import { CoachOnlineDataRepository } from "../repositories/coach_online_data_repository";
-import styles from "./coach_status_tab.module.css";
+import styles from "./coach_status.tab.module.css";
 
 const serviceBloc = () => new CoachBloc(new CoachOnlineDataRepository(userRecords));
 

@@ -1,7 +1,7 @@
 import { assetUrl } from "@/core/common/asset_url";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { useTranslate } from "@/core/use_translate";
-import styles from "./coach_home_card.module.css";
+import styles from "./coach_home.card.module.css";
 import type { CoachHomeItem } from "./coach_home_items";
 
 /** One tile of the management home: its icon and title, opening its route. */
