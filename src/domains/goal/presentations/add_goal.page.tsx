@@ -9,7 +9,7 @@ import type { Goal } from "@/domains/planning";
 import { Env } from "@/env";
 import { GoalBloc } from "../bloc/goal_bloc";
 import { StoreGoalEvent } from "../bloc/goal_event";
-import { GoalForm } from "../widgets/goal_form";
+import { GoalForm } from "../widgets/goal.form";
 import { useGoalSave } from "../widgets/use_goal_save";
 import type { AddGoalPageProps } from "./goal_route_arguments";
 

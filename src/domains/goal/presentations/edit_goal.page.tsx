@@ -9,7 +9,7 @@ import { routeNameFromText } from "@/core/routes/route_name";
 import type { Goal } from "@/domains/planning";
 import { GoalBloc } from "../bloc/goal_bloc";
 import { UpdateGoalEvent } from "../bloc/goal_event";
-import { GoalForm } from "../widgets/goal_form";
+import { GoalForm } from "../widgets/goal.form";
 import { useGoalSave } from "../widgets/use_goal_save";
 import type { EditGoalPageProps } from "./goal_route_arguments";
 

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { FormController } from "@/core/common/form/form_controller";
 import type { RecordValues } from "@/core/database";
 import { render } from "@/test/render";
-import { GoalForm } from "./goal_form";
+import { GoalForm } from "./goal.form";
 
 process.env.TZ = "America/Sao_Paulo";
 

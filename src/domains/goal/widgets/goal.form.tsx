@@ -20,7 +20,7 @@ import { readOptionalDateTime } from "@/core/entities/json_fields";
 import { shownElement } from "@/core/entities/shown_element";
 import { useTranslate } from "@/core/use_translate";
 import { DateUtility } from "@/core/utils/date_utility";
-import styles from "./goal_form.module.css";
+import styles from "./goal.form.module.css";
 
 export interface GoalFormProps {
   formKey: FormController;
