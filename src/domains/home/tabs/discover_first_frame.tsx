@@ -8,7 +8,7 @@ import { useTranslate } from "@/core/use_translate";
 import { ActivityProgressBar } from "@/domains/activity";
 import { homeFlagsOf } from "@/domains/settings";
 import { discoverShortcuts } from "../entities/discover_shortcuts";
-import { ActionCard } from "../widgets/action_card";
+import { ActionCard } from "../widgets/action.card";
 import styles from "./discover.tab.module.css";
 
 // The parts of the Discover tab that home's first frame draws, before the feed's code has arrived; the tab

@@ -1,6 +1,6 @@
 import { assetUrl } from "@/core/common/asset_url";
 import typography from "@/core/theme/typography.module.css";
-import styles from "./action_card.module.css";
+import styles from "./action.card.module.css";
 
 export interface ActionCardProps {
   onTap: () => void;
