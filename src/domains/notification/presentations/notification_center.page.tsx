@@ -15,7 +15,7 @@ import {
   NotificationsLoadedState,
 } from "../bloc/notification_state";
 import type { PushNotification } from "../entities/push_notification";
-import { NotificationCard, ShimmerNotificationCard } from "../widgets/notification_card";
+import { NotificationCard, ShimmerNotificationCard } from "../widgets/notification.card";
 import styles from "./notification_center.page.module.css";
 
 // A thousand notifications stay fast: only the rows in and near the view are drawn.

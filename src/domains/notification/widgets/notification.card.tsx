@@ -5,7 +5,7 @@ import { useNavigator } from "@/core/routes/navigator_view";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
 import type { PushNotification } from "../entities/push_notification";
-import styles from "./notification_card.module.css";
+import styles from "./notification.card.module.css";
 import { notificationDateText, relativeTime } from "./notification_date";
 
 /** One notification, grey until seen; a tap opens the screen of the object it is about. */
