@@ -7,7 +7,7 @@ import { PostBloc } from "../bloc/post_bloc";
 import { AddPostEvent } from "../bloc/post_event";
 import { PostLoadedState } from "../bloc/post_state";
 import { PostOnlineDataRepository } from "../repositories/post_online_data_repository";
-import { PostForm } from "../widgets/post_form";
+import { PostForm } from "../widgets/post.form";
 import { usePostSave } from "../widgets/use_post_save";
 import type { PostPageArguments } from "./post_route_arguments";
 

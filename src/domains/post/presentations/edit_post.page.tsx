@@ -7,7 +7,7 @@ import { PostBloc } from "../bloc/post_bloc";
 import { UpdatePostEvent } from "../bloc/post_event";
 import { PostUpdatedState } from "../bloc/post_state";
 import { PostOnlineDataRepository } from "../repositories/post_online_data_repository";
-import { PostForm } from "../widgets/post_form";
+import { PostForm } from "../widgets/post.form";
 import { usePostSave } from "../widgets/use_post_save";
 import type { EditPostPageArguments } from "./post_route_arguments";
 

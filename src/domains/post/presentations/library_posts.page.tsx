@@ -22,7 +22,7 @@ import {
 } from "../bloc/post_state";
 import type { Post } from "../entities/post";
 import { PostOnlineDataRepository } from "../repositories/post_online_data_repository";
-import { LibraryPostCard, ShimmerLibraryPostCard } from "../widgets/library_post_card";
+import { LibraryPostCard, ShimmerLibraryPostCard } from "../widgets/library_post.card";
 import styles from "./library_posts.page.module.css";
 
 // A thousand articles stay fast: only the cards in and near the view are drawn.

@@ -18,7 +18,7 @@ import {
 } from "../bloc/post_state";
 import type { Post } from "../entities/post";
 import { PostOnlineDataRepository } from "../repositories/post_online_data_repository";
-import { PostCard, ShimmerPostCard } from "../widgets/post_card";
+import { PostCard, ShimmerPostCard } from "../widgets/post.card";
 import { usePostActions } from "../widgets/use_post_actions";
 import styles from "./post_details.page.module.css";
 

@@ -7,7 +7,7 @@ import { CoreUtility } from "@/core/common/bottom_sheet/core_utility";
 import { useTranslate } from "@/core/use_translate";
 import type { Comment } from "../entities/comment";
 import type { Post } from "../entities/post";
-import { CommentsSheet } from "./comments_sheet";
+import { CommentsSheet } from "./comments.sheet";
 
 interface Shown {
   readonly post: Post;

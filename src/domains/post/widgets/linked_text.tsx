@@ -1,6 +1,6 @@
 import { openExternalLink } from "@/core/common/open_link";
 import { linkSegments } from "./link_segments";
-import styles from "./post_card.module.css";
+import styles from "./post.card.module.css";
 
 /** A post's plain text, selectable, with its web and e-mail addresses as links that open outside the app. */
 export function LinkedText({ text, className }: { text: string; className?: string }) {

@@ -12,7 +12,7 @@ import { PostDeletedState, PostErrorState, type PostState, PostUpdatedState } fr
 import type { Comment } from "../entities/comment";
 import { Post } from "../entities/post";
 import { useCommentsSheet } from "./comments_sheet_host";
-import type { PostAction } from "./post_card";
+import type { PostAction } from "./post.card";
 
 export interface PostActions {
   readonly onLike: PostAction;

@@ -14,7 +14,7 @@ import type { Post } from "../entities/post";
 import { countsLine, hasCounts } from "./counts_line";
 import { LinkedText } from "./linked_text";
 import { PhotoGrid } from "./photo_grid";
-import styles from "./post_card.module.css";
+import styles from "./post.card.module.css";
 
 /** What a host does with a post; one function serves every card, so a card re-renders only for its own post. */
 export type PostAction = (post: Post) => void;

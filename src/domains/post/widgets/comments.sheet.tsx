@@ -9,8 +9,8 @@ import { useTranslate } from "@/core/use_translate";
 import { Env } from "@/env";
 import type { Comment } from "../entities/comment";
 import type { Post } from "../entities/post";
-import { CommentCard } from "./comment_card";
-import styles from "./comments_sheet.module.css";
+import { CommentCard } from "./comment.card";
+import styles from "./comments.sheet.module.css";
 
 export interface CommentsSheetProps {
   post: Post;

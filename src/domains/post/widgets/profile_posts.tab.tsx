@@ -6,7 +6,7 @@ import type { User } from "@/domains/user";
 import { PostBloc } from "../bloc/post_bloc";
 import { GetUserPastsEvent } from "../bloc/post_event";
 import { PostOnlineDataRepository } from "../repositories/post_online_data_repository";
-import { PostsTab } from "./posts_tab";
+import { PostsTab } from "./posts.tab";
 
 export interface ProfilePostsTabProps {
   readonly user: User;

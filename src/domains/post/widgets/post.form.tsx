@@ -6,7 +6,7 @@ import { BrenixButton, type BrenixButtonState } from "@/core/common/brenix_butto
 import type { FormController } from "@/core/common/form/form_controller";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
-import styles from "./post_form.module.css";
+import styles from "./post.form.module.css";
 
 export interface PostFormProps {
   form: FormController;

@@ -6,7 +6,7 @@ import { fakePostBloc, makeUser, signInAs } from "@/test/fake_blocs";
 import { renderInNavigator } from "@/test/render_in_navigator";
 
 import type { PostPage } from "../repositories/post_repository";
-import { ProfilePostsTab } from "./profile_posts_tab";
+import { ProfilePostsTab } from "./profile_posts.tab";
 
 const user = makeUser({ id: "1" });
 

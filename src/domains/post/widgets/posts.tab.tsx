@@ -22,8 +22,8 @@ import {
 } from "../bloc/post_state";
 import type { Post } from "../entities/post";
 import { withCount } from "./counts_line";
-import { PostCard, ShimmerPostCard } from "./post_card";
-import styles from "./posts_tab.module.css";
+import { PostCard, ShimmerPostCard } from "./post.card";
+import styles from "./posts.tab.module.css";
 import { usePostActions } from "./use_post_actions";
 
 export interface PostsTabProps {

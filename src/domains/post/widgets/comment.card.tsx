@@ -6,7 +6,7 @@ import { useTranslate } from "@/core/use_translate";
 import { DateUtility } from "@/core/utils/date_utility";
 import { Env } from "@/env";
 import type { Comment } from "../entities/comment";
-import styles from "./comments_sheet.module.css";
+import styles from "./comments.sheet.module.css";
 
 const longPressMs = 500;
 

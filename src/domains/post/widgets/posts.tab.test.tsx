@@ -8,7 +8,7 @@ import { renderInNavigator } from "@/test/render_in_navigator";
 import type { PostBloc } from "../bloc/post_bloc";
 import { Post } from "../entities/post";
 import type { PostPage } from "../repositories/post_repository";
-import { PostsTab } from "./posts_tab";
+import { PostsTab } from "./posts.tab";
 
 const author = { id: "1", name: "Dana" };
 const post = (id: string, fields: Record<string, unknown> = {}) =>

@@ -5,7 +5,7 @@ import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
 import { DateUtility } from "@/core/utils/date_utility";
 import type { Post } from "../entities/post";
-import styles from "./library_post_card.module.css";
+import styles from "./library_post.card.module.css";
 
 export interface LibraryPostCardProps {
   article: Post;
