@@ -19,7 +19,7 @@ export { ProgramOnlineDataRepository } from "./repositories/program_online_data_
  */
 export const loadProgramOnlineDataRepository = () => import("./repositories/program_online_data_repository");
 export type { ProgramFeed, ProgramFilters, ProgramRepository } from "./repositories/program_repository";
-export { ProgramCard, ShimmerProgramCard } from "./widgets/program_card";
+export { ProgramCard, ShimmerProgramCard } from "./widgets/program.card";
 /** A coach's programs tab on the coach's profile, in a chunk of its own. */
-export const loadProfileProgramsTab = () => import("./widgets/profile_programs_tab");
-export { ProgramsFilterSheet } from "./widgets/programs_filter_sheet";
+export const loadProfileProgramsTab = () => import("./widgets/profile_programs.tab");
+export { ProgramsFilterSheet } from "./widgets/programs_filter.sheet";

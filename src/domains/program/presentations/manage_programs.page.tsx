@@ -14,7 +14,7 @@ import { ProgramErrorState, ProgramsLoadedState } from "../bloc/program_state";
 import type { BrenixProgram } from "../entities/brenix_program";
 import { ProgramOnlineDataRepository } from "../repositories/program_online_data_repository";
 import styles from "../widgets/preset_activity/preset_activity_listing.module.css";
-import { ProgramCard, ShimmerProgramCard } from "../widgets/program_card";
+import { ProgramCard, ShimmerProgramCard } from "../widgets/program.card";
 
 const programId = (program: BrenixProgram) => program.id;
 

@@ -14,7 +14,7 @@ import {
   type ProgramState,
 } from "../bloc/program_state";
 import { ProgramOnlineDataRepository } from "../repositories/program_online_data_repository";
-import { ShimmerProgramCard } from "../widgets/program_card";
+import { ShimmerProgramCard } from "../widgets/program.card";
 import { ProgramSubscriptionCard } from "../widgets/program_subscription.card";
 
 const placeholders = [0, 1, 2, 3];

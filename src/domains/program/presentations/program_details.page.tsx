@@ -52,8 +52,8 @@ import {
 import type { BrenixProgram } from "../entities/brenix_program";
 import type { BrenixProgramSubscription } from "../entities/brenix_program_subscription";
 import { ProgramOnlineDataRepository } from "../repositories/program_online_data_repository";
-import { OverviewTab } from "../widgets/details/overview_tab";
-import { ProgramStatusTab } from "../widgets/details/program_status_tab";
+import { OverviewTab } from "../widgets/details/overview.tab";
+import { ProgramStatusTab } from "../widgets/details/program_status.tab";
 import {
   programTabsFor,
   subscriptionActionFor,
@@ -61,7 +61,7 @@ import {
   tabContentAt,
   tabsScroll,
 } from "../widgets/details/program_tabs";
-import { ReviewsTab } from "../widgets/details/reviews_tab";
+import { ReviewsTab } from "../widgets/details/reviews.tab";
 import { outlinedColor, outlinedDecoration } from "../widgets/outlined_button";
 import { readPresetActivityListArguments } from "../widgets/preset_activity/preset_activity_list";
 import { PresetActivityListing } from "../widgets/preset_activity/preset_activity_listing";

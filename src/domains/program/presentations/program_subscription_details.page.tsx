@@ -42,9 +42,9 @@ import {
 import type { BrenixProgram } from "../entities/brenix_program";
 import type { BrenixProgramSubscription } from "../entities/brenix_program_subscription";
 import { ProgramOnlineDataRepository } from "../repositories/program_online_data_repository";
-import { OverviewTab } from "../widgets/details/overview_tab";
-import { ProgramGoalsTab } from "../widgets/details/program_goals_tab";
-import { ReviewsTab } from "../widgets/details/reviews_tab";
+import { OverviewTab } from "../widgets/details/overview.tab";
+import { ProgramGoalsTab } from "../widgets/details/program_goals.tab";
+import { ReviewsTab } from "../widgets/details/reviews.tab";
 import { outlinedColor, outlinedDecoration } from "../widgets/outlined_button";
 import { ProgramCopyOffer, useMissingProgramCopy } from "../widgets/program_copy_offer";
 import { ProgramPicture } from "../widgets/program_picture";

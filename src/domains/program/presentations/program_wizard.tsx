@@ -5,8 +5,8 @@ import type { FormController } from "@/core/common/form/form_controller";
 import type { UpdateData } from "@/core/common/form/form_values";
 import shell from "@/core/common/page_shell.module.css";
 import type { PresetActivityListArguments } from "../widgets/preset_activity/preset_activity_list";
-import { PriceProgramForm } from "../widgets/program_form/price_program_form";
-import { ProgramForm } from "../widgets/program_form/program_form";
+import { PriceProgramForm } from "../widgets/program_form/price_program.form";
+import { ProgramForm } from "../widgets/program_form/program.form";
 import { StepIndicator } from "../widgets/program_form/step_indicator";
 import { PresetActivityListingPage } from "./preset_activity_listing.page";
 

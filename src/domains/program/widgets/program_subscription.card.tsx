@@ -4,7 +4,7 @@ import { useNavigator } from "@/core/routes/navigator_view";
 import typography from "@/core/theme/typography.module.css";
 import { DateUtility } from "@/core/utils/date_utility";
 import type { BrenixProgramSubscription } from "../entities/brenix_program_subscription";
-import styles from "./program_card.module.css";
+import styles from "./program.card.module.css";
 import { ProgramPicture } from "./program_picture";
 
 /** "d MMM yyyy  hh:mm ", or empty without a date. */

@@ -7,7 +7,7 @@ import { useNavigator } from "@/core/routes/navigator_view";
 import { PresetActivityBloc } from "../../bloc/preset_activity_bloc";
 import { StorePresetActivityEvent } from "../../bloc/preset_activity_event";
 import { PresetActivityOnlineDataRepository } from "../../repositories/preset_activity_online_data_repository";
-import { PresetActivityForm } from "../../widgets/preset_activity/preset_activity_form";
+import { PresetActivityForm } from "../../widgets/preset_activity/preset_activity.form";
 import { presetActivityOutcome } from "../../widgets/preset_activity/preset_activity_saves";
 import { returnWith } from "../../widgets/return_to";
 import type { PresetActivityPageArguments } from "../authoring_route_arguments";

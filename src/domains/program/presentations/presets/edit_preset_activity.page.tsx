@@ -7,7 +7,7 @@ import { useNavigator } from "@/core/routes/navigator_view";
 import { PresetActivityBloc } from "../../bloc/preset_activity_bloc";
 import { UpdatePresetActivityEvent } from "../../bloc/preset_activity_event";
 import { PresetActivityOnlineDataRepository } from "../../repositories/preset_activity_online_data_repository";
-import { PresetActivityForm } from "../../widgets/preset_activity/preset_activity_form";
+import { PresetActivityForm } from "../../widgets/preset_activity/preset_activity.form";
 import {
   editedPresetActivity,
   presetActivityOutcome,

@@ -7,7 +7,7 @@ import { useNavigator } from "@/core/routes/navigator_view";
 import { PresetGoalBloc } from "../../bloc/preset_goal_bloc";
 import { UpdatePresetGoalEvent } from "../../bloc/preset_goal_event";
 import { PresetGoalOnlineDataRepository } from "../../repositories/preset_goal_online_data_repository";
-import { PresetGoalForm } from "../../widgets/preset_goal/preset_goal_form";
+import { PresetGoalForm } from "../../widgets/preset_goal/preset_goal.form";
 import {
   editedPresetGoal,
   presetGoalOutcome,

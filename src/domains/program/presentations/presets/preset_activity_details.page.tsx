@@ -17,7 +17,7 @@ import { PresetActivityDeletedState, PresetActivityErrorState } from "../../bloc
 import { PresetActivity } from "../../entities/presets";
 import { PresetActivityOnlineDataRepository } from "../../repositories/preset_activity_online_data_repository";
 import styles from "../../widgets/authoring_form.module.css";
-import { showEditDeleteSheet } from "../../widgets/edit_delete_sheet";
+import { showEditDeleteSheet } from "../../widgets/edit_delete.sheet";
 import { presetActivityRows } from "../../widgets/preset_activity/preset_activity_details_rows";
 import { PresetGoalCard } from "../../widgets/preset_goal/preset_goal.card";
 import { useClosingResult } from "../../widgets/use_closing_result";

@@ -20,7 +20,7 @@ import {
 import type { BrenixProgram } from "../../entities/brenix_program";
 import { PresetGoal } from "../../entities/presets";
 import { PresetGoalOnlineDataRepository } from "../../repositories/preset_goal_online_data_repository";
-import { showEditDeleteSheet } from "../../widgets/edit_delete_sheet";
+import { showEditDeleteSheet } from "../../widgets/edit_delete.sheet";
 import type { PresetLoadStatus } from "../../widgets/preset_activity/preset_activity_list";
 import listStyles from "../../widgets/preset_activity/preset_activity_listing.module.css";
 import { PresetGoalCard } from "../../widgets/preset_goal/preset_goal.card";

@@ -37,7 +37,7 @@ import { type PresetActivity, PresetGoal } from "../../entities/presets";
 import { PresetActivityOnlineDataRepository } from "../../repositories/preset_activity_online_data_repository";
 import { PresetGoalOnlineDataRepository } from "../../repositories/preset_goal_online_data_repository";
 import styles from "../../widgets/authoring_form.module.css";
-import { showEditDeleteSheet } from "../../widgets/edit_delete_sheet";
+import { showEditDeleteSheet } from "../../widgets/edit_delete.sheet";
 import listStyles from "../../widgets/preset_activity/preset_activity_listing.module.css";
 import { PresetGoalCard } from "../../widgets/preset_goal/preset_goal.card";
 import { returnWith } from "../../widgets/return_to";

@@ -19,7 +19,7 @@ import {
 } from "../../bloc/preset_activity_state";
 import { PresetActivity } from "../../entities/presets";
 import { PresetActivityOnlineDataRepository } from "../../repositories/preset_activity_online_data_repository";
-import { showEditDeleteSheet } from "../edit_delete_sheet";
+import { showEditDeleteSheet } from "../edit_delete.sheet";
 import { mayAuthorPresets } from "../program_permissions";
 import {
   type PresetActivityListArguments,

@@ -2,7 +2,7 @@ import { Star, X } from "lucide-react";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
 import type { ProgramCategory } from "../entities/program_category";
-import styles from "./programs_filter_sheet.module.css";
+import styles from "./programs_filter.sheet.module.css";
 
 export interface ProgramsFilterSheetProps {
   categories: readonly ProgramCategory[];

@@ -14,8 +14,8 @@ import {
 } from "../bloc/program_state";
 import type { BrenixProgram } from "../entities/brenix_program";
 import { ProgramOnlineDataRepository } from "../repositories/program_online_data_repository";
-import styles from "./profile_programs_tab.module.css";
-import { ProgramCard, ShimmerProgramCard } from "./program_card";
+import styles from "./profile_programs.tab.module.css";
+import { ProgramCard, ShimmerProgramCard } from "./program.card";
 
 export interface ProfileProgramsTabProps {
   readonly coachId: string;

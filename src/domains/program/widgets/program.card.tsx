@@ -8,7 +8,7 @@ import { useTranslate } from "@/core/use_translate";
 import { allInCaps, capitalizeFirstofEach } from "@/core/utils/cap_extension";
 import { Env } from "@/env";
 import type { BrenixProgram } from "../entities/brenix_program";
-import styles from "./program_card.module.css";
+import styles from "./program.card.module.css";
 import { mayEditProgram } from "./program_permissions";
 import { ProgramPicture } from "./program_picture";
 import { ProgramPriceRow } from "./program_price_row";

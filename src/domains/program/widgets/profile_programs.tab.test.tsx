@@ -4,7 +4,7 @@ import { deferred } from "@/test/deferred";
 import { fakeProgramBloc, signInAs } from "@/test/fake_blocs";
 import { renderInNavigator } from "@/test/render_in_navigator";
 import { BrenixProgram } from "../entities/brenix_program";
-import { ProfileProgramsTab } from "./profile_programs_tab";
+import { ProfileProgramsTab } from "./profile_programs.tab";
 
 function show(node: React.ReactNode) {
   return renderInNavigator({ "/profile": () => node }, "/profile");

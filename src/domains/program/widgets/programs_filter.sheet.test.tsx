@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { renderInNavigator } from "@/test/render_in_navigator";
 import { ProgramCategory } from "../entities/program_category";
-import { ProgramsFilterSheet } from "./programs_filter_sheet";
+import { ProgramsFilterSheet } from "./programs_filter.sheet";
 
 function open(selectedRating: number | null) {
   const calls = { select: [] as string[], deselect: [] as string[], rating: [] as number[], closed: 0 };

@@ -3,7 +3,7 @@ import { Env } from "@/env";
 import { signInAs } from "@/test/fake_blocs";
 import { renderInNavigator } from "@/test/render_in_navigator";
 import { BrenixProgram } from "../entities/brenix_program";
-import { ProgramCard } from "./program_card";
+import { ProgramCard } from "./program.card";
 
 const program = BrenixProgram.fromJson({
   id: "p1",
