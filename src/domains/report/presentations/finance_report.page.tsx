@@ -6,7 +6,7 @@ import { financeFigureTexts } from "../widgets/card_figures";
 import { ObjectPerElementsPieChart } from "../widgets/object_per_elements_pie_chart";
 import { financeReportFileName } from "../widgets/report_file_names";
 import { FigureCardRow, ReportHeading, TipsSection } from "../widgets/report_sections";
-import { SingleReportPage } from "./single_report_page";
+import { SingleReportPage } from "./single_report.page";
 
 const figureIcon = "assets/icons/expenses_menu.svg";
 

@@ -7,7 +7,7 @@ import type { ReportBloc } from "../bloc/report_bloc";
 import { GetLifeTimeReportEvent } from "../bloc/report_event";
 import { LifeTimeReportLoadedState, type ReportState } from "../bloc/report_state";
 import type { LifeTimeReport } from "../entities/life_time_report";
-import { ActivitiesReportTab, GoalsReportTab, TasksReportTab } from "../widgets/life_report_tab";
+import { ActivitiesReportTab, GoalsReportTab, TasksReportTab } from "../widgets/life_report.tab";
 import { lifeReportTabs } from "../widgets/life_report_tabs";
 import { lifeReportFileName } from "../widgets/report_file_names";
 import { useReportShare } from "../widgets/use_report_share";

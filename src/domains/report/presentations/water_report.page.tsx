@@ -6,7 +6,7 @@ import type { WaterLogReport } from "../entities/water_log_report";
 import { waterReportFileName } from "../widgets/report_file_names";
 import { ReportHeading, TipsSection } from "../widgets/report_sections";
 import { WaterPieChart, WaterStreakCard } from "../widgets/water_cards";
-import { SingleReportPage } from "./single_report_page";
+import { SingleReportPage } from "./single_report.page";
 import styles from "./water_report.page.module.css";
 
 const waterLogReportOf = (state: ReportState): WaterLogReport | null =>

@@ -4,7 +4,7 @@ import type { Activity } from "@/domains/planning";
 import type { LifeTimeReport } from "../entities/life_time_report";
 import type { ObjectsPerElement } from "../entities/objects_per_element";
 import type { Tip } from "../entities/tip";
-import type { SmallReportCardProps } from "./small_report_card";
+import type { SmallReportCardProps } from "./small_report.card";
 
 /** The life report's bottom bar: its goals, activities and tasks, in page order. */
 export const lifeReportTabs: readonly HomeTab[] = [

@@ -2,10 +2,10 @@ import { screen, within } from "@testing-library/react";
 import { render } from "@/test/render";
 import { ObjectsPerElement } from "../entities/objects_per_element";
 import { Tip, type TipTitle } from "../entities/tip";
-import { ObjectPerElementCard } from "./object_per_element_card";
+import { ObjectPerElementCard } from "./object_per_element.card";
 import { ObjectPerElementsPieChart } from "./object_per_elements_pie_chart";
-import { SmallReportCard } from "./small_report_card";
-import { TipCard } from "./tip_card";
+import { SmallReportCard } from "./small_report.card";
+import { TipCard } from "./tip.card";
 
 describe("TipCard", () => {
   it.each([

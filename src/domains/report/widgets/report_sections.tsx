@@ -3,8 +3,8 @@ import type { TextKey } from "@/core/app.localization";
 import { useTranslate } from "@/core/use_translate";
 import type { Tip } from "../entities/tip";
 import styles from "./report_sections.module.css";
-import { SmallReportCard, type SmallReportCardProps } from "./small_report_card";
-import { TipCard } from "./tip_card";
+import { SmallReportCard, type SmallReportCardProps } from "./small_report.card";
+import { TipCard } from "./tip.card";
 
 /** A section heading of a report, in large type. */
 export function ReportHeading({ text }: { readonly text: TextKey }) {

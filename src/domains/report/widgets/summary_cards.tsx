@@ -2,7 +2,7 @@ import { argbToCss, readableOnWhite } from "@/core/common/argb_color";
 import { useTranslate } from "@/core/use_translate";
 import type { ObjectsPerElement } from "../entities/objects_per_element";
 import { financeShares, netTotalText, ringSteps } from "./card_figures";
-import { ReportCard } from "./report_card";
+import { ReportCard } from "./report.card";
 import { StepRing } from "./step_ring";
 import styles from "./summary_cards.module.css";
 import { WaterGoalRing } from "./water_goal_ring";

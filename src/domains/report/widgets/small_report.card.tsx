@@ -1,7 +1,7 @@
 import { argbToCss } from "@/core/common/argb_color";
 import { assetUrl } from "@/core/common/asset_url";
 import { useTranslateRuntimeKey } from "@/core/use_translate";
-import styles from "./small_report_card.module.css";
+import styles from "./small_report.card.module.css";
 
 export interface SmallReportCardProps {
   /** 32-bit ARGB of the icon and its two circles. */

@@ -4,7 +4,7 @@ import { useTranslateRuntimeKey } from "@/core/use_translate";
 import type { ObjectsPerElement } from "../entities/objects_per_element";
 import { stepBarFill } from "./chart_geometry";
 import { elementLook, shownName } from "./element_look";
-import styles from "./object_per_element_card.module.css";
+import styles from "./object_per_element.card.module.css";
 
 /** One element's progress: its dot and name over "Completed c of t" and a bar of `total` steps. */
 export function ObjectPerElementCard({ row }: { readonly row: ObjectsPerElement }) {

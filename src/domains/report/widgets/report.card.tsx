@@ -3,7 +3,7 @@ import type { TextKey } from "@/core/app.localization";
 import { argbToCss } from "@/core/common/argb_color";
 import { assetUrl } from "@/core/common/asset_url";
 import { useTranslateRuntimeKey } from "@/core/use_translate";
-import styles from "./report_card.module.css";
+import styles from "./report.card.module.css";
 
 export interface ReportCardProps {
   readonly iconPath: string;

@@ -3,7 +3,7 @@ import { CaptureArea } from "@/core/common/capture/capture_area";
 import type { LifeTimeReport } from "../entities/life_time_report";
 import type { ReportsPeriod } from "../entities/reports_period";
 import { lifeTabContent } from "./life_report_tabs";
-import { ObjectPerElementCard } from "./object_per_element_card";
+import { ObjectPerElementCard } from "./object_per_element.card";
 import { ObjectPerElementsPieChart } from "./object_per_elements_pie_chart";
 import { ReportActivitiesLineChart } from "./report_activities_line_chart";
 import styles from "./report_column.module.css";

@@ -1,7 +1,7 @@
 import { argbToCss, readableOnWhite } from "@/core/common/argb_color";
 import { useTranslateRuntimeKey } from "@/core/use_translate";
 import type { Tip } from "../entities/tip";
-import styles from "./tip_card.module.css";
+import styles from "./tip.card.module.css";
 
 const tipColors: Readonly<Record<string, number>> = { "Take Care": 0xfff34949, "Just To know": 0xffff884b };
 const otherTipColor = 0xff65c467;
