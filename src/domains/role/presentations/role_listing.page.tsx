@@ -11,7 +11,7 @@ import { GetAllRolesEvent } from "../bloc/role_event";
 import { RoleErrorState, RoleLoadingState, type RoleState, RolesLoadedState } from "../bloc/role_state";
 import type { Role } from "../entities/role";
 import { RoleOnlineDataRepository } from "../repositories/role_online_data_repository";
-import { RoleCard, ShimmerRoleCard } from "../widgets/role_card";
+import { RoleCard, ShimmerRoleCard } from "../widgets/role.card";
 import styles from "./role_pages.module.css";
 
 const serviceBloc = () => new RoleBloc(new RoleOnlineDataRepository(userRecords));

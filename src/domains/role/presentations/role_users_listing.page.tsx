@@ -30,7 +30,7 @@ import {
 } from "../bloc/role_state";
 import { isKeptRole, Role } from "../entities/role";
 import { RoleOnlineDataRepository } from "../repositories/role_online_data_repository";
-import { AddUserSheet, PickedUserStore } from "../widgets/add_user_sheet";
+import { AddUserSheet, PickedUserStore } from "../widgets/add_user.sheet";
 import styles from "./role_pages.module.css";
 
 const serviceBloc = () => new RoleBloc(new RoleOnlineDataRepository(userRecords));

@@ -2,7 +2,7 @@ import shimmer from "@/core/common/shimmer.module.css";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { capitalizeFirstofEach } from "@/core/utils/cap_extension";
 import type { Role } from "../entities/role";
-import styles from "./role_card.module.css";
+import styles from "./role.card.module.css";
 
 /** A role's name; a tap opens its users. */
 export function RoleCard({ role }: { role: Role }) {

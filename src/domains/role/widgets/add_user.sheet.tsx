@@ -3,7 +3,7 @@ import { BrenixButton } from "@/core/common/brenix_button";
 import { useTranslate } from "@/core/use_translate";
 import { PickedUser, UserSearchField } from "@/domains/coach";
 import type { User } from "@/domains/user";
-import styles from "./add_user_sheet.module.css";
+import styles from "./add_user.sheet.module.css";
 
 /** The user picked in the add sheet: it outlives one opening, and only the sheet redraws when it changes. */
 export class PickedUserStore {
