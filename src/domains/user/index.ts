@@ -48,4 +48,4 @@ export { storeUser } from "./repositories/stored_user";
 export { userRecords } from "./repositories/user_records";
 export type { DevicePlatformName, UserRepository } from "./repositories/user_repository";
 export { SessionEndWatch } from "./widgets/session_end_watch";
-export { ShimmerUserCard } from "./widgets/shimmer_user_card";
+export { ShimmerUserCard } from "./widgets/shimmer_user.card";

@@ -35,9 +35,9 @@ import { User } from "../entities/user";
 import type { DecodePicture } from "../widgets/picture/picture_file";
 import { usePictureChange } from "../widgets/picture/use_picture_change";
 import { ProfileBackButton, ProfileCover } from "../widgets/profile_header/profile_header";
-import { CoachAboutTab } from "../widgets/profile_tabs/coach_about_tab";
+import { CoachAboutTab } from "../widgets/profile_tabs/coach_about.tab";
 import { myCoachTabs, userTabs } from "../widgets/profile_tabs/profile_tabs";
-import { UserSocialTab } from "../widgets/profile_tabs/user_social_tab";
+import { UserSocialTab } from "../widgets/profile_tabs/user_social.tab";
 import styles from "./profile_page.module.css";
 import { useProfileParts } from "./profile_parts";
 

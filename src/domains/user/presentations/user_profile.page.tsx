@@ -30,7 +30,7 @@ import {
 } from "../bloc/user_state";
 import { User } from "../entities/user";
 import { ProfileBackButton, ProfileCover } from "../widgets/profile_header/profile_header";
-import { CoachAboutTab } from "../widgets/profile_tabs/coach_about_tab";
+import { CoachAboutTab } from "../widgets/profile_tabs/coach_about.tab";
 import {
   coachTabs,
   type MyProfileTab,

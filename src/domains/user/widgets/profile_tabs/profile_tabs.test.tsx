@@ -2,8 +2,8 @@ import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { makeCoach, signInAs } from "@/test/fake_blocs";
 import { renderInNavigator } from "@/test/render_in_navigator";
-import { CoachAboutTab } from "./coach_about_tab";
-import { UserSocialTab } from "./user_social_tab";
+import { CoachAboutTab } from "./coach_about.tab";
+import { UserSocialTab } from "./user_social.tab";
 
 function show(node: React.ReactNode) {
   return renderInNavigator({ "/profile": () => node }, "/profile");

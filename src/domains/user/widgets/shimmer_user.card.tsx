@@ -1,7 +1,7 @@
 import { UserCircularAvatarWithRing } from "@/core/common/avatar/user_circular_avatar_with_ring";
 import shimmer from "@/core/common/shimmer.module.css";
 import typography from "@/core/theme/typography.module.css";
-import styles from "./shimmer_user_card.module.css";
+import styles from "./shimmer_user.card.module.css";
 
 /** The placeholder of one user row while a list of users loads. */
 export function ShimmerUserCard() {
