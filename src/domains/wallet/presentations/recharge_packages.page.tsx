@@ -36,7 +36,7 @@ import {
 import type { CoinPackage } from "../entities/coin_package";
 import { CoinPackageOnlineDataRepository } from "../repositories/coin_package_online_data_repository";
 import { WalletOnlineDataRepository } from "../repositories/wallet_online_data_repository";
-import { CoinPackageCard, ShimmerCoinPackageCard } from "../widgets/coin_package_card";
+import { CoinPackageCard, ShimmerCoinPackageCard } from "../widgets/coin_package.card";
 import { storeDetailsOf } from "../widgets/store_details";
 import styles from "./recharge_packages.page.module.css";
 

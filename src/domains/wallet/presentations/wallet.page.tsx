@@ -1,7 +1,7 @@
 import { BrenixAppBar } from "@/core/common/brenix_app_bar";
 import shell from "@/core/common/page_shell.module.css";
 import { Env } from "@/env";
-import { WalletCard } from "../widgets/wallet_card";
+import { WalletCard } from "../widgets/wallet.card";
 import styles from "./wallet.page.module.css";
 
 /** The coin balance as the user was last loaded; the page neither loads nor changes it. */

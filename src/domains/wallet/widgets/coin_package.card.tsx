@@ -2,7 +2,7 @@ import shimmer from "@/core/common/shimmer.module.css";
 import { useTranslate } from "@/core/use_translate";
 import { decimalText } from "@/core/utils/decimal_text";
 import type { CoinPackage } from "../entities/coin_package";
-import styles from "./coin_package_card.module.css";
+import styles from "./coin_package.card.module.css";
 
 export interface CoinPackageCardProps {
   coinPackage: CoinPackage;

@@ -2,7 +2,7 @@ import { BrenixButton } from "@/core/common/brenix_button";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { useTranslate } from "@/core/use_translate";
 import { plainNumberText } from "@/core/utils/decimal_text";
-import styles from "./wallet_card.module.css";
+import styles from "./wallet.card.module.css";
 
 /** The balance, as the service sent it, and the way to recharge it. */
 export function WalletCard({ coins }: { coins: number }) {
