@@ -9,7 +9,7 @@ import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
 import { devLog } from "@/core/utils/dev_log";
 import { usePageCarousel } from "../widgets/use_page_carousel";
-import { WelcomeTab } from "../widgets/welcome_tab";
+import { WelcomeTab } from "../widgets/welcome.tab";
 import styles from "./welcome.page.module.css";
 
 const tabCount = 4;

@@ -2,7 +2,7 @@ import { assetUrl } from "@/core/common/asset_url";
 import { GradientText } from "@/core/common/gradient_text";
 import typography from "@/core/theme/typography.module.css";
 import { useTranslate } from "@/core/use_translate";
-import styles from "./welcome_tab.module.css";
+import styles from "./welcome.tab.module.css";
 
 export interface WelcomeTabProps {
   /** 0 to 3; the texts and the picture are named from `index` + 1. */
