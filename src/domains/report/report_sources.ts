@@ -6,7 +6,7 @@ import {
   GoalOfflineDataRepository,
 } from "@/domains/planning";
 import { TransactionOfflineDataRepository, type TransactionsWithTypes } from "@/domains/transaction";
-import { type WaterLog, WaterLogOfflineDataRepository } from "@/domains/water";
+import { type CupsPerDay, WaterLogOfflineDataRepository } from "@/domains/water";
 
 /**
  * The reads a report makes of the other domains' tables. The report repository is handed them, so it reaches
@@ -16,7 +16,7 @@ export interface ReportSources {
   activitiesBetween(from: Date, to: Date): Promise<Activity[]>;
   goalsDueFrom(start: Date): Promise<Goal[]>;
   transactionsBetween(from: Date, to: Date): Promise<TransactionsWithTypes>;
-  waterLogsBetween(from: Date, to: Date): Promise<WaterLog[]>;
+  cupsPerDayBetween(from: Date, to: Date): Promise<CupsPerDay>;
 }
 
 /** The domains' own repositories over one database. */
@@ -29,6 +29,6 @@ export function databaseSources(database: DatabaseManagement = DatabaseManagemen
     activitiesBetween: (from, to) => activities.getAllActivitiesByDateRange(from, to),
     goalsDueFrom: (start) => goals.getAllActivitiesByDateRange(start),
     transactionsBetween: (from, to) => transactions.getTransactionsAndTypesByDateRange(from, to),
-    waterLogsBetween: (from, to) => waterLogs.getAllWaterLogsByDateRange(from, to),
+    cupsPerDayBetween: (from, to) => waterLogs.getCupsPerDayByDateRange(from, to),
   };
 }

@@ -1,5 +1,4 @@
 import { Transaction, TransactionType } from "@/domains/transaction";
-import { WaterLog } from "@/domains/water";
 import { decimalsOf, FinancialReportHelper } from "./financial_report_helper";
 import { waterStreak } from "./water_figures";
 
@@ -58,11 +57,7 @@ describe("the water streak", () => {
     process.env.TZ = previous ?? "";
   });
 
-  const cups = (day: string, count: number) =>
-    Array.from(
-      { length: count },
-      (_, index) => new WaterLog(`${day}-${index}`, new Date(`${day}T00:10:00`), 250),
-    );
+  const cups = (day: string, count: number) => [[day, count]] as const;
 
   it.each([
     [
@@ -72,11 +67,11 @@ describe("the water streak", () => {
     ],
     ["below the goal today", [...cups("2024-05-10", 7), ...cups("2024-05-09", 8)], 0],
   ])("%s", (_, logs, streak) => {
-    expect(waterStreak(logs, 8, new Date(2024, 4, 10, 20))).toBe(streak);
+    expect(waterStreak(new Map(logs), 8, new Date(2024, 4, 10, 20))).toBe(streak);
   });
 
   it("steps back over the change to summer time by calendar day", () => {
     const logs = [...cups("2024-04-01", 2), ...cups("2024-03-31", 2), ...cups("2024-03-30", 2)];
-    expect(waterStreak(logs, 2, new Date(2024, 3, 1, 0, 30))).toBe(3);
+    expect(waterStreak(new Map(logs), 2, new Date(2024, 3, 1, 0, 30))).toBe(3);
   });
 });

@@ -1,10 +1,9 @@
-import type { WaterLog } from "@/domains/water";
 import type { ObjectsPerElement } from "./objects_per_element";
 import type { Tip } from "./tip";
 
 export interface WaterLogReportFields {
-  /** The cups logged in the period, one row per cup. */
-  readonly logs: readonly WaterLog[];
+  /** The cups logged in the period. */
+  readonly cups: number;
   readonly tips: readonly Tip[];
   readonly startDate: Date;
   readonly endDate: Date;
@@ -16,7 +15,7 @@ export interface WaterLogReportFields {
 
 /** The water report of one period; built whole once, never changed. */
 export class WaterLogReport implements WaterLogReportFields {
-  readonly logs: readonly WaterLog[];
+  readonly cups: number;
   readonly tips: readonly Tip[];
   readonly startDate: Date;
   readonly endDate: Date;
@@ -24,7 +23,7 @@ export class WaterLogReport implements WaterLogReportFields {
   readonly streak: number;
 
   constructor(fields: WaterLogReportFields) {
-    this.logs = fields.logs;
+    this.cups = fields.cups;
     this.tips = fields.tips;
     this.startDate = fields.startDate;
     this.endDate = fields.endDate;

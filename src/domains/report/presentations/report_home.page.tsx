@@ -44,7 +44,7 @@ function SummaryCards({ report }: { report: FullReportLoadedState }) {
         <div className={styles.waterCell}>
           <WaterLogReportCard
             goalProgress={waterLogReport.goalProgress}
-            cups={waterLogReport.logs.length}
+            cups={waterLogReport.cups}
             unit={Env.user?.unit}
             onTap={() => open("/water-report")}
           />

@@ -179,7 +179,7 @@ describe("WaterLogReportPage", () => {
   const withWater = (cups: number, percentage: number, streak: number) => (report: WaterLogReport) =>
     new WaterLogReport({
       ...report,
-      logs: report.logs.slice(0, cups),
+      cups,
       goalProgress: new ObjectsPerElement(
         "1",
         null,

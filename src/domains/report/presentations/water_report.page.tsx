@@ -33,11 +33,7 @@ export function WaterLogReportPage({ createBloc, today = () => new Date() }: Wat
         <>
           <ReportHeading text="Water Report" />
           <div className={styles.cards}>
-            <WaterPieChart
-              goalProgress={report.goalProgress}
-              cups={report.logs.length}
-              unit={Env.user?.unit}
-            />
+            <WaterPieChart goalProgress={report.goalProgress} cups={report.cups} unit={Env.user?.unit} />
             <WaterStreakCard streak={report.streak} />
           </div>
           <TipsSection tips={report.tips} />

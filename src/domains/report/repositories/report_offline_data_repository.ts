@@ -3,7 +3,7 @@ import { FinancialReport } from "../entities/financial_report";
 import { FinancialReportHelper } from "../entities/financial_report_helper";
 import { LifeTimeReport } from "../entities/life_time_report";
 import { type PeriodBounds, periodBounds, type ReportsPeriod } from "../entities/reports_period";
-import { waterGoalProgress, waterStreak } from "../entities/water_figures";
+import { cupsOf, waterGoalProgress, waterStreak } from "../entities/water_figures";
 import { WaterLogReport } from "../entities/water_log_report";
 import type { ReportSources } from "../report_sources";
 import { filterActivities, filterTasks } from "../tips/activity_filters";
@@ -109,15 +109,16 @@ export class ReportOfflineDataRepository implements ReportRepository {
   }
 
   private async waterReport(bounds: PeriodBounds, now: Date): Promise<WaterLogReport> {
-    const logs = await this.sources.waterLogsBetween(bounds.start, bounds.end);
+    const cupsPerDay = await this.sources.cupsPerDayBetween(bounds.start, bounds.end);
+    const cups = cupsOf(cupsPerDay);
     const dailyCups = Env.user?.waterGoalCups ?? defaultDailyCups;
     return new WaterLogReport({
-      logs,
+      cups,
       tips: [],
       startDate: bounds.start,
       endDate: bounds.end,
-      goalProgress: waterGoalProgress(logs, dailyCups, bounds),
-      streak: waterStreak(logs, dailyCups, now),
+      goalProgress: waterGoalProgress(cups, dailyCups, bounds),
+      streak: waterStreak(cupsPerDay, dailyCups, now),
     });
   }
 }

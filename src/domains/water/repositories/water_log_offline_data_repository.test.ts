@@ -40,11 +40,11 @@ describe("WaterLogOfflineDataRepository", () => {
 
     vi.setSystemTime(new Date(2026, 2, 11, 0, 0, 1));
     expect(await repository().getWaterLogsByDay()).toEqual([]);
-    const range = await repository().getAllWaterLogsByDateRange(
+    const range = await repository().getCupsPerDayByDateRange(
       new Date(2026, 2, 9, 0, 0, 0),
       new Date(2026, 2, 10, 8, 0, 0),
     );
-    expect(range.map((log) => log.id)).toEqual(["yesterday"]);
+    expect([...range]).toEqual([["2026-03-09", 1]]);
   });
 
   it("uploads new cups and deleted synced cups, never one added and removed before an upload", async () => {

@@ -9,7 +9,7 @@ import { uploadMarks } from "@/core/database/upload_marks";
 import { readIdentifiedObject, writeDateTime } from "@/core/entities/json_fields";
 import { DateUtility } from "@/core/utils/date_utility";
 import { cupMillilitres, WaterLog } from "../entities/water_log";
-import type { WaterLogRepository } from "./water_log_repository";
+import type { CupsPerDay, WaterLogRepository } from "./water_log_repository";
 
 const table = "water_logs";
 
@@ -42,13 +42,16 @@ export class WaterLogOfflineDataRepository implements WaterLogRepository {
     return rows.map((row) => WaterLog.fromJson(row));
   }
 
-  /** Both bounds included, compared as stored texts; in date order, with only the columns a summary reads. */
-  async getAllWaterLogsByDateRange(from: Date, to: Date): Promise<WaterLog[]> {
+  /**
+   * The cups of each day holding any within both bounds, compared as stored texts, by the stored text's date
+   * part; counted by the engine, so no cup is read: a year holds thousands.
+   */
+  async getCupsPerDayByDateRange(from: Date, to: Date): Promise<CupsPerDay> {
     const rows = await this.databaseManagement.rawQueryMany(
-      `SELECT id, date, portion FROM "${table}" WHERE date BETWEEN ? AND ? AND deleted_at IS NULL ORDER BY date, rowid`,
+      `SELECT substr(date, 1, 10) AS day, COUNT(*) AS cups FROM "${table}" WHERE date BETWEEN ? AND ? AND deleted_at IS NULL GROUP BY day`,
       [writeDateTime(from), writeDateTime(to)],
     );
-    return rows.map((row) => WaterLog.fromJson(row));
+    return new Map(rows.map((row) => [String(row.day), Number(row.cups)]));
   }
 
   /**
