@@ -43,16 +43,25 @@ export class Transaction {
     readonly deletedAt: Date | null = null,
   ) {}
 
-  /** A payment that is no finite number reads as none; so does an unreadable date. */
-  static fromJson(json: JsonObject): Transaction {
-    const type = readOptionalObject(json, "transaction_type");
+  /**
+   * A payment that is no finite number reads as none; so does an unreadable date. The type is the known one of
+   * its id when `knownTypes` is given, as a stored row carries none, else the one the JSON holds: the row is
+   * built once with it rather than copied to attach it.
+   */
+  static fromJson(json: JsonObject, knownTypes?: ReadonlyMap<string, TransactionType>): Transaction {
+    const nested = knownTypes === undefined ? readOptionalObject(json, "transaction_type") : null;
+    const id = readStrictText(json, "id", "a transaction");
+    const typeId = readStrictText(json, "transaction_type_id", "a transaction");
+    let type: TransactionType | null = null;
+    if (knownTypes !== undefined) type = knownTypes.get(typeId) ?? null;
+    else if (nested !== null) type = TransactionType.fromJson(nested);
     return new Transaction(
-      readStrictText(json, "id", "a transaction"),
-      readStrictText(json, "transaction_type_id", "a transaction"),
+      id,
+      typeId,
       readOptionalReal(json, "payment"),
       readOptionalDateTime(json, "transaction_date"),
       readOptionalText(json, "desc"),
-      type === null ? null : TransactionType.fromJson(type),
+      type,
       readOptionalDateTime(json, "created_at"),
       readOptionalDateTime(json, "updated_at"),
       readOptionalDateTime(json, "deleted_at"),
@@ -100,20 +109,6 @@ export class Transaction {
       change.transactionDate,
       change.desc,
       this.transactionType,
-      this.createdAt,
-      this.updatedAt,
-      this.deletedAt,
-    );
-  }
-
-  withType(transactionType: TransactionType | null): Transaction {
-    return new Transaction(
-      this.id,
-      this.transactionTypeId,
-      this.payment,
-      this.transactionDate,
-      this.desc,
-      transactionType,
       this.createdAt,
       this.updatedAt,
       this.deletedAt,

@@ -138,10 +138,7 @@ export class TransactionOfflineDataRepository implements TransactionRepository {
       `SELECT ${columns} FROM "${table}" WHERE ${condition} AND deleted_at IS NULL ${order}`,
       args,
     );
-    const transactions = rows.map((row) => {
-      const transaction = Transaction.fromJson(row);
-      return transaction.withType(types.get(transaction.transactionTypeId) ?? null);
-    });
+    const transactions = rows.map((row) => Transaction.fromJson(row, types));
     return { transactions, types: known };
   }
 
