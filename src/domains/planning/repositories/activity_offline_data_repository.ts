@@ -69,8 +69,10 @@ const readReplyActivity = (row: unknown, index: number): Activity =>
 function occurrenceRows(activity: Activity, notBefore?: Date): RecordValues[] {
   const slots = occurrenceSlots(activity, notBefore);
   if (slots.length === 0) return [];
+  // Every column the insert sets is named here, so that no row of thousands changes shape as it is stamped.
   const base = {
     ...(activity.toInsertableJson() as RecordValues),
+    new: 1,
     parent_id: activity.id,
     relevant_id: null,
     status: "scheduled",
@@ -198,13 +200,25 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
    * `storeActivity` inside the caller's transaction; the caller refreshes the reminders once it has committed.
    */
   async storeActivityIn(records: RecordOperations, values: JsonObject): Promise<Activity> {
-    checkRepeat(Activity.fromJson({ ...values, id: "" }));
-    const row = { ...values } as RecordValues;
-    const id = await records.insertRecord("activities", row);
-    const activity = Activity.fromJson({ ...values, id });
-    const occurrences = occurrenceRows(activity);
-    if (occurrences.length > 0) await records.insertRecords("activities", occurrences);
+    const [activity] = await this.storeActivitiesIn(records, [values]);
     return activity;
+  }
+
+  /**
+   * `storeActivityIn` for each of the values, in their order: every activity is checked before any is written,
+   * then the activities go in together and their repeats after them, so a program's hundred activities cost
+   * two writes rather than two each.
+   */
+  async storeActivitiesIn(records: RecordOperations, list: readonly JsonObject[]): Promise<Activity[]> {
+    for (const values of list) checkRepeat(Activity.fromJson({ ...values, id: "" }));
+    const ids = await records.insertRecords(
+      "activities",
+      list.map((values) => ({ ...values }) as RecordValues),
+    );
+    const activities = list.map((values, index) => Activity.fromJson({ ...values, id: ids[index] }));
+    const occurrences = activities.flatMap((activity) => occurrenceRows(activity));
+    if (occurrences.length > 0) await records.insertRecords("activities", occurrences);
+    return activities;
   }
 
   /** Schedules the reminders the stored activities now call for; the caller's writes stand whatever happens. */

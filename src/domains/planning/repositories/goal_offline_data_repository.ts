@@ -141,21 +141,26 @@ export class GoalOfflineDataRepository implements GoalsRepository {
     return this.database.batch(async (records) => {
       await records.insertIfNotExist("program_users", subscription.toJson(), subscription.id);
       await records.insertIfNotExist("programs", program.toJson(), program.id);
-      const goals: Goal[] = [];
-      for (const preset of program.presetGoals) {
-        const row: RecordValues = { ...preset.toGoalJson(), program_user_id: subscription.id };
-        row.id = await records.insertRecord(goalsTable, row);
-        const goal = Goal.fromJson(row);
-        for (const presetActivity of preset.presetActivities) {
-          const values = {
+      // All goals in one write, then all activities and their repeats: a few statements for the whole copy.
+      const presets = program.presetGoals;
+      const rows: RecordValues[] = presets.map((preset) => ({
+        ...preset.toGoalJson(),
+        program_user_id: subscription.id,
+      }));
+      await records.insertRecords(goalsTable, rows);
+      const goals = rows.map((row) => Goal.fromJson(row));
+      const made = await activities.storeActivitiesIn(
+        records,
+        presets.flatMap((preset, index) =>
+          preset.presetActivities.map((presetActivity) => ({
             ...presetActivity.toActivityJson(),
             program_user_id: subscription.id,
-            goal_id: goal.id,
-          };
-          goal.activities.push(await activities.storeActivityIn(records, values));
-        }
-        goals.push(goal);
-      }
+            goal_id: goals[index].id,
+          })),
+        ),
+      );
+      const byGoal = new Map(goals.map((goal) => [goal.id, goal]));
+      for (const activity of made) byGoal.get(activity.goalId)?.activities.push(activity);
       return goals;
     });
   }
