@@ -316,6 +316,19 @@ describe("writes of many rows", () => {
     expect(stored).toEqual(ids.map((id, index) => ({ id, name: "abc"[index], new: 1 })));
   });
 
+  it("insertRecords writes runs of rows of changing shapes past the arguments one statement binds", async () => {
+    const rows = Array.from({ length: 700 }, (_, index) =>
+      index >= 300 && index < 500 ? { ...goal(`g${index}`), desc: `d${index}` } : goal(`g${index}`),
+    );
+    const ids = await database().insertRecords("goals", rows);
+    const stored = await database().rawQueryMany(
+      "SELECT id, name, desc, new FROM goals WHERE id NOT IN ('1','2','3','4','5','6') ORDER BY rowid",
+    );
+    expect(stored).toEqual(
+      rows.map((row, index) => ({ id: ids[index], name: row.name, desc: row.desc ?? null, new: 1 })),
+    );
+  });
+
   it("upsertRecords writes a reply back by id, overwriting local rows and adding new ones", async () => {
     const [localId] = await database().insertRecords("goals", [goal("local")]);
     setClock(later);

@@ -55,18 +55,27 @@ function checkedArguments(args: readonly SqlValue[]): readonly SqlValue[] {
   return args;
 }
 
-/** The values of the columns, each checked; the place of a refused one is worded only when it is refused. */
-function paramsOf(schema: TableSchema, values: RecordValues, columns: readonly string[]): SqlValue[] {
-  const params: SqlValue[] = new Array(columns.length);
-  for (let index = 0; index < columns.length; index += 1) {
-    const column = columns[index];
+/**
+ * The values of the columns, each checked, added to `params`; the place of a refused one is worded only when it
+ * is refused.
+ */
+function addParams(
+  params: SqlValue[],
+  schema: TableSchema,
+  values: RecordValues,
+  columns: readonly string[],
+): SqlValue[] {
+  for (const column of columns) {
     const value = values[column];
-    params[index] = isStorable(value)
-      ? value
-      : checkedValue(value, () => `Column "${column}" of table "${schema.name}"`);
+    params.push(
+      isStorable(value) ? value : checkedValue(value, () => `Column "${column}" of table "${schema.name}"`),
+    );
   }
   return params;
 }
+
+const paramsOf = (schema: TableSchema, values: RecordValues, columns: readonly string[]): SqlValue[] =>
+  addParams([], schema, values, columns);
 
 function keyedSchema(table: TableName): TableSchema {
   const schema = tableSchema(table);
@@ -103,6 +112,44 @@ function newRowShape(schema: TableSchema, values: RecordValues): NewRowShape {
   const names = Object.keys(values);
   const stamped = ["created_at", "updated_at"].filter((column) => !names.includes(column));
   return { names, sql: statementShape("insert", schema, [...names, ...stamped]).sql, stamps: stamped.length };
+}
+
+/**
+ * New rows of one shape written several to a statement, as many as its bound arguments allow: the engine then
+ * starts one statement for dozens of rows rather than one for each.
+ */
+class RowsTogether {
+  private readonly perStatement: number;
+  private readonly texts = new Map<number, string>();
+  private params: SqlValue[] = [];
+  private count = 0;
+
+  constructor(readonly shape: NewRowShape) {
+    this.perStatement = Math.max(1, Math.floor(idsPerStatement / shape.names.length));
+  }
+
+  add(runs: StatementRuns, schema: TableSchema, values: RecordValues): void {
+    addParams(this.params, schema, values, this.shape.names);
+    this.count += 1;
+    if (this.count === this.perStatement) this.flush(runs);
+  }
+
+  flush(runs: StatementRuns): void {
+    if (this.count === 0) return;
+    runs.add(this.textFor(this.count), this.params);
+    this.params = [];
+    this.count = 0;
+  }
+
+  private textFor(count: number): string {
+    let sql = this.texts.get(count);
+    if (sql === undefined) {
+      const row = `(${this.shape.names.map(() => "?").join(", ")})`;
+      sql = this.shape.sql + `, ${row}`.repeat(count - 1);
+      this.texts.set(count, sql);
+    }
+    return sql;
+  }
 }
 
 /**
@@ -273,7 +320,7 @@ export class RecordOperations {
     const ids: string[] = [];
     const runs = new StatementRuns();
     // Rows of one shape share their statement, found once rather than by a key made for every row.
-    let shape: NewRowShape | null = null;
+    let together: RowsTogether | null = null;
     for (const values of rows) {
       const id = uuidV4();
       ids.push(id);
@@ -281,9 +328,13 @@ export class RecordOperations {
       values.new = 1;
       values.created_at = stamp;
       values.updated_at = stamp;
-      if (shape === null || !namesColumns(values, shape.names)) shape = newRowShape(schema, values);
-      runs.add(shape.sql, paramsOf(schema, values, shape.names));
+      if (together === null || !namesColumns(values, together.shape.names)) {
+        together?.flush(runs);
+        together = new RowsTogether(newRowShape(schema, values));
+      }
+      together.add(runs, schema, values);
     }
+    together?.flush(runs);
     await runs.runOn(this.writer);
     return ids;
   }

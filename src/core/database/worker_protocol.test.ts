@@ -63,7 +63,7 @@ describe("the database behind a worker", () => {
       await records.insertRecords("water_logs", [{ portion: 1 }, { portion: 2 }]);
     });
     expect(requestsSent.map(({ op, begin }) => [op, begin ?? false])).toEqual([
-      ["runMany", true],
+      ["run", true],
       ["commit", false],
     ]);
     requestsSent.length = 0;
