@@ -10,6 +10,9 @@ import type { RawRead } from "./listing_fixtures";
 
 const stamp = "2024-03-05 07:09:00";
 
+/** As the app's record operations bind at most, under the engine's limit of bound arguments. */
+const argumentsPerStatement = 900;
+
 /** A year of daily occurrences of one activity, as a series is written out (no ids yet). */
 export function occurrences(count: number): SqlRow[] {
   const parentId = crypto.randomUUID();
@@ -152,8 +155,9 @@ function selectColumns(
 }
 
 /**
- * The rows inside the caller's transaction: one prepared insert, each row's values bound through one array
- * reused from row to row, so that no row is copied on the way to the engine.
+ * The rows inside the caller's transaction, several to a statement as the engine's bound-argument limit allows
+ * (the least statements any writer of these rows can start), each group's values bound through one array
+ * reused from group to group, so that no row is copied on the way to the engine.
  */
 function insertRows(
   raw: RawDatabase,
@@ -161,18 +165,33 @@ function insertRows(
 ): void {
   if (rows.length === 0) return;
   const fixed = Object.keys(constants);
-  const values = [...columns.map(() => "?"), ...fixed.map((column) => String(constants[column]))];
-  const statement = raw.db.prepare(
-    `INSERT INTO "${table}" (${quoted([...columns, ...fixed])}) VALUES (${values.join(", ")})`,
-  );
-  const params: SqlValue[] = new Array(columns.length);
-  try {
-    for (const row of rows) {
-      for (let index = 0; index < columns.length; index += 1) params[index] = row[columns[index]] as SqlValue;
-      run(raw, statement, params);
+  const tuple = `(${[...columns.map(() => "?"), ...fixed.map((column) => String(constants[column]))].join(", ")})`;
+  const insert = `INSERT INTO "${table}" (${quoted([...columns, ...fixed])}) VALUES `;
+  const perStatement = Math.max(1, Math.floor(argumentsPerStatement / Math.max(1, columns.length)));
+  const insertGroup = (from: number, count: number, statement: PreparedStatement, params: SqlValue[]) => {
+    for (let row = 0; row < count; row += 1) {
+      const values = rows[from + row];
+      for (let index = 0; index < columns.length; index += 1)
+        params[row * columns.length + index] = values[columns[index]] as SqlValue;
     }
-  } finally {
-    statement.finalize();
+    run(raw, statement, params);
+  };
+  const full = Math.floor(rows.length / perStatement);
+  const rest = rows.length % perStatement;
+  const groups: [count: number, times: number, first: number][] = [
+    [perStatement, full, 0],
+    [rest, rest > 0 ? 1 : 0, full * perStatement],
+  ];
+  for (const [count, times, first] of groups) {
+    if (times === 0) continue;
+    const statement = raw.db.prepare(insert + new Array(count).fill(tuple).join(", "));
+    const params: SqlValue[] = new Array(count * columns.length);
+    try {
+      for (let group = 0; group < times; group += 1)
+        insertGroup(first + group * count, count, statement, params);
+    } finally {
+      statement.finalize();
+    }
   }
 }
 
@@ -226,7 +245,7 @@ export function rawInsert(raw: RawDatabase, rows: readonly SqlRow[]): void {
   inTransaction(raw, () => insertRows(raw, { table: "activities", rows }));
 }
 
-const idsPerStatement = 900;
+const idsPerStatement = argumentsPerStatement;
 
 /** The marks that say a stored row has a change of its own still to go up. */
 const markColumns = ["new", "edit", "postponed", "deleted_at"];
