@@ -85,9 +85,7 @@ function shipsNoTestProbes(): Plugin {
       const leaks = Object.values(bundle).flatMap((item) => {
         if (item.type !== "chunk") return [];
         const modules = Object.entries(item.modules)
-          .filter(
-            ([id, module]) => module.renderedLength > 0 && testOnlyModules.some((test) => test.test(id)),
-          )
+          .filter(([id, module]) => module.renderedLength > 0 && testOnlyModules.test(id))
           .map(([id]) => id);
         const global = item.code.match(testOnlyGlobals);
         return global ? [...modules, `${global[0]} in ${item.fileName}`] : modules;

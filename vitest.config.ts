@@ -9,7 +9,7 @@ export default defineConfig({
     globals: true,
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "devserver/**/*.test.ts", "scripts/**/*.test.ts"],
-    setupFiles: ["src/test/setup.ts"],
+    setupFiles: ["src/testing/unit/setup.ts"],
     restoreMocks: true,
     // Screen tests drive real timers and the in-memory engine; a loaded machine must not turn slowness into failures.
     testTimeout: 20_000,

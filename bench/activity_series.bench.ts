@@ -11,7 +11,7 @@ import {
   rawInsert,
   resetActivities,
   withNewIds,
-} from "@/test_bench/storage_fixtures";
+} from "@/testing/bench/storage_fixtures";
 import { storageSide, withChromium } from "./chromium";
 import { compare, printComparison } from "./measure";
 

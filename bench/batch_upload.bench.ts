@@ -7,14 +7,14 @@ import { installMemoryPlatform } from "@/core/platform/memory";
 import { SyncOnlineRepository } from "@/domains/sync";
 import { Env } from "@/env";
 import { syncedData } from "@/sync_engine";
-import { rawUploadService } from "@/test_bench/raw_upload_service";
+import { rawUploadService } from "@/testing/bench/raw_upload_service";
 import {
   changedActivities,
   createRawTables,
   type RawDatabase,
   rawUploadAndClearMarks,
   resetActivities,
-} from "@/test_bench/storage_fixtures";
+} from "@/testing/bench/storage_fixtures";
 import { createApp } from "../devserver/app";
 import { StandInState } from "../devserver/state";
 import { StandIn } from "../e2e/support/stand_in";

@@ -3,7 +3,7 @@ import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 // The store alone: the domain's front door also brings its screens, which Node cannot load.
 import { CheckListOfflineRepository } from "@/domains/checklist/repositories/check_list_offline_repository";
-import { createRawTables, type RawDatabase, rawInsertTables } from "@/test_bench/storage_fixtures";
+import { createRawTables, type RawDatabase, rawInsertTables } from "@/testing/bench/storage_fixtures";
 import { compare, printComparison } from "./measure";
 
 const stamp = "2024-03-05 07:09:00";

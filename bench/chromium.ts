@@ -6,7 +6,7 @@ import { chromium, type Page } from "playwright-core";
 import { findChromium } from "../scripts/lib/chromium.mjs";
 import { startStandIn, stop, stopOnExit } from "../scripts/lib/processes.mjs";
 import { serveTestBuild } from "../scripts/lib/test_build.mjs";
-import type { StorageLine, StorageSide } from "../src/test_bench/storage_bench";
+import type { StorageLine, StorageSide } from "../src/testing/bench/storage_bench";
 import { compare, printComparison, type Side } from "./measure";
 
 /**

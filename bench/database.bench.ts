@@ -13,7 +13,7 @@ import {
   rawReadAndUpdate,
   resetActivities,
   syncReply,
-} from "@/test_bench/storage_fixtures";
+} from "@/testing/bench/storage_fixtures";
 import { compareStorageLines } from "./chromium";
 import { compare, printComparison } from "./measure";
 

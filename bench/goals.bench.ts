@@ -9,8 +9,8 @@ import { GoalBloc } from "@/domains/goal";
 import { GetAllGoalEvent } from "@/domains/goal/bloc/goal_event";
 import { GoalsLoadedState } from "@/domains/goal/bloc/goal_state";
 import { ActivityOfflineDataRepository } from "@/domains/planning";
-import { goalListingRows, rawGoalDetails, rawGoalListing } from "@/test_bench/listing_fixtures";
-import { createRawTables, rawInsertTables, rawReads } from "@/test_bench/storage_fixtures";
+import { goalListingRows, rawGoalDetails, rawGoalListing } from "@/testing/bench/listing_fixtures";
+import { createRawTables, rawInsertTables, rawReads } from "@/testing/bench/storage_fixtures";
 import { compareStorageLines } from "./chromium";
 import { compare, printComparison } from "./measure";
 

@@ -11,8 +11,8 @@ import {
   programCopyTables,
   readProgramCopy,
   setUpProgram,
-} from "@/test_bench/program_fixtures";
-import { createRawTables, rawInsertTables } from "@/test_bench/storage_fixtures";
+} from "@/testing/bench/program_fixtures";
+import { createRawTables, rawInsertTables } from "@/testing/bench/storage_fixtures";
 import { compareStorageLines } from "./chromium";
 import { compare, printComparison } from "./measure";
 

@@ -3,8 +3,8 @@ import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 // The store alone: the domain's front door also brings its screens, which Node cannot load.
 import { TransactionOfflineDataRepository } from "@/domains/transaction/repositories/transaction_offline_data_repository";
-import { rawTransactionDay, transactionDay, transactionDayRows } from "@/test_bench/listing_fixtures";
-import { createRawTables, fillTable, rawReads } from "@/test_bench/storage_fixtures";
+import { rawTransactionDay, transactionDay, transactionDayRows } from "@/testing/bench/listing_fixtures";
+import { createRawTables, fillTable, rawReads } from "@/testing/bench/storage_fixtures";
 import { compareStorageLines } from "./chromium";
 import { compare, printComparison } from "./measure";
 

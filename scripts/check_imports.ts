@@ -65,10 +65,7 @@ const layerOf = (domain: string, layers = domainLayers): number =>
   layers.findIndex((layer) => layer.domains.includes(domain));
 
 /** Tests and what only they use may build their cases from anywhere; the order binds what users run. */
-const isTestOnly = (file: string) =>
-  /\.test\.tsx?$/.test(file) ||
-  file.includes("/testing/") ||
-  testOnlyModules.some((test) => test.test(`/${file}`));
+const isTestOnly = (file: string) => /\.test\.tsx?$/.test(file) || testOnlyModules.test(`/${file}`);
 
 /** Why an import of `specifier` from a domain of layer `from` breaks the order; null when it keeps it. */
 function orderBroken(specifier: string, from: number, layers: typeof domainLayers): string | null {

@@ -3,7 +3,7 @@ import { installMemoryPlatform } from "@/core/platform/memory";
 import { SetUp } from "@/core/set_up";
 import { SyncBloc, SyncDownEvent, SyncUpEvent } from "@/domains/sync";
 import { Env } from "@/env";
-import { render } from "@/test/render";
+import { render } from "@/testing/unit/render";
 import { App } from "./app";
 
 describe("App", () => {

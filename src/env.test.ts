@@ -1,7 +1,7 @@
 import { installMemoryPlatform, type MemoryPlatform } from "@/core/platform/memory";
 import { NavigatorKey } from "@/core/routes/navigator";
 import { type BannerAd, Env, onSessionUserChanged, readSetting } from "@/env";
-import { makeUser } from "@/test/fake_blocs";
+import { makeUser } from "@/testing/unit/fake_blocs";
 
 let fake: MemoryPlatform;
 

@@ -71,4 +71,4 @@ void main();
 
 // Replaced by a constant at build time, so every build but the end-to-end one drops the hooks entirely.
 if (import.meta.env.VITE_E2E === "true")
-  void import("./test_hooks").then((hooks) => hooks.installTestHooks());
+  void import("./testing/test_hooks").then((hooks) => hooks.installTestHooks());

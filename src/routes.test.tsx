@@ -10,8 +10,8 @@ import { CheckListCategory } from "@/domains/checklist";
 import { BrenixProgram, PresetActivity, PresetGoal } from "@/domains/program";
 import { Attribute, Template } from "@/domains/template";
 import { Transaction } from "@/domains/transaction";
-import { aGoal, anActivity } from "@/test/planning_records";
-import { render } from "@/test/render";
+import { aGoal, anActivity } from "@/testing/unit/planning_records";
+import { render } from "@/testing/unit/render";
 import { routeTable } from "./routes";
 
 // Screens that need the app-wide blocs stand in as their props; their own tests cover them.

@@ -22,7 +22,7 @@ import { transactionRoutes } from "@/domains/transaction/routes";
 import { userRoutes } from "@/domains/user/routes";
 import { walletRoutes } from "@/domains/wallet/routes";
 import { welcomeRoutes } from "@/domains/welcome/routes";
-import { readFeedBaseline } from "@/test_bench/feed_baseline_argument";
+import { readFeedBaseline } from "@/testing/bench/feed_baseline_argument";
 
 const appRoutes = {
   ...coreRoutes,
@@ -60,12 +60,12 @@ const testOnlyRoutes: RouteRows =
   import.meta.env.VITE_E2E === "true"
     ? {
         "/__gallery": screenRoute(
-          () => import("@/test_gallery/component_gallery.page").then((m) => m.ComponentGalleryPage),
+          () => import("@/testing/gallery/component_gallery.page").then((m) => m.ComponentGalleryPage),
           noArgument,
         ),
         ...calendarTestRoutes,
         "/__feed-baseline": screenRoute(
-          () => import("@/test_bench/feed_baseline.page").then((m) => m.FeedBaselinePage),
+          () => import("@/testing/bench/feed_baseline.page").then((m) => m.FeedBaselinePage),
           readFeedBaseline,
         ),
       }

@@ -1,2 +1,2 @@
-export const testOnlyModules: readonly RegExp[];
+export const testOnlyModules: RegExp;
 export const testOnlyGlobals: RegExp;

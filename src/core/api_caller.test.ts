@@ -14,7 +14,7 @@ import { FormatException } from "@/core/exceptions/format_exception";
 import { installMemoryPlatform, type MemoryPlatform } from "@/core/platform/memory";
 import { sessionRefusals } from "@/core/session_refusals";
 import { Env } from "@/env";
-import { fakeFetch } from "@/test/fake_fetch";
+import { fakeFetch } from "@/testing/unit/fake_fetch";
 
 const root = "https://api.test";
 const jsonHeaders = { "Content-Type": "application/json; charset=utf-8" };

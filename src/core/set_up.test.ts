@@ -2,7 +2,7 @@ import { installMemoryPlatform, type MemoryPlatform } from "@/core/platform/memo
 import { NavigatorState } from "@/core/routes/navigator";
 import { SetUp } from "@/core/set_up";
 import { Env } from "@/env";
-import { deferred } from "@/test/deferred";
+import { deferred } from "@/testing/unit/deferred";
 
 const token = "device-token-7f3a";
 

@@ -1,5 +1,5 @@
 import { act, screen } from "@testing-library/react";
-import { render } from "@/test/render";
+import { render } from "@/testing/unit/render";
 import { type SnackBarController, SnackBarHost, showScaffoldSnackBar } from "./snack_bar";
 
 describe("showScaffoldSnackBar", () => {

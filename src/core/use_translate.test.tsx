@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { AppLocalizations } from "@/core/app.localization";
 import { useLocalizations, useTranslate } from "@/core/use_translate";
-import { render } from "@/test/render";
+import { render } from "@/testing/unit/render";
 
 function Caption() {
   const translate = useTranslate();

@@ -2,7 +2,7 @@ import { act, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { ServerErrorException, SessionRefusedException } from "@/core/exceptions/app_exception";
 import { UnimplementedError } from "@/core/exceptions/unimplemented_error";
-import { render } from "@/test/render";
+import { render } from "@/testing/unit/render";
 import { Bloc } from "./bloc";
 import { BlocProvider, useBloc, useBlocState } from "./bloc_provider";
 

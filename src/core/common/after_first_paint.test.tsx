@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { type ComponentType, lazy } from "react";
-import { deferred } from "@/test/deferred";
-import { render } from "@/test/render";
+import { deferred } from "@/testing/unit/deferred";
+import { render } from "@/testing/unit/render";
 import { AfterFirstPaint } from "./after_first_paint";
 
 const built = vi.fn(() => <p>part</p>);

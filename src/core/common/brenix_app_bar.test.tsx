@@ -1,6 +1,6 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { renderInNavigator } from "@/test/render_in_navigator";
+import { renderInNavigator } from "@/testing/unit/render_in_navigator";
 import { BrenixAppBar, type BrenixAppBarProps } from "./brenix_app_bar";
 
 function renderBarOnRoute(props: BrenixAppBarProps, pushed: boolean) {

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import type { TextKey } from "@/core/app.localization";
 import { AppLocalizations } from "@/core/app.localization";
 import { SnackBarHost } from "@/core/snack_bar";
-import { render } from "@/test/render";
+import { render } from "@/testing/unit/render";
 import { BrenixButton, type BrenixButtonState } from "./brenix_button";
 
 function renderButton(props: Partial<Parameters<typeof BrenixButton>[0]> = {}) {

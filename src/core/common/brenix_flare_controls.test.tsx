@@ -1,6 +1,6 @@
 import { waitFor } from "@testing-library/react";
 import confetti from "canvas-confetti";
-import { render } from "@/test/render";
+import { render } from "@/testing/unit/render";
 import { BrenixFlareControls } from "./brenix_flare_controls";
 
 vi.mock("canvas-confetti", () => ({ default: { create: vi.fn() } }));

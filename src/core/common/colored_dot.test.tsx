@@ -1,5 +1,5 @@
 import { screen } from "@testing-library/react";
-import { render } from "@/test/render";
+import { render } from "@/testing/unit/render";
 import { ColoredDot, RowColoredDot } from "./colored_dot";
 
 describe("ColoredDot", () => {

@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { TextKey } from "@/core/app.localization";
-import { render } from "@/test/render";
+import { render } from "@/testing/unit/render";
 import { ConfirmDialog } from "./confirm_dialog";
 
 function showDialog(busy = false) {

@@ -1,5 +1,5 @@
 import { act, screen } from "@testing-library/react";
-import { render } from "@/test/render";
+import { render } from "@/testing/unit/render";
 import { AnimationController } from "./animation_controller";
 import { DelayedAnimation, decelerateEasing, delayedAnimationDurationMs } from "./delayed_animation";
 

@@ -1,5 +1,5 @@
 import { screen } from "@testing-library/react";
-import { render } from "@/test/render";
+import { render } from "@/testing/unit/render";
 import { DotNav } from "./dot_nav";
 
 function activeStates(): boolean[] {

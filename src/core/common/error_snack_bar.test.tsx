@@ -1,6 +1,6 @@
 import { AppLocalizations } from "@/core/app.localization";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
-import { renderHook } from "@/test/render";
+import { renderHook } from "@/testing/unit/render";
 import { showErrorSnackBar, useShowError } from "./error_snack_bar";
 
 vi.mock("@/core/snack_bar", () => ({ showScaffoldSnackBar: vi.fn() }));

@@ -2,7 +2,7 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppLocalizations } from "@/core/app.localization";
 import { installMemoryPlatform } from "@/core/platform/memory";
-import { render } from "@/test/render";
+import { render } from "@/testing/unit/render";
 import { GenericState } from "./generic_state";
 
 describe("GenericState", () => {

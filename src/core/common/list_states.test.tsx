@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { installMemoryPlatform } from "@/core/platform/memory";
-import { render } from "@/test/render";
+import { render } from "@/testing/unit/render";
 import { type EmptyList, ListStates } from "./list_states";
 
 const withButton: EmptyList = {

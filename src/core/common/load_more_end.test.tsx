@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { installFakeIntersectionObserver, scrollToEnd } from "@/test/intersection";
-import { renderInNavigator } from "@/test/render_in_navigator";
+import { installFakeIntersectionObserver, scrollToEnd } from "@/testing/unit/intersection";
+import { renderInNavigator } from "@/testing/unit/render_in_navigator";
 import { LoadMoreEnd } from "./load_more_end";
 import { RefreshController } from "./refresh_controller";
 

@@ -1,5 +1,5 @@
 import { NavigatorState } from "@/core/routes/navigator";
-import { deferred } from "@/test/deferred";
+import { deferred } from "@/testing/unit/deferred";
 import { PressLock } from "./press_lock";
 
 const task = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { render } from "@/test/render";
+import { render } from "@/testing/unit/render";
 import { PullToRefresh } from "./pull_to_refresh";
 import { RefreshController } from "./refresh_controller";
 

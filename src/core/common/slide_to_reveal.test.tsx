@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
-import { render } from "@/test/render";
+import { render } from "@/testing/unit/render";
 import { useDrag } from "./gestures/use_drag";
 import { SlideToReveal } from "./slide_to_reveal";
 

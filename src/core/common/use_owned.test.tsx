@@ -1,4 +1,4 @@
-import { renderHook } from "@/test/render";
+import { renderHook } from "@/testing/unit/render";
 import { useOwned } from "./use_owned";
 
 class Controller {

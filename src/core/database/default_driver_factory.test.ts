@@ -1,4 +1,4 @@
-import { deferred } from "@/test/deferred";
+import { deferred } from "@/testing/unit/deferred";
 import { defaultDriverFactory } from "./default_driver_factory";
 import type { SqlDriver } from "./sql_driver";
 import { thisTab } from "./this_tab";

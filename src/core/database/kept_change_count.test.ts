@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { deferred } from "@/test/deferred";
+import { deferred } from "@/testing/unit/deferred";
 import { changesNoRow, KeptChangeCount } from "./kept_change_count";
 
 describe("KeptChangeCount", () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { deferred } from "@/test/deferred";
-import { stillHeld } from "@/test/heap";
+import { deferred } from "@/testing/unit/deferred";
+import { stillHeld } from "@/testing/unit/heap";
 import { SerialQueue } from "./serial_queue";
 
 /** In a frame of its own, since an awaiting frame may keep the last value it awaited. */

@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppLocalizations } from "@/core/app.localization";
-import { renderInNavigator } from "@/test/render_in_navigator";
+import { renderInNavigator } from "@/testing/unit/render_in_navigator";
 import { readStatusSettings, StatusPage } from "./status.page";
 
 function openStatus(below: readonly string[], args?: unknown, initialRoute = "/home") {

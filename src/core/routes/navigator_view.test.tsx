@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { installMemoryPlatform, type MemoryPlatform } from "@/core/platform/memory";
 import { routeNameFromText } from "@/core/routes/route_name";
-import { render } from "@/test/render";
+import { render } from "@/testing/unit/render";
 import { NavigatorKey, type NavigatorState, type RouteSettings } from "./navigator";
 import { NavigatorView, useNavigator, useRouteSettings } from "./navigator_view";
 

@@ -1,8 +1,8 @@
 import { act, screen } from "@testing-library/react";
 import type { ComponentType } from "react";
-import { deferred } from "@/test/deferred";
-import { render } from "@/test/render";
-import { TapCounter, type TapCounterProps } from "@/test/tap_counter";
+import { deferred } from "@/testing/unit/deferred";
+import { render } from "@/testing/unit/render";
+import { TapCounter, type TapCounterProps } from "@/testing/unit/tap_counter";
 import { type RouteRow, screenRoute } from "./route_rows";
 
 const readLabel = (argument: unknown) => (typeof argument === "string" ? { label: argument } : null);

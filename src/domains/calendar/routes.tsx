@@ -16,11 +16,11 @@ export const calendarTestRoutes: RouteRows =
   import.meta.env.VITE_E2E === "true"
     ? {
         "/__calendar": screenRoute(
-          () => import("./presentations/calendar_probe.page").then((m) => m.CalendarProbePage),
+          () => import("./testing/calendar_probe.page").then((m) => m.CalendarProbePage),
           noArgument,
         ),
         "/__calendar-bench": screenRoute(
-          () => import("./presentations/calendar_bench.page").then((m) => m.CalendarBenchPage),
+          () => import("./testing/calendar_bench.page").then((m) => m.CalendarBenchPage),
           noArgument,
         ),
       }

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from "@testing-library/react";
-import { render } from "@/test/render";
+import { render } from "@/testing/unit/render";
 import { UserCircularAvatarWithRing } from "./user_circular_avatar_with_ring";
 
 describe("UserCircularAvatarWithRing", () => {

@@ -1,4 +1,4 @@
-import { deferred } from "@/test/deferred";
+import { deferred } from "@/testing/unit/deferred";
 import { FormController } from "./form_controller";
 
 function formWith(valid: boolean) {

@@ -1,7 +1,7 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { SheetRouteProvider } from "@/core/common/bottom_sheet/sheet_route";
-import { render } from "@/test/render";
+import { render } from "@/testing/unit/render";
 import { FormDatePicker, type FormDatePickerProps } from "./form_date_picker";
 
 function renderPicker(props: Partial<FormDatePickerProps>) {

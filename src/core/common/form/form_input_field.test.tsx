@@ -2,7 +2,7 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { TextKey } from "@/core/app.localization";
 import { AppLocalizations } from "@/core/app.localization";
-import { render } from "@/test/render";
+import { render } from "@/testing/unit/render";
 import { FocusNode } from "./focus_node";
 import { FormController } from "./form_controller";
 import {

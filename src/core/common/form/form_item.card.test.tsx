@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppLocalizations } from "@/core/app.localization";
-import { render } from "@/test/render";
+import { render } from "@/testing/unit/render";
 import { FormItemCard } from "./form_item.card";
 
 beforeEach(() => {

@@ -3,8 +3,8 @@ import { AppLocalizations } from "@/core/app.localization";
 import { Bloc } from "@/core/bloc";
 import { brenixButtonState } from "@/core/common/brenix_button";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
-import { deferred } from "@/test/deferred";
-import { renderHook } from "@/test/render";
+import { deferred } from "@/testing/unit/deferred";
+import { renderHook } from "@/testing/unit/render";
 import { type SaveOutcome, useBlocSave } from "./use_bloc_save";
 
 vi.mock("@/core/snack_bar", () => ({ showScaffoldSnackBar: vi.fn() }));

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { useState } from "react";
-import { render } from "@/test/render";
+import { render } from "@/testing/unit/render";
 import { WheelColumn } from "./wheel_column";
 
 const days = Array.from({ length: 31 }, (_, index) => ({

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { renderInNavigator } from "@/test/render_in_navigator";
+import { renderInNavigator } from "@/testing/unit/render_in_navigator";
 import { ImageViewInspector } from "./image_view_inspector";
 
 const photos = ["https://cdn.test/a.jpg", "https://cdn.test/b.jpg", "https://cdn.test/c.jpg"];

@@ -2,7 +2,7 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppLocalizations } from "@/core/app.localization";
 import { elementsList, LifeElement } from "@/core/entities/life_element";
-import { render } from "@/test/render";
+import { render } from "@/testing/unit/render";
 import { ElementCard } from "./element.card";
 import { ElementChips } from "./element_chips";
 

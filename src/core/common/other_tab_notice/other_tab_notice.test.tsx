@@ -3,8 +3,8 @@ import { AppLocalizations } from "@/core/app.localization";
 import { startTabOwnership, thisTab } from "@/core/database/this_tab";
 import { installMemoryPlatform } from "@/core/platform/memory";
 import { MemoryTabOrigin } from "@/core/platform/tab_lock/memory_tab_lock";
-import { render } from "@/test/render";
-import { tapSettled } from "@/test/tap";
+import { render } from "@/testing/unit/render";
+import { tapSettled } from "@/testing/unit/tap";
 import { OtherTabNotice } from "./other_tab_notice";
 
 describe("OtherTabNotice", () => {

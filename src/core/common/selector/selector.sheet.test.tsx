@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import type { TextKey } from "@/core/app.localization";
 import { AppLocalizations } from "@/core/app.localization";
 import { SheetRouteProvider } from "@/core/common/bottom_sheet/sheet_route";
-import { render } from "@/test/render";
+import { render } from "@/testing/unit/render";
 import { SelectorSheet, type SelectorSheetProps } from "./selector.sheet";
 import styles from "./selector.sheet.module.css";
 import { SelectorItem } from "./selector_item";

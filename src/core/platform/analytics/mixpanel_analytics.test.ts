@@ -1,4 +1,4 @@
-import { deferred } from "@/test/deferred";
+import { deferred } from "@/testing/unit/deferred";
 import { MixpanelAnalytics, type MixpanelClient } from "./mixpanel_analytics";
 
 function fakeMixpanel(track: MixpanelClient["track"] = vi.fn()) {

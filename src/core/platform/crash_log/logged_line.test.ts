@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { heapAfterCollection } from "@/test/heap";
+import { heapAfterCollection } from "@/testing/unit/heap";
 import { loggedLine, longestLoggedLine } from "./logged_line";
 
 const filler = (length: number) => "x".repeat(length);

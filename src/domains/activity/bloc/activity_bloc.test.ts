@@ -4,7 +4,7 @@ import { ServerErrorException } from "@/core/exceptions/app_exception";
 import { installMemoryPlatform } from "@/core/platform/memory";
 import type { ActivityReadRepository } from "@/domains/planning";
 import { ActivityOfflineDataRepository } from "@/domains/planning";
-import { anActivity } from "@/test/planning_records";
+import { anActivity } from "@/testing/unit/planning_records";
 import { ActivityBloc } from "./activity_bloc";
 import {
   type ActivityEvent,

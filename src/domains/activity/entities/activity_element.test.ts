@@ -1,5 +1,5 @@
 import type { Activity, Goal } from "@/domains/planning";
-import { aGoal, anActivity } from "@/test/planning_records";
+import { aGoal, anActivity } from "@/testing/unit/planning_records";
 import { elementOfActivity } from "./activity_element";
 
 const activity = (goalId: string, goal: Goal | null = null) => anActivity({ goal_id: goalId, goal });

@@ -1,6 +1,6 @@
 import type { Activity } from "@/domains/planning";
 import { Template } from "@/domains/template";
-import { anActivity } from "@/test/planning_records";
+import { anActivity } from "@/testing/unit/planning_records";
 import { detailRows } from "./activity_details_rows";
 
 const translate = (key: string) => key;

@@ -14,7 +14,7 @@ import { SyncBloc } from "@/domains/sync";
 import type { UserRepository } from "@/domains/user";
 import { User, UserBloc } from "@/domains/user";
 import { Env } from "@/env";
-import { render } from "@/test/render";
+import { render } from "@/testing/unit/render";
 import { AuthPage } from "./auth.page";
 
 vi.mock("@/core/snack_bar", () => ({ showScaffoldSnackBar: vi.fn() }));

@@ -2,7 +2,7 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ActivityOfflineDataRepository } from "@/domains/planning";
-import { renderInNavigator } from "@/test/render_in_navigator";
+import { renderInNavigator } from "@/testing/unit/render_in_navigator";
 import { localDate } from "../widgets/calendar/common/date_util";
 import { CalendarViewsPage } from "./calendar_views.page";
 

@@ -1,7 +1,7 @@
 import { DatabaseManagement, type SqlRow } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { platform } from "@/core/platform";
-import { uploadList } from "@/test/upload_list";
+import { uploadList } from "@/testing/unit/upload_list";
 import { CheckListItem } from "../entities/check_list";
 import {
   CheckListOfflineRepository,

@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { BlocProvider } from "@/core/bloc";
-import { render } from "@/test/render";
+import { render } from "@/testing/unit/render";
 import { ChecklistBloc } from "../bloc/checklist_bloc";
 import { StoreChecklistCategoryEvent } from "../bloc/checklist_event";
 import { CheckListCategory, CheckListItem } from "../entities/check_list";

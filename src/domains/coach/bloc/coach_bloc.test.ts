@@ -1,9 +1,9 @@
 import { platform } from "@/core/platform";
 import { userRecords } from "@/domains/user";
 import { Env } from "@/env";
-import { makeCoach } from "@/test/fake_blocs";
-import { installSignedInStandIn, scriptReply } from "@/test/stand_in";
-import { statesAfter } from "@/test/states_after";
+import { makeCoach } from "@/testing/unit/fake_blocs";
+import { installSignedInStandIn, scriptReply } from "@/testing/unit/stand_in";
+import { statesAfter } from "@/testing/unit/states_after";
 import { CoachOnlineDataRepository } from "../repositories/coach_online_data_repository";
 import { CoachBloc } from "./coach_bloc";
 import {

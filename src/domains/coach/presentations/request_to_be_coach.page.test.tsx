@@ -1,9 +1,9 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { deferred } from "@/test/deferred";
-import { fakeCoachBloc, makeUser, signInAs } from "@/test/fake_blocs";
-import { renderInNavigator } from "@/test/render_in_navigator";
-import { tapSettled } from "@/test/tap";
+import { deferred } from "@/testing/unit/deferred";
+import { fakeCoachBloc, makeUser, signInAs } from "@/testing/unit/fake_blocs";
+import { renderInNavigator } from "@/testing/unit/render_in_navigator";
+import { tapSettled } from "@/testing/unit/tap";
 import type { CoachRequest } from "../repositories/coach_repository";
 import { maxDocumentBytes } from "../widgets/coach_documents";
 import { RequestToBeCoachPage } from "./request_to_be_coach.page";

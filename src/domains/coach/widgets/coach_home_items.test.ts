@@ -1,4 +1,4 @@
-import { makeUser } from "@/test/fake_blocs";
+import { makeUser } from "@/testing/unit/fake_blocs";
 import { coachHomeList, managementList, shownItems } from "./coach_home_items";
 
 const titles = (permissions: string[]) =>

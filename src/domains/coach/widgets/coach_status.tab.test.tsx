@@ -1,7 +1,7 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { fakeCoachBloc, makeCoach, signInAs } from "@/test/fake_blocs";
-import { renderInNavigator } from "@/test/render_in_navigator";
+import { fakeCoachBloc, makeCoach, signInAs } from "@/testing/unit/fake_blocs";
+import { renderInNavigator } from "@/testing/unit/render_in_navigator";
 import { CoachBloc } from "../bloc/coach_bloc";
 import { CoachStatusTab } from "./coach_status.tab";
 

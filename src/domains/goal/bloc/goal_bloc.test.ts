@@ -2,9 +2,9 @@ import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { GoalOfflineDataRepository } from "@/domains/planning";
 import { Env } from "@/env";
-import { aGoal } from "@/test/planning_records";
-import { installStandIn } from "@/test/stand_in";
-import { statesAfter } from "@/test/states_after";
+import { aGoal } from "@/testing/unit/planning_records";
+import { installStandIn } from "@/testing/unit/stand_in";
+import { statesAfter } from "@/testing/unit/states_after";
 import { GoalBloc } from "./goal_bloc";
 import {
   ActivateProgramGoalsEvent,

@@ -5,7 +5,7 @@ import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { ActivityBloc } from "@/domains/activity";
 import { ActivityOfflineDataRepository } from "@/domains/planning";
-import { renderInNavigator } from "@/test/render_in_navigator";
+import { renderInNavigator } from "@/testing/unit/render_in_navigator";
 import { SelectGoalForActivityPage } from "./select_goal_for_activity.page";
 
 beforeEach(async () => {

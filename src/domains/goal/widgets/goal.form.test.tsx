@@ -2,7 +2,7 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { FormController } from "@/core/common/form/form_controller";
 import type { RecordValues } from "@/core/database";
-import { render } from "@/test/render";
+import { render } from "@/testing/unit/render";
 import { GoalForm } from "./goal.form";
 
 process.env.TZ = "America/Sao_Paulo";

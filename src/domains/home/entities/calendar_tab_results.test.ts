@@ -1,5 +1,5 @@
 import type { Activity } from "@/domains/planning";
-import { anActivity } from "@/test/planning_records";
+import { anActivity } from "@/testing/unit/planning_records";
 import { chosenDate, completedOnDetails } from "./calendar_tab_results";
 
 const activity = (status: string, id = "a1") => anActivity({ id, name: "Stretch", goal_id: "2", status });

@@ -1,5 +1,5 @@
 import type { Activity } from "@/domains/planning";
-import { anActivity } from "@/test/planning_records";
+import { anActivity } from "@/testing/unit/planning_records";
 import {
   completedInDay,
   dayProgress,

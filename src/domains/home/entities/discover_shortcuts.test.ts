@@ -1,5 +1,5 @@
 import { homeFlagsOf } from "@/domains/settings";
-import { makeUser } from "@/test/fake_blocs";
+import { makeUser } from "@/testing/unit/fake_blocs";
 import { discoverShortcuts } from "./discover_shortcuts";
 
 const labels = (isCoach: boolean, permissions: string[]) =>

@@ -1,5 +1,5 @@
 import { ProgramsFeedLoadedState } from "@/domains/program";
-import { makeCoach } from "@/test/fake_blocs";
+import { makeCoach } from "@/testing/unit/fake_blocs";
 import { feedCoaches } from "./program_feed";
 
 describe("the Programs tab's featured coaches", () => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { platform } from "@/core/platform";
 import type { MemoryShare } from "@/core/platform/share/memory_share";
-import { render } from "@/test/render";
+import { render } from "@/testing/unit/render";
 import { CompletedTodayActivitiesPage } from "./completed_today_activities.page";
 
 describe("the completed-day page", () => {

@@ -15,10 +15,10 @@ import { ActivityOfflineDataRepository } from "@/domains/planning";
 import { SyncUpEvent } from "@/domains/sync";
 import { LoadUserEvent, UserBloc } from "@/domains/user";
 import { Env } from "@/env";
-import { fakeUserRepository } from "@/test/questionnaire_harness";
-import { recordingSyncBloc } from "@/test/recording_sync_bloc";
-import { render } from "@/test/render";
-import { installStandIn } from "@/test/stand_in";
+import { fakeUserRepository } from "@/testing/unit/questionnaire_harness";
+import { recordingSyncBloc } from "@/testing/unit/recording_sync_bloc";
+import { render } from "@/testing/unit/render";
+import { installStandIn } from "@/testing/unit/stand_in";
 import { HomePage } from "./home.page";
 
 /** Stands in for the checklist page: it renames the checklist it was opened with and goes back. */

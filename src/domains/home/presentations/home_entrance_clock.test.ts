@@ -1,5 +1,5 @@
 import { act } from "@testing-library/react";
-import { renderHook } from "@/test/render";
+import { renderHook } from "@/testing/unit/render";
 import { useHomeEntranceClock } from "./home_entrance_clock";
 
 describe("useHomeEntranceClock", () => {

@@ -1,5 +1,5 @@
 import { Post } from "@/domains/post";
-import { installSignedInStandIn, scriptReply } from "@/test/stand_in";
+import { installSignedInStandIn, scriptReply } from "@/testing/unit/stand_in";
 import { FeedOnlineDataRepository } from "./feed_online_data_repository";
 
 let standIn: ReturnType<typeof installSignedInStandIn>;

@@ -11,10 +11,10 @@ import { ActivityBloc } from "@/domains/activity";
 import { ActivityOfflineDataRepository } from "@/domains/planning";
 import { UserBloc } from "@/domains/user";
 import { Env } from "@/env";
-import { fakeUserBloc, signInAs } from "@/test/fake_blocs";
-import { installFakeIntersectionObserver, scrollToEnd } from "@/test/intersection";
-import { renderInNavigator } from "@/test/render_in_navigator";
-import { installStandIn, scriptReply } from "@/test/stand_in";
+import { fakeUserBloc, signInAs } from "@/testing/unit/fake_blocs";
+import { installFakeIntersectionObserver, scrollToEnd } from "@/testing/unit/intersection";
+import { renderInNavigator } from "@/testing/unit/render_in_navigator";
+import { installStandIn, scriptReply } from "@/testing/unit/stand_in";
 import { DiscoverTab } from "./discover.tab";
 
 type StandIn = ReturnType<typeof installStandIn>;

@@ -5,10 +5,10 @@ import { AnimationController } from "@/core/common/animation_controller";
 import { FetchDataException } from "@/core/exceptions/app_exception";
 import { BrenixProgram, ProgramCategory, type ProgramFeed, type ProgramRepository } from "@/domains/program";
 import { UserBloc } from "@/domains/user";
-import { deferred } from "@/test/deferred";
-import { fakeProgramBloc, fakeUserBloc, makeCoach } from "@/test/fake_blocs";
-import { installFakeIntersectionObserver, scrollToEnd } from "@/test/intersection";
-import { renderInNavigator } from "@/test/render_in_navigator";
+import { deferred } from "@/testing/unit/deferred";
+import { fakeProgramBloc, fakeUserBloc, makeCoach } from "@/testing/unit/fake_blocs";
+import { installFakeIntersectionObserver, scrollToEnd } from "@/testing/unit/intersection";
+import { renderInNavigator } from "@/testing/unit/render_in_navigator";
 import { ProgramsTab } from "./programs.tab";
 
 installFakeIntersectionObserver();

@@ -1,4 +1,4 @@
-import { deferred } from "@/test/deferred";
+import { deferred } from "@/testing/unit/deferred";
 import { PushNotification } from "../entities/push_notification";
 import type { NotificationPage, NotificationRepository } from "../repositories/notification_repository";
 import { NotificationBloc } from "./notification_bloc";

@@ -1,4 +1,4 @@
-import { anActivity } from "@/test/planning_records";
+import { anActivity } from "@/testing/unit/planning_records";
 import { reminderOf, reminderWindow } from "./activity_reminder";
 
 const now = new Date(2024, 2, 5, 8, 0);

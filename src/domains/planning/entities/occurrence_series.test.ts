@@ -1,5 +1,5 @@
 import { writeDateTime } from "@/core/entities/json_fields";
-import { anActivity } from "@/test/planning_records";
+import { anActivity } from "@/testing/unit/planning_records";
 import { InvalidRepeatError, occurrenceSlots } from "./occurrence_series";
 import type { Activity } from "./records";
 

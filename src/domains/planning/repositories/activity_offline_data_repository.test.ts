@@ -1,7 +1,7 @@
 import { CollectedWrites, DatabaseManagement, type RecordValues, type SqlRow } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { installMemoryPlatform, type MemoryPlatform } from "@/core/platform/memory";
-import { recordingFactory } from "@/test/recording_driver";
+import { recordingFactory } from "@/testing/unit/recording_driver";
 import { InvalidRepeatError } from "../entities/occurrence_series";
 import { Activity } from "../entities/records";
 import { ActivityOfflineDataRepository } from "./activity_offline_data_repository";

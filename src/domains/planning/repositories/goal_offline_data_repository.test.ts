@@ -1,7 +1,7 @@
 import { DatabaseManagement, type RecordValues } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { installMemoryPlatform } from "@/core/platform/memory";
-import { uploadList } from "@/test/upload_list";
+import { uploadList } from "@/testing/unit/upload_list";
 import { Goal } from "../entities/records";
 import { ActivityOfflineDataRepository } from "./activity_offline_data_repository";
 import { GoalOfflineDataRepository, goalsSyncedStore } from "./goal_offline_data_repository";

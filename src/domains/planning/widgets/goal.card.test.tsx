@@ -1,8 +1,8 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { SnackBarHost } from "@/core/snack_bar";
-import { aGoal } from "@/test/planning_records";
-import { render } from "@/test/render";
+import { aGoal } from "@/testing/unit/planning_records";
+import { render } from "@/testing/unit/render";
 import { GoalCard, type GoalCardProps } from "./goal.card";
 
 const running = aGoal({ name: "Run a marathon", due_date: "2999-01-01" });

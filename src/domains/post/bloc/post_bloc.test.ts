@@ -1,5 +1,5 @@
 import { ServerErrorException, SessionRefusedException } from "@/core/exceptions/app_exception";
-import { fakePostBloc, makeUser } from "@/test/fake_blocs";
+import { fakePostBloc, makeUser } from "@/testing/unit/fake_blocs";
 import { Post } from "../entities/post";
 import type { PostPage, PostRepository } from "../repositories/post_repository";
 import type { PostBloc } from "./post_bloc";

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Env } from "@/env";
-import { signInAs } from "@/test/fake_blocs";
-import { renderInNavigator } from "@/test/render_in_navigator";
-import { installStandIn } from "@/test/stand_in";
+import { signInAs } from "@/testing/unit/fake_blocs";
+import { renderInNavigator } from "@/testing/unit/render_in_navigator";
+import { installStandIn } from "@/testing/unit/stand_in";
 import { AddPostPage } from "./add_post.page";
 
 describe("AddPostPage", () => {

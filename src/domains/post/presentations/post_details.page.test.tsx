@@ -2,9 +2,9 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { routeNameFromText } from "@/core/routes/route_name";
 import { Env } from "@/env";
-import { signInAs } from "@/test/fake_blocs";
-import { renderInNavigator } from "@/test/render_in_navigator";
-import { installStandIn, scriptReply } from "@/test/stand_in";
+import { signInAs } from "@/testing/unit/fake_blocs";
+import { renderInNavigator } from "@/testing/unit/render_in_navigator";
+import { installStandIn, scriptReply } from "@/testing/unit/stand_in";
 import { PostDetailsPage } from "./post_details.page";
 
 function standInWithPost() {

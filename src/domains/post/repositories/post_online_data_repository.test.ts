@@ -1,5 +1,5 @@
 import { Env } from "@/env";
-import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
+import { fakeFetch, jsonResponse } from "@/testing/unit/fake_fetch";
 import { Post } from "../entities/post";
 import { PostOnlineDataRepository } from "./post_online_data_repository";
 

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from "@testing-library/react";
-import { render } from "@/test/render";
+import { render } from "@/testing/unit/render";
 import { PhotoGrid } from "./photo_grid";
 
 const photo = () => screen.getByTestId("photo-tile").querySelector("img") as HTMLImageElement;

@@ -2,8 +2,8 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { BottomSheetFrame, BottomSheetFrameKey } from "@/core/common/bottom_sheet/bottom_sheet_frame";
-import { fakePostBloc, makeUser, signInAs } from "@/test/fake_blocs";
-import { renderInNavigator } from "@/test/render_in_navigator";
+import { fakePostBloc, makeUser, signInAs } from "@/testing/unit/fake_blocs";
+import { renderInNavigator } from "@/testing/unit/render_in_navigator";
 
 import type { PostPage } from "../repositories/post_repository";
 import { ProfilePostsTab } from "./profile_posts.tab";

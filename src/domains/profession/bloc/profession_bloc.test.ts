@@ -1,5 +1,5 @@
-import { installSignedInStandIn, scriptReply } from "@/test/stand_in";
-import { statesAfter } from "@/test/states_after";
+import { installSignedInStandIn, scriptReply } from "@/testing/unit/stand_in";
+import { statesAfter } from "@/testing/unit/states_after";
 import { ProfessionOnlineDataRepository } from "../repositories/profession_online_data_repository";
 import { ProfessionBloc } from "./profession_bloc";
 import { GetAllProfessionEvent, type ProfessionEvent } from "./profession_event";

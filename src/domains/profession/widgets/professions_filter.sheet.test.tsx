@@ -1,6 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { AppLocalizations } from "@/core/app.localization";
-import { render } from "@/test/render";
+import { render } from "@/testing/unit/render";
 import { Profession } from "../entities/profession";
 import { ProfessionsFilterSheet } from "./professions_filter.sheet";
 

@@ -1,5 +1,5 @@
-import { addProgram, installSignedInStandIn } from "@/test/stand_in";
-import { statesAfter } from "@/test/states_after";
+import { addProgram, installSignedInStandIn } from "@/testing/unit/stand_in";
+import { statesAfter } from "@/testing/unit/states_after";
 import { PresetActivityOnlineDataRepository } from "../repositories/preset_activity_online_data_repository";
 import { PresetGoalOnlineDataRepository } from "../repositories/preset_goal_online_data_repository";
 import { PresetActivityBloc } from "./preset_activity_bloc";

@@ -1,7 +1,7 @@
 import { Env } from "@/env";
-import { fakeProgramBloc } from "@/test/fake_blocs";
-import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
-import { statesAfter } from "@/test/states_after";
+import { fakeProgramBloc } from "@/testing/unit/fake_blocs";
+import { fakeFetch, jsonResponse } from "@/testing/unit/fake_fetch";
+import { statesAfter } from "@/testing/unit/states_after";
 import { BrenixProgram } from "../entities/brenix_program";
 import { ProgramOnlineDataRepository } from "../repositories/program_online_data_repository";
 import type { ProgramPage } from "../repositories/program_repository";

@@ -1,6 +1,6 @@
 import type { JsonObject } from "@/core/entities/json_fields";
 import { Env } from "@/env";
-import { makeUser } from "@/test/fake_blocs";
+import { makeUser } from "@/testing/unit/fake_blocs";
 import { BrenixProgram } from "./brenix_program";
 import { BrenixProgramSubscription } from "./brenix_program_subscription";
 import { ProgramCategory } from "./program_category";

@@ -4,8 +4,8 @@ import { installMemoryPlatform } from "@/core/platform/memory";
 import { GoalBloc, GoalErrorState, SetUpProgramEvent } from "@/domains/goal";
 import { GoalOfflineDataRepository } from "@/domains/planning";
 import { Env } from "@/env";
-import { makeUser } from "@/test/fake_blocs";
-import { statesAfter } from "@/test/states_after";
+import { makeUser } from "@/testing/unit/fake_blocs";
+import { statesAfter } from "@/testing/unit/states_after";
 import { BrenixProgramSubscription } from "./brenix_program_subscription";
 
 process.env.TZ = "Europe/Berlin";

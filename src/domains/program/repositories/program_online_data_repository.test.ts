@@ -1,4 +1,4 @@
-import { addProgram, installSignedInStandIn } from "@/test/stand_in";
+import { addProgram, installSignedInStandIn } from "@/testing/unit/stand_in";
 import { BrenixProgram } from "../entities/brenix_program";
 import { ProgramOnlineDataRepository, programsQuery } from "./program_online_data_repository";
 

@@ -1,8 +1,8 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { deferred } from "@/test/deferred";
-import { fakeProgramBloc, signInAs } from "@/test/fake_blocs";
-import { renderInNavigator } from "@/test/render_in_navigator";
+import { deferred } from "@/testing/unit/deferred";
+import { fakeProgramBloc, signInAs } from "@/testing/unit/fake_blocs";
+import { renderInNavigator } from "@/testing/unit/render_in_navigator";
 import { BrenixProgram } from "../entities/brenix_program";
 import { ProfileProgramsTab } from "./profile_programs.tab";
 

@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import { Env } from "@/env";
-import { signInAs } from "@/test/fake_blocs";
-import { renderInNavigator } from "@/test/render_in_navigator";
+import { signInAs } from "@/testing/unit/fake_blocs";
+import { renderInNavigator } from "@/testing/unit/render_in_navigator";
 import { BrenixProgram } from "../entities/brenix_program";
 import { ProgramCard } from "./program.card";
 

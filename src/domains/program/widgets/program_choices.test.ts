@@ -1,5 +1,5 @@
 import { Env } from "@/env";
-import { signInAs } from "@/test/fake_blocs";
+import { signInAs } from "@/testing/unit/fake_blocs";
 import { PresetActivityBloc } from "../bloc/preset_activity_bloc";
 import { BrenixProgram } from "../entities/brenix_program";
 import { PresetActivity } from "../entities/presets";

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from "@testing-library/react";
-import { renderInNavigator } from "@/test/render_in_navigator";
+import { renderInNavigator } from "@/testing/unit/render_in_navigator";
 import { ProgramCategory } from "../entities/program_category";
 import { ProgramsFilterSheet } from "./programs_filter.sheet";
 

@@ -3,10 +3,10 @@ import { AppLocalizations } from "@/core/app.localization";
 import { BottomSheetHost } from "@/core/common/bottom_sheet/bottom_sheet_host";
 import type { PersonalDataSubmitEvent, UserEvent } from "@/domains/user";
 import { Env } from "@/env";
-import { closeAllSheets, userWith } from "@/test/questionnaire_harness";
-import { render } from "@/test/render";
-import { prepareSheets } from "@/test/sheets";
-import { tapSettled } from "@/test/tap";
+import { closeAllSheets, userWith } from "@/testing/unit/questionnaire_harness";
+import { render } from "@/testing/unit/render";
+import { prepareSheets } from "@/testing/unit/sheets";
+import { tapSettled } from "@/testing/unit/tap";
 import { PersonalQuestionnaireTab } from "./personal_data.step";
 
 const currentYear = new Date().getFullYear();

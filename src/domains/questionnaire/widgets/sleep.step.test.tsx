@@ -3,9 +3,9 @@ import { AppLocalizations } from "@/core/app.localization";
 import { BottomSheetHost } from "@/core/common/bottom_sheet/bottom_sheet_host";
 import { SleepDataSubmitEvent, type UserEvent } from "@/domains/user";
 import { Env } from "@/env";
-import { closeAllSheets, userWith } from "@/test/questionnaire_harness";
-import { render } from "@/test/render";
-import { prepareSheets } from "@/test/sheets";
+import { closeAllSheets, userWith } from "@/testing/unit/questionnaire_harness";
+import { render } from "@/testing/unit/render";
+import { prepareSheets } from "@/testing/unit/sheets";
 import { SleepQuestionnaireTab } from "./sleep.step";
 
 function showStep(stored: Record<string, unknown> | null) {

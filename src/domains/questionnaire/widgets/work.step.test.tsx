@@ -12,16 +12,16 @@ import {
   UserProfessionsLoadedState,
 } from "@/domains/user";
 import { Env } from "@/env";
-import { deferred } from "@/test/deferred";
+import { deferred } from "@/testing/unit/deferred";
 import {
   closeAllSheets,
   fakeUserRepository,
   professions,
   SheetsAndBlocs,
   userWith,
-} from "@/test/questionnaire_harness";
-import { render } from "@/test/render";
-import { prepareSheets } from "@/test/sheets";
+} from "@/testing/unit/questionnaire_harness";
+import { render } from "@/testing/unit/render";
+import { prepareSheets } from "@/testing/unit/sheets";
 import { WorkQuestionnaireTab } from "./work.step";
 
 vi.mock("@/core/snack_bar", async (importOriginal) => ({

@@ -1,7 +1,7 @@
 import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
-import { installSignedInStandIn } from "@/test/stand_in";
-import { statesAfter } from "@/test/states_after";
+import { installSignedInStandIn } from "@/testing/unit/stand_in";
+import { statesAfter } from "@/testing/unit/states_after";
 import { ReportsPeriod } from "../entities/reports_period";
 import { ReportBloc } from "./report_bloc";
 import {

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import type { Activity } from "@/domains/planning";
-import { render } from "@/test/render";
+import { render } from "@/testing/unit/render";
 import { ObjectsPerElement } from "../entities/objects_per_element";
 import { ReportsPeriod } from "../entities/reports_period";
 import { item } from "../testing/report_items";

@@ -1,5 +1,5 @@
 import { screen, within } from "@testing-library/react";
-import { render } from "@/test/render";
+import { render } from "@/testing/unit/render";
 import { ObjectsPerElement } from "../entities/objects_per_element";
 import { Tip, type TipTitle } from "../entities/tip";
 import { ObjectPerElementCard } from "./object_per_element.card";

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import type { capturePng } from "@/core/common/capture/capture_png";
-import { renderInNavigator } from "@/test/render_in_navigator";
+import { renderInNavigator } from "@/testing/unit/render_in_navigator";
 import { useReportShare } from "./use_report_share";
 
 type Capture = typeof capturePng;

@@ -1,6 +1,6 @@
 import { userRecords } from "@/domains/user";
-import { installSignedInStandIn, scriptReply } from "@/test/stand_in";
-import { statesAfter } from "@/test/states_after";
+import { installSignedInStandIn, scriptReply } from "@/testing/unit/stand_in";
+import { statesAfter } from "@/testing/unit/states_after";
 import { RoleOnlineDataRepository } from "../repositories/role_online_data_repository";
 import { RoleBloc } from "./role_bloc";
 import {

@@ -1,6 +1,6 @@
 import { platform } from "@/core/platform";
 import { userRecords } from "@/domains/user";
-import { installSignedInStandIn, scriptReply } from "@/test/stand_in";
+import { installSignedInStandIn, scriptReply } from "@/testing/unit/stand_in";
 import { SettingsDataRepository } from "../repositories/settings_data_repository";
 import { SettingsBloc } from "./settings_bloc";
 import {

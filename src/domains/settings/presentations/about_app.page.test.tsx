@@ -1,6 +1,6 @@
 import { screen } from "@testing-library/react";
 import { AppLocalizations } from "@/core/app.localization";
-import { renderInNavigator } from "@/test/render_in_navigator";
+import { renderInNavigator } from "@/testing/unit/render_in_navigator";
 import { AboutAppPage } from "./about_app.page";
 
 describe("AboutAppPage", () => {

@@ -4,8 +4,8 @@ import { AppLocalizations } from "@/core/app.localization";
 import type { User } from "@/domains/user";
 import { LogoutUserEvent } from "@/domains/user";
 import { Env } from "@/env";
-import { userWith } from "@/test/questionnaire_harness";
-import { showScreens } from "@/test/settings_harness";
+import { userWith } from "@/testing/unit/questionnaire_harness";
+import { showScreens } from "@/testing/unit/settings_harness";
 import { SettingsPage } from "./settings.page";
 
 const signOutCalls = () => ({ syncUp: vi.fn(async () => {}), logout: vi.fn(async () => {}) });

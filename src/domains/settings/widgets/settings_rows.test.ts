@@ -1,5 +1,5 @@
 import type { User } from "@/domains/user";
-import { userWith } from "@/test/questionnaire_harness";
+import { userWith } from "@/testing/unit/questionnaire_harness";
 import { homeFlagsOf, settingsGroups } from "./settings_rows";
 
 const coachRecord = { id: "4", title: "Trainer", status: "active" };

@@ -9,7 +9,7 @@ import type { ActivityRepository } from "@/domains/planning";
 import type { UserRepository } from "@/domains/user";
 import { User, UserBloc } from "@/domains/user";
 import { Env } from "@/env";
-import { render } from "@/test/render";
+import { render } from "@/testing/unit/render";
 import { SplashPage } from "./splash.page";
 
 const mona = User.fromJson({ id: "7", name: "Mona", email: "mona@example.com" });

@@ -1,8 +1,8 @@
 import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { syncedData } from "@/sync_engine";
-import { installSignedInStandIn, scriptReply } from "@/test/stand_in";
-import { statesAfter } from "@/test/states_after";
+import { installSignedInStandIn, scriptReply } from "@/testing/unit/stand_in";
+import { statesAfter } from "@/testing/unit/states_after";
 import { SyncOnlineRepository } from "../repositories/sync_online_repository";
 import { SyncBloc } from "./sync_bloc";
 import { SyncDownEvent, type SyncEvent, SyncUpEvent } from "./sync_event";

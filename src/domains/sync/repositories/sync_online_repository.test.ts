@@ -6,9 +6,9 @@ import { platform } from "@/core/platform";
 import { ActivityOfflineDataRepository } from "@/domains/planning";
 import { Env } from "@/env";
 import { syncedData } from "@/sync_engine";
-import { deferred } from "@/test/deferred";
-import { fakeFetch, jsonResponse } from "@/test/fake_fetch";
-import { recordingFactory } from "@/test/recording_driver";
+import { deferred } from "@/testing/unit/deferred";
+import { fakeFetch, jsonResponse } from "@/testing/unit/fake_fetch";
+import { recordingFactory } from "@/testing/unit/recording_driver";
 import { SyncOnlineRepository } from "./sync_online_repository";
 
 type JsonObject = Record<string, unknown>;

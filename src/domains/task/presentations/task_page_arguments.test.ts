@@ -1,4 +1,4 @@
-import { anActivity } from "@/test/planning_records";
+import { anActivity } from "@/testing/unit/planning_records";
 import { editedTask, readAddTaskRequest, readEditTaskRequest, taskValues } from "./task_page_arguments";
 
 const task = anActivity({

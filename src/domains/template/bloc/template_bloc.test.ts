@@ -1,6 +1,6 @@
 import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
-import { statesAfter } from "@/test/states_after";
+import { statesAfter } from "@/testing/unit/states_after";
 import { Attribute } from "../entities/attribute";
 import { Template } from "../entities/template";
 import { TemplateBloc } from "./template_bloc";

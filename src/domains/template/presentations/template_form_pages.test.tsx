@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { routeNameFromText } from "@/core/routes/route_name";
-import { renderInNavigator } from "@/test/render_in_navigator";
+import { renderInNavigator } from "@/testing/unit/render_in_navigator";
 import { Attribute } from "../entities/attribute";
 import { Template } from "../entities/template";
 import { AddAttributePage } from "./add_attribute.page";

@@ -1,8 +1,8 @@
 import { DatabaseManagement, type SqlRow } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { Env } from "@/env";
-import { signInAs } from "@/test/fake_blocs";
-import { uploadList } from "@/test/upload_list";
+import { signInAs } from "@/testing/unit/fake_blocs";
+import { uploadList } from "@/testing/unit/upload_list";
 import {
   attributesSyncedStore,
   TemplateOfflineDataRepository,

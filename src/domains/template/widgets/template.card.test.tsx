@@ -1,6 +1,6 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { render } from "@/test/render";
+import { render } from "@/testing/unit/render";
 import { Template } from "../entities/template";
 import { TemplateCard, type TemplateCardProps } from "./template.card";
 

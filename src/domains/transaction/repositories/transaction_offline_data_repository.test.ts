@@ -1,10 +1,10 @@
 import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { Env } from "@/env";
-import { recordingFactory } from "@/test/recording_driver";
-import { scriptReply, startSignedOut } from "@/test/stand_in";
-import { statesAfter } from "@/test/states_after";
-import { uploadList } from "@/test/upload_list";
+import { recordingFactory } from "@/testing/unit/recording_driver";
+import { scriptReply, startSignedOut } from "@/testing/unit/stand_in";
+import { statesAfter } from "@/testing/unit/states_after";
+import { uploadList } from "@/testing/unit/upload_list";
 import { TransactionBloc } from "../bloc/transaction_bloc";
 import {
   DeleteTransactionEvent,

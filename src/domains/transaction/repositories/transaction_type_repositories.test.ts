@@ -1,7 +1,7 @@
 import { DatabaseManagement } from "@/core/database";
 import { Env } from "@/env";
-import { scriptReply, startSignedOut } from "@/test/stand_in";
-import { statesAfter } from "@/test/states_after";
+import { scriptReply, startSignedOut } from "@/testing/unit/stand_in";
+import { statesAfter } from "@/testing/unit/states_after";
 import { TransactionTypeBloc } from "../bloc/transaction_type_bloc";
 import { GetAllTransactionTypesEvent } from "../bloc/transaction_type_event";
 import {

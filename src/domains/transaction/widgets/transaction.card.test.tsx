@@ -1,6 +1,6 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { render } from "@/test/render";
+import { render } from "@/testing/unit/render";
 import { Transaction } from "../entities/transaction";
 import { TransactionType } from "../entities/transaction_type";
 import { TransactionCard } from "./transaction.card";

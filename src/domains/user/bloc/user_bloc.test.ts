@@ -3,7 +3,7 @@ import type { MemoryPlatform } from "@/core/platform/memory";
 import { sessionRefusals } from "@/core/session_refusals";
 import { Profession } from "@/domains/profession";
 import { Env } from "@/env";
-import { type installStandIn, lastUploadBody, scriptReply, startSignedOut } from "@/test/stand_in";
+import { type installStandIn, lastUploadBody, scriptReply, startSignedOut } from "@/testing/unit/stand_in";
 import { User } from "../entities/user";
 import { UserBloc } from "./user_bloc";
 import {

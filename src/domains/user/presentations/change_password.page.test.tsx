@@ -7,7 +7,7 @@ import { NavigatorKey } from "@/core/routes/navigator";
 import { NavigatorView } from "@/core/routes/navigator_view";
 import { showScaffoldSnackBar } from "@/core/snack_bar";
 import { Env } from "@/env";
-import { render } from "@/test/render";
+import { render } from "@/testing/unit/render";
 import { UserBloc } from "../bloc/user_bloc";
 import { LoadUserEvent } from "../bloc/user_event";
 import { User } from "../entities/user";

@@ -1,6 +1,6 @@
 import type { MemoryPlatform } from "@/core/platform/memory";
 import { Env } from "@/env";
-import { startSignedOut } from "@/test/stand_in";
+import { startSignedOut } from "@/testing/unit/stand_in";
 import { logout } from "./sign_out_steps";
 import { database, goalCount, signOutKeys, signUp } from "./testing/account_fixture";
 

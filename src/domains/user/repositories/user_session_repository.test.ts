@@ -2,7 +2,7 @@ import { UnauthenticatedException } from "@/core/exceptions/app_exception";
 import { FormatException } from "@/core/exceptions/format_exception";
 import type { MemoryPlatform } from "@/core/platform/memory";
 import { Env } from "@/env";
-import { type installStandIn, lastUploadBody, scriptReply, startSignedOut } from "@/test/stand_in";
+import { type installStandIn, lastUploadBody, scriptReply, startSignedOut } from "@/testing/unit/stand_in";
 import { SessionEndedError } from "./session_ended_error";
 import {
   database,

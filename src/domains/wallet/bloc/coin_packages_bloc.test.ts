@@ -1,5 +1,5 @@
-import { installSignedInStandIn, scriptReply } from "@/test/stand_in";
-import { statesAfter } from "@/test/states_after";
+import { installSignedInStandIn, scriptReply } from "@/testing/unit/stand_in";
+import { statesAfter } from "@/testing/unit/states_after";
 import { CoinPackageOnlineDataRepository } from "../repositories/coin_package_online_data_repository";
 import { CoinPackagesBloc } from "./coin_packages_bloc";
 import { GetAllCoinPackagesEvent } from "./coin_packages_event";

@@ -1,6 +1,6 @@
 import { ScriptedBilling } from "@/core/platform/billing/scripted_billing";
 import type { User } from "@/domains/user";
-import { makeUser } from "@/test/fake_blocs";
+import { makeUser } from "@/testing/unit/fake_blocs";
 import type { WalletRepository } from "../repositories/wallet_repository";
 import { StorePurchaseHandler } from "./store_purchase_handler";
 

@@ -1,7 +1,7 @@
 import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
-import { statesAfter } from "@/test/states_after";
-import { uploadList } from "@/test/upload_list";
+import { statesAfter } from "@/testing/unit/states_after";
+import { uploadList } from "@/testing/unit/upload_list";
 import { WaterLogBloc } from "../bloc/water_log_bloc";
 import { AddWaterLogTodayEvent, RemoveWaterLogTodayEvent } from "../bloc/water_log_event";
 import { WaterLogLoadingState, WaterLogsLoadedState } from "../bloc/water_log_state";

@@ -4,8 +4,8 @@ import { platform } from "@/core/platform";
 import type { MemoryPlatform } from "@/core/platform/memory";
 import type { RouteSettings } from "@/core/routes/navigator";
 import { NavigatorView, useRouteSettings } from "@/core/routes/navigator_view";
-import { render } from "@/test/render";
-import { tapSettled } from "@/test/tap";
+import { render } from "@/testing/unit/render";
+import { tapSettled } from "@/testing/unit/tap";
 import { WelcomePage } from "./welcome.page";
 
 const table = {

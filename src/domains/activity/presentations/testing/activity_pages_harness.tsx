@@ -3,8 +3,8 @@ import { BlocProvider } from "@/core/bloc";
 import { DatabaseManagement } from "@/core/database";
 import type { RouteSettings } from "@/core/routes/navigator";
 import { ActivityOfflineDataRepository } from "@/domains/planning";
-import { recordingSyncBloc } from "@/test/recording_sync_bloc";
-import { renderInNavigator } from "@/test/render_in_navigator";
+import { recordingSyncBloc } from "@/testing/unit/recording_sync_bloc";
+import { renderInNavigator } from "@/testing/unit/render_in_navigator";
 import { ActivityBloc } from "../../bloc/activity_bloc";
 import { ActivityProgramProvider, type ReadActivityProgram } from "../activity_program";
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react";
-import { aGoal, anActivity } from "@/test/planning_records";
-import { render } from "@/test/render";
+import { aGoal, anActivity } from "@/testing/unit/planning_records";
+import { render } from "@/testing/unit/render";
 import { ActivityCard } from "./activity.card";
 
 const activity = (status: string) =>

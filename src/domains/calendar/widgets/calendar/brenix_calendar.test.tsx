@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { render } from "@/test/render";
+import { render } from "@/testing/unit/render";
 import { BrenixCalendar } from "./brenix_calendar";
 import { CalendarController } from "./common/calendar_controller";
 import type { CalendarTapDetails } from "./common/callback_details";

@@ -1,5 +1,5 @@
-import { deferred } from "@/test/deferred";
-import { makeUser } from "@/test/fake_blocs";
+import { deferred } from "@/testing/unit/deferred";
+import { makeUser } from "@/testing/unit/fake_blocs";
 import { SearchUsersEvent, UserSearchBloc, type UserSearchState, UsersFoundState } from "./user_search_bloc";
 
 describe("UserSearchBloc", () => {

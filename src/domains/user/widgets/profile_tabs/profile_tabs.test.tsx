@@ -1,7 +1,7 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { makeCoach, signInAs } from "@/test/fake_blocs";
-import { renderInNavigator } from "@/test/render_in_navigator";
+import { makeCoach, signInAs } from "@/testing/unit/fake_blocs";
+import { renderInNavigator } from "@/testing/unit/render_in_navigator";
 import { CoachAboutTab } from "./coach_about.tab";
 import { UserSocialTab } from "./user_social.tab";
 

@@ -1,4 +1,4 @@
-import { makeCoach } from "@/test/fake_blocs";
+import { makeCoach } from "@/testing/unit/fake_blocs";
 import { cvRow, socialRows } from "./social_links";
 
 describe("link rows of a coach", () => {

@@ -1,5 +1,5 @@
 import type { FormValues } from "@/core/common/form/form_values";
-import { anActivity } from "@/test/planning_records";
+import { anActivity } from "@/testing/unit/planning_records";
 import {
   activityValues,
   applyRepeatPattern,

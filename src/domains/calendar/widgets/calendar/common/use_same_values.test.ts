@@ -1,4 +1,4 @@
-import { renderHook } from "@/test/render";
+import { renderHook } from "@/testing/unit/render";
 import { useSameValues } from "./use_same_values";
 
 const paint = () => {};

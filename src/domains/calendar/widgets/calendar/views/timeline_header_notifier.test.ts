@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { renderHook } from "@/test/render";
+import { renderHook } from "@/testing/unit/render";
 import { localDate } from "../common/date_util";
 import { PointerHover } from "./pointer_hover";
 import { useTimelineHeaderNotifier } from "./timeline_header_notifier";

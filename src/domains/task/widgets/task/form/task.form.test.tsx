@@ -1,6 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { FormController } from "@/core/common/form/form_controller";
-import { render } from "@/test/render";
+import { render } from "@/testing/unit/render";
 import { TaskForm } from "./task.form";
 import type { TaskValues } from "./task_form_values";
 

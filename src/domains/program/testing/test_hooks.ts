@@ -10,7 +10,7 @@ import {
   ProgramSetUpState,
   SetUpProgramEvent,
 } from "@/domains/goal";
-import { BrenixProgramSubscription } from "./entities/brenix_program_subscription";
+import { BrenixProgramSubscription } from "../entities/brenix_program_subscription";
 
 export interface ProgramEventOutcome {
   /** Class names do not survive the production build, so the outcome is named here. */

@@ -1,14 +1,14 @@
-import { coreTestHooks } from "@/core/test_hooks";
-import { activityTestHooks } from "@/domains/activity/test_hooks";
-import { authTestHooks } from "@/domains/auth/test_hooks";
-import { goalTestHooks } from "@/domains/goal/test_hooks";
-import { programTestHooks } from "@/domains/program/test_hooks";
-import { reportTestHooks } from "@/domains/report/test_hooks";
-import { syncTestHooks } from "@/domains/sync/test_hooks";
-import { transactionTestHooks } from "@/domains/transaction/test_hooks";
-import { walletTestHooks } from "@/domains/wallet/test_hooks";
-import { waterTestHooks } from "@/domains/water/test_hooks";
-import type { StorageBench } from "@/test_bench/storage_bench";
+import { coreTestHooks } from "@/core/testing/test_hooks";
+import { activityTestHooks } from "@/domains/activity/testing/test_hooks";
+import { authTestHooks } from "@/domains/auth/testing/test_hooks";
+import { goalTestHooks } from "@/domains/goal/testing/test_hooks";
+import { programTestHooks } from "@/domains/program/testing/test_hooks";
+import { reportTestHooks } from "@/domains/report/testing/test_hooks";
+import { syncTestHooks } from "@/domains/sync/testing/test_hooks";
+import { transactionTestHooks } from "@/domains/transaction/testing/test_hooks";
+import { walletTestHooks } from "@/domains/wallet/testing/test_hooks";
+import { waterTestHooks } from "@/domains/water/testing/test_hooks";
+import type { StorageBench } from "@/testing/bench/storage_bench";
 
 let storageBench: Promise<StorageBench> | null = null;
 
@@ -16,7 +16,7 @@ let storageBench: Promise<StorageBench> | null = null;
 function benchHooks() {
   return {
     storageBench(): Promise<StorageBench> {
-      storageBench ??= import("@/test_bench/storage_bench").then((bench) => bench.createStorageBench());
+      storageBench ??= import("@/testing/bench/storage_bench").then((bench) => bench.createStorageBench());
       return storageBench;
     },
   };

@@ -1,6 +1,7 @@
 import { format } from "date-fns";
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import type { DevicePlatform } from "@/core/platform";
+import { appointmentTextStyle, screenConfigurations } from "../presentations/calendar_screen_configurations";
 import { BrenixCalendar } from "../widgets/calendar/brenix_calendar";
 import type { CalendarState } from "../widgets/calendar/calendar_state";
 import { ActivityDataSource, type CalendarActivity } from "../widgets/calendar/common/activity_data_source";
@@ -10,10 +11,9 @@ import { type CalendarView, calendarViewMembers } from "../widgets/calendar/comm
 import { UpdateCalendarStateDetails } from "../widgets/calendar/common/update_calendar_state_details";
 import { useCalendarController } from "../widgets/calendar/common/use_calendar_controller";
 import { calendarFixtures, isCalendarFixtureName } from "../widgets/calendar/testing/calendar_fixtures";
-import { calendarWorkCounts } from "../widgets/calendar/views/work_counts";
+import { calendarWorkCounts } from "../widgets/calendar/testing/work_counts";
 import { CalendarHoverReport } from "./calendar_hover_report";
 import styles from "./calendar_probe.page.module.css";
-import { appointmentTextStyle, screenConfigurations } from "./calendar_screen_configurations";
 
 const stamp = (date: Date | null) => (date ? format(date, "yyyy-MM-dd HH:mm:ss") : "none");
 

@@ -7,10 +7,10 @@ import { CalendarController } from "../widgets/calendar/common/calendar_controll
 import { localDate } from "../widgets/calendar/common/date_util";
 import { useCalendarController } from "../widgets/calendar/common/use_calendar_controller";
 import { crowdedMarch, overlappingDay, plannedYear } from "../widgets/calendar/testing/calendar_fixtures";
+import { calendarWorkCounts, type PageWork } from "../widgets/calendar/testing/work_counts";
 import { calendarThemeFor } from "../widgets/calendar/theme/control_theme";
 import { measureContext } from "../widgets/calendar/views/canvas_layer";
 import { LayerSurface } from "../widgets/calendar/views/layer_surface";
-import { calendarWorkCounts, type PageWork } from "../widgets/calendar/views/work_counts";
 import {
   allDayScenes,
   dayPageScene,

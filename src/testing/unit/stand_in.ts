@@ -2,9 +2,9 @@ import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { installMemoryPlatform, type MemoryPlatform } from "@/core/platform/memory";
 import { Env } from "@/env";
-import { apiRoot, createApp } from "../../devserver/app";
-import { seedProgram } from "../../devserver/routes/programs";
-import { StandInState, type UserJson } from "../../devserver/state";
+import { apiRoot, createApp } from "../../../devserver/app";
+import { seedProgram } from "../../../devserver/routes/programs";
+import { StandInState, type UserJson } from "../../../devserver/state";
 
 export interface SentRequest {
   readonly method: string;

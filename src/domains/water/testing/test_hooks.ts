@@ -1,5 +1,5 @@
 import { DatabaseManagement, type SqlRow } from "@/core/database";
-import { WaterLogOfflineDataRepository } from "./repositories/water_log_offline_data_repository";
+import { WaterLogOfflineDataRepository } from "../repositories/water_log_offline_data_repository";
 
 /** The water hooks for end-to-end journeys. */
 export function waterTestHooks() {

@@ -1,7 +1,7 @@
 import { DatabaseManagement, type RecordValues, type SqlRow } from "@/core/database";
 import { Env } from "@/env";
-import { Transaction } from "./entities/transaction";
-import { TransactionOfflineDataRepository } from "./repositories/transaction_offline_data_repository";
+import { Transaction } from "../entities/transaction";
+import { TransactionOfflineDataRepository } from "../repositories/transaction_offline_data_repository";
 
 /** The money hooks for end-to-end journeys: stored rows, and the edit page that no screen opens. */
 export function transactionTestHooks() {

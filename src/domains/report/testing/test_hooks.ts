@@ -1,17 +1,11 @@
 import { DatabaseManagement } from "@/core/database";
-import { reportsPeriods } from "./entities/reports_period";
-import { databaseSources } from "./report_sources";
-import { ReportOfflineDataRepository } from "./repositories/report_offline_data_repository";
-import { benchNow, seedBenchYear } from "./testing/bench_year";
-import { seedEveryElementFixture } from "./testing/every_element_fixture";
-import { seedGoldenFixture } from "./testing/golden_fixture";
-import {
-  baselineFigures,
-  differingFigures,
-  figuresOf,
-  type ReportPart,
-  reportPart,
-} from "./testing/report_figures";
+import { reportsPeriods } from "../entities/reports_period";
+import { databaseSources } from "../report_sources";
+import { ReportOfflineDataRepository } from "../repositories/report_offline_data_repository";
+import { benchNow, seedBenchYear } from "./bench_year";
+import { seedEveryElementFixture } from "./every_element_fixture";
+import { seedGoldenFixture } from "./golden_fixture";
+import { baselineFigures, differingFigures, figuresOf, type ReportPart, reportPart } from "./report_figures";
 
 const periodNamed = (name: string) =>
   reportsPeriods.find((period) => period.name === name) ?? reportsPeriods[0];
