@@ -355,6 +355,28 @@ describe("writes of many rows", () => {
     });
   });
 
+  it("upsertRecords writes new rows several to a statement, stamped as one by one, and a repeat after them", async () => {
+    const rows = Array.from({ length: 500 }, (_, index) => ({
+      id: `n-${index}`,
+      element_id: "2",
+      name: `new ${index}`,
+      ...(index < 250 ? { created_at: "2023-05-05 05:05:05" } : {}),
+    }));
+    await database().upsertRecords("goals", [...rows, { id: "n-7", element_id: "2", name: "again" }]);
+    const stored = await database().rawQuery(
+      "SELECT id, name, created_at, updated_at FROM goals WHERE id LIKE 'n-%' ORDER BY rowid",
+    );
+    expect(stored).toHaveLength(500);
+    expect(stored[0]).toEqual({
+      id: "n-0",
+      name: "new 0",
+      created_at: "2023-05-05 05:05:05",
+      updated_at: "2023-05-05 05:05:05",
+    });
+    expect(stored[499]).toEqual({ id: "n-499", name: "new 499", created_at: now, updated_at: now });
+    expect(stored[7]).toMatchObject({ id: "n-7", name: "again" });
+  });
+
   it("upsertRecords ends as the full write would: every named value, the stamp, the later of two rows", async () => {
     await database().upsertRecords("goals", [{ id: "g", ...goal("Stored"), desc: "Kept", edit: 1 }]);
     setClock(later);

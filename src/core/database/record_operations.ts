@@ -125,11 +125,16 @@ class RowsTogether {
   private count = 0;
 
   constructor(readonly shape: NewRowShape) {
-    this.perStatement = Math.max(1, Math.floor(idsPerStatement / shape.names.length));
+    this.perStatement = Math.max(1, Math.floor(idsPerStatement / (shape.names.length + shape.stamps)));
   }
 
-  add(runs: StatementRuns, schema: TableSchema, values: RecordValues): void {
+  /** The stamps a row's shape lacks take its own created_at where it names one, else `stamp`. */
+  add(runs: StatementRuns, schema: TableSchema, values: RecordValues, stamp = ""): void {
     addParams(this.params, schema, values, this.shape.names);
+    if (this.shape.stamps > 0) {
+      const createdAt = this.shape.names.includes("created_at") ? (values.created_at as SqlValue) : stamp;
+      for (let index = 0; index < this.shape.stamps; index += 1) this.params.push(createdAt);
+    }
     this.count += 1;
     if (this.count === this.perStatement) this.flush(runs);
   }
@@ -144,29 +149,12 @@ class RowsTogether {
   private textFor(count: number): string {
     let sql = this.texts.get(count);
     if (sql === undefined) {
-      const row = `(${this.shape.names.map(() => "?").join(", ")})`;
+      const row = `(${new Array(this.shape.names.length + this.shape.stamps).fill("?").join(", ")})`;
       sql = this.shape.sql + `, ${row}`.repeat(count - 1);
       this.texts.set(count, sql);
     }
     return sql;
   }
-}
-
-/**
- * A row the table is known not to hold: a plain insert, which the engine runs without looking for a conflict
- * or filling columns from a stored row. The stamps are an upsert's for a new row.
- */
-function addInsert(
-  runs: StatementRuns,
-  schema: TableSchema,
-  shape: NewRowShape,
-  values: RecordValues,
-  stamp: string,
-): void {
-  const params = paramsOf(schema, values, shape.names);
-  const createdAt = shape.names.includes("created_at") ? (values.created_at as SqlValue) : stamp;
-  for (let index = 0; index < shape.stamps; index += 1) params.push(createdAt);
-  runs.add(shape.sql, params);
 }
 
 /** Rows by table and id. */
@@ -385,7 +373,9 @@ export class RecordOperations {
     let pending: SameChange | null = null;
     let checkedNames: readonly string[] = [];
     let compared: readonly string[] = [];
-    let newShape: NewRowShape | null = null;
+    // A row the table is known not to hold takes a plain insert, several of one shape to a statement, which
+    // the engine runs without looking for a conflict or filling columns from a stored row.
+    let together: RowsTogether | null = null;
     const flush = () => {
       if (pending !== null) addSameChange(runs, schema, pending, stamp, texts);
       pending = null;
@@ -395,6 +385,7 @@ export class RecordOperations {
       if (written.has(id)) {
         // A second row with an id is written whole, over whatever the first one left.
         flush();
+        together?.flush(runs);
         addUpsert(runs, schema, values, stamp);
         continue;
       }
@@ -402,9 +393,11 @@ export class RecordOperations {
       const current = stored.get(id);
       if (current === undefined) {
         flush();
-        if (newShape === null || !namesColumns(values, newShape.names))
-          newShape = newRowShape(schema, values);
-        addInsert(runs, schema, newShape, values, stamp);
+        if (together === null || !namesColumns(values, together.shape.names)) {
+          together?.flush(runs);
+          together = new RowsTogether(newRowShape(schema, values));
+        }
+        together.add(runs, schema, values, stamp);
         continue;
       }
       // Every named column is checked, changed or not, as the full statement would; once per shape of row.
@@ -428,6 +421,7 @@ export class RecordOperations {
       }
     }
     flush();
+    together?.flush(runs);
     await runs.runOn(this.writer);
   }
 
