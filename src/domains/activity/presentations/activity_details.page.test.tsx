@@ -7,9 +7,9 @@ import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { Env } from "@/env";
 import type { ActivityAction } from "../entities/activity_selector_list";
+import { renderActivityPages, storeJogUnderGoal } from "../testing/activity_pages_harness";
 import { ActivityDetailsPage } from "./activity_details.page";
 import { readDetailsRequest } from "./activity_page_arguments";
-import { renderActivityPages, storeJogUnderGoal } from "./testing/activity_pages_harness";
 
 // jsdom draws nothing: the confetti plays to its end at once.
 vi.mock("canvas-confetti", () => ({

@@ -3,10 +3,10 @@ import userEvent from "@testing-library/user-event";
 import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { Goal } from "@/domains/planning";
+import { renderActivityPages, storeJogUnderGoal } from "../testing/activity_pages_harness";
 import { readAddActivityRequest, readEditActivityRequest } from "./activity_page_arguments";
 import { AddActivityPage } from "./add_activity.page";
 import { EditActivityPage } from "./edit_activity.page";
-import { renderActivityPages, storeJogUnderGoal } from "./testing/activity_pages_harness";
 
 beforeEach(async () => {
   await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());

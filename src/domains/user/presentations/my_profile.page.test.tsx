@@ -7,9 +7,9 @@ import { fakeUserBloc, makeCoach, makeUser } from "@/testing/unit/fake_blocs";
 import { renderInNavigator } from "@/testing/unit/render_in_navigator";
 import type { User } from "../entities/user";
 import type { UserRepository } from "../repositories/user_repository";
+import { withStandInParts } from "../testing/profile_parts_stand_in";
 import { maxPictureBytes } from "../widgets/picture/picture_file";
 import { MyProfilePage } from "./my_profile.page";
-import { withStandInParts } from "./testing/profile_parts_stand_in";
 
 // Snack bars queue across tests, so what a test asked to show is read from the calls.
 vi.mock("@/core/snack_bar", async (actual) => {

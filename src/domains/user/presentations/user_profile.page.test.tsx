@@ -8,8 +8,8 @@ import { fakeUserBloc, makeCoach, makeUser, signInAs } from "@/testing/unit/fake
 import { renderInNavigator } from "@/testing/unit/render_in_navigator";
 import type { User } from "../entities/user";
 import type { UserRepository } from "../repositories/user_repository";
+import { withStandInParts } from "../testing/profile_parts_stand_in";
 import type { ProfileParts } from "./profile_parts";
-import { withStandInParts } from "./testing/profile_parts_stand_in";
 import { UserProfilePage } from "./user_profile.page";
 
 function open(args: unknown, calls: Partial<UserRepository> = {}, parts: Partial<ProfileParts> = {}) {

@@ -1,7 +1,7 @@
 import type { MemoryPlatform } from "@/core/platform/memory";
 import { Env } from "@/env";
 import { type installStandIn, lastUploadBody, scriptReply, startSignedOut } from "@/testing/unit/stand_in";
-import { database, repository, signUp, storedUser } from "./testing/account_fixture";
+import { database, repository, signUp, storedUser } from "../testing/account_fixture";
 
 let fake: MemoryPlatform;
 let standIn: ReturnType<typeof installStandIn>;

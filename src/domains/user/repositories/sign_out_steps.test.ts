@@ -1,8 +1,8 @@
 import type { MemoryPlatform } from "@/core/platform/memory";
 import { Env } from "@/env";
 import { startSignedOut } from "@/testing/unit/stand_in";
+import { database, goalCount, signOutKeys, signUp } from "../testing/account_fixture";
 import { logout } from "./sign_out_steps";
-import { database, goalCount, signOutKeys, signUp } from "./testing/account_fixture";
 
 let fake: MemoryPlatform;
 

@@ -2,7 +2,7 @@ import { FormatException } from "@/core/exceptions/format_exception";
 import type { MemoryPlatform } from "@/core/platform/memory";
 import { readProfessions } from "@/domains/profession";
 import { type installStandIn, scriptReply, startSignedOut } from "@/testing/unit/stand_in";
-import { repository, signUp, storedUser } from "./testing/account_fixture";
+import { repository, signUp, storedUser } from "../testing/account_fixture";
 import { UserOnlineDataRepository } from "./user_online_data_repository";
 
 const online = () => new UserOnlineDataRepository(readProfessions);

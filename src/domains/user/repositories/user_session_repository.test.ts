@@ -3,7 +3,6 @@ import { FormatException } from "@/core/exceptions/format_exception";
 import type { MemoryPlatform } from "@/core/platform/memory";
 import { Env } from "@/env";
 import { type installStandIn, lastUploadBody, scriptReply, startSignedOut } from "@/testing/unit/stand_in";
-import { SessionEndedError } from "./session_ended_error";
 import {
   database,
   goalCount,
@@ -13,7 +12,8 @@ import {
   signOutKeys,
   signUp,
   storedUser,
-} from "./testing/account_fixture";
+} from "../testing/account_fixture";
+import { SessionEndedError } from "./session_ended_error";
 
 const sixtyDaysMs = 5_184_000_000;
 

@@ -1,6 +1,6 @@
 import { DatabaseManagement } from "@/core/database";
 import { platform } from "@/core/platform";
-import { userServiceRepository } from "../../bloc/user_service_repository";
+import { userServiceRepository } from "../bloc/user_service_repository";
 
 /** What a sign-out leaves in the preferences. */
 export const signOutKeys = ["boarded", "showShowCaseHome", "showShowCaseProfile", "theme"];

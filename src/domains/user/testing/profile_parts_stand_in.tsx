@@ -4,7 +4,7 @@ import {
   ProfilePartsProvider,
   type ProfilePostsProps,
   type ProfileProgramsProps,
-} from "../profile_parts";
+} from "../presentations/profile_parts";
 
 // Each shows what the page handed it, the status tab nothing; the domains that own the parts test them.
 const standInParts: ProfileParts = {

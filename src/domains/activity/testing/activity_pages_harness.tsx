@@ -5,8 +5,8 @@ import type { RouteSettings } from "@/core/routes/navigator";
 import { ActivityOfflineDataRepository } from "@/domains/planning";
 import { recordingSyncBloc } from "@/testing/unit/recording_sync_bloc";
 import { renderInNavigator } from "@/testing/unit/render_in_navigator";
-import { ActivityBloc } from "../../bloc/activity_bloc";
-import { ActivityProgramProvider, type ReadActivityProgram } from "../activity_program";
+import { ActivityBloc } from "../bloc/activity_bloc";
+import { ActivityProgramProvider, type ReadActivityProgram } from "../presentations/activity_program";
 
 /** Stores a goal and one scheduled activity under it, and reads the activity back as the pages receive it. */
 export async function storeJogUnderGoal() {
