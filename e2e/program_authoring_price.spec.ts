@@ -5,10 +5,10 @@ import {
   addOtherCoachsProgram,
   addPresetActivityUnderNewGoal,
   fillProgramForm,
-  programJourneyNow,
+  openAsProgramManager,
   runningProgram,
 } from "./support/programs";
-import { openSignedIn, pushRoute } from "./support/signed_in";
+import { pushRoute } from "./support/signed_in";
 
 test.use({ timezoneId: "UTC" });
 
@@ -17,13 +17,7 @@ test("a manager clears the price of a priced program: it is sent as 0.0 and its 
   standIn,
 }) => {
   test.slow();
-  await page.clock.setFixedTime(programJourneyNow);
-  const manager = await openSignedIn(page, standIn, {
-    name: "Mira Manager",
-    email: "mira@example.com",
-    is_coach: true,
-    permissions: ["activate_program", "update_programs"],
-  });
+  const manager = await openAsProgramManager(page, standIn);
   await standIn.addProgram(runningProgram(manager.id, { price: 20 }));
 
   await pushRoute(page, "/manage-programs");
@@ -61,14 +55,8 @@ test("a manager who may activate programs leaves the price empty: nothing more i
   standIn,
 }) => {
   test.slow();
-  await page.clock.setFixedTime(programJourneyNow);
   await addOtherCoachsProgram(standIn);
-  await openSignedIn(page, standIn, {
-    name: "Mira Manager",
-    email: "mira@example.com",
-    is_coach: true,
-    permissions: ["activate_program", "update_programs"],
-  });
+  await openAsProgramManager(page, standIn);
   await pushRoute(page, "/manage-programs");
   const manage = topRoute(page, "/manage-programs");
   await manage.getByTestId("manage-programs-add").click();

@@ -1,7 +1,13 @@
 import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { topRoute } from "./support/accounts";
 import { expect, test } from "./support/fixtures";
-import { createCoach, programJourneyNow, runningProgram } from "./support/programs";
+import {
+  createCoach,
+  expectRefusals,
+  openAsProgramManager,
+  programJourneyNow,
+  runningProgram,
+} from "./support/programs";
 import { openSignedIn, pushRoute } from "./support/signed_in";
 
 test.use({ timezoneId: "UTC" });
@@ -11,13 +17,7 @@ test("a 19.99 price survives the edit page untouched, and negative or huge price
   standIn,
 }) => {
   test.slow();
-  await page.clock.setFixedTime(programJourneyNow);
-  const manager = await openSignedIn(page, standIn, {
-    name: "Mira Manager",
-    email: "mira@example.com",
-    is_coach: true,
-    permissions: ["activate_program", "update_programs"],
-  });
+  const manager = await openAsProgramManager(page, standIn);
   await standIn.addProgram(runningProgram(manager.id, { price: 19.99 }));
 
   await pushRoute(page, "/manage-programs");
@@ -29,14 +29,10 @@ test("a 19.99 price survives the edit page untouched, and negative or huge price
   await expect(price).toHaveValue("19.99");
 
   await standIn.clearRequests();
-  for (const [typed, message] of [
+  await expectRefusals(price, wizard.getByTestId("price-program-form-submit"), [
     ["-5", "The price cannot be negative"],
     ["999999999999999999999999", "The price can be at most 1000000 USD"],
-  ]) {
-    await price.fill(typed);
-    await wizard.getByTestId("price-program-form-submit").click();
-    await expect(wizard.getByText(message)).toBeVisible();
-  }
+  ]);
   await expectNoSeriousA11yViolations(page);
   expect((await standIn.requests()).filter((request) => request.method === "PUT")).toEqual([]);
 
@@ -67,15 +63,11 @@ test("offsets below 0 or beyond what a date can hold are refused in the preset g
   const offset = form.getByRole("textbox", { name: /offset/i });
 
   await standIn.clearRequests();
-  for (const [typed, message] of [
+  await expectRefusals(offset, form.getByTestId("preset-goal-form-submit"), [
     ["-5", "This cannot be negative"],
     ["99999999999999999999", "This can be at most 365000 days"],
     ["2.5", "you must enter a valid offset"],
-  ]) {
-    await offset.fill(typed);
-    await form.getByTestId("preset-goal-form-submit").click();
-    await expect(form.getByText(message)).toBeVisible();
-  }
+  ]);
   await expectNoSeriousA11yViolations(page);
   expect((await standIn.requests()).filter((request) => request.method === "POST")).toEqual([]);
 

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { openSignedIn } from "./signed_in";
 import type { StandIn } from "./stand_in";
 
 /** The journeys' clock: 10 March 2024 15:20, UTC. */
@@ -134,4 +135,28 @@ export async function addPresetActivityUnderNewGoal(
   await expect(select.getByTestId("preset-goal-card-body")).toHaveAttribute("aria-pressed", "true");
   await select.getByTestId("save-preset-activity").click();
   await expect(wizard.getByTestId("preset-activity-card")).toContainText(name);
+}
+
+/** A manager who may activate and update every program, signed in at the journeys' clock. */
+export async function openAsProgramManager(page: Page, standIn: StandIn) {
+  await page.clock.setFixedTime(programJourneyNow);
+  return openSignedIn(page, standIn, {
+    name: "Mira Manager",
+    email: "mira@example.com",
+    is_coach: true,
+    permissions: ["activate_program", "update_programs"],
+  });
+}
+
+/** Each text typed into `field` and submitted is refused with its message, and nothing is sent. */
+export async function expectRefusals(
+  field: Locator,
+  submit: Locator,
+  refusals: readonly (readonly [typed: string, message: string])[],
+): Promise<void> {
+  for (const [typed, message] of refusals) {
+    await field.fill(typed);
+    await submit.click();
+    await expect(field.page().getByText(message)).toBeVisible();
+  }
 }
