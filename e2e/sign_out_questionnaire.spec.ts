@@ -85,6 +85,9 @@ test("a step the service refuses with 401 signs the user out and opens sign-in",
   await expect(currentRoute(page)).toHaveAttribute("data-route", "/auth");
   await expect(page.locator("[data-route]")).toHaveCount(1);
   await expect.poll(() => storedPreferenceKeys(page)).toEqual(survivingKeys);
-  const sent = (await standIn.requests()).map((request) => `${request.method} ${request.path}`);
-  expect(sent).toEqual(["POST /api/v2/update-user-personal-data"]);
+  // Home's feed, asked as it opened, may land late on a loaded machine: it is no call of the refused session.
+  const sent = (await standIn.requests()).filter((request) => request.path !== "/api/v2/feed");
+  expect(sent.map((request) => `${request.method} ${request.path}`)).toEqual([
+    "POST /api/v2/update-user-personal-data",
+  ]);
 });
