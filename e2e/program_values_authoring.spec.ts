@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { topRoute } from "./support/accounts";
 import { expect, test } from "./support/fixtures";
@@ -9,8 +10,24 @@ import {
   runningProgram,
 } from "./support/programs";
 import { openSignedIn, pushRoute } from "./support/signed_in";
+import type { StandIn } from "./support/stand_in";
 
 test.use({ timezoneId: "UTC" });
+
+/** A holder of "read_programs" alone on the preset activities tab of another coach's active program. */
+async function openPresetTabAsReader(page: Page, standIn: StandIn, fields: Record<string, unknown>) {
+  const coach = await createCoach(standIn);
+  await openSignedIn(page, standIn, {
+    name: "Rae Reader",
+    email: "rae@example.com",
+    permissions: ["read_programs"],
+  });
+  await standIn.addProgram(runningProgram(coach.id, { status: "active", ...fields }));
+  await pushRoute(page, "/program-details", { id: "p1" });
+  const details = topRoute(page, "/program-details");
+  await details.getByRole("tab", { name: /preset activities/i }).click();
+  return details;
+}
 
 test("a 19.99 price survives the edit page untouched, and negative or huge prices are refused with a message", async ({
   page,
@@ -83,16 +100,7 @@ test("a reader of every program sees another coach's preset activities without a
   standIn,
 }) => {
   test.slow();
-  const coach = await createCoach(standIn);
-  await openSignedIn(page, standIn, {
-    name: "Rae Reader",
-    email: "rae@example.com",
-    permissions: ["read_programs"],
-  });
-  await standIn.addProgram(runningProgram(coach.id, { status: "active" }));
-  await pushRoute(page, "/program-details", { id: "p1" });
-  const details = topRoute(page, "/program-details");
-  await details.getByRole("tab", { name: /preset activities/i }).click();
+  const details = await openPresetTabAsReader(page, standIn, {});
   await expect(details.getByTestId("preset-activity-card-name")).toHaveText(["Morning run"]);
   await expect(details.getByTestId("preset-activity-card-more")).toHaveCount(0);
   await expect(details.getByTestId("program-details-edit")).toHaveCount(0);
@@ -109,16 +117,7 @@ test("a reader of a program without preset activities is not offered to add one"
   standIn,
 }) => {
   test.slow();
-  const coach = await createCoach(standIn);
-  await openSignedIn(page, standIn, {
-    name: "Rae Reader",
-    email: "rae@example.com",
-    permissions: ["read_programs"],
-  });
-  await standIn.addProgram(runningProgram(coach.id, { status: "active", preset_goals: [] }));
-  await pushRoute(page, "/program-details", { id: "p1" });
-  const details = topRoute(page, "/program-details");
-  await details.getByRole("tab", { name: /preset activities/i }).click();
+  const details = await openPresetTabAsReader(page, standIn, { preset_goals: [] });
   await expect(details.getByTestId("preset-activities-empty")).toBeVisible();
   await expect(details.getByRole("button", { name: "Add preset Activity" })).toHaveCount(0);
 });
