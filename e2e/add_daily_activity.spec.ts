@@ -11,6 +11,7 @@ import { chooseRepeat, pickInRow } from "./support/activity_form";
 import { expect, test } from "./support/fixtures";
 import { insertGoalRows } from "./support/goals";
 import { pushRoute } from "./support/signed_in";
+import { tapDisabled } from "./support/taps";
 
 test.use({ timezoneId: "Europe/Berlin" });
 
@@ -50,7 +51,7 @@ test("a daily activity from the add menu gets its goal, its rows to the last day
   await expect(select.getByText("Get fit")).toBeVisible();
   await expect(select.getByText("Read more")).toHaveCount(0);
   // A disabled button still takes the tap, to say what is missing.
-  await select.getByTestId("save-activity").click({ force: true });
+  await tapDisabled(select.getByTestId("save-activity"));
   await expect(page.getByTestId("snack-bar")).toContainText("Please select a goal");
   await select.getByRole("radio", { name: "Get fit" }).click();
   await expectNoSeriousA11yViolations(page);

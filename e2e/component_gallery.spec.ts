@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "./support/a11y";
 import { expect, test } from "./support/fixtures";
+import { tapDisabled } from "./support/taps";
 
 const screenHeight = 812;
 const green = "rgb(46, 125, 50)";
@@ -37,7 +38,7 @@ test("the button's idle, loading, done and disabled looks", async ({ page }) => 
   const disabled = page.getByTestId("gallery-button-disabled");
   await expect(disabled).toHaveCSS("background-color", grey);
   // A disabled button is announced as such but still answers a tap with its reason.
-  await disabled.click({ force: true });
+  await tapDisabled(disabled);
   const snackBar = page.getByTestId("snack-bar");
   await expect(snackBar).toHaveText("This button is disabled");
   await expect(snackBar).toHaveCSS("background-color", red);

@@ -15,6 +15,15 @@ export async function pointOn(target: Locator, offset?: Offset): Promise<Offset>
   return { x: box.x + (offset?.x ?? box.width / 2), y: box.y + (offset?.y ?? box.height / 2) };
 }
 
+/**
+ * A tap on a control that reads as disabled, which Playwright would otherwise wait on for ever; it still waits,
+ * as a finger would, for the page to settle.
+ */
+export async function tapDisabled(target: Locator): Promise<void> {
+  await expect(target.page().getByTestId("navigator-settling")).toHaveCount(0);
+  await target.click({ force: true });
+}
+
 /** Two taps at one point of `target`, as a hurried thumb gives them: the second 50 ms after the first. */
 export async function hurriedDoubleTap(page: Page, target: Locator, offset?: Offset): Promise<void> {
   const { x, y } = await pointOn(target, offset);
