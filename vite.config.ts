@@ -5,12 +5,14 @@ import { defineConfig, type Plugin, type ProxyOptions } from "vite";
 import { testOnlyGlobals, testOnlyModules } from "./scripts/lib/test_only_code.mjs";
 
 /**
- * Modules the first screen fetches on demand, beyond the entry: the welcome page the splash opens on a first
- * start and the browser side of the stored preferences the splash reads. The database's driver and worker and
- * the analytics library load only once that screen has shown. `npm run bench` counts what Chromium really
- * fetches before the welcome page's first control shows, so a first screen that starts loading more shows there.
+ * Modules the first screen fetches on demand, beyond the entry: the app itself, which the entry fetches once it
+ * has drawn the splash's look, the welcome page the splash opens on a first start and the browser side of the
+ * stored preferences the splash reads. The database's driver and worker and the analytics library load only
+ * once that screen has shown. `npm run bench` counts what Chromium really fetches before the welcome page's
+ * first control shows, so a first screen that starts loading more shows there.
  */
 const firstScreenImports = [
+  "/src/app_start.tsx",
   "/src/domains/welcome/presentations/welcome.page.tsx",
   "/@capacitor/preferences/",
 ];

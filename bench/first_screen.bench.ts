@@ -9,8 +9,9 @@ const runs = { runs: 20, warmups: 2 };
 const scriptBudgetKb = 150;
 
 const skipSelector = '[data-testid="welcome-skip"]';
-// React's first element: the splash page that takes the static splash's place.
-const appScreenSelector = '[data-testid="splash-page"]';
+// React's first element: the splash's look the entry draws in the static splash's place before it fetches the
+// rest of the app. The splash page that follows draws the same pixels, so this is the splash a user sees first.
+const appScreenSelector = '[data-testid="splash-look"]';
 
 async function firstContentfulPaint(page: Page): Promise<number> {
   const paint = await page.waitForFunction(
@@ -57,7 +58,7 @@ export default function run(): Promise<void> {
     printComparison("Chromium, cold load: first contentful paint, app vs blank Vite page", paint, 1.3);
     // Both lists hold the warm-up runs too, pair by pair in the order they ran.
     printComparison(
-      "Chromium, cold load: first screen drawn by the app (React's splash page) vs the blank page's paint",
+      "Chromium, cold load: first screen drawn by the app (React's splash) vs the blank page's paint",
       pairedComparison(appScreen.slice(-runs.runs), blankPaint.slice(-runs.runs)),
       1.3,
     );

@@ -6,6 +6,7 @@ import { expect, test } from "./support/fixtures";
 declare global {
   interface Window {
     __welcomeShownAt?: number;
+    __splashPhases?: string[];
   }
 }
 
@@ -16,6 +17,26 @@ const watchForWelcome = `
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
+`;
+
+/**
+ * Notes, in order, what the root holds after each change to the page, from the static splash on: a root that
+ * holds none of them is noted as "blank", a frame the user would see flash.
+ */
+const watchSplashPhases = `
+  const phases = [
+    ["welcome", '[data-testid="welcome-page"]'],
+    ["page", '[data-testid="splash-page"]'],
+    ["look", '[data-testid="splash-look"]'],
+    ["static", ".boot-splash"],
+  ];
+  const seen = (window.__splashPhases = []);
+  new MutationObserver(() => {
+    const root = document.getElementById("root");
+    if (root === null || (seen.length === 0 && root.querySelector(".boot-splash") === null)) return;
+    const phase = phases.find(([, selector]) => root.querySelector(selector) !== null)?.[0] ?? "blank";
+    if (seen.at(-1) !== phase) seen.push(phase);
+  }).observe(document, { childList: true, subtree: true });
 `;
 
 /** When the page began fetching each script whose address matches, on the page's own clock. */
@@ -67,6 +88,16 @@ test("a first start walks from the splash through the welcome pages to registrat
   // The splash hands {"first_load": true}, which is no tab number, so the sign-in tab comes first.
   await expect(page.getByTestId("login-tab")).not.toHaveAttribute("aria-hidden", "true");
   await expect(page.getByTestId("welcome-page")).toHaveCount(0);
+});
+
+test("the splash stays on screen from the page's first paint until the welcome page takes over", async ({
+  page,
+}) => {
+  await page.addInitScript({ content: watchSplashPhases });
+  await page.goto("/");
+  await expect(page.getByTestId("welcome-page")).toBeVisible();
+
+  expect(await page.evaluate(() => window.__splashPhases)).toEqual(["static", "look", "page", "welcome"]);
 });
 
 test("a first start fetches the database and analytics only once the welcome page shows, and a sign-in straight after stores and counts", async ({

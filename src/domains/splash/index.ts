@@ -1,2 +1,2 @@
-// Nothing of this domain is for other domains yet; what one needs is exported here.
-export {};
+// The entry draws the splash's look before it fetches the rest of the app; nothing else is for other domains.
+export { SplashLook } from "./presentations/splash_look";

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from "react";
 import { useBloc, useBlocListener, useOpeningEvent } from "@/core/bloc";
-import { assetUrl } from "@/core/common/asset_url";
 import { platform } from "@/core/platform";
 import { useNavigator } from "@/core/routes/navigator_view";
 import { useTranslate } from "@/core/use_translate";
@@ -10,11 +9,11 @@ import { LoadUserEvent, UserBloc, UserErrorState, UserLoadedState, type UserStat
 import { Env } from "@/env";
 import { chooseFirstRoute, type FirstRoute, needsReminderRedo } from "./first_route";
 import styles from "./splash.page.module.css";
+import { SplashLook } from "./splash_look";
 
 /** How long the logo stays once the first route is chosen. */
 const splashDelayMs = 1000;
 const dotsIntervalMs = 300;
-const shimmerPeriodMs = 1500;
 
 /** ".", "..", "...", then "." again. */
 function nextDots(dots: string): string {
@@ -115,29 +114,8 @@ export function SplashPage() {
   });
 
   return (
-    <main className={styles.page} data-testid="splash-page">
-      <img
-        className={styles.pattern}
-        src={assetUrl("assets/images/splash_background_pattern.svg")}
-        alt=""
-        aria-hidden="true"
-      />
-      {/* In step with the sweep the page painted before the app ran, which began with the document. */}
-      <div
-        className={styles.shimmer}
-        style={{ animationDelay: `-${Math.round(performance.now() % shimmerPeriodMs)}ms` }}
-        aria-hidden="true"
-      />
-      <img
-        className={styles.logo}
-        src={assetUrl("assets/images/logo_with_name.svg")}
-        alt="Brenix"
-        width={180}
-        height={180}
-        data-testid="splash-logo"
-      />
-      <div className={styles.footer}>{syncing && <SyncingLine />}</div>
+    <SplashLook testId="splash-page" footer={syncing && <SyncingLine />}>
       {route !== null && <SplashCountdown route={route} onDone={leave} />}
-    </main>
+    </SplashLook>
   );
 }
