@@ -96,7 +96,8 @@ function pageAppointments(tools: SceneTools, activities: readonly CalendarActivi
         appointments,
         view === "month",
       );
-      updateAllDayAppointments(allDayViews, visible, dates);
+      // Month pages have no all-day panel.
+      if (view !== "month") updateAllDayAppointments(allDayViews, visible, dates);
       layoutAppointments(placement, {
         ...page,
         visibleDates: dates,

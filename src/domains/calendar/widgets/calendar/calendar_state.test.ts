@@ -124,6 +124,19 @@ describe("appointments", () => {
     anActivity([2024, 3, 4, 9], [2024, 3, 7, 9]),
   ];
 
+  it("places all-day rows only in views with the panel, and again on a change to one", async () => {
+    // A day view opened from a month without today or a selection shows the month's first day.
+    const onTheFirst = [anActivity([2024, 3, 1, 9], [2024, 3, 3, 9])];
+    const { state, controller } = aCalendar({ view: "month", dataSource: sourceOf(onTheFirst) });
+    await settle();
+    expect([state.visibleAppointments.length, state.allDayViews.length, state.allDayPanelHeight]).toEqual([
+      1, 0, 0,
+    ]);
+    controller.view = "day";
+    await settle();
+    expect(state.allDayPanelHeight).toBe(20);
+  });
+
   it("shows none before the time-zone gate opens, then all without a further trigger", async () => {
     let open!: () => void;
     const gate = new Promise<void>((resolve) => {

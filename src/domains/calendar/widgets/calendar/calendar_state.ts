@@ -351,14 +351,18 @@ export class CalendarState<T> {
     void this.updateVisibleAppointments();
   }
 
+  /** Month and timeline views paint a long appointment as one piece, and have no all-day panel. */
+  private get paintsWholePieces(): boolean {
+    return this.view === "month" || isTimelineView(this.view);
+  }
+
   private selectVisible(appointments: readonly CalendarAppointment<T>[]): CalendarAppointment<T>[] {
     const dates = this.visibleDates;
-    const wholePiece = this.view === "month" || isTimelineView(this.view);
     return AppointmentHelper.getVisibleAppointments(
       dates[0],
       dates[dates.length - 1],
       appointments,
-      wholePiece,
+      this.paintsWholePieces,
     );
   }
 
@@ -380,8 +384,10 @@ export class CalendarState<T> {
   private adoptVisibleAppointments(visible: readonly CalendarAppointment<T>[]): void {
     if (!CalendarViewHelper.isCollectionEqual(visible, this.visibleAppointments)) {
       this.visibleAppointments = visible;
-      const rows = updateAllDayAppointments(this.allDayViews, visible, this.visibleDates);
-      this.allDayPanelHeight = rows.panelHeight;
+      if (!this.paintsWholePieces) {
+        const rows = updateAllDayAppointments(this.allDayViews, visible, this.visibleDates);
+        this.allDayPanelHeight = rows.panelHeight;
+      }
     }
     this.changed();
   }

@@ -20,11 +20,11 @@ import {
   isDateRangeWithinVisibleDateRange,
 } from "./selection";
 import {
-  canAddSpanIcon,
   getSpanAppointmentText,
   getSpanIcon,
   getYPositionForSpanIcon,
   spanArrowsFor,
+  spanIconTest,
 } from "./span_marks";
 
 /** The appointment engine in one place: day bounds, generation, selection, placement and span marks. */
@@ -47,7 +47,7 @@ export const AppointmentHelper = {
   getSpanAppointmentText,
   getSpanIcon,
   getYPositionForSpanIcon,
-  canAddSpanIcon,
+  spanIconTest,
   spanArrowsFor,
 } as const;
 

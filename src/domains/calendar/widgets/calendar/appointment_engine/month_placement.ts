@@ -1,14 +1,18 @@
 import { AppointmentView } from "../common/appointment_view";
-import { calendarDaysBetween, dayNumberOf, isSameDate } from "../common/date_util";
+import { dayNumberOf, isSameDate } from "../common/date_util";
 import type { CalendarAppointment } from "./calendar_appointment";
 
 const daysPerRow = 7;
 
+/** The index of a day in the grid whose first day has the day number `firstDay`, or −1 outside it. */
+function indexFrom(firstDay: number, date: Date, dates: readonly Date[]): number {
+  const index = dayNumberOf(date) - firstDay;
+  return index >= 0 && index < dates.length && isSameDate(dates[index], date) ? index : -1;
+}
+
 /** The index of `date`'s day in the grid, or −1 outside it. */
 export function getDateIndex(date: Date, dates: readonly Date[]): number {
-  if (dates.length === 0) return -1;
-  const index = calendarDaysBetween(dates[0], date);
-  return index >= 0 && index < dates.length && isSameDate(dates[index], date) ? index : -1;
+  return dates.length === 0 ? -1 : indexFrom(dayNumberOf(dates[0]), date, dates);
 }
 
 function resetForMonth(view: AppointmentView<unknown>): void {
@@ -155,18 +159,20 @@ export function updateAppointmentDetails<T>(
   lastIndex = dates.length - 1,
 ): void {
   for (const view of collection) resetForMonth(view);
+  if (appointments.length === 0) return;
   const pool = new ViewPool(collection);
+  // With no dates every index is outside the grid, whatever the first day.
+  const firstDay = dates.length > 0 ? dayNumberOf(dates[0]) : 0;
   for (const appointment of appointments) {
     const view = pool.take(appointment);
-    const start = getDateIndex(appointment.actualStartTime, dates);
-    const end = getDateIndex(appointment.actualEndTime, dates);
+    const start = indexFrom(firstDay, appointment.actualStartTime, dates);
+    const end = indexFrom(firstDay, appointment.actualEndTime, dates);
     view.startIndex = start < 0 ? firstIndex : start;
     view.endIndex = end < 0 ? lastIndex : end;
     const oneDay =
       !appointment.isSpanned && isSameDate(appointment.actualStartTime, appointment.actualEndTime);
     if (!oneDay) splitAtRows(view, pool);
   }
-  if (appointments.length === 0) return;
   sortAppointmentViews(collection);
   assignRows(collection, cells);
 }

@@ -3,7 +3,7 @@ import type { CalendarView } from "../common/enums";
 import { anAppointment, at, type Moment } from "../testing/calendar_builders";
 import { inEachTimeZone } from "../testing/time_zones";
 import { addDaysWithTime, getMonthEndDate, timeToPosition } from "./appointment_day";
-import { canAddSpanIcon, getSpanAppointmentText, getSpanIcon, getYPositionForSpanIcon } from "./span_marks";
+import { getSpanAppointmentText, getSpanIcon, getYPositionForSpanIcon, spanIconTest } from "./span_marks";
 
 inEachTimeZone(() => {
   it.each<[string, Moment, Moment, Moment, string]>([
@@ -41,7 +41,7 @@ inEachTimeZone(() => {
     ["anything reaching past the last date", "timelineMonth", [2024, 4, 5, 9], [2024, 4, 9, 9], true],
   ])("marks %s with an arrow: %s", (_, view, start, end, expected) => {
     const dates = getVisibleDates(localDate(2024, 3, 1), null, 42);
-    expect(canAddSpanIcon(dates, anAppointment(start, end), view)).toBe(expected);
+    expect(spanIconTest(dates, view)(anAppointment(start, end))).toBe(expected);
   });
 
   it("works out the day bounds and slot positions from the wall clock", () => {

@@ -1,4 +1,4 @@
-import { calendarDaysBetween, durations } from "../common/date_util";
+import { calendarDaysBetween, dayNumberOf, durations } from "../common/date_util";
 import type { CalendarView } from "../common/enums";
 import { isTimelineView } from "../common/enums";
 import { defaultCalendarLocalizations } from "../localization/calendar_localizations";
@@ -40,38 +40,31 @@ export function getYPositionForSpanIcon(
   return rect.top - (line - (rect.bottom - rect.top)) / 2 - Math.trunc((line - font) / 1.5);
 }
 
-export interface SpanIconOptions {
-  readonly showTrailingLeadingDates?: boolean;
-  readonly visibleStartDate?: Date;
-  readonly visibleEndDate?: Date;
-}
-
-/** Whether a piece needs an arrow that tells the appointment goes on beyond what is painted. */
-export function canAddSpanIcon(
+/**
+ * Whether a piece needs an arrow that tells the appointment goes on beyond what is painted, as a test of the
+ * pieces of one pass over `dates`: the bounds of the dates are found once, not for every piece.
+ */
+export function spanIconTest(
   dates: readonly Date[],
-  appointment: CalendarAppointment<unknown>,
   view: CalendarView,
-  options: SpanIconOptions = {},
-): boolean {
-  const start = convertToStartTime(dates[0]);
-  const end = convertToEndTime(dates[dates.length - 1]);
-  const exactStart = appointment.exactStartTime;
-  const exactEnd = appointment.exactEndTime;
-  if (exactStart.getTime() < start.getTime() || exactEnd.getTime() > end.getTime()) return true;
-  if (isTimelineView(view) || view === "schedule") return false;
-  if (view === "day" || view === "week" || view === "workWeek") {
-    if (exactEnd.getTime() - exactStart.getTime() >= durations.msPerDay) return false;
-    return exactStart.getDate() !== exactEnd.getDate();
-  }
-  if (view !== "month") return false;
-  const { showTrailingLeadingDates, visibleStartDate, visibleEndDate } = options;
-  if (showTrailingLeadingDates === false && visibleStartDate && visibleEndDate) {
-    if (exactStart.getTime() < visibleStartDate.getTime() || exactEnd.getTime() > visibleEndDate.getTime())
-      return true;
-  }
-  if (exactStart.getTime() <= start.getTime()) return false;
-  const rowOf = (date: Date) => Math.trunc(calendarDaysBetween(start, date) / 7);
-  return rowOf(exactStart) !== rowOf(exactEnd);
+): (appointment: CalendarAppointment<unknown>) => boolean {
+  const start = convertToStartTime(dates[0]).getTime();
+  const end = convertToEndTime(dates[dates.length - 1]).getTime();
+  const startDay = dayNumberOf(dates[0]);
+  const rowOf = (date: Date) => Math.trunc((dayNumberOf(date) - startDay) / 7);
+  return (appointment) => {
+    const exactStart = appointment.exactStartTime;
+    const exactEnd = appointment.exactEndTime;
+    if (exactStart.getTime() < start || exactEnd.getTime() > end) return true;
+    if (isTimelineView(view) || view === "schedule") return false;
+    if (view === "day" || view === "week" || view === "workWeek") {
+      if (exactEnd.getTime() - exactStart.getTime() >= durations.msPerDay) return false;
+      return exactStart.getDate() !== exactEnd.getDate();
+    }
+    if (view !== "month") return false;
+    if (exactStart.getTime() <= start) return false;
+    return rowOf(exactStart) !== rowOf(exactEnd);
+  };
 }
 
 export interface SpanArrows {

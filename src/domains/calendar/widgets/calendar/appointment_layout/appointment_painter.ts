@@ -3,7 +3,6 @@ import { AppointmentHelper, MonthAppointmentHelper } from "../appointment_engine
 import type { CalendarAppointment } from "../appointment_engine/calendar_appointment";
 import type { RoundedRect } from "../common/appointment_view";
 import { CalendarViewHelper, isSameTimeSlot } from "../common/calendar_view_helper";
-import { localDate } from "../common/date_util";
 import type { CalendarView } from "../common/enums";
 import { boundsByBand, type PaintedArea, type PaintedRect } from "../common/painted_area";
 import type { CalendarTextStyle } from "../settings/text_style";
@@ -106,11 +105,12 @@ function paintDay(
 ) {
   const { painter, textStyle, textScale, isRTL } = options;
   const fontSize = textStyle.fontSize ?? 15;
+  const needsArrows = AppointmentHelper.spanIconTest(options.visibleDates, options.view);
   for (const { box, appointment } of paintedViews(placement)) {
     paintBody(context, box, appointment.color, isRTL);
     const w = box.right - box.left;
     const h = box.bottom - box.top;
-    const arrows = AppointmentHelper.canAddSpanIcon(options.visibleDates, appointment, options.view);
+    const arrows = needsArrows(appointment);
     const firstPiece = isSameTimeSlot(appointment.exactStartTime, appointment.actualStartTime);
     const lastPiece = isSameTimeSlot(appointment.exactEndTime, appointment.actualEndTime);
     const forward = arrows && firstPiece && !lastPiece;
@@ -190,14 +190,11 @@ function paintMonth(
   options: AppointmentPaintOptions,
 ): PaintedRect[] {
   const { painter, textStyle, isRTL, visibleDates } = options;
-  const first = visibleDates[0];
-  const last = visibleDates[visibleDates.length - 1];
-  const visibleStart = localDate(first.getFullYear(), first.getMonth() + 1, first.getDate());
-  const visibleEnd = localDate(last.getFullYear(), last.getMonth() + 1, last.getDate(), 23, 59, 59);
   const mobile = CalendarViewHelper.isMobileLayoutUI(options.width, options.isMobilePlatform);
   // A layer too short for its rows has no room for texts, arrows or dots.
   const roomy = placement.monthRowHeight > 1;
-  let fitted: number | null | undefined;
+  const needsArrows = AppointmentHelper.spanIconTest(visibleDates, "month");
+  let fitted: { readonly size: number; readonly style: CalendarTextStyle } | null | undefined;
   painter.setMaxLines(1);
   painter.setTextScale(options.textScale);
   painter.align = isRTL ? "right" : "left";
@@ -205,15 +202,13 @@ function paintMonth(
   for (const { item, box, appointment } of paintedViews(placement)) {
     area.push(box);
     paintBody(context, box, appointment.color, isRTL);
-    if (roomy && fitted === undefined)
-      fitted = fitMonthFontSize(painter, appointment.subject, textStyle, box);
+    if (roomy && fitted === undefined) {
+      const size = fitMonthFontSize(painter, appointment.subject, textStyle, box);
+      fitted = size === null ? null : { size, style: textStyle.copyWith({ fontSize: size }) };
+    }
     if (roomy && fitted) {
-      const style = textStyle.copyWith({ fontSize: fitted });
-      const arrows = AppointmentHelper.canAddSpanIcon(visibleDates, appointment, "month", {
-        showTrailingLeadingDates: true,
-        visibleStartDate: visibleStart,
-        visibleEndDate: visibleEnd,
-      });
+      const { size, style } = fitted;
+      const arrows = needsArrows(appointment);
       painter.setText(appointment.subject, style);
       const w = box.right - box.left;
       const h = box.bottom - box.top;
@@ -231,7 +226,7 @@ function paintMonth(
           item.endIndex,
           appointment,
           style,
-          fitted,
+          size,
           mobile,
           options,
         );
@@ -349,9 +344,10 @@ function paintTimeline(
   options: AppointmentPaintOptions,
 ) {
   const { painter, textStyle, textScale, isRTL, view, visibleDates } = options;
+  const needsArrows = AppointmentHelper.spanIconTest(visibleDates, view);
   for (const { box, appointment } of paintedViews(placement)) {
     paintBody(context, box, appointment.color, isRTL);
-    const arrows = AppointmentHelper.canAddSpanIcon(visibleDates, appointment, view);
+    const arrows = needsArrows(appointment);
     const marks = arrows ? AppointmentHelper.spanArrowsFor(appointment, visibleDates) : null;
     const arrowShift = marks?.backward
       ? Math.min((textStyle.fontSize ?? 15) * textScale, box.right - box.left, box.bottom - box.top) + 3

@@ -126,6 +126,7 @@ export function paintAllDayPanel<T>(context: CanvasRenderingContext2D, options: 
   painter.align = "left";
   const borderColor = theme.selectionBorderColor ?? 0xff000000;
   let hoveringAppointment = false;
+  const needsArrows = AppointmentHelper.spanIconTest(options.visibleDates, options.view);
   for (const { view, rect } of layout.placed) {
     const appointment = view.appointment;
     if (!appointment) continue;
@@ -144,7 +145,7 @@ export function paintAllDayPanel<T>(context: CanvasRenderingContext2D, options: 
     painter.setText(text, options.textStyle);
     painter.layout(Math.max(rect.right - rect.left - 3, 0));
     if (painter.lineHeight > rect.bottom - rect.top) continue;
-    const arrows = AppointmentHelper.canAddSpanIcon(options.visibleDates, appointment, options.view)
+    const arrows = needsArrows(appointment)
       ? AppointmentHelper.spanArrowsFor(appointment, options.visibleDates)
       : null;
     const size = Math.min(
