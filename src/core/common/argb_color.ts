@@ -3,8 +3,26 @@ export function alphaOf(argb: number): number {
   return (argb >>> 24) & 0xff;
 }
 
-/** A 32-bit ARGB colour as a CSS colour; `opacity` scales the colour's own alpha. */
+/** The CSS texts of the colours painted at full opacity; an app paints few, so the bound is rarely met. */
+const opaqueTexts = new Map<number, string>();
+const keptTexts = 1024;
+
+/**
+ * A 32-bit ARGB colour as a CSS colour; `opacity` scales the colour's own alpha. A canvas paint sets a few
+ * colours over and over, so their texts at full opacity are built once.
+ */
 export function argbToCss(argb: number, opacity = 1): string {
+  if (opacity !== 1) return cssText(argb, opacity);
+  let text = opaqueTexts.get(argb);
+  if (text === undefined) {
+    if (opaqueTexts.size >= keptTexts) opaqueTexts.clear();
+    text = cssText(argb, 1);
+    opaqueTexts.set(argb, text);
+  }
+  return text;
+}
+
+function cssText(argb: number, opacity: number): string {
   const value = argb >>> 0;
   const alpha = alphaOf(value) / 255;
   const red = (value >>> 16) & 0xff;

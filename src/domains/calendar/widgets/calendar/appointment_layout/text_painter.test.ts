@@ -98,7 +98,7 @@ describe("MeasuredWidths", () => {
     return { widths: new MeasuredWidths(context), fonts, measured };
   };
 
-  it("measures a text once per font, and again after the widths are forgotten", () => {
+  it("measures a text once per font, and again after the widths are forgotten; sets a font only to measure", () => {
     const { widths, fonts, measured } = counted();
     const width = (font: string, text: string) => {
       widths.font = font;
@@ -108,9 +108,10 @@ describe("MeasuredWidths", () => {
     expect(width("500 12px Roboto", "Gym")).toBe(21);
     expect(width("400 12px Roboto", "Gym")).toBe(18);
     expect(measured).toEqual(["400 12px Roboto|Gym", "500 12px Roboto|Gym"]);
-    expect(fonts).toEqual(["400 12px Roboto", "500 12px Roboto", "400 12px Roboto"]);
+    expect(fonts).toEqual(["400 12px Roboto", "500 12px Roboto"]);
     widths.forget();
     width("400 12px Roboto", "Gym");
     expect(measured).toHaveLength(3);
+    expect(fonts).toHaveLength(3);
   });
 });

@@ -18,6 +18,8 @@ const keptWidths = 20_000;
 export class MeasuredWidths implements TextMeasureContext {
   private readonly widths = new Map<string, number>();
   private current = "";
+  /** The font last passed on to the canvas. */
+  private measuring = "";
 
   constructor(private readonly measure: TextMeasureContext) {}
 
@@ -25,11 +27,12 @@ export class MeasuredWidths implements TextMeasureContext {
     return this.current;
   }
 
-  /** A canvas parses every font it is given, so only a new one is passed on. */
+  /**
+   * A canvas parses every font it is given, and texts of two fonts often alternate (a subject, then its span
+   * arrow), so a font is passed on only when a text not yet measured in it needs the canvas.
+   */
   set font(font: string) {
-    if (font === this.current) return;
     this.current = font;
-    this.measure.font = font;
   }
 
   measureText(text: string): { readonly width: number } {
@@ -37,6 +40,10 @@ export class MeasuredWidths implements TextMeasureContext {
     let width = this.widths.get(key);
     if (width === undefined) {
       if (this.widths.size >= keptWidths) this.widths.clear();
+      if (this.measuring !== this.current) {
+        this.measuring = this.current;
+        this.measure.font = this.current;
+      }
       width = this.measure.measureText(text).width;
       this.widths.set(key, width);
     }
