@@ -5,6 +5,7 @@ import {
   readObject,
   readObjectList,
   readOptionalDateTime,
+  readOptionalDateTimeText,
   readOptionalFlag,
   readOptionalObjectList,
   readOptionalReal,
@@ -131,6 +132,33 @@ describe("stored date-times", () => {
   ])("reads %j and writes it back as %j", (text, written) => {
     const date = readOptionalDateTime({ at: text }, "at");
     expect(date === null ? null : writeDateTime(date)).toBe(written);
+    expect(readOptionalDateTimeText({ at: text }, "at")).toBe(written);
+  });
+
+  describe("as text, where the zone skips an hour", () => {
+    let zone: string | undefined;
+    beforeAll(() => {
+      zone = process.env.TZ;
+      process.env.TZ = "Europe/Berlin";
+    });
+    afterAll(() => {
+      process.env.TZ = zone ?? "";
+    });
+
+    // 02:30 on the last Sunday of March does not exist in Berlin: the text is the one its date writes.
+    it.each<[unknown, string | null]>([
+      ["2024-03-31 02:30:00", "2024-03-31 03:30:00"],
+      ["2024-03-31 03:30:00", "2024-03-31 03:30:00"],
+      ["2024-03-31T02:30:00", "2024-03-31 03:30:00"],
+      [new Date(Date.UTC(2024, 2, 5, 6, 9, 0)), "2024-03-05 07:09:00"],
+      [20240305, "2024-03-05 00:00:00"],
+      [null, null],
+      [undefined, null],
+    ])("reads %j as %j, as its date writes it", (value, written) => {
+      const date = readOptionalDateTime({ at: value }, "at");
+      expect(date === null ? null : writeDateTime(date)).toBe(written);
+      expect(readOptionalDateTimeText({ at: value }, "at")).toBe(written);
+    });
   });
 
   it("reads a form's own date as a copy, and an invalid one as none", () => {

@@ -299,6 +299,18 @@ export function writeOptionalDateTime(date: Date | null): string | null {
 }
 
 /**
+ * The member as a record read from it writes it back, `writeOptionalDateTime(readOptionalDateTime(...))`, for
+ * a row that goes from a reply to the table without a record in between. A text in the stored form that names
+ * a time of this zone is that very text, as writing it out again would give; only the others are written.
+ */
+export function readOptionalDateTimeText(json: JsonObject, key: string): string | null {
+  const value = fieldOf(json, key);
+  if (value === null || value === undefined) return null;
+  if (typeof value === "string" && value.length === 19 && parseStoredForm(value) !== null) return value;
+  return writeOptionalDateTime(readOptionalDateTime(json, key));
+}
+
+/**
  * A record the service sends to be stored by id: an object whose "id" holds something, since an id-less row
  * would be stored under the text "null".
  */

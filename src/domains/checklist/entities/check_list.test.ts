@@ -52,6 +52,57 @@ describe("checklist records", () => {
     ]);
   });
 
+  const readItem = {
+    id: 7,
+    item: ["a", "b"],
+    checklist_category_id: "c",
+    status: "1",
+    created_at: "2026-03-04T05:06:07",
+    updated_at: "2026-03-04 05:06:07",
+    deleted_at: "soon",
+    checkList_category: { id: "c", name: "N" },
+  };
+
+  it.each<[string, Record<string, unknown>]>([
+    ["a bare checklist", { id: "c" }],
+    [
+      "a checklist with dates in every form and items",
+      {
+        id: "c",
+        name: 3,
+        created_at: "2026-03-04",
+        updated_at: "2026-03-04 05:06:07",
+        deleted_at: "2026-13-04 05:06:07",
+        checklist_items: [readItem, { id: "b", status: 1.5 }],
+      },
+    ],
+    ["a checklist whose items are null", { id: "c", name: "N", checklist_items: null }],
+  ])("makes of %s the rows its records write", (_case, json) => {
+    const category = CheckListCategory.fromJson(json);
+    expect(CheckListCategory.rowsFromJson(json)).toStrictEqual({
+      category: category.toJson(),
+      items: category.checklistItems.map((each) => each.toJson()),
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ["items that are no list", { id: "c", checklist_items: "x" }, '"checklist_items" must be a list'],
+    ["an item that is no object", { id: "c", checklist_items: [{ id: "a" }, 2] }, "Item 2"],
+    [
+      "an item whose checklist is no object",
+      { id: "c", checklist_items: [{ ...readItem, checkList_category: "c" }] },
+      '"checkList_category" must be an object',
+    ],
+    [
+      "an item whose checklist has unreadable items",
+      { id: "c", checklist_items: [{ ...readItem, checkList_category: { checklist_items: 1 } }] },
+      '"checklist_items" must be a list',
+    ],
+  ])("refuses %s in rows as in records", (_case, json, message) => {
+    expect(() => CheckListCategory.fromJson(json)).toThrow(message);
+    expect(() => CheckListCategory.rowsFromJson(json)).toThrow(message);
+  });
+
   it("copies only on a change, sharing the item list", () => {
     const category = CheckListCategory.fromJson({ id: "c", name: "N", checklist_items: [{ id: "a" }] });
     expect(category.copyWith(category.name)).toBe(category);

@@ -3,6 +3,7 @@ import {
   readIntegerOrZero,
   readObjectList,
   readOptionalDateTime,
+  readOptionalDateTimeText,
   readOptionalObject,
   readText,
   writeOptionalDateTime,
@@ -19,6 +20,13 @@ export interface CheckListCategoryJson {
   deleted_at: string | null;
 }
 
+/** The items a checklist object carries, each read by `read`; none when it carries no list. */
+function readItems<T>(json: JsonObject, read: (item: JsonObject) => T): T[] {
+  return json.checklist_items === null || json.checklist_items === undefined
+    ? []
+    : readObjectList(json, "checklist_items", read, (index) => `Item ${index + 1}`);
+}
+
 /** A named checklist and its live items. */
 export class CheckListCategory {
   constructor(
@@ -33,18 +41,33 @@ export class CheckListCategory {
 
   /** A row, or a service object whose "checklist_items" (a list of objects when present) come along. */
   static fromJson(json: JsonObject): CheckListCategory {
-    const items =
-      json.checklist_items === null || json.checklist_items === undefined
-        ? []
-        : readObjectList(json, "checklist_items", CheckListItem.fromJson, (index) => `Item ${index + 1}`);
     return new CheckListCategory(
       readText(json, "id"),
       readText(json, "name"),
-      items,
+      readItems(json, CheckListItem.fromJson),
       readOptionalDateTime(json, "created_at"),
       readOptionalDateTime(json, "updated_at"),
       readOptionalDateTime(json, "deleted_at"),
     );
+  }
+
+  /**
+   * The rows `fromJson` and `toJson` would make of the object, the checklist's and its items', refused
+   * alike, but without the records and their dates: a download of thousands of items goes straight to the
+   * tables.
+   */
+  static rowsFromJson(json: JsonObject): { category: CheckListCategoryJson; items: CheckListItemJson[] } {
+    const items = readItems(json, CheckListItem.rowFromJson);
+    return {
+      category: {
+        id: readText(json, "id"),
+        name: readText(json, "name"),
+        created_at: readOptionalDateTimeText(json, "created_at"),
+        updated_at: readOptionalDateTimeText(json, "updated_at"),
+        deleted_at: readOptionalDateTimeText(json, "deleted_at"),
+      },
+      items,
+    };
   }
 
   toJson(): CheckListCategoryJson {
@@ -107,6 +130,12 @@ export interface CheckListItemJson {
   deleted_at: string | null;
 }
 
+/** The checklist an item object nests, read as any checklist is; an object that is none is refused. */
+function nestedCategory(json: JsonObject): CheckListCategory | null {
+  const category = readOptionalObject(json, "checkList_category");
+  return category === null ? null : CheckListCategory.fromJson(category);
+}
+
 /** One line of a checklist. */
 export class CheckListItem {
   constructor(
@@ -123,17 +152,34 @@ export class CheckListItem {
 
   /** A "status" that holds no whole number reads as open. */
   static fromJson(json: JsonObject): CheckListItem {
-    const category = readOptionalObject(json, "checkList_category");
+    const category = nestedCategory(json);
     return new CheckListItem(
       readText(json, "id"),
       readText(json, "item"),
       readText(json, "checklist_category_id"),
       readIntegerOrZero(json, "status"),
-      category === null ? null : CheckListCategory.fromJson(category),
+      category,
       readOptionalDateTime(json, "created_at"),
       readOptionalDateTime(json, "updated_at"),
       readOptionalDateTime(json, "deleted_at"),
     );
+  }
+
+  /**
+   * `fromJson(json).toJson()`, refused alike, without the record and its dates. The nested checklist is
+   * never written, but one that cannot be read still refuses the item.
+   */
+  static rowFromJson(json: JsonObject): CheckListItemJson {
+    nestedCategory(json);
+    return {
+      id: readText(json, "id"),
+      item: readText(json, "item"),
+      checklist_category_id: readText(json, "checklist_category_id"),
+      status: readIntegerOrZero(json, "status"),
+      created_at: readOptionalDateTimeText(json, "created_at"),
+      updated_at: readOptionalDateTimeText(json, "updated_at"),
+      deleted_at: readOptionalDateTimeText(json, "deleted_at"),
+    };
   }
 
   toJson(): CheckListItemJson {

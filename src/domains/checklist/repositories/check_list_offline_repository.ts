@@ -10,19 +10,21 @@ import { uploadMarks } from "@/core/database/upload_marks";
 import { readIdentifiedObject } from "@/core/entities/json_fields";
 import { FormatException } from "@/core/exceptions/format_exception";
 import { DateUtility } from "@/core/utils/date_utility";
-import { CheckListCategory, CheckListItem } from "../entities/check_list";
+import { CheckListCategory, CheckListItem, type CheckListItemJson } from "../entities/check_list";
 import type { CheckListRepository } from "./check_list_repository";
 
 const categoriesTable = "checklist_categories";
 const itemsTable = "checklists";
 
-function replyItem(element: unknown, index: number): CheckListItem {
-  if (element instanceof CheckListItem) {
-    if (element.id === "null" || element.id.trim() === "")
-      throw new FormatException(`Item ${index + 1} has no id`);
-    return element;
-  }
-  return CheckListItem.fromJson(readIdentifiedObject(element, `Item ${index + 1}`));
+/** An item's row, refused where its id reads as none. */
+function identifiedItemRow(row: CheckListItemJson, index: number): CheckListItemJson {
+  if (row.id === "null" || row.id.trim() === "") throw new FormatException(`Item ${index + 1} has no id`);
+  return row;
+}
+
+function replyItemRow(element: unknown, index: number): CheckListItemJson {
+  if (element instanceof CheckListItem) return identifiedItemRow(element.toJson(), index);
+  return CheckListItem.rowFromJson(readIdentifiedObject(element, `Item ${index + 1}`));
 }
 
 /** Checklists in the local tables; the service sees them only through the batch synchronisation. */
@@ -108,22 +110,19 @@ export class CheckListOfflineRepository implements CheckListRepository {
     rows: readonly unknown[],
     records?: RecordOperations,
   ): Promise<true> {
-    const categories = readableReplyRows(categoriesTable, rows, (row, index) => {
-      const category = CheckListCategory.fromJson(readIdentifiedObject(row, `Checklist ${index + 1}`));
-      category.checklistItems.forEach(replyItem);
-      return category;
+    const lists = readableReplyRows(categoriesTable, rows, (row, index) => {
+      const read = CheckListCategory.rowsFromJson(readIdentifiedObject(row, `Checklist ${index + 1}`));
+      read.items.forEach(identifiedItemRow);
+      return read;
     });
-    const items = categories.flatMap((category) => category.checklistItems.map(replyItem));
+    const items: RecordValues[] = [];
+    for (const list of lists) for (const item of list.items) items.push(syncedValues(item));
     await this.databaseManagement.within(records, async (operations) => {
       await operations.upsertRecords(
         categoriesTable,
-        categories.map((category) => syncedValues(category.toJson())),
+        lists.map((list) => syncedValues(list.category)),
       );
-      if (items.length > 0)
-        await operations.upsertRecords(
-          itemsTable,
-          items.map((item) => syncedValues(item.toJson())),
-        );
+      if (items.length > 0) await operations.upsertRecords(itemsTable, items);
     });
     return true;
   }
@@ -131,7 +130,7 @@ export class CheckListOfflineRepository implements CheckListRepository {
   /** Items that are records already are taken as they are; the others are read from their objects. */
   async updateSyncedCheckListItemsData(items: readonly unknown[], records?: RecordOperations): Promise<true> {
     const rows = readableReplyRows(itemsTable, items, (item, index) =>
-      syncedValues(replyItem(item, index).toJson()),
+      syncedValues(replyItemRow(item, index)),
     );
     await this.databaseManagement.within(records, (operations) => operations.upsertRecords(itemsTable, rows));
     return true;
