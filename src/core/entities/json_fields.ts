@@ -162,40 +162,37 @@ export function readOptionalObjectList<T>(
 
 const calendarDate = /^\d{4}-?\d{2}-?\d{2}(?:$|[T ])/;
 
-/** The number written by `length` ASCII digits from `start`, or -1 where any of them is no digit. */
-function digitsAt(text: string, start: number, length: number): number {
-  let value = 0;
-  for (let index = start; index < start + length; index += 1) {
-    const digit = text.charCodeAt(index) - 48;
-    if (digit < 0 || digit > 9) return -1;
-    value = value * 10 + digit;
-  }
-  return value;
+/** The digit at `at`, or a number so far below zero that no sum of digits with it reaches zero. */
+function digitAt(text: string, at: number): number {
+  const digit = text.charCodeAt(at) - 48;
+  return digit >= 0 && digit <= 9 ? digit : -100_000;
 }
 
-/** Whether the text has the length and the separators of "yyyy-MM-dd HH:mm:ss", or of its day "yyyy-MM-dd". */
-const hasStoredShape = (text: string): boolean =>
-  (text.length === 19 || text.length === 10) &&
-  text.charCodeAt(4) === 45 &&
-  text.charCodeAt(7) === 45 &&
-  (text.length === 10 ||
-    (text.charCodeAt(10) === 32 && text.charCodeAt(13) === 58 && text.charCodeAt(16) === 58));
+/** The two digits from `at` as a number; below zero where either is no digit. */
+const twoDigitsAt = (text: string, at: number): number => digitAt(text, at) * 10 + digitAt(text, at + 1);
 
 /**
- * The stored form read by hand, without a pattern or the general parser, which a write-back or a listing of
- * thousands of rows, five dates each, would feel; a day alone is its local midnight, as the general parser
- * reads it. A text whose fields do not make that very date (a 13th month, say) is left to the general parser.
+ * The stored form, "yyyy-MM-dd HH:mm:ss" or its day "yyyy-MM-dd", read by hand, without a pattern or the
+ * general parser, which a write-back or a listing of thousands of rows, five dates each, would feel; a day
+ * alone is its local midnight, as the general parser reads it. A text whose fields do not make that very date
+ * (a 13th month, say) is left to the general parser.
  */
 function parseStoredForm(text: string): Date | null {
-  if (!hasStoredShape(text)) return null;
-  const dayOnly = text.length === 10;
-  const year = digitsAt(text, 0, 4);
-  const month = digitsAt(text, 5, 2);
-  const day = digitsAt(text, 8, 2);
-  const hours = dayOnly ? 0 : digitsAt(text, 11, 2);
-  const minutes = dayOnly ? 0 : digitsAt(text, 14, 2);
-  const seconds = dayOnly ? 0 : digitsAt(text, 17, 2);
-  if (Math.min(year, month, day, hours, minutes, seconds) < 0) return null;
+  const length = text.length;
+  if ((length !== 19 && length !== 10) || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return null;
+  const year = twoDigitsAt(text, 0) * 100 + twoDigitsAt(text, 2);
+  const month = twoDigitsAt(text, 5);
+  const day = twoDigitsAt(text, 8);
+  let hours = 0;
+  let minutes = 0;
+  let seconds = 0;
+  if (length === 19) {
+    if (text.charCodeAt(10) !== 32 || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) return null;
+    hours = twoDigitsAt(text, 11);
+    minutes = twoDigitsAt(text, 14);
+    seconds = twoDigitsAt(text, 17);
+  }
+  if ((year | month | day | hours | minutes | seconds) < 0) return null;
   const date = new Date(year, month - 1, day, hours, minutes, seconds);
   // The constructor takes a year below 100 as one of the 1900s.
   if (year < 100) date.setFullYear(year, month - 1, day);
