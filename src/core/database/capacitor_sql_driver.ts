@@ -44,6 +44,10 @@ class CapacitorSqlDriver implements SqlDriver {
     return this.query(sql, params);
   }
 
+  queryManyByColumns(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.query(sql, params);
+  }
+
   async begin(): Promise<void> {
     await this.connection.beginTransaction();
   }

@@ -185,10 +185,20 @@ describe("reads", () => {
       [{ id: "6" }, { id: "5" }, { id: "4" }],
     ],
     ["no rows", "SELECT id FROM goals WHERE id = 'none'", []],
+    [
+      "several rows of several columns, each value in its own row",
+      "SELECT id, CAST(id AS INTEGER) * 1.5 AS half, NULLIF(id, '2') AS other FROM goals WHERE id < '4' ORDER BY id",
+      [
+        { id: "1", half: 1.5, other: "1" },
+        { id: "2", half: 3, other: null },
+        { id: "3", half: 4.5, other: "3" },
+      ],
+    ],
     ["a column name twice, the later one kept", "SELECT 1 AS a, 2 AS a", [{ a: 2 }]],
     ["a statement other than a select", "PRAGMA user_version", [{ user_version: expect.any(Number) }]],
-  ])("rawQueryMany reads %s, as rawQuery does", async (_case, sql, rows) => {
+  ])("rawQueryMany and rawQueryManyByColumns read %s, as rawQuery does", async (_case, sql, rows) => {
     expect(await database().rawQueryMany(sql)).toEqual(rows);
+    expect(await database().rawQueryManyByColumns(sql)).toEqual(rows);
     expect(await database().rawQuery(sql)).toEqual(rows);
   });
 

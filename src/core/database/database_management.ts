@@ -11,6 +11,7 @@ import type { RowsRead, SqlDriverFactory, SqlRow, SqlValue } from "./sql_driver"
 type DatabaseOperation =
   | "rawQuery"
   | "rawQueryMany"
+  | "rawQueryManyByColumns"
   | "insertRecord"
   | "insertRecords"
   | "insertIfNotExist"
@@ -91,6 +92,11 @@ export class DatabaseManagement {
   /** `rawQuery` for a read of whole rows by the thousand, such as an upload list. */
   rawQueryMany(sql: string, args: readonly SqlValue[] = []): Promise<RowsRead> {
     return this.alone("rawQueryMany", (records) => records.rawQueryMany(sql, args));
+  }
+
+  /** `rawQuery` for thousands of rows read into records and then dropped, such as a period's transactions. */
+  rawQueryManyByColumns(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.alone("rawQueryManyByColumns", (records) => records.rawQueryManyByColumns(sql, args));
   }
 
   insertRecord<T extends TableName>(table: T, values: Row<T>): Promise<string> {

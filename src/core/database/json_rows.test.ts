@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { jsonTextOf, parsedRows } from "./json_rows";
+import { jsonTextOf, parsedRows, rowsOfColumns } from "./json_rows";
 
 describe("rows read as one JSON text", () => {
   it("go out as that very text, and refuse any change that would part them from it", () => {
@@ -23,5 +23,22 @@ describe("rows read as one JSON text", () => {
 
     expect(parsedRows(rows)).toBe(rows);
     expect(jsonTextOf(rows)).toBe('[{"id":"a","amount":1}]');
+  });
+});
+
+describe("rows read column by column", () => {
+  it.each<[string, Parameters<typeof rowsOfColumns>[0], unknown[]]>([
+    [
+      "one object per row, each value from its column",
+      { names: ["id", "amount"], text: '[["a","b"],[12.5,null]]' },
+      [
+        { id: "a", amount: 12.5 },
+        { id: "b", amount: null },
+      ],
+    ],
+    ["no rows", { names: ["id"], text: "[[]]" }, []],
+    ["rows that came as objects, as they are", [{ id: "a" }], [{ id: "a" }]],
+  ])("give %s", (_case, read, rows) => {
+    expect(rowsOfColumns(read)).toEqual(rows);
   });
 });

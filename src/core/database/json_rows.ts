@@ -1,4 +1,4 @@
-import type { RowsRead, SqlRow } from "./sql_driver";
+import type { RowsRead, SqlRow, SqlValue } from "./sql_driver";
 
 const sourceTexts = new WeakMap<RowsRead, string>();
 
@@ -17,4 +17,26 @@ export function parsedRows(rows: string | SqlRow[]): RowsRead {
 /** The rows as JSON text: the engine's own where they came as one, else written out. */
 export function jsonTextOf(rows: RowsRead): string {
   return sourceTexts.get(rows) ?? JSON.stringify(rows);
+}
+
+/** Rows as the engine hands them over column by column: each column's values in one list, in the rows' order. */
+export interface ColumnsText {
+  readonly names: readonly string[];
+  /** A JSON list of one list per column of `names`. */
+  readonly text: string;
+}
+
+/** What `queryManyColumnsText` yields, as rows of their own, each an object of the columns by name. */
+export function rowsOfColumns(read: ColumnsText | SqlRow[]): SqlRow[] {
+  if (Array.isArray(read)) return read;
+  const { names } = read;
+  const columns = JSON.parse(read.text) as SqlValue[][];
+  const count = columns.length > 0 ? columns[0].length : 0;
+  const rows = new Array<SqlRow>(count);
+  for (let index = 0; index < count; index += 1) {
+    const row: SqlRow = {};
+    for (let column = 0; column < names.length; column += 1) row[names[column]] = columns[column][index];
+    rows[index] = row;
+  }
+  return rows;
 }

@@ -294,6 +294,13 @@ export class RecordOperations {
     return this.driver.queryMany(sql, checked);
   }
 
+  /** `rawQueryMany` for rows read into records and then dropped, which come over the cheapest way. */
+  rawQueryManyByColumns(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    const checked = checkedArguments(args);
+    if (!changesNoRow(sql)) this.changes.noteWrite();
+    return this.driver.queryManyByColumns(sql, checked);
+  }
+
   /** Gives the row a new id, new = 1 and fresh created_at and updated_at, replacing whatever the values held. */
   async insertRecord<T extends TableName>(table: T, values: Row<T>): Promise<string> {
     const [id] = await this.insertRecords(table, [values]);

@@ -21,6 +21,11 @@ export interface SqlDriver {
   query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
   /** `query` for a read of whole rows by the thousand, taken the way the engine hands long lists over fastest. */
   queryMany(sql: string, params?: readonly SqlValue[]): Promise<RowsRead>;
+  /**
+   * `queryMany` for rows read into records and then dropped: they are the caller's own, kept as no text, and
+   * taken the way the engine hands thousands of rows over at the least cost, column by column.
+   */
+  queryManyByColumns(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
   begin(): Promise<void>;
   commit(): Promise<void>;
   rollback(): Promise<void>;

@@ -1,5 +1,5 @@
 import type { Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
-import { parsedRows } from "./json_rows";
+import { type ColumnsText, parsedRows, rowsOfColumns } from "./json_rows";
 import type { RowsRead, SqlDriver, SqlDriverFactory, SqlRow, SqlValue } from "./sql_driver";
 import { bindValues } from "./wasm_binding";
 
@@ -134,24 +134,52 @@ class ResultColumns {
   }
 }
 
-/** The rows as one JSON text where the statement allows, else as objects read one by one. */
-function jsonRowsOf(
+/**
+ * The statement's rows as one JSON text, `json` made of its result columns' names, where the statement allows;
+ * else its rows as objects read one by one.
+ */
+function engineJsonOf<T>(
   connection: Connection,
   columns: ResultColumns,
   sql: string,
   params: readonly SqlValue[],
-): string | SqlRow[] {
+  json: (names: string[]) => { select: string; read: (text: string) => T },
+): T | SqlRow[] {
   const text = sql.trim().replace(/;+$/, "");
   const names = columns.of(connection.db, text);
   if (names === null || names.length === 0) return rowsOf(connection, sql, params);
-  const members = names.map((name) => `${textLiteral(name)}, ${quoted(name)}`).join(", ");
-  const [{ rows }] = rowsOf(
-    connection,
-    `SELECT json_group_array(json_object(${members})) AS "rows" FROM (${text})`,
-    params,
-  );
-  return String(rows);
+  const { select, read } = json(names);
+  const [{ rows }] = rowsOf(connection, `SELECT ${select} AS "rows" FROM (${text})`, params);
+  return read(String(rows));
 }
+
+/** The rows as one JSON array of objects where the statement allows, else as objects read one by one. */
+const jsonRowsOf = (
+  connection: Connection,
+  columns: ResultColumns,
+  sql: string,
+  params: readonly SqlValue[],
+): string | SqlRow[] =>
+  engineJsonOf(connection, columns, sql, params, (names) => ({
+    select: `json_group_array(json_object(${names.map((name) => `${textLiteral(name)}, ${quoted(name)}`).join(", ")}))`,
+    read: (text) => text,
+  }));
+
+/**
+ * The rows as one JSON list of each column's values, in the rows' order, where the statement allows: the engine
+ * adds each value to its column's list as a plain aggregate adds it up, where an object per row costs it
+ * nearly twice as much; else as objects read one by one.
+ */
+const jsonColumnsOf = (
+  connection: Connection,
+  columns: ResultColumns,
+  sql: string,
+  params: readonly SqlValue[],
+): ColumnsText | SqlRow[] =>
+  engineJsonOf(connection, columns, sql, params, (names) => ({
+    select: `json_array(${names.map((name) => `json_group_array(${quoted(name)})`).join(", ")})`,
+    read: (text) => ({ names, text }),
+  }));
 
 /** The SQLite engine compiled to WebAssembly, called synchronously on the thread that holds it. */
 export class WasmSqlDriver implements SqlDriver {
@@ -223,6 +251,15 @@ export class WasmSqlDriver implements SqlDriver {
    */
   async queryManyText(sql: string, params: readonly SqlValue[] = []): Promise<string | SqlRow[]> {
     return jsonRowsOf(this.connection, this.columns, sql, params);
+  }
+
+  async queryManyByColumns(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return rowsOfColumns(jsonColumnsOf(this.connection, this.columns, sql, params));
+  }
+
+  /** `queryManyByColumns`'s rows left as the engine's text where it builds one, to be posted to another thread. */
+  async queryManyColumnsText(sql: string, params: readonly SqlValue[] = []): Promise<ColumnsText | SqlRow[]> {
+    return jsonColumnsOf(this.connection, this.columns, sql, params);
   }
 
   async begin(): Promise<void> {

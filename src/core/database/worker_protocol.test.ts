@@ -85,17 +85,20 @@ describe("the database behind a worker", () => {
     ]);
   });
 
-  it("reads long lists as the engine gives them", async () => {
-    await database().insertRecords("water_logs", [{ portion: 0.1 }, { portion: 250 }]);
-    expect(
-      await database().rawQueryMany(
-        "SELECT portion, deleted_at, 'a\"b' AS quote FROM water_logs ORDER BY portion",
-      ),
-    ).toEqual([
-      { portion: 0.1, deleted_at: null, quote: 'a"b' },
-      { portion: 250, deleted_at: null, quote: 'a"b' },
-    ]);
-  });
+  it.each(["rawQueryMany", "rawQueryManyByColumns"] as const)(
+    "reads long lists as the engine gives them, through %s",
+    async (read) => {
+      await database().insertRecords("water_logs", [{ portion: 0.1 }, { portion: 250 }]);
+      expect(
+        await database()[read](
+          "SELECT portion, deleted_at, 'a\"b' AS quote FROM water_logs ORDER BY portion",
+        ),
+      ).toEqual([
+        { portion: 0.1, deleted_at: null, quote: 'a"b' },
+        { portion: 250, deleted_at: null, quote: 'a"b' },
+      ]);
+    },
+  );
 
   it("deletes the file and opens a new one", async () => {
     await database().insertRecord("water_logs", { portion: 1 });

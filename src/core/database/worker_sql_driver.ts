@@ -1,4 +1,4 @@
-import { parsedRows } from "./json_rows";
+import { parsedRows, rowsOfColumns } from "./json_rows";
 import type { RowsRead, SqlDriver, SqlDriverFactory, SqlRow, SqlValue } from "./sql_driver";
 import { type MessageEndpoint, WorkerChannel, type WorkerOp, type WorkerSqlApi } from "./worker_protocol";
 
@@ -30,6 +30,10 @@ export class WorkerSqlDriver implements SqlDriver {
 
   async queryMany(sql: string, params?: readonly SqlValue[]): Promise<RowsRead> {
     return parsedRows(await this.send("queryManyText", sql, params));
+  }
+
+  async queryManyByColumns(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
+    return rowsOfColumns(await this.send("queryManyColumnsText", sql, params));
   }
 
   async begin(): Promise<void> {

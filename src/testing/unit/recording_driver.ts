@@ -32,6 +32,10 @@ export function recordingFactory(inner: SqlDriverFactory) {
           note(sql, params);
           return driver.queryMany(sql, params);
         },
+        queryManyByColumns: (sql, params) => {
+          note(sql, params);
+          return driver.queryManyByColumns(sql, params);
+        },
         begin: () => driver.begin(),
         commit: () => driver.commit(),
         rollback: () => driver.rollback(),

@@ -134,7 +134,7 @@ export class TransactionOfflineDataRepository implements TransactionRepository {
   ): Promise<TransactionsWithTypes> {
     const known = await this.knownTypes();
     const types = typesById(known);
-    const rows = await this.databaseManagement.rawQueryMany(
+    const rows = await this.databaseManagement.rawQueryManyByColumns(
       `SELECT ${columns} FROM "${table}" WHERE ${condition} AND deleted_at IS NULL ${order}`,
       args,
     );
