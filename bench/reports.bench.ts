@@ -31,7 +31,11 @@ const lines: readonly { part: ReportPart; period: string; label: string }[] = [
 const differLine = (where: string, differing: Record<string, string[]>) =>
   console.info(`  ${where}: FIGURES DIFFER, nothing timed: ${JSON.stringify(differing)}`);
 
-/** The report against the aggregate statements on the same in-memory connection. */
+/**
+ * The report against the aggregate statements on the same in-memory connection: the floor of each part is the
+ * fewest statements that give its figures, so the money figures come from one scan grouped by side and type
+ * rather than one scan for each side.
+ */
 async function inNode(): Promise<void> {
   installMemoryPlatform();
   await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());

@@ -117,25 +117,27 @@ async function lifeBaseline(query: Query, start: Date, dates: readonly SqlValue[
   };
 }
 
+/**
+ * The money figures' floor: one scan of the period's index range, grouped by side (income or expense) and
+ * type, in first-transaction order; each side's rows and sums are then split out of that one answer.
+ */
 async function moneyBaseline(query: Query, dates: readonly SqlValue[]) {
-  const sides = await Promise.all(
-    ["> 0", "< 0"].map(async (sign) => {
-      const groups = await query(
-        `SELECT transaction_type_id AS element, COUNT(*) AS total, 0 AS completed, SUM(payment) AS amount,
-          ${firstOf("transaction_date", "rowid")}
-          FROM transactions WHERE transaction_date BETWEEN ? AND ? AND deleted_at IS NULL AND payment ${sign}
-          GROUP BY element ORDER BY first, first_row`,
-        dates,
-      );
-      const all = groups.reduce((sum, group) => sum + Number(group.total), 0);
-      const amount = groups.reduce((sum, group) => sum + Number(group.amount), 0);
-      const rows = groups.map(
-        (group) => `${group.element}:${group.total}:0:${(Number(group.total) / all).toFixed(9)}`,
-      );
-      return { amount, rows };
-    }),
+  const groups = await query(
+    `SELECT payment > 0 AS income, transaction_type_id AS element, COUNT(*) AS total, SUM(payment) AS amount,
+      ${firstOf("transaction_date", "rowid")}
+      FROM transactions WHERE transaction_date BETWEEN ? AND ? AND deleted_at IS NULL AND payment != 0
+      GROUP BY income, element ORDER BY first, first_row`,
+    dates,
   );
-  const [income, expense] = sides;
+  const [income, expense] = [1, 0].map((side) => {
+    const own = groups.filter((group) => Number(group.income) === side);
+    const all = own.reduce((sum, group) => sum + Number(group.total), 0);
+    const amount = own.reduce((sum, group) => sum + Number(group.amount), 0);
+    const rows = own.map(
+      (group) => `${group.element}:${group.total}:0:${(Number(group.total) / all).toFixed(9)}`,
+    );
+    return { amount, rows };
+  });
   return {
     money: [cents(income.amount), cents(expense.amount)],
     incomeRows: income.rows,
