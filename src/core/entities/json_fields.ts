@@ -220,8 +220,7 @@ export function readOptionalDateTime(json: JsonObject, key: string): Date | null
   const value = fieldOf(json, key);
   if (typeof value === "string") return parseDateTime(value);
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : new Date(value);
-  const text = readOptionalText(json, key);
-  return text === null ? null : parseDateTime(text);
+  return value === null || value === undefined ? null : parseDateTime(textForm(value));
 }
 
 export function readDateTime(json: JsonObject, key: string): Date {
