@@ -38,6 +38,8 @@ export interface ChromiumBench {
   /** The test build: the app with its test hooks, for lines that drive or read the app through them. */
   readonly appUrl: string;
   readonly blankUrl: string;
+  /** A page that draws one element through React and nothing else: the least any React screen can cost. */
+  readonly reactFloorUrl: string;
   /** The build that ships, without test hooks, for lines about what users load; built on first use. */
   productionUrl(): Promise<string>;
   readonly standInUrl: string;
@@ -61,8 +63,6 @@ const browserArgs = [
   "--enable-precise-memory-info",
 ];
 
-const blankRoot = fileURLToPath(new URL("./blank_page", import.meta.url));
-
 const firstLine = (error: unknown) => (error instanceof Error ? error.message : String(error)).split("\n")[0];
 
 function skipped(reason: string): null {
@@ -71,13 +71,14 @@ function skipped(reason: string): null {
   return null;
 }
 
-/** The blank page, built as the app is, on a port of its own. */
-async function serveBlankPage(): Promise<{ url: string; close(): Promise<void> }> {
-  const outDir = join(tmpdir(), `brenix-bench-blank-${process.pid}`);
+/** A baseline page of this folder (`blank_page`, `react_floor_page`), built as the app is, on a port of its own. */
+async function serveBaselinePage(folder: string): Promise<{ url: string; close(): Promise<void> }> {
+  const root = fileURLToPath(new URL(`./${folder}`, import.meta.url));
+  const outDir = join(tmpdir(), `brenix-bench-${folder}-${process.pid}`);
   const { build, preview } = await import("vite");
-  await build({ root: blankRoot, configFile: false, logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  await build({ root, configFile: false, logLevel: "warn", build: { outDir, emptyOutDir: true } });
   const server = await preview({
-    root: blankRoot,
+    root,
     configFile: false,
     logLevel: "warn",
     build: { outDir },
@@ -103,8 +104,10 @@ async function start(): Promise<ChromiumBench | null> {
     stops.push(() => stop([standIn.child]));
     const app = await serveTestBuild({ standIn, purpose: "bench" });
     stops.push(() => app.close());
-    const blank = await serveBlankPage();
+    const blank = await serveBaselinePage("blank_page");
     stops.push(() => blank.close());
+    const reactFloor = await serveBaselinePage("react_floor_page");
+    stops.push(() => reactFloor.close());
     const launch = async ({ deviceScaleFactor = 1 } = {}): Promise<Profile> => {
       const profileDir = mkdtempSync(join(tmpdir(), "brenix-bench-profile-"));
       const context = await chromium.launchPersistentContext(profileDir, {
@@ -138,6 +141,7 @@ async function start(): Promise<ChromiumBench | null> {
     return {
       appUrl: app.url,
       blankUrl: blank.url,
+      reactFloorUrl: reactFloor.url,
       standInUrl: standIn.url,
       productionUrl,
       launch,

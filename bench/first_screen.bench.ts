@@ -12,6 +12,7 @@ const skipSelector = '[data-testid="welcome-skip"]';
 // React's first element: the splash's look the entry draws in the static splash's place before it fetches the
 // rest of the app. The splash page that follows draws the same pixels, so this is the splash a user sees first.
 const appScreenSelector = '[data-testid="splash-look"]';
+const reactFloorSelector = '[data-testid="react-floor"]';
 
 async function firstContentfulPaint(page: Page): Promise<number> {
   const paint = await page.waitForFunction(
@@ -61,6 +62,25 @@ export default function run(): Promise<void> {
       "Chromium, cold load: first screen drawn by the app (React's splash) vs the blank page's paint",
       pairedComparison(appScreen.slice(-runs.runs), blankPaint.slice(-runs.runs)),
       1.3,
+    );
+    // How much of that is React's own cold start, which no splash drawn by React can go below: beyond it the
+    // entry should carry no more than the splash's look.
+    const drawnAt = async (url: string, selector: string): Promise<number> => {
+      const { page } = profile!;
+      await page.addInitScript({ content: watchFor(selector) });
+      await page.goto(url);
+      const shown = await shownAt(page, selector);
+      await profile!.close();
+      return shown;
+    };
+    printComparison(
+      "Chromium, cold load: React's splash drawn by the app vs one element drawn by React alone",
+      await compare(
+        runs,
+        { prepare: fresh, time: () => drawnAt(productionUrl, appScreenSelector) },
+        { prepare: fresh, time: () => drawnAt(browser.reactFloorUrl, reactFloorSelector) },
+      ),
+      1.2,
     );
     printFigure(
       "Chromium, cold load: welcome's skip after navigation (one second of it is the splash's wait)",
