@@ -1,3 +1,4 @@
+import { parseISO } from "date-fns";
 import { FormatException } from "@/core/exceptions/format_exception";
 import {
   readFlag,
@@ -159,6 +160,22 @@ describe("stored date-times", () => {
       expect(date === null ? null : writeDateTime(date)).toBe(written);
       expect(readOptionalDateTimeText({ at: value }, "at")).toBe(written);
     });
+  });
+
+  it.each([
+    "2024-03-04T10:20:30.123Z",
+    "2024-03-04T10:20:30Z",
+    "0099-01-01T00:00:00.000Z",
+    "2024-02-29T23:59:59.999Z",
+    "2023-02-29T10:00:00.000Z",
+    "2024-02-30T10:00:00Z",
+    "2024-01-01T24:00:00.000Z",
+    "2024-01-01T10:60:00Z",
+  ])("reads the service's instant %j as the general ISO parser does", (text) => {
+    const general = parseISO(text);
+    expect(readOptionalDateTime({ at: text }, "at")?.getTime() ?? null).toBe(
+      Number.isNaN(general.getTime()) ? null : general.getTime(),
+    );
   });
 
   it("reads a form's own date as a copy, and an invalid one as none", () => {

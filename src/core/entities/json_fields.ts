@@ -206,10 +206,31 @@ function parseStoredForm(text: string): Date | null {
   return exact ? date : null;
 }
 
+/** "yyyy-MM-ddTHH:mm:ssZ" or "yyyy-MM-ddTHH:mm:ss.sssZ", the form the service writes its instants in. */
+const utcInstant = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(?:\.\d{3})?Z$/;
+
+/**
+ * An instant of the service's own form read by the engine's parser, which a page of a thousand posts, two dates
+ * each, would feel through the general one. It is taken only when its fields are the very ones written, so
+ * a field out of range (a 30 February, an hour 24) is left to the general parser as before.
+ */
+function parseUtcInstant(text: string): Date | null {
+  if (!utcInstant.test(text)) return null;
+  const date = new Date(Date.parse(text));
+  const exact =
+    date.getUTCFullYear() === digitsAt(text, 0, 4) &&
+    date.getUTCMonth() === digitsAt(text, 5, 2) - 1 &&
+    date.getUTCDate() === digitsAt(text, 8, 2) &&
+    date.getUTCHours() === digitsAt(text, 11, 2) &&
+    date.getUTCMinutes() === digitsAt(text, 14, 2) &&
+    date.getUTCSeconds() === digitsAt(text, 17, 2);
+  return exact ? date : null;
+}
+
 /** ISO 8601 or "yyyy-MM-dd HH:mm:ss"; none for any other text, such as a year or a week alone. */
 export function parseDateTime(text: string): Date | null {
-  const stored = parseStoredForm(text);
-  if (stored) return stored;
+  const quick = parseStoredForm(text) ?? parseUtcInstant(text);
+  if (quick) return quick;
   if (!calendarDate.test(text)) return null;
   const date = parseISO(text);
   return Number.isNaN(date.getTime()) ? null : date;
