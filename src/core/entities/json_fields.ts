@@ -218,12 +218,12 @@ function parseUtcInstant(text: string): Date | null {
   if (!utcInstant.test(text)) return null;
   const date = new Date(Date.parse(text));
   const exact =
-    date.getUTCFullYear() === digitsAt(text, 0, 4) &&
-    date.getUTCMonth() === digitsAt(text, 5, 2) - 1 &&
-    date.getUTCDate() === digitsAt(text, 8, 2) &&
-    date.getUTCHours() === digitsAt(text, 11, 2) &&
-    date.getUTCMinutes() === digitsAt(text, 14, 2) &&
-    date.getUTCSeconds() === digitsAt(text, 17, 2);
+    date.getUTCFullYear() === twoDigitsAt(text, 0) * 100 + twoDigitsAt(text, 2) &&
+    date.getUTCMonth() === twoDigitsAt(text, 5) - 1 &&
+    date.getUTCDate() === twoDigitsAt(text, 8) &&
+    date.getUTCHours() === twoDigitsAt(text, 11) &&
+    date.getUTCMinutes() === twoDigitsAt(text, 14) &&
+    date.getUTCSeconds() === twoDigitsAt(text, 17);
   return exact ? date : null;
 }
 
