@@ -387,6 +387,33 @@ describe("writes of many rows", () => {
     expect(stored[7]).toMatchObject({ id: "n-7", name: "again" });
   });
 
+  it.each<[string, RecordValues[], RecordValues]>([
+    [
+      "of the same shape, in one statement",
+      [
+        { id: "d", element_id: "2", name: "first", desc: "kept" },
+        { id: "e", element_id: "2", name: "other", desc: null },
+        { id: "d", element_id: "3", name: "second", desc: null },
+      ],
+      { element_id: "3", name: "second", desc: null },
+    ],
+    [
+      "without a column the table requires",
+      [
+        { id: "d", element_id: "2", name: "first", desc: "kept" },
+        { id: "d", element_id: "4" },
+      ],
+      { element_id: "4", name: "first", desc: "kept" },
+    ],
+  ])("upsertRecords writes a new id's repeat %s over the first", async (_case, rows, written) => {
+    setClock(later);
+    await database().upsertRecords("goals", rows);
+    const stored = await database().rawQuery(
+      "SELECT element_id, name, desc, created_at, updated_at FROM goals WHERE id = 'd'",
+    );
+    expect(stored).toEqual([{ ...written, created_at: later, updated_at: later }]);
+  });
+
   it("upsertRecords ends as the full write would: every named value, the stamp, the later of two rows", async () => {
     await database().upsertRecords("goals", [{ id: "g", ...goal("Stored"), desc: "Kept", edit: 1 }]);
     setClock(later);

@@ -3,7 +3,7 @@ import { DatabaseInputError } from "./database_input_error";
 import { changesNoRow, KeptChangeCount } from "./kept_change_count";
 import { quoteIdentifier, type Row, type TableName, type TableSchema, tableSchema } from "./schema";
 import type { RowsRead, SqlDriver, SqlRow, SqlValue } from "./sql_driver";
-import { statementShape } from "./sql_statements";
+import { overwriteOnConflict, statementShape } from "./sql_statements";
 import { type StatementRunner, StatementRuns } from "./statement_runs";
 import { uuidV4 } from "./uuid";
 
@@ -101,17 +101,30 @@ function addUpsert(runs: StatementRuns, schema: TableSchema, values: RecordValue
   runs.add(sql, params);
 }
 
-/** The insert of new rows naming these columns, the stamps they lack added after them. */
+/**
+ * The insert of new rows naming these columns, the stamps they lack added after them; with `onConflict`, a row
+ * whose id an earlier row of the same write took overwrites it, the write's stamp bound last.
+ */
 interface NewRowShape {
   readonly names: readonly string[];
   readonly sql: string;
   readonly stamps: number;
+  readonly onConflict: string | null;
+  /** Whether the row names every column the table requires, its stamps aside. */
+  readonly complete: boolean;
 }
 
-function newRowShape(schema: TableSchema, values: RecordValues): NewRowShape {
+function newRowShape(schema: TableSchema, values: RecordValues, overwriting = false): NewRowShape {
   const names = Object.keys(values);
   const stamped = ["created_at", "updated_at"].filter((column) => !names.includes(column));
-  return { names, sql: statementShape("insert", schema, [...names, ...stamped]).sql, stamps: stamped.length };
+  const written = [...names, ...stamped];
+  return {
+    names,
+    sql: statementShape("insert", schema, written).sql,
+    stamps: stamped.length,
+    onConflict: overwriting ? overwriteOnConflict(names) : null,
+    complete: schema.required.every((column) => written.includes(column)),
+  };
 }
 
 /**
@@ -124,15 +137,21 @@ class RowsTogether {
   private params: SqlValue[] = [];
   private count = 0;
 
-  constructor(readonly shape: NewRowShape) {
-    this.perStatement = Math.max(1, Math.floor(idsPerStatement / (shape.names.length + shape.stamps)));
+  /** `stamp` is what the stamps a row's shape lacks take where it names no created_at. */
+  constructor(
+    readonly shape: NewRowShape,
+    private readonly stamp = "",
+  ) {
+    const room = shape.onConflict === null ? idsPerStatement : idsPerStatement - 1;
+    this.perStatement = Math.max(1, Math.floor(room / (shape.names.length + shape.stamps)));
   }
 
-  /** The stamps a row's shape lacks take its own created_at where it names one, else `stamp`. */
-  add(runs: StatementRuns, schema: TableSchema, values: RecordValues, stamp = ""): void {
+  add(runs: StatementRuns, schema: TableSchema, values: RecordValues): void {
     addParams(this.params, schema, values, this.shape.names);
     if (this.shape.stamps > 0) {
-      const createdAt = this.shape.names.includes("created_at") ? (values.created_at as SqlValue) : stamp;
+      const createdAt = this.shape.names.includes("created_at")
+        ? (values.created_at as SqlValue)
+        : this.stamp;
       for (let index = 0; index < this.shape.stamps; index += 1) this.params.push(createdAt);
     }
     this.count += 1;
@@ -141,6 +160,7 @@ class RowsTogether {
 
   flush(runs: StatementRuns): void {
     if (this.count === 0) return;
+    if (this.shape.onConflict !== null) this.params.push(this.stamp);
     runs.add(this.textFor(this.count), this.params);
     this.params = [];
     this.count = 0;
@@ -151,6 +171,7 @@ class RowsTogether {
     if (sql === undefined) {
       const row = `(${new Array(this.shape.names.length + this.shape.stamps).fill("?").join(", ")})`;
       sql = this.shape.sql + `, ${row}`.repeat(count - 1);
+      if (this.shape.onConflict !== null) sql += ` ${this.shape.onConflict}`;
       this.texts.set(count, sql);
     }
     return sql;
@@ -380,15 +401,35 @@ export class RecordOperations {
     let pending: SameChange | null = null;
     let checkedNames: readonly string[] = [];
     let compared: readonly string[] = [];
-    // A row the table is known not to hold takes a plain insert, several of one shape to a statement, which
-    // the engine runs without looking for a conflict or filling columns from a stored row.
+    // A row the table is known not to hold is inserted, several of one shape to a statement, without filling
+    // columns from a stored row. A second row with its id meets the first in the engine, which overwrites it
+    // whole, so no list of the new ids is kept: a download of thousands would hash each one for that alone.
+    // A shape that leaves out a column the table requires goes alone, taking it from such a first row.
     let together: RowsTogether | null = null;
+    let lacking: readonly string[] | null = null;
     const flush = () => {
       if (pending !== null) addSameChange(runs, schema, pending, stamp, texts);
       pending = null;
     };
     for (const values of rows) {
       const id = String(values.id);
+      const current = stored.size === 0 ? undefined : stored.get(id);
+      if (current === undefined) {
+        flush();
+        if (lacking !== null && namesColumns(values, lacking)) {
+          addUpsert(runs, schema, values, stamp);
+          continue;
+        }
+        if (together === null || !namesColumns(values, together.shape.names)) {
+          together?.flush(runs);
+          const shape = newRowShape(schema, values, true);
+          together = shape.complete ? new RowsTogether(shape, stamp) : null;
+          lacking = shape.complete ? null : shape.names;
+        }
+        if (together !== null) together.add(runs, schema, values);
+        else addUpsert(runs, schema, values, stamp);
+        continue;
+      }
       if (written.has(id)) {
         // A second row with an id is written whole, over whatever the first one left.
         flush();
@@ -397,16 +438,6 @@ export class RecordOperations {
         continue;
       }
       written.add(id);
-      const current = stored.get(id);
-      if (current === undefined) {
-        flush();
-        if (together === null || !namesColumns(values, together.shape.names)) {
-          together?.flush(runs);
-          together = new RowsTogether(newRowShape(schema, values));
-        }
-        together.add(runs, schema, values, stamp);
-        continue;
-      }
       // Every named column is checked, changed or not, as the full statement would; once per shape of row.
       if (!namesColumns(values, checkedNames)) {
         checkedNames = Object.keys(values);
@@ -481,8 +512,8 @@ export class RecordOperations {
       unread = missing;
     }
     // A table without a single row holds none of them: a first download is written into empty tables, and one
-    // look spares reading thousands of ids for nothing.
-    if (unread.length > idsPerStatement && (await this.isEmpty(schema))) return found;
+    // look, which binds nothing, spares binding and looking up every id for nothing.
+    if (unread.length > 1 && (await this.isEmpty(schema))) return found;
     const slices: SqlValue[][] = [];
     for (let start = 0; start < unread.length; start += idsPerStatement) {
       const slice = unread.slice(start, start + idsPerStatement);

@@ -17,6 +17,17 @@ const placeholders = (columns: readonly string[]): string => columns.map(() => "
 const columnList = (columns: readonly string[]): string => columns.map(quoteIdentifier).join(", ");
 
 /**
+ * What a row written after another of its id does: it overwrites the columns it names, and updated_at takes the
+ * one argument bound after every row's values.
+ */
+export function overwriteOnConflict(named: readonly string[]): string {
+  const updated = named
+    .filter((column) => column !== "id" && column !== "updated_at")
+    .map((column) => `${quoteIdentifier(column)} = excluded.${quoteIdentifier(column)}`);
+  return `ON CONFLICT ("id") DO UPDATE SET ${[...updated, '"updated_at" = ?'].join(", ")}`;
+}
+
+/**
  * Insert the row, or overwrite the columns it names when its id is stored already. SQLite checks NOT NULL
  * before it finds the conflict, so a required column the values leave out is filled with the stored row's
  * own value: a stored row passes and only its named columns change, while a new row still fails for lack of it.
@@ -28,13 +39,10 @@ function upsertShape(table: string, schema: TableSchema, named: readonly string[
     placeholders([...named, ...stamped]),
     ...filled.map((column) => `(SELECT ${quoteIdentifier(column)} FROM ${table} WHERE "id" = ?)`),
   ];
-  const updated = named
-    .filter((column) => column !== "id" && column !== "updated_at")
-    .map((column) => `${quoteIdentifier(column)} = excluded.${quoteIdentifier(column)}`);
   return {
     sql:
       `INSERT INTO ${table} (${columnList([...named, ...stamped, ...filled])}) VALUES (${values.join(", ")}) ` +
-      `ON CONFLICT ("id") DO UPDATE SET ${[...updated, '"updated_at" = ?'].join(", ")}`,
+      overwriteOnConflict(named),
     stamps: stamped.length,
     fills: filled.length,
   };
