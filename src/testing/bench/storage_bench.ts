@@ -36,13 +36,17 @@ import {
   asInserted,
   changedActivities,
   dailyActivity,
+  type LeftReminders,
+  leftReminders,
   occurrences,
+  scheduleAsLeft,
   syncReply,
   withNewIds,
 } from "./storage_fixtures";
 
 /**
- * "storedActivity" is a daily activity stored as its page stores it: the event, the series and its reminders;
+ * "storedActivity" is a daily activity stored as its page stores it: the event, the series and its reminders,
+ * against the rows inserted and the same reminders scheduled as they stand;
  * "batchUpload" is `syncUp` of 10,000 changed activities to the stand-in; the listing lines read what their
  * screens show: the goals listing of 200 goals, a goal's 25 of 5,000 activities, a day among 10,000
  * transactions with 200 stored types; "programSetUp" is `SetUpProgramEvent` of 20 preset goals of 5 daily
@@ -184,6 +188,7 @@ export function createStorageBench(): StorageBench {
   const sync = new SyncOnlineRepository(syncedData);
   let rows: SqlRow[] = [];
   let activity: Record<string, unknown> = {};
+  let reminders: LeftReminders = { scheduled: [], counter: 0 };
   let programCopy: ProgramCopyRows = new Map();
   const subscription = benchSubscription();
   // The listing lines only read: their tables are filled once, on the first preparation.
@@ -214,6 +219,9 @@ export function createStorageBench(): StorageBench {
           await resetAppActivities();
         } else {
           rows = await lastStoredSeries();
+          // The app's side left them, or the floor's last run left the same again.
+          reminders = await leftReminders(platform);
+          await platform.notifications.cancelAll();
           await raw.run("reset", []);
         }
         return;
@@ -244,7 +252,12 @@ export function createStorageBench(): StorageBench {
           const service = await rawUploadService();
           return timed(() => raw.upload(service));
         }
-        const steps = { series: "insert", storedActivity: "insert", writeBack: "readAndUpdate" } as const;
+        if (line === "storedActivity")
+          return timed(async () => {
+            await raw.run("insert", rows);
+            await scheduleAsLeft(platform, reminders);
+          });
+        const steps = { series: "insert", writeBack: "readAndUpdate" } as const;
         return timed(() => raw.run(steps[line], rows));
       }
       if (line === "storedActivity") return timedStore(activity);

@@ -4,6 +4,8 @@ import { createIndexStatements, createTableStatements, tableNames } from "@/core
 import { uploadMarks } from "@/core/database/upload_marks";
 import { bindValues } from "@/core/database/wasm_binding";
 import { writeDateTime } from "@/core/entities/json_fields";
+import type { LocalNotification, Platform } from "@/core/platform";
+import { activityReminderChannelKey } from "@/core/services/notification_channels";
 import type { RawRead } from "./listing_fixtures";
 
 /** The storage benchmarks' rows and the raw side's statements, the same in Node and in the browser. */
@@ -57,6 +59,44 @@ export function dailyActivity(): Record<string, unknown> {
     end_at: writeDateTime(lastDay).slice(0, 10),
     remind_at: 10,
   };
+}
+
+/** The reminders a store left pending and the id counter it left: what a floor of that store must leave too. */
+export interface LeftReminders {
+  readonly scheduled: readonly LocalNotification[];
+  readonly counter: number;
+}
+
+/** The reminders now pending, as the requests that schedule the same ones again, and the id counter. */
+export async function leftReminders({ notifications, preferences }: Platform): Promise<LeftReminders> {
+  const pending = await notifications.pending();
+  if (pending.length === 0) throw new Error("The series left no reminder pending");
+  return {
+    scheduled: pending.map(({ id, title, body, payload, at }) => ({
+      id,
+      channelKey: activityReminderChannelKey,
+      title,
+      body,
+      payload,
+      at: at ?? undefined,
+      allowWhileIdle: true,
+    })),
+    counter: preferences.getInt("notification") ?? 0,
+  };
+}
+
+/**
+ * The least a floor does for a store's reminders: cancels those it replaced and schedules those it left, as
+ * they stand, and writes the counter once; it works none of them out.
+ */
+export async function scheduleAsLeft(
+  { notifications, preferences }: Platform,
+  left: LeftReminders,
+  cancelled: readonly LocalNotification[] = [],
+): Promise<void> {
+  for (const { id } of cancelled) await notifications.cancel(id);
+  for (const reminder of left.scheduled) await notifications.schedule(reminder);
+  await preferences.setInt("notification", left.counter);
 }
 
 /** The rows a store wrote, as new rows of their own, for a baseline that inserts the same thing again. */

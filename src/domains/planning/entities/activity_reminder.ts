@@ -2,8 +2,6 @@ import type { NotificationPayload } from "@/core/platform";
 import { DateUtility } from "@/core/utils/date_utility";
 import { type Activity, activityRelatableType } from "./records";
 
-export const activityReminderChannel = "ActivityReminder";
-
 /** iOS keeps only 64 pending notifications; the rest of the room stays free for others. */
 export const reminderWindowSize = 60;
 

@@ -2,13 +2,9 @@ import { DatabaseManagement } from "@/core/database";
 import { SerialQueue } from "@/core/database/serial_queue";
 import { writeDateTime } from "@/core/entities/json_fields";
 import { type PendingNotification, platform } from "@/core/platform";
+import { activityReminderChannelKey } from "@/core/services/notification_channels";
 import { devLog } from "@/core/utils/dev_log";
-import {
-  type ActivityReminder,
-  activityReminderChannel,
-  reminderWindow,
-  reminderWindowSize,
-} from "../entities/activity_reminder";
+import { type ActivityReminder, reminderWindow, reminderWindowSize } from "../entities/activity_reminder";
 import { activityRelatableType } from "../entities/records";
 import { readActivityRows } from "./activity_rows";
 
@@ -82,7 +78,7 @@ export class ActivityReminderScheduler {
         if (hadItsTurn) continue;
         await platform.notifications.schedule({
           id,
-          channelKey: activityReminderChannel,
+          channelKey: activityReminderChannelKey,
           title: reminder.title,
           body: reminder.body,
           payload: reminder.payload,
