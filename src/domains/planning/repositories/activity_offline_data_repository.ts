@@ -288,7 +288,8 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
     const seen = new Set([String(root.id)]);
     for (let level = [String(root.id)]; level.length > 0; ) {
       const marks = level.map(() => "?").join(",");
-      const below = await records.rawQuery(
+      // A series holds hundreds of rows: they come over through the engine's list read.
+      const below = await records.rawQueryMany(
         `SELECT id, estimation_start, deleted_at FROM activities WHERE parent_id IN (${marks}) OR (parent_id IS NULL AND relevant_id IN (${marks}))`,
         [...level, ...level],
       );

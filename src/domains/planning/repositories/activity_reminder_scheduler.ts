@@ -64,7 +64,8 @@ export class ActivityReminderScheduler {
   fill(fresh: ReadonlySet<string> = new Set()): Promise<ReadonlyMap<string, number>> {
     return reminderLock.run(async () => {
       const now = new Date();
-      const rows = await this.database.rawQuery(windowQuery, [writeDateTime(now), reminderWindowSize]);
+      // Through the engine's list read: every store and edit refreshes the window, and its rows are read once.
+      const rows = await this.database.rawQueryMany(windowQuery, [writeDateTime(now), reminderWindowSize]);
       const window = reminderWindow(readActivityRows(rows), now);
       const ids = await this.drawIds(window);
       const pending = (await platform.notifications.pending()).filter(isActivityReminder);
