@@ -1,5 +1,6 @@
 import { parseISO } from "date-fns";
 import { FormatException } from "@/core/exceptions/format_exception";
+import { runInTimeZone } from "@/testing/unit/time_zone";
 import {
   readFlag,
   readIntegerOrZero,
@@ -137,14 +138,7 @@ describe("stored date-times", () => {
   });
 
   describe("as text, where the zone skips an hour", () => {
-    let zone: string | undefined;
-    beforeAll(() => {
-      zone = process.env.TZ;
-      process.env.TZ = "Europe/Berlin";
-    });
-    afterAll(() => {
-      process.env.TZ = zone ?? "";
-    });
+    runInTimeZone("Europe/Berlin");
 
     // 02:30 on the last Sunday of March does not exist in Berlin: the text is the one its date writes.
     it.each<[unknown, string | null]>([

@@ -1,4 +1,5 @@
 import { format } from "date-fns";
+import { runInTimeZone } from "@/testing/unit/time_zone";
 import { daysFromStart, stripDays, stripOffset, stripStart } from "./date_strip_geometry";
 
 const first = new Date(2026, 2, 1, 15, 30);
@@ -30,14 +31,7 @@ describe("the day strip's geometry", () => {
 
 // Dates are built inside the tests: Node reads TZ again whenever it is set.
 describe.each(["Europe/Berlin", "America/Sao_Paulo", "UTC"])("across the clock changes in %s", (zone) => {
-  let previous: string | undefined;
-  beforeAll(() => {
-    previous = process.env.TZ;
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    process.env.TZ = previous ?? "";
-  });
+  runInTimeZone(zone);
 
   it.each<[string, [number, number, number, number, number]]>([
     ["the March week, from just after midnight", [2024, 2, 28, 0, 30]],

@@ -1,4 +1,5 @@
 import { Transaction, TransactionType } from "@/domains/transaction";
+import { runInTimeZone } from "@/testing/unit/time_zone";
 import { decimalsOf, FinancialReportHelper } from "./financial_report_helper";
 import { waterStreak } from "./water_figures";
 
@@ -48,14 +49,7 @@ describe("FinancialReportHelper", () => {
 });
 
 describe("the water streak", () => {
-  let previous: string | undefined;
-  beforeAll(() => {
-    previous = process.env.TZ;
-    process.env.TZ = "Europe/Berlin";
-  });
-  afterAll(() => {
-    process.env.TZ = previous ?? "";
-  });
+  runInTimeZone("Europe/Berlin");
 
   const cups = (day: string, count: number) => [[day, count]] as const;
 

@@ -1,3 +1,4 @@
+import { runInTimeZone } from "@/testing/unit/time_zone";
 import { FinancialReport } from "./financial_report";
 import { ObjectsPerElement } from "./objects_per_element";
 import { calendarDaysOf, periodBounds, ReportsPeriod, reportsPeriods } from "./reports_period";
@@ -64,14 +65,7 @@ describe("periods", () => {
   });
 
   describe.each(["UTC", "Europe/Berlin", "America/Sao_Paulo"])("in %s", (zone) => {
-    let previous: string | undefined;
-    beforeAll(() => {
-      previous = process.env.TZ;
-      process.env.TZ = zone;
-    });
-    afterAll(() => {
-      process.env.TZ = previous ?? "";
-    });
+    runInTimeZone(zone);
 
     const local = (date: Date) =>
       `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()} ${date.getHours()}:${date.getMinutes()}:${date.getSeconds()}`;

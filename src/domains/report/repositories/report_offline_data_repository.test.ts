@@ -4,6 +4,7 @@ import { User } from "@/domains/user";
 import { Env } from "@/env";
 import { fakeFetch, jsonResponse } from "@/testing/unit/fake_fetch";
 import { recordingFactory } from "@/testing/unit/recording_driver";
+import { runInTimeZone } from "@/testing/unit/time_zone";
 import type { ObjectsPerElement } from "../entities/objects_per_element";
 import { ReportsPeriod } from "../entities/reports_period";
 import { databaseSources } from "../report_sources";
@@ -12,14 +13,7 @@ import { ReportOfflineDataRepository } from "./report_offline_data_repository";
 
 const fetchMock = fakeFetch();
 
-let zone: string | undefined;
-beforeAll(() => {
-  zone = process.env.TZ;
-  process.env.TZ = "Europe/Berlin";
-});
-afterAll(() => {
-  process.env.TZ = zone ?? "";
-});
+runInTimeZone("Europe/Berlin");
 
 const now = () => new Date(2024, 3, 3, 10, 0, 0);
 const dana = () => User.fromJson({ id: "7", name: "Dana", gender: "Female", unit: "metric" });

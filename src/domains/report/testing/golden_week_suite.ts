@@ -2,6 +2,7 @@ import { DatabaseManagement } from "@/core/database";
 import { createMemoryDriverFactory } from "@/core/database/memory_sql_driver";
 import { User } from "@/domains/user";
 import { Env } from "@/env";
+import { runInTimeZone } from "@/testing/unit/time_zone";
 import { seedGoldenFixture } from "./golden_fixture";
 
 /**
@@ -9,14 +10,7 @@ import { seedGoldenFixture } from "./golden_fixture";
  * (metric); a test may sign in someone else.
  */
 export function onGoldenWeek(): void {
-  let zone: string | undefined;
-  beforeAll(() => {
-    zone = process.env.TZ;
-    process.env.TZ = "Europe/Berlin";
-  });
-  afterAll(() => {
-    process.env.TZ = zone ?? "";
-  });
+  runInTimeZone("Europe/Berlin");
   beforeEach(async () => {
     await DatabaseManagement.installDriverFactory(createMemoryDriverFactory());
     await seedGoldenFixture(DatabaseManagement.instance);

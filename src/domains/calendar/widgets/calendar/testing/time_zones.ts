@@ -1,3 +1,5 @@
+import { runInTimeZone } from "@/testing/unit/time_zone";
+
 /** The zones every date rule is tested under: no change, a European change at 02:00, and one that skips midnight. */
 export const calendarTimeZones = ["UTC", "Europe/Berlin", "America/Sao_Paulo"] as const;
 
@@ -9,14 +11,7 @@ export type CalendarTimeZone = (typeof calendarTimeZones)[number];
  */
 export function inEachTimeZone(body: (zone: CalendarTimeZone) => void): void {
   describe.each(calendarTimeZones)("in %s", (zone) => {
-    let previous: string | undefined;
-    beforeAll(() => {
-      previous = process.env.TZ;
-      process.env.TZ = zone;
-    });
-    afterAll(() => {
-      process.env.TZ = previous ?? "";
-    });
+    runInTimeZone(zone);
     body(zone);
   });
 }
