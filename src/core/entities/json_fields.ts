@@ -255,19 +255,26 @@ export function readDateTime(json: JsonObject, key: string): Date {
 const twoDigitTexts = Array.from({ length: 100 }, (_, value) => String(value).padStart(2, "0"));
 
 /** A year outside 0 to 9999 (or no year at all, for an invalid date), written as it always was. */
-function writeDateTimeByPieces(date: Date, year: number): string {
+function writeFieldsByPieces(
+  year: number,
+  month: number,
+  day: number,
+  hours: number,
+  minutes: number,
+  seconds: number,
+): string {
   return (
     String(year).padStart(4, "0") +
     "-" +
-    twoDigitTexts[date.getMonth() + 1] +
+    twoDigitTexts[month] +
     "-" +
-    twoDigitTexts[date.getDate()] +
+    twoDigitTexts[day] +
     " " +
-    twoDigitTexts[date.getHours()] +
+    twoDigitTexts[hours] +
     ":" +
-    twoDigitTexts[date.getMinutes()] +
+    twoDigitTexts[minutes] +
     ":" +
-    twoDigitTexts[date.getSeconds()]
+    twoDigitTexts[seconds]
   );
 }
 
@@ -276,18 +283,19 @@ const tens = (value: number) => zero + Math.floor(value / 10);
 const units = (value: number) => zero + (value % 10);
 
 /**
- * The stored form of a date-time: its local fields as "yyyy-MM-dd HH:mm:ss", written without a pattern parser.
- * The text is made whole from its character codes: one joined from pieces is a rope, which each comparison
- * and each binding of it flattens again, and a write-back compares and binds thousands.
+ * The fields as "yyyy-MM-dd HH:mm:ss", written without a pattern parser. The text is made whole from its
+ * character codes: one joined from pieces is a rope, which each comparison and each binding of it flattens
+ * again, and a write-back compares and binds thousands.
  */
-export function writeDateTime(date: Date): string {
-  const year = date.getFullYear();
-  if (!(year >= 0 && year <= 9999)) return writeDateTimeByPieces(date, year);
-  const month = date.getMonth() + 1;
-  const day = date.getDate();
-  const hours = date.getHours();
-  const minutes = date.getMinutes();
-  const seconds = date.getSeconds();
+function writeFields(
+  year: number,
+  month: number,
+  day: number,
+  hours: number,
+  minutes: number,
+  seconds: number,
+): string {
+  if (!(year >= 0 && year <= 9999)) return writeFieldsByPieces(year, month, day, hours, minutes, seconds);
   return String.fromCharCode(
     tens(year / 100),
     units(Math.floor(year / 100)),
@@ -308,6 +316,34 @@ export function writeDateTime(date: Date): string {
     58,
     tens(seconds),
     units(seconds),
+  );
+}
+
+/** The stored form of a date-time: its local fields. */
+export function writeDateTime(date: Date): string {
+  return writeFields(
+    date.getFullYear(),
+    date.getMonth() + 1,
+    date.getDate(),
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+  );
+}
+
+/**
+ * The stored form of a local date and time held as a wall clock (read as if it were UTC): a series writes
+ * hundreds, and fields read as UTC skip the zone's rules that each local field of a date looks up.
+ */
+export function writeWallClock(wallClock: number): string {
+  const fields = new Date(wallClock);
+  return writeFields(
+    fields.getUTCFullYear(),
+    fields.getUTCMonth() + 1,
+    fields.getUTCDate(),
+    fields.getUTCHours(),
+    fields.getUTCMinutes(),
+    fields.getUTCSeconds(),
   );
 }
 

@@ -1,5 +1,7 @@
-import { writeDateTime } from "@/core/entities/json_fields";
+import { writeDateTime, writeWallClock } from "@/core/entities/json_fields";
+import { addCalendarDays } from "@/core/utils/wall_clock";
 import { anActivity } from "@/testing/unit/planning_records";
+import { runInTimeZone } from "@/testing/unit/time_zone";
 import { InvalidRepeatError, occurrenceSlots } from "./occurrence_series";
 import type { Activity } from "./records";
 
@@ -29,7 +31,7 @@ function repeat(
 
 const shown = (activity: Activity, notBefore?: Date) =>
   occurrenceSlots(activity, notBefore).map(
-    ({ start, end }) => `${writeDateTime(start)} ${writeDateTime(end)}`,
+    ({ start, end }) => `${writeWallClock(start)} ${writeWallClock(end)}`,
   );
 
 describe("occurrenceSlots", () => {
@@ -90,6 +92,25 @@ describe("occurrenceSlots", () => {
         "2024-04-30 10:00:00 2024-04-30 10:30:00",
       ],
     ],
+    [
+      "daily at a clock time summer time skips: that day at the next valid time, the others as asked",
+      repeat("2", "2024-03-29 02:30:00", "2024-03-29 03:00:00", "2024-04-02"),
+      [
+        "2024-03-30 02:30:00 2024-03-30 03:00:00",
+        "2024-03-31 03:30:00 2024-03-31 04:00:00",
+        "2024-04-01 02:30:00 2024-04-01 03:00:00",
+      ],
+    ],
+    [
+      "weekly from a Tuesday at a time its week's Sunday skips, at that time every week",
+      repeat("3", "2024-04-02 02:30:00", "2024-04-02 03:00:00", "2024-04-17", weekdays(0, 2)),
+      [
+        "2024-04-07 02:30:00 2024-04-07 03:00:00",
+        "2024-04-14 02:30:00 2024-04-14 03:00:00",
+        "2024-04-09 02:30:00 2024-04-09 03:00:00",
+        "2024-04-16 02:30:00 2024-04-16 03:00:00",
+      ],
+    ],
     ["a repeat without a last day", repeat("2", "2024-03-01 09:00:00", "2024-03-01 10:00:00", null), []],
     [
       "a last day on the start's day",
@@ -129,4 +150,28 @@ describe("occurrenceSlots", () => {
   ])("refuses %s", (_, activity) => {
     expect(() => occurrenceSlots(activity)).toThrow(InvalidRepeatError);
   });
+});
+
+describe.each([
+  // A summer time that starts at midnight, one of half an hour, a day the zone skipped whole, one whose summer
+  // time is its standard time, and one with no change at all.
+  ["America/Havana", "2011-01-01"],
+  ["Australia/Lord_Howe", "2011-01-01"],
+  ["Pacific/Apia", "2011-01-01"],
+  ["Europe/Dublin", "2011-01-01"],
+  ["Asia/Tokyo", "2011-01-01"],
+])("a daily series in %s", (zone, firstDay) => {
+  runInTimeZone(zone);
+
+  it.each(["00:30:00", "02:30:00", "12:00:00", "23:45:00"])(
+    "at %s keeps every day's time as the clock has it, two years long",
+    (time) => {
+      const daily = repeat("2", `${firstDay} ${time}`, `${firstDay} ${time}`, "2013-01-01");
+      const start = daily.estimationStart;
+      const dayByDay = Array.from({ length: 731 }, (_, n) => addCalendarDays(start, n + 1))
+        .filter((day) => day.getTime() > start.getTime() && day.getFullYear() < 2013)
+        .map((day) => `${writeDateTime(day)} ${writeDateTime(day)}`);
+      expect(shown(daily)).toEqual(dayByDay);
+    },
+  );
 });

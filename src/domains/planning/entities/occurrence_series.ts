@@ -1,10 +1,4 @@
-import {
-  addCalendarDays,
-  addCalendarMonths,
-  dayLength,
-  fromWallClock,
-  wallClockOf,
-} from "@/core/utils/wall_clock";
+import { dayLength, WallClockRun, wallClockMonthsAfter, wallClockOf } from "@/core/utils/wall_clock";
 import type { Activity } from "./records";
 
 /** A repeat whose options cannot give a series: nothing of it is stored. */
@@ -12,9 +6,10 @@ export class InvalidRepeatError extends Error {
   override readonly name = "InvalidRepeatError";
 }
 
+/** When an occurrence starts and ends, as wall clocks: the local dates and times its row says. */
 export interface OccurrenceSlot {
-  readonly start: Date;
-  readonly end: Date;
+  readonly start: number;
+  readonly end: number;
 }
 
 const dayText = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -48,30 +43,32 @@ function monthDay(activity: Activity): number {
   return day;
 }
 
-/** Candidate starts of the repeat, in the order they are written, before the bound. */
-function candidateStarts(activity: Activity, bound: number): Date[] {
-  const start = activity.estimationStart;
-  const before = (date: Date) => wallClockOf(date) < bound;
-  const steps = (first: Date, step: (n: number) => Date): Date[] => {
-    const dates: Date[] = [];
-    for (let n = 0, date = first; before(date); n += 1, date = step(n)) dates.push(date);
-    return dates;
+/**
+ * Candidate starts of the repeat as wall clocks, in the order they are written, before the bound: days are
+ * counted on the clock, so a change to summer time keeps the time of day, and only the finished starts are
+ * turned into moments.
+ */
+function candidateWallClocks(activity: Activity, bound: number): number[] {
+  const start = wallClockOf(activity.estimationStart);
+  const steps = (at: (n: number) => number): number[] => {
+    const wallClocks: number[] = [];
+    for (let n = 0, wallClock = at(0); wallClock < bound; n += 1, wallClock = at(n))
+      wallClocks.push(wallClock);
+    return wallClocks;
   };
   switch (activity.scheduleTypeId) {
     case "2":
-      return steps(addCalendarDays(start, 1), (n) => addCalendarDays(start, n + 1));
+      return steps((n) => start + (n + 1) * dayLength);
     case "3": {
       // The week begins on the Sunday on or before the start, so a Sunday start keeps its own week.
-      const sunday = addCalendarDays(start, -start.getDay());
+      const sunday = start - activity.estimationStart.getDay() * dayLength;
       return weeklyDays(activity).flatMap((chosen, weekday) =>
-        chosen
-          ? steps(addCalendarDays(sunday, weekday), (n) => addCalendarDays(sunday, weekday + 7 * n))
-          : [],
+        chosen ? steps((n) => sunday + (weekday + 7 * n) * dayLength) : [],
       );
     }
     case "4": {
       const day = monthDay(activity);
-      return steps(addCalendarMonths(start, 0, day), (n) => addCalendarMonths(start, n, day));
+      return steps((n) => wallClockMonthsAfter(start, n, day));
     }
     default:
       return [];
@@ -94,7 +91,7 @@ export function checkRepeat(activity: Activity): void {
 /**
  * The further occurrences of a repeating activity: every candidate that starts after both the activity and
  * `notBefore`, each lasting as long as the activity on the wall clock, so one that runs overnight ends the next
- * morning.
+ * morning. A clock time the zone skips is the next valid one.
  */
 export function occurrenceSlots(
   activity: Activity,
@@ -104,7 +101,13 @@ export function occurrenceSlots(
   checkRepeat(activity);
   const length = wallClockOf(activity.estimationEnd) - wallClockOf(activity.estimationStart);
   const after = Math.max(activity.estimationStart.getTime(), notBefore.getTime());
-  return candidateStarts(activity, boundOf(activity))
-    .filter((start) => start.getTime() > after)
-    .map((start) => ({ start, end: fromWallClock(wallClockOf(start) + length) }));
+  const clock = new WallClockRun();
+  const slots: OccurrenceSlot[] = [];
+  for (const wallClock of candidateWallClocks(activity, boundOf(activity))) {
+    const moment = clock.momentOf(wallClock);
+    if (moment <= after) continue;
+    const start = clock.shownWallClock(moment);
+    slots.push({ start, end: clock.shownWallClock(clock.momentOf(start + length)) });
+  }
+  return slots;
 }

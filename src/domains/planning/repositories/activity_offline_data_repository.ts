@@ -15,6 +15,7 @@ import {
   parseDateTime,
   readIdentifiedObject,
   writeDateTime,
+  writeWallClock,
 } from "@/core/entities/json_fields";
 import { platform } from "@/core/platform";
 import { DateUtility } from "@/core/utils/date_utility";
@@ -82,8 +83,8 @@ function occurrenceRows(activity: Activity, notBefore?: Date): RecordValues[] {
   };
   return slots.map(({ start, end }) => ({
     ...base,
-    estimation_start: writeDateTime(start),
-    estimation_end: writeDateTime(end),
+    estimation_start: writeWallClock(start),
+    estimation_end: writeWallClock(end),
   }));
 }
 
