@@ -1,4 +1,4 @@
-import { differenceInCalendarDays } from "date-fns";
+import { differenceInCalendarDays, format } from "date-fns";
 import { DateUtility } from "@/core/utils/date_utility";
 
 const at = (year: number, month: number, day: number, h = 0, m = 0, s = 0, ms = 0) =>
@@ -137,6 +137,16 @@ describe("getFormattedDate", () => {
     ["yyyy-MM-dd", "0001-03-04", inYear(0)],
   ])("writes %j as %j", (pattern, expected, date) => {
     expect(DateUtility.getFormattedDate(date, pattern)).toBe(expected);
+  });
+
+  it("writes the time of day by hand as date-fns writes it, at every hour and at the minutes' ends", () => {
+    const moments = Array.from({ length: 24 }, (_, hour) => [
+      at(2024, 3, 10, hour, 0),
+      at(2024, 3, 10, hour, 59),
+    ]);
+    for (const moment of moments.flat()) {
+      expect(DateUtility.getFormattedDate(moment, "hh:mm a")).toBe(format(moment, "hh':'mm a"));
+    }
   });
 
   it("uses yyyy-MM-dd by default", () => {

@@ -9,14 +9,24 @@ function toDateFnsPattern(pattern: string): string {
   return pattern.replace(/'|[^yMdHhmsa']+/g, (literal) => (literal === "'" ? "''" : `'${literal}'`));
 }
 
+const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
+
+/** "hh:mm a": the hour of the twelve, 12 for noon and midnight, and "AM" before noon, "PM" from it. */
+function twelveHourTime(date: Date): string {
+  const hours = date.getHours();
+  return `${twoDigits(hours % 12 || 12)}:${twoDigits(date.getMinutes())} ${hours < 12 ? "AM" : "PM"}`;
+}
+
 /**
- * The stored forms, written by the stamps' own writer rather than date-fns: a sync writes one per row,
- * thousands at a time, and the general formatter costs several times as much.
+ * The forms written by hand rather than by date-fns, whose general formatter costs several times as much:
+ * the stored forms, by the stamps' own writer, which a sync writes once per row, thousands at a time; and the
+ * time of day that every reminder of a series and every chip of a month says.
  */
 const storedForms: ReadonlyMap<string, (date: Date) => string> = new Map([
   ["yyyy-MM-dd HH:mm:ss", writeDateTime],
   // The day is the stamp without its " HH:mm:ss", whatever the year's width.
   ["yyyy-MM-dd", (date: Date) => writeDateTime(date).slice(0, -9)],
+  ["hh:mm a", twelveHourTime],
 ]);
 
 /**
