@@ -56,16 +56,12 @@ function checkedArguments(args: readonly SqlValue[]): readonly SqlValue[] {
 }
 
 /**
- * The values of the columns, each checked, added to `params`; the place of a refused one is worded only when it
- * is refused.
+ * The values of every column the row names, in its order, each checked, added to `params`; the place of a
+ * refused one is worded only when it is refused. Read by the row's own keys, which cost a fraction of a lookup
+ * by a name from a list when a series binds thousands of values.
  */
-function addParams(
-  params: SqlValue[],
-  schema: TableSchema,
-  values: RecordValues,
-  columns: readonly string[],
-): SqlValue[] {
-  for (const column of columns) {
+function addParams(params: SqlValue[], schema: TableSchema, values: RecordValues): SqlValue[] {
+  for (const column in values) {
     const value = values[column];
     params.push(
       isStorable(value) ? value : checkedValue(value, () => `Column "${column}" of table "${schema.name}"`),
@@ -74,8 +70,7 @@ function addParams(
   return params;
 }
 
-const paramsOf = (schema: TableSchema, values: RecordValues, columns: readonly string[]): SqlValue[] =>
-  addParams([], schema, values, columns);
+const paramsOf = (schema: TableSchema, values: RecordValues): SqlValue[] => addParams([], schema, values);
 
 function keyedSchema(table: TableName): TableSchema {
   const schema = tableSchema(table);
@@ -93,7 +88,7 @@ function keyedSchema(table: TableName): TableSchema {
 function addUpsert(runs: StatementRuns, schema: TableSchema, values: RecordValues, stamp: string): void {
   const named = Object.keys(values);
   const { sql, stamps, fills } = statementShape("upsert", schema, named);
-  const params = paramsOf(schema, values, named);
+  const params = paramsOf(schema, values);
   const createdAt = named.includes("created_at") ? (values.created_at as SqlValue) : stamp;
   for (let index = 0; index < stamps; index += 1) params.push(createdAt);
   for (let index = 0; index < fills; index += 1) params.push(values.id);
@@ -146,8 +141,9 @@ class RowsTogether {
     this.perStatement = Math.max(1, Math.floor(room / (shape.names.length + shape.stamps)));
   }
 
+  /** `values` names the shape's columns in their order, as `namesColumns` checks. */
   add(runs: StatementRuns, schema: TableSchema, values: RecordValues): void {
-    addParams(this.params, schema, values, this.shape.names);
+    addParams(this.params, schema, values);
     if (this.shape.stamps > 0) {
       const createdAt = this.shape.names.includes("created_at")
         ? (values.created_at as SqlValue)
@@ -470,10 +466,7 @@ export class RecordOperations {
     values.id = id;
     values.updated_at = currentTimestamp();
     const columns = Object.keys(values);
-    return this.writer.run(statementShape("update", schema, columns).sql, [
-      ...paramsOf(schema, values, columns),
-      id,
-    ]);
+    return this.writer.run(statementShape("update", schema, columns).sql, [...paramsOf(schema, values), id]);
   }
 
   /** Stamps deleted_at only; the row stays and every read still returns it. */

@@ -19,13 +19,16 @@ function freshBytes(): number {
  * A random version 4 UUID in its lower-case 8-4-4-4-12 form. Built on getRandomValues because
  * crypto.randomUUID exists only in secure contexts, and a development build may be served over plain HTTP.
  */
+/** Byte `index` of the 16 at `at`, in hex; a function of its own, not one made again for every id. */
+const hexAt = (at: number, index: number) => byteHex[pool[at + index]];
+
 export function uuidV4(): string {
   const at = freshBytes();
-  const hex = (index: number) => byteHex[pool[at + index]];
   const version = byteHex[(pool[at + 6] & 0x0f) | 0x40];
   const variant = byteHex[(pool[at + 8] & 0x3f) | 0x80];
   return (
-    `${hex(0)}${hex(1)}${hex(2)}${hex(3)}-${hex(4)}${hex(5)}-${version}${hex(7)}-` +
-    `${variant}${hex(9)}-${hex(10)}${hex(11)}${hex(12)}${hex(13)}${hex(14)}${hex(15)}`
+    `${hexAt(at, 0)}${hexAt(at, 1)}${hexAt(at, 2)}${hexAt(at, 3)}-${hexAt(at, 4)}${hexAt(at, 5)}-` +
+    `${version}${hexAt(at, 7)}-${variant}${hexAt(at, 9)}-` +
+    `${hexAt(at, 10)}${hexAt(at, 11)}${hexAt(at, 12)}${hexAt(at, 13)}${hexAt(at, 14)}${hexAt(at, 15)}`
   );
 }
