@@ -1,4 +1,4 @@
-import type { Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import type { Database, PreparedStatement, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { type ColumnsText, parsedRows, rowsOfColumns } from "./json_rows";
 import type { RowsRead, SqlDriver, SqlDriverFactory, SqlRow, SqlValue } from "./sql_driver";
 import { bindValues } from "./wasm_binding";
@@ -120,9 +120,11 @@ const columnTextsKept = 128;
 class ResultColumns {
   private readonly byText = new Map<string, string[] | null>();
   private schemaVersion = -1;
+  /** Prepared once for the connection: each list read asks it, and compiling it again costs more than asking. */
+  private versionRead: { readonly db: Database; readonly statement: PreparedStatement } | null = null;
 
   of(db: Database, sql: string): string[] | null {
-    const version = Number(db.selectValue("PRAGMA schema_version"));
+    const version = this.versionOf(db);
     if (version !== this.schemaVersion || this.byText.size >= columnTextsKept) {
       this.byText.clear();
       this.schemaVersion = version;
@@ -131,6 +133,26 @@ class ResultColumns {
     const names = jsonReadableColumns(db, sql);
     this.byText.set(sql, names);
     return names;
+  }
+
+  private versionOf(db: Database): number {
+    if (this.versionRead?.db !== db) {
+      this.release();
+      this.versionRead = { db, statement: db.prepare("PRAGMA schema_version") };
+    }
+    const { statement } = this.versionRead;
+    try {
+      statement.step();
+      return Number(statement.get(0));
+    } finally {
+      statement.reset();
+    }
+  }
+
+  /** Gives up the kept statement, as the connection closes. */
+  release(): void {
+    this.versionRead?.statement.finalize();
+    this.versionRead = null;
   }
 }
 
@@ -286,6 +308,7 @@ export class WasmSqlDriver implements SqlDriver {
 
   async close(): Promise<void> {
     const db = this.openDb;
+    this.columns.release();
     this.db = null;
     this.file.release(db);
   }
