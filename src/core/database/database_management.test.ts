@@ -217,6 +217,14 @@ describe("reads", () => {
     expect(await database().rawQueryMany(sql)).toEqual([{ id: "m", title: "second" }]);
   });
 
+  it("reads one list text again with new values, and after a read that failed, each with its own rows", async () => {
+    const sql = "SELECT id FROM goals WHERE id IN (?, ?) ORDER BY id";
+    expect(await database().rawQueryMany(sql, ["1", "2"])).toEqual([{ id: "1" }, { id: "2" }]);
+    await expect(database().rawQueryMany(sql, ["1", "2", "3"])).rejects.toThrow();
+    expect(await database().rawQueryMany(sql, ["3", "6"])).toEqual([{ id: "3" }, { id: "6" }]);
+    expect(await database().rawQueryMany(sql, ["5"])).toEqual([{ id: "5" }]);
+  });
+
   it.each<[string, (records: RecordOperations) => Promise<unknown>]>([
     ["an update", (records) => records.updateRecord("goals", "1", { name: "Elsewhere" })],
     ["a soft delete", (records) => records.softDeleteRecord("goals", "1")],

@@ -54,10 +54,54 @@ export async function opfsDatabaseFile(sqlite3: Sqlite3Static, fileName: string)
   };
 }
 
-/** A connection with the engine it runs on, which binding values needs. */
+/** Statement texts a connection keeps prepared; past it the one used longest ago is given up. */
+const statementsKept = 64;
+
+/**
+ * Statements a connection keeps prepared by their text: the same few run again and again (a row stored, the
+ * reminder window read and its ids written after every change), and compiling one can cost as much as running
+ * it. Each is reset with its values cleared after every use, and the engine compiles a kept one again by itself
+ * once the schema has changed.
+ */
+class KeptStatements {
+  private readonly byText = new Map<string, PreparedStatement>();
+
+  constructor(private readonly db: Database) {}
+
+  use<T>(sql: string, work: (statement: PreparedStatement) => T): T {
+    let statement = this.byText.get(sql);
+    if (statement === undefined) {
+      if (this.byText.size >= statementsKept) this.giveUpOldest();
+      statement = this.db.prepare(sql);
+    } else {
+      this.byText.delete(sql);
+    }
+    this.byText.set(sql, statement);
+    try {
+      return work(statement);
+    } finally {
+      statement.resetNoThrow(true);
+    }
+  }
+
+  /** Gives every statement up, as the connection closes. */
+  clear(): void {
+    for (const statement of this.byText.values()) statement.finalize();
+    this.byText.clear();
+  }
+
+  private giveUpOldest(): void {
+    const [oldest] = this.byText.keys();
+    this.byText.get(oldest)?.finalize();
+    this.byText.delete(oldest);
+  }
+}
+
+/** A connection with the engine it runs on, which binding values needs, and the statements it keeps. */
 interface Connection {
   readonly engine: Sqlite3Static;
   readonly db: Database;
+  readonly statements: KeptStatements;
 }
 
 /** A text with a semicolon may hold several statements; one with it only inside a literal just takes the general path. */
@@ -67,7 +111,7 @@ const mayHoldSeveralStatements = (sql: string) => sql.includes(";");
  * The statement's rows as objects. A single statement with values is stepped here, so that its values are bound
  * the fast way; a text of several statements goes to the engine's `exec`, which runs them all.
  */
-function rowsOf({ engine, db }: Connection, sql: string, params: readonly SqlValue[]): SqlRow[] {
+function rowsOf({ engine, db, statements }: Connection, sql: string, params: readonly SqlValue[]): SqlRow[] {
   if (params.length === 0 || mayHoldSeveralStatements(sql)) {
     return db.exec({
       sql,
@@ -76,15 +120,12 @@ function rowsOf({ engine, db }: Connection, sql: string, params: readonly SqlVal
       returnValue: "resultRows",
     }) as SqlRow[];
   }
-  const statement = db.prepare(sql);
-  try {
+  return statements.use(sql, (statement) => {
     bindValues(engine, db, statement, params);
     const rows: SqlRow[] = [];
     while (statement.step()) rows.push(statement.get({}) as SqlRow);
     return rows;
-  } finally {
-    statement.finalize();
-  }
+  });
 }
 
 const quoted = (name: string) => `"${name.replaceAll('"', '""')}"`;
@@ -120,11 +161,12 @@ const columnTextsKept = 128;
 class ResultColumns {
   private readonly byText = new Map<string, string[] | null>();
   private schemaVersion = -1;
-  /** Prepared once for the connection: each list read asks it, and compiling it again costs more than asking. */
-  private versionRead: { readonly db: Database; readonly statement: PreparedStatement } | null = null;
 
-  of(db: Database, sql: string): string[] | null {
-    const version = this.versionOf(db);
+  of({ db, statements }: Connection, sql: string): string[] | null {
+    const version = statements.use("PRAGMA schema_version", (statement) => {
+      statement.step();
+      return Number(statement.get(0));
+    });
     if (version !== this.schemaVersion || this.byText.size >= columnTextsKept) {
       this.byText.clear();
       this.schemaVersion = version;
@@ -133,26 +175,6 @@ class ResultColumns {
     const names = jsonReadableColumns(db, sql);
     this.byText.set(sql, names);
     return names;
-  }
-
-  private versionOf(db: Database): number {
-    if (this.versionRead?.db !== db) {
-      this.release();
-      this.versionRead = { db, statement: db.prepare("PRAGMA schema_version") };
-    }
-    const { statement } = this.versionRead;
-    try {
-      statement.step();
-      return Number(statement.get(0));
-    } finally {
-      statement.reset();
-    }
-  }
-
-  /** Gives up the kept statement, as the connection closes. */
-  release(): void {
-    this.versionRead?.statement.finalize();
-    this.versionRead = null;
   }
 }
 
@@ -168,11 +190,15 @@ function engineJsonOf<T>(
   json: (names: string[]) => { select: string; read: (text: string) => T },
 ): T | SqlRow[] {
   const text = sql.trim().replace(/;+$/, "");
-  const names = columns.of(connection.db, text);
+  const names = columns.of(connection, text);
   if (names === null || names.length === 0) return rowsOf(connection, sql, params);
   const { select, read } = json(names);
-  const [{ rows }] = rowsOf(connection, `SELECT ${select} AS "rows" FROM (${text})`, params);
-  return read(String(rows));
+  const { engine, db, statements } = connection;
+  return statements.use(`SELECT ${select} FROM (${text})`, (statement) => {
+    bindValues(engine, db, statement, params);
+    statement.step();
+    return read(String(statement.get(0)));
+  });
 }
 
 /** The rows as one JSON array of objects where the statement allows, else as objects read one by one. */
@@ -207,12 +233,14 @@ const jsonColumnsOf = (
 export class WasmSqlDriver implements SqlDriver {
   private db: Database | null;
   private readonly columns = new ResultColumns();
+  private readonly statements: KeptStatements;
 
   constructor(
     db: Database,
     private readonly file: WasmDatabaseFile,
   ) {
     this.db = db;
+    this.statements = new KeptStatements(db);
   }
 
   /** Whether the rows outlive the page. */
@@ -226,7 +254,7 @@ export class WasmSqlDriver implements SqlDriver {
   }
 
   private get connection(): Connection {
-    return { engine: this.file.engine, db: this.openDb };
+    return { engine: this.file.engine, db: this.openDb, statements: this.statements };
   }
 
   async execute(sql: string): Promise<void> {
@@ -308,7 +336,7 @@ export class WasmSqlDriver implements SqlDriver {
 
   async close(): Promise<void> {
     const db = this.openDb;
-    this.columns.release();
+    this.statements.clear();
     this.db = null;
     this.file.release(db);
   }
