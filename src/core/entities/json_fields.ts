@@ -254,30 +254,6 @@ export function readDateTime(json: JsonObject, key: string): Date {
 /** "00" to "99", made once: a write-back formats five date-times a row. */
 const twoDigitTexts = Array.from({ length: 100 }, (_, value) => String(value).padStart(2, "0"));
 
-/** A year outside 0 to 9999 (or no year at all, for an invalid date), written as it always was. */
-function writeFieldsByPieces(
-  year: number,
-  month: number,
-  day: number,
-  hours: number,
-  minutes: number,
-  seconds: number,
-): string {
-  return (
-    String(year).padStart(4, "0") +
-    "-" +
-    twoDigitTexts[month] +
-    "-" +
-    twoDigitTexts[day] +
-    " " +
-    twoDigitTexts[hours] +
-    ":" +
-    twoDigitTexts[minutes] +
-    ":" +
-    twoDigitTexts[seconds]
-  );
-}
-
 const zero = 48;
 const tens = (value: number) => zero + Math.floor(value / 10);
 const units = (value: number) => zero + (value % 10);
@@ -295,7 +271,10 @@ function writeFields(
   minutes: number,
   seconds: number,
 ): string {
-  if (!(year >= 0 && year <= 9999)) return writeFieldsByPieces(year, month, day, hours, minutes, seconds);
+  // A year outside 0 to 9999 (or no year at all, for an invalid date) is written as it always was.
+  if (!(year >= 0 && year <= 9999)) {
+    return `${String(year).padStart(4, "0")}-${twoDigitTexts[month]}-${twoDigitTexts[day]} ${twoDigitTexts[hours]}:${twoDigitTexts[minutes]}:${twoDigitTexts[seconds]}`;
+  }
   return String.fromCharCode(
     tens(year / 100),
     units(Math.floor(year / 100)),
