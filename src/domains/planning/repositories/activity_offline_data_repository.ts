@@ -134,11 +134,12 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
 
   /**
    * The activities that start within the period, both ends included, compared as stored texts: the columns a
-   * summary reads, in date order.
+   * summary reads, in date order. A year's thousands of rows are read into records and dropped, so they come
+   * over column by column.
    */
   async getAllActivitiesByDateRange(from: Date, to: Date): Promise<Activity[]> {
     return this.databaseRecodesToListOfActivities(
-      await this.database.rawQueryMany(
+      await this.database.rawQueryManyByColumns(
         `SELECT ${activitySummaryColumns} FROM activities WHERE estimation_start BETWEEN ? AND ? and ${listed} ORDER BY estimation_start, rowid;`,
         [writeDateTime(from), writeDateTime(to)],
       ),
