@@ -254,6 +254,9 @@ export function readDateTime(json: JsonObject, key: string): Date {
 /** "00" to "99", made once: a write-back formats five date-times a row. */
 const twoDigitTexts = Array.from({ length: 100 }, (_, value) => String(value).padStart(2, "0"));
 
+/** A number from 0 to 99 in two digits, as the stored forms write their fields. */
+export const twoDigitText = (value: number): string => twoDigitTexts[value];
+
 const zero = 48;
 const tens = (value: number) => zero + Math.floor(value / 10);
 const units = (value: number) => zero + (value % 10);

@@ -1,5 +1,5 @@
 import { format } from "date-fns";
-import { writeDateTime } from "@/core/entities/json_fields";
+import { twoDigitText, writeDateTime } from "@/core/entities/json_fields";
 
 /**
  * Quotes every run of characters that are no pattern letters, so that they are copied as written:
@@ -9,12 +9,10 @@ function toDateFnsPattern(pattern: string): string {
   return pattern.replace(/'|[^yMdHhmsa']+/g, (literal) => (literal === "'" ? "''" : `'${literal}'`));
 }
 
-const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
-
 /** "hh:mm a": the hour of the twelve, 12 for noon and midnight, and "AM" before noon, "PM" from it. */
 function twelveHourTime(date: Date): string {
   const hours = date.getHours();
-  return `${twoDigits(hours % 12 || 12)}:${twoDigits(date.getMinutes())} ${hours < 12 ? "AM" : "PM"}`;
+  return `${twoDigitText(hours % 12 || 12)}:${twoDigitText(date.getMinutes())} ${hours < 12 ? "AM" : "PM"}`;
 }
 
 /**

@@ -40,11 +40,6 @@ export function wallClockMonthsAfter(wallClock: number, months: number, dayOfMon
   return Date.UTC(target.getUTCFullYear(), target.getUTCMonth(), day) + (wallClock % dayLength);
 }
 
-/** Months after the date, on its day or the last day of a shorter month, at its time. */
-export function addCalendarMonths(date: Date, months: number, dayOfMonth = date.getDate()): Date {
-  return fromWallClock(wallClockMonthsAfter(wallClockOf(date), months, dayOfMonth));
-}
-
 /** How far the zone's clock is ahead of UTC at the moment, in milliseconds. */
 const offsetAt = (moment: number) => -new Date(moment).getTimezoneOffset() * 60_000;
 
