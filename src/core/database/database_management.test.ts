@@ -311,6 +311,18 @@ describe("unsafe and invalid input", () => {
       'Column "realistic" of table "goals" was given a boolean',
     ],
     [
+      "a row's own value SQLite cannot store",
+      () =>
+        database().batch((records) =>
+          records.insertAlike(
+            "goals",
+            ["name"],
+            [{ template: goal(), rows: [["a"], [true as unknown as string]] }],
+          ),
+        ),
+      'Column "name" of table "goals" was given a boolean',
+    ],
+    [
       "an argument SQLite cannot store",
       () => database().rawQuery("SELECT ?", [{} as unknown as string]),
       "Argument 1 of the query was given an object",
@@ -345,6 +357,32 @@ describe("writes of many rows", () => {
     expect(stored).toEqual(
       rows.map((row, index) => ({ id: ids[index], name: row.name, desc: row.desc ?? null, new: 1 })),
     );
+  });
+
+  it("insertAlike writes what insertRecords writes of each template with a row's own values, in order", async () => {
+    const templates: RecordValues[] = [
+      goal("shared"),
+      { ...goal("shared"), desc: "another shape" },
+      goal("shared"),
+      goal("no rows"),
+    ];
+    const alike = templates.map((template, group) => ({
+      template,
+      rows: Array.from({ length: [400, 5, 400, 0][group] }, (_, index) => [`g${group}-${index}`, `${index}`]),
+    }));
+    const ids = await database().batch((records) =>
+      records.insertAlike("goals", ["name", "element_id"], alike),
+    );
+    const stored = await database().rawQueryMany(
+      "SELECT id, name, element_id, desc, new, created_at FROM goals WHERE id NOT IN ('1','2','3','4','5','6') ORDER BY rowid",
+    );
+    const expected = alike.flatMap(({ template, rows }) =>
+      rows.map(([name, elementId]) => ({ name, element_id: elementId, desc: template.desc ?? null })),
+    );
+    expect(stored).toEqual(
+      expected.map((row, index) => ({ ...row, id: ids[index], new: 1, created_at: now })),
+    );
+    expect(new Set(ids).size).toBe(805);
   });
 
   it("upsertRecords writes a reply back by id, overwriting local rows and adding new ones", async () => {

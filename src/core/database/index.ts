@@ -1,7 +1,13 @@
 export { CollectedWrites } from "./collected_writes";
 export { DatabaseInputError } from "./database_input_error";
 export { DatabaseManagement } from "./database_management";
-export { type RecordId, type RecordOperations, type RecordValues, syncedValues } from "./record_operations";
+export {
+  type RecordId,
+  type RecordOperations,
+  type RecordValues,
+  type RowsAlike,
+  syncedValues,
+} from "./record_operations";
 export { type TableName, tableNames } from "./schema";
 export type { SqlConnection } from "./sql_connection";
 export type { RowsRead, SqlDriver, SqlDriverFactory, SqlRow, SqlValue } from "./sql_driver";

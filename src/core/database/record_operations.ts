@@ -1,11 +1,24 @@
 import { DateUtility } from "@/core/utils/date_utility";
 import { DatabaseInputError } from "./database_input_error";
 import { changesNoRow, KeptChangeCount } from "./kept_change_count";
-import { quoteIdentifier, type Row, type TableName, type TableSchema, tableSchema } from "./schema";
+import {
+  type ColumnName,
+  quoteIdentifier,
+  type Row,
+  type TableName,
+  type TableSchema,
+  tableSchema,
+} from "./schema";
 import type { RowsRead, SqlDriver, SqlRow, SqlValue } from "./sql_driver";
 import { overwriteOnConflict, statementShape } from "./sql_statements";
 import { type StatementRunner, StatementRuns } from "./statement_runs";
 import { uuidV4 } from "./uuid";
+
+/** Rows that take the template's values but for a few columns, each row giving its own of those. */
+export interface RowsAlike<T extends TableName> {
+  readonly template: Row<T>;
+  readonly rows: readonly (readonly SqlValue[])[];
+}
 
 /** A row's values by column name. The operations write the ids and stamps they add into the caller's map. */
 export type RecordValues = Record<string, SqlValue>;
@@ -122,6 +135,14 @@ function newRowShape(schema: TableSchema, values: RecordValues, overwriting = fa
   };
 }
 
+/** A template's checked values in its shape's order, and the places where each row alike puts its own. */
+interface TemplateValues {
+  readonly values: readonly SqlValue[];
+  readonly idPlace: number;
+  /** The places of the varying columns, in the order the rows give their values. */
+  readonly places: readonly number[];
+}
+
 /**
  * New rows of one shape written several to a statement, as many as its bound arguments allow: the engine then
  * starts one statement for dozens of rows rather than one for each.
@@ -150,6 +171,32 @@ class RowsTogether {
         : this.stamp;
       for (let index = 0; index < this.shape.stamps; index += 1) this.params.push(createdAt);
     }
+    this.rowAdded(runs);
+  }
+
+  /** A row alike: the template's values, checked already, with the row's id and its own values in their places. */
+  addAlike(
+    runs: StatementRuns,
+    schema: TableSchema,
+    alike: TemplateValues,
+    id: string,
+    own: readonly unknown[],
+  ): void {
+    const { params } = this;
+    const start = params.length;
+    for (const value of alike.values) params.push(value);
+    params[start + alike.idPlace] = id;
+    const { places } = alike;
+    for (let index = 0; index < places.length; index += 1) {
+      const value = own[index];
+      params[start + places[index]] = isStorable(value)
+        ? value
+        : checkedValue(value, () => `Column "${this.shape.names[places[index]]}" of table "${schema.name}"`);
+    }
+    this.rowAdded(runs);
+  }
+
+  private rowAdded(runs: StatementRuns): void {
     this.count += 1;
     if (this.count === this.perStatement) this.flush(runs);
   }
@@ -345,6 +392,50 @@ export class RecordOperations {
         together = new RowsTogether(newRowShape(schema, values));
       }
       together.add(runs, schema, values);
+    }
+    together?.flush(runs);
+    await runs.runOn(this.writer);
+    return ids;
+  }
+
+  /**
+   * `insertRecords` of rows alike but for the `columns` named, such as a series' occurrences: each template with
+   * the rows that take its values but for their own of those columns, given in that order. Thousands of rows
+   * then cost no object each, and a template's values are checked once. The ids come back in the rows' order.
+   */
+  async insertAlike<T extends TableName>(
+    table: T,
+    columns: readonly (ColumnName<T> & string)[],
+    alike: readonly RowsAlike<T>[],
+  ): Promise<string[]> {
+    const schema = tableSchema(table);
+    const stamp = currentTimestamp();
+    const ids: string[] = [];
+    const runs = new StatementRuns();
+    let together: RowsTogether | null = null;
+    for (const { template, rows } of alike) {
+      if (rows.length === 0) continue;
+      const values: RecordValues = { ...(template as RecordValues) };
+      for (const column of columns) values[column] = null;
+      values.id = null;
+      values.new = 1;
+      values.created_at = stamp;
+      values.updated_at = stamp;
+      if (together === null || !namesColumns(values, together.shape.names)) {
+        together?.flush(runs);
+        together = new RowsTogether(newRowShape(schema, values));
+      }
+      const { names } = together.shape;
+      const checked: TemplateValues = {
+        values: addParams([], schema, values),
+        idPlace: names.indexOf("id"),
+        places: columns.map((column) => names.indexOf(column)),
+      };
+      for (const row of rows) {
+        const id = uuidV4();
+        ids.push(id);
+        together.addAlike(runs, schema, checked, id, row);
+      }
     }
     together?.flush(runs);
     await runs.runOn(this.writer);

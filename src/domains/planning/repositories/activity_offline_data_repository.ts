@@ -3,6 +3,7 @@ import {
   DatabaseManagement,
   type RecordOperations,
   type RecordValues,
+  type RowsAlike,
   readableReplyRow,
   type SqlRow,
   type SyncedStore,
@@ -67,26 +68,24 @@ const readReplyActivity = (row: unknown, index: number): Activity =>
  * The occurrences of the activity's repeat after `notBefore`, as rows hung on the activity: each new one
  * scheduled, not begun, and continuing nothing.
  */
-function occurrenceRows(activity: Activity, notBefore?: Date): RecordValues[] {
+function occurrenceRows(activity: Activity, notBefore?: Date): RowsAlike<"activities"> {
   const slots = occurrenceSlots(activity, notBefore);
-  if (slots.length === 0) return [];
-  // Every column the insert sets is named here, so that no row of thousands changes shape as it is stamped.
-  const base = {
-    ...(activity.toInsertableJson() as RecordValues),
-    new: 1,
-    parent_id: activity.id,
-    relevant_id: null,
-    status: "scheduled",
-    completion: 0,
-    actual_start: null,
-    actual_end: null,
+  return {
+    template: {
+      ...(activity.toInsertableJson() as RecordValues),
+      parent_id: activity.id,
+      relevant_id: null,
+      status: "scheduled",
+      completion: 0,
+      actual_start: null,
+      actual_end: null,
+    },
+    rows: slots.map(({ start, end }) => [writeWallClock(start), writeWallClock(end)]),
   };
-  return slots.map(({ start, end }) => ({
-    ...base,
-    estimation_start: writeWallClock(start),
-    estimation_end: writeWallClock(end),
-  }));
 }
+
+/** The columns an occurrence holds apart from the others of its series. */
+const occurrenceColumns = ["estimation_start", "estimation_end"] as const;
 
 /**
  * Activities and tasks in the local table, one row per occurrence. Every change commits in one transaction;
@@ -218,8 +217,11 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
       list.map((values) => ({ ...values }) as RecordValues),
     );
     const activities = list.map((values, index) => Activity.fromJson({ ...values, id: ids[index] }));
-    const occurrences = activities.flatMap((activity) => occurrenceRows(activity));
-    if (occurrences.length > 0) await records.insertRecords("activities", occurrences);
+    await records.insertAlike(
+      "activities",
+      occurrenceColumns,
+      activities.map((activity) => occurrenceRows(activity)),
+    );
     return activities;
   }
 
@@ -260,8 +262,7 @@ export class ActivityOfflineDataRepository implements ActivityRepository {
           [writeDateTime(moment), ...replaced],
         );
       }
-      const occurrences = occurrenceRows(activity, moment);
-      if (occurrences.length > 0) await records.insertRecords("activities", occurrences);
+      await records.insertAlike("activities", occurrenceColumns, [occurrenceRows(activity, moment)]);
     });
     await this.reminders.refresh(new Set([activity.id]));
     return activity;
