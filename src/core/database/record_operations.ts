@@ -221,6 +221,26 @@ class RowsTogether {
   }
 }
 
+/** A row to insert under the id: new, and stamped as made and changed now. */
+function markNew(values: RecordValues, id: SqlValue, stamp: string): void {
+  values.id = id;
+  values.new = 1;
+  values.created_at = stamp;
+  values.updated_at = stamp;
+}
+
+/** The rows the new row joins: the last ones while it names their columns, else new ones after those are flushed. */
+function togetherWith(
+  runs: StatementRuns,
+  together: RowsTogether | null,
+  schema: TableSchema,
+  values: RecordValues,
+): RowsTogether {
+  if (together !== null && namesColumns(values, together.shape.names)) return together;
+  together?.flush(runs);
+  return new RowsTogether(newRowShape(schema, values));
+}
+
 /** Rows by table and id. */
 export type RowsById = ReadonlyMap<TableName, ReadonlyMap<string, SqlRow>>;
 
@@ -383,14 +403,8 @@ export class RecordOperations {
     for (const values of rows) {
       const id = uuidV4();
       ids.push(id);
-      values.id = id;
-      values.new = 1;
-      values.created_at = stamp;
-      values.updated_at = stamp;
-      if (together === null || !namesColumns(values, together.shape.names)) {
-        together?.flush(runs);
-        together = new RowsTogether(newRowShape(schema, values));
-      }
+      markNew(values, id, stamp);
+      together = togetherWith(runs, together, schema, values);
       together.add(runs, schema, values);
     }
     together?.flush(runs);
@@ -417,14 +431,8 @@ export class RecordOperations {
       if (rows.length === 0) continue;
       const values: RecordValues = { ...(template as RecordValues) };
       for (const column of columns) values[column] = null;
-      values.id = null;
-      values.new = 1;
-      values.created_at = stamp;
-      values.updated_at = stamp;
-      if (together === null || !namesColumns(values, together.shape.names)) {
-        together?.flush(runs);
-        together = new RowsTogether(newRowShape(schema, values));
-      }
+      markNew(values, null, stamp);
+      together = togetherWith(runs, together, schema, values);
       const { names } = together.shape;
       const checked: TemplateValues = {
         values: addParams([], schema, values),
