@@ -24,6 +24,9 @@ import { compare, printComparison, type Side } from "./measure";
 const label = "batch upload of 10,000 changed rows";
 const target = 2;
 const rowCount = 10_000;
+// The service answers inside this process, so one collection or one slow answer moves a pair's ratio by a
+// tenth or more: in Node the median needs twice the pairs to hold still.
+const nodeRuns = { runs: 20, warmups: 2 };
 
 /**
  * `syncUp` against the stand-in on a loopback port (collect, send, apply, write back) beside the least the
@@ -57,7 +60,7 @@ async function inNode(): Promise<void> {
   const service = await rawUploadService();
   try {
     const line = await compare(
-      { runs: 10, warmups: 2 },
+      nodeRuns,
       {
         prepare: async () => {
           state.syncedRows.clear();
