@@ -36,13 +36,23 @@ const settle = async () => {
   (globalThis as { gc?: () => void }).gc?.();
 };
 
+/**
+ * What each side's last run gave, held until its next run, as the screen that asked for it holds it until the
+ * next one replaces it. With none of a kind of record alive, the collection before a run lets the engine drop
+ * that kind's object layouts and, with them, the compiled code of every function that reads it: a cost no
+ * screen showing its records meets, paid anew in every timed run of the side that makes records.
+ */
+const lastResults = new Map<Side, unknown>();
+
 async function timed(side: Side): Promise<number> {
   await side.prepare?.();
   await settle();
   if ("time" in side) return side.time();
   const start = performance.now();
-  await side.work();
-  return performance.now() - start;
+  const result = await side.work();
+  const took = performance.now() - start;
+  lastResults.set(side, result);
+  return took;
 }
 
 /** Both sides' timings as they ran, pair by pair, with the median of each pair's own ratio. */
@@ -78,6 +88,8 @@ export async function compare(
     measuredTimes.push(a);
     baselineTimes.push(b);
   }
+  lastResults.delete(measured);
+  lastResults.delete(baseline);
   return pairedComparison(measuredTimes, baselineTimes);
 }
 
