@@ -44,7 +44,7 @@ class CapacitorSqlDriver implements SqlDriver {
     return this.query(sql, params);
   }
 
-  queryManyByColumns(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+  queryManyColumnsText(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
     return this.query(sql, params);
   }
 

@@ -196,9 +196,10 @@ describe("reads", () => {
     ],
     ["a column name twice, the later one kept", "SELECT 1 AS a, 2 AS a", [{ a: 2 }]],
     ["a statement other than a select", "PRAGMA user_version", [{ user_version: expect.any(Number) }]],
-  ])("rawQueryMany and rawQueryManyByColumns read %s, as rawQuery does", async (_case, sql, rows) => {
+  ])("the reads of many rows read %s, as rawQuery does", async (_case, sql, rows) => {
     expect(await database().rawQueryMany(sql)).toEqual(rows);
     expect(await database().rawQueryManyByColumns(sql)).toEqual(rows);
+    expect(await database().rawReadRecords(sql, [], (row) => ({ ...row }))).toEqual(rows);
     expect(await database().rawQuery(sql)).toEqual(rows);
   });
 

@@ -12,6 +12,7 @@ type DatabaseOperation =
   | "rawQuery"
   | "rawQueryMany"
   | "rawQueryManyByColumns"
+  | "rawReadRecords"
   | "insertRecord"
   | "insertRecords"
   | "insertIfNotExist"
@@ -97,6 +98,15 @@ export class DatabaseManagement {
   /** `rawQuery` for thousands of rows read into records and then dropped, such as a period's transactions. */
   rawQueryManyByColumns(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
     return this.alone("rawQueryManyByColumns", (records) => records.rawQueryManyByColumns(sql, args));
+  }
+
+  /** `rawQueryManyByColumns` with each row made into a record as it is read; `record` must not keep the row. */
+  rawReadRecords<R>(
+    sql: string,
+    args: readonly SqlValue[],
+    record: (row: Readonly<SqlRow>) => R,
+  ): Promise<R[]> {
+    return this.alone("rawReadRecords", (records) => records.rawReadRecords(sql, args, record));
   }
 
   insertRecord<T extends TableName>(table: T, values: Row<T>): Promise<string> {

@@ -26,17 +26,25 @@ export interface ColumnsText {
   readonly text: string;
 }
 
-/** What `queryManyColumnsText` yields, as rows of their own, each an object of the columns by name. */
-export function rowsOfColumns(read: ColumnsText | SqlRow[]): SqlRow[] {
-  if (Array.isArray(read)) return read;
+/**
+ * What `queryManyColumnsText` yields, each row made into a record by `record` through one object refilled for
+ * every row: a year's rows read into records and dropped need no object of their own. `record` must not keep
+ * the row it is handed.
+ */
+export function recordsOfColumns<R>(read: ColumnsText | SqlRow[], record: (row: Readonly<SqlRow>) => R): R[] {
+  if (Array.isArray(read)) return read.map((row) => record(row));
   const { names } = read;
   const columns = JSON.parse(read.text) as SqlValue[][];
   const count = columns.length > 0 ? columns[0].length : 0;
-  const rows = new Array<SqlRow>(count);
+  const records = new Array<R>(count);
+  const row: SqlRow = {};
   for (let index = 0; index < count; index += 1) {
-    const row: SqlRow = {};
     for (let column = 0; column < names.length; column += 1) row[names[column]] = columns[column][index];
-    rows[index] = row;
+    records[index] = record(row);
   }
-  return rows;
+  return records;
 }
+
+/** What `queryManyColumnsText` yields, as rows of their own, each an object of the columns by name. */
+export const rowsOfColumns = (read: ColumnsText | SqlRow[]): SqlRow[] =>
+  recordsOfColumns(read, (row) => ({ ...row }));

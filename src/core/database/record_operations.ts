@@ -1,5 +1,6 @@
 import { DateUtility } from "@/core/utils/date_utility";
 import { DatabaseInputError } from "./database_input_error";
+import { type ColumnsText, recordsOfColumns, rowsOfColumns } from "./json_rows";
 import { changesNoRow, KeptChangeCount } from "./kept_change_count";
 import {
   type ColumnName,
@@ -379,10 +380,26 @@ export class RecordOperations {
   }
 
   /** `rawQueryMany` for rows read into records and then dropped, which come over the cheapest way. */
-  rawQueryManyByColumns(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
+  async rawQueryManyByColumns(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return rowsOfColumns(await this.columnsRead(sql, args));
+  }
+
+  /**
+   * `rawQueryManyByColumns` with each row made into a record as it is read, through one object refilled for
+   * every row; `record` must not keep the row it is handed.
+   */
+  async rawReadRecords<R>(
+    sql: string,
+    args: readonly SqlValue[],
+    record: (row: Readonly<SqlRow>) => R,
+  ): Promise<R[]> {
+    return recordsOfColumns(await this.columnsRead(sql, args), record);
+  }
+
+  private columnsRead(sql: string, args: readonly SqlValue[]): Promise<ColumnsText | SqlRow[]> {
     const checked = checkedArguments(args);
     if (!changesNoRow(sql)) this.changes.noteWrite();
-    return this.driver.queryManyByColumns(sql, checked);
+    return this.driver.queryManyColumnsText(sql, checked);
   }
 
   /** Gives the row a new id, new = 1 and fresh created_at and updated_at, replacing whatever the values held. */

@@ -1,3 +1,5 @@
+import type { ColumnsText } from "./json_rows";
+
 /** What the app stores: SQLite's own types, less blobs, which no table holds. */
 export type SqlValue = string | number | null;
 
@@ -22,10 +24,10 @@ export interface SqlDriver {
   /** `query` for a read of whole rows by the thousand, taken the way the engine hands long lists over fastest. */
   queryMany(sql: string, params?: readonly SqlValue[]): Promise<RowsRead>;
   /**
-   * `queryMany` for rows read into records and then dropped: they are the caller's own, kept as no text, and
-   * taken the way the engine hands thousands of rows over at the least cost, column by column.
+   * `queryMany` for rows read into records and then dropped, taken the way the engine hands thousands of rows
+   * over at the least cost: column by column as one text where it builds one, else as rows.
    */
-  queryManyByColumns(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  queryManyColumnsText(sql: string, params?: readonly SqlValue[]): Promise<ColumnsText | SqlRow[]>;
   begin(): Promise<void>;
   commit(): Promise<void>;
   rollback(): Promise<void>;

@@ -1,5 +1,5 @@
 import type { Database, PreparedStatement, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
-import { type ColumnsText, parsedRows, rowsOfColumns } from "./json_rows";
+import { type ColumnsText, parsedRows } from "./json_rows";
 import type { RowsRead, SqlDriver, SqlDriverFactory, SqlRow, SqlValue } from "./sql_driver";
 import { bindValues } from "./wasm_binding";
 
@@ -303,11 +303,6 @@ export class WasmSqlDriver implements SqlDriver {
     return jsonRowsOf(this.connection, this.columns, sql, params);
   }
 
-  async queryManyByColumns(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return rowsOfColumns(jsonColumnsOf(this.connection, this.columns, sql, params));
-  }
-
-  /** `queryManyByColumns`'s rows left as the engine's text where it builds one, to be posted to another thread. */
   async queryManyColumnsText(sql: string, params: readonly SqlValue[] = []): Promise<ColumnsText | SqlRow[]> {
     return jsonColumnsOf(this.connection, this.columns, sql, params);
   }

@@ -6,7 +6,7 @@ import type { WasmSqlDriver } from "./wasm_sql_driver";
  * What the page asks of the worker: the driver's calls, long reads as the engine's JSON text, plus opening
  * and deleting the file.
  */
-export interface WorkerSqlApi extends Omit<WasmSqlDriver, "queryMany" | "queryManyByColumns" | "fileKept"> {
+export interface WorkerSqlApi extends Omit<WasmSqlDriver, "queryMany" | "fileKept"> {
   /** Whether the file opened outlives the page: false for the database in memory of a browser without a file system. */
   open(): Promise<boolean>;
   deleteFile(): Promise<void>;

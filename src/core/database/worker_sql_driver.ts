@@ -1,4 +1,4 @@
-import { parsedRows, rowsOfColumns } from "./json_rows";
+import { type ColumnsText, parsedRows } from "./json_rows";
 import type { RowsRead, SqlDriver, SqlDriverFactory, SqlRow, SqlValue } from "./sql_driver";
 import { type MessageEndpoint, WorkerChannel, type WorkerOp, type WorkerSqlApi } from "./worker_protocol";
 
@@ -32,8 +32,8 @@ export class WorkerSqlDriver implements SqlDriver {
     return parsedRows(await this.send("queryManyText", sql, params));
   }
 
-  async queryManyByColumns(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
-    return rowsOfColumns(await this.send("queryManyColumnsText", sql, params));
+  queryManyColumnsText(sql: string, params?: readonly SqlValue[]): Promise<ColumnsText | SqlRow[]> {
+    return this.send("queryManyColumnsText", sql, params);
   }
 
   async begin(): Promise<void> {

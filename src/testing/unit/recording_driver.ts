@@ -32,9 +32,9 @@ export function recordingFactory(inner: SqlDriverFactory) {
           note(sql, params);
           return driver.queryMany(sql, params);
         },
-        queryManyByColumns: (sql, params) => {
+        queryManyColumnsText: (sql, params) => {
           note(sql, params);
-          return driver.queryManyByColumns(sql, params);
+          return driver.queryManyColumnsText(sql, params);
         },
         begin: () => driver.begin(),
         commit: () => driver.commit(),

@@ -1,4 +1,6 @@
+import type { JsonObject } from "@/core/entities/json_fields";
 import { Transaction } from "./transaction";
+import { TransactionType } from "./transaction_type";
 
 const base = { id: "t", transaction_type_id: "3" };
 
@@ -59,5 +61,32 @@ describe("Transaction.fromJson", () => {
       transaction_date: null,
       transaction_type_id: "6",
     });
+  });
+});
+
+describe("Transaction.fromSummaryRow", () => {
+  const food = TransactionType.fromJson({ id: "3", name: "Food", color: "FFFFFF" });
+  const types = new Map([["3", food]]);
+  const summary = { ...base, payment: -20, transaction_date: "2026-03-10 12:00:00" };
+
+  it.each<[string, Record<string, unknown>]>([
+    ["a row as stored", {}],
+    ["-0", { payment: -0 }],
+    ["a payment too large to be finite", { payment: Number.POSITIVE_INFINITY }],
+    ["a payment stored as text", { payment: "-12.5" }],
+    ["an unreadable date", { transaction_date: "yesterday" }],
+    ["no date", { transaction_date: null }],
+    ["a type this device does not know", { transaction_type_id: "9" }],
+  ])("reads %s as fromJson does", (_case, change) => {
+    const row = { ...summary, ...change } as JsonObject;
+    const read = Transaction.fromSummaryRow(row, types);
+    expect(read).toEqual(Transaction.fromJson(row, types));
+    expect(Object.is(read.payment, -0)).toBe(false);
+  });
+
+  it("refuses a numeric id with fromJson's message", () => {
+    expect(() => Transaction.fromSummaryRow({ ...summary, id: 1 }, types)).toThrow(
+      '"id" of a transaction must be a text',
+    );
   });
 });

@@ -1,5 +1,6 @@
 import {
   type JsonObject,
+  parseDateTime,
   readOptionalDateTime,
   readOptionalObject,
   readOptionalReal,
@@ -65,6 +66,30 @@ export class Transaction {
       readOptionalDateTime(json, "created_at"),
       readOptionalDateTime(json, "updated_at"),
       readOptionalDateTime(json, "deleted_at"),
+    );
+  }
+
+  /**
+   * A row of the summary columns (id, type id, payment, date) as the table stores them: ids as texts, the
+   * payment as a real and the date as a text are taken as they are, a year's rows being read at once; a row
+   * holding anything else is read as `fromJson` reads it.
+   */
+  static fromSummaryRow(row: JsonObject, knownTypes: ReadonlyMap<string, TransactionType>): Transaction {
+    const { id, transaction_type_id: typeId, payment, transaction_date: date } = row;
+    if (
+      typeof id !== "string" ||
+      typeof typeId !== "string" ||
+      typeof payment !== "number" ||
+      typeof date !== "string"
+    )
+      return Transaction.fromJson(row, knownTypes);
+    return new Transaction(
+      id,
+      typeId,
+      Number.isFinite(payment) ? payment + 0 : null,
+      parseDateTime(date),
+      null,
+      knownTypes.get(typeId) ?? null,
     );
   }
 

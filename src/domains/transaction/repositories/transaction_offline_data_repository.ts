@@ -97,6 +97,7 @@ export class TransactionOfflineDataRepository implements TransactionRepository {
     return this.readWithTypes("transaction_date BETWEEN ? AND ?", [writeDateTime(from), writeDateTime(to)], {
       columns: "id, payment, transaction_type_id, transaction_date",
       order: "ORDER BY transaction_date, rowid",
+      record: Transaction.fromSummaryRow,
     });
   }
 
@@ -130,15 +131,15 @@ export class TransactionOfflineDataRepository implements TransactionRepository {
   private async readWithTypes(
     condition: string,
     args: readonly SqlValue[],
-    { columns = "*", order = "" } = {},
+    { columns = "*", order = "", record = Transaction.fromJson } = {},
   ): Promise<TransactionsWithTypes> {
     const known = await this.knownTypes();
     const types = typesById(known);
-    const rows = await this.databaseManagement.rawQueryManyByColumns(
+    const transactions = await this.databaseManagement.rawReadRecords(
       `SELECT ${columns} FROM "${table}" WHERE ${condition} AND deleted_at IS NULL ${order}`,
       args,
+      (row) => record(row, types),
     );
-    const transactions = rows.map((row) => Transaction.fromJson(row, types));
     return { transactions, types: known };
   }
 
