@@ -37,21 +37,19 @@ const settle = async () => {
 };
 
 /**
- * What each side's last run gave, held until its next run, as the screen that asked for it holds it until the
- * next one replaces it. With none of a kind of record alive, the collection before a run lets the engine drop
- * that kind's object layouts and, with them, the compiled code of every function that reads it: a cost no
- * screen showing its records meets, paid anew in every timed run of the side that makes records.
+ * What each side's last run gave is held in `held` until its next run, as the screen that asked for it holds it
+ * until the next one replaces it. With none of a kind of record alive, the collection before a run lets the
+ * engine drop that kind's object layouts and, with them, the compiled code of every function that reads it: a
+ * cost no screen showing its records meets, paid anew in every timed run of the side that makes records.
  */
-const lastResults = new Map<Side, unknown>();
-
-async function timed(side: Side): Promise<number> {
+async function timed(side: Side, held: Map<Side, unknown>): Promise<number> {
   await side.prepare?.();
   await settle();
   if ("time" in side) return side.time();
   const start = performance.now();
   const result = await side.work();
   const took = performance.now() - start;
-  lastResults.set(side, result);
+  held.set(side, result);
   return took;
 }
 
@@ -74,22 +72,21 @@ export async function compare(
 ): Promise<Comparison> {
   const measuredTimes: number[] = [];
   const baselineTimes: number[] = [];
+  const held = new Map<Side, unknown>();
   for (let run = 0; run < warmups + runs; run += 1) {
     let a: number;
     let b: number;
     if (run % 2 === 0) {
-      a = await timed(measured);
-      b = await timed(baseline);
+      a = await timed(measured, held);
+      b = await timed(baseline, held);
     } else {
-      b = await timed(baseline);
-      a = await timed(measured);
+      b = await timed(baseline, held);
+      a = await timed(measured, held);
     }
     if (run < warmups) continue;
     measuredTimes.push(a);
     baselineTimes.push(b);
   }
-  lastResults.delete(measured);
-  lastResults.delete(baseline);
   return pairedComparison(measuredTimes, baselineTimes);
 }
 
